@@ -1,0 +1,64 @@
+// Set-up shared by `npm start` and `npm test`: install what is missing before running.
+import { execSync, spawnSync } from "node:child_process";
+import { existsSync, readFileSync, statSync } from "node:fs";
+
+const root = new URL("..", import.meta.url).pathname;
+
+/** Runs a command in the project root, streaming its output; returns its exit code. */
+export function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: "inherit", env: { ...process.env, ...env } });
+  return r.status ?? 1;
+}
+
+/** Installs the npm dependencies when node_modules is absent or older than the lock file. */
+export function ensureDependencies() {
+  const marker = `${root}node_modules/.package-lock.json`;
+  const lock = `${root}package-lock.json`;
+  const stale =
+    !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
+  if (!stale) return;
+  console.log("Installing npm dependencies ...");
+  const code = run("npm", [existsSync(lock) ? "ci" : "install", "--no-audit", "--no-fund"]);
+  if (code !== 0) {
+    console.error("npm could not install the dependencies.");
+    process.exit(code);
+  }
+}
+
+function which(name) {
+  try {
+    return execSync(`command -v ${name}`, { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim();
+  } catch {
+    return "";
+  }
+}
+
+/** Finds chromium (CHROMIUM_PATH or PATH); as root with apt-get, installs Debian's package. */
+export function ensureChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  const found = which("chromium") || which("chromium-browser");
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && which("apt-get")) {
+    console.log("Installing Debian's chromium for the browser tests ...");
+    run("apt-get", ["update", "-q"], { DEBIAN_FRONTEND: "noninteractive" });
+    run("apt-get", ["install", "-y", "-q", "chromium"], { DEBIAN_FRONTEND: "noninteractive" });
+    const again = which("chromium");
+    if (again) return again;
+  }
+  console.error(
+    "The browser tests need Chromium. Install it (Debian: `sudo apt-get install chromium`) " +
+      "or set CHROMIUM_PATH to a Chromium or Chrome executable.",
+  );
+  return "";
+}
+
+export function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, "utf8"));
+  } catch {
+    return undefined;
+  }
+}
+
+export { root };

@@ -1,0 +1,32 @@
+// `npm start`: installs what is missing, starts the demo server on 127.0.0.1:8765 and serves
+// the app, then prints the address to open.
+import { spawn } from "node:child_process";
+import { ensureDependencies, root } from "./setup_helpers.mjs";
+
+ensureDependencies();
+
+const children = [];
+function start(cmd, args) {
+  const child = spawn(cmd, args, { cwd: root, stdio: "inherit" });
+  children.push(child);
+  child.on("exit", (code) => {
+    for (const c of children) if (c !== child) c.kill("SIGTERM");
+    process.exit(code ?? 0);
+  });
+  return child;
+}
+
+start("npx", ["tsx", "server/main.ts", "--port", "8765"]);
+start("npx", ["vite", "--host", "127.0.0.1", "--port", "5173", "--strictPort", "--clearScreen", "false"]);
+
+setTimeout(() => {
+  console.log("\n  Demo server: http://127.0.0.1:8765/api/");
+  console.log("  Open the app: http://127.0.0.1:5173/\n");
+}, 1500);
+
+for (const sig of ["SIGINT", "SIGTERM"]) {
+  process.on(sig, () => {
+    for (const c of children) c.kill("SIGTERM");
+    process.exit(0);
+  });
+}

@@ -1,0 +1,34 @@
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+import pkg from "./package.json" with { type: "json" };
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  resolve: {
+    alias: {
+      "@tessel_basis_assets": here("./packages/tessel_basis/assets"),
+      "@tessel_basis": here("./packages/tessel_basis/src"),
+      "@address_picker": here("./packages/address_picker"),
+      "@korvo_erp": here("./packages/korvo_erp"),
+      "@korvo": here("./packages/korvo"),
+      "@server": here("./server"),
+    },
+  },
+  server: { host: "127.0.0.1", port: 5173 },
+  preview: { host: "127.0.0.1", port: 4173 },
+  build: { target: "es2022", chunkSizeWarningLimit: 900 },
+  test: {
+    environment: "jsdom",
+    include: ["packages/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
+    setupFiles: ["./vitest.setup.ts"],
+    globalSetup: ["./server/vitest_global_setup.ts"],
+    testTimeout: 15000,
+    restoreMocks: true,
+  },
+});
