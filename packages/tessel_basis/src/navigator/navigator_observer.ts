@@ -1,0 +1,65 @@
+import type { ReactNode } from "react";
+
+/** One page on the root navigator's stack. */
+export interface RouteEntry {
+  /** Unique key of the entry. */
+  readonly key: string;
+  /** The route name for named routes; absent for pages pushed as views. */
+  readonly name?: string;
+  /** The arguments given with a named push. */
+  readonly args?: unknown;
+}
+
+export interface PushOptions {
+  name?: string;
+  args?: unknown;
+}
+
+/** A route test for the "until" operations. */
+export type RoutePredicate = (route: RouteEntry) => boolean;
+
+/** A predicate that holds for the route of the given name. */
+export const routeWithName =
+  (name: string): RoutePredicate =>
+  (route) =>
+    route.name === name;
+
+/**
+ * The root navigator's stack of pages. Every entry stays mounted; all but the top are hidden.
+ * A push resolves with the value passed to the `pop` that closes the page (`undefined` for a
+ * system back or a removal).
+ */
+export interface NavigatorState {
+  readonly routes: readonly RouteEntry[];
+  push<T = unknown>(page: ReactNode, options?: PushOptions): Promise<T | undefined>;
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushReplacement<T = unknown>(page: ReactNode, options?: PushOptions): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushAndRemoveUntil<T = unknown>(
+    page: ReactNode,
+    predicate: RoutePredicate,
+    options?: PushOptions,
+  ): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined>;
+  /** Closes the top page with `value`; does nothing and yields false on the only page. */
+  pop(value?: unknown): boolean;
+  popUntil(predicate: RoutePredicate): void;
+  canPop(): boolean;
+}
+
+/**
+ * Watches the root navigator. Its `navigator` is set once the root application is mounted;
+ * the app shell, the base layer and the sign-out navigate through it without a view context.
+ */
+export class NavigatorObserver {
+  navigator: NavigatorState | undefined;
+
+  didPush(_route: RouteEntry, _previousRoute: RouteEntry | undefined): void {}
+  didPop(_route: RouteEntry, _previousRoute: RouteEntry | undefined): void {}
+  didRemove(_route: RouteEntry, _previousRoute: RouteEntry | undefined): void {}
+  didReplace(_newRoute: RouteEntry | undefined, _oldRoute: RouteEntry | undefined): void {}
+}
