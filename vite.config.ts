@@ -29,6 +29,8 @@ export default defineConfig({
     setupFiles: ["./vitest.setup.ts"],
     globalSetup: ["./server/vitest_global_setup.ts"],
     testTimeout: 15000,
+    // Test files share one demo server and reset it, so they run one after another.
+    fileParallelism: false,
     restoreMocks: true,
   },
 });

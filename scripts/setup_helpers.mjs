@@ -42,7 +42,7 @@ export function ensureChromium() {
   if (isRoot && which("apt-get")) {
     console.log("Installing Debian's chromium for the browser tests ...");
     run("apt-get", ["update", "-q"], { DEBIAN_FRONTEND: "noninteractive" });
-    run("apt-get", ["install", "-y", "-q", "chromium"], { DEBIAN_FRONTEND: "noninteractive" });
+    run("apt-get", ["install", "-y", "-q", "chromium", "fonts-wqy-microhei"], { DEBIAN_FRONTEND: "noninteractive" });
     const again = which("chromium");
     if (again) return again;
   }

@@ -1,13 +1,136 @@
-import Fastify, { type FastifyInstance } from "fastify";
+import { mkdtempSync } from "node:fs";
+import { readdir, rm, unlink } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import cors from "@fastify/cors";
+import multipart from "@fastify/multipart";
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import { stringify } from "lossless-json";
+import { DemoHttpError } from "./lib/auth_guard";
+import type { DemoContext } from "./lib/context";
+import { fail, FailCode } from "./lib/envelope";
+import { FaultTable, installFaultHook } from "./lib/faults";
+import { readSettings } from "./lib/settings";
+import { DemoState } from "./lib/state";
+import { registerAdminUserRoutes } from "./routes/admin_user";
+import { registerAuthRoutes } from "./routes/auth";
+import { registerCompanyRoutes } from "./routes/company";
+import { registerTestRoutes } from "./routes/test_routes";
+import { registerUploadRoutes } from "./routes/upload";
+import { registerWebPageRoutes } from "./routes/web_pages";
 
 export interface DemoServerOptions {
   testRoutes: boolean;
   logSmsCodes: boolean;
 }
 
-// Stand-in until the demo server lands.
-export async function createDemoServer(_options: DemoServerOptions): Promise<FastifyInstance> {
-  const app = Fastify();
+/** One area of the API: a function that adds its routes (with their full paths). */
+type RouteModule = (app: FastifyInstance) => void;
+
+// A new area adds its file under routes/ and one line here.
+const ROUTE_MODULES: RouteModule[] = [
+  registerAuthRoutes,
+  registerAdminUserRoutes,
+  registerCompanyRoutes,
+  registerUploadRoutes,
+  registerWebPageRoutes,
+];
+
+const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+/** The app's origins: http(s) on loopback, any port (dev app, preview app, jsdom). */
+export function isAllowedOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === "http:" || url.protocol === "https:") && LOOPBACK_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+function parseFormBody(body: string): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(body));
+}
+
+function parseJsonBody(body: string): unknown {
+  // The client may send a DELETE with an empty JSON body.
+  return body.trim() === "" ? {} : JSON.parse(body);
+}
+
+function errorReply(error: FastifyError): { status: number; body: unknown } {
+  if (error instanceof DemoHttpError) return { status: error.statusCode, body: error.body };
+  const status = error.statusCode ?? 500;
+  if (status === 413) return { status, body: fail(FailCode.tooLarge, "请求内容过大~!") };
+  if (status >= 400 && status < 500) return { status, body: fail(FailCode.badRequest, "请求参数格式错误~!") };
+  return { status: 500, body: fail(FailCode.serverError, "服务器内部错误~!") };
+}
+
+/** Builds the demo server (not listening; the caller listens). */
+export async function createDemoServer(options: DemoServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  const faults = new FaultTable();
+  const state = await DemoState.create();
+  const uploadDir = mkdtempSync(join(tmpdir(), "korvo-demo-uploads-"));
+
+  const demo: DemoContext = {
+    state,
+    faults,
+    settings: readSettings(),
+    options,
+    uploadDir,
+    async resetAll() {
+      state.reset();
+      faults.clear();
+      const names = await readdir(uploadDir);
+      await Promise.all(names.map((name) => unlink(join(uploadDir, name))));
+    },
+    notice(line) {
+      console.log(line);
+    },
+  };
+  app.decorate("demo", demo);
+  app.addHook("onClose", async () => {
+    await rm(uploadDir, { recursive: true, force: true });
+  });
+
+  // Replies keep 19-digit ids (bigint) exact.
+  app.setReplySerializer((payload) => stringify(payload) ?? "null");
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) =>
+    done(null, parseFormBody(body as string)),
+  );
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
+    try {
+      done(null, parseJsonBody(body as string));
+    } catch (error) {
+      const err = error as FastifyError;
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const { status, body } = errorReply(error);
+    return reply.code(status).send(body);
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply
+      .code(404)
+      .send(fail(FailCode.notFound, `请求的接口不存在: ${request.method} ${request.url.split("?")[0]}`)),
+  );
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && isAllowedOrigin(origin)),
+    methods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+    allowedHeaders: ["Authorization", "token", "Content-Type"],
+  });
+  // After CORS: faulted replies carry its headers, and preflights are answered before faults.
+  installFaultHook(app, faults);
+  // Uploads check `truncated` themselves so that they can answer in their own reply shape.
+  await app.register(multipart, { throwFileSizeLimit: false });
+
   app.get("/__health", async () => ({ ok: true }));
+  for (const register of ROUTE_MODULES) register(app);
+  if (options.testRoutes) registerTestRoutes(app);
   return app;
 }

@@ -1,0 +1,24 @@
+import type { DemoServerOptions } from "../app";
+import type { FaultTable } from "./faults";
+import type { DemoSettings } from "./settings";
+import type { DemoState } from "./state";
+
+/** What every route module reaches through `app.demo` (and `request.server.demo`). */
+export interface DemoContext {
+  state: DemoState;
+  faults: FaultTable;
+  settings: DemoSettings;
+  options: DemoServerOptions;
+  /** Folder of the stored uploads, a fresh temporary folder per server. */
+  uploadDir: string;
+  /** Back to the seed: state, faults and stored uploads. */
+  resetAll(): Promise<void>;
+  /** Prints a line for the person running the demo (the "sent" SMS codes). */
+  notice(line: string): void;
+}
+
+declare module "fastify" {
+  interface FastifyInstance {
+    demo: DemoContext;
+  }
+}

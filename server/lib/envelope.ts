@@ -1,0 +1,28 @@
+/** The platform's reply envelope. "code" is always a text; "2000" is success. */
+export interface Envelope<T> {
+  code: string;
+  ok: boolean;
+  msg: string;
+  data: T | null;
+}
+
+export const SUCCESS_CODE = "2000";
+
+/** Refusal codes of the demo server (texts, as the platform writes them). */
+export const FailCode = {
+  badRequest: "4000",
+  unauthorized: "401",
+  invalidCredential: "4010",
+  notFound: "4004",
+  conflict: "4009",
+  tooLarge: "4013",
+  serverError: "5000",
+} as const;
+
+export function ok<T>(data: T, msg = "操作成功"): Envelope<T> {
+  return { code: SUCCESS_CODE, ok: true, msg, data };
+}
+
+export function fail(code: string, msg: string): Envelope<null> {
+  return { code, ok: false, msg, data: null };
+}

@@ -1,0 +1,121 @@
+import { inject } from "vitest";
+import type { FaultRule } from "./lib/faults";
+import { readFixture } from "./lib/fixtures";
+import { DEMO_CLIENT_DEFAULTS } from "./lib/settings";
+
+export type { FaultRule } from "./lib/faults";
+
+/** Origin of the demo server that the vitest global set-up started (no trailing "/"). */
+export function demoServerOrigin(): string {
+  return inject("demoServerOrigin");
+}
+
+async function postTestRoute(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${demoServerOrigin()}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+  }
+}
+
+/** Back to the seed: fixtures, no tokens, no SMS codes, no faults, no uploads. */
+export async function resetDemoServer(): Promise<void> {
+  await postTestRoute("/__test/reset", {});
+}
+
+/** The next `times` (default 1) requests of this method and exact path answer as the rule says. */
+export async function injectFault(rule: FaultRule): Promise<void> {
+  await postTestRoute("/__test/fault", rule);
+}
+
+/** Makes this access token expired (it then answers HTTP 401). */
+export async function expireToken(token: string): Promise<void> {
+  await postTestRoute("/__test/expire-token", { access_token: token });
+}
+
+export async function clearFaults(): Promise<void> {
+  await postTestRoute("/__test/clear-faults", {});
+}
+
+// ---- Fixture facts, read from server/fixtures so that tests don't repeat them ----
+
+interface AccountFixture {
+  role: string;
+  mobile: string;
+  name: string;
+  demoPassword: string;
+}
+
+interface UserFixture {
+  id: bigint | number;
+  tenantId: string;
+  username: string;
+  name: string;
+  departName: string;
+}
+
+export interface DemoAccountSet {
+  tenantId: string;
+  companyName: string;
+  /** The member's id in this account set, as its exact decimal text. */
+  userId: string;
+  name: string;
+  departName: string;
+}
+
+export interface DemoAccount {
+  mobile: string;
+  password: string;
+  name: string;
+  accountSets: DemoAccountSet[];
+}
+
+const accountFile = readFixture<{ unknownMobile: string; accounts: AccountFixture[] }>("accounts");
+const { users } = readFixture<{ users: UserFixture[] }>("users");
+const { tenants } = readFixture<{ tenants: { tenantId: string; companyName: string }[] }>("tenants");
+
+function account(role: string): DemoAccount {
+  const found = accountFile.accounts.find((a) => a.role === role);
+  if (!found) throw new Error(`fixtures/accounts.json has no account of role ${role}`);
+  const accountSets = tenants.flatMap((t) => {
+    const user = users.find((u) => u.username === found.mobile && u.tenantId === t.tenantId);
+    return user
+      ? [
+          {
+            tenantId: t.tenantId,
+            companyName: t.companyName,
+            userId: String(user.id),
+            name: user.name,
+            departName: user.departName,
+          },
+        ]
+      : [];
+  });
+  return { mobile: found.mobile, password: found.demoPassword, name: found.name, accountSets };
+}
+
+/** The demo accounts, one per condition. DEMO DATA ONLY. */
+export const DEMO_ACCOUNTS = {
+  /** Signs in to either of two account sets. */
+  twoAccountSets: account("twoAccountSets"),
+  /** Known to the platform but in no account set. */
+  noAccountSet: account("noAccountSet"),
+  /** Already registered (one account set): registration refuses it. */
+  registered: account("registered"),
+  /** Known nowhere: free to register; sign-in and recovery refuse it. */
+  unknownMobile: accountFile.unknownMobile,
+} as const;
+
+/** The code every "sent" SMS carries. DEMO DATA ONLY. */
+export const DEMO_SMS_CODE: string = readFixture<{ demoCode: string }>("sms").demoCode;
+
+/** QR codes of web clients waiting to be confirmed (each can be confirmed once per reset). */
+export const DEMO_WEB_LOGIN_UUIDS: readonly string[] = readFixture<{ pendingUuids: string[] }>(
+  "web_login",
+).pendingUuids;
+
+/** The OAuth client credentials that the demo server accepts by default. DEMO VALUES ONLY. */
+export const DEMO_CLIENT = DEMO_CLIENT_DEFAULTS;
