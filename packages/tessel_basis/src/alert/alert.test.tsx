@@ -1,0 +1,127 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { ReplaySubject } from "rxjs";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { OverlayHost } from "@tessel_basis/alert/overlay_host";
+import { clearToasts } from "@tessel_basis/net/api_test_support";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+
+afterEach(async () => {
+  act(() => BasisAlert.removeDialog());
+  await clearToasts();
+});
+
+function mountHost() {
+  return render(<OverlayHost />);
+}
+
+describe("BasisSingleton", () => {
+  it("is one object, and its overlay exists only while the host is mounted", () => {
+    expect(BasisSingleton.instance).toBe(BasisSingleton.instance);
+    expect(BasisSingleton.instance.overlayState).toBeUndefined();
+    const host = mountHost();
+    expect(BasisSingleton.instance.overlayState).toBeDefined();
+    host.unmount();
+    expect(BasisSingleton.instance.overlayState).toBeUndefined();
+  });
+});
+
+describe("dialogs", () => {
+  it("two loading dialogs in a row leave one; one removeDialog clears the screen", () => {
+    mountHost();
+    act(() => {
+      BasisAlert.showLoadingDialog();
+      BasisAlert.showLoadingDialog();
+    });
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(screen.getByText("努力加载中···")).toBeInTheDocument();
+    act(() => BasisAlert.removeDialog());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(BasisSingleton.instance.overlayEntry).toBeUndefined();
+  });
+
+  it("a new dialog replaces the one on screen; removeLoadingDialog leaves a confirmation in place", () => {
+    mountHost();
+    act(() => BasisAlert.showLoadingDialog());
+    act(() => BasisAlert.customAlert("温馨提示", "是否确定删除???", ["取消", "确定"], () => {}));
+    expect(screen.queryByText("努力加载中···")).toBeNull();
+    act(() => BasisAlert.removeLoadingDialog());
+    expect(screen.getByRole("dialog", { name: "温馨提示" })).toBeInTheDocument();
+  });
+
+  it.each<[string, string[], number]>([
+    ["no buttons", [], 0],
+    ["one full-width button", ["确定"], 1],
+    ["two buttons", ["取消", "确定"], 2],
+  ])("customAlert with %s", (_name, titles, count) => {
+    mountHost();
+    act(() => BasisAlert.customAlert("温馨提示", "确定要删除吗???", titles, () => {}));
+    const dialog = screen.getByRole("dialog", { name: "温馨提示" });
+    expect(within(dialog).getByText("确定要删除吗???")).toBeInTheDocument();
+    expect(within(dialog).queryAllByRole("button")).toHaveLength(count);
+    expect(BasisSingleton.instance.overlayEntry?.refusesPop).toBe(true);
+  });
+
+  it("an alert button closes the dialog first, then reports its title", async () => {
+    mountHost();
+    const seen: Array<[string, boolean]> = [];
+    act(() =>
+      BasisAlert.customAlert("温馨提示", "是否确定删除该公告?", ["取消", "确定"], (title) =>
+        seen.push([title, BasisSingleton.instance.overlayEntry === undefined]),
+      ),
+    );
+    await userEvent.click(screen.getByRole("button", { name: "确定" }));
+    expect(seen).toEqual([["确定", true]]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("customWidgetDialog closes only through the caller's onTap", async () => {
+    mountHost();
+    const onTap = vi.fn();
+    act(() => BasisAlert.customWidgetDialog(<div>自定义内容</div>, onTap));
+    await userEvent.click(screen.getByText("自定义内容"));
+    expect(onTap).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByTestId("basis-dialog-barrier"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("自定义内容")).toBeInTheDocument();
+    expect(BasisSingleton.instance.overlayEntry?.refusesPop).toBe(false);
+  });
+
+  it("the token-expired dialog shows its title and message and runs onPressed", async () => {
+    mountHost();
+    const onPressed = vi.fn();
+    act(() => BasisAlert.alertTokenLoseEfficacy("提示", "登录已过期", onPressed));
+    const dialog = screen.getByRole("dialog", { name: "提示" });
+    expect(within(dialog).getByText("登录已过期")).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole("button", { name: "确定" }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it("the upload dialog follows the fraction published under cus-double", async () => {
+    mountHost();
+    const bloc = { stream: new ReplaySubject<Record<string, unknown>>() };
+    act(() => BasisAlert.showProgressCircleWavesDialog(bloc));
+    expect(screen.getByText("努力上传中···")).toBeInTheDocument();
+    expect(screen.getByText("50.00%")).toBeInTheDocument();
+    act(() => bloc.stream.next({ other: 1 }));
+    expect(screen.getByText("50.00%")).toBeInTheDocument();
+    act(() => bloc.stream.next({ "cus-double": 0.3725 }));
+    await waitFor(() => expect(screen.getByText("37.25%")).toBeInTheDocument());
+    act(() => bloc.stream.next({ "cus-double": 1.2 }));
+    await waitFor(() => expect(screen.getByText("100.00%")).toBeInTheDocument());
+  });
+});
+
+describe("toasts", () => {
+  it.each<[string, () => void, string]>([
+    ["centre", () => BasisAlert.showToastCenter("保存成功~!"), "保存成功~!"],
+    ["bottom", () => BasisAlert.showToastBottom(), "验证码已发送，请注意查收~!"],
+  ])("the %s toast shows its text, also over a dialog", async (_name, show, text) => {
+    mountHost();
+    act(() => BasisAlert.showLoadingDialog());
+    act(() => show());
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByText("努力加载中···")).toBeInTheDocument();
+  });
+});

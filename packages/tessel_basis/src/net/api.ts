@@ -1,0 +1,316 @@
+import axios, { AxiosHeaders, isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import {
+  BasisFormDataIntercept,
+  BasisHeaderCustomIntercept,
+  BasisJsonIntercept,
+  BasisLogIntercept,
+  BasisTokenIntercept,
+  type BasisInterceptor,
+} from "@tessel_basis/net/api_interceptor";
+import { BasisMethod, BasisResult, GetCustomResponse } from "@tessel_basis/net/api_result";
+import { BasisCancelToken, BasisTransport, sendWithChain } from "@tessel_basis/net/api_transport";
+import { UploadFileManager } from "@tessel_basis/net/api_upload";
+import { mapReplyBody, queryParamsFor, transportErrorToast } from "@tessel_basis/net/api_utils";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+
+/** The named flags of `CustomRequestUrl`. */
+export interface BasisRequestFlags {
+  /** Shows the loading dialog from just before sending until the outcome is known. */
+  animation?: boolean;
+  /** Extra request headers. */
+  header?: Readonly<Record<string, string>>;
+  /** Toasts business errors (-5) and transport errors (-2). */
+  isAlertError?: boolean;
+  /** A body "code" of the integer 40000 or 40001 opens the token-expired dialog and yields -4. */
+  isAlertTokenInvalid?: boolean;
+  /** Keeps the request's cancel token for `cancelAllTask`. */
+  isCanCancel?: boolean;
+  isFormData?: boolean;
+  isJson?: boolean;
+  /** Adds the header "token". */
+  isNeedToken?: boolean;
+  /** Uploads report the fraction sent, 0 to 1. */
+  onUploadProgress?: (fraction: number) => void;
+}
+
+/** The flags that the method wrappers accept. */
+export type BasisMethodFlags = Pick<
+  BasisRequestFlags,
+  "animation" | "header" | "isAlertError" | "isAlertTokenInvalid" | "isJson" | "isNeedToken"
+>;
+
+export type BasisParams = Record<string, unknown>;
+
+/**
+ * The executor of one request: the client, that request's cancel token and its interceptor
+ * chain. A GET carries the map in its query; a POST, PUT or DELETE carries it as the JSON body
+ * and copies only its flat, non-secret values into the query.
+ */
+export class HttpUtil {
+  constructor(
+    readonly client: AxiosInstance,
+    readonly cancelToken: BasisCancelToken,
+    readonly chain: readonly BasisInterceptor[] = [],
+  ) {}
+
+  getRequest(url: string, params: BasisParams): Promise<AxiosResponse<unknown>> {
+    return this._send("get", url, params);
+  }
+  postRequest(url: string, params: BasisParams): Promise<AxiosResponse<unknown>> {
+    return this._send("post", url, params);
+  }
+  putRequest(url: string, params: BasisParams): Promise<AxiosResponse<unknown>> {
+    return this._send("put", url, params);
+  }
+  deleteRequest(url: string, params: BasisParams): Promise<AxiosResponse<unknown>> {
+    return this._send("delete", url, params);
+  }
+
+  private _send(method: string, url: string, params: BasisParams): Promise<AxiosResponse<unknown>> {
+    const copy: BasisParams = { ...params };
+    const headers = new AxiosHeaders();
+    // The client's default content type; the header and JSON interceptors may replace it.
+    headers.setContentType("application/json; charset=utf-8");
+    return sendWithChain(
+      this.client,
+      this.chain,
+      { url, method, params: queryParamsFor(method, copy), data: method === "get" ? undefined : copy, headers },
+      this.cancelToken,
+    );
+  }
+}
+
+const CANCEL_REASON = "请求取消";
+
+/**
+ * The one gateway through which the client talks HTTP. Every call gets its own interceptor
+ * chain and cancel token, and every outcome becomes a `BasisResult`: callers branch on its code
+ * and never catch transport or business failures.
+ */
+export class BasisHttpManager {
+  private static _singleton: BasisHttpManager | undefined;
+  /** The one HTTP client of the process; tests set it to `undefined` to reach code -7. */
+  static client: AxiosInstance | undefined;
+  private static _cancelTokens: BasisCancelToken[] = [];
+
+  private constructor() {
+    BasisHttpManager.client ??= axios.create();
+  }
+
+  private static _internal(): BasisHttpManager {
+    return new BasisHttpManager();
+  }
+
+  static get instance(): BasisHttpManager {
+    BasisHttpManager._singleton ??= BasisHttpManager._internal();
+    return BasisHttpManager._singleton;
+  }
+
+  /** Connect and receive time-out in ms (30000); tests shorten it. */
+  static get timeoutMs(): number {
+    return BasisTransport.timeoutMs;
+  }
+  static set timeoutMs(ms: number) {
+    BasisTransport.timeoutMs = ms;
+  }
+
+  /** The general request: `baseUrl` + `path`, the interceptors the flags ask for, one result. */
+  static async CustomRequestUrl(
+    method: BasisMethod,
+    baseUrl: string,
+    path: string,
+    params: BasisParams,
+    flags: BasisRequestFlags = {},
+  ): Promise<BasisResult> {
+    void BasisHttpManager.instance;
+    const client = BasisHttpManager.client;
+    if (!client) return new BasisResult(-7, "", GetCustomResponse("HTTP客户端不存在"));
+    BasisHttpManager.clearAllInterceptors();
+    const chain = BasisHttpManager._chainFor(flags);
+    const animation = flags.animation === true;
+    if (animation) BasisHttpManager.loadRequestAnimation();
+    const url = baseUrl + path;
+    const cancelToken = new BasisCancelToken();
+    if (flags.isCanCancel) BasisHttpManager._cancelTokens.push(cancelToken);
+
+    let reply: AxiosResponse<unknown> | undefined;
+    try {
+      if (method === BasisMethod.upload) {
+        reply = await new UploadFileManager(client, cancelToken, flags.onUploadProgress, chain).uploadFileRequest(url, params);
+      } else {
+        reply = await BasisHttpManager.switchRequest(method, new HttpUtil(client, cancelToken, chain), url, params);
+      }
+    } catch (error) {
+      if (animation) BasisHttpManager.removeRequestAnimation();
+      if (!isAxiosError(error)) throw error;
+      return BasisHttpManager._mapTransportError(error, cancelToken, flags);
+    }
+    if (animation) BasisHttpManager.removeRequestAnimation();
+    return BasisHttpManager._mapReply(reply, flags);
+  }
+
+  static basisGet(baseUrl: string, path: string, params: BasisParams, flags: BasisMethodFlags = {}): Promise<BasisResult> {
+    return BasisHttpManager._wrapper(BasisMethod.get, baseUrl, path, params, flags);
+  }
+
+  /** As `basisGet`, with `isAlertTokenInvalid` on by default. */
+  static basisPost(baseUrl: string, path: string, params: BasisParams, flags: BasisMethodFlags = {}): Promise<BasisResult> {
+    return BasisHttpManager._wrapper(BasisMethod.post, baseUrl, path, params, {
+      ...flags,
+      isAlertTokenInvalid: flags.isAlertTokenInvalid ?? true,
+    });
+  }
+
+  static basisPut(baseUrl: string, path: string, params: BasisParams, flags: BasisMethodFlags = {}): Promise<BasisResult> {
+    return BasisHttpManager._wrapper(BasisMethod.put, baseUrl, path, params, flags);
+  }
+
+  static basisDelete(baseUrl: string, path: string, params: BasisParams, flags: BasisMethodFlags = {}): Promise<BasisResult> {
+    return BasisHttpManager._wrapper(BasisMethod.delete, baseUrl, path, params, flags);
+  }
+
+  /**
+   * Uploads one local file as multipart form data ("filePath", "fileName", "status" or "token",
+   * "type"), with the token header, the token-expiry test and error toasts.
+   */
+  static basisUploadFile(
+    baseUrl: string,
+    path: string,
+    params: BasisParams,
+    flags: { onUploadProgress?: (fraction: number) => void } = {},
+  ): Promise<BasisResult> {
+    return BasisHttpManager.CustomRequestUrl(BasisMethod.upload, baseUrl, path, params, {
+      onUploadProgress: flags.onUploadProgress,
+      isNeedToken: true,
+      isAlertTokenInvalid: true,
+      isAlertError: true,
+      isFormData: true,
+      animation: false,
+      isJson: false,
+      isCanCancel: false,
+    });
+  }
+
+  private static _wrapper(
+    method: BasisMethod,
+    baseUrl: string,
+    path: string,
+    params: BasisParams,
+    flags: BasisMethodFlags,
+  ): Promise<BasisResult> {
+    return BasisHttpManager.CustomRequestUrl(method, baseUrl, path, params, {
+      animation: flags.animation ?? false,
+      header: flags.header,
+      isAlertError: flags.isAlertError ?? false,
+      isAlertTokenInvalid: flags.isAlertTokenInvalid ?? false,
+      isJson: flags.isJson ?? false,
+      isNeedToken: flags.isNeedToken ?? false,
+      isFormData: false,
+      isCanCancel: false,
+    });
+  }
+
+  /** The token-expired dialog; its "确定" closes it and then runs `BasisSingleton.loginOut`. */
+  static alertTokenInvalid(message: string): void {
+    BasisAlert.alertTokenLoseEfficacy("提示", message, () => {
+      BasisAlert.removeDialog();
+      const loginOut = BasisSingleton.instance.loginOut;
+      if (!loginOut) return;
+      Promise.resolve()
+        .then(loginOut)
+        .catch((error: unknown) => {
+          if (import.meta.env.DEV) console.error("BasisHttpManager: sign-out failed", error);
+        });
+    });
+  }
+
+  /** Cancels every kept request with "请求取消" (they end as -6) and empties the list. */
+  static cancelAllTask(): void {
+    const tokens = BasisHttpManager._cancelTokens;
+    if (tokens.length === 0) return;
+    BasisHttpManager._cancelTokens = [];
+    for (const token of tokens) token.cancel(CANCEL_REASON);
+  }
+
+  /**
+   * Empties the client's own interceptor lists and default headers. Each request carries its
+   * chain and headers itself, so nothing of one call's flags remains for the next.
+   */
+  static clearAllInterceptors(): void {
+    const client = BasisHttpManager.client;
+    if (!client) return;
+    client.interceptors.request.clear();
+    client.interceptors.response.clear();
+    client.defaults.headers.common = {};
+  }
+
+  static loadRequestAnimation(): void {
+    BasisAlert.showLoadingDialog();
+  }
+
+  /** Removes the loading dialog; a dialog that replaced it meanwhile stays on screen. */
+  static removeRequestAnimation(): void {
+    BasisAlert.removeLoadingDialog();
+  }
+
+  static switchRequest(
+    method: BasisMethod,
+    executor: HttpUtil,
+    url: string,
+    params: BasisParams,
+  ): Promise<AxiosResponse<unknown>> | Promise<undefined> {
+    switch (method) {
+      case BasisMethod.get:
+        return executor.getRequest(url, params);
+      case BasisMethod.post:
+        return executor.postRequest(url, params);
+      case BasisMethod.put:
+        return executor.putRequest(url, params);
+      case BasisMethod.delete:
+        return executor.deleteRequest(url, params);
+      default:
+        return Promise.resolve(undefined);
+    }
+  }
+
+  private static _chainFor(flags: BasisRequestFlags): BasisInterceptor[] {
+    const chain: BasisInterceptor[] = [];
+    if (flags.header) chain.push(new BasisHeaderCustomIntercept(flags.header));
+    if (flags.isNeedToken) chain.push(new BasisTokenIntercept());
+    if (flags.isJson) chain.push(new BasisJsonIntercept());
+    if (flags.isFormData) chain.push(new BasisFormDataIntercept());
+    chain.push(new BasisLogIntercept(!flags.isFormData));
+    return chain;
+  }
+
+  private static _mapReply(reply: AxiosResponse<unknown> | undefined, flags: BasisRequestFlags): BasisResult {
+    const outcome = mapReplyBody(reply?.data, flags.isAlertTokenInvalid === true);
+    switch (outcome.kind) {
+      case "noBody":
+        return new BasisResult(-3, "请求放回结果为null");
+      case "tokenInvalid":
+        BasisHttpManager.alertTokenInvalid(outcome.msg);
+        return new BasisResult(-4, outcome.msg);
+      case "businessError":
+        if (flags.isAlertError && outcome.toast !== undefined) BasisAlert.showToastCenter(outcome.toast);
+        return new BasisResult(-5, outcome.msg);
+      case "success":
+        return new BasisResult(200, "请求成功", outcome.body);
+    }
+  }
+
+  private static _mapTransportError(
+    error: AxiosError,
+    cancelToken: BasisCancelToken,
+    flags: BasisRequestFlags,
+  ): BasisResult {
+    if (error.response?.status === 401) return new BasisResult(-4, "token失效");
+    if (axios.isCancel(error)) return new BasisResult(-6, cancelToken.reason ?? error.message ?? "");
+    if (flags.isAlertError) {
+      const toast = transportErrorToast(error.response?.status, error.response?.data);
+      if (toast !== undefined) BasisAlert.showToastCenter(toast);
+    }
+    return new BasisResult(-2, error.message ?? "", error);
+  }
+}

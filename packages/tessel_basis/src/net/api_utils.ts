@@ -1,0 +1,136 @@
+import { isJsonInteger, isJsonObject, isLosslessNumber, parseLossless } from "@tessel_basis/utils/lossless_json";
+
+/** Parameter keys whose values are secrets: never in a URL, never in a log line. */
+export const SECRET_PARAM_KEYS: ReadonlySet<string> = new Set([
+  "password",
+  "surePassword",
+  "phoneCode",
+  "token",
+  "access_token",
+  "refresh_token",
+  "client_secret",
+]);
+
+/** Header names (lower case) whose values are secrets. */
+export const SECRET_HEADER_NAMES: ReadonlySet<string> = new Set(["authorization", "token"]);
+
+/** The text that replaces a secret in a log line. */
+export const REDACTED = "***";
+
+/**
+ * Decodes the text of a reply body.
+ *
+ * - A zero-length body is no body at all: `undefined` (the manager's -3).
+ * - JSON is parsed losslessly; the literal `null` yields `null` (also -3), the JSON text `""`
+ *   yields the empty text, which is a body like any other.
+ * - Any other text (not JSON) stays the text.
+ */
+export function decodeReplyText(raw: unknown): unknown {
+  if (raw === undefined || raw === null) return undefined;
+  if (typeof raw !== "string") return raw;
+  if (raw.length === 0) return undefined;
+  try {
+    return parseLossless(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/** A reply body that counts as "no body" in the outcome mapping. */
+export function isNoBody(body: unknown): boolean {
+  return body === undefined || body === null;
+}
+
+/** A value that fits in a query string: a text, a number or a truth value. */
+export function isFlatValue(value: unknown): value is string | number | boolean | bigint {
+  return (
+    typeof value === "string" ||
+    typeof value === "number" ||
+    typeof value === "boolean" ||
+    typeof value === "bigint" ||
+    isLosslessNumber(value)
+  );
+}
+
+/**
+ * The query parameters of a request. A GET carries its whole map in the query (it has no body).
+ * A POST, PUT or DELETE carries its map as the JSON body, and only the flat, non-secret values
+ * are copied into the query: a bill with many lines would not fit in a URL, and a secret never
+ * belongs in one.
+ */
+export function queryParamsFor(method: string, params: Record<string, unknown>): Record<string, unknown> {
+  const query: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (method === "get") {
+      query[key] = isLosslessNumber(value) ? value.toString() : value;
+    } else if (isFlatValue(value) && !SECRET_PARAM_KEYS.has(key)) {
+      query[key] = isLosslessNumber(value) ? value.toString() : value;
+    }
+  }
+  return query;
+}
+
+/** A copy of a parameter map (or list) with the values of secret keys replaced, at any depth. */
+export function redactParams(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactParams);
+  if (isJsonObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value)) {
+      out[key] = SECRET_PARAM_KEYS.has(key) ? REDACTED : redactParams(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** The body's "msg" as a text, when it has one that is not empty. */
+export function bodyMsg(body: unknown): string | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const msg = body["msg"];
+  if (msg === undefined || msg === null) return undefined;
+  const text = typeof msg === "string" ? msg : String(msg);
+  return text.length > 0 ? text : undefined;
+}
+
+/** What the outcome of a reply that arrived shows and yields. */
+export type ReplyOutcome =
+  | { kind: "noBody" }
+  | { kind: "tokenInvalid"; msg: string }
+  | { kind: "businessError"; msg: string; toast: string | undefined }
+  | { kind: "success"; body: unknown };
+
+/**
+ * Maps the decoded body of a reply that arrived (tests in this order, exact as to kind):
+ * no body; integer "code" 40000/40001 with `isAlertTokenInvalid`; the texts "50000" and "401"
+ * and the integer 50000; anything else is a success carrying the body.
+ */
+export function mapReplyBody(body: unknown, isAlertTokenInvalid: boolean): ReplyOutcome {
+  if (isNoBody(body)) return { kind: "noBody" };
+  if (isJsonObject(body)) {
+    const code = body["code"];
+    const msg = bodyMsg(body) ?? "";
+    if (isAlertTokenInvalid && (isJsonInteger(code, 40000) || isJsonInteger(code, 40001))) {
+      return { kind: "tokenInvalid", msg };
+    }
+    if (code === "50000" || code === "401" || isJsonInteger(code, 50000)) {
+      return { kind: "businessError", msg, toast: bodyMsg(body) };
+    }
+  }
+  return { kind: "success", body };
+}
+
+/** The text shown for a transport failure the user can do nothing about. */
+export const SERVICE_ERROR_TEXT = "服务异常，请联系管理员~!";
+
+const STATUSES_WITH_SERVER_MSG: ReadonlySet<number> = new Set([400, 403, 404, 405, 415, 500]);
+
+/**
+ * The toast of a transport error (the caller shows it only with `isAlertError`): the body's "msg"
+ * for the statuses where the server explains itself, else the generic service text; nothing for
+ * such a status whose body has no "msg".
+ */
+export function transportErrorToast(status: number | undefined, body: unknown): string | undefined {
+  if (status === undefined || isNoBody(body)) return SERVICE_ERROR_TEXT;
+  if (STATUSES_WITH_SERVER_MSG.has(status)) return bodyMsg(body);
+  return SERVICE_ERROR_TEXT;
+}
