@@ -37,7 +37,8 @@ const provinces = source.map((p) => {
 
 for (const p of provinces) {
   if (p.cities.length === 0) throw new Error(`${p.province} has no city`);
-  for (const c of p.cities) if (c.district.length === 0) throw new Error(`${p.province}${c.city} has no district`);
+  for (const c of p.cities)
+    if (c.district.length === 0) throw new Error(`${p.province}${c.city} has no district`);
 }
 
 writeFileSync(out, JSON.stringify(provinces) + "\n");

@@ -5,6 +5,7 @@
 //   node scripts/gen_picker_locales.mjs
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import * as prettier from "prettier";
 
 const outDir = fileURLToPath(
   new URL("../packages/tessel_basis/src/widget/cupertino_date_picker/src/i18n/", import.meta.url),
@@ -64,6 +65,8 @@ export const ${constant}: _StringsI18n = {
   getWeeksShort: () => ${list(weeksShort)},
 };
 `;
-  writeFileSync(`${outDir}${file}.ts`, text);
+  const path = `${outDir}${file}.ts`;
+  const options = (await prettier.resolveConfig(path)) ?? {};
+  writeFileSync(path, await prettier.format(text, { ...options, filepath: path }));
 }
 console.log(`${tables.length} picker locale tables written to ${outDir}`);

@@ -1,0 +1,169 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+
+const harness = (view: string) => `/e2e/harness/view_kit_1.html?view=${view}`;
+const shot = (name: string) => `/tmp/view_kit_1_${name}.png`;
+
+/** Waits until `target` has stopped moving (a sheet sliding up is still animated). */
+async function waitStill(page: Page, target: Locator) {
+  let last = "";
+  await expect
+    .poll(async () => {
+      await page.waitForTimeout(120);
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** Drags a finger from the middle of `target` by (dx, dy), slowly, so that no fling follows. */
+async function touchDrag(page: Page, target: Locator, dx: number, dy: number) {
+  await waitStill(page, target);
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  await page.waitForTimeout(50);
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The label of the row a wheel is on, from its accessible "current" button. */
+async function currentRow(wheel: Locator): Promise<string> {
+  const label = await wheel.getByRole("button", { name: /当前选择的是/ }).getAttribute("aria-label");
+  return label!.replace("当前选择的是：", "");
+}
+
+test.describe("wheel date-time picker popup", () => {
+  test("opens, turns by touch, and reports the value on 确定", async ({ page }) => {
+    await page.goto(harness("picker"));
+    await page.getByRole("button", { name: "选择日期时间" }).click();
+    const dialog = page.getByRole("dialog", { name: "选择时间" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "取消" })).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: shot("datetime_popup") });
+
+    // Five wheels: year, month, day, hour, minute (the weekday piece gets none).
+    await expect(dialog.getByTestId(/^picker-wheel-/)).toHaveCount(5);
+    const day = dialog.getByTestId("picker-wheel-d");
+    const before = await currentRow(day);
+    await touchDrag(page, day, 0, -72);
+    await expect.poll(() => currentRow(day)).not.toBe(before);
+    const dayLabel = await currentRow(day);
+    const year = await currentRow(dialog.getByTestId("picker-wheel-y"));
+    const month = await currentRow(dialog.getByTestId("picker-wheel-M"));
+    await page.screenshot({ path: shot("datetime_popup_turned") });
+
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole("status")).toContainText(`已选择：${year}-${month}-${dayLabel}`);
+  });
+
+  test("取消 and the barrier close it without a value", async ({ page }) => {
+    await page.goto(harness("picker"));
+    await page.getByRole("button", { name: "选择日期", exact: true }).click();
+    const dialog = page.getByRole("dialog", { name: "选择时间" });
+    await expect(dialog.getByTestId(/^picker-wheel-/)).toHaveCount(3);
+    await dialog.getByRole("button", { name: "取消" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole("status")).toHaveText("已取消");
+
+    await page.getByRole("button", { name: "选择日期", exact: true }).click();
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(195, 200);
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole("status")).toHaveText("已关闭");
+  });
+});
+
+test.describe("address sheet", () => {
+  test("confirming before scrolling gives none", async ({ page }) => {
+    await page.goto(harness("address"));
+    await page.getByRole("button", { name: "选择省市区" }).click();
+    await expect(page.getByText("选择省市区(滚动后确定)")).toBeVisible();
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(page.getByRole("status")).toHaveText("请选择省市区");
+  });
+
+  test("chooses a district of a second province", async ({ page }) => {
+    await page.goto(harness("address"));
+    await page.getByRole("button", { name: "选择省市区" }).click();
+    const province = page.getByLabel("省", { exact: true });
+    await expect(province.getByText("北京市")).toBeAttached();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: shot("address_sheet") });
+
+    await touchDrag(page, province, 0, -44);
+    await expect.poll(() => currentRow(province)).toBe("天津市");
+    const district = page.getByLabel("区", { exact: true });
+    await touchDrag(page, district, 0, -88);
+    await expect.poll(() => currentRow(district)).not.toBe("和平区");
+    const chosen = await currentRow(district);
+    await page.screenshot({ path: shot("address_sheet_turned") });
+
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(page.getByRole("status")).toContainText(`天津市 市辖区 ${chosen} 1201`);
+  });
+});
+
+test.describe("ERP date range panel", () => {
+  test("edits the start and the end day on their tabs", async ({ page }) => {
+    await page.goto(harness("range"));
+    const start = page.getByRole("tab", { name: /开始时间/ });
+    const end = page.getByRole("tab", { name: /结束时间/ });
+    await expect(start).toHaveAttribute("aria-selected", "true");
+    const today = (await start.innerText()).replace("开始时间", "").trim();
+    await page.screenshot({ path: shot("range_panel") });
+
+    await end.click();
+    await expect(end).toHaveAttribute("aria-selected", "true");
+    const day = page.getByTestId("picker-wheel-d");
+    await touchDrag(page, day, 0, 72);
+    await expect(end).not.toContainText(today);
+    const endDay = (await end.innerText()).replace("结束时间", "").trim();
+    await page.screenshot({ path: shot("range_panel_end") });
+
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(page.getByRole("status")).toHaveText(`${today} 至 ${endDay}`);
+  });
+});
+
+test.describe("month calendar", () => {
+  test("pages between months and marks a tapped day", async ({ page }) => {
+    await page.goto(harness("calendar"));
+    // Today as the page sees it (its time zone, not the runner's).
+    const [year, month, date] = await page.evaluate(() => {
+      const d = new Date();
+      return [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+    });
+    const shown = page.getByLabel(`${year}年${month}月`);
+    await expect(shown.getByRole("button", { name: `${month}月${date}日` })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await page.screenshot({ path: shot("calendar") });
+
+    const next = month === 12 ? month - 1 : month + 1;
+    await touchDrag(page, shown, month === 12 ? 300 : -300, 0);
+    await expect(page.getByText(`第${next}月`)).toBeVisible();
+    const other = page.getByLabel(`${year}年${next}月`);
+    await other.getByRole("button", { name: `${next}月10日` }).tap();
+    await expect(other.getByRole("button", { name: `${next}月10日` })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(page.getByRole("status")).toHaveText(`选中：${year}-${String(next).padStart(2, "0")}-10`);
+    await page.screenshot({ path: shot("calendar_paged") });
+  });
+});

@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { Swiper, type SwiperRef } from "antd-mobile";
+import { GapStyle } from "@korvo/common/style/style";
+import { CalendarDayGridView } from "./calendar_day_grid";
+import { CalendarTimeUtil } from "./calendar_time_util";
+
+/** The months a calendar pages through. */
+const pageCount = 12;
+
+/** The calendar pager's controller: the owner pages with it from outside. */
+export class CalendarPageController {
+  readonly initialPage: number;
+  private _page: number;
+  /** @internal the pager this controller drives, set while the calendar is mounted. */
+  _swiper: SwiperRef | null = null;
+
+  constructor(options: { initialPage?: number } = {}) {
+    this.initialPage = options.initialPage ?? 0;
+    this._page = this.initialPage;
+  }
+
+  /** The page on screen. */
+  get page(): number {
+    return this._page;
+  }
+
+  /** @internal */
+  _setPage(page: number): void {
+    this._page = page;
+  }
+
+  jumpToPage(page: number): void {
+    this._swiper?.swipeTo(Math.max(0, Math.min(pageCount - 1, page)));
+  }
+
+  nextPage(): void {
+    this._swiper?.swipeNext();
+  }
+
+  previousPage(): void {
+    this._swiper?.swipePrev();
+  }
+}
+
+/** A handle the calendar fills in, so that its owner can select a day from outside. */
+export class WidgetCalendarCallBack {
+  /** Selects a day as a tap on it would; empty until the calendar has started. */
+  selectDay: ((date: Date) => void) | undefined;
+}
+
+export interface WidgetCalendarProps {
+  /** A date in the month of page 0; only its year and month count. */
+  firstTime: Date;
+  /** Accepted and not used. */
+  endTime?: Date;
+  /** Today: marked as such, and selected at first. */
+  initTime: Date;
+  /** Day numbers to mark with a dot, in whichever month is shown. */
+  dotDayList: readonly number[];
+  onChange: (date: Date) => void;
+  /** Told the new page index plus 1 after each page change. */
+  onPageChange?: (page: number) => void;
+  control?: CalendarPageController;
+  callBack: WidgetCalendarCallBack;
+}
+
+/** A month calendar paging sideways through twelve consecutive months. */
+export function WidgetCalendar(props: WidgetCalendarProps) {
+  const [control] = useState(
+    () => props.control ?? new CalendarPageController({ initialPage: props.initTime.getMonth() }),
+  );
+  const [selected, setSelected] = useState<Date>(props.initTime);
+  const selectedRef = useRef(selected);
+  const onChangeRef = useRef(props.onChange);
+  onChangeRef.current = props.onChange;
+
+  const select = (date: Date) => {
+    if (date.getTime() === selectedRef.current.getTime()) return;
+    selectedRef.current = date;
+    setSelected(date);
+    onChangeRef.current(date);
+  };
+  const selectRef = useRef(select);
+  selectRef.current = select;
+
+  const { callBack } = props;
+  useEffect(() => {
+    callBack.selectDay = (date) => selectRef.current(date);
+  }, [callBack]);
+
+  const swiperRef = useRef<SwiperRef>(null);
+  useEffect(() => {
+    control._swiper = swiperRef.current;
+    return () => {
+      control._swiper = null;
+    };
+  }, [control]);
+
+  const initDate = CalendarTimeUtil.dayOf(props.initTime);
+  const selectDate = CalendarTimeUtil.dayOf(selected);
+
+  return (
+    <div style={{ display: "flex", flexDirection: "column" }}>
+      <div style={{ display: "flex", flexDirection: "row" }}>
+        {CalendarTimeUtil.getDayHeaders().map((name) => (
+          <div
+            key={name}
+            style={{
+              flex: 1,
+              height: GapStyle.h80,
+              backgroundColor: "#FFFFFF",
+              color: "#AAAAAA",
+              fontSize: GapStyle.f24,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            {name}
+          </div>
+        ))}
+      </div>
+      <Swiper
+        ref={swiperRef}
+        defaultIndex={control.initialPage}
+        indicator={false}
+        loop={false}
+        style={{ "--height": `${GapStyle.h500}px`, backgroundColor: "#FFFFFF" } as CSSProperties}
+        onIndexChange={(index) => {
+          control._setPage(index);
+          props.onPageChange?.(index + 1);
+        }}
+      >
+        {Array.from({ length: pageCount }, (_, i) => {
+          const { year, month } = CalendarTimeUtil.pageMonth(props.firstTime, i);
+          return (
+            <Swiper.Item key={i}>
+              <CalendarDayGridView
+                year={year}
+                month={month}
+                initDate={initDate}
+                selectDate={selectDate}
+                dotDayList={props.dotDayList}
+                onChange={select}
+              />
+            </Swiper.Item>
+          );
+        })}
+      </Swiper>
+    </div>
+  );
+}

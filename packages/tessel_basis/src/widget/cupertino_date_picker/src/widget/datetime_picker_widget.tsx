@@ -1,0 +1,57 @@
+import type { DateTimePickerTheme } from "../date_picker_theme";
+import type { DateTimePickerLocale } from "../i18n/date_time_picker_locale";
+import { dateTimeFields, dateTimePickerModel, dateTimeValueOf } from "../picker_range_utils";
+import { DatePickerTitleWidget } from "./date_picker_title_widget";
+import { PickerWheelRow } from "./picker_wheel_row";
+import { usePickerState } from "./use_picker_state";
+
+export interface DateTimePickerWidgetProps {
+  dateFormat: string;
+  /** Value shown first, clamped into the limits as a whole. */
+  initDateTime: Date;
+  minDateTime: Date;
+  maxDateTime: Date;
+  locale?: DateTimePickerLocale;
+  /** Step of the minute wheel. */
+  minuteDivider?: number;
+  pickerTheme: DateTimePickerTheme;
+  /** Told the selected date and time (second 0) and five wheel rows. */
+  onChange?: (value: Date, indexes: number[]) => void;
+  onConfirm?: (value: Date, indexes: number[]) => void;
+  onCancel?: () => void;
+}
+
+/** Year, month, day, hour and minute on wheels; a piece without any field letter gets none. */
+export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
+  const { state, onMove, onConfirm, onCancel } = usePickerState(
+    () =>
+      dateTimePickerModel({
+        initial: props.initDateTime,
+        min: props.minDateTime,
+        max: props.maxDateTime,
+        step: props.minuteDivider ?? 1,
+      }),
+    dateTimeValueOf,
+    props,
+  );
+  return (
+    <div style={{ background: "transparent" }}>
+      {props.pickerTheme.showTitle && (
+        <DatePickerTitleWidget
+          pickerTheme={props.pickerTheme}
+          locale={props.locale}
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+        />
+      )}
+      <PickerWheelRow
+        dateFormat={props.dateFormat}
+        order={dateTimeFields}
+        state={state}
+        locale={props.locale}
+        theme={props.pickerTheme}
+        onMove={onMove}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { useMemo, type CSSProperties } from "react";
+import { PickerView } from "antd-mobile";
+import { DateTimeFormatter } from "../date_time_formatter";
+import type { DateTimePickerTheme } from "../date_picker_theme";
+import type { DateTimePickerLocale } from "../i18n/date_time_picker_locale";
+import {
+  pieceFields,
+  rowCount,
+  rowOf,
+  rowValue,
+  type PickerField,
+  type PickerState,
+} from "../picker_range_utils";
+
+interface PickerWheelProps {
+  piece: string;
+  shows: PickerField;
+  moves: PickerField;
+  state: PickerState;
+  locale?: DateTimePickerLocale;
+  theme: DateTimePickerTheme;
+  onMove: (field: PickerField, row: number) => void;
+}
+
+const boxPadding = 8;
+
+function PickerWheel(props: PickerWheelProps) {
+  const { piece, shows, moves, state, locale, theme, onMove } = props;
+  const count = rowCount(state, shows);
+  const first = state.ranges[shows]?.[0];
+  const columns = useMemo(() => {
+    const column = [];
+    for (let i = 0; i < count; i++) {
+      column.push({
+        value: String(i),
+        label: DateTimeFormatter.formatDateTime(rowValue(state, shows, i), piece, locale),
+      });
+    }
+    return [column];
+    // The labels depend only on the range's first, the row count, the piece and the locale.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count, first, piece, locale, shows, state.step]);
+  const row = rowOf(state, shows);
+  const value = useMemo(() => [String(row)], [row]);
+  const viewStyle = {
+    "--height": `${theme.pickerHeight - 2 * boxPadding}px`,
+    "--item-height": `${theme.itemHeight}px`,
+    "--item-font-size": `${theme.itemTextStyle.fontSize ?? 16}px`,
+    "--adm-color-background": theme.backgroundColor,
+    backgroundColor: theme.backgroundColor,
+    color: theme.itemTextStyle.color,
+  } as CSSProperties;
+  return (
+    <div
+      data-testid={`picker-wheel-${shows}`}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: theme.pickerHeight,
+        padding: boxPadding,
+        boxSizing: "border-box",
+        backgroundColor: theme.backgroundColor,
+      }}
+    >
+      <PickerView
+        columns={columns}
+        value={value}
+        style={viewStyle}
+        renderLabel={(item) => <span style={theme.itemTextStyle}>{item.label}</span>}
+        onChange={(next) => {
+          const picked = Number(next[0]);
+          if (Number.isInteger(picked)) onMove(moves, picked);
+        }}
+      />
+    </div>
+  );
+}
+
+export interface PickerWheelRowProps {
+  dateFormat: string;
+  /** The fields this view edits, in the order that decides which field a piece shows and moves. */
+  order: readonly PickerField[];
+  state: PickerState;
+  locale?: DateTimePickerLocale;
+  theme: DateTimePickerTheme;
+  onMove: (field: PickerField, row: number) => void;
+}
+
+/** One wheel per piece of the format, each taking an equal share of the width. */
+export function PickerWheelRow(props: PickerWheelRowProps) {
+  const pieces = useMemo(() => DateTimeFormatter.splitDateFormat(props.dateFormat), [props.dateFormat]);
+  return (
+    <div style={{ display: "flex", flexDirection: "row", background: "transparent" }}>
+      {pieces.map((piece, index) => {
+        const fields = pieceFields(piece, props.order);
+        if (!fields) return null;
+        return (
+          <PickerWheel
+            key={`${index}-${piece}`}
+            piece={piece}
+            shows={fields.shows}
+            moves={fields.moves}
+            state={props.state}
+            locale={props.locale}
+            theme={props.theme}
+            onMove={props.onMove}
+          />
+        );
+      })}
+    </div>
+  );
+}
