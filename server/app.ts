@@ -15,9 +15,15 @@ import { DemoState } from "./lib/state";
 import { registerAdminUserRoutes } from "./routes/admin_user";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerCompanyRoutes } from "./routes/company";
+import { registerErpAdminRoutes } from "./routes/erp_admin";
+import { registerErpAuthRoutes } from "./routes/erp_auth";
+import { registerNoticeRoutes } from "./routes/notices";
+import { registerScheduleRoutes } from "./routes/schedules";
+import { registerStaticRoutes } from "./routes/static_files";
 import { registerTestRoutes } from "./routes/test_routes";
 import { registerUploadRoutes } from "./routes/upload";
 import { registerWebPageRoutes } from "./routes/web_pages";
+import { registerWorkRoutes } from "./routes/work";
 
 export interface DemoServerOptions {
   testRoutes: boolean;
@@ -34,6 +40,13 @@ const ROUTE_MODULES: RouteModule[] = [
   registerCompanyRoutes,
   registerUploadRoutes,
   registerWebPageRoutes,
+  registerStaticRoutes,
+  registerWorkRoutes,
+  registerNoticeRoutes,
+  registerScheduleRoutes,
+  // The ERP, on its own base "/erp/api/" with its own tokens.
+  registerErpAuthRoutes,
+  registerErpAdminRoutes,
 ];
 
 const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
@@ -78,8 +91,8 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Fast
     settings: readSettings(),
     options,
     uploadDir,
-    async resetAll() {
-      state.reset();
+    async resetAll(today) {
+      state.reset(today);
       faults.clear();
       const names = await readdir(uploadDir);
       await Promise.all(names.map((name) => unlink(join(uploadDir, name))));

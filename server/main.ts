@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : DEFAULT_PORT;
   console.log(`Demo server: http://${HOST}:${port}/api/${testRoutes ? " (test routes on)" : ""}`);
+  console.log(`Demo ERP server: http://${HOST}:${port}/erp/api/`);
   const stop = () => {
     app.close().then(
       () => process.exit(0),

@@ -21,12 +21,19 @@ async function postTestRoute(path: string, body: unknown): Promise<void> {
   }
 }
 
-/** Back to the seed: fixtures, no tokens, no SMS codes, no faults, no uploads. */
-export async function resetDemoServer(): Promise<void> {
-  await postTestRoute("/__test/reset", {});
+/**
+ * Back to the seed: fixtures, no tokens, no SMS codes, no faults, no uploads. `today`
+ * ("yyyy-MM-dd") is the day T around which the dated fixtures are built (default: today in
+ * Asia/Shanghai).
+ */
+export async function resetDemoServer(options: { today?: string } = {}): Promise<void> {
+  await postTestRoute("/__test/reset", options.today === undefined ? {} : { today: options.today });
 }
 
-/** The next `times` (default 1) requests of this method and exact path answer as the rule says. */
+/**
+ * The next `times` (default 1) requests of this method and exact path (and, when the rule names
+ * `query`, with those query parameters) answer as the rule says.
+ */
 export async function injectFault(rule: FaultRule): Promise<void> {
   await postTestRoute("/__test/fault", rule);
 }
@@ -107,6 +114,41 @@ export const DEMO_ACCOUNTS = {
   registered: account("registered"),
   /** Known nowhere: free to register; sign-in and recovery refuse it. */
   unknownMobile: accountFile.unknownMobile,
+  /**
+   * One account set (the first tenant's), its own password; its ERP rights grant only "即时库存"
+   * and "共享库存". The first account set of `twoAccountSets` grants all twenty ERP modules.
+   */
+  erpStockOnly: account("erpStockOnly"),
+} as const;
+
+const erpRoles = readFixture<{ roles: Record<string, { menus: { menu: string }[] }> }>("erp_roles").roles;
+
+/** The demo ERP: same process, its own base path and tokens. DEMO DATA ONLY. */
+export const DEMO_ERP = {
+  /** "hrefUrl" path of the first tenant's "dIRU" app (after the server's origin). */
+  entryPath: "/erp/#/home",
+  /** The ERP base (the entry URL up to "#", followed by "api/"). */
+  basePath: "/erp/api/",
+  /** Module names ("menu") that the full ERP role grants, in the catalogue's order. */
+  fullMenus: erpRoles.full.menus.map((m) => m.menu),
+  /** Module names that `DEMO_ACCOUNTS.erpStockOnly` is granted. */
+  stockOnlyMenus: erpRoles.stockOnly.menus.map((m) => m.menu),
+  /** The second tenant's "dIRU" app: plain http on a host that is not loopback. */
+  plainHttpEntry: "http://erp.yongjiang-trade.example.com/erp/#/home",
+} as const;
+
+const notices = readFixture<{ notices: Record<string, unknown[]> }>("notices").notices;
+const categories = readFixture<{ categories: Record<string, unknown[]> }>("notice_categories").categories;
+const scheduleTypes = readFixture<{ types: Record<string, unknown[]> }>("schedule_types").types;
+
+/** Sizes of the first tenant's work fixtures (the first account set of `twoAccountSets`). */
+export const DEMO_WORK = {
+  tenantId: "1001",
+  notices: notices["1001"].length,
+  noticeCategories: categories["1001"].length,
+  users: users.filter((u) => u.tenantId === "1001").length,
+  scheduleTypes: scheduleTypes["1001"].length,
+  articles: readFixture<{ articles: unknown[] }>("articles").articles.length,
 } as const;
 
 /** The code every "sent" SMS carries. DEMO DATA ONLY. */

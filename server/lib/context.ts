@@ -1,4 +1,5 @@
 import type { DemoServerOptions } from "../app";
+import type { CalendarDate } from "./dates";
 import type { FaultTable } from "./faults";
 import type { DemoSettings } from "./settings";
 import type { DemoState } from "./state";
@@ -11,8 +12,8 @@ export interface DemoContext {
   options: DemoServerOptions;
   /** Folder of the stored uploads, a fresh temporary folder per server. */
   uploadDir: string;
-  /** Back to the seed: state, faults and stored uploads. */
-  resetAll(): Promise<void>;
+  /** Back to the seed: state, faults and stored uploads; dated fixtures around `today` (T). */
+  resetAll(today?: CalendarDate): Promise<void>;
   /** Prints a line for the person running the demo (the "sent" SMS codes). */
   notice(line: string): void;
 }

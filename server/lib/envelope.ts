@@ -17,6 +17,8 @@ export const FailCode = {
   conflict: "4009",
   tooLarge: "4013",
   serverError: "5000",
+  /** The work area's refusal (HTTP 200 with this code and a Chinese "msg"). */
+  refused: "50000",
 } as const;
 
 export function ok<T>(data: T, msg = "操作成功"): Envelope<T> {
@@ -25,4 +27,18 @@ export function ok<T>(data: T, msg = "操作成功"): Envelope<T> {
 
 export function fail(code: string, msg: string): Envelope<null> {
   return { code, ok: false, msg, data: null };
+}
+
+/** A write's success or a refusal of the work area: "code" and "msg" only. */
+export interface Outcome {
+  code: string;
+  msg: string;
+}
+
+export function done(msg = "操作成功"): Outcome {
+  return { code: SUCCESS_CODE, msg };
+}
+
+export function refuse(msg: string): Outcome {
+  return { code: FailCode.refused, msg };
 }

@@ -71,6 +71,15 @@ describe("fault route", () => {
     expect((await get("/api/admin/gateLog/insertLog")).status).toBe(401);
   });
 
+  it("matches the query parameters that the rule names", async () => {
+    await fault({ status: 502, query: { classify: "1" } });
+    const at = (query: string) => fetch(`${origin}${PATH}?${query}`);
+    expect((await at("classify=0")).status).toBe(401);
+    expect((await at("x=1&classify=1")).status).toBe(502);
+    expect((await at("classify=1")).status).toBe(401);
+    expect((await fault({ query: { classify: 1 } as unknown as Record<string, string> })).status).toBe(400);
+  });
+
   it("drops the connection without a reply", async () => {
     await fault({ drop: true });
     await expect(get()).rejects.toThrow();

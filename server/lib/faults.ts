@@ -8,6 +8,8 @@ export interface FaultRule {
   method: FaultMethod;
   /** Exact path, without the query. */
   path: string;
+  /** Only requests whose query holds each of these parameters with this value (texts). */
+  query?: Record<string, string>;
   times?: number;
   status?: number;
   /** Sent as JSON; an explicit null sends the JSON text null. */
@@ -37,6 +39,15 @@ export function validateFaultRule(value: unknown): string | undefined {
   if (!FAULT_METHODS.includes(rule.method as FaultMethod)) return "method 必须是 GET、POST、PUT 或 DELETE";
   if (typeof rule.path !== "string" || !rule.path.startsWith("/") || rule.path.includes("?")) {
     return "path 必须是以 / 开头、不带查询的路径";
+  }
+  if (
+    rule.query !== undefined &&
+    (typeof rule.query !== "object" ||
+      rule.query === null ||
+      Array.isArray(rule.query) ||
+      !Object.values(rule.query).every((v) => typeof v === "string"))
+  ) {
+    return "query 必须是参数名到文本的对象";
   }
   if (rule.times !== undefined && !(Number.isSafeInteger(rule.times) && (rule.times as number) > 0)) {
     return "times 必须是正整数";
@@ -70,8 +81,13 @@ export class FaultTable {
   }
 
   /** Takes one use of the first rule that matches the request, if any. */
-  take(method: string, path: string): FaultRule | undefined {
-    const index = this.active.findIndex((f) => f.rule.method === method && f.rule.path === path);
+  take(method: string, path: string, query: Record<string, unknown> = {}): FaultRule | undefined {
+    const index = this.active.findIndex(
+      (f) =>
+        f.rule.method === method &&
+        f.rule.path === path &&
+        Object.entries(f.rule.query ?? {}).every(([key, value]) => query[key] === value),
+    );
     if (index < 0) return undefined;
     const fault = this.active[index];
     fault.left -= 1;
@@ -120,7 +136,8 @@ export function installFaultHook(app: FastifyInstance, faults: FaultTable): void
   app.addHook("onRequest", async (request, reply) => {
     const path = request.url.split("?")[0];
     if (path.startsWith("/__test/") || path === "/__health") return;
-    const rule = faults.take(request.method, path);
+    const query = typeof request.query === "object" && request.query !== null ? request.query : {};
+    const rule = faults.take(request.method, path, query as Record<string, unknown>);
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);
     if (!answersItself(rule)) return;

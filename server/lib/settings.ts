@@ -17,7 +17,7 @@ export const DEMO_CLIENT_DEFAULTS = {
 } as const;
 
 const DEFAULT_TOKEN_TTL_SECONDS = 43200;
-const DEFAULT_UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+const DEFAULT_UPLOAD_MAX_BYTES = 5 * 1024 * 1024;
 
 function positiveInt(text: string | undefined, fallback: number): number {
   if (text === undefined || text.trim() === "") return fallback;

@@ -1,5 +1,7 @@
+import { type CalendarDate, shanghaiToday } from "./dates";
 import { readFixture } from "./fixtures";
 import { hashPassword, type PasswordHash, tokenKey } from "./secrets";
+import { buildWorkRecords, readWorkSeed, type WorkRecords, type WorkSeed } from "./work_seed";
 
 /** One company account set. */
 export interface Tenant {
@@ -45,6 +47,8 @@ export interface TenantUser {
   departName: string;
   groupNames: string;
   role: string;
+  /** The role in the ERP (`erp_roles.json`); a member without one has no ERP rights. */
+  erpRole?: string;
   isInit: number;
   isSysManager: number;
 }
@@ -95,16 +99,22 @@ export interface DemoSeed {
   tenants: Tenant[];
   accounts: Account[];
   roles: Record<string, Role>;
+  erpRoles: Record<string, Role>;
   users: TenantUser[];
   webLogins: WebLogin[];
   unknownMobile: string;
   sms: { demoCode: string; ttlSeconds: number; maxAttempts: number };
+  work: WorkSeed;
 }
 
 /** The live world: a deep copy of the seed plus what only exists at run time. */
-export interface DemoWorld extends DemoSeed {
-  /** By the digest of the access token. */
+export interface DemoWorld extends DemoSeed, WorkRecords {
+  /** The day T around which the dated fixtures were built (Asia/Shanghai today unless a test set it). */
+  today: CalendarDate;
+  /** Office tokens, by the digest of the access token. */
   tokens: Map<string, TokenRecord>;
+  /** ERP tokens, kept apart: an office token is no ERP token and the other way round. */
+  erpTokens: Map<string, TokenRecord>;
   /** By purpose and mobile number. */
   smsCodes: Map<string, SmsCode>;
   gateLogs: GateLog[];
@@ -123,6 +133,7 @@ async function loadSeedFromFixtures(): Promise<DemoSeed> {
   const accountFile = readFixture<{ unknownMobile: string; accounts: AccountFixture[] }>("accounts");
   const { users } = readFixture<{ users: TenantUser[] }>("users");
   const { roles } = readFixture<{ roles: Record<string, Role> }>("roles");
+  const erpRoles = readFixture<{ roles: Record<string, Role> }>("erp_roles").roles;
   const sms = readFixture<DemoSeed["sms"]>("sms");
   const { pendingUuids } = readFixture<{ pendingUuids: string[] }>("web_login");
   const accounts = await Promise.all(
@@ -137,10 +148,12 @@ async function loadSeedFromFixtures(): Promise<DemoSeed> {
     tenants,
     accounts,
     roles,
+    erpRoles,
     users,
     webLogins: pendingUuids.map((uuid) => ({ uuid, status: "pending" as const })),
     unknownMobile: accountFile.unknownMobile,
     sms: { demoCode: sms.demoCode, ttlSeconds: sms.ttlSeconds, maxAttempts: sms.maxAttempts },
+    work: readWorkSeed(),
   };
 }
 
@@ -152,10 +165,14 @@ export function loadSeed(): Promise<DemoSeed> {
   return seedPromise;
 }
 
-function freshWorld(seed: DemoSeed): DemoWorld {
+function freshWorld(seed: DemoSeed, today: CalendarDate): DemoWorld {
+  const copy = structuredClone(seed);
   return {
-    ...structuredClone(seed),
+    ...copy,
+    ...buildWorkRecords(copy.work, copy.users, today),
+    today,
     tokens: new Map(),
+    erpTokens: new Map(),
     smsCodes: new Map(),
     gateLogs: [],
     uploads: [],
@@ -167,16 +184,19 @@ export class DemoState {
   world: DemoWorld;
 
   constructor(private readonly seed: DemoSeed) {
-    this.world = freshWorld(seed);
+    this.world = freshWorld(seed, shanghaiToday());
   }
 
   static async create(): Promise<DemoState> {
     return new DemoState(await loadSeed());
   }
 
-  /** Back to the seed: fixtures as loaded, no tokens, no codes, no logs, no uploads. */
-  reset(): void {
-    this.world = freshWorld(this.seed);
+  /**
+   * Back to the seed: fixtures as loaded, no tokens, no codes, no logs, no uploads; the dated
+   * fixtures are built around `today` (default: today in Asia/Shanghai).
+   */
+  reset(today: CalendarDate = shanghaiToday()): void {
+    this.world = freshWorld(this.seed, today);
   }
 
   findAccount(mobile: string): Account | undefined {
@@ -205,6 +225,11 @@ export class DemoState {
     return this.world.roles[user.role] ?? { menus: [], elements: [] };
   }
 
+  /** The member's ERP rights; none without an ERP role. */
+  erpRoleOf(user: TenantUser): Role {
+    return (user.erpRole && this.world.erpRoles[user.erpRole]) || { menus: [], elements: [] };
+  }
+
   putToken(record: TokenRecord): void {
     this.world.tokens.set(tokenKey(record.accessToken), record);
   }
@@ -216,6 +241,15 @@ export class DemoState {
 
   revokeToken(accessToken: string): boolean {
     return this.world.tokens.delete(tokenKey(accessToken));
+  }
+
+  putErpToken(record: TokenRecord): void {
+    this.world.erpTokens.set(tokenKey(record.accessToken), record);
+  }
+
+  /** The ERP token record, expired or not. */
+  getErpToken(accessToken: string): TokenRecord | undefined {
+    return this.world.erpTokens.get(tokenKey(accessToken));
   }
 
   nextTenantId(): string {

@@ -9,16 +9,20 @@ export function basicAuth(
   return `Basic ${Buffer.from(`${id}:${secret}`).toString("base64")}`;
 }
 
-/** Password grant through `app.inject`; yields the access token or throws with the reply. */
+/**
+ * Password grant through `app.inject` (the office's, or the ERP's with `erp`); yields the access
+ * token or throws with the reply.
+ */
 export async function signIn(
   app: FastifyInstance,
   username: string,
   password: string,
   tenantId: string,
+  server: "office" | "erp" = "office",
 ): Promise<string> {
   const reply = await app.inject({
     method: "POST",
-    url: "/api/auth/oauth/token",
+    url: server === "office" ? "/api/auth/oauth/token" : "/erp/api/auth/oauth/token",
     headers: { authorization: basicAuth(), "content-type": "application/x-www-form-urlencoded" },
     payload: new URLSearchParams({ username, password, tenantId, grant_type: "password" }).toString(),
   });

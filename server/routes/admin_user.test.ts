@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createDemoServer } from "../app";
 import { bearer, signIn } from "../lib/test_support";
-import { DEMO_ACCOUNTS, DEMO_WEB_LOGIN_UUIDS } from "../testing";
+import { DEMO_ACCOUNTS, DEMO_WEB_LOGIN_UUIDS, DEMO_WORK } from "../testing";
 
 const two = DEMO_ACCOUNTS.twoAccountSets;
 const tenantId = two.accountSets[0].tenantId;
@@ -46,6 +46,35 @@ describe("sign-in record", () => {
         tenantId: two.accountSets[1].tenantId,
       }),
     ]);
+  });
+});
+
+describe("user list", () => {
+  const page = async (query: string, tenant = tenantId) => {
+    const token = await signIn(app, two.mobile, two.password, tenant);
+    const reply = await app.inject({
+      method: "GET",
+      url: `/api/admin/user/selectPage?${query}`,
+      headers: bearer(token),
+    });
+    return reply.json();
+  };
+
+  it("pages the account set's members with their ids as exact texts", async () => {
+    const first = await page("page=1&limit=10");
+    expect(first).toMatchObject({ code: "2000", ok: true, data: { total: DEMO_WORK.users } });
+    expect(first.data.records[0]).toMatchObject({ id: two.accountSets[0].userId, name: "张伟", status: 1 });
+    const last = await page("page=3&limit=10");
+    expect(last.data.records).toHaveLength(DEMO_WORK.users - 20);
+    const all = await page("page=1&limit=100");
+    expect(all.data.records.every((u: { tenantId: string }) => u.tenantId === tenantId)).toBe(true);
+    expect((await page("page=1&limit=100", two.accountSets[1].tenantId)).data.total).toBeLessThan(
+      DEMO_WORK.users,
+    );
+  });
+
+  it("refuses a page that is no whole number", async () => {
+    expect(await page("page=a")).toMatchObject({ code: "50000" });
   });
 });
 

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { requireUser } from "../lib/auth_guard";
-import { fail, FailCode, ok } from "../lib/envelope";
-import { readParams, textParam } from "../lib/params";
+import { fail, FailCode, ok, refuse } from "../lib/envelope";
+import { pageOf, pageParams, readParams, textParam } from "../lib/params";
+import type { Tenant, TenantUser } from "../lib/state";
+import { departIdOf } from "../lib/work_records";
 import { hashPassword, safeEqual } from "../lib/secrets";
 import { checkSmsCode } from "../lib/sms";
 
@@ -49,6 +51,15 @@ export function registerAdminUserRoutes(app: FastifyInstance): void {
     };
   });
 
+  // One page of the account set's members, as the people pickers list them.
+  app.get("/api/admin/user/selectPage", async (request) => {
+    const { tenant } = requireUser(request);
+    const paging = pageParams(readParams(request));
+    if (!paging) return refuse("分页参数错误~!");
+    const members = app.demo.state.world.users.filter((u) => u.tenantId === tenant.tenantId);
+    return ok({ total: members.length, records: pageOf(members, paging).map((u) => userRecord(u, tenant)) });
+  });
+
   app.post("/api/admin/user/forgetPassword", async (request) => {
     const params = readParams(request);
     const phone = textParam(params, "phone");
@@ -79,4 +90,43 @@ export function registerAdminUserRoutes(app: FastifyInstance): void {
     session.tenantId = signedIn.tenant.tenantId;
     return ok(null, "登录成功");
   });
+}
+
+/** A member as the user list shows it; what the demo doesn't keep is an empty text. */
+function userRecord(user: TenantUser, tenant: Tenant) {
+  const blank = "";
+  return {
+    id: String(user.id),
+    companyId: tenant.tenantId,
+    companyName: tenant.companyName,
+    username: user.username,
+    name: user.name,
+    no: user.no,
+    status: 1,
+    mobilePhone: user.username,
+    telPhone: blank,
+    email: blank,
+    qq: blank,
+    birthday: blank,
+    constellation: blank,
+    hobby: blank,
+    speciality: blank,
+    hometown: blank,
+    sex: blank,
+    role: user.groupNames,
+    photo: blank,
+    isCompanyAdmin: String(user.isSysManager),
+    crtUserName: blank,
+    crtUserId: blank,
+    crtTime: blank,
+    updUserName: blank,
+    updUserId: blank,
+    updTime: blank,
+    lastLoginTime: blank,
+    isDeleted: "0",
+    isDisabled: "0",
+    departId: departIdOf(user.tenantId, user.departName),
+    isSuperAdmin: String(user.isSysManager),
+    tenantId: user.tenantId,
+  };
 }

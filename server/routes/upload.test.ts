@@ -59,7 +59,7 @@ describe("upload", () => {
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatch(/^[A-Za-z0-9_-]{22}\.jpg$/);
     expect(app.demo.uploadDir.startsWith(tmpdir())).toBe(true);
-    expect(body.data.url).toMatch(new RegExp(`/api/business/storage/file/${stored[0]}$`));
+    expect(body.data.url).toMatch(new RegExp(`^http://localhost:80/files/${stored[0]}$`));
 
     const download = await app.inject({ method: "GET", url: new URL(body.data.url).pathname });
     expect(download.body).toBe("hello");
@@ -75,11 +75,11 @@ describe("upload", () => {
     app.demo.settings.uploadMaxBytes = 1024;
     try {
       const reply = await upload("big.bin", new Uint8Array(4096), { token });
-      expect(reply.statusCode).toBe(413);
-      expect(reply.json()).toMatchObject({ code: "4013" });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.json()).toMatchObject({ code: "50000", msg: "文件过大" });
       expect(readdirSync(app.demo.uploadDir)).toHaveLength(0);
     } finally {
-      app.demo.settings.uploadMaxBytes = 10 * 1024 * 1024;
+      app.demo.settings.uploadMaxBytes = 5 * 1024 * 1024;
     }
   });
 

@@ -2,9 +2,10 @@ import { createReadStream, createWriteStream } from "node:fs";
 import { stat, unlink } from "node:fs/promises";
 import { join } from "node:path";
 import { pipeline } from "node:stream/promises";
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { requireUser } from "../lib/auth_guard";
 import { FailCode } from "../lib/envelope";
+import { serverOrigin } from "../lib/origin";
 import { randomToken } from "../lib/secrets";
 
 const STORED_NAME = /^[A-Za-z0-9_-]{22}\.[a-z0-9]{1,8}$/;
@@ -42,19 +43,20 @@ export function registerUploadRoutes(app: FastifyInstance): void {
       await pipeline(part.file, createWriteStream(target, { flags: "wx" }));
       if (part.file.truncated) {
         await unlink(target);
-        const mb = Math.floor(settings.uploadMaxBytes / 1024 / 1024);
-        return uploadRefusal(reply, 413, FailCode.tooLarge, `上传文件过大，最大${mb}MB~!`);
+        // A refusal of the work area: HTTP 200 with its code, so that the client shows the text.
+        return uploadRefusal(reply, 200, FailCode.refused, "文件过大");
       }
       stored = { storedName, fileName: part.filename, size: (await stat(target)).size };
     }
     if (!stored) return uploadRefusal(reply, 400, FailCode.badRequest, "上传文件不能为空~!");
     state.world.uploads.push({ ...stored, tenantId: user.tenantId, userId: user.id });
-    const url = `${request.protocol}://${request.host}/api/business/storage/file/${stored.storedName}`;
+    const url = `${serverOrigin(request)}/files/${stored.storedName}`;
     return { code: "2000", msg: "上传成功", data: { size: stored.size, name: stored.fileName, url } };
   });
 
   // Stored files are reached by their generated (unguessable) name only, and always as a download.
-  app.get<{ Params: { name: string } }>("/api/business/storage/file/:name", async (request, reply) => {
+  // The older address under the API stays for addresses handed out before.
+  const download = async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
     const { name } = request.params;
     const upload = STORED_NAME.test(name)
       ? app.demo.state.world.uploads.find((u) => u.storedName === name)
@@ -65,5 +67,7 @@ export function registerUploadRoutes(app: FastifyInstance): void {
       .header("x-content-type-options", "nosniff")
       .header("content-disposition", `attachment; filename*=UTF-8''${encodeURIComponent(upload.fileName)}`)
       .send(createReadStream(join(app.demo.uploadDir, upload.storedName)));
-  });
+  };
+  app.get("/files/:name", download);
+  app.get("/api/business/storage/file/:name", download);
 }

@@ -36,6 +36,28 @@ const PAGES: Record<string, WebPage> = {
       { heading: "四、协议的变更", text: "我们可能适时修订本协议，修订后的协议将在应用内公布。" },
     ],
   },
+  "article-1.html": {
+    title: "移动办公上手指南",
+    sections: [
+      { heading: "一、登录", text: "使用手机号和密码登录，并选择所属企业账套。" },
+      { heading: "二、工作台", text: "在工作台查看待办事项、本周日程和最新通知公告。" },
+      { heading: "三、进销存", text: "点击工作台上的进销存入口，即可处理订单、库存与资金业务。" },
+    ],
+  },
+  "article-2.html": {
+    title: "进销存功能更新说明",
+    sections: [
+      { heading: "共享库存", text: "新增共享库存查询，可查看各仓库可共享的商品数量。" },
+      { heading: "应付明细", text: "新增应付明细查询，按供应商汇总应付金额。" },
+    ],
+  },
+  "article-3.html": {
+    title: "高效协作的五个习惯",
+    sections: [
+      { heading: "日程先行", text: "每天开始工作前，先在日程中安排当天的重要事项。" },
+      { heading: "待办清零", text: "及时处理待办任务，避免流程在自己手中停留。" },
+    ],
+  },
 };
 
 function render(page: WebPage): string {
@@ -56,7 +78,7 @@ ${body}
 `;
 }
 
-/** The privacy policy and service agreement pages that the in-app web page opens. */
+/** The privacy policy, service agreement and article pages that the in-app web page opens. */
 export function registerWebPageRoutes(app: FastifyInstance): void {
   for (const [file, page] of Object.entries(PAGES)) {
     const html = render(page);

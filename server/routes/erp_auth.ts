@@ -1,0 +1,10 @@
+import type { FastifyInstance } from "fastify";
+import { answerPasswordGrant } from "../lib/password_grant";
+
+/**
+ * The ERP's own password grant, on the ERP base "/erp/api/": the same client pair and members as
+ * the office, but tokens of its own that only the ERP routes accept.
+ */
+export function registerErpAuthRoutes(app: FastifyInstance): void {
+  app.post("/erp/api/auth/oauth/token", (request, reply) => answerPasswordGrant(request, reply, "erp"));
+}
