@@ -2,6 +2,7 @@ import axios, { AxiosHeaders, isAxiosError, type AxiosError, type AxiosInstance,
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import {
   BasisFormDataIntercept,
+  BasisFormUrlEncodedIntercept,
   BasisHeaderCustomIntercept,
   BasisJsonIntercept,
   BasisLogIntercept,
@@ -30,6 +31,11 @@ export interface BasisRequestFlags {
   isJson?: boolean;
   /** Adds the header "token". */
   isNeedToken?: boolean;
+  /**
+   * Sends the map only as an `application/x-www-form-urlencoded` body, nothing of it in the
+   * query: the standard form of an OAuth2 token request, whose parameters include the password.
+   */
+  isFormUrlEncoded?: boolean;
   /** Uploads report the fraction sent, 0 to 1. */
   onUploadProgress?: (fraction: number) => void;
 }
@@ -37,7 +43,7 @@ export interface BasisRequestFlags {
 /** The flags that the method wrappers accept. */
 export type BasisMethodFlags = Pick<
   BasisRequestFlags,
-  "animation" | "header" | "isAlertError" | "isAlertTokenInvalid" | "isJson" | "isNeedToken"
+  "animation" | "header" | "isAlertError" | "isAlertTokenInvalid" | "isJson" | "isNeedToken" | "isFormUrlEncoded"
 >;
 
 export type BasisParams = Record<string, unknown>;
@@ -206,6 +212,7 @@ export class BasisHttpManager {
       isAlertTokenInvalid: flags.isAlertTokenInvalid ?? false,
       isJson: flags.isJson ?? false,
       isNeedToken: flags.isNeedToken ?? false,
+      isFormUrlEncoded: flags.isFormUrlEncoded ?? false,
       isFormData: false,
       isCanCancel: false,
     });
@@ -280,6 +287,7 @@ export class BasisHttpManager {
     if (flags.isNeedToken) chain.push(new BasisTokenIntercept());
     if (flags.isJson) chain.push(new BasisJsonIntercept());
     if (flags.isFormData) chain.push(new BasisFormDataIntercept());
+    if (flags.isFormUrlEncoded) chain.push(new BasisFormUrlEncodedIntercept());
     chain.push(new BasisLogIntercept(!flags.isFormData));
     return chain;
   }

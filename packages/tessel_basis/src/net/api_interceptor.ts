@@ -64,6 +64,27 @@ export class BasisFormDataIntercept implements BasisInterceptor {
   onRequest(_options: BasisRequestOptions): void {}
 }
 
+/**
+ * Turns the parameter map into an `application/x-www-form-urlencoded` body and empties the
+ * query, so that none of it (a password above all) ends up in the URL.
+ */
+export class BasisFormUrlEncodedIntercept implements BasisInterceptor {
+  onRequest(options: BasisRequestOptions): void {
+    const form = new URLSearchParams();
+    const data = options.data;
+    if (typeof data === "object" && data !== null && !Array.isArray(data)) {
+      for (const [key, value] of Object.entries(data)) {
+        // Texts, numbers (lossless ones by their own text) and truth values; nothing is nested.
+        if (value === undefined || value === null) continue;
+        form.append(key, String(value));
+      }
+    }
+    options.data = form;
+    options.params = {};
+    options.headers.setContentType("application/x-www-form-urlencoded;charset=utf-8");
+  }
+}
+
 /** Whole milliseconds between two instants, fractions dropped. */
 export function elapsedMillis(start: number, end: number): number {
   return Math.floor(end - start);

@@ -9,6 +9,8 @@ export const SECRET_PARAM_KEYS: ReadonlySet<string> = new Set([
   "access_token",
   "refresh_token",
   "client_secret",
+  // The identifier of a web client's QR sign-in: whoever holds it before the phone confirms it is signed in.
+  "uuid",
 ]);
 
 /** Header names (lower case) whose values are secrets. */

@@ -1,0 +1,148 @@
+import { act, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { demoServerOrigin, resetDemoServer } from "@server/testing";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { OverlayHost } from "@tessel_basis/alert/overlay_host";
+import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { captureRequests, clearToasts } from "@tessel_basis/net/api_test_support";
+import type { NavigatorState } from "@tessel_basis/navigator/navigator_observer";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { DaoApp } from "@korvo/common/dao/app/dao_app";
+
+const ls = new LocalStorage();
+const singleton = BasisSingleton.instance;
+
+beforeEach(async () => {
+  await resetDemoServer();
+  localStorage.clear();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  render(<OverlayHost />);
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  act(() => BasisAlert.removeDialog());
+  await clearToasts();
+  singleton.token = undefined;
+  singleton.navigatorObserver.navigator = undefined;
+  localStorage.clear();
+});
+
+describe("DaoApp.getHeader", () => {
+  it.each<[string, string | undefined, string | undefined, Record<string, string>]>([
+    ["no token anywhere", undefined, undefined, {}],
+    ['"key-token" stored as the empty text', undefined, "", {}],
+    ["the stored token when memory holds none", undefined, "stored", { Authorization: "Bearer stored" }],
+    ["the token in memory first", "mem", "stored", { Authorization: "Bearer mem" }],
+    ["an empty token in memory is still a token", "", "stored", { Authorization: "Bearer " }],
+  ])("%s", async (_name, memory, stored, expected) => {
+    singleton.token = memory;
+    if (stored !== undefined) await ls.setStorage("key-token", stored);
+    expect(await DaoApp.getHeader()).toEqual(expected);
+  });
+
+  it("sends no Authorization header at all without a token", async () => {
+    await ls.setStorage("key-token", "");
+    const sent = captureRequests();
+    await DaoApp.getRequestWithToken("admin/company/selectCompanyByUserName", { userName: "13800000001" });
+    expect(Object.keys(sent[0].headers).map((h) => h.toLowerCase())).not.toContain("authorization");
+  });
+});
+
+describe("a refused token", () => {
+  it("yields -4 and opens the token-expired dialog", async () => {
+    const result = await DaoApp.getRequestWithToken("admin/user/front/info", {});
+    expect([result.code, result.msg]).toEqual([-4, "token失效"]);
+    const dialog = await screen.findByRole("dialog", { name: "提示" });
+    expect(within(dialog).getByText("token失效")).toBeInTheDocument();
+  });
+
+  it("yields -4 silently with isAlertError false", async () => {
+    const result = await DaoApp.getRequestWithToken("admin/user/front/info", {}, { isAlertError: false });
+    expect(result.code).toBe(-4);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
+
+it("deleteRequestWithToken sends to its url with the given header instead of the bearer", async () => {
+  singleton.token = "mem";
+  const sent = captureRequests();
+  await DaoApp.deleteRequestWithToken(
+    "auth/oauth/token?access_token=Bearer+",
+    {},
+    {
+      url: `${demoServerOrigin()}/api/`,
+      header: { Authorization: "Basic eDp5" },
+    },
+  );
+  expect(sent[0].method.toUpperCase()).toBe("DELETE");
+  expect(sent[0].url).toBe(`${demoServerOrigin()}/api/auth/oauth/token?access_token=Bearer+`);
+  expect(sent[0].headers["Authorization"]).toBe("Basic eDp5");
+});
+
+describe("DaoApp.loginOut", () => {
+  function fakeNavigator() {
+    const pushNamedAndRemoveUntil = vi.fn(async () => undefined);
+    singleton.navigatorObserver.navigator = { pushNamedAndRemoveUntil } as unknown as NavigatorState;
+    return pushNamedAndRemoveUntil;
+  }
+
+  async function signedIn() {
+    singleton.token = "tok";
+    for (const key of ["key-login-status", "key-token", "key-user-info", "key-module-url", "key-erp-token"]) {
+      await ls.setStorage(key, "x");
+    }
+    await ls.setStorage("key-user-password", "demo123456");
+    await ls.setStorage("key-user-name", "13800000001");
+    await ls.setStorage("key-user-tenantId", "1001");
+    await ls.setStorage("key-guide", "OK");
+  }
+
+  async function expectSignedOut() {
+    expect(singleton.token).toBeUndefined();
+    for (const key of [
+      "key-login-status",
+      "key-token",
+      "key-user-info",
+      "key-module-url",
+      "key-erp-token",
+      "key-user-password",
+    ]) {
+      expect(await ls.hasKey(key)).toBe(false);
+    }
+    // What the sign-in page prefills, and the launch choice, stay.
+    expect([
+      await ls.getStorage("key-user-name"),
+      await ls.getStorage("key-user-tenantId"),
+      await ls.getStorage("key-guide"),
+    ]).toEqual(["13800000001", "1001", "OK"]);
+  }
+
+  it("with the toast: shows 退出成功 and opens the sign-in page alone one second later", async () => {
+    const push = fakeNavigator();
+    const toast = vi.spyOn(BasisAlert, "showToastCenter");
+    await signedIn();
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    await DaoApp.loginOut(true);
+    await expectSignedOut();
+    expect(toast.mock.calls).toEqual([["退出成功"]]);
+    vi.advanceTimersByTime(999);
+    expect(push).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    const [name, predicate] = push.mock.calls[0] as unknown as [string, (r: unknown) => boolean];
+    expect(name).toBe("login");
+    expect(predicate({ key: "any", name: "tabbar" })).toBe(false);
+  });
+
+  it("without the toast: opens the sign-in page at once", async () => {
+    const push = fakeNavigator();
+    const toast = vi.spyOn(BasisAlert, "showToastCenter");
+    await signedIn();
+    await DaoApp.loginOut(false);
+    await expectSignedOut();
+    expect(push).toHaveBeenCalledWith("login", expect.any(Function));
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

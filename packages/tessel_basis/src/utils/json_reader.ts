@@ -1,0 +1,136 @@
+import { isJsonObject, isLosslessNumber, LosslessNumber } from "@tessel_basis/utils/lossless_json";
+
+/**
+ * The typed field reader of every model. Reply bodies arrive parsed losslessly (every JSON
+ * number is a `LosslessNumber` keeping its exact text); models built by hand may carry plain
+ * numbers. Each field is read by the kind its model declares:
+ *
+ * - text: a string as it is; a number as its exact text (a 19-digit id stays exact, 12.0 stays
+ *   "12.0"); true and false as "true" and "false";
+ * - whole number: a number, a fraction cut off toward zero;
+ * - decimal: the number's exact decimal text (for decimal.js, never a binary float);
+ * - truth value: true or false as sent;
+ * - record / list: an object read by the record's `fromJson`, or an array of them, in order.
+ *
+ * An absent key or a JSON null leaves the field empty (`undefined`). A value that cannot take
+ * the field's kind throws `JsonKindError`, so a model's `fromJson` fails as a whole and the
+ * request layer that called it yields nothing.
+ */
+export type JsonRecord = Record<string, unknown>;
+
+/** A value that cannot take the kind of the field it was read for. */
+export class JsonKindError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly value: unknown,
+  ) {
+    super(`JSON field "${key}": expected ${expected}, got ${describe(value)}`);
+    this.name = "JsonKindError";
+  }
+}
+
+function describe(value: unknown): string {
+  if (isLosslessNumber(value)) return `the number ${value.value}`;
+  if (Array.isArray(value)) return "a list";
+  if (value === null) return "null";
+  return typeof value === "object" ? "an object" : `${typeof value} ${String(value)}`;
+}
+
+const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
+
+/** The value as a JSON object, or a `JsonKindError` (for the top level of a model's body). */
+export function asJsonRecord(value: unknown, key = "(body)"): JsonRecord {
+  if (!isJsonObject(value)) throw new JsonKindError(key, "an object", value);
+  return value;
+}
+
+/** Text of a plain JS number: integers as their digits, others in the shortest form. */
+function plainNumberText(n: number): string {
+  return Number.isInteger(n) ? BigInt(n).toString() : String(n);
+}
+
+export function textOf(value: unknown, key = ""): string | undefined {
+  if (isAbsent(value)) return undefined;
+  if (typeof value === "string") return value;
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === "number" && Number.isFinite(value)) return plainNumberText(value);
+  if (typeof value === "bigint") return value.toString();
+  if (typeof value === "boolean") return value ? "true" : "false";
+  throw new JsonKindError(key, "a text", value);
+}
+
+export function intOf(value: unknown, key = ""): number | undefined {
+  if (isAbsent(value)) return undefined;
+  let n: number | undefined;
+  if (isLosslessNumber(value)) {
+    const text = value.value;
+    n = /^-?\d+$/.test(text) ? Number(BigInt(text)) : Math.trunc(Number(text));
+  } else if (typeof value === "number") {
+    n = Math.trunc(value);
+  } else if (typeof value === "bigint") {
+    n = Number(value);
+  }
+  // Whole numbers are counts, statuses and sizes; one beyond 2^53 would silently change.
+  if (n === undefined || !Number.isSafeInteger(n)) throw new JsonKindError(key, "a whole number", value);
+  return n === 0 ? 0 : n; // no -0 from truncating -0.5
+}
+
+export function decimalOf(value: unknown, key = ""): string | undefined {
+  if (isAbsent(value)) return undefined;
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === "number" && Number.isFinite(value)) return plainNumberText(value);
+  if (typeof value === "bigint") return value.toString();
+  throw new JsonKindError(key, "a decimal number", value);
+}
+
+export function boolOf(value: unknown, key = ""): boolean | undefined {
+  if (isAbsent(value)) return undefined;
+  if (typeof value === "boolean") return value;
+  throw new JsonKindError(key, "true or false", value);
+}
+
+export const readText = (json: JsonRecord, key: string): string | undefined => textOf(json[key], key);
+export const readInt = (json: JsonRecord, key: string): number | undefined => intOf(json[key], key);
+export const readDecimal = (json: JsonRecord, key: string): string | undefined => decimalOf(json[key], key);
+export const readBool = (json: JsonRecord, key: string): boolean | undefined => boolOf(json[key], key);
+
+/** A nested record read by its `fromJson`. */
+export function readRecord<T>(
+  json: JsonRecord,
+  key: string,
+  fromJson: (json: JsonRecord) => T,
+): T | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  return fromJson(asJsonRecord(value, key));
+}
+
+/** A list whose elements are records read by `fromJson`; absent stays absent, [] stays []. */
+export function readList<T>(
+  json: JsonRecord,
+  key: string,
+  fromJson: (json: JsonRecord) => T,
+): T[] | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  if (!Array.isArray(value)) throw new JsonKindError(key, "a list", value);
+  return value.map((element, i) => fromJson(asJsonRecord(element, `${key}[${i}]`)));
+}
+
+// ---- Writing back (`toJson`): values that `stringifyLossless` writes as the server sent them ----
+
+/** A decimal field as a JSON number with exactly its text; an empty field as null. */
+export function decimalToJson(text: string | undefined): LosslessNumber | null {
+  return text === undefined ? null : new LosslessNumber(text);
+}
+
+/** A text, whole-number or truth-value field; an empty field as null. */
+export function valueToJson<T extends string | number | boolean>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}
+
+/** A list of records as the list of their maps; an absent list stays absent. */
+export function listToJson(list: readonly { toJson(): JsonRecord }[] | undefined): JsonRecord[] | undefined {
+  return list?.map((item) => item.toJson());
+}
