@@ -1,6 +1,6 @@
 // `npm test`: typecheck, lint, unit and component tests, the production build and the browser
 // tests; ends with one line "N passed, N failed" that adds up every runner's counts.
-import { mkdirSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, rmSync } from "node:fs";
 import { ensureChromium, ensureDependencies, readJson, root, run } from "./setup_helpers.mjs";
 
 ensureDependencies();
@@ -37,17 +37,31 @@ step("unit", () => {
 
 step("build", () => single(run("npx", ["vite", "build"])));
 
+// The app's journeys, then the test-only harness pages of the view kit (served by Vite dev).
+const browserConfigs = [
+  "playwright.config.ts",
+  "e2e/harness/playwright.harness.config.ts",
+  "e2e/harness/playwright.view_kit_2.config.ts",
+].filter((c) => existsSync(`${root}${c}`));
+
 step("browser", () => {
   const chromium = ensureChromium();
   if (!chromium) return { p: 0, f: 1 };
   if (run("npx", ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e"]) !== 0) return { p: 0, f: 1 };
-  const out = `${cache}/playwright.json`;
-  rmSync(out, { force: true });
-  const code = run("npx", ["playwright", "test"], { PW_JSON_OUTPUT: out, CHROMIUM_PATH: chromium });
-  const r = readJson(out);
-  if (!r?.stats) return { p: 0, f: 1 };
-  const p = r.stats.expected + r.stats.flaky;
-  const f = r.stats.unexpected + (code !== 0 && r.stats.unexpected === 0 ? 1 : 0);
+  let p = 0;
+  let f = 0;
+  for (const [i, config] of browserConfigs.entries()) {
+    const out = `${cache}/playwright-${i}.json`;
+    rmSync(out, { force: true });
+    const code = run("npx", ["playwright", "test", "-c", config], { PW_JSON_OUTPUT: out, CHROMIUM_PATH: chromium });
+    const r = readJson(out);
+    if (!r?.stats) {
+      f += 1;
+      continue;
+    }
+    p += r.stats.expected + r.stats.flaky;
+    f += r.stats.unexpected + (code !== 0 && r.stats.unexpected === 0 ? 1 : 0);
+  }
   return { p, f };
 });
 

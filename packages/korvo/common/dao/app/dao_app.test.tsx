@@ -8,6 +8,7 @@ import { captureRequests, clearToasts } from "@tessel_basis/net/api_test_support
 import type { NavigatorState } from "@tessel_basis/navigator/navigator_observer";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { DaoApp } from "@korvo/common/dao/app/dao_app";
+import { Address } from "@korvo_erp/common/config/src/address";
 
 const ls = new LocalStorage();
 const singleton = BasisSingleton.instance;
@@ -97,10 +98,12 @@ describe("DaoApp.loginOut", () => {
     await ls.setStorage("key-user-name", "13800000001");
     await ls.setStorage("key-user-tenantId", "1001");
     await ls.setStorage("key-guide", "OK");
+    Address.qvrHost = "http://127.0.0.1:8765/erp/api/";
   }
 
   async function expectSignedOut() {
     expect(singleton.token).toBeUndefined();
+    expect(Address.qvrHost).toBe("");
     for (const key of [
       "key-login-status",
       "key-token",

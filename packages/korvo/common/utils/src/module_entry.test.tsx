@@ -1,0 +1,92 @@
+import { act, render, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  clearFaults,
+  DEMO_ACCOUNTS,
+  DEMO_ERP,
+  demoServerOrigin,
+  injectFault,
+  resetDemoServer,
+} from "@server/testing";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { OverlayHost } from "@tessel_basis/alert/overlay_host";
+import { createWebCredentialStore, MemoryVault } from "@tessel_basis/config/src/credential_store";
+import { LocalStorage, PASSWORD_KEY } from "@tessel_basis/config/src/local_storage";
+import {
+  captureRequests,
+  clearToasts,
+  visibleToastText,
+  type SentRequest,
+} from "@tessel_basis/net/api_test_support";
+import { Address } from "@korvo_erp/common/config/src/address";
+import { KEY_USER_NAME, KEY_USER_TENANT_ID } from "@korvo_erp/common/dao/dao_erp_user";
+import { runModuleEntry } from "@korvo/common/utils/src/module_entry";
+import type { ModuleEntryApp } from "@korvo/common/utils/src/module_entry_utils";
+
+const account = DEMO_ACCOUNTS.twoAccountSets;
+let apps: ModuleEntryApp[];
+let sent: SentRequest[];
+
+beforeEach(async () => {
+  await resetDemoServer();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  localStorage.clear();
+  LocalStorage.resetForTests();
+  LocalStorage.credentialStore = createWebCredentialStore(new MemoryVault());
+  const ls = new LocalStorage();
+  await ls.setStorage(KEY_USER_NAME, account.mobile);
+  await ls.setStorage(PASSWORD_KEY, account.password);
+  await ls.setStorage(KEY_USER_TENANT_ID, account.accountSets[0].tenantId);
+  const origin = demoServerOrigin();
+  apps = [
+    { appName: "云CRM", hrefUrl: `${origin}/crm/#/index` },
+    { appName: "dIRU", hrefUrl: "" },
+    { appName: "dIRU", hrefUrl: `${origin}${DEMO_ERP.entryPath}` },
+    { appName: "云WMS", hrefUrl: "#/wms" },
+  ];
+  Address.qvrHost = "";
+  render(<OverlayHost />);
+  sent = captureRequests();
+});
+
+afterEach(async () => {
+  act(() => BasisAlert.removeDialog());
+  await clearToasts();
+  Address.qvrHost = "";
+  await clearFaults();
+});
+
+describe("runModuleEntry", () => {
+  it("the ERP app signs in with the address before the fragment, then opens the target", async () => {
+    const open = vi.fn();
+    await runModuleEntry("dIRU", apps, open);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(sent.map((r) => r.url)).toEqual([`${demoServerOrigin()}/erp/api/auth/oauth/token`]);
+    expect(Address.qvrHost).toBe(`${demoServerOrigin()}/erp/api/`);
+  });
+
+  it("a refused sign-in opens nothing", async () => {
+    await injectFault({
+      method: "POST",
+      path: `${DEMO_ERP.basePath}auth/oauth/token`,
+      status: 400,
+      body: { msg: "用户名或密码错误" },
+    });
+    const open = vi.fn();
+    await runModuleEntry("dIRU", apps, open);
+    expect(open).not.toHaveBeenCalled();
+    await waitFor(() => expect(visibleToastText()).toBe("用户名或密码错误"));
+  });
+
+  it.each([
+    ["云CRM", "模块开发中~!"],
+    ["云WMS", "获取该模块信息失败~!"],
+    ["通知公告", "该模块暂未授权~!"],
+  ])("%s toasts %s and sends nothing", async (name, toast) => {
+    const open = vi.fn();
+    await runModuleEntry(name, apps, open);
+    expect(open).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(0);
+    await waitFor(() => expect(visibleToastText()).toBe(toast));
+  });
+});

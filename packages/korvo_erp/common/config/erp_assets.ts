@@ -1,0 +1,14 @@
+import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
+import { ErpIconStyle } from "@korvo_erp/common/style/style";
+
+/** Registers the ERP module's pictures under its asset package name. */
+export function registerErpAssets(): void {
+  AssetRegistry.register(
+    ErpIconStyle.package,
+    import.meta.glob("../../assets/**/*.{png,svg,jpg,jpeg,webp,gif}", {
+      eager: true,
+      query: "?no-inline",
+      import: "default",
+    }),
+  );
+}
