@@ -25,6 +25,8 @@ const DIST = process.env.E2E_DIST ?? "dist-e2e";
 export default defineConfig({
   testDir: "./e2e",
   testMatch: "**/*.e2e.ts",
+  // Runs on its harness page with its own servers: e2e/harness/playwright.view_kit_2.config.ts
+  testIgnore: ["**/view_kit_lists.e2e.ts"],
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

@@ -20,6 +20,7 @@ import { registerErpAuthRoutes } from "./routes/erp_auth";
 import { registerNoticeRoutes } from "./routes/notices";
 import { registerScheduleRoutes } from "./routes/schedules";
 import { registerStaticRoutes } from "./routes/static_files";
+import { registerTestPagingRoutes } from "./routes/test_paging";
 import { registerTestRoutes } from "./routes/test_routes";
 import { registerUploadRoutes } from "./routes/upload";
 import { registerWebPageRoutes } from "./routes/web_pages";
@@ -145,5 +146,6 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Fast
   app.get("/__health", async () => ({ ok: true }));
   for (const register of ROUTE_MODULES) register(app);
   if (options.testRoutes) registerTestRoutes(app);
+  if (options.testRoutes) registerTestPagingRoutes(app);
   return app;
 }

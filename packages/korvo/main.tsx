@@ -1,13 +1,62 @@
 import { createRoot } from "react-dom/client";
+import { unstableSetRender } from "antd-mobile";
+import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
+import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { orientationAdapter } from "@tessel_basis/platform/orientation_adapter";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { registerBasisAssets } from "@tessel_basis/utils/basis_assets";
+import { registerErpAssets } from "@korvo_erp/common/config/erp_assets";
+import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
+import { registerAppAssets } from "@korvo/common/utils/src/app_assets";
+import { installErrorGuard, reportError } from "@korvo/common/utils/src/error_guard";
+import { AppContainer, TelvaneApp } from "@korvo/telvane_app";
 
-// Placeholder root until the app shell lands: it proves the build and the bundle load.
-function AppPlaceholder() {
-  return (
-    <div style={{ padding: 24, fontFamily: "sans-serif" }}>
-      <h1 style={{ fontSize: 20 }}>Veltra云</h1>
-      <p>应用正在建设中</p>
-    </div>
+// antd-mobile renders its imperative views (toasts, dialogs) through this under React 19.
+unstableSetRender((node, container) => {
+  const el = container as HTMLElement & { _reactRoot?: ReturnType<typeof createRoot> };
+  el._reactRoot ??= createRoot(el);
+  el._reactRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    el._reactRoot?.unmount();
+    delete el._reactRoot;
+  };
+});
+
+async function main(): Promise<void> {
+  installErrorGuard(window);
+  registerBasisAssets();
+  registerErpAssets();
+  registerAppAssets();
+
+  await orientationAdapter().lockPortraitUp();
+
+  const token = await new LocalStorage().getStorage("key-token");
+  if (typeof token === "string") BasisSingleton.instance.token = token;
+
+  // The token-expired dialog's confirm: the device sign-out with its toast. Loaded on first use,
+  // so that the first screen does not carry the request layer.
+  BasisSingleton.instance.loginOut = async () => {
+    const { DaoApp } = await import("@korvo/common/dao/app/dao_app");
+    await DaoApp.loginOut(true);
+  };
+
+  const blocApp = new BlocApp();
+
+  if (import.meta.env.DEV || import.meta.env.MODE === "e2e") {
+    (await import("@korvo/common/utils/src/e2e_hook")).installE2eHook();
+  }
+
+  createRoot(document.getElementById("root")!, {
+    onUncaughtError: (error, info) => reportError(error, info.componentStack ?? undefined),
+    onCaughtError: (error, info) => reportError(error, info.componentStack ?? undefined),
+  }).render(
+    <BlocProvider bloc={blocApp}>
+      <AppContainer>
+        <TelvaneApp />
+      </AppContainer>
+    </BlocProvider>,
   );
 }
 
-createRoot(document.getElementById("root")!).render(<AppPlaceholder />);
+void main();

@@ -1,0 +1,102 @@
+// Measures scrolling a long paged list: the list kit's harness page (e2e/harness/view_kit_2.html)
+// loads 300 bills page by page from a demo server, then scrolls them top to bottom and back in
+// Chromium with the CPU slowed down 4x, counting the frames that took longer than 50 ms.
+import { spawn } from "node:child_process";
+import { chromium } from "@playwright/test";
+
+const ROWS = 300;
+
+async function waitFor(url, child, what) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill("SIGTERM");
+  throw new Error(`${what} did not start (${url})`);
+}
+
+function start(root, args) {
+  return spawn("npx", args, { cwd: root, stdio: ["ignore", "ignore", "pipe"] });
+}
+
+/** Starts the demo server and the harness's dev server; `stop` ends both. */
+export async function startListHarness(root, { serverPort = 19413, appPort = 5413 } = {}) {
+  const server = start(root, ["tsx", "server/main.ts", "--test", "--port", String(serverPort)]);
+  const app = start(root, ["vite", "--port", String(appPort), "--strictPort", "--bypass-lock"]);
+  const stop = () => {
+    server.kill("SIGTERM");
+    app.kill("SIGTERM");
+  };
+  try {
+    await waitFor(`http://127.0.0.1:${serverPort}/__health`, server, "demo server");
+    await waitFor(`http://127.0.0.1:${appPort}/e2e/harness/view_kit_2.html`, app, "vite");
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  const api = encodeURIComponent(`http://127.0.0.1:${serverPort}`);
+  return { url: `http://127.0.0.1:${appPort}/e2e/harness/view_kit_2.html?api=${api}&total=${ROWS}`, stop };
+}
+
+// Scrolls the list by `step` px a frame to the end and back, recording every frame's duration.
+const SCROLL_AND_RECORD = async (step) => {
+  const el = document.querySelector('[data-testid="list-scroll"]');
+  const frames = [];
+  let last = performance.now();
+  const frame = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame((now) => {
+        frames.push(now - last);
+        last = now;
+        resolve();
+      }),
+    );
+  await frame();
+  frames.length = 0;
+  last = performance.now();
+  while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+    el.scrollTop += step;
+    await frame();
+  }
+  while (el.scrollTop > 0) {
+    el.scrollTop -= step;
+    await frame();
+  }
+  return frames;
+};
+
+/** Loads `ROWS` rows, then scrolls them with 4x CPU slowdown; yields the frame figures. */
+export async function measureListScroll({ url, executablePath }) {
+  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: "zh-CN" });
+    const page = await context.newPage();
+    await page.goto(url);
+    const scroller = page.getByTestId("list-scroll");
+    await page.getByText(`共${ROWS}条`).or(page.getByText("XSBJ-2021030300")).first().waitFor({ timeout: 60_000 });
+    for (let i = 0; i < 100 && !(await page.getByText(`共${ROWS}条`).isVisible()); i++) {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(150);
+    }
+    const loaded = await page.locator('[data-testid="list-scroll"] section [role="button"]').count();
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const frames = await page.evaluate(SCROLL_AND_RECORD, 40);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const sorted = [...frames].sort((a, b) => a - b);
+    return {
+      rows: loaded,
+      frames: frames.length,
+      slowFrames: frames.filter((ms) => ms > 50).length,
+      p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+      maxMs: sorted[sorted.length - 1] ?? 0,
+    };
+  } finally {
+    await browser.close();
+  }
+}

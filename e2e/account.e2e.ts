@@ -1,0 +1,342 @@
+import { expect, test, type Page } from "@playwright/test";
+import config from "../playwright.config";
+
+// A fake camera, so that the web scanner view opens; the codes themselves are injected.
+const baseLaunch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...baseLaunch,
+    args: [...(baseLaunch.args ?? []), "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
+  },
+  permissions: ["camera"],
+});
+
+/** The demo server of the browser tests (started by the Playwright config). */
+const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18766}`;
+const shot = (name: string) => `/tmp/account_${name}.png`;
+
+/** A screenshot once the page transition, menu animation and toasts have settled. */
+async function snap(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: shot(name) });
+}
+
+// Fixture facts of server/fixtures (DEMO DATA ONLY).
+const TWO_SETS = { mobile: "13800000001", password: "demo123456", name: "张伟" };
+const SET_1 = "杭州云栖智造科技有限公司";
+const SET_2 = "宁波甬江商贸有限公司";
+const NO_SET = "13800000002";
+const REGISTERED = { mobile: "13800000003", password: "demo123456" };
+const UNKNOWN = "13900000000";
+const SMS_CODE = "246810";
+const WEB_LOGIN_UUID = "weblogin-7f3c9a2e-5b1d-4c8e-9a60-2d4e8b1f0c37";
+
+async function server(path: string, body: unknown = {}) {
+  const response = await fetch(`${SERVER}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok, `${path} answered ${response.status}`).toBe(true);
+}
+
+/** A device that has seen the guide once: the app starts with the launch image, then "login". */
+async function openApp(page: Page) {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem("CapacitorStorage.key-guide")) localStorage.setItem("CapacitorStorage.key-guide", "OK");
+  });
+  await page.goto("/");
+}
+
+const field = (page: Page, hint: string) => page.getByRole("textbox", { name: hint });
+const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+async function chooseAccountSet(page: Page, companyName: string) {
+  await page.getByRole("button", { name: /请选择企业账套登录|公司/ }).click();
+  const menu = page.getByRole("menu");
+  await expect(menu).toBeVisible();
+  await menu.getByRole("menuitem", { name: companyName }).click();
+  await expect(menu).toBeHidden();
+}
+
+async function signIn(page: Page, mobile: string, password: string, companyName: string) {
+  await field(page, "请输入手机号").fill(mobile);
+  await field(page, "请输入密码").fill(password);
+  await chooseAccountSet(page, companyName);
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await expect(toast(page, "登录成功~!")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 5000 });
+}
+
+test.beforeEach(async () => {
+  await server("/__test/reset");
+});
+
+test.describe("sign-in", () => {
+  test("with an account set chosen from two, landing on the tab bar, and again after a restart", async ({ page }) => {
+    await openApp(page);
+    await expect(field(page, "请输入手机号")).toBeVisible();
+    await snap(page, "login_empty");
+
+    await field(page, "请输入手机号").fill(TWO_SETS.mobile);
+    await field(page, "请输入密码").fill(TWO_SETS.password);
+    await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
+    const menu = page.getByRole("menu");
+    await expect(menu.getByRole("menuitem")).toHaveText([SET_1, SET_2]);
+    await snap(page, "login_menu");
+    await menu.getByRole("menuitem", { name: SET_2 }).click();
+    await expect(menu).toBeHidden();
+    await expect(page.getByRole("button", { name: SET_2 })).toBeVisible();
+    await snap(page, "login_filled");
+
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await expect(toast(page, "登录成功~!")).toBeVisible();
+    await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 5000 });
+    expect(await stored(page, "key-login-status")).toBe("login-success");
+    expect(await stored(page, "key-user-name")).toBe(TWO_SETS.mobile);
+    // The password never lands in the plain preferences store.
+    expect(await stored(page, "key-user-password")).toBeNull();
+
+    await page.reload();
+    await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 5000 });
+
+    // The personal page shows the user's name and the chosen account set's company.
+    await page.getByRole("tab", { name: "我的" }).click();
+    await expect(page.getByText(TWO_SETS.name, { exact: true })).toBeVisible();
+    await expect(page.getByText(SET_2)).toBeVisible();
+    await expect(page.getByText("技术部门 - 产品经理")).toBeVisible();
+    await snap(page, "my");
+  });
+
+  test("each refusal shows its toast and signs nobody in", async ({ page }) => {
+    await openApp(page);
+    const login = page.getByRole("button", { name: "登录", exact: true });
+    await login.click();
+    await expect(toast(page, "手机号不能为空~!")).toBeVisible();
+
+    await field(page, "请输入手机号").fill(TWO_SETS.mobile);
+    await login.click();
+    await expect(toast(page, "密码不能为空~!")).toBeVisible();
+
+    await field(page, "请输入密码").fill("wrong-password");
+    await login.click();
+    await expect(toast(page, "请选择企业账套~!")).toBeVisible();
+
+    await chooseAccountSet(page, SET_1);
+    await login.click();
+    await expect(toast(page, "用户名或密码错误~!")).toBeVisible();
+    await snap(page, "login_wrong_password");
+
+    // A number in no account set: editing the number drops the choice, and the menu stays closed.
+    await field(page, "请输入手机号").fill("");
+    await field(page, "请输入手机号").fill(NO_SET);
+    await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
+    await expect(page.getByRole("menu")).toHaveCount(0);
+    await login.click();
+    await expect(toast(page, "请选择企业账套~!").last()).toBeVisible();
+
+    // A number the platform does not know: the server's message.
+    await field(page, "请输入手机号").fill(UNKNOWN);
+    await expect(toast(page, "该手机号未注册~!")).toBeVisible();
+    expect(await stored(page, "key-login-status")).toBeNull();
+  });
+});
+
+test.describe("registration", () => {
+  test("with an SMS code, then its completion back to sign-in", async ({ page }) => {
+    await openApp(page);
+    await page.getByRole("button", { name: "免费注册" }).click();
+    await expect(page.getByRole("heading", { name: "注册账号" })).toBeVisible();
+
+    await page.getByRole("button", { name: "提交" }).click();
+    await expect(toast(page, "请先同意阅读服务协议及用户隐私协议~!")).toBeVisible();
+
+    await page.getByRole("button", { name: "获取验证码" }).click();
+    await expect(toast(page, "请输入手机号~!")).toBeVisible();
+    await field(page, "请输入手机号").fill(REGISTERED.mobile);
+    await page.getByRole("button", { name: "获取验证码" }).click();
+    await expect(toast(page, "该手机号已注册~!")).toBeVisible();
+    await expect(page.getByRole("button", { name: "获取验证码" })).toBeVisible();
+
+    await field(page, "请输入手机号").fill(UNKNOWN);
+    await page.getByRole("button", { name: "获取验证码" }).click();
+    await expect(toast(page, "验证码已发送，请注意查收~!")).toBeVisible();
+    await expect(page.getByRole("button", { name: /秒后重发/ })).toBeVisible();
+
+    await field(page, "请输入短信验证码").fill("000000");
+    await field(page, "请输入初始化密码").fill("newpass123");
+    await field(page, "请再次确认设置的密码").fill("newpass124");
+    await field(page, "请输入公司名称").fill("杭州新创科技");
+    await page.getByRole("checkbox").click();
+    await page.getByRole("button", { name: "提交" }).click();
+    await expect(toast(page, "两次输入的密码不一致~!")).toBeVisible();
+
+    await field(page, "请再次确认设置的密码").fill("newpass123");
+    await page.getByRole("button", { name: "提交" }).click();
+    await expect(page.locator(".adm-toast-main").last()).toContainText(/验证码/);
+    await snap(page, "register_wrong_code");
+
+    await field(page, "请输入短信验证码").fill(SMS_CODE);
+    await snap(page, "register_filled");
+    await page.getByRole("button", { name: "提交" }).click();
+    await expect(toast(page, "操作成功")).toBeVisible();
+
+    await expect(page.getByRole("heading", { name: "完善注册" })).toBeVisible();
+    await expect(field(page, "请输入公司名")).toHaveValue("杭州新创科技");
+    await expect(field(page, "请输入手机号").last()).toHaveValue(UNKNOWN);
+    await page.getByRole("button", { name: "完成注册" }).click();
+    await expect(toast(page, "请输入真实姓名~!")).toBeVisible();
+    await field(page, "请输入真实姓名").fill("赵敏");
+    await page.getByRole("button", { name: /请选择所属行业/ }).click();
+    await page.getByRole("menuitem", { name: "信息传输、计算机服务和软件业" }).click();
+    await field(page, "请输入电子邮箱").fill("zm@example.com");
+    await snap(page, "register_complete");
+    await page.getByRole("button", { name: "完成注册" }).click();
+    await expect(toast(page, "操作成功~!")).toBeVisible();
+
+    // Both registration pages are gone; the sign-in page is on top again.
+    await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "完善注册" })).toBeHidden();
+
+    await field(page, "请输入手机号").fill(UNKNOWN);
+    await field(page, "请输入密码").fill("newpass123");
+    await chooseAccountSet(page, "杭州新创科技");
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 5000 });
+  });
+
+  test("the agreement pages open in the in-app web page", async ({ page }) => {
+    await openApp(page);
+    await page.getByRole("button", { name: "免费注册" }).click();
+    await page.getByRole("link", { name: "《服务协议条款》" }).click();
+    await expect(page.getByRole("heading", { name: "用户使用协议" })).toBeVisible();
+    const frame = page.frameLocator('iframe[title="用户使用协议"]');
+    await expect(frame.getByText("服务协议").first()).toBeVisible();
+    await expect(page.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "1");
+    await snap(page, "web_protocol");
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect(page.getByRole("heading", { name: "注册账号" })).toBeVisible();
+  });
+});
+
+test.describe("password recovery", () => {
+  test("a new password by SMS code, then sign-in with it", async ({ page }) => {
+    await openApp(page);
+    await page.getByRole("button", { name: "忘记密码" }).click();
+    await expect(page.getByRole("heading", { name: "找回密码" })).toBeVisible();
+
+    await page.getByRole("button", { name: "提交" }).click();
+    await expect(toast(page, "验证码不能为空~!")).toBeVisible();
+    await field(page, "请输入手机号").fill("1380000");
+    await page.getByRole("button", { name: "获取验证码" }).click();
+    await expect(toast(page, "请输入正确的手机号~!")).toBeVisible();
+
+    await field(page, "请输入手机号").fill(TWO_SETS.mobile);
+    await page.getByRole("button", { name: "获取验证码" }).click();
+    await expect(toast(page, "验证码已发送，请注意查收~!")).toBeVisible();
+    await field(page, "请输入短信验证码").fill(SMS_CODE);
+    await page.getByRole("button", { name: "提交" }).click();
+    await expect(toast(page, "请输入新密码~!")).toBeVisible();
+    await field(page, "请输入新密码").fill("changed789");
+    await snap(page, "retrieve_filled");
+    await page.getByRole("button", { name: "提交" }).click();
+    await expect(page.locator(".adm-toast-main").last()).toContainText("密码重置成功");
+
+    await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible();
+    await field(page, "请输入手机号").fill(TWO_SETS.mobile);
+    await field(page, "请输入密码").fill(TWO_SETS.password);
+    await chooseAccountSet(page, SET_1);
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await expect(toast(page, "用户名或密码错误~!")).toBeVisible();
+
+    await field(page, "请输入密码").fill("changed789");
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 5000 });
+  });
+});
+
+test.describe("personal area", () => {
+  test("web sign-in by a scanned code, about, contact and sign-out", async ({ page }) => {
+    await openApp(page);
+    await signIn(page, TWO_SETS.mobile, TWO_SETS.password, SET_1);
+    await page.getByRole("tab", { name: "我的" }).click();
+    await expect(page.getByText(SET_1)).toBeVisible();
+
+    await page.getByRole("button", { name: "扫一扫" }).click();
+    await expect(page.getByRole("dialog", { name: "扫码" })).toBeVisible();
+    await page.waitForTimeout(600);
+    await snap(page, "scanner");
+    await page.evaluate((uuid) => (window as unknown as { __qrScanner: { inject(t: string): void } }).__qrScanner.inject(uuid), WEB_LOGIN_UUID);
+    await expect(page.getByRole("heading", { name: "扫码登录" })).toBeVisible();
+    await expect(page.getByText("Veltra云电脑端登录确认")).toBeVisible();
+    await snap(page, "scan_web_login");
+    await page.getByRole("button", { name: "确认登录" }).click();
+    await expect(toast(page, "登录成功~!")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "扫码登录" })).toBeHidden({ timeout: 3000 });
+
+    // The same code again: the server refuses it; nothing signs in and the page stays.
+    await page.getByRole("button", { name: "扫一扫" }).click();
+    await expect(page.getByRole("dialog", { name: "扫码" })).toBeVisible();
+    await page.evaluate((uuid) => (window as unknown as { __qrScanner: { inject(t: string): void } }).__qrScanner.inject(uuid), WEB_LOGIN_UUID);
+    await page.getByRole("button", { name: "确认登录" }).click();
+    await page.waitForTimeout(1500);
+    await expect(toast(page, "登录成功~!")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "扫码登录" })).toBeVisible();
+    await page.getByRole("button", { name: "返回" }).click();
+
+    // A refused camera.
+    await page.evaluate(() => (window as unknown as { __qrScanner: { fail(c: string): void } }).__qrScanner.fail("PERMISSION_NOT_GRANTED"));
+    await page.getByRole("button", { name: "扫一扫" }).click();
+    await expect(toast(page, "相机未授权,请先授权~!")).toBeVisible();
+
+    await page.getByRole("button", { name: "联系我们" }).click();
+    await expect(page.getByRole("heading", { name: "联系我们" })).toBeVisible();
+    await expect(page.getByText("咨询电话")).toBeVisible();
+    await expect(page.getByText("0571-86861234")).toBeVisible();
+    await expect(page.getByText("工作日: 9:00 - 19:00")).toBeVisible();
+    await snap(page, "linkus");
+    await page.getByRole("button", { name: "返回" }).click();
+
+    await page.getByRole("button", { name: "更多设置" }).click();
+    await expect(page.getByRole("heading", { name: "设置" })).toBeVisible();
+    await expect(page.getByText(/^\d+\.\d\d MB$/)).toBeVisible();
+    await snap(page, "settings");
+    await page.getByRole("button", { name: /清除缓存/ }).click();
+    await expect(page.getByText("0.00 MB")).toBeVisible();
+
+    await page.getByRole("button", { name: "关于Veltra云" }).click();
+    await expect(page.getByRole("heading", { name: "关于我们" })).toBeVisible();
+    await expect(page.getByText(/^版本号: V\d+\.\d+\.\d+$/)).toBeVisible();
+    await snap(page, "aboutus");
+    await page.getByRole("button", { name: "返回" }).click();
+
+    await page.getByRole("button", { name: "退出登录" }).click();
+    await expect(toast(page, "退出成功~!")).toBeVisible();
+    await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible({ timeout: 3000 });
+    await snap(page, "after_sign_out");
+    expect(await stored(page, "key-login-status")).toBeNull();
+    expect(await stored(page, "key-token")).toBeNull();
+    expect(await stored(page, "key-user-info")).toBeNull();
+    // The number stays for the next sign-in.
+    await expect(field(page, "请输入手机号")).toHaveValue(TWO_SETS.mobile);
+    // Every other page was removed: no way back into the signed-in pages.
+    expect(await page.evaluate(() => (window as unknown as { __korvoTest: { routeNames(): unknown[] } }).__korvoTest.routeNames())).toEqual([
+      "login",
+    ]);
+  });
+
+  test("an expired token brings the token-expired dialog, whose 确定 signs out", async ({ page }) => {
+    await openApp(page);
+    await signIn(page, TWO_SETS.mobile, TWO_SETS.password, SET_1);
+    await server("/__test/expire-token", { all: true });
+    await page.getByRole("tab", { name: "我的" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("提示")).toBeVisible();
+    await snap(page, "token_expired");
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await expect(toast(page, "退出成功")).toBeVisible();
+    await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible({ timeout: 4000 });
+    expect(await stored(page, "key-login-status")).toBeNull();
+  });
+});

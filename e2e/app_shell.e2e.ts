@@ -1,0 +1,180 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+
+const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18766}`;
+const shot = (name: string) => `/tmp/app_shell_${name}.png`;
+
+/** The page of the stack that is on screen. */
+const topRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden])`);
+
+/** Drags a finger across `target` by dx, as a user swipes the guide carousel. */
+async function swipe(page: Page, target: Locator, dx: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: x + (dx * i) / 8, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(500);
+}
+
+/** A signed-in restart: the token of a real sign-in at the demo server and the stored choices. */
+async function seedSignedIn(page: Page) {
+  const reply = await page.request.post(`${SERVER}/api/auth/oauth/token`, {
+    headers: {
+      Authorization: `Basic ${Buffer.from("korvo-demo-client:korvo-demo-secret").toString("base64")}`,
+    },
+    form: { grant_type: "password", username: "13800000001", password: "demo123456", tenantId: "1001" },
+  });
+  expect(reply.ok()).toBe(true);
+  const token = (await reply.json()).access_token as string;
+  await page.addInitScript((accessToken) => {
+    localStorage.setItem("CapacitorStorage.key-guide", "OK");
+    localStorage.setItem("CapacitorStorage.key-login-status", "login-success");
+    localStorage.setItem("CapacitorStorage.key-token", accessToken);
+  }, token);
+}
+
+async function openTabBar(page: Page) {
+  await seedSignedIn(page);
+  await page.goto("/");
+  await expect(topRoute(page, "tabbar")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true");
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SERVER}/__test/reset`);
+});
+
+test("first start shows the guide, 立即体验 leads on, and a second start skips the guide", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const guide = page.locator('[data-route="/"]');
+  // The guide shows; its button waits on the third page, out of view.
+  await expect(guide.getByRole("button", { name: "立即体验" })).toHaveCount(1);
+  await expect(guide.getByRole("button", { name: "立即体验" })).not.toBeInViewport();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: shot("guide_1") });
+
+  // Only the third guide page carries the button.
+  await swipe(page, guide, -300);
+  await expect(guide.getByRole("button", { name: "立即体验" })).not.toBeInViewport();
+  await swipe(page, guide, -300);
+  const go = guide.getByRole("button", { name: "立即体验" });
+  await expect(go).toBeInViewport();
+  await page.screenshot({ path: shot("guide_3") });
+  await go.click();
+  await expect(topRoute(page, "login")).toBeVisible({ timeout: 5000 });
+
+  // Second start: the launch image, then straight on to the sign-in.
+  await page.reload();
+  await expect(page.locator('[data-route="/"] img').first()).toBeVisible();
+  await page.screenshot({ path: shot("launch") });
+  await expect(topRoute(page, "login")).toBeVisible({ timeout: 5000 });
+  await expect(page.getByRole("button", { name: "立即体验" })).toHaveCount(0);
+});
+
+test("an unregistered route shows 路由错误 with 路由名称未注册, and back returns", async ({ page }) => {
+  await openTabBar(page);
+  await page.evaluate(() =>
+    (window as unknown as { __korvoTest: { pushNamed(n: string): void } }).__korvoTest.pushNamed(
+      "no-such-page",
+    ),
+  );
+  await expect(page.getByRole("heading", { name: "路由错误" })).toBeVisible();
+  const message = page.getByText("路由名称未注册");
+  await expect(message).toBeVisible();
+  await expect(message).toHaveCSS("color", "rgb(244, 67, 54)");
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot("not_found") });
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(topRoute(page, "tabbar")).toBeVisible();
+});
+
+test("the four tabs switch and keep their state", async ({ page }) => {
+  await openTabBar(page);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot("tabbar") });
+
+  // Scroll the work tab (made long enough to scroll), switch away and come back.
+  const work = page.getByRole("tabpanel", { name: "工作台" });
+  await work.evaluate((panel) => {
+    const scroller =
+      [panel, ...panel.querySelectorAll<HTMLElement>("*")].find((el) =>
+        /auto|scroll/.test(getComputedStyle(el).overflowY),
+      ) ?? panel;
+    scroller.setAttribute("data-scroll-probe", "");
+    const tall = document.createElement("div");
+    tall.id = "scroll-probe";
+    tall.style.height = "3000px";
+    scroller.appendChild(tall);
+    scroller.scrollTop = 600;
+  });
+  const scroller = work.locator("[data-scroll-probe]");
+  for (const tab of ["消息", "发现"]) {
+    await page.getByRole("tab", { name: tab }).click();
+    await expect(page.getByRole("tab", { name: tab })).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("tabpanel", { name: tab })).toBeVisible();
+    await expect(work).toBeHidden();
+  }
+  await page.getByRole("tab", { name: "我的" }).click();
+  await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByRole("tabpanel", { name: "我的" })).toBeVisible();
+  await page.screenshot({ path: shot("tab_my") });
+
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await expect(work).toBeVisible();
+  expect(await scroller.evaluate((el) => [el.scrollTop, Boolean(el.querySelector("#scroll-probe"))])).toEqual(
+    [600, true],
+  );
+});
+
+test("the browser back pops a pushed page and does nothing on the tab bar", async ({ page }) => {
+  await openTabBar(page);
+  await page.goBack({ waitUntil: "commit" }).catch(() => undefined);
+  await page.waitForTimeout(300);
+  await expect(topRoute(page, "tabbar")).toBeVisible();
+  expect(page.url()).toMatch(/127\.0\.0\.1:\d+\/$/);
+
+  await page.evaluate(() =>
+    (window as unknown as { __korvoTest: { pushNamed(n: string, a: unknown): void } }).__korvoTest.pushNamed(
+      "SaleOrderAddBillPage",
+      { editType: "add" },
+    ),
+  );
+  await expect(page.getByRole("heading", { name: "销售订单(制单)" })).toBeVisible();
+  await page.goBack({ waitUntil: "commit" });
+  await expect(page.getByRole("heading", { name: "销售订单(制单)" })).toHaveCount(0);
+  await expect(topRoute(page, "tabbar")).toBeVisible();
+
+  // Still on the tab bar after a second back.
+  await page.goBack({ waitUntil: "commit" }).catch(() => undefined);
+  await page.waitForTimeout(300);
+  await expect(topRoute(page, "tabbar")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible();
+});
+
+test("a page pushed over another returns its result to the page below", async ({ page }) => {
+  await openTabBar(page);
+  await page.evaluate(() =>
+    (window as unknown as { __korvoTest: { pushProbe(): void } }).__korvoTest.pushProbe(),
+  );
+  await page.getByRole("button", { name: "打开下一页" }).click();
+  await expect(page.getByRole("heading", { name: "测试下一页" })).toBeVisible();
+  await page.getByRole("button", { name: "完成" }).click();
+  await expect(page.getByText("返回结果：refresh-list")).toBeVisible();
+
+  // A system back closes the page without a result.
+  await page.getByRole("button", { name: "打开下一页" }).click();
+  await expect(page.getByRole("heading", { name: "测试下一页" })).toBeVisible();
+  await page.goBack({ waitUntil: "commit" });
+  await expect(page.getByText("返回结果：无")).toBeVisible();
+});

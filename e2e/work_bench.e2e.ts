@@ -1,0 +1,322 @@
+import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
+
+/** The demo server of the browser tests (started by the Playwright config). */
+const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18766}`;
+const shot = (name: string) => `/tmp/work_bench_${name}.png`;
+
+// Fixture facts of server/fixtures (DEMO DATA ONLY): a member of the first account set.
+const USER = { mobile: "13800000001", password: "demo123456" };
+const SET_1 = "杭州云栖智造科技有限公司";
+/** The day T of the dated fixtures and the page clock: a Wednesday. */
+const T = "2021-03-03";
+
+const TASK_COUNT = "/api/business/plt-message/selectTaskCount";
+const APPS = "/api/business/plt-message/selectApps";
+const NOTICES = "/api/business/plt-user-notice/list";
+const MONTH = "/api/business/plt-schedule-main/findMonthOrWeek";
+const ERP_TOKEN = "/erp/api/auth/oauth/token";
+
+async function server(path: string, body: unknown = {}) {
+  const response = await fetch(`${SERVER}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok, `${path} answered ${response.status}`).toBe(true);
+}
+
+const fault = (rule: Record<string, unknown>) => server("/__test/fault", rule);
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+const work = (page: Page) => page.getByRole("main", { name: "工作台" });
+const section = (page: Page, title: string) => work(page).getByRole("region", { name: title });
+
+/** Every request the app sends, by path, with its start and end times. */
+class RequestLog {
+  readonly entries: { path: string; url: string; method: string; start: number; end?: number }[] = [];
+  constructor(page: Page) {
+    const byRequest = new Map<Request, (typeof this.entries)[number]>();
+    page.on("request", (r) => {
+      const entry = { path: new URL(r.url()).pathname, url: r.url(), method: r.method(), start: Date.now() };
+      byRequest.set(r, entry);
+      this.entries.push(entry);
+    });
+    const done = (r: Request) => {
+      const entry = byRequest.get(r);
+      if (entry) entry.end = Date.now();
+    };
+    page.on("requestfinished", done);
+    page.on("requestfailed", done);
+  }
+  count(path: string, method?: string): number {
+    return this.entries.filter((e) => e.path === path && (method === undefined || e.method === method)).length;
+  }
+  since(index: number) {
+    return this.entries.slice(index).filter((e) => e.method !== "OPTIONS" && e.path.startsWith("/api/"));
+  }
+}
+
+/** Signs in at the sign-in page with the clock at T, and waits for the work tab's first loads. */
+async function openWorkTab(page: Page): Promise<RequestLog> {
+  const log = new RequestLog(page);
+  await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.key-guide", "OK"));
+  await page.goto("/");
+  await page.getByRole("textbox", { name: "请输入手机号" }).fill(USER.mobile);
+  await page.getByRole("textbox", { name: "请输入密码" }).fill(USER.password);
+  await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
+  await page.getByRole("menu").getByRole("menuitem", { name: SET_1 }).click();
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true", { timeout: 5000 });
+  await expect.poll(() => log.count(APPS)).toBe(1);
+  return log;
+}
+
+/** Drags a finger down from the top of the work tab far enough to refresh, then lets go. */
+async function pullToRefresh(page: Page) {
+  const box = (await work(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 120;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 15; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + i * 20 }] });
+    await page.waitForTimeout(16);
+  }
+  await expect(page.getByTestId("work-nav-bar")).toHaveCount(0);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+const weekDays = (page: Page) => section(page, "日程").getByRole("list", { name: "本周" }).getByRole("button");
+const dot = (page: Page, day: string) => section(page, "日程").getByTestId(`week-dot-${day}`);
+
+async function expectDots(page: Page, marked: string[]) {
+  for (const day of ["28", "1", "2", "今", "4", "5", "6"]) {
+    if (marked.includes(day)) await expect(dot(page, day)).not.toHaveAttribute("data-dot", "none");
+    else await expect(dot(page, day)).toHaveAttribute("data-dot", "none");
+  }
+}
+
+async function tap(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+}
+
+test.beforeEach(async () => {
+  await server("/__test/reset", { today: T });
+});
+
+test("open: tiles, to-do rows, the week with its marks, the day's schedule and three notices", async ({ page }) => {
+  await openWorkTab(page);
+  for (const name of ["云CRM", "dIRU", "云WMS", "商城", "云课堂", "任务写作", "考勤", "通知公告"]) {
+    await expect(work(page).getByRole("button", { name, exact: true }).first()).toBeVisible();
+  }
+  const todo = section(page, "待办事项");
+  await expect(todo.getByRole("button", { name: "dIRU" }).getByTestId("todo-badge")).toHaveText("3");
+  await expect(todo.getByRole("button", { name: "dIRU" }).getByTestId("todo-badge")).toHaveCSS("background-color", "rgb(245, 34, 45)");
+  await expect(todo.getByRole("button", { name: "云CRM" })).toBeVisible();
+  await expect(todo.getByRole("button", { name: "云CRM" }).getByTestId("todo-badge")).toHaveCount(0);
+
+  await expect(weekDays(page)).toHaveText(["28", "1", "2", "今", "4", "5", "6"]);
+  await expectDots(page, ["28", "1", "2", "今"]);
+  const today = section(page, "日程").getByRole("button", { name: "今" });
+  await expect(today).toHaveCSS("background-color", "rgb(88, 151, 245)");
+  await expect(section(page, "日程").getByRole("button", { name: "晨会" })).toContainText("09:00 ~ 09:30");
+
+  const notices = section(page, "通知公告").getByRole("button");
+  await expect(notices).toHaveCount(3);
+  await expect(notices.first()).toContainText("编制人: ");
+  await expect(notices.nth(0)).not.toHaveCSS("border-bottom-style", "none");
+  await expect(notices.nth(2)).toHaveCSS("border-bottom-style", "none");
+  await expect(page.getByRole("heading", { name: "首页" })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot("top") });
+  await section(page, "日程").scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot("sections") });
+});
+
+test("days: another day lists its schedules; pull-to-refresh selects today again and loads one after another", async ({ page }) => {
+  const log = await openWorkTab(page);
+  const schedules = section(page, "日程");
+  await tap(schedules.getByRole("button", { name: "28" }));
+  await expect(schedules.getByRole("button", { name: "客户拜访" })).toBeVisible();
+  await expect(schedules.getByRole("button", { name: "出差" })).toBeVisible();
+  await expect(schedules.getByRole("button", { name: "晨会" })).toHaveCount(0);
+  await tap(schedules.getByRole("button", { name: "4" }));
+  await expect(schedules.getByText("暂无日程信息~!")).toBeVisible();
+  await expect(schedules.getByRole("button", { name: "4" })).toHaveCSS("background-color", "rgb(88, 151, 245)");
+  await expect(schedules.getByRole("button", { name: "今" })).toHaveCSS("background-color", "rgb(230, 242, 253)");
+
+  await work(page).evaluate((el) => el.scrollTo(0, 0));
+  const before = log.entries.length;
+  await pullToRefresh(page);
+  await expect(schedules.getByRole("button", { name: "晨会" })).toBeVisible();
+  await expect.poll(() => log.since(before).filter((e) => e.path === APPS && e.end).length).toBe(1);
+  const sent = log.since(before);
+  expect(sent.map((e) => e.path)).toEqual([TASK_COUNT, MONTH, MONTH, NOTICES, APPS]);
+  // Strictly one after another: each starts only after the one before has ended.
+  for (let i = 1; i < sent.length; i++) expect(sent[i].start).toBeGreaterThanOrEqual(sent[i - 1].end!);
+  await expect(schedules.getByRole("button", { name: "今" })).toHaveCSS("background-color", "rgb(88, 151, 245)");
+  await expect(page.getByTestId("work-nav-bar")).toHaveCount(1);
+});
+
+test("scroll: the opaque bar with 首页 from 200 px on, none at the top", async ({ page }) => {
+  await openWorkTab(page);
+  const bar = page.getByTestId("work-nav-bar");
+  await work(page).evaluate((el) => el.scrollTo(0, 100));
+  await expect(bar).toHaveCSS("background-color", "rgba(255, 255, 255, 0.5)");
+  await expect(page.getByRole("heading", { name: "首页" })).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: shot("scrolled_half") });
+  await work(page).evaluate((el) => el.scrollTo(0, 200));
+  await expect(page.getByRole("heading", { name: "首页" })).toBeVisible();
+  await expect(bar).toHaveCSS("background-color", "rgb(255, 255, 255)");
+  await work(page).evaluate((el) => el.scrollTo(0, 420));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: shot("scrolled") });
+  await work(page).evaluate((el) => el.scrollTo(0, 199));
+  await expect(page.getByRole("heading", { name: "首页" })).toHaveCount(0);
+  await work(page).evaluate((el) => el.scrollTo(0, 0));
+  await expect(bar).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
+});
+
+test("back: the notice list reloads the notices, a notice's plain back does not, the schedule page reloads the month", async ({ page }) => {
+  const log = await openWorkTab(page);
+  await tap(section(page, "通知公告").getByRole("button", { name: "通知公告查看更多" }));
+  await expect(page.getByRole("heading", { name: "通知公告" })).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect.poll(() => log.count(NOTICES)).toBe(2);
+
+  const first = section(page, "通知公告").getByRole("button").first();
+  const title = (await first.getAttribute("aria-label"))!;
+  await tap(first);
+  await expect(page.getByRole("heading", { name: "详情" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(page.getByRole("heading", { name: "详情" })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(log.count(NOTICES)).toBe(2);
+
+  const schedules = section(page, "日程");
+  await tap(schedules.getByRole("button", { name: "28" }));
+  await expect(schedules.getByRole("button", { name: "客户拜访" })).toBeVisible();
+  const months = log.count(MONTH);
+  await tap(schedules.getByRole("button", { name: "日程查看更多" }));
+  await expect(page.getByRole("heading", { name: "我的日程" })).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect.poll(() => log.count(MONTH)).toBe(months + 2);
+  await expect(schedules.getByRole("button", { name: "晨会" })).toBeVisible();
+
+  await tap(schedules.getByRole("button", { name: "晨会" }));
+  await expect(page.getByRole("heading", { name: "日程详情" })).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).click();
+  await page.waitForTimeout(500);
+  expect(log.count(MONTH)).toBe(months + 2);
+});
+
+test("待办事项 查看更多 tapped twice shows its toast once", async ({ page }) => {
+  await openWorkTab(page);
+  const more = section(page, "待办事项").getByRole("button", { name: "待办事项查看更多" });
+  await more.click();
+  await more.click();
+  await expect(toast(page, "暂无更多待办事项~!")).toHaveCount(1);
+  await page.screenshot({ path: shot("no_more_todo") });
+  await expect(toast(page, "暂无更多待办事项~!")).toHaveCount(0, { timeout: 3000 });
+});
+
+test("entry: toasts for other apps; dIRU tapped twice signs in once and opens the ERP shell", async ({ page }) => {
+  const log = await openWorkTab(page);
+  const tile = (name: string) => work(page).getByRole("button", { name, exact: true }).first();
+  for (const [name, text] of [
+    ["云CRM", "模块开发中~!"],
+    ["通知公告", "该模块暂未授权~!"],
+    ["云WMS", "获取该模块信息失败~!"],
+  ] as const) {
+    await tile(name).click();
+    await expect(toast(page, text)).toBeVisible();
+    await expect(toast(page, text)).toHaveCount(0, { timeout: 4000 });
+  }
+  await work(page).evaluate((el) => el.scrollTo(0, 120));
+  await tile("dIRU").click();
+  await tile("dIRU").click({ force: true });
+  await expect(page.getByRole("heading", { name: "dIRU" })).toBeVisible();
+  await page.screenshot({ path: shot("erp_shell") });
+  expect(log.count(ERP_TOKEN, "POST")).toBe(1);
+  for (const e of log.entries) {
+    expect(e.url).not.toContain(USER.password);
+    expect(e.url).not.toContain(USER.mobile);
+  }
+  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.key-erp-token"))).toBeTruthy();
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(work(page)).toBeVisible();
+  expect(await work(page).evaluate((el) => el.scrollTop)).toBe(120);
+
+  await tap(section(page, "待办事项").getByRole("button", { name: "dIRU" }));
+  await expect(page.getByRole("heading", { name: "待办任务" })).toBeVisible();
+  expect(log.count(ERP_TOKEN, "POST")).toBe(2);
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(page.getByRole("heading", { name: "待办任务" })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "dIRU" })).toBeVisible();
+});
+
+test("refusals: a refused ERP token opens nothing; a plain-http ERP entry elsewhere sends nothing", async ({ page }) => {
+  await fault({ method: "POST", path: ERP_TOKEN, status: 400, body: { code: "40000", msg: "账号或密码错误~!" } });
+  const log = await openWorkTab(page);
+  await work(page).getByRole("button", { name: "dIRU", exact: true }).first().click();
+  await expect(toast(page, "账号或密码错误~!").first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(page.getByRole("heading", { name: "dIRU" })).toHaveCount(0);
+  await expect(work(page)).toBeVisible();
+  expect(log.count(ERP_TOKEN, "POST")).toBe(1);
+
+  const crafted = {
+    msg: "操作成功",
+    code: "2000",
+    data: [{ appName: "dIRU", imageUrl: "", hrefUrl: "http://erp.example.com/erp/#/home" }],
+  };
+  await fault({ method: "GET", path: APPS, body: crafted });
+  await pullToRefresh(page);
+  await expect.poll(() => log.count(APPS)).toBe(2);
+  await page.waitForTimeout(600);
+  await work(page).getByRole("button", { name: "dIRU", exact: true }).first().click();
+  await expect(toast(page, "获取该模块信息失败~!")).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(log.count(ERP_TOKEN, "POST")).toBe(1);
+  expect(log.entries.some((e) => e.url.includes("erp.example.com"))).toBe(false);
+});
+
+test("faults: a 502 keeps the notices, a failed month shows no marks, an empty bench, and 401 leads to login", async ({ page }) => {
+  await fault({ method: "POST", path: MONTH, status: 502, times: 2 });
+  await openWorkTab(page);
+  const schedules = section(page, "日程");
+  await expect(schedules.getByText("暂无日程信息~!")).toBeVisible();
+  await expectDots(page, []);
+  await expect(section(page, "通知公告").getByRole("button")).toHaveCount(3);
+
+  await fault({ method: "GET", path: NOTICES, status: 502 });
+  await pullToRefresh(page);
+  await expect(schedules.getByRole("button", { name: "晨会" })).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(section(page, "通知公告").getByRole("button")).toHaveCount(3);
+
+  // Every section empty.
+  await fault({ method: "GET", path: TASK_COUNT, body: { msg: "操作成功", code: "2000", data: [] } });
+  await fault({ method: "POST", path: MONTH, body: { code: "2000", ok: true, msg: "操作成功", data: [] }, times: 2 });
+  await fault({ method: "GET", path: NOTICES, body: { code: "2000", ok: true, msg: "操作成功", data: { total: 0, records: [] } } });
+  await pullToRefresh(page);
+  await expect(section(page, "通知公告").getByText("暂无通知公告~!")).toBeVisible();
+  await expect(section(page, "待办事项").getByText("暂无待办事项~!")).toBeVisible();
+  await expect(schedules.getByText("暂无日程信息~!")).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: shot("empty"), fullPage: true });
+  await work(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.screenshot({ path: shot("empty_bottom") });
+
+  await fault({ method: "GET", path: TASK_COUNT, status: 401 });
+  await work(page).evaluate((el) => el.scrollTo(0, 0));
+  await pullToRefresh(page);
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("提示")).toBeVisible();
+  await dialog.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible({ timeout: 5000 });
+});

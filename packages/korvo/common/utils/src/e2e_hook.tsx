@@ -1,0 +1,59 @@
+import { useState } from "react";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
+
+/**
+ * Browser-test hook, built only into the development and e2e builds: opens pages that the
+ * shell cannot reach by taps yet, and a pair of probe pages that pass a result back.
+ */
+export interface KorvoTestHook {
+  pushNamed(name: string, args?: Record<string, unknown>): void;
+  /** Opens the probe page; its "打开下一页" pushes a page whose "完成" closes it with "refresh-list". */
+  pushProbe(): void;
+  routeNames(): Array<string | null>;
+}
+
+function ProbeChild() {
+  return (
+    <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+      <BasisAppBar title="测试下一页" />
+      <button
+        type="button"
+        style={{ margin: 24, padding: 12 }}
+        onClick={() => BasisNavigator.pop("refresh-list")}
+      >
+        完成
+      </button>
+    </div>
+  );
+}
+
+function ProbePage() {
+  const [result, setResult] = useState("");
+  return (
+    <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+      <BasisAppBar title="测试页" />
+      <button
+        type="button"
+        style={{ margin: 24, padding: 12 }}
+        onClick={() =>
+          void BasisNavigator.pushNewWidget<string>(<ProbeChild />).then((value) => setResult(value ?? "无"))
+        }
+      >
+        打开下一页
+      </button>
+      <p style={{ margin: "0 24px" }}>返回结果：{result}</p>
+    </div>
+  );
+}
+
+export function installE2eHook(): void {
+  const navigator = () => BasisSingleton.instance.navigatorObserver.navigator;
+  const hook: KorvoTestHook = {
+    pushNamed: (name, args) => void navigator()?.pushNamed(name, args),
+    pushProbe: () => void BasisNavigator.pushNewWidget(<ProbePage />),
+    routeNames: () => navigator()?.routes.map((r) => r.name ?? null) ?? [],
+  };
+  (window as unknown as { __korvoTest?: KorvoTestHook }).__korvoTest = hook;
+}

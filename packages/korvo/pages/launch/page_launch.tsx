@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { Swiper } from "antd-mobile";
+import { useBlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
+import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { BasisScreen, initBasisScreen } from "@tessel_basis/screen/screen";
+import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
+import { PictureCache } from "@tessel_basis/utils/picture_cache";
+import { GapStyle } from "@korvo/common/style/style";
+import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
+import { NavigatorUtils } from "@korvo/common/utils/src/navigator";
+
+/** Storage keys the launch page reads. */
+const KEY_GUIDE = "key-guide";
+const KEY_LOGIN_STATUS = "key-login-status";
+
+const GUIDE_IMAGES = [
+  "assets/png/guide/guide_1.png",
+  "assets/png/guide/guide_2.png",
+  "assets/png/guide/guide_3.png",
+] as const;
+
+const LAUNCH_IMAGE = "assets/png/launch/launch.png";
+
+/** Display modes of the launch page. */
+const MODE_WELCOME = 0;
+const MODE_GUIDE = 1;
+
+function SingleBgImage(props: { name: string; bottomInset?: number }) {
+  return (
+    <img
+      src={AssetRegistry.resolve(props.name)}
+      alt=""
+      draggable={false}
+      style={{
+        display: "block",
+        width: "100%",
+        height: `calc(100% - ${props.bottomInset ?? 0}px)`,
+        objectFit: "fill",
+        userSelect: "none",
+      }}
+    />
+  );
+}
+
+/**
+ * The first page of every start (route "/"): the launch image, or on the first run three guide
+ * pages; then, on the application's status events, the sign-in or the office tab bar.
+ */
+export function PageLaunch() {
+  // Every later scaled size depends on this; the launch page is the first page built.
+  initBasisScreen();
+
+  const storage = useRef(new LocalStorage()).current;
+  const blocApp = useBlocProvider(BlocApp);
+  const [mode, setMode] = useState(MODE_WELCOME);
+  const listening = useRef(false);
+  const mounted = useRef(true);
+
+  const changeMainPage = async () => {
+    try {
+      const status = await storage.getStorage(KEY_LOGIN_STATUS);
+      if (status === undefined || status === null) NavigatorUtils.goLogin();
+      else NavigatorUtils.goHome();
+    } catch {
+      // stays on the current page
+    }
+  };
+
+  const _goToMainPage = () => {
+    if (listening.current || !blocApp) return;
+    listening.current = true;
+    // Never cancelled: after the launch page is gone, a sign-in still moves the app to the tab bar.
+    blocApp.stream.subscribe(() => void changeMainPage());
+  };
+
+  const firstLoadGuideWidget = async () => {
+    const guide = await storage.getStorage(KEY_GUIDE);
+    if (guide === undefined || guide === null) {
+      if (mounted.current) setMode(MODE_GUIDE);
+    } else {
+      _goToMainPage();
+    }
+  };
+
+  const _saveFirstTapGo = async () => {
+    await storage.setStorage(KEY_GUIDE, "OK");
+    _goToMainPage();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    for (const name of GUIDE_IMAGES) PictureCache.instance.precache(AssetRegistry.resolve(name));
+    void firstLoadGuideWidget();
+    return () => {
+      mounted.current = false;
+    };
+    // Runs once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const bottomBar = BasisScreen.bottomBarHeight;
+  return (
+    <div style={{ position: "relative", flex: 1, minHeight: 0, background: "#FFFFFF" }}>
+      <div style={{ position: "absolute", inset: 0, display: mode === MODE_WELCOME ? "block" : "none" }}>
+        <SingleBgImage name={LAUNCH_IMAGE} bottomInset={bottomBar} />
+      </div>
+      {mode === MODE_GUIDE && (
+        <div style={{ position: "absolute", inset: 0 }}>
+          <Swiper loop style={{ height: "100%", "--height": "100%" } as CSSProperties}>
+            {GUIDE_IMAGES.map((name, index) => (
+              <Swiper.Item key={name} style={{ height: "100%", position: "relative" }}>
+                <SingleBgImage name={name} />
+                {index === GUIDE_IMAGES.length - 1 && (
+                  <GoMainButton bottom={bottomBar + GapStyle.h50} onTap={() => void _saveFirstTapGo()} />
+                )}
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </div>
+      )}
+    </div>
+  );
+}
+
+PageLaunch.sName = "/";
+
+function GoMainButton(props: { bottom: number; onTap: () => void }) {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: props.bottom,
+        display: "flex",
+        justifyContent: "center",
+      }}
+    >
+      <button
+        type="button"
+        onClick={props.onTap}
+        style={{
+          background: "#FFFFFF",
+          color: "#188DF9",
+          fontSize: GapStyle.f32,
+          border: "1px solid #188DF9",
+          borderRadius: 999,
+          padding: `${GapStyle.h20}px ${GapStyle.w60}px`,
+          boxShadow: "0 4px 14px rgba(24, 141, 249, 0.18)",
+          cursor: "pointer",
+        }}
+      >
+        立即体验
+      </button>
+    </div>
+  );
+}

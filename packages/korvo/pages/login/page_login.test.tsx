@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { Toast } from "antd-mobile";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DEMO_ACCOUNTS, resetDemoServer } from "@server/testing";
+import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
+import { DaoUser } from "@korvo/common/dao/user/dao_user";
+import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
+import { createWebCredentialStore, MemoryVault } from "@tessel_basis/config/src/credential_store";
+import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { PageLogin } from "./page_login";
+
+const account = DEMO_ACCOUNTS.twoAccountSets;
+
+function renderLogin() {
+  const bloc = new BlocApp();
+  const statuses: number[] = [];
+  bloc.stream.subscribe((s) => statuses.push(s));
+  render(
+    <BlocProvider bloc={bloc}>
+      <PageLogin />
+    </BlocProvider>,
+  );
+  return { statuses };
+}
+
+const loginButton = () => screen.getByRole("button", { name: "登录" });
+const phone = () => screen.getByRole("textbox", { name: "请输入手机号" });
+const password = () => screen.getByLabelText("请输入密码");
+const toastText = () => document.querySelector(".adm-toast-main")?.textContent ?? "";
+
+/** A tap on a tap target acts 360 ms later. */
+async function tap(element: HTMLElement) {
+  fireEvent.click(element);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 400));
+  });
+}
+
+beforeEach(async () => {
+  await resetDemoServer();
+  localStorage.clear();
+  LocalStorage.resetForTests();
+  LocalStorage.credentialStore = createWebCredentialStore(new MemoryVault());
+});
+
+afterEach(() => {
+  Toast.clear();
+  LocalStorage.resetForTests();
+});
+
+describe("PageLogin", () => {
+  it("checks phone, password and account set in this order and sends nothing meanwhile", async () => {
+    const check = vi.spyOn(DaoUser.prototype, "adminUserCheckUserNameT");
+    renderLogin();
+    await tap(loginButton());
+    await waitFor(() => expect(toastText()).toBe("手机号不能为空~!"));
+
+    fireEvent.change(phone(), { target: { value: "138" } });
+    await tap(loginButton());
+    await waitFor(() => expect(toastText()).toBe("密码不能为空~!"));
+
+    fireEvent.change(password(), { target: { value: "x" } });
+    await tap(loginButton());
+    await waitFor(() => expect(toastText()).toBe("请选择企业账套~!"));
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it("signs in once for quick repeated taps, then stores the sign-in and sends status 1", async () => {
+    const token = vi.spyOn(DaoUser.prototype, "authOAuthToken");
+    const { statuses } = renderLogin();
+    fireEvent.change(phone(), { target: { value: account.mobile } });
+    fireEvent.change(password(), { target: { value: account.password } });
+    const [first, second] = account.accountSets;
+
+    fireEvent.click(screen.getByRole("button", { name: /请选择企业账套登录/ }));
+    // The sets arrive from the server while the row is open; tap it again to show them.
+    await waitFor(() => expect(screen.queryByRole("menu")).not.toBeNull(), { timeout: 3000 }).catch(() => {
+      fireEvent.click(screen.getByRole("button", { name: /请选择企业账套登录/ }));
+    });
+    const menu = await screen.findByRole("menu", {}, { timeout: 3000 });
+    expect(within(menu).getAllByRole("menuitem").map((i) => i.textContent)).toEqual([
+      first!.companyName,
+      second!.companyName,
+    ]);
+    fireEvent.click(within(menu).getByRole("menuitem", { name: second!.companyName }));
+    await screen.findByRole("button", { name: second!.companyName });
+
+    fireEvent.click(loginButton());
+    fireEvent.click(loginButton());
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(statuses).toContain(1), { timeout: 5000 });
+
+    expect(token).toHaveBeenCalledTimes(1);
+    expect(token.mock.calls[0]![0]).toMatchObject({ username: account.mobile, tenantId: second!.tenantId });
+    expect(statuses.filter((s) => s === 1)).toHaveLength(1);
+    const storage = new LocalStorage();
+    expect(await storage.getStorage("key-login-status")).toBe("login-success");
+    expect(await storage.getStorage("key-user-tenantId")).toBe(second!.tenantId);
+    expect(await storage.getStorage("key-user-password")).toBe(account.password);
+    expect(localStorage.getItem("CapacitorStorage.key-user-password")).toBeNull();
+  });
+});

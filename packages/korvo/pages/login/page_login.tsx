@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { GapStyle } from "@korvo/common/style/style";
+import { DaoUser } from "@korvo/common/dao/user/dao_user";
+import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
+import { PageCompanyWeb } from "@korvo_erp/pages/business/module_synergy/company_web_page";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { useBlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { delay, useSingleFlight } from "@tessel_basis/utils/single_flight";
+import {
+  WidgetInkWell,
+  WidgetLoadAssetImage,
+  WidgetPopupMenu,
+} from "@tessel_basis/widget/custom_widget/custom_widget";
+import { WidgetLoginTextfield } from "@korvo/widgets/widget_login_textfield";
+import {
+  checkLoginInput,
+  companyNamesOf,
+  MOBILE_LENGTH,
+  pickCompany,
+  type CompanyRecord,
+} from "@korvo/pages/login/account_check_utils";
+import { PageRegister } from "@korvo/pages/login/page_register";
+import { PageRetrievePassword } from "@korvo/pages/login/page_retrieve_password";
+import {
+  AccountMenuRow,
+  blurInputs,
+  primaryButtonStyle,
+  privacyPolicyUrl,
+} from "@korvo/pages/login/account_views";
+
+/** The sign-in page: mobile number, password and the company account set. */
+export function PageLogin() {
+  const storage = useRef(new LocalStorage()).current;
+  const dao = useRef(new DaoUser(storage)).current;
+  const blocApp = useBlocProvider(BlocApp);
+  const runOnce = useSingleFlight();
+  const mounted = useRef(true);
+
+  const [phone, setPhone] = useState("");
+  const [password, setPassword] = useState("");
+  const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const [companyList, setCompanyList] = useState<readonly CompanyRecord[]>([]);
+  const [tenantId, setTenantId] = useState("");
+  const [companyName, setCompanyName] = useState("");
+  // The sign-in runs 360 ms after the tap: it reads the inputs as they are then.
+  const current = useRef({ phone, password, tenantId, companyList });
+  current.current = { phone, password, tenantId, companyList };
+
+  const _getCompanyList = async (phoneText = current.current.phone) => {
+    if (phoneText === "") return;
+    const list = await dao.adminCompanySelectCompanyByUserName(phoneText);
+    if (!mounted.current || !Array.isArray(list)) return;
+    setCompanyList(list.filter((r): r is CompanyRecord => typeof r === "object" && r !== null));
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    // Prefill: the number of the last sign-in, with its account sets; never the password.
+    void (async () => {
+      const name = await storage.getStorage("key-user-name");
+      if (!mounted.current || typeof name !== "string" || name === "") return;
+      setPhone(name);
+      await _getCompanyList(name);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPhoneChanged = (text: string) => {
+    if (text.length === MOBILE_LENGTH) {
+      void _getCompanyList(text);
+    } else {
+      setCompanyName("");
+      setTenantId("");
+      setCompanyList([]);
+    }
+  };
+
+  const _loginClick = () =>
+    runOnce(async () => {
+      const input = current.current;
+      const refusal = checkLoginInput(input);
+      if (refusal) {
+        BasisAlert.showToastCenter(refusal);
+        return;
+      }
+      const map: Record<string, string> = { username: input.phone, tenantId: input.tenantId };
+      if ((await dao.adminUserCheckUserNameT(map)) !== true) return;
+      map.password = input.password;
+      map.grant_type = "password";
+      if ((await dao.authOAuthToken(map)) !== true) return;
+      BasisAlert.showToastCenter("登录成功~!");
+      await storage.setStorage("key-login-status", "login-success");
+      await storage.setStorage("key-user-name", input.phone);
+      await storage.setStorage("key-user-password", input.password);
+      await storage.setStorage("key-user-tenantId", input.tenantId);
+      await dao.adminGateLogInsertLog();
+      // The launch page's listener on BlocApp opens the tab bar; this page does not navigate.
+      await delay(1000);
+      blocApp?.updateAppStatus(1);
+    });
+
+  const linkStyle: CSSProperties = { color: "#666666", fontSize: GapStyle.f29, padding: "8px 0" };
+
+  return (
+    <div
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) blurInputs();
+      }}
+      style={{ position: "relative", minHeight: "100%", height: "100%", background: "#fff", overflowY: "auto" }}
+    >
+      <div style={{ display: "flex", justifyContent: "center", paddingTop: GapStyle.h190 }}>
+        <WidgetLoadAssetImage name="assets/png/login/icon_qvr_70.png" width={GapStyle.h140} height={GapStyle.h140} />
+      </div>
+      <div style={{ margin: `${GapStyle.h60}px ${GapStyle.w60}px 0` }}>
+        <WidgetLoginTextfield
+          value={phone}
+          onChange={setPhone}
+          onChanged={onPhoneChanged}
+          onClear={() => setCompanyList([])}
+          hintText="请输入手机号"
+          maxLength={MOBILE_LENGTH}
+          keyboardType="text"
+        />
+        <WidgetLoginTextfield
+          style={{ marginTop: GapStyle.h30 }}
+          value={password}
+          onChange={setPassword}
+          hintText="请输入密码"
+          maxLength={16}
+          isInputPwd
+        />
+        <WidgetPopupMenu
+          items={companyNamesOf(companyList)}
+          offset={{ dx: 0, dy: GapStyle.h70 }}
+          matchButtonWidth
+          onTap={() => {
+            blurInputs();
+            setIsMenuOpen((open) => !open);
+            if (current.current.companyList.length === 0) void _getCompanyList();
+          }}
+          onCanceled={() => setIsMenuOpen((open) => !open)}
+          onSelected={(position) => {
+            setIsMenuOpen((open) => !open);
+            const chosen = pickCompany(current.current.companyList, position);
+            if (!chosen) return;
+            setTenantId(chosen.tenantId);
+            setCompanyName(chosen.companyName);
+          }}
+        >
+          <AccountMenuRow
+            style={{ marginTop: GapStyle.h30 }}
+            text={companyName}
+            placeholder="请选择企业账套登录"
+            fontSize={GapStyle.f28}
+            isMenuOpen={isMenuOpen}
+            label="企业账套"
+          />
+        </WidgetPopupMenu>
+      </div>
+      <div style={{ margin: `${GapStyle.h100}px ${GapStyle.w60}px 0` }}>
+        <WidgetInkWell color="#5897F5" onTap={_loginClick} style={primaryButtonStyle(GapStyle.f32)}>
+          登录
+        </WidgetInkWell>
+      </div>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "center", marginTop: GapStyle.h30 }}>
+        <WidgetInkWell color="transparent" onTap={() => void BasisNavigator.pushNewWidget(<PageRetrievePassword />)}>
+          <span style={linkStyle}>忘记密码</span>
+        </WidgetInkWell>
+        <span
+          style={{ width: GapStyle.w2, height: GapStyle.h30, background: "#D8D8D8", margin: `0 ${GapStyle.w30}px` }}
+        />
+        <WidgetInkWell color="transparent" onTap={() => void BasisNavigator.pushNewWidget(<PageRegister />)}>
+          <span style={linkStyle}>免费注册</span>
+        </WidgetInkWell>
+      </div>
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: `calc(${GapStyle.h30}px + env(safe-area-inset-bottom, 0px))`,
+          textAlign: "center",
+          fontSize: GapStyle.f24,
+        }}
+      >
+        <span
+          role="link"
+          onClick={() =>
+            void BasisNavigator.pushNewWidget(<PageCompanyWeb title="隐私保护政策" url={privacyPolicyUrl()} />)
+          }
+        >
+          <span style={{ color: "#999999" }}>点击查看</span>
+          <span style={{ color: "#333333" }}>《隐私政策》</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+PageLogin.sName = "login";

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef } from "react";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { useSingleFlight } from "@tessel_basis/utils/single_flight";
+import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
+import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { DaoWork } from "@korvo/common/dao/work/dao_work";
+import type { ModeAuthAppData } from "@korvo/common/mode/work/mode_auth_app";
+import type { ModeBusinessMessageData } from "@korvo/common/mode/work/mode_business_message";
+import { GapStyle } from "@korvo/common/style/style";
+import { runModuleEntry } from "@korvo/common/utils/src/module_entry";
+import { useMountedRef } from "@korvo/common/utils/src/use_reload_timer";
+import { Utils } from "@korvo/common/utils/src/utils";
+import { shownText } from "@korvo/pages/message/page_message_utils";
+
+export interface PageMessageDetailProps {
+  /** The message the message centre hands over; not copied. */
+  mode: ModeBusinessMessageData;
+}
+
+const PAGE_LOAD_FAILED_TEXT = "页面加载失败，请检查网络后重试~!";
+
+/** Opens the ERP to-do list after a sign-in from the office app: its back leads into the ERP shell. */
+async function openTaskNowList(): Promise<void> {
+  try {
+    // The ERP module is a chunk of its own, loaded only once the user enters it.
+    const { TaskNowListPage } = await import("@korvo_erp/pages/business/module_synergy/task_now_list_page");
+    void BasisNavigator.pushNewWidget(<TaskNowListPage text="" fromOutside />);
+  } catch (error) {
+    if (import.meta.env.DEV) console.warn("PageMessageDetail: to-do list not loaded", error);
+    BasisAlert.showToastCenter(PAGE_LOAD_FAILED_TEXT);
+  }
+}
+
+/**
+ * One message in full. "查看" opens the message's module by the module entry rule against this
+ * page's own app list, loaded once after the first frame; for the ERP app it signs in and
+ * opens the ERP to-do list. Presses while a sign-in runs are ignored.
+ */
+export function PageMessageDetail(props: PageMessageDetailProps) {
+  const { mode } = props;
+  const apps = useRef<ModeAuthAppData[]>([]);
+  const mounted = useMountedRef();
+  const singleFlight = useSingleFlight();
+
+  const _queryMyApps = useCallback(async () => {
+    const list = await DaoWork.businessSelectApps();
+    if (list !== undefined && mounted.current) apps.current = [...list];
+  }, [mounted]);
+
+  useEffect(() => {
+    void _queryMyApps();
+  }, [_queryMyApps]);
+
+  const _seeTaskNowList = (type: string) =>
+    singleFlight(async () => {
+      let opened: Promise<void> | undefined;
+      await runModuleEntry(type, apps.current, () => {
+        opened = openTaskNowList();
+      });
+      await opened;
+    });
+
+  const type = shownText(mode.type);
+  const icon = Utils.matchModuleIcon(type);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: "#F5F6F8" }}>
+      <BasisAppBar
+        title="消息详情"
+        actions={
+          <button
+            type="button"
+            onClick={() => _seeTaskNowList(type)}
+            style={{ border: "none", background: "transparent", padding: `0 ${GapStyle.w30}px`, height: "100%", fontSize: GapStyle.f30, color: "#333333", cursor: "pointer" }}
+          >
+            查看
+          </button>
+        }
+      />
+      <main aria-label="消息详情" style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
+        <section aria-label="消息标题" style={{ background: "#FFFFFF", marginTop: GapStyle.h20, padding: `${GapStyle.h26}px ${GapStyle.w30}px` }}>
+          <div style={{ display: "flex", alignItems: "center", minHeight: GapStyle.h40 }}>
+            {icon !== "" && (
+              <WidgetLoadAssetImage name={icon} width={GapStyle.h36} height={GapStyle.h36} style={{ marginRight: GapStyle.w12 }} />
+            )}
+            <span style={{ flex: 1, minWidth: 0, fontSize: GapStyle.f30, color: "#333333", fontWeight: 500 }}>{type}</span>
+            <span style={{ flex: "none", marginLeft: GapStyle.w20, fontSize: GapStyle.f24, color: "#999999" }}>
+              {shownText(mode.crtTime)}
+            </span>
+          </div>
+          <div style={{ height: GapStyle.h20 }} />
+          <h2
+            style={{
+              margin: 0,
+              fontSize: GapStyle.f32,
+              fontWeight: 600,
+              color: "#000000",
+              whiteSpace: "nowrap",
+              overflowX: "auto",
+              overflowY: "hidden",
+              scrollbarWidth: "none",
+            }}
+          >
+            {shownText(mode.title)}
+          </h2>
+        </section>
+        <section aria-label="消息内容" style={{ background: "#FFFFFF", marginTop: GapStyle.h20, padding: `${GapStyle.h26}px ${GapStyle.w30}px` }}>
+          <p style={{ margin: 0, fontSize: GapStyle.f28, lineHeight: 1.6, color: "#333333", whiteSpace: "pre-wrap", wordBreak: "break-word" }}>
+            {shownText(mode.content)}
+          </p>
+        </section>
+      </main>
+    </div>
+  );
+}

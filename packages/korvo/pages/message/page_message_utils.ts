@@ -1,0 +1,52 @@
+import type { ModeBusinessMessageData } from "@korvo/common/mode/work/mode_business_message";
+
+/** The "classify" of a message request: 0 to-do messages, 1 reminders. */
+export type MessageClassify = 0 | 1;
+
+/** One category button of the message centre. */
+export interface MessageCategory {
+  readonly name: string;
+  readonly icon: string;
+  /** What the category requests; none for "系统消息", which has no messages of its own. */
+  readonly classify: MessageClassify | undefined;
+}
+
+/** The category buttons, left to right; the first is selected at start. */
+export const MESSAGE_CATEGORIES: readonly MessageCategory[] = [
+  { name: "待办消息", icon: "assets/png/message/todo_message.png", classify: 0 },
+  { name: "提醒消息", icon: "assets/png/message/remind_message.png", classify: 1 },
+  { name: "系统消息", icon: "assets/png/message/sys_message.png", classify: undefined },
+];
+
+/** One load as it was started: its sequence number and the classify it asked for. */
+export interface MessageLoad {
+  readonly seq: number;
+  readonly classify: MessageClassify;
+}
+
+/**
+ * Whether the reply of `load` may replace the list: only the reply of the latest load, and only
+ * while the category it asked for is still the selected one. A late reply of an earlier load,
+ * or one that arrives after the user moved on (to "系统消息" too), is dropped.
+ */
+export function acceptsMessageReply(
+  load: MessageLoad,
+  latestSeq: number,
+  selectedClassify: MessageClassify | undefined,
+): boolean {
+  return load.seq === latestSeq && load.classify === selectedClassify;
+}
+
+/** The received messages in their order, the last one marked so that its row draws no divider. */
+export function withLastMarked(messages: readonly ModeBusinessMessageData[]): ModeBusinessMessageData[] {
+  const list = [...messages];
+  list.forEach((message, i) => {
+    message.isLast = i === list.length - 1;
+  });
+  return list;
+}
+
+/** A message field as shown: an absent value shows nothing. */
+export function shownText(value: string | undefined): string {
+  return value ?? "";
+}

@@ -1,0 +1,100 @@
+import { useEffect, useState } from "react";
+import type { Observable } from "rxjs";
+import { GapStyle } from "@korvo/common/style/style";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import {
+  QR_PERMISSION_NOT_GRANTED,
+  QrScanPlatformError,
+  QrScanner,
+} from "@tessel_basis/platform/qr_scanner";
+import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { PageScanWebLogin } from "@korvo/pages/my/src/page_scan_web_login";
+import { readTopInfo } from "@korvo/pages/my/src/my_utils";
+
+/** The state holder the header listens to. */
+export interface MyTopInfoSource {
+  readonly stream: Observable<Readonly<Record<string, unknown>>>;
+}
+
+/**
+ * Opens the scanner and hands a read code to the web sign-in confirmation. The code's content
+ * is not examined: whatever it carries is the web client's sign-in identifier.
+ */
+export async function scanWebLoginCode(): Promise<void> {
+  let text: string;
+  try {
+    text = await QrScanner.scan({ scanInstructions: "将二维码放入框内，即可自动扫描", cancelText: "取消" });
+  } catch (error) {
+    if (error instanceof QrScanPlatformError && error.code === QR_PERMISSION_NOT_GRANTED) {
+      BasisAlert.showToastCenter("相机未授权,请先授权~!");
+    }
+    // Leaving the scanner and any other failure show nothing.
+    return;
+  }
+  if (typeof text !== "string" || text === "") {
+    BasisAlert.showToastCenter("扫码获取信息失败~!");
+    return;
+  }
+  void BasisNavigator.pushNewWidget(<PageScanWebLogin uuid={text} />);
+}
+
+const lineStyle = {
+  color: "#fff",
+  whiteSpace: "nowrap",
+  overflowX: "auto",
+  scrollbarWidth: "none",
+} as const;
+
+/** The personal page's header: avatar, the user's name and company, and the scan button. */
+export function WidgetMyTopInfo({ blocMap }: { blocMap: MyTopInfoSource | undefined }) {
+  const [info, setInfo] = useState(() => readTopInfo(undefined));
+
+  useEffect(() => {
+    if (!blocMap) return;
+    const subscription = blocMap.stream.subscribe((map) => setInfo(readTopInfo(map)));
+    return () => subscription.unsubscribe();
+  }, [blocMap]);
+
+  return (
+    <div style={{ position: "relative", display: "flex", alignItems: "center", padding: `${GapStyle.h90}px ${GapStyle.w40}px 0` }}>
+      <div
+        style={{
+          flex: "none",
+          width: GapStyle.h136,
+          height: GapStyle.h136,
+          borderRadius: "50%",
+          background: "#fff",
+          overflow: "hidden",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <WidgetLoadAssetImage name="assets/png/my/default_header.png" width={GapStyle.h136} height={GapStyle.h136} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: GapStyle.w30, display: "flex", flexDirection: "column", gap: GapStyle.h10 }}>
+        <div style={{ ...lineStyle, fontSize: GapStyle.f37, minHeight: GapStyle.f37 * 1.3 }}>{info.name}</div>
+        <div style={{ ...lineStyle, fontSize: GapStyle.f25, minHeight: GapStyle.f25 * 1.3 }}>{info.companyName}</div>
+        <div style={{ ...lineStyle, fontSize: GapStyle.f25 }}>技术部门 - 产品经理</div>
+      </div>
+      <button
+        type="button"
+        aria-label="扫一扫"
+        onClick={() => void scanWebLoginCode()}
+        style={{
+          position: "absolute",
+          top: GapStyle.h26,
+          right: GapStyle.w40,
+          padding: 0,
+          border: "none",
+          background: "transparent",
+          display: "flex",
+          cursor: "pointer",
+        }}
+      >
+        <WidgetLoadAssetImage name="assets/png/my/my_saoyisao.png" width={GapStyle.h40} height={GapStyle.h40} />
+      </button>
+    </div>
+  );
+}

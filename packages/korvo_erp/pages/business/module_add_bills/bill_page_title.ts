@@ -1,0 +1,34 @@
+import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+
+const MODE_TEXT: Readonly<Record<BillEditType, string>> = {
+  [BillEditType.add]: "制单",
+  [BillEditType.edit]: "编辑",
+  [BillEditType.see]: "详情",
+  [BillEditType.check]: "审核",
+};
+
+/** The route arguments of a bill-entry page. */
+export interface BillRouteArgs {
+  editType: BillEditType | undefined;
+  billId: string | undefined;
+  step: string | undefined;
+}
+
+function isBillEditType(value: unknown): value is BillEditType {
+  return typeof value === "string" && Object.hasOwn(MODE_TEXT, value);
+}
+
+/** Reads "editType", "billId" and "step" from a route-arguments map; anything else is absent. */
+export function readBillRouteArgs(args: unknown): BillRouteArgs {
+  const map = (typeof args === "object" && args !== null ? args : {}) as Record<string, unknown>;
+  return {
+    editType: isBillEditType(map.editType) ? map.editType : undefined,
+    billId: typeof map.billId === "string" ? map.billId : undefined,
+    step: typeof map.step === "string" ? map.step : undefined,
+  };
+}
+
+/** "销售报价(制单)": the bill kind and, in parentheses, the mode; the kind alone without a mode. */
+export function billPageTitle(kind: string, editType: BillEditType | undefined): string {
+  return editType === undefined ? kind : `${kind}(${MODE_TEXT[editType]})`;
+}

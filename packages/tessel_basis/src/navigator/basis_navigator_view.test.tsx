@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import type { NavigatorStore } from "@tessel_basis/navigator/navigator_store";
+import { useRouteArgs, useWillPop } from "@tessel_basis/navigator/route_context";
+import { RouteObserver, useRouteAware } from "@tessel_basis/navigator/route_observer";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
+
+function Counter(props: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {props.label} {n}
+    </button>
+  );
+}
+
+function ArgsPage() {
+  const args = useRouteArgs<{ editType: string }>();
+  return <p>模式 {args?.editType}</p>;
+}
+
+function GuardedPage() {
+  useWillPop(() => false);
+  return <p>守卫页</p>;
+}
+
+const routeObserver = new RouteObserver();
+const events: string[] = [];
+
+function AwarePage() {
+  useRouteAware(routeObserver, {
+    didPushNext: () => events.push("covered"),
+    didPopNext: () => events.push("shown again"),
+  });
+  return <Counter label="首页" />;
+}
+
+function mount() {
+  return render(
+    <BasisNavigatorView
+      initialRoute="/"
+      routes={{ "/": () => <AwarePage />, args: () => <ArgsPage />, guarded: () => <GuardedPage /> }}
+      onGenerateRoute={(name) => <p>未注册 {name}</p>}
+      observers={[routeObserver, BasisSingleton.instance.navigatorObserver]}
+      historyHost={null}
+      transitionMs={0}
+    />,
+  );
+}
+
+const navigator = () => BasisSingleton.instance.navigatorObserver.navigator as NavigatorStore;
+
+afterEach(() => {
+  events.length = 0;
+});
+
+describe("BasisNavigatorView", () => {
+  it("keeps a covered page mounted and hidden, with its state, and shows it again on pop", async () => {
+    mount();
+    fireEvent.click(screen.getByRole("button", { name: "首页 0" }));
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = BasisNavigator.pushNewWidget(<Counter label="上层" />);
+    });
+    expect(screen.queryByRole("button", { name: "首页 1" })).toBeNull(); // hidden from the user
+    expect(screen.getByText("首页 1")).toBeInTheDocument(); // but still mounted
+    act(() => BasisNavigator.pop("refresh-list"));
+    await expect(result).resolves.toBe("refresh-list");
+    expect(screen.getByRole("button", { name: "首页 1" })).toBeVisible();
+    expect(events).toEqual(["covered", "shown again"]);
+  });
+
+  it("pop on the only page leaves it in place", () => {
+    mount();
+    act(() => BasisNavigator.pop());
+    expect(screen.getByRole("button", { name: "首页 0" })).toBeInTheDocument();
+    expect(navigator().routes).toHaveLength(1);
+  });
+
+  it("opens named routes with their arguments, and unknown names through the generator", () => {
+    mount();
+    act(() => void BasisNavigator.pushNamed("args", { editType: "see" }));
+    expect(screen.getByText("模式 see")).toBeInTheDocument();
+    act(() => void BasisNavigator.pushNamed("nowhere"));
+    expect(screen.getByText("未注册 nowhere")).toBeInTheDocument();
+  });
+
+  it("pushReplacement from B over A, then closing the new page, returns to A", async () => {
+    mount();
+    act(() => void BasisNavigator.pushNewWidget(<p>A 页</p>));
+    act(() => void BasisNavigator.pushNewWidget(<p>B 页</p>));
+    let c: Promise<unknown> | undefined;
+    act(() => {
+      c = BasisNavigator.pushReplacement(<p>C 页</p>);
+    });
+    expect(screen.queryByText("B 页")).toBeNull();
+    act(() => BasisNavigator.pop(3));
+    await expect(c).resolves.toBe(3);
+    expect(screen.getByText("A 页")).toBeVisible();
+  });
+
+  it("a system back pops a plain page and asks a guarded page first", async () => {
+    mount();
+    act(() => void BasisNavigator.pushNamed("guarded"));
+    await act(async () => expect(await navigator().maybePop()).toBe(false));
+    expect(screen.getByText("守卫页")).toBeInTheDocument();
+    act(() => void BasisNavigator.pushNamed("args"));
+    await act(async () => expect(await navigator().maybePop()).toBe(true));
+    expect(screen.queryByText(/^模式/)).toBeNull();
+  });
+});
+
+describe("BasisBackButton", () => {
+  it("shows a white arrow with isWhite, and without onPressed does nothing", () => {
+    const onPressed = vi.fn();
+    const { rerender } = render(<BasisBackButton isWhite onPressed={onPressed} />);
+    const button = screen.getByRole("button", { name: "返回" });
+    expect(button.querySelector("[data-color]")!.getAttribute("data-color")).toBe("white");
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    rerender(<BasisBackButton />);
+    expect(button.querySelector("[data-color]")!.getAttribute("data-color")).toBe("black");
+    expect(() => fireEvent.click(button)).not.toThrow();
+  });
+});

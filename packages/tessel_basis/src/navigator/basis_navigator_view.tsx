@@ -1,0 +1,242 @@
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ErrorInfo,
+  type ReactNode,
+} from "react";
+import { HistoryMirror, type HistoryHost } from "@tessel_basis/navigator/history_mirror";
+import type { NavigatorObserver, RouteEntry } from "@tessel_basis/navigator/navigator_observer";
+import {
+  NavigatorStore,
+  type NavigatorRouteTable,
+  type StackEntry,
+} from "@tessel_basis/navigator/navigator_store";
+import { RouteContext } from "@tessel_basis/navigator/route_context";
+import { appAdapter } from "@tessel_basis/platform/app_adapter";
+import { platform } from "@tessel_basis/platform/platform";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+
+export interface BasisNavigatorViewProps extends NavigatorRouteTable {
+  /** The name of the first page. */
+  initialRoute: string;
+  /** Told of every push, pop, replacement and removal, in this order; each gets `navigator`. */
+  observers?: readonly NavigatorObserver[];
+  /** Mirror the stack into the browser history (the browser's back pops); on by default. */
+  historyHost?: HistoryHost | null;
+  /** Length of the page transition in ms; 0 switches pages at once. */
+  transitionMs?: number;
+  /** Told of an error thrown while a page renders (the page then shows nothing). */
+  onPageError?: (error: unknown, info: ErrorInfo) => void;
+  /** Shown while a lazily loaded page arrives. */
+  pageFallback?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const KEYFRAMES = `
+@keyframes basis-route-in-slide { from { transform: translate3d(100%,0,0); } to { transform: none; } }
+@keyframes basis-route-out-slide { from { transform: none; } to { transform: translate3d(100%,0,0); } }
+@keyframes basis-route-in-fade { from { transform: translate3d(0,8%,0); opacity: 0; } to { transform: none; opacity: 1; } }
+@keyframes basis-route-out-fade { from { transform: none; opacity: 1; } to { transform: translate3d(0,8%,0); opacity: 0; } }
+@media (prefers-reduced-motion: reduce) { .basis-route { animation: none !important; } }
+`;
+
+/** Android pages rise and fade in; iOS and the web slide in from the right. */
+function transitionName(): "fade" | "slide" {
+  return platform.isAndroid ? "fade" : "slide";
+}
+
+class RouteErrorBoundary extends Component<
+  { children: ReactNode; onError?: (error: unknown, info: ErrorInfo) => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError?.(error, info);
+  }
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+interface RenderedEntry {
+  entry: StackEntry;
+  leaving: boolean;
+}
+
+/**
+ * The root navigator's view: renders every page of the stack, the top one visible, the others
+ * mounted and hidden (they keep their state, scroll positions and timers). Mirrors the stack
+ * into the browser history and turns the browser back and the Android back key into a system
+ * back.
+ */
+export function BasisNavigatorView(props: BasisNavigatorViewProps) {
+  const { initialRoute, routes, onGenerateRoute, onUnknownRoute, observers, historyHost } = props;
+  const transitionMs = props.transitionMs ?? 240;
+  const store = useMemo(() => {
+    const made = new NavigatorStore({ routes, onGenerateRoute, onUnknownRoute }, observers ?? [], () =>
+      Boolean(BasisSingleton.instance.overlayEntry?.refusesPop),
+    );
+    // The first page is there for the first frame.
+    made.start(initialRoute);
+    return made;
+    // The route table and the observers are fixed for the life of the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    store.attach();
+    return () => store.detach();
+  }, [store]);
+
+  useEffect(() => {
+    const host = historyHost === undefined ? (typeof window === "undefined" ? null : window) : historyHost;
+    const mirror = host ? new HistoryMirror(host, () => store.handleSystemBack()) : undefined;
+    mirror?.start();
+    store.setHistoryDepthListener(mirror ? (depth) => mirror.setDepth(depth) : undefined);
+    const unsubscribeOverlay = BasisSingleton.instance.subscribeOverlayEntry(() =>
+      store.backBlockerChanged(),
+    );
+    const removeBackKey = appAdapter().addBackButtonListener(() => {
+      void store.handleSystemBack().then((result) => {
+        if (result === "root") void appAdapter().exitApp();
+      });
+    });
+    return () => {
+      removeBackKey();
+      unsubscribeOverlay();
+      store.setHistoryDepthListener(undefined);
+      mirror?.stop();
+    };
+  }, [store, historyHost]);
+
+  const entries = useSyncExternalStore(
+    (onChange) => store.subscribe(onChange),
+    () => store.routes,
+  );
+
+  const rendered = useLeavingEntries(entries, transitionMs);
+  const topKey = entries[entries.length - 1]?.key;
+  const underEntering = useUnderEntering(entries, transitionMs);
+  const name = transitionName();
+
+  return (
+    <div
+      className={props.className}
+      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden", ...props.style }}
+    >
+      <style>{KEYFRAMES}</style>
+      {rendered.map(({ entry, leaving }) => {
+        const isCurrent = entry.key === topKey;
+        // The page under an entering page stays in view until the new one has slid in.
+        const hidden = !isCurrent && !leaving && entry.key !== underEntering;
+        const animation =
+          transitionMs <= 0
+            ? undefined
+            : leaving
+              ? `basis-route-out-${name} ${transitionMs}ms ease-in both`
+              : isCurrent && entry.animated
+                ? `basis-route-in-${name} ${transitionMs}ms ease-out both`
+                : undefined;
+        return (
+          <div
+            key={entry.key}
+            className="basis-route"
+            data-route={entry.name}
+            aria-hidden={isCurrent ? undefined : true}
+            inert={isCurrent ? undefined : true}
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              flexDirection: "column",
+              overflow: "hidden",
+              background: "#FFFFFF",
+              visibility: hidden ? "hidden" : "visible",
+              zIndex: leaving ? 2 : isCurrent ? 1 : 0,
+              pointerEvents: leaving ? "none" : undefined,
+              animation,
+            }}
+          >
+            <RouteContext.Provider value={{ route: entry as RouteEntry, isCurrent, navigator: store }}>
+              <RouteErrorBoundary onError={props.onPageError}>
+                <Suspense fallback={props.pageFallback ?? null}>{entry.element}</Suspense>
+              </RouteErrorBoundary>
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The key of the page right under a page that is sliding in, while it slides. */
+function useUnderEntering(entries: readonly StackEntry[], transitionMs: number): string | undefined {
+  const [under, setUnder] = useState<string | undefined>();
+  const previousTop = useRef(entries[entries.length - 1]?.key);
+  useLayoutEffect(() => {
+    const top = entries[entries.length - 1];
+    const before = previousTop.current;
+    previousTop.current = top?.key;
+    if (transitionMs <= 0 || !top || top.key === before || !top.animated) return;
+    const below = entries[entries.length - 2]?.key ?? before;
+    setUnder(below);
+    // Not cleared by a later change: it only ever ends this page's slide.
+    setTimeout(() => setUnder((k) => (k === below ? undefined : k)), transitionMs);
+  }, [entries, transitionMs]);
+  return under;
+}
+
+/**
+ * Keeps a page that was just popped on screen for the length of its exit transition, in its
+ * place in the list so that it is not mounted again.
+ */
+function useLeavingEntries(entries: readonly StackEntry[], transitionMs: number): RenderedEntry[] {
+  const previous = useRef<readonly StackEntry[]>(entries);
+  const [leaving, setLeaving] = useState<readonly StackEntry[]>([]);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = entries;
+    if (transitionMs <= 0 || before === entries) return;
+    const oldTop = before[before.length - 1];
+    const newTop = entries[entries.length - 1];
+    const popped =
+      oldTop !== undefined &&
+      !entries.some((e) => e.key === oldTop.key) &&
+      newTop !== undefined &&
+      before.some((e) => e.key === newTop.key);
+    if (!popped) return;
+    setLeaving((list) => [...list, oldTop]);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setLeaving((list) => list.filter((e) => e.key !== oldTop.key));
+    }, transitionMs);
+    timers.current.add(timer);
+  }, [entries, transitionMs]);
+
+  const out: RenderedEntry[] = entries.map((entry) => ({ entry, leaving: false }));
+  for (const gone of leaving) {
+    if (!entries.some((e) => e.key === gone.key)) out.push({ entry: gone, leaving: true });
+  }
+  return out;
+}

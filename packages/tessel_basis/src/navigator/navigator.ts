@@ -1,0 +1,97 @@
+import { createElement, type ReactNode } from "react";
+import { CustomRouteType } from "@tessel_basis/navigator/custom_route";
+import type { NavigatorState } from "@tessel_basis/navigator/navigator_observer";
+import { platform } from "@tessel_basis/platform/platform";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+
+/** A page route as `BasisNavigator` builds it: the page, kept alive while covered. */
+export interface BasisPageRoute {
+  readonly builder: () => ReactNode;
+  /** The page keeps its state while another page covers it. */
+  readonly maintainState: true;
+  readonly fullscreenDialog: false;
+  /** "material" on Android, "cupertino" on iOS and in the web build. */
+  readonly style: "material" | "cupertino";
+  readonly type: CustomRouteType;
+}
+
+/**
+ * Opens and closes pages on the root navigator from anywhere, also from code without a view
+ * (request layers, callbacks). The navigator is read at call time from
+ * `BasisSingleton.navigatorObserver`; before the root application is mounted every operation
+ * does nothing and yields `undefined`.
+ */
+export class BasisNavigator {
+  private static get _navigator(): NavigatorState | undefined {
+    return BasisSingleton.instance.navigatorObserver.navigator;
+  }
+
+  /** Pushes `page`; yields the value the page is closed with. */
+  static pushNewWidget<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    const navigator = BasisNavigator._navigator;
+    const route = BasisNavigator.GetCurrentRoute(page, CustomRouteType.unDefined);
+    if (!navigator || !route) return Promise.resolve(undefined);
+    return navigator.push<T>(route.builder());
+  }
+
+  /** Replaces the top page by `page`; yields the value the new page is closed with. */
+  static pushReplacement<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    const navigator = BasisNavigator._navigator;
+    const route = BasisNavigator.GetCurrentRoute(page, CustomRouteType.unDefined);
+    if (!navigator || !route) return Promise.resolve(undefined);
+    return navigator.pushReplacement<T>(route.builder());
+  }
+
+  /** Pushes the named route of the root application with `args` as its arguments. */
+  static pushNamed<T = unknown>(
+    name: string,
+    args?: Readonly<Record<string, unknown>>,
+  ): Promise<T | undefined> {
+    const navigator = BasisNavigator._navigator;
+    if (!navigator) return Promise.resolve(undefined);
+    return navigator.pushNamed<T>(name, args);
+  }
+
+  /**
+   * Closes the top page when a page lies below it; otherwise does nothing. `result` is what the
+   * opener's push yields ("refresh-list" and the like); none for a plain close.
+   */
+  static pop(result?: unknown): void {
+    BasisNavigator._navigator?.pop(result);
+  }
+
+  /**
+   * The route of `page`: the page wrapped by `PageContainer`, kept alive while covered, not a
+   * full-screen dialog, without a name. The web build opens pages as the phone build does.
+   */
+  static GetCurrentRoute(page: ReactNode, type: CustomRouteType): BasisPageRoute | undefined {
+    return {
+      builder: () => BasisNavigator.PageContainer(page),
+      maintainState: true,
+      fullscreenDialog: false,
+      style: platform.isAndroid ? "material" : "cupertino",
+      type,
+    };
+  }
+
+  /**
+   * Wraps a page so that the system's text size setting does not scale it: font sizes come
+   * only from `AutoScreen`.
+   */
+  static PageContainer(page: ReactNode): ReactNode {
+    return createElement(
+      "div",
+      {
+        style: {
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          textSizeAdjust: "100%",
+          WebkitTextSizeAdjust: "100%",
+        },
+      },
+      page,
+    );
+  }
+}

@@ -1,0 +1,306 @@
+import type { ReactNode } from "react";
+import type {
+  NavigatorObserver,
+  NavigatorState,
+  PushOptions,
+  RouteEntry,
+  RoutePredicate,
+} from "@tessel_basis/navigator/navigator_observer";
+
+/** Makes the page of a named route; called once per push. */
+export type RouteBuilder = () => ReactNode;
+
+/** What the root application gives its navigator. */
+export interface NavigatorRouteTable {
+  readonly routes: Readonly<Record<string, RouteBuilder>>;
+  /** Asked for every name that `routes` lacks; the page it yields is pushed without a name. */
+  readonly onGenerateRoute?: (name: string) => ReactNode | undefined;
+  /** Asked only when `onGenerateRoute` yields no page. */
+  readonly onUnknownRoute?: (name: string) => ReactNode | undefined;
+}
+
+/** One entry of the stack as the navigator view renders it. */
+export interface StackEntry extends RouteEntry {
+  readonly element: ReactNode;
+  /** True when the page came in by a push or a replacement (it slides in); false for the first page. */
+  readonly animated: boolean;
+}
+
+interface InternalEntry extends StackEntry {
+  readonly resolve: (value: unknown) => void;
+}
+
+/** Answers whether the page may be closed by a system back; false keeps it. */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+/** The outcome of a system back (browser back, Android back key). */
+export type SystemBackResult = "popped" | "refused" | "root";
+
+/** Told about every change that affects how many history entries the stack needs. */
+export type HistoryDepthListener = (depth: number) => void;
+
+let nextKey = 1;
+
+/**
+ * The root navigator: a stack of page entries held in one store. Every entry stays mounted; the
+ * view hides all but the top. A push resolves with the value of the `pop` that closes the page,
+ * `undefined` when the page is removed, replaced or closed by a system back.
+ */
+export class NavigatorStore implements NavigatorState {
+  private _entries: readonly InternalEntry[] = [];
+  private readonly _listeners = new Set<() => void>();
+  private readonly _guards = new Map<string, Set<PopGuard>>();
+  private _depthListener: HistoryDepthListener | undefined;
+  private _backBusy = false;
+
+  constructor(
+    private readonly _table: NavigatorRouteTable,
+    private readonly _observers: readonly NavigatorObserver[] = [],
+    /** True while an open dialog refuses back navigation. */
+    private readonly _isBackBlocked: () => boolean = () => false,
+  ) {}
+
+  get routes(): readonly StackEntry[] {
+    return this._entries;
+  }
+
+  get observers(): readonly NavigatorObserver[] {
+    return this._observers;
+  }
+
+  /** Pushes the first page: the named route `name` (the app's initial route). */
+  start(name: string): void {
+    if (this._entries.length > 0) return;
+    const made = this._build(name);
+    if (!made) return;
+    const entry = this._entry(made.element, { name: made.name }, () => {}, false);
+    this._entries = [entry];
+    for (const o of this._observers) o.didPush(entry, undefined);
+    this._changed();
+  }
+
+  /** Sets `navigator` of every observer to this store (the root application is mounted). */
+  attach(): void {
+    for (const o of this._observers) o.navigator = this;
+  }
+
+  detach(): void {
+    for (const o of this._observers) if (o.navigator === this) o.navigator = undefined;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  push<T = unknown>(page: ReactNode, options?: PushOptions): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const previous = this._top;
+      const entry = this._entry(page, options, resolve as (v: unknown) => void, true);
+      this._entries = [...this._entries, entry];
+      for (const o of this._observers) o.didPush(entry, previous);
+      this._changed();
+    });
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const made = this._build(name);
+    if (!made) return Promise.resolve(undefined);
+    return this.push<T>(made.element, { name: made.name, args: made.name === undefined ? undefined : args });
+  }
+
+  pushReplacement<T = unknown>(page: ReactNode, options?: PushOptions): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const old = this._top;
+      const entry = this._entry(page, options, resolve as (v: unknown) => void, true);
+      this._entries = [...this._entries.slice(0, -1), entry];
+      old?.resolve(undefined);
+      for (const o of this._observers) o.didReplace(entry, old);
+      this._dropGuards(old);
+      this._changed();
+    });
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const made = this._build(name);
+    if (!made) return Promise.resolve(undefined);
+    return this.pushReplacement<T>(made.element, {
+      name: made.name,
+      args: made.name === undefined ? undefined : args,
+    });
+  }
+
+  pushAndRemoveUntil<T = unknown>(
+    page: ReactNode,
+    predicate: RoutePredicate,
+    options?: PushOptions,
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const previous = this._top;
+      const entry = this._entry(page, options, resolve as (v: unknown) => void, true);
+      const before = this._entries;
+      let keep = before.length;
+      while (keep > 0 && !predicate(before[keep - 1])) keep--;
+      this._entries = [...before.slice(0, keep), entry];
+      for (const o of this._observers) o.didPush(entry, previous);
+      for (let i = before.length - 1; i >= keep; i--) {
+        const removed = before[i];
+        removed.resolve(undefined);
+        this._dropGuards(removed);
+        for (const o of this._observers) o.didRemove(removed, before[i - 1]);
+      }
+      this._changed();
+    });
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const made = this._build(name);
+    if (!made) return Promise.resolve(undefined);
+    return this.pushAndRemoveUntil<T>(made.element, predicate, {
+      name: made.name,
+      args: made.name === undefined ? undefined : args,
+    });
+  }
+
+  pop(value?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this._popTop(value);
+    this._changed();
+    return true;
+  }
+
+  popUntil(predicate: RoutePredicate): void {
+    let changed = false;
+    while (this.canPop() && !predicate(this._top!)) {
+      this._popTop(undefined);
+      changed = true;
+    }
+    if (changed) this._changed();
+  }
+
+  canPop(): boolean {
+    return this._entries.length > 1;
+  }
+
+  /** Registers a back guard of the page `routeKey`; yields its removal. */
+  addPopGuard(routeKey: string, guard: PopGuard): () => void {
+    let set = this._guards.get(routeKey);
+    if (!set) this._guards.set(routeKey, (set = new Set()));
+    set.add(guard);
+    this._depthChanged();
+    return () => {
+      set.delete(guard);
+      if (set.size === 0 && this._guards.get(routeKey) === set) this._guards.delete(routeKey);
+      this._depthChanged();
+    };
+  }
+
+  /**
+   * Closes the top page unless one of its guards refuses; `false` also when it is the only page.
+   * Programmatic `pop` ignores the guards, like the system's own navigator.
+   */
+  async maybePop(value?: unknown): Promise<boolean> {
+    const top = this._top;
+    if (!top) return false;
+    for (const guard of [...(this._guards.get(top.key) ?? [])]) {
+      if (!(await guard())) return false;
+      if (this._top !== top) return false;
+    }
+    return this.pop(value);
+  }
+
+  /**
+   * The system back of the browser or the Android back key: refused while a dialog refuses
+   * it or the top page's guard says no; "root" when nothing is there to close.
+   */
+  async handleSystemBack(): Promise<SystemBackResult> {
+    if (this._backBusy) return "refused";
+    this._backBusy = true;
+    try {
+      if (this._isBackBlocked()) return "refused";
+      const top = this._top;
+      const guarded = top !== undefined && (this._guards.get(top.key)?.size ?? 0) > 0;
+      if (await this.maybePop()) return "popped";
+      return guarded || this._isBackBlocked() ? "refused" : "root";
+    } finally {
+      this._backBusy = false;
+      this._depthChanged();
+    }
+  }
+
+  /** Number of browser history entries above the first one that the stack needs. */
+  get historyDepth(): number {
+    const top = this._top;
+    const guarded = top !== undefined && (this._guards.get(top.key)?.size ?? 0) > 0;
+    return Math.max(0, this._entries.length - 1) + (guarded || this._isBackBlocked() ? 1 : 0);
+  }
+
+  /** Watches `historyDepth` (the browser history mirror). */
+  setHistoryDepthListener(listener: HistoryDepthListener | undefined): void {
+    this._depthListener = listener;
+    this._depthChanged();
+  }
+
+  /** Tells the history mirror that the dialog's refusal may have changed. */
+  backBlockerChanged(): void {
+    this._depthChanged();
+  }
+
+  private get _top(): InternalEntry | undefined {
+    return this._entries[this._entries.length - 1];
+  }
+
+  private _popTop(value: unknown): void {
+    const top = this._top!;
+    this._entries = this._entries.slice(0, -1);
+    top.resolve(value);
+    this._dropGuards(top);
+    for (const o of this._observers) o.didPop(top, this._top);
+  }
+
+  private _build(name: string): { element: ReactNode; name?: string } | undefined {
+    const builder = Object.hasOwn(this._table.routes, name) ? this._table.routes[name] : undefined;
+    if (builder) return { element: builder(), name };
+    const generated = this._table.onGenerateRoute?.(name) ?? this._table.onUnknownRoute?.(name);
+    if (generated === undefined || generated === null) {
+      if (import.meta.env.DEV) console.warn(`NavigatorStore: no page for the route "${name}"`);
+      return undefined;
+    }
+    return { element: generated };
+  }
+
+  private _entry(
+    element: ReactNode,
+    options: PushOptions | undefined,
+    resolve: (v: unknown) => void,
+    animated: boolean,
+  ): InternalEntry {
+    return {
+      key: `route-${nextKey++}`,
+      name: options?.name,
+      args: options?.args,
+      element,
+      resolve,
+      animated,
+    };
+  }
+
+  private _dropGuards(entry: InternalEntry | undefined): void {
+    if (entry) this._guards.delete(entry.key);
+  }
+
+  private _changed(): void {
+    for (const listener of [...this._listeners]) listener();
+    this._depthChanged();
+  }
+
+  private _depthChanged(): void {
+    this._depthListener?.(this.historyDepth);
+  }
+}

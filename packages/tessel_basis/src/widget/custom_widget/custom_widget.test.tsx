@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { initBasisScreen } from "@tessel_basis/screen/screen";
+import { BasisGapStyle } from "@tessel_basis/style/basis_style";
+import {
+  WidgetEmptyData,
+  WidgetInkWell,
+  WidgetPopupMenu,
+} from "@tessel_basis/widget/custom_widget/custom_widget";
+
+// A 390 x 844 phone: the style tables are computed from it on first use.
+initBasisScreen({
+  pixelRatio: 3,
+  width: 390,
+  height: 844,
+  statusBarHeight: 0,
+  bottomBarHeight: 0,
+  textScaleFactor: 1,
+});
+
+describe("WidgetInkWell", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("runs onTap once, 360 ms after the tap and not earlier", () => {
+    const onTap = vi.fn();
+    render(
+      <WidgetInkWell color="#FFFFFF" onTap={onTap}>
+        行
+      </WidgetInkWell>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "行" }));
+    act(() => vi.advanceTimersByTime(359));
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("two quick taps run onTap twice, each 360 ms after its own tap, also after unmount", () => {
+    const onTap = vi.fn();
+    const { unmount } = render(
+      <WidgetInkWell color="transparent" onTap={onTap}>
+        行
+      </WidgetInkWell>,
+    );
+    const target = screen.getByRole("button", { name: "行" });
+    fireEvent.click(target);
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.click(target);
+    unmount();
+    vi.advanceTimersByTime(260);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(100);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("WidgetEmptyData", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("runs the retry 360 ms after a tap, and without onTap does nothing", () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<WidgetEmptyData text="暂无数据!" onTap={onTap} />);
+    fireEvent.click(screen.getByText("暂无数据!"));
+    act(() => vi.advanceTimersByTime(360));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<WidgetEmptyData text="暂无数据!" />);
+    fireEvent.click(screen.getByText("暂无数据!"));
+    expect(() => act(() => vi.advanceTimersByTime(360))).not.toThrow();
+  });
+
+  it.each([
+    ["a box 300 high keeps the bottom inset of h160", 300, Math.min(BasisGapStyle.h160, 300)],
+    ["a box lower than h160 uses its own height", 20, 20],
+  ])("%s", (_case, boxHeight, bottom) => {
+    const { container } = render(<div data-box />);
+    const box = container.querySelector("[data-box]") as HTMLDivElement;
+    Object.defineProperty(box, "clientHeight", { configurable: true, value: boxHeight });
+    render(<WidgetEmptyData text="暂无商品数据" />, { container: box });
+    expect(screen.getByTestId("empty-data-box").style.paddingBottom).toBe(`${bottom}px`);
+    expect(screen.getByRole("presentation").style.width).toBe("60%");
+  });
+});
+
+describe("WidgetPopupMenu", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    // The closed menu leaves the screen after its 300 ms exit.
+    act(() => vi.advanceTimersByTime(400));
+    vi.useRealTimers();
+  });
+
+  function open(items: string[]) {
+    const onSelected = vi.fn();
+    const onCanceled = vi.fn();
+    const onTap = vi.fn();
+    render(
+      <WidgetPopupMenu items={items} onSelected={onSelected} onCanceled={onCanceled} onTap={onTap}>
+        <span>选择企业</span>
+      </WidgetPopupMenu>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "选择企业" }));
+    return { onSelected, onCanceled, onTap };
+  }
+
+  it("reports the 1-based position of the chosen text, never the text", async () => {
+    const { onSelected, onTap, onCanceled } = open(["甲公司", "乙公司", "丙公司"]);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole("menuitem").map((m) => m.textContent)).toEqual(["甲公司", "乙公司", "丙公司"]);
+    await act(async () => fireEvent.click(screen.getByRole("menuitem", { name: "乙公司" })));
+    expect(onSelected).toHaveBeenCalledWith("2");
+    expect(onCanceled).not.toHaveBeenCalled();
+  });
+
+  it("a tap outside the open menu cancels without a choice", async () => {
+    const { onSelected, onCanceled } = open(["甲公司"]);
+    await act(async () => fireEvent.click(screen.getByTestId("cus-menu-barrier")));
+    expect(onCanceled).toHaveBeenCalledTimes(1);
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it("an empty list opens nothing, and onTap still runs", () => {
+    const { onTap } = open([]);
+    expect(screen.queryByRole("menu")).toBeNull();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,297 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from "react";
+import { BasisGapStyle } from "@tessel_basis/style/basis_style";
+import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
+import { PictureCache } from "@tessel_basis/utils/picture_cache";
+import { CusPopupMenuButton } from "@tessel_basis/widget/custom_widget/cus_pop_menu";
+import { CusPopupMenuItem } from "@tessel_basis/widget/custom_widget/cus_popup_menu";
+
+/** How long a tap target waits after the tap before it acts, so that the splash is seen. */
+export const INK_WELL_DELAY_MS = 360;
+
+export interface WidgetInkWellProps {
+  /** Background of the tap area: white, transparent or the button blue 0xFF5897F5. */
+  color: string;
+  /** Runs 360 ms after each tap. */
+  onTap: () => void;
+  children?: ReactNode;
+  "aria-label"?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+interface Ripple {
+  key: number;
+  x: number;
+  y: number;
+  size: number;
+}
+
+const INK_KEYFRAMES = `
+@keyframes basis-ink { from { transform: scale(0); opacity: 0.35; } to { transform: scale(1); opacity: 0; } }
+`;
+
+/**
+ * The tap target of rows, cells, buttons and tiles. The splash starts at once; `onTap` runs
+ * 360 ms after each completed tap. Every tap starts its own delay: there is no guard against
+ * repeated taps and no cancelling, also when the view has left the screen meanwhile.
+ */
+export function WidgetInkWell(props: WidgetInkWellProps) {
+  const [ripples, setRipples] = useState<Ripple[]>([]);
+  const [pressed, setPressed] = useState(false);
+  const nextKey = useRef(1);
+  const mounted = useRef(true);
+  const onTap = useRef(props.onTap);
+  onTap.current = props.onTap;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const splash = (e: ReactPointerEvent<HTMLDivElement>) => {
+    setPressed(true);
+    const r = e.currentTarget.getBoundingClientRect();
+    const size =
+      2 *
+      Math.hypot(
+        Math.max(e.clientX - r.left, r.right - e.clientX),
+        Math.max(e.clientY - r.top, r.bottom - e.clientY),
+      );
+    const ripple = {
+      key: nextKey.current++,
+      x: e.clientX - r.left - size / 2,
+      y: e.clientY - r.top - size / 2,
+      size,
+    };
+    setRipples((list) => [...list, ripple]);
+    setTimeout(() => {
+      if (mounted.current) setRipples((list) => list.filter((x) => x.key !== ripple.key));
+    }, 450);
+  };
+
+  const tap = () => {
+    const callback = onTap.current;
+    setTimeout(() => callback(), INK_WELL_DELAY_MS);
+  };
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={props["aria-label"]}
+      className={props.className}
+      onPointerDown={splash}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      onClick={tap}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") {
+          e.preventDefault();
+          tap();
+        }
+      }}
+      style={{
+        position: "relative",
+        overflow: "hidden",
+        backgroundColor: props.color,
+        cursor: "pointer",
+        WebkitTapHighlightColor: "transparent",
+        userSelect: "none",
+        ...props.style,
+      }}
+    >
+      {props.children}
+      <span
+        aria-hidden
+        style={{
+          position: "absolute",
+          inset: 0,
+          pointerEvents: "none",
+          backgroundColor: pressed ? "rgba(0,0,0,0.06)" : "transparent",
+          transition: "background-color 150ms",
+        }}
+      >
+        {ripples.length > 0 && <style>{INK_KEYFRAMES}</style>}
+        {ripples.map((r) => (
+          <span
+            key={r.key}
+            style={{
+              position: "absolute",
+              left: r.x,
+              top: r.y,
+              width: r.size,
+              height: r.size,
+              borderRadius: "50%",
+              backgroundColor: "rgba(0,0,0,0.18)",
+              animation: "basis-ink 450ms ease-out forwards",
+            }}
+          />
+        ))}
+      </span>
+    </div>
+  );
+}
+
+export interface WidgetEmptyDataProps {
+  /** The message under the picture ("暂无数据!"). */
+  text: string;
+  /** What a tap anywhere runs (360 ms after it); nothing when not given. */
+  onTap?: () => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The empty state of lists: the empty-box picture and a message; a tap may load again. */
+export function WidgetEmptyData(props: WidgetEmptyDataProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [maxHeight, setMaxHeight] = useState(Infinity);
+
+  useLayoutEffect(() => {
+    const parent = ref.current?.parentElement?.parentElement;
+    if (!parent) return;
+    const measure = () => setMaxHeight(parent.clientHeight > 0 ? parent.clientHeight : Infinity);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(parent);
+    return () => observer.disconnect();
+  }, []);
+
+  const bottom = Math.min(BasisGapStyle.h160, maxHeight);
+  return (
+    <WidgetInkWell
+      color="#FFFFFF"
+      onTap={() => props.onTap?.()}
+      className={props.className}
+      style={props.style}
+    >
+      <div
+        ref={ref}
+        data-testid="empty-data-box"
+        style={{
+          width: "100%",
+          boxSizing: "border-box",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          paddingTop: BasisGapStyle.h160,
+          paddingBottom: bottom,
+        }}
+      >
+        <WidgetLoadAssetImage
+          name="assets/empty_data.png"
+          package="tessel_basis"
+          style={{ width: "60%", height: BasisGapStyle.h200, objectFit: "contain" }}
+        />
+        <div style={{ height: BasisGapStyle.h15 }} />
+        <div style={{ color: "#000000", fontSize: BasisGapStyle.f36 }}>{props.text}</div>
+      </div>
+    </WidgetInkWell>
+  );
+}
+
+/** A box as a section of a scroll view built from slivers (the work bench, the ERP dashboard). */
+export function WidgetBaseSliver(props: {
+  child?: ReactNode;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div className={props.className} style={{ display: "block", padding: 0, ...props.style }}>
+      {props.child ?? props.children}
+    </div>
+  );
+}
+
+export interface WidgetLoadAssetImageProps {
+  /** The stored asset path, e.g. "assets/png/login/clear.png". */
+  name: string;
+  width?: number;
+  height?: number;
+  /** The package whose assets hold the picture; none or empty: the app's own. */
+  package?: string;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** An asset picture at the given size, untinted, decoded once through the picture cache. */
+export function WidgetLoadAssetImage(props: WidgetLoadAssetImageProps) {
+  const src = AssetRegistry.resolve(props.name, props.package);
+  useEffect(() => {
+    PictureCache.instance.precache(src);
+  }, [src]);
+  return (
+    <img
+      src={src}
+      alt={props.alt ?? ""}
+      draggable={false}
+      className={props.className}
+      style={{
+        display: "block",
+        width: props.width,
+        height: props.height,
+        objectFit: "fill",
+        flex: "none",
+        ...props.style,
+      }}
+    />
+  );
+}
+
+export interface WidgetPopupMenuProps {
+  /** The choices, top to bottom. */
+  items: readonly string[];
+  /** Told the chosen position as text: "1" for the first choice, never the choice's text. */
+  onSelected?: (value: string) => void;
+  onCanceled?: () => void;
+  /** Told on every tap, right after the menu was opened. */
+  onTap?: () => void;
+  /** Start of the menu's anchor relative to the top left of the view. */
+  offset?: { dx: number; dy: number };
+  /** The menu is exactly as wide as the view. */
+  matchButtonWidth?: boolean;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A popup menu over a list of texts; the whole of `children` opens it. */
+export function WidgetPopupMenu(props: WidgetPopupMenuProps) {
+  return (
+    <CusPopupMenuButton<string>
+      className={props.className}
+      style={props.style}
+      offset={props.offset}
+      matchButtonWidth={props.matchButtonWidth}
+      onTap={() => props.onTap?.()}
+      onCanceled={() => props.onCanceled?.()}
+      onSelected={(value) => props.onSelected?.(value)}
+      itemBuilder={() =>
+        props.items.map(
+          (text, i) =>
+            new CusPopupMenuItem<string>({
+              value: String(i + 1),
+              height: BasisGapStyle.h50,
+              child: <span style={{ color: "#000000", fontSize: BasisGapStyle.f28 }}>{text}</span>,
+            }),
+        )
+      }
+    >
+      {props.children}
+    </CusPopupMenuButton>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from "react";
+
+export interface AnimatedRotationBoxProps {
+  children: ReactNode;
+  /** One turn, in ms. */
+  duration?: number;
+  /** A CSS timing function; linear by default. */
+  curve?: string;
+}
+
+const KEYFRAMES = "@keyframes basis-rotation-box { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }";
+
+/** Turns its child continuously, one turn per `duration`, while it is on screen. */
+export function AnimatedRotationBox(props: AnimatedRotationBoxProps) {
+  return (
+    <span
+      // A new duration restarts the rotation at the new speed.
+      key={props.duration}
+      style={{
+        display: "inline-flex",
+        animation: `basis-rotation-box ${props.duration ?? 800}ms ${props.curve ?? "linear"} infinite`,
+      }}
+    >
+      <style>{KEYFRAMES}</style>
+      {props.children}
+    </span>
+  );
+}

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { ScrollController, showToTopAt } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+
+/** How long the back-to-top button takes to reach the top, along the ease curve. */
+export const BACK_TO_TOP_MS = 200;
+
+/**
+ * Follows the scroll offset of `controller`'s element and tells whether the back-to-top button
+ * shows (from offset 1000 on).
+ */
+export function useShowToTop(controller: ScrollController, element: RefObject<HTMLElement | null>): boolean {
+  const [showToTop, setShowToTop] = useState(false);
+  useEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    controller.element = el;
+    const onScroll = () => setShowToTop(showToTopAt(el.scrollTop));
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      el.removeEventListener("scroll", onScroll);
+      if (controller.element === el) controller.element = null;
+    };
+  }, [controller, element]);
+  return showToTop;
+}
+
+/** The 56 x 56 floating button with an upward arrow; scrolls the list to the top in 200 ms. */
+export function BackToTopButton(props: { controller: ScrollController }) {
+  return (
+    <button
+      type="button"
+      aria-label="回到顶部"
+      onClick={() => props.controller.animateTo(0, BACK_TO_TOP_MS)}
+      style={{
+        position: "absolute",
+        right: 16,
+        bottom: 16,
+        width: 56,
+        height: 56,
+        borderRadius: 28,
+        border: "none",
+        padding: 0,
+        backgroundColor: "#2196F3",
+        boxShadow: "0 3px 6px rgba(0,0,0,0.3)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+        zIndex: 2,
+      }}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+        <path d="M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z" fill="#FFFFFF" />
+      </svg>
+    </button>
+  );
+}
+
+/** Each row renders only while near the screen (long lists stay smooth). */
+export const LAZY_ROW_STYLE: CSSProperties = { contentVisibility: "auto", containIntrinsicSize: "auto 60px" };
+
+export interface EasyListProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A plain, unpaged list on white with the back-to-top button; the page rebuilds it with a new `itemCount`. */
+export function EasyList(props: EasyListProps) {
+  const controller = useRef(new ScrollController()).current;
+  const scroller = useRef<HTMLDivElement>(null);
+  const showToTop = useShowToTop(controller, scroller);
+  return (
+    <div className={props.className} style={{ position: "relative", height: "100%", backgroundColor: "#FFFFFF", ...props.style }}>
+      <div ref={scroller} data-testid="easy-list-scroll" style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch" }}>
+        {Array.from({ length: props.itemCount }, (_, i) => (
+          <div key={i} style={LAZY_ROW_STYLE}>
+            {props.itemBuilder(i)}
+          </div>
+        ))}
+      </div>
+      {showToTop && <BackToTopButton controller={controller} />}
+    </div>
+  );
+}

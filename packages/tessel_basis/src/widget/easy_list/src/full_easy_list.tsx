@@ -1,0 +1,218 @@
+import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from "react";
+import { PullToRefresh, SpinLoading } from "antd-mobile";
+import { AutoScreen } from "@tessel_basis/screen/screen";
+import { AnimatedRotationBox } from "@tessel_basis/widget/easy_list/src/animated_rotation_box";
+import { BackToTopButton, LAZY_ROW_STYLE, useShowToTop } from "@tessel_basis/widget/easy_list/src/easy_list";
+import {
+  EASY_LIST_PAGE_SIZE,
+  InfiniteListPaging,
+  LoadingState,
+  ScrollController,
+  noMoreCountText,
+  type RetrieveData,
+} from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+import { GradientCircularProgressIndicator } from "@tessel_basis/widget/easy_list/src/gradient_circular_progress_indicator";
+
+export { LoadingState } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+
+export interface InfiniteListViewProps<T> {
+  pageSize: number;
+  onRetrieveData: RetrieveData<T>;
+  itemBuilder: (items: T[], index: number) => ReactNode;
+  loadingBuilder?: () => ReactNode;
+  noMoreViewBuilder?: (items: T[]) => ReactNode;
+  /** Shown without items once `noMore` is set; `retry` loads page 1 again. */
+  emptyBuilder?: (retry: () => void) => ReactNode;
+  scrollController: ScrollController;
+  initState?: LoadingState<T>;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const centred: CSSProperties = { display: "flex", alignItems: "center", justifyContent: "center" };
+
+/** The tail row while it asks for the next page: scrolling it into view loads that page. */
+function LoadMoreTrigger(props: { onVisible: () => void; root: HTMLElement | null; version: number; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const onVisible = useRef(props.onVisible);
+  onVisible.current = props.onVisible;
+  const { root, version } = props;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (typeof IntersectionObserver === "undefined") {
+      onVisible.current();
+      return;
+    }
+    // Observed anew after every change, so that a tail row still in view asks again.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) onVisible.current();
+      },
+      { root, rootMargin: "0px 0px 200px 0px" },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [root, version]);
+  return <div ref={ref}>{props.children}</div>;
+}
+
+/**
+ * The paged list: pull to refresh, a tail row that loads the next page when it scrolls into
+ * view, the count row at the end, the empty and failure views and the back-to-top button.
+ */
+export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
+  const pagingRef = useRef<InfiniteListPaging<T> | null>(null);
+  pagingRef.current ??= new InfiniteListPaging<T>({
+    state: props.initState,
+    pageSize: props.pageSize,
+    onRetrieveData: props.onRetrieveData,
+  });
+  const paging = pagingRef.current;
+  paging.onRetrieveData = props.onRetrieveData;
+  const loadFirstPage = useRef(props.initState === undefined).current;
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const showToTop = useShowToTop(props.scrollController, scroller);
+  const emptyFontSize = useRef(AutoScreen.setFontSize(36)).current;
+
+  useEffect(() => {
+    const unsubscribe = paging.subscribe(rebuild);
+    paging.attach({ loadFirstPage });
+    return () => {
+      unsubscribe();
+      paging.detach();
+    };
+  }, [paging, loadFirstPage]);
+
+  const state = paging.state;
+  const body = paging.body();
+  const background = state.emptyBgColor ?? "#FFFFFF";
+
+  let content: ReactNode;
+  if (body === "failure") {
+    content = (
+      <div role="button" tabIndex={0} onClick={() => void paging.retryInit()} style={{ ...centred, flexDirection: "column", height: "100%", backgroundColor: "#FFFFFF", cursor: "pointer" }}>
+        <span style={{ color: "#000000", fontSize: emptyFontSize, textAlign: "center", padding: "0 16px" }}>{paging.initErrorText}</span>
+        <span style={{ color: "#9E9E9E", fontSize: emptyFontSize * 0.7, marginTop: 8 }}>点击重试</span>
+      </div>
+    );
+  } else if (body === "empty") {
+    const retry = () => void paging.refresh(false);
+    content = props.emptyBuilder ? (
+      props.emptyBuilder(retry)
+    ) : (
+      <div role="button" tabIndex={0} onClick={retry} style={{ ...centred, height: "100%", backgroundColor: "#FFFFFF", cursor: "pointer" }}>
+        <span style={{ color: "#000000", fontSize: emptyFontSize }}>暂无数据!!!</span>
+      </div>
+    );
+  } else if (body === "loading") {
+    content = (
+      <div style={{ ...centred, height: "100%" }}>
+        <SpinLoading aria-label="加载中" style={{ "--size": "22px" } as CSSProperties} />
+      </div>
+    );
+  } else {
+    const items = state.items;
+    const tail = paging.tail();
+    let tailRow: ReactNode;
+    if (tail === "error") {
+      tailRow = (
+        <div
+          role="button"
+          tabIndex={0}
+          onPointerUp={() => void paging.retryLoadMore()}
+          onKeyDown={(e) => e.key === "Enter" && void paging.retryLoadMore()}
+          style={{ ...centred, padding: 16, cursor: "pointer" }}
+        >
+          Error, Click to retry!
+        </div>
+      );
+    } else if (tail === "loadMore") {
+      tailRow = (
+        <LoadMoreTrigger onVisible={() => void paging.loadMore()} root={scroller.current} version={version}>
+          {props.loadingBuilder ? (
+            props.loadingBuilder()
+          ) : (
+            <div style={{ ...centred, padding: 16 }}>
+              <SpinLoading style={{ "--size": "20px" } as CSSProperties} />
+            </div>
+          )}
+        </LoadMoreTrigger>
+      );
+    } else {
+      tailRow = props.noMoreViewBuilder ? (
+        props.noMoreViewBuilder(items)
+      ) : (
+        <div style={{ ...centred, padding: 16, color: "#9E9E9E" }}>{`Total: ${items.length}`}</div>
+      );
+    }
+    content = (
+      <PullToRefresh onRefresh={() => paging.refresh(true)}>
+        <div style={{ backgroundColor: background, minHeight: "100%" }}>
+          {items.map((_, i) => (
+            <div key={i} style={LAZY_ROW_STYLE}>
+              {props.itemBuilder(items, i)}
+            </div>
+          ))}
+          <div data-testid="list-tail">{tailRow}</div>
+        </div>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <div className={props.className} style={{ position: "relative", height: "100%", minHeight: 0, backgroundColor: background, ...props.style }}>
+      <div
+        ref={scroller}
+        data-testid="list-scroll"
+        style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain", WebkitOverflowScrolling: "touch" }}
+      >
+        {content}
+      </div>
+      {showToTop && <BackToTopButton controller={props.scrollController} />}
+    </div>
+  );
+}
+
+export interface FullEasyListProps<T> {
+  initState?: LoadingState<T>;
+  itemBuilder: (items: T[], index: number) => ReactNode;
+  onRetrieveData: RetrieveData<T>;
+  emptyBuilder?: (retry: () => void) => ReactNode;
+  /** The number in the count row; -1: count the items. */
+  totalCount?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The paged list of every list page: 10 records a page, the app's loading and count rows. */
+export function FullEasyList<T>(props: FullEasyListProps<T>) {
+  // Kept for as long as the list is on screen, also when the page rebuilds it on every keystroke.
+  const controller = useRef(new ScrollController()).current;
+  const fontSize = useRef(AutoScreen.setFontSize(26)).current;
+  const totalCount = props.totalCount ?? -1;
+  return (
+    <InfiniteListView<T>
+      pageSize={EASY_LIST_PAGE_SIZE}
+      scrollController={controller}
+      initState={props.initState}
+      itemBuilder={props.itemBuilder}
+      onRetrieveData={props.onRetrieveData}
+      emptyBuilder={props.emptyBuilder}
+      className={props.className}
+      style={props.style}
+      loadingBuilder={() => (
+        <div style={{ ...centred, padding: 8 }}>
+          <AnimatedRotationBox duration={800}>
+            <GradientCircularProgressIndicator stokeWidth={2} radius={10} colors={["#2196F3", "#E1F5FE"]} strokeCapRound totalAngle={2 * Math.PI} value={0.8} />
+          </AnimatedRotationBox>
+          <span style={{ color: "#000000", fontSize, whiteSpace: "pre" }}>{"  加载更多..."}</span>
+        </div>
+      )}
+      noMoreViewBuilder={(items) => (
+        <div style={{ ...centred, padding: "8px 0", color: "#9E9E9E", fontSize }}>{noMoreCountText(totalCount, items.length)}</div>
+      )}
+    />
+  );
+}

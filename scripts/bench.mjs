@@ -1,0 +1,47 @@
+// `npm run bench`: builds the production app, serves it locally and prints the first screen's
+// figures. Fails when the first screen's JS is over budget.
+import { existsSync } from "node:fs";
+import { relative } from "node:path";
+import { measureFirstScreen, startPreview } from "../bench/first_screen.mjs";
+import { ensureChromium, root, run } from "./setup_helpers.mjs";
+
+const JS_BUDGET_GZIP = 160 * 1024;
+const OUT_DIR = ".cache/dist-bench";
+const PORT = Number(process.env.BENCH_PORT ?? 4491);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+const executablePath = process.env.CHROMIUM_PATH ?? ensureChromium();
+if (!executablePath || !existsSync(executablePath)) {
+  console.error("bench: chromium not found (set CHROMIUM_PATH)");
+  process.exit(1);
+}
+if (run("npx", ["vite", "build", "--outDir", OUT_DIR, "--emptyOutDir"]) !== 0) process.exit(1);
+
+const preview = await startPreview(root, OUT_DIR, PORT);
+let result;
+try {
+  result = await measureFirstScreen({
+    url: preview.url,
+    distDir: `${root}${OUT_DIR}`,
+    runs: RUNS,
+    executablePath,
+  });
+} finally {
+  preview.stop();
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+console.log("\nfirst screen (launch page), production build");
+for (const f of result.files) console.log(`  loaded ${relative(root, f)}`);
+console.log(`  JS  gzip: ${result.jsGzip} bytes (${kb(result.jsGzip)}; budget ${kb(JS_BUDGET_GZIP)})`);
+console.log(`  CSS gzip: ${result.cssGzip} bytes (${kb(result.cssGzip)})`);
+console.log(
+  `  time to interactive, 4x CPU slowdown: median ${result.medianMs.toFixed(0)} ms over ${RUNS} cold loads` +
+    ` (${result.times.map((t) => t.toFixed(0)).join(", ")} ms)`,
+);
+
+if (result.jsGzip > JS_BUDGET_GZIP) {
+  console.error(`bench: first-screen JS ${kb(result.jsGzip)} is over the budget of ${kb(JS_BUDGET_GZIP)}`);
+  process.exit(1);
+}
+console.log("bench: within budget");
