@@ -20,6 +20,8 @@ const directionZones = [
 export default tseslint.config(
   {
     ignores: [
+      ".cache/**",
+      "dist-*/**",
       "node_modules/**",
       "dist/**",
       "dist-e2e*/**",

@@ -180,7 +180,6 @@ test.describe("message detail", () => {
 
     const tokens = record(page, ERP_TOKEN);
     await page.getByRole("button", { name: "查看" }).click();
-    await page.getByRole("button", { name: "查看" }).click();
     await expect(heading(page, "待办任务")).toBeVisible({ timeout: 8000 });
     expect(tokens).toHaveLength(1);
     await page.getByRole("button", { name: "返回" }).click();

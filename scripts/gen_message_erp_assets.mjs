@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // The pictures of the message centre and of the ERP business tab, drawn in the style of
-// gen_assets.mjs: the three category icons, the empty-list picture and the twenty module icons.
+// gen_assets.mjs: the three category icons, the empty-list picture, the small app icons of the
+// message rows, the ERP tab bar and the twenty module icons.
 //
 //   node scripts/gen_message_erp_assets.mjs
 import { fileURLToPath } from "node:url";
-import { BRAND, writePicture } from "./gen_assets.mjs";
+import { BRAND, tabIcon, writePicture } from "./gen_assets.mjs";
+import { WORK_PICTURES } from "./gen_work_assets.mjs";
 
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
@@ -92,9 +94,27 @@ const BUSINESS_PICTURES = [
   ["payment_detail", module(FUND, `<rect x="20" y="30" width="56" height="38" rx="6"/><path d="M30 44 H66 M30 54 H66 M30 62 H50"/>`)],
 ];
 
+/** The small app icons of the message rows: the work bench's tiles of those apps. */
+const SMALL_APP_ICONS = ["erp", "crm", "wms", "mall"].map((name) => {
+  const tile = WORK_PICTURES.find(([, path]) => path === `assets/png/work/work_vesk_${name}.png`);
+  return ["korvo", `assets/png/work/work_vesk_${name}_small.png`, tile[2]];
+});
+
+const ERP_TAB_GLYPHS = {
+  home: (inner) => `<path d="M10 30 L32 10 L54 30 V54 H10 Z"/><path d="M26 54 V40 H38 V54" stroke="${inner}"/>`,
+  business: (inner) =>
+    `<rect x="8" y="20" width="48" height="34" rx="6"/><path d="M24 20 V14 a4 4 0 0 1 4 -4 h8 a4 4 0 0 1 4 4 V20" fill="none"/>` +
+    `<path d="M8 34 H56" stroke="${inner}"/>`,
+};
+
 export const MESSAGE_ERP_PICTURES = [
   ...MESSAGE_PICTURES.map(([path, draw]) => ["korvo", path, draw]),
   ["korvo", "assets/png/discover/empty_data.png", emptyData],
+  ...SMALL_APP_ICONS,
+  ...Object.keys(ERP_TAB_GLYPHS).flatMap((name) => [
+    ["korvo_erp", `assets/png/tabbar/tabbar_${name}_normal.png`, () => tabIcon(ERP_TAB_GLYPHS[name], false)],
+    ["korvo_erp", `assets/png/tabbar/tabbar_${name}_select.png`, () => tabIcon(ERP_TAB_GLYPHS[name], true)],
+  ]),
   ...BUSINESS_PICTURES.map(([name, draw]) => ["korvo_erp", `assets/png/business/${name}.png`, draw]),
 ];
 

@@ -30,23 +30,46 @@ function topBg() {
 
 /** A 96 x 96 app tile: a rounded square in the app's colour with a white glyph. */
 const tile = (color, glyph) => () =>
-  svg(96, 96, `<rect x="4" y="4" width="88" height="88" rx="26" fill="${color}"/><g ${stroke("#FFFFFF", 5)}>${glyph}</g>`);
+  svg(
+    96,
+    96,
+    `<rect x="4" y="4" width="88" height="88" rx="26" fill="${color}"/><g ${stroke("#FFFFFF", 5)}>${glyph}</g>`,
+  );
 
 const TILES = {
-  crm: tile("#4E8DF6", `<circle cx="40" cy="38" r="11"/><path d="M22 70 c0 -12 8 -20 18 -20 s18 8 18 20"/><path d="M62 34 h12 M62 46 h12 M62 58 h8"/>`),
-  erp: tile(BRAND, `<rect x="24" y="24" width="48" height="48" rx="8"/><path d="M36 60 V50 M48 60 V40 M60 60 V46"/>`),
+  crm: tile(
+    "#4E8DF6",
+    `<circle cx="40" cy="38" r="11"/><path d="M22 70 c0 -12 8 -20 18 -20 s18 8 18 20"/><path d="M62 34 h12 M62 46 h12 M62 58 h8"/>`,
+  ),
+  erp: tile(
+    BRAND,
+    `<rect x="24" y="24" width="48" height="48" rx="8"/><path d="M36 60 V50 M48 60 V40 M60 60 V46"/>`,
+  ),
   wms: tile("#20B486", `<path d="M20 40 L48 24 L76 40 V72 H20 Z"/><path d="M34 72 V52 H62 V72 M34 62 H62"/>`),
   mall: tile("#FF7D45", `<path d="M24 34 H72 L68 72 H28 Z"/><path d="M38 42 V32 a10 10 0 0 1 20 0 V42"/>`),
-  class: tile("#8E6CF0", `<rect x="20" y="26" width="56" height="38" rx="6"/><path d="M44 38 L56 45 L44 52 Z" fill="#FFFFFF"/><path d="M34 74 H62"/>`),
-  task: tile("#F5A623", `<rect x="26" y="22" width="44" height="54" rx="6"/><path d="M36 40 l5 5 l10 -10 M36 60 H60"/>`),
+  class: tile(
+    "#8E6CF0",
+    `<rect x="20" y="26" width="56" height="38" rx="6"/><path d="M44 38 L56 45 L44 52 Z" fill="#FFFFFF"/><path d="M34 74 H62"/>`,
+  ),
+  task: tile(
+    "#F5A623",
+    `<rect x="26" y="22" width="44" height="54" rx="6"/><path d="M36 40 l5 5 l10 -10 M36 60 H60"/>`,
+  ),
   kq: tile("#13C2C2", `<circle cx="48" cy="50" r="24"/><path d="M48 36 V50 L58 56"/>`),
-  notice: tile("#F0575B", `<path d="M24 42 V56 H34 L56 70 V28 L34 42 Z"/><path d="M66 40 a12 12 0 0 1 0 18"/>`),
+  notice: tile(
+    "#F0575B",
+    `<path d="M24 42 V56 H34 L56 70 V28 L34 42 Z"/><path d="M66 40 a12 12 0 0 1 0 18"/>`,
+  ),
 };
 
 export const WORK_PICTURES = [
   ["korvo", "assets/png/work/work_top_bg.png", topBg],
   ...Object.entries(TILES).map(([name, draw]) => ["korvo", `assets/png/work/work_vesk_${name}.png`, draw]),
-  ["korvo", "assets/png/work/work_right_arrow.png", () => svg(24, 24, `<path d="M9 4 L17 12 L9 20" ${stroke("#B4B7BD", 2.5)}/>`)],
+  [
+    "korvo",
+    "assets/png/work/work_right_arrow.png",
+    () => svg(24, 24, `<path d="M9 4 L17 12 L9 20" ${stroke("#B4B7BD", 2.5)}/>`),
+  ],
   [
     "korvo",
     "assets/png/work/work_schedule.png",

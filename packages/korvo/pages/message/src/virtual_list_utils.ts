@@ -15,22 +15,23 @@ export function rowOffsets(count: number, heights: ReadonlyMap<number, number>, 
   return offsets;
 }
 
-/** The last row whose top lies at or above `y` (binary search over the offsets). */
-function rowAt(offsets: readonly number[], y: number): number {
-  let low = 0;
-  let high = offsets.length - 2;
-  while (low < high) {
-    const mid = (low + high + 1) >> 1;
-    if (offsets[mid] <= y) low = mid;
-    else high = mid - 1;
+/** The smallest index in [low, high] whose value passes `test`, or `high + 1` when none does. */
+function firstIndex(low: number, high: number, test: (i: number) => boolean): number {
+  let lo = low;
+  let hi = high + 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (test(mid)) hi = mid;
+    else lo = mid + 1;
   }
-  return low;
+  return lo;
 }
 
 /**
- * The rows that touch the viewport widened by `margin` above and below. An empty list, or a
- * viewport not laid out yet (height 0), still renders the rows of one margin so that the
- * first rows show at once.
+ * The rows that touch the viewport widened by `margin` above and below: from the first row
+ * whose bottom lies below the window's top to the last row whose top lies within it. An empty
+ * list gives no rows; a viewport not laid out yet (height 0) still gets the rows of one margin,
+ * so that the first rows show at once.
  */
 export function visibleWindow(
   offsets: readonly number[],
@@ -40,10 +41,9 @@ export function visibleWindow(
 ): VirtualWindow {
   const count = offsets.length - 1;
   if (count <= 0) return { start: 0, end: 0 };
-  const top = Math.max(0, scrollTop - margin);
+  const top = scrollTop - margin;
   const bottom = Math.max(scrollTop, 0) + Math.max(viewportHeight, 0) + margin;
-  const start = rowAt(offsets, top);
-  let end = rowAt(offsets, bottom) + 1;
-  if (end > count) end = count;
+  const start = top <= 0 ? 0 : Math.min(firstIndex(0, count - 1, (i) => offsets[i + 1] > top), count - 1);
+  const end = firstIndex(0, count - 1, (i) => offsets[i] > bottom);
   return { start, end: Math.max(end, start + 1) };
 }

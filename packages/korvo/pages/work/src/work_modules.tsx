@@ -154,19 +154,7 @@ function ToDoRight(props: { count: number | undefined }) {
   );
 }
 
-/** The body of the "查看更多" toast: white text on a black rounded box. */
+/** The body of the "查看更多" toast: white text in the toast's dark rounded box. */
 export function NoMoreToDoToast() {
-  return (
-    <div
-      style={{
-        background: "#000000",
-        color: "#FFFFFF",
-        borderRadius: 8,
-        padding: "10px 16px",
-        fontSize: 14,
-      }}
-    >
-      {NO_MORE_TO_DO_TEXT}
-    </div>
-  );
+  return <span style={{ color: "#FFFFFF", fontSize: 14 }}>{NO_MORE_TO_DO_TEXT}</span>;
 }

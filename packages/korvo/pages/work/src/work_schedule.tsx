@@ -151,7 +151,9 @@ export function WorkScheduleBody(props: { schedule: WorkSchedule }) {
               <OneLineText text={s.scheduleName} fontSize={GapStyle.f28} color={WorkColors.black} />
             </div>
             <span style={{ flex: "none", color: WorkColors.grey, fontSize: GapStyle.f26 }}>
-              {`${s.startHour ?? ""} ~ ${s.endHour ?? ""}`}
+              {s.startHour === undefined && s.endHour === undefined
+                ? ""
+                : `${s.startHour ?? ""} ~ ${s.endHour ?? ""}`}
             </span>
           </WidgetInkWell>
         ))

@@ -28,7 +28,15 @@ export function TaskNowListPage(props: TaskNowListPageProps) {
     }
   };
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: ErpColorStyle.bgColor }}>
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        background: ErpColorStyle.bgColor,
+      }}
+    >
       <BasisAppBar title="待办任务" leading={<BasisBackButton onPressed={back} />} />
       <main aria-label="待办任务" style={{ flex: 1, minHeight: 0, overflowY: "auto" }} />
     </div>

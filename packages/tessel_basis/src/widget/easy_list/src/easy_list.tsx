@@ -24,6 +24,15 @@ export function useShowToTop(controller: ScrollController, element: RefObject<HT
   return showToTop;
 }
 
+/**
+ * The floating-button slot of a list: the back-to-top button while the offset is 1000 or more.
+ * It follows the scrolling itself, so that showing the button rebuilds nothing of the rows.
+ */
+export function BackToTopSlot(props: { controller: ScrollController; scroller: RefObject<HTMLElement | null> }) {
+  const showToTop = useShowToTop(props.controller, props.scroller);
+  return showToTop ? <BackToTopButton controller={props.controller} /> : null;
+}
+
 /** The 56 x 56 floating button with an upward arrow; scrolls the list to the top in 200 ms. */
 export function BackToTopButton(props: { controller: ScrollController }) {
   return (
@@ -70,7 +79,6 @@ export interface EasyListProps {
 export function EasyList(props: EasyListProps) {
   const controller = useRef(new ScrollController()).current;
   const scroller = useRef<HTMLDivElement>(null);
-  const showToTop = useShowToTop(controller, scroller);
   return (
     <div className={props.className} style={{ position: "relative", height: "100%", backgroundColor: "#FFFFFF", ...props.style }}>
       <div ref={scroller} data-testid="easy-list-scroll" style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch" }}>
@@ -80,7 +88,7 @@ export function EasyList(props: EasyListProps) {
           </div>
         ))}
       </div>
-      {showToTop && <BackToTopButton controller={controller} />}
+      <BackToTopSlot controller={controller} scroller={scroller} />
     </div>
   );
 }

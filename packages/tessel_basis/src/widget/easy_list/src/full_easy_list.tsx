@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } fro
 import { PullToRefresh, SpinLoading } from "antd-mobile";
 import { AutoScreen } from "@tessel_basis/screen/screen";
 import { AnimatedRotationBox } from "@tessel_basis/widget/easy_list/src/animated_rotation_box";
-import { BackToTopButton, LAZY_ROW_STYLE, useShowToTop } from "@tessel_basis/widget/easy_list/src/easy_list";
+import { BackToTopSlot, LAZY_ROW_STYLE } from "@tessel_basis/widget/easy_list/src/easy_list";
 import {
   EASY_LIST_PAGE_SIZE,
   InfiniteListPaging,
@@ -73,7 +73,6 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
   const loadFirstPage = useRef(props.initState === undefined).current;
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
-  const showToTop = useShowToTop(props.scrollController, scroller);
   const emptyFontSize = useRef(AutoScreen.setFontSize(36)).current;
 
   useEffect(() => {
@@ -170,7 +169,7 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
       >
         {content}
       </div>
-      {showToTop && <BackToTopButton controller={props.scrollController} />}
+      <BackToTopSlot controller={props.scrollController} scroller={scroller} />
     </div>
   );
 }
