@@ -3,6 +3,7 @@
 import { existsSync } from "node:fs";
 import { relative } from "node:path";
 import { measureFirstScreen, startPreview } from "../bench/first_screen.mjs";
+import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { ensureChromium, root, run } from "./setup_helpers.mjs";
 
 const JS_BUDGET_GZIP = 160 * 1024;
@@ -38,6 +39,19 @@ console.log(`  CSS gzip: ${result.cssGzip} bytes (${kb(result.cssGzip)})`);
 console.log(
   `  time to interactive, 4x CPU slowdown: median ${result.medianMs.toFixed(0)} ms over ${RUNS} cold loads` +
     ` (${result.times.map((t) => t.toFixed(0)).join(", ")} ms)`,
+);
+
+const lists = await startListHarness(root);
+let scroll;
+try {
+  scroll = await measureListScroll({ url: lists.url, executablePath });
+} finally {
+  lists.stop();
+}
+console.log(`\nlong list (${scroll.rows} loaded rows), scrolled end to end and back, 4x CPU slowdown`);
+console.log(
+  `  frames over 50 ms: ${scroll.slowFrames} of ${scroll.frames}` +
+    ` (p95 ${scroll.p95Ms.toFixed(1)} ms, longest ${scroll.maxMs.toFixed(1)} ms)`,
 );
 
 if (result.jsGzip > JS_BUDGET_GZIP) {

@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { EasyList } from "@tessel_basis/widget/easy_list/src/easy_list";
+import { FullEasyList, LoadingState } from "@tessel_basis/widget/easy_list/src/full_easy_list";
+import type { RetrieveData } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+
+const rows = (count: number): RetrieveData<string> =>
+  vi.fn(async (page: number, list: string[]) => {
+    if (page > Math.ceil(count / 10)) return false;
+    for (let i = (page - 1) * 10; i < Math.min(count, page * 10); i++) list.push(`第${i + 1}行`);
+    return true;
+  });
+
+const row = (items: string[], i: number) => <p>{items[i]}</p>;
+
+describe("FullEasyList", () => {
+  it("loads page 1 itself without a page state, pages to the end and shows the page's total", async () => {
+    const retrieve = rows(20);
+    render(<FullEasyList<string> itemBuilder={row} onRetrieveData={retrieve} totalCount={57} />);
+    expect(await screen.findByText("共57条")).toBeInTheDocument();
+    expect(screen.getByText("第20行")).toBeInTheDocument();
+    expect(vi.mocked(retrieve).mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+  });
+
+  it("with the page's own state waits for the page, then shows the empty view whose tap asks for page 1", async () => {
+    const state = new LoadingState<string>();
+    const retrieve = rows(3);
+    render(<FullEasyList<string> initState={state} itemBuilder={row} onRetrieveData={retrieve} />);
+    expect(screen.getByLabelText("加载中")).toBeInTheDocument();
+    expect(retrieve).not.toHaveBeenCalled();
+    act(() => state.refreshListCallback?.());
+    fireEvent.click(screen.getByText("暂无数据!!!"));
+    expect(await screen.findByText("共3条")).toBeInTheDocument();
+    const [page, , refresh] = vi.mocked(retrieve).mock.calls[0];
+    expect([page, refresh]).toEqual([1, false]);
+  });
+
+  it("shows back-to-top from offset 1000 and hides it below", async () => {
+    render(<EasyList itemCount={5} itemBuilder={(i) => <p>{i}</p>} />);
+    const scroller = screen.getByTestId("easy-list-scroll");
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+    act(() => scrollTo(1000));
+    expect(screen.getByRole("button", { name: "回到顶部" })).toBeInTheDocument();
+    act(() => scrollTo(999.9));
+    expect(screen.queryByRole("button", { name: "回到顶部" })).toBeNull();
+  });
+});
