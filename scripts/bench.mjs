@@ -4,6 +4,7 @@ import { existsSync } from "node:fs";
 import { relative } from "node:path";
 import { measureFirstScreen, startPreview } from "../bench/first_screen.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
+import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
 import { ensureChromium, root, run } from "./setup_helpers.mjs";
 
 const JS_BUDGET_GZIP = 160 * 1024;
@@ -53,6 +54,8 @@ console.log(
   `  frames over 50 ms: ${scroll.slowFrames} of ${scroll.frames}` +
     ` (p95 ${scroll.p95Ms.toFixed(1)} ms, longest ${scroll.maxMs.toFixed(1)} ms)`,
 );
+
+printMessageList(await measureMessageList({ root, executablePath }));
 
 if (result.jsGzip > JS_BUDGET_GZIP) {
   console.error(`bench: first-screen JS ${kb(result.jsGzip)} is over the budget of ${kb(JS_BUDGET_GZIP)}`);
