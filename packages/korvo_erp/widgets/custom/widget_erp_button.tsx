@@ -2,12 +2,19 @@ import { WidgetInkWell, WidgetLoadAssetImage, WidgetPopupMenu } from "@tessel_ba
 import type { ReactNode } from "react";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 
-/** The add icon at the right of a list page's app bar; `onTap` runs 360 ms after the tap. */
+/** The add icon, tinted black, at the right of a list page's app bar; `onTap` runs 360 ms after each tap. */
 export function WidgetErpBarRightAdd(props: { onTap: () => void }) {
   const src = "assets/png/business/add.png";
   return (
     <WidgetInkWell color="#FFFFFF" aria-label="新增" onTap={props.onTap} style={{ padding: `0 ${GapStyle.w26}px`, display: "flex", alignItems: "center" }}>
-      <WidgetLoadAssetImage name={src} package={ErpIconStyle.package} width={GapStyle.h36} height={GapStyle.h36} />
+      {/* Tinted black: every painted pixel turns black, transparency is kept. */}
+      <WidgetLoadAssetImage
+        name={src}
+        package={ErpIconStyle.package}
+        width={GapStyle.h36}
+        height={GapStyle.h36}
+        style={{ filter: "brightness(0)" }}
+      />
     </WidgetInkWell>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, test, vi } from "vitest";
+import { initBasisScreen } from "@tessel_basis/screen/screen";
 import { DropdownMenuBuilder } from "@tessel_basis/widget/dropdown_menu/menu/drapdown_common";
 import {
   WidgetCustomListCellDefault,
@@ -10,8 +11,12 @@ import {
   WidgetStickyContentDefault,
   WidgetStickyContentType,
 } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
+import { GapStyle } from "@korvo_erp/common/style/style";
 import { botInfoTexts, cellText } from "@korvo_erp/widgets/custom/widget_erp_custom_list_utils";
 import { WidgetErpSearch } from "@korvo_erp/widgets/custom/widget_erp_search";
+
+// A 390 x 844 phone, so that the scaled sizes are not 0.
+initBasisScreen({ pixelRatio: 3, width: 390, height: 844, statusBarHeight: 0, bottomBarHeight: 0, textScaleFactor: 1 });
 
 const statusFilter = () =>
   new WidgetModeCustomListHeader({
@@ -44,6 +49,22 @@ describe("ERP list frame", () => {
     expect(status.selectTitle).toBe("暂存");
     expect(screen.getByRole("tab", { name: /暂存/ })).toBeInTheDocument();
     expect(screen.queryByRole("tab", { name: /单据状态/ })).toBeNull();
+  });
+
+  it("a filter of 12 entries is cut to 450 high and scrolls down to its last entry", () => {
+    const many = new WidgetModeCustomListHeader({
+      title: "仓库",
+      itemList: Array.from({ length: 12 }, (_, i) => ({ title: `仓库${i + 1}` })),
+    });
+    const callback = vi.fn();
+    render(<WidgetErpCustomList isShowDropDownMenu dropdownHeaderList={[many]} dropdownCallback={callback} isShowBotInfo={false} listWidget={null} />);
+    fireEvent.click(screen.getByRole("tab", { name: /仓库/ }));
+    const menu = screen.getByRole("region", { name: "筛选菜单1" });
+    expect(menu.style.height).toBe("450px");
+    expect(within(menu).getByRole("listbox").style.overflowY).toBe("auto");
+    fireEvent.click(within(menu).getByRole("option", { name: "仓库12" }));
+    expect(many.selectIndex).toBe(11);
+    expect(callback).toHaveBeenCalledWith(many);
   });
 
   it("a filter with its own menu shows that menu and leaves the filter and the page alone", () => {
@@ -109,6 +130,17 @@ describe("ERP list cells", () => {
     expect(screen.queryByTestId("cell-line")).toBeNull();
   });
 
+  it("a day whose last row clears isShowLine draws dividers under the other rows only", () => {
+    const section = new WidgetModeCustomList({
+      headerTitle: "2021-03-05",
+      subList: [true, true, false].map((line, i) => new WidgetModeCustomListSub({ title: `XS-${i}`, subTitle: "s", rightTitle: "1", isShowLine: line })),
+    });
+    render(<WidgetStickyContentDefault type={WidgetStickyContentType.sDefault} section={section} />);
+    const lines = screen.getAllByTestId("cell-line");
+    expect(lines).toHaveLength(2);
+    expect(screen.getByRole("button", { name: /XS-2/ }).querySelector("[data-testid=cell-line]")).toBeNull();
+  });
+
   it("tapping the third row of a day tells onTap once, 360 ms later, with clickIndex 2", () => {
     vi.useFakeTimers();
     const section = new WidgetModeCustomList({
@@ -151,5 +183,23 @@ describe("ERP search field", () => {
     render(<WidgetErpSearch hintText="搜索" value="XS-01" onChange={() => undefined} />);
     expect(screen.getByRole("textbox", { name: "搜索" })).toHaveValue("XS-01");
     expect(screen.getByRole("button", { name: "清空" })).toBeInTheDocument();
+  });
+
+  it("keeps typed text clear of the clear button, and without onClear the button still empties the field", () => {
+    const onChanged = vi.fn();
+    render(<WidgetErpSearch hintText="请输入标题关键字进行查找" onChanged={onChanged} />);
+    const input = screen.getByRole<HTMLInputElement>("textbox", { name: "请输入标题关键字进行查找" });
+    fireEvent.change(input, { target: { value: "通知" } });
+    expect(screen.getByRole("button", { name: "清空" })).toBeInTheDocument();
+    expect(input.style.paddingRight).toBe(`${GapStyle.w26 + GapStyle.h32 + GapStyle.w15}px`);
+    expect(GapStyle.h32).toBeGreaterThan(0);
+    fireEvent.change(input, { target: { value: "" } });
+    expect(onChanged).toHaveBeenLastCalledWith("");
+    expect(screen.queryByRole("button", { name: "清空" })).toBeNull();
+    expect(input.style.paddingRight).toBe("0px");
+    fireEvent.change(input, { target: { value: "会议" } });
+    fireEvent.click(screen.getByRole("button", { name: "清空" }));
+    expect(input).toHaveValue("");
+    expect(onChanged).toHaveBeenCalledTimes(3);
   });
 });
