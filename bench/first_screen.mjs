@@ -1,32 +1,21 @@
 // Measures the first screen of the production build: the JS and CSS it loads (gzip bytes) and
 // the time from navigation until it is interactive, in Chromium with the CPU slowed down 4x.
-import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { spawnGroup, waitForUrl } from "../scripts/setup_helpers.mjs";
 
 /** Starts `vite preview` of `outDir` on `port`; resolves once it answers. */
 export async function startPreview(root, outDir, port) {
-  const child = spawn(
+  const child = spawnGroup(
     "npx",
-    ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort"],
-    {
-      cwd: root,
-      stdio: ["ignore", "pipe", "pipe"],
-    },
+    ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--bypass-lock"],
+    { cwd: root, stdio: ["ignore", "pipe", "pipe"] },
   );
   const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return { url, stop: () => child.kill("SIGTERM") };
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill("SIGTERM");
-  throw new Error(`vite preview did not start on port ${port}`);
+  await waitForUrl(url, child, "vite preview");
+  return { url, stop: () => child.stopGroup() };
 }
 
 // Runs in the page before any of its scripts: notes when the launch picture is on screen and

@@ -1,26 +1,13 @@
 // Measures scrolling a long paged list: the list kit's harness page (e2e/harness/view_kit_2.html)
 // loads 300 bills page by page from a demo server, then scrolls them top to bottom and back in
 // Chromium with the CPU slowed down 4x, counting the frames that took longer than 50 ms.
-import { spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
+import { spawnGroup, waitForUrl } from "../scripts/setup_helpers.mjs";
 
 const ROWS = 300;
 
-async function waitFor(url, child, what) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill("SIGTERM");
-  throw new Error(`${what} did not start (${url})`);
-}
-
 function start(root, args) {
-  return spawn("npx", args, { cwd: root, stdio: ["ignore", "ignore", "pipe"] });
+  return spawnGroup("npx", args, { cwd: root, stdio: ["ignore", "ignore", "pipe"] });
 }
 
 /** Starts the demo server and the harness's dev server; `stop` ends both. */
@@ -28,12 +15,12 @@ export async function startListHarness(root, { serverPort = 19413, appPort = 541
   const server = start(root, ["tsx", "server/main.ts", "--test", "--port", String(serverPort)]);
   const app = start(root, ["vite", "--port", String(appPort), "--strictPort", "--bypass-lock"]);
   const stop = () => {
-    server.kill("SIGTERM");
-    app.kill("SIGTERM");
+    server.stopGroup();
+    app.stopGroup();
   };
   try {
-    await waitFor(`http://127.0.0.1:${serverPort}/__health`, server, "demo server");
-    await waitFor(`http://127.0.0.1:${appPort}/e2e/harness/view_kit_2.html`, app, "vite");
+    await waitForUrl(`http://127.0.0.1:${serverPort}/__health`, server, "demo server");
+    await waitForUrl(`http://127.0.0.1:${appPort}/e2e/harness/view_kit_2.html`, app, "vite");
   } catch (error) {
     stop();
     throw error;
@@ -73,11 +60,20 @@ const SCROLL_AND_RECORD = async (step) => {
 export async function measureListScroll({ url, executablePath }) {
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: "zh-CN" });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: "zh-CN",
+    });
     const page = await context.newPage();
     await page.goto(url);
     const scroller = page.getByTestId("list-scroll");
-    await page.getByText(`共${ROWS}条`).or(page.getByText("XSBJ-2021030300")).first().waitFor({ timeout: 60_000 });
+    await page
+      .getByText(`共${ROWS}条`)
+      .or(page.getByText("XSBJ-2021030300"))
+      .first()
+      .waitFor({ timeout: 60_000 });
     for (let i = 0; i < 100 && !(await page.getByText(`共${ROWS}条`).isVisible()); i++) {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await page.waitForTimeout(150);

@@ -10,6 +10,7 @@
 import { spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
+import { spawnGroup, waitForUrl } from "../scripts/setup_helpers.mjs";
 import { startPreview } from "./first_screen.mjs";
 
 const MESSAGES = 1000;
@@ -33,27 +34,23 @@ export function longMessageList(count = MESSAGES) {
 
 function runQuiet(cmd, args, cwd, env) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: ["ignore", "ignore", "inherit"] });
+    const child = spawn(cmd, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ["ignore", "ignore", "inherit"],
+    });
     child.on("exit", (code) => resolve(code ?? 1));
   });
 }
 
 async function startDemoServer(root, port) {
-  const child = spawn("npx", ["tsx", "server/main.ts", "--test", "--port", String(port)], {
+  const child = spawnGroup("npx", ["tsx", "server/main.ts", "--test", "--port", String(port)], {
     cwd: root,
     stdio: ["ignore", "ignore", "inherit"],
   });
   const origin = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${origin}/__health`)).ok) return { origin, stop: () => child.kill("SIGTERM") };
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill("SIGTERM");
-  throw new Error(`demo server did not start on port ${port}`);
+  await waitForUrl(`${origin}/__health`, child, "demo server");
+  return { origin, stop: () => child.stopGroup() };
 }
 
 async function post(origin, path, body, headers = { "content-type": "application/json" }) {
@@ -65,7 +62,12 @@ async function post(origin, path, body, headers = { "content-type": "application
 /** The office token of the first demo account (DEMO VALUES of the demo server only). */
 async function officeToken(origin) {
   const basic = Buffer.from("korvo-demo-client:korvo-demo-secret").toString("base64");
-  const form = new URLSearchParams({ grant_type: "password", username: "13800000001", password: "demo123456", tenantId: "1001" });
+  const form = new URLSearchParams({
+    grant_type: "password",
+    username: "13800000001",
+    password: "demo123456",
+    tenantId: "1001",
+  });
   const reply = await post(origin, "/api/auth/oauth/token", form.toString(), {
     authorization: `Basic ${basic}`,
     "content-type": "application/x-www-form-urlencoded",
@@ -92,7 +94,12 @@ async function scrollAndTime(step) {
 
 /** One measurement: open the app signed in, tap "消息", time the first rows, scroll to the end. */
 async function measureOnce(browser, appUrl, token) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: "zh-CN" });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+  });
   const page = await context.newPage();
   await page.addInitScript((accessToken) => {
     localStorage.setItem("CapacitorStorage.key-guide", "OK");
@@ -114,25 +121,47 @@ async function measureOnce(browser, appUrl, token) {
     window.__tapAt = performance.now();
   });
   await page.getByRole("tab", { name: "消息" }).click();
-  await page.waitForFunction(() => typeof window.__firstRowsAt === "number", null, { timeout: 60_000, polling: 50 });
+  await page.waitForFunction(() => typeof window.__firstRowsAt === "number", null, {
+    timeout: 60_000,
+    polling: 50,
+  });
   const firstRowsMs = await page.evaluate(() => window.__firstRowsAt - window.__tapAt);
   const scroll = await page.evaluate(scrollAndTime, 160);
   await context.close();
   const slow = scroll.frames.filter((ms) => ms > SLOW_FRAME_MS).length;
-  return { firstRowsMs, frames: scroll.frames.length, slowFrames: slow, maxRows: scroll.maxRows, scrolledPx: scroll.scrolled };
+  return {
+    firstRowsMs,
+    frames: scroll.frames.length,
+    slowFrames: slow,
+    maxRows: scroll.maxRows,
+    scrolledPx: scroll.scrolled,
+  };
 }
 
 /**
  * Builds the app against a demo server of its own on `serverPort`, serves it on `appPort` and
  * measures the message list. Yields the figures; throws when a step fails.
  */
-export async function measureMessageList({ root, executablePath, serverPort = 4493, appPort = 4494, outDir = ".cache/dist-bench-msg" }) {
+export async function measureMessageList({
+  root,
+  executablePath,
+  serverPort = 4493,
+  appPort = 4494,
+  outDir = ".cache/dist-bench-msg",
+}) {
   const server = await startDemoServer(root, serverPort);
   let preview;
   let browser;
   try {
     const env = { VITE_API_BASE_URL: `${server.origin}/api/` };
-    if ((await runQuiet("npx", ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"], root, env)) !== 0) {
+    if (
+      (await runQuiet(
+        "npx",
+        ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"],
+        root,
+        env,
+      )) !== 0
+    ) {
       throw new Error("build failed");
     }
     preview = await startPreview(root, outDir, appPort);
@@ -170,6 +199,9 @@ export function printMessageList(result) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = fileURLToPath(new URL("..", import.meta.url));
-  const result = await measureMessageList({ root, executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
+  const result = await measureMessageList({
+    root,
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+  });
   printMessageList(result);
 }

@@ -21,21 +21,49 @@ export const ACCOUNT_PICTURES = [
   [
     "korvo",
     "assets/png/login/clear.png",
-    () => fieldIcon(`<circle cx="18" cy="18" r="14" fill="#C8CCD1"/><path d="M12 12 L24 24 M24 12 L12 24" ${stroke("#FFFFFF", 3)}/>`),
+    () =>
+      fieldIcon(
+        `<circle cx="18" cy="18" r="14" fill="#C8CCD1"/><path d="M12 12 L24 24 M24 12 L12 24" ${stroke("#FFFFFF", 3)}/>`,
+      ),
   ],
-  ["korvo", "assets/png/login/pw_see.png", () => fieldIcon(`${eyeOutline}<circle cx="18" cy="18" r="5" fill="#B1B1B1"/>`)],
+  [
+    "korvo",
+    "assets/png/login/pw_see.png",
+    () => fieldIcon(`${eyeOutline}<circle cx="18" cy="18" r="5" fill="#B1B1B1"/>`),
+  ],
   [
     "korvo",
     "assets/png/login/pw_hide.png",
-    () => fieldIcon(`<path d="M3 14 C9 25 27 25 33 14" ${stroke("#B1B1B1", 3)}/><path d="M9 21 L6 26 M18 24 V29 M27 21 L30 26" ${stroke("#B1B1B1", 3)}/>`),
+    () =>
+      fieldIcon(
+        `<path d="M3 14 C9 25 27 25 33 14" ${stroke("#B1B1B1", 3)}/><path d="M9 21 L6 26 M18 24 V29 M27 21 L30 26" ${stroke("#B1B1B1", 3)}/>`,
+      ),
   ],
-  ["korvo", "assets/png/login/triangle_down.png", () => svg(26, 20, `<path d="M2 3 H24 L13 17 Z" fill="#B1B1B1" stroke="#B1B1B1" stroke-width="2" stroke-linejoin="round"/>`)],
+  [
+    "korvo",
+    "assets/png/login/triangle_down.png",
+    () =>
+      svg(
+        26,
+        20,
+        `<path d="M2 3 H24 L13 17 Z" fill="#B1B1B1" stroke="#B1B1B1" stroke-width="2" stroke-linejoin="round"/>`,
+      ),
+  ],
   [
     "korvo",
     "assets/png/login/check_select.png",
-    () => svg(30, 30, `<circle cx="15" cy="15" r="14" fill="${BRAND_LIGHT}"/><path d="M8 15.5 L13 20 L22 10" ${stroke("#FFFFFF", 3)}/>`),
+    () =>
+      svg(
+        30,
+        30,
+        `<circle cx="15" cy="15" r="14" fill="${BRAND_LIGHT}"/><path d="M8 15.5 L13 20 L22 10" ${stroke("#FFFFFF", 3)}/>`,
+      ),
   ],
-  ["korvo", "assets/png/login/check_unselect.png", () => svg(30, 30, `<circle cx="15" cy="15" r="13" ${stroke("#C1C1C1", 2)}/>`)],
+  [
+    "korvo",
+    "assets/png/login/check_unselect.png",
+    () => svg(30, 30, `<circle cx="15" cy="15" r="13" ${stroke("#C1C1C1", 2)}/>`),
+  ],
   [
     "korvo",
     "assets/png/my/default_header.png",
@@ -108,9 +136,12 @@ export const ACCOUNT_PICTURES = [
           `<path d="M43 41 c0 4 -4 6 -10 6" ${stroke("#FFFFFF", 3)}/>`,
       ),
   ],
-  ["tessel_basis", "assets/right_arrow.png", () => svg(22, 22, `<path d="M8 3 L16 11 L8 19" ${stroke(INK, 2.5)}/>`)],
+  [
+    "tessel_basis",
+    "assets/right_arrow.png",
+    () => svg(22, 22, `<path d="M8 3 L16 11 L8 19" ${stroke(INK, 2.5)}/>`),
+  ],
 ];
-
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   for (const [pkg, path, draw] of ACCOUNT_PICTURES) writePicture(pkg, path, draw());

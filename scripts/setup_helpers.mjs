@@ -1,5 +1,5 @@
 // Set-up shared by `npm start` and `npm test`: install what is missing before running.
-import { execSync, spawnSync } from "node:child_process";
+import { execSync, spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -42,7 +42,9 @@ export function ensureChromium() {
   if (isRoot && which("apt-get")) {
     console.log("Installing Debian's chromium for the browser tests ...");
     run("apt-get", ["update", "-q"], { DEBIAN_FRONTEND: "noninteractive" });
-    run("apt-get", ["install", "-y", "-q", "chromium", "fonts-wqy-microhei"], { DEBIAN_FRONTEND: "noninteractive" });
+    run("apt-get", ["install", "-y", "-q", "chromium", "fonts-wqy-microhei"], {
+      DEBIAN_FRONTEND: "noninteractive",
+    });
     const again = which("chromium");
     if (again) return again;
   }
@@ -62,3 +64,33 @@ export function readJson(path) {
 }
 
 export { root };
+
+/**
+ * Starts a command in a process group of its own, so that stopping it also stops what it
+ * started (npx starts vite or tsx as a child, which a plain kill would leave running).
+ */
+export function spawnGroup(cmd, args, options = {}) {
+  const child = spawn(cmd, args, { cwd: root, ...options, detached: true });
+  child.stopGroup = (signal = "SIGTERM") => {
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // already gone
+    }
+  };
+  return child;
+}
+
+/** Waits until `url` answers with a success status; stops `child` and throws when it never does. */
+export async function waitForUrl(url, child, what, tries = 150) {
+  for (let i = 0; i < tries; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.stopGroup();
+  throw new Error(`${what} did not start (${url})`);
+}

@@ -1,16 +1,16 @@
 // `npm start`: installs what is missing, starts the demo server on 127.0.0.1:8765 and serves
 // the app, then prints the address to open.
-import { spawn } from "node:child_process";
-import { ensureDependencies, root } from "./setup_helpers.mjs";
+import { ensureDependencies, spawnGroup } from "./setup_helpers.mjs";
 
 ensureDependencies();
 
 const children = [];
 function start(cmd, args) {
-  const child = spawn(cmd, args, { cwd: root, stdio: "inherit" });
+  // stdin stays with this script: a child in its own process group must not read the terminal.
+  const child = spawnGroup(cmd, args, { stdio: ["ignore", "inherit", "inherit"] });
   children.push(child);
   child.on("exit", (code) => {
-    for (const c of children) if (c !== child) c.kill("SIGTERM");
+    for (const c of children) if (c !== child) c.stopGroup();
     process.exit(code ?? 0);
   });
   return child;
@@ -26,7 +26,7 @@ setTimeout(() => {
 
 for (const sig of ["SIGINT", "SIGTERM"]) {
   process.on(sig, () => {
-    for (const c of children) c.kill("SIGTERM");
+    for (const c of children) c.stopGroup();
     process.exit(0);
   });
 }

@@ -53,7 +53,10 @@ step("browser", () => {
   for (const [i, config] of browserConfigs.entries()) {
     const out = `${cache}/playwright-${i}.json`;
     rmSync(out, { force: true });
-    const code = run("npx", ["playwright", "test", "-c", config], { PW_JSON_OUTPUT: out, CHROMIUM_PATH: chromium });
+    const code = run("npx", ["playwright", "test", "-c", config], {
+      PW_JSON_OUTPUT: out,
+      CHROMIUM_PATH: chromium,
+    });
     const r = readJson(out);
     if (!r?.stats) {
       f += 1;

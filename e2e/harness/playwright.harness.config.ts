@@ -14,7 +14,7 @@ export default defineConfig({
   testMatch: "**/*.harness.ts",
   use: { ...base.use, baseURL: `http://127.0.0.1:${PORT}` },
   webServer: {
-    command: `npx vite --port ${PORT} --strictPort`,
+    command: `npx vite --port ${PORT} --strictPort --bypass-lock`,
     cwd: fileURLToPath(new URL("../..", import.meta.url)),
     url: `http://127.0.0.1:${PORT}/e2e/harness/view_kit_1.html`,
     reuseExistingServer: !process.env.CI,
