@@ -340,3 +340,66 @@ test.describe("personal area", () => {
     expect(await stored(page, "key-login-status")).toBeNull();
   });
 });
+
+test.describe("request URLs", () => {
+  test("carry no secret through sign-in, user info and both sign-outs", async ({ page }) => {
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().startsWith(SERVER) && request.method() !== "OPTIONS") {
+        sent.push(`${request.method()} ${request.url()}`);
+      }
+    });
+    const signInToken = async () => {
+      await signIn(page, TWO_SETS.mobile, TWO_SETS.password, SET_1);
+      const token = await stored(page, "key-token");
+      expect(token).toBeTruthy();
+      return token!;
+    };
+
+    await openApp(page);
+    const first = await signInToken();
+    // The personal page asks for the user record.
+    await page.getByRole("tab", { name: "我的" }).click();
+    await expect(page.getByText(TWO_SETS.name, { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "更多设置" }).click();
+    await page.getByRole("button", { name: "退出登录" }).click();
+    await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible({ timeout: 3000 });
+
+    // Signed in again, then signed out by the token-expired dialog.
+    const second = await signInToken();
+    await server("/__test/expire-token", { all: true });
+    await page.getByRole("tab", { name: "我的" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
+    await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible({ timeout: 4000 });
+
+    const lines = sent.map((line) => {
+      const [method, url] = line.split(" ");
+      return `${method} ${new URL(url).pathname}`;
+    });
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        "GET /api/admin/user/checkUsernameT",
+        "POST /api/auth/oauth/token",
+        "GET /api/admin/gateLog/insertLog",
+        "GET /api/admin/user/front/info",
+        "DELETE /api/auth/oauth/token",
+      ]),
+    );
+    const clientSecret = "korvo-demo-secret"; // DEMO VALUE of the demo server's OAuth client
+    const basic = Buffer.from(`korvo-demo-client:${clientSecret}`).toString("base64");
+    const carries = (line: string, value: string) =>
+      line.includes(value) || line.includes(encodeURIComponent(value));
+    for (const line of sent) {
+      for (const secret of [TWO_SETS.password, clientSecret, basic]) {
+        expect(carries(line, secret), `${line} carries a secret`).toBe(false);
+      }
+      // The revocation's request line names the token it revokes (the server's contract); no
+      // other request line carries a token.
+      const revokes =
+        line.startsWith("DELETE ") && new URL(line.split(" ")[1]).pathname === "/api/auth/oauth/token";
+      expect(carries(line, second), `${line} carries the second token`).toBe(false);
+      if (!revokes) expect(carries(line, first), `${line} carries the first token`).toBe(false);
+    }
+    expect(sent.filter((line) => carries(line, first))).toHaveLength(1);
+  });
+});

@@ -162,6 +162,30 @@ test("the browser back pops a pushed page and does nothing on the tab bar", asyn
   await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible();
 });
 
+test("pages opened by taps close one per browser back, down to the tab bar, which stays", async ({
+  page,
+}) => {
+  await openTabBar(page);
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.getByRole("button", { name: "更多设置" }).click();
+  await expect(page.getByRole("heading", { name: "设置" })).toBeVisible();
+  await page.getByRole("button", { name: "关于Veltra云" }).click();
+  await expect(page.getByRole("heading", { name: "关于我们" })).toBeVisible();
+
+  await page.goBack({ waitUntil: "commit" });
+  await expect(page.getByRole("heading", { name: "关于我们" })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "设置" })).toBeVisible();
+  await page.goBack({ waitUntil: "commit" });
+  await expect(page.getByRole("heading", { name: "设置" })).toHaveCount(0);
+  await expect(topRoute(page, "tabbar")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
+
+  await page.goBack({ waitUntil: "commit" }).catch(() => undefined);
+  await page.waitForTimeout(300);
+  await expect(topRoute(page, "tabbar")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
+});
+
 test("a page pushed over another returns its result to the page below", async ({ page }) => {
   await openTabBar(page);
   await page.evaluate(() =>

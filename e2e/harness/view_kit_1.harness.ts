@@ -87,6 +87,38 @@ test.describe("wheel date-time picker popup", () => {
   });
 });
 
+test.describe("system back over the picker popup", () => {
+  test("a back closes the popup and keeps the page; the next back pops the page", async ({ page }) => {
+    await page.goto(harness("stack"));
+    await page.getByRole("button", { name: "打开表单" }).click();
+    await expect(page.getByRole("heading", { name: "表单" })).toBeVisible();
+    await page.getByRole("button", { name: "选择日期", exact: true }).click();
+    const dialog = page.getByRole("dialog", { name: "选择时间" });
+    await expect(dialog).toBeVisible();
+    await waitStill(page, dialog);
+
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    // Closed as a tap on the barrier would: neither cancel nor confirm.
+    await expect(page.getByRole("status")).toHaveText("已关闭");
+    await expect(page.getByRole("heading", { name: "表单" })).toBeVisible();
+    await page.screenshot({ path: shot("back_closed_popup") });
+
+    // Closed by 取消 instead, the popup leaves no history entry behind to swallow the next back.
+    await page.getByRole("button", { name: "选择日期", exact: true }).click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: "取消" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole("status")).toHaveText("已取消");
+
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "首页" })).toBeVisible();
+    // The form page slides out and leaves the stack.
+    await expect(page.locator('[data-route="form"]')).toHaveCount(0);
+    await page.screenshot({ path: shot("back_popped_page") });
+  });
+});
+
 test.describe("address sheet", () => {
   test("confirming before scrolling gives none", async ({ page }) => {
     await page.goto(harness("address"));

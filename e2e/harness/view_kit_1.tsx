@@ -1,10 +1,13 @@
 // Test-only page that shows the wheel picker popup, the address sheet, the ERP date range panel
-// and the month calendar on their own, for the browser tests of e2e/harness.
+// and the month calendar on their own, for the browser tests of e2e/harness. The "stack" view
+// puts the picker on a page pushed on the navigator, for the system back.
 /* eslint-disable import/no-restricted-paths -- a test-only page that mounts the app's views */
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { unstableSetRender } from "antd-mobile";
+import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
 import { initBasisScreen } from "@tessel_basis/screen/screen";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { DatePicker, DateTimePickerMode } from "@tessel_basis/widget/cupertino_date_picker/src/date_picker";
 import { DateTimePickerTheme } from "@tessel_basis/widget/cupertino_date_picker/src/date_picker_theme";
 import { WidgetErpAddressPicker } from "@korvo_erp/widgets/custom/widget_erp_address_picker";
@@ -145,7 +148,39 @@ function CalendarView() {
   );
 }
 
+function StackView() {
+  return (
+    <div style={{ height: "100vh" }}>
+      <BasisNavigatorView
+        initialRoute="/"
+        routes={{
+          "/": () => (
+            <div>
+              <h1 style={{ margin: 12, fontSize: 18 }}>首页</h1>
+              <button
+                type="button"
+                style={{ margin: 12 }}
+                onClick={() => void BasisSingleton.instance.navigatorObserver.navigator?.pushNamed("form")}
+              >
+                打开表单
+              </button>
+            </div>
+          ),
+          form: () => (
+            <div>
+              <h1 style={{ margin: 12, fontSize: 18 }}>表单</h1>
+              <PickerView />
+            </div>
+          ),
+        }}
+        observers={[BasisSingleton.instance.navigatorObserver]}
+      />
+    </div>
+  );
+}
+
 const views: Record<string, () => React.ReactNode> = {
+  stack: () => <StackView />,
   picker: () => <PickerView />,
   address: () => <AddressView />,
   range: () => <RangeView />,

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AddressManager } from "@address_picker/address_picker/address_manager";
 import { addressFixture } from "@address_picker/address_picker/address_fixture";
 import type { Address } from "@address_picker/address_picker/address_model";
+import { NavigatorStore } from "@tessel_basis/navigator/navigator_store";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { WidgetErpAddressPicker } from "./widget_erp_address_picker";
 
 function names(address: Address | undefined) {
@@ -65,6 +67,24 @@ describe("WidgetErpAddressPicker", () => {
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(reader).toHaveBeenCalledTimes(1);
+  });
+
+  it("a system back closes the sheet, reports nothing and keeps the form page", async () => {
+    const store = new NavigatorStore({ routes: { "/": () => null, form: () => null } }, [
+      BasisSingleton.instance.navigatorObserver,
+    ]);
+    store.start("/");
+    void store.pushNamed("form");
+    store.attach();
+    try {
+      const onConfirm = await openSheet();
+      await expect(store.handleSystemBack()).resolves.toBe("overlay");
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      expect(onConfirm).not.toHaveBeenCalled();
+      expect(store.routes.map((r) => r.name)).toEqual(["/", "form"]);
+    } finally {
+      store.detach();
+    }
   });
 
   it("stays empty when the file cannot be read, and confirms none", async () => {

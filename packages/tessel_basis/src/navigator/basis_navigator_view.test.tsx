@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
@@ -6,7 +6,9 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { NavigatorStore } from "@tessel_basis/navigator/navigator_store";
 import { useRouteArgs, useWillPop } from "@tessel_basis/navigator/route_context";
 import { RouteObserver, useRouteAware } from "@tessel_basis/navigator/route_observer";
+import { setAppAdapterForTest, webAppAdapter } from "@tessel_basis/platform/app_adapter";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { showBottomSheet } from "@tessel_basis/widget/bottom_sheet/bottom_sheet";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
 
 function Counter(props: { label: string }) {
@@ -111,6 +113,35 @@ describe("BasisNavigatorView", () => {
     act(() => void BasisNavigator.pushNamed("args"));
     await act(async () => expect(await navigator().maybePop()).toBe(true));
     expect(screen.queryByText(/^模式/)).toBeNull();
+  });
+});
+
+describe("the Android back key", () => {
+  afterEach(() => setAppAdapterForTest(undefined));
+
+  it("closes an open sheet on the first page, and only the next press leaves the app", async () => {
+    let pressBack: (() => void) | undefined;
+    const exitApp = vi.fn(async () => {});
+    setAppAdapterForTest({
+      ...webAppAdapter,
+      addBackButtonListener: (listener) => {
+        pressBack = listener;
+        return () => (pressBack = undefined);
+      },
+      exitApp,
+    });
+    mount();
+    const onClose = vi.fn();
+    act(() => showBottomSheet({ label: "底部面板", onClose, builder: () => <p>面板内容</p> }));
+    await screen.findByRole("dialog", { name: "底部面板" });
+
+    await act(async () => pressBack!());
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: "首页 0" })).toBeInTheDocument();
+
+    await act(async () => pressBack!());
+    await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
   });
 });
 

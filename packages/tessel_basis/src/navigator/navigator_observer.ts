@@ -49,6 +49,11 @@ export interface NavigatorState {
   pop(value?: unknown): boolean;
   popUntil(predicate: RoutePredicate): void;
   canPop(): boolean;
+  /**
+   * Registers an open overlay above the pages: the next system back runs `close` instead of
+   * closing a page. Yields the removal, to be called once the overlay has closed.
+   */
+  addOverlayBackHandler(close: () => void): () => void;
 }
 
 /**

@@ -202,3 +202,71 @@ describe("NavigatorStore system back", () => {
     expect(store.historyDepth).toBe(0);
   });
 });
+
+describe("NavigatorStore overlays on a system back", () => {
+  /** A store with page "a" over the first page and the overlays `names` opened in this order. */
+  function withOverlays(names: readonly string[], blocked = false) {
+    const { store } = makeStore(() => blocked);
+    let result: unknown = "pending";
+    void store.pushNamed("a").then((v) => (result = v));
+    const closed: string[] = [];
+    const removals = new Map<string, () => void>();
+    for (const name of names) {
+      const remove = store.addOverlayBackHandler(() => {
+        closed.push(name);
+        remove();
+      });
+      removals.set(name, remove);
+    }
+    return { store, closed, removals, result: () => result };
+  }
+
+  it("closes the latest open overlay, one per back, before any page", async () => {
+    const { store, closed, result } = withOverlays(["sheet", "menu"]);
+    expect(store.historyDepth).toBe(2);
+    await expect(store.handleSystemBack()).resolves.toBe("overlay");
+    await expect(store.handleSystemBack()).resolves.toBe("overlay");
+    expect(closed).toEqual(["menu", "sheet"]);
+    expect(store.routes.map((r) => r.name)).toEqual(["/", "a"]);
+    expect(store.historyDepth).toBe(1);
+    await expect(store.handleSystemBack()).resolves.toBe("popped");
+    await Promise.resolve();
+    expect(result()).toBeUndefined();
+  });
+
+  it("an overlay that closed by itself no longer takes the back", async () => {
+    const { store, closed, removals } = withOverlays(["sheet"]);
+    removals.get("sheet")!();
+    expect(store.historyDepth).toBe(1);
+    await expect(store.handleSystemBack()).resolves.toBe("popped");
+    expect(closed).toEqual([]);
+  });
+
+  it("a dialog that refuses the back keeps the overlay open under it", async () => {
+    const { store, closed } = withOverlays(["sheet"], true);
+    await expect(store.handleSystemBack()).resolves.toBe("refused");
+    expect(closed).toEqual([]);
+    expect(store.routes).toHaveLength(2);
+  });
+
+  it("takes the back on the first page too, where nothing else is there to close", async () => {
+    const { store } = makeStore();
+    let open = true;
+    const remove = store.addOverlayBackHandler(() => {
+      open = false;
+      remove();
+    });
+    expect(store.historyDepth).toBe(1);
+    await expect(store.handleSystemBack()).resolves.toBe("overlay");
+    expect(open).toBe(false);
+    await expect(store.handleSystemBack()).resolves.toBe("root");
+  });
+
+  it("an overlay that fails to remove itself takes only one back", async () => {
+    const { store } = makeStore();
+    void store.pushNamed("a");
+    store.addOverlayBackHandler(() => {});
+    await expect(store.handleSystemBack()).resolves.toBe("overlay");
+    await expect(store.handleSystemBack()).resolves.toBe("popped");
+  });
+});

@@ -33,8 +33,14 @@ interface InternalEntry extends StackEntry {
 /** Answers whether the page may be closed by a system back; false keeps it. */
 export type PopGuard = () => boolean | Promise<boolean>;
 
-/** The outcome of a system back (browser back, Android back key). */
-export type SystemBackResult = "popped" | "refused" | "root";
+/** Closes an open overlay (a popup menu, a bottom sheet) as its own dismissal would. */
+export type OverlayBackHandler = () => void;
+
+/**
+ * The outcome of a system back (browser back, Android back key): a page closed, an overlay
+ * closed, the back refused, or nothing there to close.
+ */
+export type SystemBackResult = "popped" | "overlay" | "refused" | "root";
 
 /** Told about every change that affects how many history entries the stack needs. */
 export type HistoryDepthListener = (depth: number) => void;
@@ -50,6 +56,8 @@ export class NavigatorStore implements NavigatorState {
   private _entries: readonly InternalEntry[] = [];
   private readonly _listeners = new Set<() => void>();
   private readonly _guards = new Map<string, Set<PopGuard>>();
+  /** Open overlays that take the next system back, the latest opened last. */
+  private readonly _overlays: { readonly close: OverlayBackHandler }[] = [];
   private _depthListener: HistoryDepthListener | undefined;
   private _backBusy = false;
 
@@ -202,6 +210,23 @@ export class NavigatorStore implements NavigatorState {
   }
 
   /**
+   * Registers an overlay that lies above the pages (a popup menu, a bottom sheet): while it is
+   * open, a system back runs `close` instead of closing a page, the latest opened overlay first.
+   * Yields the removal, which the overlay calls once it has closed, whatever closed it.
+   */
+  addOverlayBackHandler(close: OverlayBackHandler): () => void {
+    const handle = { close };
+    this._overlays.push(handle);
+    this._depthChanged();
+    return () => {
+      const i = this._overlays.indexOf(handle);
+      if (i < 0) return;
+      this._overlays.splice(i, 1);
+      this._depthChanged();
+    };
+  }
+
+  /**
    * Closes the top page unless one of its guards refuses; `false` also when it is the only page.
    * Programmatic `pop` ignores the guards, like the system's own navigator.
    */
@@ -217,13 +242,20 @@ export class NavigatorStore implements NavigatorState {
 
   /**
    * The system back of the browser or the Android back key: refused while a dialog refuses
-   * it or the top page's guard says no; "root" when nothing is there to close.
+   * it; otherwise it closes the latest open overlay, else the top page unless its guard says no;
+   * "root" when nothing is there to close.
    */
   async handleSystemBack(): Promise<SystemBackResult> {
     if (this._backBusy) return "refused";
     this._backBusy = true;
     try {
       if (this._isBackBlocked()) return "refused";
+      // Taken off first: an overlay whose close fails to remove it does not eat every back.
+      const overlay = this._overlays.pop();
+      if (overlay) {
+        overlay.close();
+        return "overlay";
+      }
       const top = this._top;
       const guarded = top !== undefined && (this._guards.get(top.key)?.size ?? 0) > 0;
       if (await this.maybePop()) return "popped";
@@ -234,11 +266,16 @@ export class NavigatorStore implements NavigatorState {
     }
   }
 
-  /** Number of browser history entries above the first one that the stack needs. */
+  /**
+   * Number of browser history entries above the first one that the stack needs: one per page
+   * above the first, and one more while a back would be intercepted (a guard of the top page,
+   * an open overlay, a refusing dialog), so that the browser's back arrives here.
+   */
   get historyDepth(): number {
     const top = this._top;
     const guarded = top !== undefined && (this._guards.get(top.key)?.size ?? 0) > 0;
-    return Math.max(0, this._entries.length - 1) + (guarded || this._isBackBlocked() ? 1 : 0);
+    const intercepted = guarded || this._overlays.length > 0 || this._isBackBlocked();
+    return Math.max(0, this._entries.length - 1) + (intercepted ? 1 : 0);
   }
 
   /** Watches `historyDepth` (the browser history mirror). */

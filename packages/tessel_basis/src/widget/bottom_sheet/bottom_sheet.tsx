@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { Popup } from "antd-mobile";
+import type { NavigatorState } from "@tessel_basis/navigator/navigator_observer";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 
 export interface BottomSheetOptions {
   /** The sheet's content; `close` slides the sheet down. */
@@ -15,27 +17,47 @@ export interface BottomSheetOptions {
   label?: string;
   /** Run once the sheet has closed, whatever closed it. */
   onClose?: () => void;
+  /**
+   * The navigator whose next system back closes the sheet (as `close` does) instead of the page
+   * below. The root navigator by default.
+   */
+  navigator?: NavigatorState;
 }
 
-function BottomSheet(props: { options: BottomSheetOptions; onClosed: () => void }) {
-  const { options } = props;
+function BottomSheet(props: {
+  options: BottomSheetOptions;
+  open: boolean;
+  onDismiss: () => void;
+  onClosed: () => void;
+}) {
+  const { options, open, onClosed } = props;
   const [visible, setVisible] = useState(false);
+  const shown = useRef(false);
   // Mounted hidden, then shown, so that the sheet slides up from the bottom edge.
-  useEffect(() => setVisible(true), []);
-  const close = useCallback(() => setVisible(false), []);
+  useEffect(() => {
+    if (open) {
+      shown.current = true;
+      setVisible(true);
+    } else if (shown.current) {
+      setVisible(false);
+    } else {
+      // Closed before it ever showed: no closing slide will report the end.
+      onClosed();
+    }
+  }, [open, onClosed]);
   const body: CSSProperties = { overflow: "hidden", background: "transparent" };
   if (options.height !== undefined) body.height = options.height;
   return (
     <Popup
       visible={visible}
       position="bottom"
-      onMaskClick={options.barrierDismissible === false ? undefined : close}
-      afterClose={props.onClosed}
+      onMaskClick={options.barrierDismissible === false ? undefined : props.onDismiss}
+      afterClose={onClosed}
       maskStyle={{ background: options.barrierColor ?? "rgba(0, 0, 0, 0.54)" }}
       bodyStyle={body}
     >
       <div role="dialog" aria-modal="true" aria-label={options.label}>
-        {options.builder(close)}
+        {options.builder(props.onDismiss)}
       </div>
     </Popup>
   );
@@ -44,15 +66,18 @@ function BottomSheet(props: { options: BottomSheetOptions; onClosed: () => void 
 /**
  * Slides a sheet up from the bottom of the screen over a dimmed barrier, above the current
  * page, and returns at once. The sheet lives in a root of its own and is removed after it closed.
+ * While it is open, a system back (browser back, Android back key) closes it instead of the page.
  */
 export function showBottomSheet(options: BottomSheetOptions): void {
   const host = document.createElement("div");
   document.body.appendChild(host);
   const root = createRoot(host);
+  let open = true;
   let closed = false;
   const onClosed = () => {
     if (closed) return;
     closed = true;
+    removeBackHandler?.();
     // Unmount outside the render that reported the close.
     setTimeout(() => {
       root.unmount();
@@ -60,5 +85,16 @@ export function showBottomSheet(options: BottomSheetOptions): void {
     });
     options.onClose?.();
   };
-  root.render(<BottomSheet options={options} onClosed={onClosed} />);
+  const render = () =>
+    root.render(<BottomSheet options={options} open={open} onDismiss={dismiss} onClosed={onClosed} />);
+  function dismiss(): void {
+    if (!open) return;
+    open = false;
+    // The back no longer belongs to the sheet once it slides down.
+    removeBackHandler?.();
+    render();
+  }
+  const navigator = options.navigator ?? BasisSingleton.instance.navigatorObserver.navigator;
+  const removeBackHandler: (() => void) | undefined = navigator?.addOverlayBackHandler(dismiss);
+  render();
 }

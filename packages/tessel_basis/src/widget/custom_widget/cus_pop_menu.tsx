@@ -69,7 +69,7 @@ export function CusPopupMenuButton<T>(props: CusPopupMenuButtonProps<T>) {
         color: latest.current.color,
         maxWidth: b.width,
         minWidth: latest.current.matchButtonWidth ? b.width : undefined,
-        route: route ? { navigator: route.navigator, key: route.route.key } : undefined,
+        navigator: route?.navigator,
       }).then((value) => {
         if (!mounted.current) return;
         if (value === undefined) latest.current.onCanceled?.();

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import type { NavigatorStore } from "@tessel_basis/navigator/navigator_store";
-import { OVERLAY_Z_INDEX } from "@tessel_basis/singleton/singleton";
+import type { NavigatorState } from "@tessel_basis/navigator/navigator_observer";
+import { BasisSingleton, OVERLAY_Z_INDEX } from "@tessel_basis/singleton/singleton";
 import {
   MENU_SCREEN_PADDING,
   menuPosition,
@@ -49,8 +49,11 @@ export interface ShowCusMenuOptions<T> {
   color?: string;
   minWidth?: number;
   maxWidth?: number;
-  /** The page's route: while the menu is open, a system back closes the menu instead. */
-  route?: { navigator: NavigatorStore; key: string };
+  /**
+   * The navigator of the page: while the menu is open, its next system back closes the menu
+   * instead of the page. The root navigator by default.
+   */
+  navigator?: NavigatorState;
 }
 
 const OPEN_MS = 300;
@@ -178,7 +181,6 @@ export function showCusMenu<T>(options: ShowCusMenuOptions<T>): Promise<T | unde
     const width = overlay === document.body ? window.innerWidth : overlay.clientWidth;
     const height = overlay === document.body ? window.innerHeight : overlay.clientHeight;
     let done = false;
-    let removeGuard: (() => void) | undefined;
 
     const render = (closing: boolean) =>
       root.render(
@@ -194,7 +196,7 @@ export function showCusMenu<T>(options: ShowCusMenuOptions<T>): Promise<T | unde
     function close(value: T | undefined): void {
       if (done) return;
       done = true;
-      removeGuard?.();
+      removeBackHandler?.();
       resolve(value);
       render(true);
       setTimeout(() => {
@@ -203,12 +205,8 @@ export function showCusMenu<T>(options: ShowCusMenuOptions<T>): Promise<T | unde
       }, CLOSE_MS);
     }
 
-    if (options.route) {
-      removeGuard = options.route.navigator.addPopGuard(options.route.key, () => {
-        close(undefined);
-        return false;
-      });
-    }
+    const navigator = options.navigator ?? BasisSingleton.instance.navigatorObserver.navigator;
+    const removeBackHandler = navigator?.addOverlayBackHandler(() => close(undefined));
     flushSync(() => render(false));
   });
 }

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
+import type { NavigatorStore } from "@tessel_basis/navigator/navigator_store";
 import { initBasisScreen } from "@tessel_basis/screen/screen";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { BasisGapStyle } from "@tessel_basis/style/basis_style";
 import {
   WidgetEmptyData,
@@ -118,6 +121,35 @@ describe("WidgetPopupMenu", () => {
     await act(async () => fireEvent.click(screen.getByTestId("cus-menu-barrier")));
     expect(onCanceled).toHaveBeenCalledTimes(1);
     expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it("a system back closes the menu as a cancel and keeps the page it is on", async () => {
+    const onSelected = vi.fn();
+    const onCanceled = vi.fn();
+    render(
+      <BasisNavigatorView
+        initialRoute="/"
+        routes={{
+          "/": () => <p>首页</p>,
+          menu: () => (
+            <WidgetPopupMenu items={["甲公司"]} onSelected={onSelected} onCanceled={onCanceled}>
+              <span>选择企业</span>
+            </WidgetPopupMenu>
+          ),
+        }}
+        observers={[BasisSingleton.instance.navigatorObserver]}
+        historyHost={null}
+        transitionMs={0}
+      />,
+    );
+    const store = BasisSingleton.instance.navigatorObserver.navigator as NavigatorStore;
+    act(() => void store.pushNamed("menu"));
+    fireEvent.click(screen.getByRole("button", { name: "选择企业" }));
+    expect(screen.getByRole("menu")).toBeInTheDocument();
+    await act(async () => expect(await store.handleSystemBack()).toBe("overlay"));
+    expect(onCanceled).toHaveBeenCalledTimes(1);
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(store.routes.map((r) => r.name)).toEqual(["/", "menu"]);
   });
 
   it("an empty list opens nothing, and onTap still runs", () => {

@@ -7,6 +7,9 @@ import {
   type ShowDatePickerOptions,
 } from "./date_picker";
 import { DateTimePickerTheme } from "./date_picker_theme";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { NavigatorStore } from "@tessel_basis/navigator/navigator_store";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 
 describe("adjustPickerFormat", () => {
   it.each<[string, DateTimePickerMode, string, DateTimePickerMode]>([
@@ -104,6 +107,45 @@ describe("DatePicker.showDatePicker", () => {
     await open({ ...base(), dateFormat, pickerMode });
     expect(screen.getAllByTestId(/^picker-wheel-/).map((w) => w.dataset.testid?.slice(-1))).toEqual(wheels);
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
+  });
+
+  describe("on a system back", () => {
+    let store: NavigatorStore;
+    beforeEach(() => {
+      const singleton = BasisSingleton.instance;
+      store = new NavigatorStore(
+        { routes: { "/": () => null, form: () => null } },
+        [singleton.navigatorObserver],
+        () => Boolean(singleton.overlayEntry?.refusesPop),
+      );
+      store.start("/");
+      void store.pushNamed("form");
+      store.attach();
+    });
+    afterEach(() => {
+      BasisAlert.removeDialog();
+      store.detach();
+    });
+
+    it("closes the popup and keeps the page below; only onClose runs", async () => {
+      await open({ ...base(), onConfirm: log("confirm") });
+      await expect(store.handleSystemBack()).resolves.toBe("overlay");
+      await waitFor(() => expect(calls).toEqual(["close"]));
+      expect(store.routes.map((r) => r.name)).toEqual(["/", "form"]);
+      await expect(store.handleSystemBack()).resolves.toBe("popped");
+    });
+
+    it("leaves the popup open while the loading dialog refuses the back", async () => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      await open(base());
+      BasisAlert.showLoadingDialog();
+      await expect(store.handleSystemBack()).resolves.toBe("refused");
+      expect(screen.getByRole("dialog", { name: "选择时间" })).toBeInTheDocument();
+      expect(store.routes).toHaveLength(2);
+      BasisAlert.removeLoadingDialog();
+      await expect(store.handleSystemBack()).resolves.toBe("overlay");
+      await waitFor(() => expect(calls).toEqual(["close"]));
+    });
   });
 
   it("without a title bar is 210 high", async () => {
