@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import config from "../playwright.config";
+import { openApp, server, SERVER } from "./support/demo_app";
 
 // A fake camera, so that the web scanner view opens; the codes themselves are injected.
 const baseLaunch = config.use?.launchOptions ?? {};
@@ -11,8 +12,6 @@ test.use({
   permissions: ["camera"],
 });
 
-/** The demo server of the browser tests (started by the Playwright config). */
-const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18766}`;
 const shot = (name: string) => `/tmp/account_${name}.png`;
 
 /** A screenshot once the page transition, menu animation and toasts have settled. */
@@ -30,23 +29,6 @@ const REGISTERED = { mobile: "13800000003", password: "demo123456" };
 const UNKNOWN = "13900000000";
 const SMS_CODE = "246810";
 const WEB_LOGIN_UUID = "weblogin-7f3c9a2e-5b1d-4c8e-9a60-2d4e8b1f0c37";
-
-async function server(path: string, body: unknown = {}) {
-  const response = await fetch(`${SERVER}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok, `${path} answered ${response.status}`).toBe(true);
-}
-
-/** A device that has seen the guide once: the app starts with the launch image, then "login". */
-async function openApp(page: Page) {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem("CapacitorStorage.key-guide")) localStorage.setItem("CapacitorStorage.key-guide", "OK");
-  });
-  await page.goto("/");
-}
 
 const field = (page: Page, hint: string) => page.getByRole("textbox", { name: hint });
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });

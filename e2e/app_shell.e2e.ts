@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-
-const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18766}`;
+import { SERVER } from "./support/demo_app";
 const shot = (name: string) => `/tmp/app_shell_${name}.png`;
 
 /** The page of the stack that is on screen. */

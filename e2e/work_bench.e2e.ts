@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
+import { server, signInToWorkBench } from "./support/demo_app";
 
-/** The demo server of the browser tests (started by the Playwright config). */
-const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18766}`;
 const shot = (name: string) => `/tmp/work_bench_${name}.png`;
 
 // Fixture facts of server/fixtures (DEMO DATA ONLY): a member of the first account set.
@@ -15,15 +14,6 @@ const APPS = "/api/business/plt-message/selectApps";
 const NOTICES = "/api/business/plt-user-notice/list";
 const MONTH = "/api/business/plt-schedule-main/findMonthOrWeek";
 const ERP_TOKEN = "/erp/api/auth/oauth/token";
-
-async function server(path: string, body: unknown = {}) {
-  const response = await fetch(`${SERVER}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok, `${path} answered ${response.status}`).toBe(true);
-}
 
 const fault = (rule: Record<string, unknown>) => server("/__test/fault", rule);
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -69,16 +59,7 @@ class RequestLog {
 async function openWorkTab(page: Page): Promise<RequestLog> {
   const log = new RequestLog(page);
   await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
-  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.key-guide", "OK"));
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "请输入手机号" }).fill(USER.mobile);
-  await page.getByRole("textbox", { name: "请输入密码" }).fill(USER.password);
-  await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
-  await page.getByRole("menu").getByRole("menuitem", { name: SET_1 }).click();
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true", {
-    timeout: 5000,
-  });
+  await signInToWorkBench(page, USER, SET_1);
   await expect.poll(() => log.count(APPS)).toBe(1);
   return log;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
@@ -9,19 +9,13 @@ import {
   resetDemoServer,
   type FaultRule,
 } from "@server/testing";
-import { BasisAlert } from "@tessel_basis/alert/alert";
-import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisResult } from "@tessel_basis/net/api_result";
-import {
-  captureRequests,
-  clearToasts,
-  visibleToastText,
-  type SentRequest,
-} from "@tessel_basis/net/api_test_support";
+import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { Address } from "@korvo_erp/common/config/src/address";
 import { DaoErpBase, KEY_ERP_TOKEN } from "@korvo_erp/common/dao/dao_erp_base";
+import { setUpErpClient, tearDownErpClient } from "@korvo_erp/common/dao/dao_erp_test_support";
 
 const ls = new LocalStorage();
 const PROBE = "manager/__probe";
@@ -53,30 +47,16 @@ async function fault(method: Method, rule: Omit<FaultRule, "method" | "path">) {
   await injectFault({ method, path: PROBE_PATH, ...rule });
 }
 
-async function expectToast(text: string | undefined) {
-  if (text !== undefined) {
-    await waitFor(() => expect(visibleToastText()).toBe(text));
-  } else {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(visibleToastText()).toBeUndefined();
-  }
-}
-
 beforeEach(async () => {
   await resetDemoServer();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  localStorage.clear();
-  LocalStorage.resetForTests();
+  setUpErpClient();
   Address.qvrHost = `${demoServerOrigin()}${DEMO_ERP.basePath}`;
-  render(<OverlayHost />);
   sent = captureRequests();
 });
 
 afterEach(async () => {
-  act(() => BasisAlert.removeDialog());
-  await clearToasts();
+  await tearDownErpClient();
   BasisSingleton.instance.loginOut = undefined;
-  Address.qvrHost = "";
   await clearFaults();
 });
 

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   clearFaults,
@@ -10,24 +10,22 @@ import {
   type DemoAccount,
   type FaultRule,
 } from "@server/testing";
-import { BasisAlert } from "@tessel_basis/alert/alert";
-import { OverlayHost } from "@tessel_basis/alert/overlay_host";
-import { createWebCredentialStore, MemoryVault } from "@tessel_basis/config/src/credential_store";
-import { LocalStorage, PASSWORD_KEY } from "@tessel_basis/config/src/local_storage";
-import { clearToasts, visibleToastText } from "@tessel_basis/net/api_test_support";
-import { Address } from "@korvo_erp/common/config/src/address";
+import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { clearToasts, expectToast } from "@tessel_basis/net/api_test_support";
 import { QVRErpCommonModule } from "@korvo_erp/common/config/src/qvr_erp_common_module";
 import { DaoErpBusiness } from "@korvo_erp/common/dao/dao_erp_business";
-import { DaoErpUser, KEY_USER_NAME, KEY_USER_TENANT_ID } from "@korvo_erp/common/dao/dao_erp_user";
+import {
+  setUpErpClient,
+  storeOfficeSignIn,
+  tearDownErpClient,
+} from "@korvo_erp/common/dao/dao_erp_test_support";
+import { DaoErpUser } from "@korvo_erp/common/dao/dao_erp_user";
 
-const ls = new LocalStorage();
 const PROFILE_PATH = `${DEMO_ERP.basePath}admin/user/front/info`;
 
 async function signInToErp(account: DemoAccount) {
-  await ls.setStorage(KEY_USER_NAME, account.mobile);
-  await ls.setStorage(PASSWORD_KEY, account.password);
-  await ls.setStorage(KEY_USER_TENANT_ID, account.accountSets[0].tenantId);
-  expect(await new DaoErpUser(ls).loginQVRErp(`${demoServerOrigin()}/erp/`)).toBe(true);
+  await storeOfficeSignIn(account.mobile, account.password, account.accountSets[0].tenantId);
+  expect(await new DaoErpUser(new LocalStorage()).loginQVRErp(`${demoServerOrigin()}/erp/`)).toBe(true);
 }
 
 /** Cells per section of the business tab for this profile. */
@@ -35,30 +33,14 @@ function sectionSizes(catalogue: QVRErpCommonModule): number[] {
   return catalogue.getSections().map((s) => s.modules.length);
 }
 
-async function expectToast(text: string | undefined) {
-  if (text !== undefined) {
-    await waitFor(() => expect(visibleToastText()).toBe(text));
-  } else {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(visibleToastText()).toBeUndefined();
-  }
-}
-
 beforeEach(async () => {
   await resetDemoServer();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
+  setUpErpClient();
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  localStorage.clear();
-  LocalStorage.resetForTests();
-  LocalStorage.credentialStore = createWebCredentialStore(new MemoryVault());
-  Address.qvrHost = "";
-  render(<OverlayHost />);
 });
 
 afterEach(async () => {
-  act(() => BasisAlert.removeDialog());
-  await clearToasts();
-  Address.qvrHost = "";
+  await tearDownErpClient();
   await clearFaults();
 });
 

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   clearFaults,
@@ -9,19 +9,16 @@ import {
   resetDemoServer,
   type FaultRule,
 } from "@server/testing";
-import { BasisAlert } from "@tessel_basis/alert/alert";
-import { OverlayHost } from "@tessel_basis/alert/overlay_host";
-import { createWebCredentialStore, MemoryVault } from "@tessel_basis/config/src/credential_store";
 import { LocalStorage, PASSWORD_KEY } from "@tessel_basis/config/src/local_storage";
-import {
-  captureRequests,
-  clearToasts,
-  visibleToastText,
-  type SentRequest,
-} from "@tessel_basis/net/api_test_support";
+import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { Address } from "@korvo_erp/common/config/src/address";
 import { KEY_ERP_TOKEN } from "@korvo_erp/common/dao/dao_erp_base";
+import {
+  setUpErpClient,
+  storeOfficeSignIn,
+  tearDownErpClient,
+} from "@korvo_erp/common/dao/dao_erp_test_support";
 import {
   DaoErpUser,
   erpHostOf,
@@ -49,37 +46,19 @@ async function fault(
   await injectFault({ method: "POST", path, ...rule });
 }
 
-async function expectToast(text: string | undefined) {
-  if (text !== undefined) {
-    await waitFor(() => expect(visibleToastText()).toBe(text));
-  } else {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(visibleToastText()).toBeUndefined();
-  }
-}
-
 beforeEach(async () => {
   await resetDemoServer();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
+  setUpErpClient();
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  localStorage.clear();
-  LocalStorage.resetForTests();
-  LocalStorage.credentialStore = createWebCredentialStore(new MemoryVault());
-  await ls.setStorage(KEY_USER_NAME, account.mobile);
-  await ls.setStorage(PASSWORD_KEY, account.password);
-  await ls.setStorage(KEY_USER_TENANT_ID, tenantId);
+  await storeOfficeSignIn(account.mobile, account.password, tenantId);
   origin = demoServerOrigin();
   entry = `${origin}/erp/`;
-  Address.qvrHost = "";
-  render(<OverlayHost />);
   sent = captureRequests();
 });
 
 afterEach(async () => {
-  act(() => BasisAlert.removeDialog());
-  await clearToasts();
+  await tearDownErpClient();
   BasisSingleton.instance.token = undefined;
-  Address.qvrHost = "";
   await clearFaults();
 });
 

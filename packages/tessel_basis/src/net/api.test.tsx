@@ -10,7 +10,7 @@ import { BasisMethod } from "@tessel_basis/net/api_result";
 import { BasisTransport } from "@tessel_basis/net/api_transport";
 import { SERVICE_ERROR_TEXT } from "@tessel_basis/net/api_utils";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
-import { captureRequests, clearToasts, visibleToastText } from "@tessel_basis/net/api_test_support";
+import { captureRequests, clearToasts, expectToast } from "@tessel_basis/net/api_test_support";
 
 const base = BasisSettings.apiBaseUrl;
 const PROBE = "__probe";
@@ -37,16 +37,6 @@ function probe(flags: BasisRequestFlags, method: BasisMethod = BasisMethod.post)
 
 async function fault(rule: Omit<FaultRule, "method" | "path">, method: FaultRule["method"] = "POST") {
   await injectFault({ method, path: PROBE_PATH, ...rule });
-}
-
-/** The toast on screen is `text`, or, for `undefined`, none has appeared after a while. */
-async function expectToast(text: string | undefined) {
-  if (text !== undefined) {
-    await waitFor(() => expect(visibleToastText()).toBe(text));
-  } else {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(visibleToastText()).toBeUndefined();
-  }
 }
 
 describe("outcome mapping of a reply that arrived", () => {

@@ -1,4 +1,4 @@
-import { waitFor } from "@testing-library/react";
+import { act, waitFor } from "@testing-library/react";
 import { Toast } from "antd-mobile";
 import { expect, vi } from "vitest";
 
@@ -49,4 +49,14 @@ export function visibleToastText(): string | undefined {
 export async function clearToasts(): Promise<void> {
   Toast.clear();
   await waitFor(() => expect(visibleToastText()).toBeUndefined());
+}
+
+/** The toast on screen is `text`, or, for `undefined`, none has appeared after a while. */
+export async function expectToast(text: string | undefined): Promise<void> {
+  if (text !== undefined) {
+    await waitFor(() => expect(visibleToastText()).toBe(text));
+  } else {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(visibleToastText()).toBeUndefined();
+  }
 }

@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import {
   asJsonRecord,
   decimalToJson,
+  JsonEnvelopeCodeOkMsg,
+  JsonEnvelopeMsgCode,
   JsonKindError,
+  JsonPage,
   listToJson,
   readBool,
   readDecimal,
@@ -122,5 +125,67 @@ describe("records, lists and writing back", () => {
     expect(stringifyLossless(out)).toBe(
       '{"id":"1234567890123456789","n":3,"missing":null,"lines":[{"qty":12.0},{"qty":0.10}]}',
     );
+  });
+});
+
+class LinePage extends JsonPage<Line> {
+  static fromJson(json: JsonRecord): LinePage {
+    return new LinePage()._read(json, Line.fromJson);
+  }
+}
+
+class PageReply extends JsonEnvelopeCodeOkMsg<LinePage> {
+  static fromJson(json: JsonRecord): PageReply {
+    return new PageReply()._read(json, (j) => readRecord(j, "data", LinePage.fromJson));
+  }
+}
+
+class LinesReply extends JsonEnvelopeMsgCode<Line[]> {
+  static fromJson(json: JsonRecord): LinesReply {
+    return new LinesReply()._read(json, (j) => readList(j, "data", Line.fromJson));
+  }
+}
+
+describe("reply envelopes and pages", () => {
+  type Model = { fromJson(json: JsonRecord): { toJson(): JsonRecord } };
+
+  it.each<[string, Model, string, string]>([
+    [
+      "a page in the envelope with ok, keys in the envelope's order",
+      PageReply,
+      '{"data":{"records":[{"qty":1.0}],"total":1},"msg":"ok","ok":true,"code":2000}',
+      '{"code":"2000","ok":true,"msg":"ok","data":{"total":1,"records":[{"qty":1.0}]}}',
+    ],
+    [
+      "an envelope without data writes none, the others as null",
+      PageReply,
+      "{}",
+      '{"code":null,"ok":null,"msg":null}',
+    ],
+    [
+      "a page without records writes none",
+      PageReply,
+      '{"data":{}}',
+      '{"code":null,"ok":null,"msg":null,"data":{"total":null}}',
+    ],
+    [
+      "a list in the envelope without ok; an ok sent anyway is dropped",
+      LinesReply,
+      '{"code":"2000","ok":true,"data":[{"qty":0.10},{}]}',
+      '{"msg":null,"code":"2000","data":[{"qty":0.10},{"qty":null}]}',
+    ],
+    ["an empty list stays", LinesReply, '{"data":[]}', '{"msg":null,"code":null,"data":[]}'],
+  ])("%s", (_name, model, text, written) => {
+    expect(stringifyLossless(model.fromJson(body(text)).toJson())).toBe(written);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['"ok" that is a number', () => PageReply.fromJson(body('{"ok":1}'))],
+    ['"code" that is an object', () => LinesReply.fromJson(body('{"code":{}}'))],
+    ["a page that is a list", () => PageReply.fromJson(body('{"data":[]}'))],
+    ["a total sent as text", () => PageReply.fromJson(body('{"data":{"total":"1"}}'))],
+    ["records that are no list", () => PageReply.fromJson(body('{"data":{"records":{}}}'))],
+  ])("%s fails the whole reply", (_name, read) => {
+    expect(read).toThrow(JsonKindError);
   });
 });

@@ -134,3 +134,90 @@ export function valueToJson<T extends string | number | boolean>(value: T | unde
 export function listToJson(list: readonly { toJson(): JsonRecord }[] | undefined): JsonRecord[] | undefined {
   return list?.map((item) => item.toJson());
 }
+
+// ---- Shapes many replies share: the envelope around "data", and a page of a list ----
+
+/** A record or model that writes itself back. */
+export interface JsonWritable {
+  toJson(): JsonRecord;
+}
+
+/** The "data" of an envelope: one record or a list of records. */
+type EnvelopeData = JsonWritable | readonly JsonWritable[];
+
+const isRecordList = (data: EnvelopeData): data is readonly JsonWritable[] => Array.isArray(data);
+
+function envelopeDataToJson(data: EnvelopeData): JsonRecord | JsonRecord[] {
+  return isRecordList(data) ? data.map((item) => item.toJson()) : data.toJson();
+}
+
+/**
+ * The envelope {"code", "ok", "msg", "data"}. A model extends it, naming the kind of its "data",
+ * and its `fromJson` calls `_read` with the reader of that key. "code" is text, so a numeric 2000
+ * reads as "2000". `toJson` writes the keys in this order, "data" only when present.
+ */
+export abstract class JsonEnvelopeCodeOkMsg<D extends EnvelopeData> {
+  code: string | undefined;
+  ok: boolean | undefined;
+  msg: string | undefined;
+  data: D | undefined;
+
+  protected _read(json: JsonRecord, readData: (json: JsonRecord) => D | undefined): this {
+    this.code = readText(json, "code");
+    this.ok = readBool(json, "ok");
+    this.msg = readText(json, "msg");
+    this.data = readData(json);
+    return this;
+  }
+
+  toJson(): JsonRecord {
+    const json: JsonRecord = {
+      code: valueToJson(this.code),
+      ok: valueToJson(this.ok),
+      msg: valueToJson(this.msg),
+    };
+    if (this.data !== undefined) json["data"] = envelopeDataToJson(this.data);
+    return json;
+  }
+}
+
+/** The envelope {"msg", "code", "data"}, without "ok"; otherwise as `JsonEnvelopeCodeOkMsg`. */
+export abstract class JsonEnvelopeMsgCode<D extends EnvelopeData> {
+  msg: string | undefined;
+  code: string | undefined;
+  data: D | undefined;
+
+  protected _read(json: JsonRecord, readData: (json: JsonRecord) => D | undefined): this {
+    this.msg = readText(json, "msg");
+    this.code = readText(json, "code");
+    this.data = readData(json);
+    return this;
+  }
+
+  toJson(): JsonRecord {
+    const json: JsonRecord = { msg: valueToJson(this.msg), code: valueToJson(this.code) };
+    if (this.data !== undefined) json["data"] = envelopeDataToJson(this.data);
+    return json;
+  }
+}
+
+/**
+ * One page of a list, {"total", "records"}: the whole number of records on all pages and this
+ * page's records, read by `fromJson`. `toJson` writes "records" only when present.
+ */
+export abstract class JsonPage<R extends JsonWritable> {
+  total: number | undefined;
+  records: R[] | undefined;
+
+  protected _read(json: JsonRecord, fromJson: (json: JsonRecord) => R): this {
+    this.total = readInt(json, "total");
+    this.records = readList(json, "records", fromJson);
+    return this;
+  }
+
+  toJson(): JsonRecord {
+    const json: JsonRecord = { total: valueToJson(this.total) };
+    if (this.records !== undefined) json["records"] = listToJson(this.records);
+    return json;
+  }
+}

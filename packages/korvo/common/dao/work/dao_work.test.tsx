@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   clearFaults,
@@ -14,7 +14,7 @@ import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisHttpManager } from "@tessel_basis/net/api";
-import { captureRequests, clearToasts, visibleToastText } from "@tessel_basis/net/api_test_support";
+import { captureRequests, clearToasts, expectToast } from "@tessel_basis/net/api_test_support";
 import { UploadFileManager } from "@tessel_basis/net/api_upload";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
@@ -23,15 +23,6 @@ type Rule = Omit<FaultRule, "method" | "path">;
 const api = (path: string) => `/api/${path}`;
 const fault = (method: FaultRule["method"], path: string, rule: Rule) =>
   injectFault({ method, path: api(path), ...rule });
-
-async function expectToast(text: string | undefined) {
-  if (text !== undefined) {
-    await waitFor(() => expect(visibleToastText()).toBe(text));
-  } else {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(visibleToastText()).toBeUndefined();
-  }
-}
 
 async function signIn(): Promise<string> {
   const account = DEMO_ACCOUNTS.twoAccountSets;

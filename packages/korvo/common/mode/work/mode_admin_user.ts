@@ -1,7 +1,7 @@
 import {
-  readBool,
+  JsonEnvelopeCodeOkMsg,
+  JsonPage,
   readInt,
-  readList,
   readRecord,
   readText,
   type JsonRecord,
@@ -120,47 +120,15 @@ export class ModeAdminUserDataRecords {
 }
 
 /** One page of users. */
-export class ModeAdminUserData {
-  total: number | undefined;
-  records: ModeAdminUserDataRecords[] | undefined;
-
+export class ModeAdminUserData extends JsonPage<ModeAdminUserDataRecords> {
   static fromJson(json: JsonRecord): ModeAdminUserData {
-    const mode = new ModeAdminUserData();
-    mode.total = readInt(json, "total");
-    mode.records = readList(json, "records", ModeAdminUserDataRecords.fromJson);
-    return mode;
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    json["total"] = this.total ?? null;
-    if (this.records !== undefined) json["records"] = this.records.map((item) => item.toJson());
-    return json;
+    return new ModeAdminUserData()._read(json, ModeAdminUserDataRecords.fromJson);
   }
 }
 
 /** Reply of "admin/user/selectPage": one page of the company's users. */
-export class ModeAdminUser {
-  code: string | undefined;
-  ok: boolean | undefined;
-  msg: string | undefined;
-  data: ModeAdminUserData | undefined;
-
+export class ModeAdminUser extends JsonEnvelopeCodeOkMsg<ModeAdminUserData> {
   static fromJson(json: JsonRecord): ModeAdminUser {
-    const mode = new ModeAdminUser();
-    mode.code = readText(json, "code");
-    mode.ok = readBool(json, "ok");
-    mode.msg = readText(json, "msg");
-    mode.data = readRecord(json, "data", ModeAdminUserData.fromJson);
-    return mode;
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    json["code"] = this.code ?? null;
-    json["ok"] = this.ok ?? null;
-    json["msg"] = this.msg ?? null;
-    if (this.data !== undefined) json["data"] = this.data.toJson();
-    return json;
+    return new ModeAdminUser()._read(json, (body) => readRecord(body, "data", ModeAdminUserData.fromJson));
   }
 }

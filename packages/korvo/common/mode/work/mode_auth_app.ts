@@ -1,4 +1,4 @@
-import { readList, readText, type JsonRecord } from "@tessel_basis/utils/json_reader";
+import { JsonEnvelopeMsgCode, readList, readText, type JsonRecord } from "@tessel_basis/utils/json_reader";
 
 /** One app the company may open; the module entry finds it by "appName". */
 export class ModeAuthAppData {
@@ -24,24 +24,8 @@ export class ModeAuthAppData {
 }
 
 /** Reply of "business/plt-message/selectApps" (no "ok"). */
-export class ModeAuthApp {
-  msg: string | undefined;
-  code: string | undefined;
-  data: ModeAuthAppData[] | undefined;
-
+export class ModeAuthApp extends JsonEnvelopeMsgCode<ModeAuthAppData[]> {
   static fromJson(json: JsonRecord): ModeAuthApp {
-    const mode = new ModeAuthApp();
-    mode.msg = readText(json, "msg");
-    mode.code = readText(json, "code");
-    mode.data = readList(json, "data", ModeAuthAppData.fromJson);
-    return mode;
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    json["msg"] = this.msg ?? null;
-    json["code"] = this.code ?? null;
-    if (this.data !== undefined) json["data"] = this.data.map((item) => item.toJson());
-    return json;
+    return new ModeAuthApp()._read(json, (body) => readList(body, "data", ModeAuthAppData.fromJson));
   }
 }

@@ -1,4 +1,10 @@
-import { readInt, readList, readText, type JsonRecord } from "@tessel_basis/utils/json_reader";
+import {
+  JsonEnvelopeMsgCode,
+  readInt,
+  readList,
+  readText,
+  type JsonRecord,
+} from "@tessel_basis/utils/json_reader";
 
 /** One message; "type" names the app it belongs to. Its "id" is a number, unlike a schedule's. */
 export class ModeBusinessMessageData {
@@ -65,24 +71,10 @@ export class ModeBusinessMessageData {
 }
 
 /** Reply of "business/plt-message/page": the messages of one category (no "ok"). */
-export class ModeBusinessMessage {
-  msg: string | undefined;
-  code: string | undefined;
-  data: ModeBusinessMessageData[] | undefined;
-
+export class ModeBusinessMessage extends JsonEnvelopeMsgCode<ModeBusinessMessageData[]> {
   static fromJson(json: JsonRecord): ModeBusinessMessage {
-    const mode = new ModeBusinessMessage();
-    mode.msg = readText(json, "msg");
-    mode.code = readText(json, "code");
-    mode.data = readList(json, "data", ModeBusinessMessageData.fromJson);
-    return mode;
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    json["msg"] = this.msg ?? null;
-    json["code"] = this.code ?? null;
-    if (this.data !== undefined) json["data"] = this.data.map((item) => item.toJson());
-    return json;
+    return new ModeBusinessMessage()._read(json, (body) =>
+      readList(body, "data", ModeBusinessMessageData.fromJson),
+    );
   }
 }

@@ -1,4 +1,10 @@
-import { readInt, readList, readText, type JsonRecord } from "@tessel_basis/utils/json_reader";
+import {
+  JsonEnvelopeMsgCode,
+  readInt,
+  readList,
+  readText,
+  type JsonRecord,
+} from "@tessel_basis/utils/json_reader";
 
 /** The to-do count of one app. */
 export class ModeBusinessSelectTaskCountData {
@@ -27,24 +33,10 @@ export class ModeBusinessSelectTaskCountData {
 }
 
 /** Reply of "business/plt-message/selectTaskCount" (no "ok"). */
-export class ModeBusinessSelectTaskCount {
-  msg: string | undefined;
-  code: string | undefined;
-  data: ModeBusinessSelectTaskCountData[] | undefined;
-
+export class ModeBusinessSelectTaskCount extends JsonEnvelopeMsgCode<ModeBusinessSelectTaskCountData[]> {
   static fromJson(json: JsonRecord): ModeBusinessSelectTaskCount {
-    const mode = new ModeBusinessSelectTaskCount();
-    mode.msg = readText(json, "msg");
-    mode.code = readText(json, "code");
-    mode.data = readList(json, "data", ModeBusinessSelectTaskCountData.fromJson);
-    return mode;
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    json["msg"] = this.msg ?? null;
-    json["code"] = this.code ?? null;
-    if (this.data !== undefined) json["data"] = this.data.map((item) => item.toJson());
-    return json;
+    return new ModeBusinessSelectTaskCount()._read(json, (body) =>
+      readList(body, "data", ModeBusinessSelectTaskCountData.fromJson),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { readList, readText, type JsonRecord } from "@tessel_basis/utils/json_reader";
+import { JsonEnvelopeMsgCode, readList, readText, type JsonRecord } from "@tessel_basis/utils/json_reader";
 
 /** One article of the official account. */
 export class ModeBusinessWXListData {
@@ -42,24 +42,10 @@ export class ModeBusinessWXListData {
 }
 
 /** Reply of "business/getWXList/getImageAndText": the official account's articles (no "ok"). */
-export class ModeBusinessWXList {
-  msg: string | undefined;
-  code: string | undefined;
-  data: ModeBusinessWXListData[] | undefined;
-
+export class ModeBusinessWXList extends JsonEnvelopeMsgCode<ModeBusinessWXListData[]> {
   static fromJson(json: JsonRecord): ModeBusinessWXList {
-    const mode = new ModeBusinessWXList();
-    mode.msg = readText(json, "msg");
-    mode.code = readText(json, "code");
-    mode.data = readList(json, "data", ModeBusinessWXListData.fromJson);
-    return mode;
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    json["msg"] = this.msg ?? null;
-    json["code"] = this.code ?? null;
-    if (this.data !== undefined) json["data"] = this.data.map((item) => item.toJson());
-    return json;
+    return new ModeBusinessWXList()._read(json, (body) =>
+      readList(body, "data", ModeBusinessWXListData.fromJson),
+    );
   }
 }

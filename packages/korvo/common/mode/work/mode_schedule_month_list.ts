@@ -1,42 +1,41 @@
-import { readBool, readInt, readList, readText, type JsonRecord } from "@tessel_basis/utils/json_reader";
+import {
+  JsonEnvelopeCodeOkMsg,
+  listToJson,
+  readInt,
+  readList,
+  readText,
+  valueToJson,
+  type JsonRecord,
+} from "@tessel_basis/utils/json_reader";
+import { ModeWorkEntity } from "@korvo/common/mode/work/mode_work_entity";
 
-/** One participant of a schedule. */
-export class ModeScheduleMonthListDataParticipantsVOList {
+/** A person named on a schedule: id and name. */
+abstract class ModeScheduleMonthListDataPerson {
   id: string | undefined;
   name: string | undefined;
 
-  static fromJson(json: JsonRecord): ModeScheduleMonthListDataParticipantsVOList {
-    const mode = new ModeScheduleMonthListDataParticipantsVOList();
-    mode.id = readText(json, "id");
-    mode.name = readText(json, "name");
-    return mode;
+  protected _read(json: JsonRecord): this {
+    this.id = readText(json, "id");
+    this.name = readText(json, "name");
+    return this;
   }
 
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    json["id"] = this.id ?? null;
-    json["name"] = this.name ?? null;
-    return json;
+  toJson(): JsonRecord {
+    return { id: valueToJson(this.id), name: valueToJson(this.name) };
+  }
+}
+
+/** One participant of a schedule. */
+export class ModeScheduleMonthListDataParticipantsVOList extends ModeScheduleMonthListDataPerson {
+  static fromJson(json: JsonRecord): ModeScheduleMonthListDataParticipantsVOList {
+    return new ModeScheduleMonthListDataParticipantsVOList()._read(json);
   }
 }
 
 /** One person a schedule is copied to. */
-export class ModeScheduleMonthListDataCopyList {
-  id: string | undefined;
-  name: string | undefined;
-
+export class ModeScheduleMonthListDataCopyList extends ModeScheduleMonthListDataPerson {
   static fromJson(json: JsonRecord): ModeScheduleMonthListDataCopyList {
-    const mode = new ModeScheduleMonthListDataCopyList();
-    mode.id = readText(json, "id");
-    mode.name = readText(json, "name");
-    return mode;
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    json["id"] = this.id ?? null;
-    json["name"] = this.name ?? null;
-    return json;
+    return new ModeScheduleMonthListDataCopyList()._read(json);
   }
 }
 
@@ -61,18 +60,7 @@ export class ModeScheduleMonthListDataVoList {
 }
 
 /** One schedule of the month; "startTime" and "endTime" are "yyyy-MM-dd" days, "sign" 1 marks it important. */
-export class ModeScheduleMonthListData {
-  id: string | undefined;
-  revision: number | undefined;
-  crtUserId: string | undefined;
-  crtUserName: string | undefined;
-  crtTime: string | undefined;
-  updUserId: string | undefined;
-  updUserName: string | undefined;
-  updTime: string | undefined;
-  departId: string | undefined;
-  tenantId: string | undefined;
-  deleted: number | undefined;
+export class ModeScheduleMonthListData extends ModeWorkEntity {
   typeName: string | undefined;
   scheduleName: string | undefined;
   startTime: string | undefined;
@@ -93,18 +81,7 @@ export class ModeScheduleMonthListData {
   participants: string | undefined;
 
   static fromJson(json: JsonRecord): ModeScheduleMonthListData {
-    const mode = new ModeScheduleMonthListData();
-    mode.id = readText(json, "id");
-    mode.revision = readInt(json, "revision");
-    mode.crtUserId = readText(json, "crtUserId");
-    mode.crtUserName = readText(json, "crtUserName");
-    mode.crtTime = readText(json, "crtTime");
-    mode.updUserId = readText(json, "updUserId");
-    mode.updUserName = readText(json, "updUserName");
-    mode.updTime = readText(json, "updTime");
-    mode.departId = readText(json, "departId");
-    mode.tenantId = readText(json, "tenantId");
-    mode.deleted = readInt(json, "deleted");
+    const mode = new ModeScheduleMonthListData()._readEntity(json);
     mode.typeName = readText(json, "typeName");
     mode.scheduleName = readText(json, "scheduleName");
     mode.startTime = readText(json, "startTime");
@@ -130,64 +107,38 @@ export class ModeScheduleMonthListData {
     return mode;
   }
 
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    json["id"] = this.id ?? null;
-    json["revision"] = this.revision ?? null;
-    json["crtUserId"] = this.crtUserId ?? null;
-    json["crtUserName"] = this.crtUserName ?? null;
-    json["crtTime"] = this.crtTime ?? null;
-    json["updUserId"] = this.updUserId ?? null;
-    json["updUserName"] = this.updUserName ?? null;
-    json["updTime"] = this.updTime ?? null;
-    json["departId"] = this.departId ?? null;
-    json["tenantId"] = this.tenantId ?? null;
-    json["deleted"] = this.deleted ?? null;
-    json["typeName"] = this.typeName ?? null;
-    json["scheduleName"] = this.scheduleName ?? null;
-    json["startTime"] = this.startTime ?? null;
-    json["endTime"] = this.endTime ?? null;
-    json["startHour"] = this.startHour ?? null;
-    json["endHour"] = this.endHour ?? null;
-    json["all"] = this.all ?? null;
-    json["place"] = this.place ?? null;
-    json["copys"] = this.copys ?? null;
-    json["text"] = this.text ?? null;
-    json["files"] = this.files ?? null;
-    json["sign"] = this.sign ?? null;
-    json["repeatEnd"] = this.repeatEnd ?? null;
+  toJson(): JsonRecord {
+    const json: JsonRecord = {
+      ...this._entityToJson(),
+      typeName: valueToJson(this.typeName),
+      scheduleName: valueToJson(this.scheduleName),
+      startTime: valueToJson(this.startTime),
+      endTime: valueToJson(this.endTime),
+      startHour: valueToJson(this.startHour),
+      endHour: valueToJson(this.endHour),
+      all: valueToJson(this.all),
+      place: valueToJson(this.place),
+      copys: valueToJson(this.copys),
+      text: valueToJson(this.text),
+      files: valueToJson(this.files),
+      sign: valueToJson(this.sign),
+      repeatEnd: valueToJson(this.repeatEnd),
+    };
     if (this.participantsVOList !== undefined)
-      json["participantsVOList"] = this.participantsVOList.map((item) => item.toJson());
-    if (this.copyList !== undefined) json["copyList"] = this.copyList.map((item) => item.toJson());
-    if (this.voList !== undefined) json["voList"] = this.voList.map((item) => item.toJson());
-    json["endDate"] = this.endDate ?? null;
-    json["participants"] = this.participants ?? null;
+      json["participantsVOList"] = listToJson(this.participantsVOList);
+    if (this.copyList !== undefined) json["copyList"] = listToJson(this.copyList);
+    if (this.voList !== undefined) json["voList"] = listToJson(this.voList);
+    json["endDate"] = valueToJson(this.endDate);
+    json["participants"] = valueToJson(this.participants);
     return json;
   }
 }
 
 /** Reply of "business/plt-schedule-main/findMonthOrWeek": the schedules of a month. */
-export class ModeScheduleMonthList {
-  code: string | undefined;
-  ok: boolean | undefined;
-  msg: string | undefined;
-  data: ModeScheduleMonthListData[] | undefined;
-
+export class ModeScheduleMonthList extends JsonEnvelopeCodeOkMsg<ModeScheduleMonthListData[]> {
   static fromJson(json: JsonRecord): ModeScheduleMonthList {
-    const mode = new ModeScheduleMonthList();
-    mode.code = readText(json, "code");
-    mode.ok = readBool(json, "ok");
-    mode.msg = readText(json, "msg");
-    mode.data = readList(json, "data", ModeScheduleMonthListData.fromJson);
-    return mode;
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    json["code"] = this.code ?? null;
-    json["ok"] = this.ok ?? null;
-    json["msg"] = this.msg ?? null;
-    if (this.data !== undefined) json["data"] = this.data.map((item) => item.toJson());
-    return json;
+    return new ModeScheduleMonthList()._read(json, (body) =>
+      readList(body, "data", ModeScheduleMonthListData.fromJson),
+    );
   }
 }

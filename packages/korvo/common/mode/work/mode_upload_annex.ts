@@ -1,4 +1,10 @@
-import { readInt, readRecord, readText, type JsonRecord } from "@tessel_basis/utils/json_reader";
+import {
+  JsonEnvelopeMsgCode,
+  readInt,
+  readRecord,
+  readText,
+  type JsonRecord,
+} from "@tessel_basis/utils/json_reader";
 
 /** The stored file; "url" is its address. */
 export class ModeUploadAnnexData {
@@ -24,24 +30,10 @@ export class ModeUploadAnnexData {
 }
 
 /** Reply of the attachment upload "business/storage/create" (no "ok"). */
-export class ModeUploadAnnex {
-  msg: string | undefined;
-  code: string | undefined;
-  data: ModeUploadAnnexData | undefined;
-
+export class ModeUploadAnnex extends JsonEnvelopeMsgCode<ModeUploadAnnexData> {
   static fromJson(json: JsonRecord): ModeUploadAnnex {
-    const mode = new ModeUploadAnnex();
-    mode.msg = readText(json, "msg");
-    mode.code = readText(json, "code");
-    mode.data = readRecord(json, "data", ModeUploadAnnexData.fromJson);
-    return mode;
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    json["msg"] = this.msg ?? null;
-    json["code"] = this.code ?? null;
-    if (this.data !== undefined) json["data"] = this.data.toJson();
-    return json;
+    return new ModeUploadAnnex()._read(json, (body) =>
+      readRecord(body, "data", ModeUploadAnnexData.fromJson),
+    );
   }
 }

@@ -1,11 +1,14 @@
 import {
-  readBool,
-  readInt,
+  JsonEnvelopeCodeOkMsg,
+  JsonPage,
+  listToJson,
   readList,
   readRecord,
   readText,
+  valueToJson,
   type JsonRecord,
 } from "@tessel_basis/utils/json_reader";
+import { ModeWorkEntity } from "@korvo/common/mode/work/mode_work_entity";
 
 /** One person a notice is visible to. */
 export class ModeWorkNoticeListDataRecordsVoList {
@@ -31,18 +34,7 @@ export class ModeWorkNoticeListDataRecordsVoList {
 }
 
 /** One notice; "crtTime" is shown as its date. */
-export class ModeWorkNoticeListDataRecords {
-  id: string | undefined;
-  revision: number | undefined;
-  crtUserId: string | undefined;
-  crtUserName: string | undefined;
-  crtTime: string | undefined;
-  updUserId: string | undefined;
-  updUserName: string | undefined;
-  updTime: string | undefined;
-  departId: string | undefined;
-  tenantId: string | undefined;
-  deleted: number | undefined;
+export class ModeWorkNoticeListDataRecords extends ModeWorkEntity {
   title: string | undefined;
   code: string | undefined;
   type: string | undefined;
@@ -58,18 +50,7 @@ export class ModeWorkNoticeListDataRecords {
   isLast = false;
 
   static fromJson(json: JsonRecord): ModeWorkNoticeListDataRecords {
-    const mode = new ModeWorkNoticeListDataRecords();
-    mode.id = readText(json, "id");
-    mode.revision = readInt(json, "revision");
-    mode.crtUserId = readText(json, "crtUserId");
-    mode.crtUserName = readText(json, "crtUserName");
-    mode.crtTime = readText(json, "crtTime");
-    mode.updUserId = readText(json, "updUserId");
-    mode.updUserName = readText(json, "updUserName");
-    mode.updTime = readText(json, "updTime");
-    mode.departId = readText(json, "departId");
-    mode.tenantId = readText(json, "tenantId");
-    mode.deleted = readInt(json, "deleted");
+    const mode = new ModeWorkNoticeListDataRecords()._readEntity(json);
     mode.title = readText(json, "title");
     mode.code = readText(json, "code");
     mode.type = readText(json, "type");
@@ -84,76 +65,37 @@ export class ModeWorkNoticeListDataRecords {
     return mode;
   }
 
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    json["id"] = this.id ?? null;
-    json["revision"] = this.revision ?? null;
-    json["crtUserId"] = this.crtUserId ?? null;
-    json["crtUserName"] = this.crtUserName ?? null;
-    json["crtTime"] = this.crtTime ?? null;
-    json["updUserId"] = this.updUserId ?? null;
-    json["updUserName"] = this.updUserName ?? null;
-    json["updTime"] = this.updTime ?? null;
-    json["departId"] = this.departId ?? null;
-    json["tenantId"] = this.tenantId ?? null;
-    json["deleted"] = this.deleted ?? null;
-    json["title"] = this.title ?? null;
-    json["code"] = this.code ?? null;
-    json["type"] = this.type ?? null;
-    json["editName"] = this.editName ?? null;
-    json["editId"] = this.editId ?? null;
-    json["editCode"] = this.editCode ?? null;
-    json["departName"] = this.departName ?? null;
-    json["scope"] = this.scope ?? null;
-    json["text"] = this.text ?? null;
-    json["openDate"] = this.openDate ?? null;
-    if (this.voList !== undefined) json["voList"] = this.voList.map((item) => item.toJson());
+  toJson(): JsonRecord {
+    const json: JsonRecord = {
+      ...this._entityToJson(),
+      title: valueToJson(this.title),
+      code: valueToJson(this.code),
+      type: valueToJson(this.type),
+      editName: valueToJson(this.editName),
+      editId: valueToJson(this.editId),
+      editCode: valueToJson(this.editCode),
+      departName: valueToJson(this.departName),
+      scope: valueToJson(this.scope),
+      text: valueToJson(this.text),
+      openDate: valueToJson(this.openDate),
+    };
+    if (this.voList !== undefined) json["voList"] = listToJson(this.voList);
     return json;
   }
 }
 
 /** One page of notices. */
-export class ModeWorkNoticeListData {
-  total: number | undefined;
-  records: ModeWorkNoticeListDataRecords[] | undefined;
-
+export class ModeWorkNoticeListData extends JsonPage<ModeWorkNoticeListDataRecords> {
   static fromJson(json: JsonRecord): ModeWorkNoticeListData {
-    const mode = new ModeWorkNoticeListData();
-    mode.total = readInt(json, "total");
-    mode.records = readList(json, "records", ModeWorkNoticeListDataRecords.fromJson);
-    return mode;
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    json["total"] = this.total ?? null;
-    if (this.records !== undefined) json["records"] = this.records.map((item) => item.toJson());
-    return json;
+    return new ModeWorkNoticeListData()._read(json, ModeWorkNoticeListDataRecords.fromJson);
   }
 }
 
 /** Reply of "business/plt-user-notice/list": one page of notices. */
-export class ModeWorkNoticeList {
-  code: string | undefined;
-  ok: boolean | undefined;
-  msg: string | undefined;
-  data: ModeWorkNoticeListData | undefined;
-
+export class ModeWorkNoticeList extends JsonEnvelopeCodeOkMsg<ModeWorkNoticeListData> {
   static fromJson(json: JsonRecord): ModeWorkNoticeList {
-    const mode = new ModeWorkNoticeList();
-    mode.code = readText(json, "code");
-    mode.ok = readBool(json, "ok");
-    mode.msg = readText(json, "msg");
-    mode.data = readRecord(json, "data", ModeWorkNoticeListData.fromJson);
-    return mode;
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    json["code"] = this.code ?? null;
-    json["ok"] = this.ok ?? null;
-    json["msg"] = this.msg ?? null;
-    if (this.data !== undefined) json["data"] = this.data.toJson();
-    return json;
+    return new ModeWorkNoticeList()._read(json, (body) =>
+      readRecord(body, "data", ModeWorkNoticeListData.fromJson),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from "@testing-library/react";
+import { waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   clearFaults,
@@ -8,18 +8,13 @@ import {
   injectFault,
   resetDemoServer,
 } from "@server/testing";
-import { BasisAlert } from "@tessel_basis/alert/alert";
-import { OverlayHost } from "@tessel_basis/alert/overlay_host";
-import { createWebCredentialStore, MemoryVault } from "@tessel_basis/config/src/credential_store";
-import { LocalStorage, PASSWORD_KEY } from "@tessel_basis/config/src/local_storage";
-import {
-  captureRequests,
-  clearToasts,
-  visibleToastText,
-  type SentRequest,
-} from "@tessel_basis/net/api_test_support";
+import { captureRequests, visibleToastText, type SentRequest } from "@tessel_basis/net/api_test_support";
 import { Address } from "@korvo_erp/common/config/src/address";
-import { KEY_USER_NAME, KEY_USER_TENANT_ID } from "@korvo_erp/common/dao/dao_erp_user";
+import {
+  setUpErpClient,
+  storeOfficeSignIn,
+  tearDownErpClient,
+} from "@korvo_erp/common/dao/dao_erp_test_support";
 import { runModuleEntry } from "@korvo/common/utils/src/module_entry";
 import type { ModuleEntryApp } from "@korvo/common/utils/src/module_entry_utils";
 
@@ -29,14 +24,8 @@ let sent: SentRequest[];
 
 beforeEach(async () => {
   await resetDemoServer();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  localStorage.clear();
-  LocalStorage.resetForTests();
-  LocalStorage.credentialStore = createWebCredentialStore(new MemoryVault());
-  const ls = new LocalStorage();
-  await ls.setStorage(KEY_USER_NAME, account.mobile);
-  await ls.setStorage(PASSWORD_KEY, account.password);
-  await ls.setStorage(KEY_USER_TENANT_ID, account.accountSets[0].tenantId);
+  setUpErpClient();
+  await storeOfficeSignIn(account.mobile, account.password, account.accountSets[0].tenantId);
   const origin = demoServerOrigin();
   apps = [
     { appName: "云CRM", hrefUrl: `${origin}/crm/#/index` },
@@ -44,15 +33,11 @@ beforeEach(async () => {
     { appName: "dIRU", hrefUrl: `${origin}${DEMO_ERP.entryPath}` },
     { appName: "云WMS", hrefUrl: "#/wms" },
   ];
-  Address.qvrHost = "";
-  render(<OverlayHost />);
   sent = captureRequests();
 });
 
 afterEach(async () => {
-  act(() => BasisAlert.removeDialog());
-  await clearToasts();
-  Address.qvrHost = "";
+  await tearDownErpClient();
   await clearFaults();
 });
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { GapStyle } from "@korvo/common/style/style";
 import { appAdapter } from "@tessel_basis/platform/app_adapter";
-import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { MyCentredPage } from "@korvo/pages/my/src/my_centred_page";
 import { versionText } from "@korvo/pages/my/src/my_utils";
 
 const PRODUCT_TEXT =
@@ -30,36 +30,28 @@ export function PageAboutus() {
   }, []);
 
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}>
-      <BasisAppBar title="关于我们" />
-      <div
+    <MyCentredPage title="关于我们">
+      <div style={{ marginTop: GapStyle.h160, display: "flex" }}>
+        <WidgetLoadAssetImage
+          name="assets/png/my/my_qvr_icon.png"
+          width={GapStyle.h200}
+          height={GapStyle.h200}
+        />
+      </div>
+      <p
         style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          paddingBottom: GapStyle.botEdg,
-          overflowY: "auto",
+          margin: `${GapStyle.h66}px ${GapStyle.w26}px 0`,
+          fontSize: GapStyle.f28,
+          lineHeight: 1.9,
+          color: "#000",
         }}
       >
-        <div style={{ marginTop: GapStyle.h160, display: "flex" }}>
-          <WidgetLoadAssetImage name="assets/png/my/my_qvr_icon.png" width={GapStyle.h200} height={GapStyle.h200} />
-        </div>
-        <p
-          style={{
-            margin: `${GapStyle.h66}px ${GapStyle.w26}px 0`,
-            fontSize: GapStyle.f28,
-            lineHeight: 1.9,
-            color: "#000",
-          }}
-        >
-          {PRODUCT_TEXT}
-        </p>
-        <div style={{ flex: 1 }} />
-        <div style={{ fontSize: GapStyle.f28, color: "#9A9A9A", padding: `${GapStyle.h30}px 0` }}>
-          {`版本号: V${version}`}
-        </div>
+        {PRODUCT_TEXT}
+      </p>
+      <div style={{ flex: 1 }} />
+      <div style={{ fontSize: GapStyle.f28, color: "#9A9A9A", padding: `${GapStyle.h30}px 0` }}>
+        {`版本号: V${version}`}
       </div>
-    </div>
+    </MyCentredPage>
   );
 }

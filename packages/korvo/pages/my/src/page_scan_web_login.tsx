@@ -6,8 +6,8 @@ import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { delay, useSingleFlight } from "@tessel_basis/utils/single_flight";
-import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { MyCentredPage } from "@korvo/pages/my/src/my_centred_page";
 
 export interface PageScanWebLoginProps {
   /** The whole text read from the web client's QR code. */
@@ -40,40 +40,34 @@ export function PageScanWebLogin({ uuid }: PageScanWebLoginProps) {
     });
 
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}>
-      <BasisAppBar title="扫码登录" />
-      <div
+    <MyCentredPage title="扫码登录">
+      <div style={{ marginTop: GapStyle.h180 }}>
+        <WidgetLoadAssetImage
+          name="assets/png/my/my_computer.png"
+          width={GapStyle.w232}
+          height={GapStyle.h200}
+        />
+      </div>
+      <div style={{ marginTop: GapStyle.h44, color: "#333333", fontSize: GapStyle.f30 }}>
+        Veltra云电脑端登录确认
+      </div>
+      <button
+        type="button"
+        onClick={confirm}
         style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          paddingBottom: GapStyle.botEdg,
-          overflowY: "auto",
+          marginTop: GapStyle.h160,
+          width: `calc(100% - ${GapStyle.w60 * 2}px)`,
+          height: GapStyle.h98,
+          border: "none",
+          borderRadius: GapStyle.h10,
+          background: "#188DF9",
+          color: "#fff",
+          fontSize: GapStyle.f32,
+          cursor: "pointer",
         }}
       >
-        <div style={{ marginTop: GapStyle.h180 }}>
-          <WidgetLoadAssetImage name="assets/png/my/my_computer.png" width={GapStyle.w232} height={GapStyle.h200} />
-        </div>
-        <div style={{ marginTop: GapStyle.h44, color: "#333333", fontSize: GapStyle.f30 }}>Veltra云电脑端登录确认</div>
-        <button
-          type="button"
-          onClick={confirm}
-          style={{
-            marginTop: GapStyle.h160,
-            width: `calc(100% - ${GapStyle.w60 * 2}px)`,
-            height: GapStyle.h98,
-            border: "none",
-            borderRadius: GapStyle.h10,
-            background: "#188DF9",
-            color: "#fff",
-            fontSize: GapStyle.f32,
-            cursor: "pointer",
-          }}
-        >
-          确认登录
-        </button>
-      </div>
-    </div>
+        确认登录
+      </button>
+    </MyCentredPage>
   );
 }

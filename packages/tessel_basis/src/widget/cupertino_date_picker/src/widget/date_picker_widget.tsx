@@ -1,8 +1,7 @@
 import type { DateTimePickerTheme } from "../date_picker_theme";
 import type { DateTimePickerLocale } from "../i18n/date_time_picker_locale";
 import { dateFields, datePickerModel, dateValueOf } from "../picker_range_utils";
-import { DatePickerTitleWidget } from "./date_picker_title_widget";
-import { PickerWheelRow } from "./picker_wheel_row";
+import { PickerViewFrame } from "./picker_view_frame";
 import { usePickerState } from "./use_picker_state";
 
 export interface DatePickerWidgetProps {
@@ -46,23 +45,15 @@ export function DatePickerWidget(props: DatePickerWidgetProps) {
   );
   const locale = props.locale ?? "en_us";
   return (
-    <div style={{ background: "transparent" }}>
-      {props.pickerTheme.showTitle && (
-        <DatePickerTitleWidget
-          pickerTheme={props.pickerTheme}
-          locale={locale}
-          onCancel={onCancel}
-          onConfirm={onConfirm}
-        />
-      )}
-      <PickerWheelRow
-        dateFormat={props.dateFormat}
-        order={dateFields}
-        state={state}
-        locale={locale}
-        theme={props.pickerTheme}
-        onMove={onMove}
-      />
-    </div>
+    <PickerViewFrame
+      dateFormat={props.dateFormat}
+      order={dateFields}
+      state={state}
+      locale={locale}
+      theme={props.pickerTheme}
+      onMove={onMove}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />
   );
 }

@@ -1,8 +1,7 @@
 import type { DateTimePickerTheme } from "../date_picker_theme";
 import type { DateTimePickerLocale } from "../i18n/date_time_picker_locale";
 import { dateTimeFields, dateTimePickerModel, dateTimeValueOf } from "../picker_range_utils";
-import { DatePickerTitleWidget } from "./date_picker_title_widget";
-import { PickerWheelRow } from "./picker_wheel_row";
+import { PickerViewFrame } from "./picker_view_frame";
 import { usePickerState } from "./use_picker_state";
 
 export interface DateTimePickerWidgetProps {
@@ -35,23 +34,15 @@ export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
     props,
   );
   return (
-    <div style={{ background: "transparent" }}>
-      {props.pickerTheme.showTitle && (
-        <DatePickerTitleWidget
-          pickerTheme={props.pickerTheme}
-          locale={props.locale}
-          onCancel={onCancel}
-          onConfirm={onConfirm}
-        />
-      )}
-      <PickerWheelRow
-        dateFormat={props.dateFormat}
-        order={dateTimeFields}
-        state={state}
-        locale={props.locale}
-        theme={props.pickerTheme}
-        onMove={onMove}
-      />
-    </div>
+    <PickerViewFrame
+      dateFormat={props.dateFormat}
+      order={dateTimeFields}
+      state={state}
+      locale={props.locale}
+      theme={props.pickerTheme}
+      onMove={onMove}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />
   );
 }
