@@ -1,20 +1,9 @@
 import "@testing-library/jest-dom/vitest";
-import { unstableSetRender } from "antd-mobile";
-import { createRoot } from "react-dom/client";
+import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
 import { afterEach, inject } from "vitest";
 import { cleanup } from "@testing-library/react";
 
-// antd-mobile 5 renders its imperative views with the legacy API unless told otherwise (React 19).
-unstableSetRender((node, container) => {
-  const el = container as HTMLElement & { _reactRoot?: ReturnType<typeof createRoot> };
-  el._reactRoot ??= createRoot(el);
-  el._reactRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    el._reactRoot?.unmount();
-    delete el._reactRoot;
-  };
-});
+installAntdMobileRender();
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import { createRoot } from "react-dom/client";
-import { unstableSetRender } from "antd-mobile";
 import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
+import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { orientationAdapter } from "@tessel_basis/platform/orientation_adapter";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
@@ -11,17 +11,7 @@ import { registerAppAssets } from "@korvo/common/utils/src/app_assets";
 import { installErrorGuard, reportError } from "@korvo/common/utils/src/error_guard";
 import { AppContainer, TelvaneApp } from "@korvo/telvane_app";
 
-// antd-mobile renders its imperative views (toasts, dialogs) through this under React 19.
-unstableSetRender((node, container) => {
-  const el = container as HTMLElement & { _reactRoot?: ReturnType<typeof createRoot> };
-  el._reactRoot ??= createRoot(el);
-  el._reactRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    el._reactRoot?.unmount();
-    delete el._reactRoot;
-  };
-});
+installAntdMobileRender();
 
 async function main(): Promise<void> {
   installErrorGuard(window);

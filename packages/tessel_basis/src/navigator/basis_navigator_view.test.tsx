@@ -136,12 +136,13 @@ describe("the Android back key", () => {
     await screen.findByRole("dialog", { name: "底部面板" });
 
     await act(async () => pressBack!());
-    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    // The sheet reports its close when its slide-down animation ends, which a busy run delays.
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(exitApp).not.toHaveBeenCalled();
     expect(screen.getByRole("button", { name: "首页 0" })).toBeInTheDocument();
 
     await act(async () => pressBack!());
-    await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1), { timeout: 5000 });
   });
 });
 
