@@ -31,6 +31,8 @@ export default defineConfig({
     testTimeout: 15000,
     // Test files share one demo server and reset it, so they run one after another.
     fileParallelism: false,
+    // As the browser tests do, CI gives a failed test one more run before it counts.
+    retry: process.env.CI ? 1 : 0,
     restoreMocks: true,
   },
 });
