@@ -1,13 +1,39 @@
-import { inject } from "vitest";
+import type { FastifyInstance } from "fastify";
+import { createDemoServer } from "./app";
 import type { FaultRule } from "./lib/faults";
 import { readFixture } from "./lib/fixtures";
 import { DEMO_CLIENT_DEFAULTS } from "./lib/settings";
 
 export type { FaultRule } from "./lib/faults";
 
-/** Origin of the demo server that the vitest global set-up started (no trailing "/"). */
+let fileServer: { origin: string; app: FastifyInstance } | undefined;
+
+/**
+ * Starts this test file's own demo server (with its test routes) on a port the system gives, so
+ * that files run side by side and a reset or a fault in one never reaches another. The unit
+ * set-up calls it once per file, before the file's modules load.
+ */
+export async function startFileDemoServer(): Promise<{ origin: string; close: () => Promise<void> }> {
+  if (fileServer) throw new Error("this test file's demo server is already running");
+  const app = await createDemoServer({ testRoutes: true, logSmsCodes: false });
+  await app.listen({ host: "127.0.0.1", port: 0 });
+  const address = app.server.address();
+  if (typeof address !== "object" || !address) throw new Error("the demo server has no port");
+  const origin = `http://127.0.0.1:${address.port}`;
+  fileServer = { origin, app };
+  return {
+    origin,
+    close: async () => {
+      fileServer = undefined;
+      await app.close();
+    },
+  };
+}
+
+/** Origin of this test file's demo server (no trailing "/"). */
 export function demoServerOrigin(): string {
-  return inject("demoServerOrigin");
+  if (!fileServer) throw new Error("no demo server runs for this test file (see vitest.setup.ts)");
+  return fileServer.origin;
 }
 
 async function postTestRoute(path: string, body: unknown): Promise<void> {
