@@ -1,6 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/fixtures";
 import config from "../playwright.config";
-import { openApp, server, SERVER } from "./support/demo_app";
+import { openApp, server, serverOrigin } from "./support/demo_app";
 
 // A fake camera, so that the web scanner view opens; the codes themselves are injected.
 const baseLaunch = config.use?.launchOptions ?? {};
@@ -327,7 +327,7 @@ test.describe("request URLs", () => {
   test("carry no secret through sign-in, user info and both sign-outs", async ({ page }) => {
     const sent: string[] = [];
     page.on("request", (request) => {
-      if (request.url().startsWith(SERVER) && request.method() !== "OPTIONS") {
+      if (request.url().startsWith(serverOrigin()) && request.method() !== "OPTIONS") {
         sent.push(`${request.method()} ${request.url()}`);
       }
     });

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
+import { expect, test, type Locator, type Page, type Request } from "./support/fixtures";
 import { server, signInToWorkBench } from "./support/demo_app";
 
 const shot = (name: string) => `/tmp/work_bench_${name}.png`;

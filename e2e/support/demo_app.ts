@@ -1,11 +1,11 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page } from "./fixtures";
+import { serverOrigin } from "./server_origin";
 
-/** The demo server of the browser tests (started by the Playwright config). */
-export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18766}`;
+export { serverOrigin } from "./server_origin";
 
 /** Posts to one of the demo server's test controls, such as "/__test/reset" or "/__test/fault". */
 export async function server(path: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(`${SERVER}${path}`, {
+  const response = await fetch(`${serverOrigin()}${path}`, {
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify(body),
