@@ -18,26 +18,26 @@ interface WorkerFixtures {
 export const test = base.extend<object, WorkerFixtures>({
   demoServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from the pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       const app = await createDemoServer({ testRoutes: true, logSmsCodes: false });
       await app.listen({ host: "127.0.0.1", port: 0 });
       const address = app.server.address();
       if (typeof address !== "object" || !address) throw new Error("the demo server has no port");
       const origin = `http://127.0.0.1:${address.port}`;
       setServerOrigin(origin);
-      await use({ origin });
+      await provide({ origin });
       await app.close();
     },
     { scope: "worker", auto: true },
   ],
-  baseURL: async ({ baseURL }, use, testInfo) => {
+  baseURL: async ({ baseURL }, provide, testInfo) => {
     const started = testInfo.project.name === "harness" ? process.env.E2E_HARNESS_ORIGIN : process.env.E2E_APP_ORIGIN;
-    await use(started ?? baseURL);
+    await provide(started ?? baseURL);
   },
-  context: async ({ context, demoServer }, use) => {
+  context: async ({ context, demoServer }, provide) => {
     await context.addInitScript((origin) => {
       (window as unknown as { __korvoE2eServer?: string }).__korvoE2eServer = origin;
     }, demoServer.origin);
-    await use(context);
+    await provide(context);
   },
 });
