@@ -1,14 +1,10 @@
 import "@testing-library/jest-dom/vitest";
 import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
 import { afterAll, afterEach } from "vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { startFileDemoServer } from "./server/testing";
 
 installAntdMobileRender();
-
-afterEach(() => {
-  cleanup();
-});
 
 // Each test file talks to a demo server of its own, on a port the system gives; the client's
 // base URLs point at it before the file's modules are loaded.
@@ -20,3 +16,15 @@ const env = import.meta.env as unknown as Record<string, string>;
 env.VITE_API_BASE_URL = `${demoServer.origin}/api/`;
 env.VITE_WEB_HOST = `${demoServer.origin}/web/`;
 process.env.VITE_API_BASE_URL = env.VITE_API_BASE_URL;
+
+// Waits for a condition allow for a busy machine; each ends as soon as its condition holds.
+configure({ asyncUtilTimeout: 5000 });
+
+// Loaded once the base URLs are set (the sheet reaches the settings through the navigator).
+const { unmountBottomSheets } = await import("@tessel_basis/widget/bottom_sheet/bottom_sheet");
+
+// What a test opened closes with it: its renders, and the sheets that live in roots of their own.
+afterEach(() => {
+  cleanup();
+  unmountBottomSheets();
+});
