@@ -15,6 +15,7 @@ import { DemoState } from "./lib/state";
 import { registerAdminUserRoutes } from "./routes/admin_user";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerCompanyRoutes } from "./routes/company";
+import { registerDiscoverRoutes } from "./routes/discover";
 import { registerErpAdminRoutes } from "./routes/erp_admin";
 import { registerErpAuthRoutes } from "./routes/erp_auth";
 import { registerNoticeRoutes } from "./routes/notices";
@@ -45,6 +46,7 @@ const ROUTE_MODULES: RouteModule[] = [
   registerWorkRoutes,
   registerNoticeRoutes,
   registerScheduleRoutes,
+  registerDiscoverRoutes,
   // The ERP, on its own base "/erp/api/" with its own tokens.
   registerErpAuthRoutes,
   registerErpAdminRoutes,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { createDemoServer } from "./app";
 import type { FaultRule } from "./lib/faults";
+import { NEWEST_APP_COUNT, readDiscoverSeed } from "./lib/discover_seed";
 import { readFixture } from "./lib/fixtures";
 import { DEMO_CLIENT_DEFAULTS } from "./lib/settings";
 
@@ -187,3 +188,19 @@ export const DEMO_WEB_LOGIN_UUIDS: readonly string[] = readFixture<{ pendingUuid
 
 /** The OAuth client credentials that the demo server accepts by default. DEMO VALUES ONLY. */
 export const DEMO_CLIENT = DEMO_CLIENT_DEFAULTS;
+
+const discover = readDiscoverSeed();
+
+/** Sizes of the discover catalogue, the same for every company. */
+export const DEMO_DISCOVER = {
+  apps: discover.apps.length,
+  newestApps: NEWEST_APP_COUNT,
+  releases: discover.releases.length,
+  /** Services per group, in the order O, T, R, F. */
+  services: [
+    discover.services.serverListO.length,
+    discover.services.serverListT.length,
+    discover.services.serverListR.length,
+    discover.services.serverListF.length,
+  ],
+} as const;

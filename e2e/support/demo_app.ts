@@ -41,3 +41,21 @@ export async function signInToWorkBench(
     timeout: 8000,
   });
 }
+
+/** Drags a finger down from near the top of `scroller` far enough to refresh, then lets go. */
+export async function pullDown(
+  page: Page,
+  scroller: { boundingBox(): Promise<{ x: number; y: number; width: number } | null> },
+): Promise<void> {
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 15; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + i * 20 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

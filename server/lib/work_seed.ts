@@ -26,12 +26,13 @@ export interface TaskCount extends AppEntry {
   taskCount: number;
 }
 
+/** An article; an absent "coverUrl" or "url" stays absent in the reply. */
 export interface Article {
   articleId: string;
-  coverUrl: string;
+  coverUrl?: string;
   digest: string;
   title: string;
-  url: string;
+  url?: string;
   content: string;
   contentSourceUrl: string;
   author: string;

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { fail, FailCode } from "../lib/envelope";
+import { DISCOVER_ICONS } from "./discover_icons";
 
-interface Icon {
+export interface Icon {
   color: string;
   glyph: string;
 }
@@ -15,6 +16,9 @@ const ICONS: Record<string, Icon> = {
   "article_1.svg": { color: "#5897F5", glyph: "办" },
   "article_2.svg": { color: "#7B6CF6", glyph: "新" },
   "article_3.svg": { color: "#2BB3C0", glyph: "协" },
+  "article_5.svg": { color: "#F08A3C", glyph: "进" },
+  "release_shot.svg": { color: "#4E83F6", glyph: "新" },
+  ...DISCOVER_ICONS,
 };
 
 function svg({ color, glyph }: Icon): string {

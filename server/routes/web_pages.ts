@@ -58,6 +58,13 @@ const PAGES: Record<string, WebPage> = {
       { heading: "待办清零", text: "及时处理待办任务，避免流程在自己手中停留。" },
     ],
   },
+  "article-4.html": {
+    title: "账套管理常见问题",
+    sections: [
+      { heading: "切换账套", text: "退出登录后，在登录页重新选择要进入的企业账套。" },
+      { heading: "加入账套", text: "请企业管理员在后台将您的手机号添加为成员。" },
+    ],
+  },
 };
 
 function render(page: WebPage): string {

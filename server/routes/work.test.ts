@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createDemoServer } from "../app";
 import { bearer, signIn } from "../lib/test_support";
-import { DEMO_ACCOUNTS, DEMO_ERP } from "../testing";
+import { DEMO_ACCOUNTS, DEMO_ERP, DEMO_WORK } from "../testing";
 
 const zhang = DEMO_ACCOUNTS.twoAccountSets;
 const [firstSet, secondSet] = zhang.accountSets;
@@ -153,7 +153,10 @@ describe("messages and articles", () => {
 
   it("lists the official account's articles with their addresses on this server", async () => {
     const { body } = await get("/api/business/getWXList/getImageAndText", await tokenOf());
-    expect(body.data).toHaveLength(3);
+    expect(body.data).toHaveLength(DEMO_WORK.articles);
+    // An address the fixture leaves out stays out of the reply.
+    expect(body.data.filter((a: object) => !("coverUrl" in a))).toHaveLength(1);
+    expect(body.data.filter((a: object) => !("url" in a))).toHaveLength(1);
     const [first] = body.data;
     expect(first.url).toBe("http://127.0.0.1:8765/web/article-1.html");
     const page = await app.inject({ method: "GET", url: new URL(first.url).pathname });

@@ -57,8 +57,8 @@ export function registerWorkRoutes(app: FastifyInstance): void {
     const origin = serverOrigin(request);
     const data = app.demo.state.world.work.articles.map((a) => ({
       ...a,
-      coverUrl: withOrigin(a.coverUrl, origin),
-      url: withOrigin(a.url, origin),
+      ...(a.coverUrl === undefined ? {} : { coverUrl: withOrigin(a.coverUrl, origin) }),
+      ...(a.url === undefined ? {} : { url: withOrigin(a.url, origin) }),
     }));
     return { msg: OK_MSG, code: "2000", data };
   });
