@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { pullDown, server, signInToWorkBench } from "./support/demo_app";
 
 const shot = (name: string) => `/tmp/discover_${name}.png`;

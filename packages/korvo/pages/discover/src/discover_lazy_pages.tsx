@@ -21,7 +21,7 @@ const PAGES = {
 } satisfies Record<string, ComponentType>;
 
 const LazyCompanyWeb = lazy(async () => ({
-  default: (await import("@korvo_erp/pages/business/module_synergy/company_web_page")).PageCompanyWeb,
+  default: (await import("@tessel_basis/widget/web_page/company_web_page")).PageCompanyWeb,
 }));
 
 /** Pushes the page that an entry label names; false for a label that names none. */
