@@ -20,7 +20,7 @@ async function snap(page: Page, name: string) {
   await page.screenshot({ path: shot(name) });
 }
 
-// Fixture facts of server/fixtures (DEMO DATA ONLY).
+// Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const TWO_SETS = { mobile: "13800000001", password: "demo123456", name: "张伟" };
 const SET_1 = "杭州云栖智造科技有限公司";
 const SET_2 = "宁波甬江商贸有限公司";

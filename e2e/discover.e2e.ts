@@ -3,7 +3,7 @@ import { pullDown, server, signInToWorkBench } from "./support/demo_app";
 
 const shot = (name: string) => `/tmp/discover_${name}.png`;
 
-// Fixture facts of server/fixtures (DEMO DATA ONLY).
+// Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const USER = { mobile: "13800000001", password: "demo123456" };
 const SET_1 = "杭州云栖智造科技有限公司";
 const ARTICLES = "/api/business/getWXList/getImageAndText";

@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from "./support/fixtures";
 import { server } from "./support/demo_app";
 const shot = (name: string) => `/tmp/messages_erp_${name}.png`;
 
-// Fixture facts of server/fixtures (DEMO DATA ONLY).
+// Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
 const STOCK_ONLY = { mobile: "13800000006", password: "stock2021" };
 const SET_1 = "杭州云栖智造科技有限公司";

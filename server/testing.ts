@@ -1,8 +1,16 @@
 import type { FastifyInstance } from "fastify";
 import { createDemoServer } from "./app";
 import type { FaultRule } from "./lib/faults";
-import { NEWEST_APP_COUNT, readDiscoverSeed } from "./lib/discover_seed";
-import { readFixture } from "./lib/fixtures";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { TSchema, Static } from "typebox";
+import { AccountsFixtures } from "./areas/accounts/schema";
+import { NEWEST_APP_COUNT, readCatalogue } from "./areas/discover/catalogue";
+import { ErpFixtures } from "./areas/erp/schema";
+import { NoticeFixtures } from "./areas/notices/schema";
+import { ScheduleFixtures } from "./areas/schedules/schema";
+import { WorkFixtures } from "./areas/work/schema";
+import { readFixtureFile } from "./lib/fixtures";
 import { DEMO_CLIENT_DEFAULTS } from "./lib/settings";
 
 export type { FaultRule } from "./lib/faults";
@@ -74,21 +82,14 @@ export async function clearFaults(): Promise<void> {
   await postTestRoute("/__test/clear-faults", {});
 }
 
-// ---- Fixture facts, read from server/fixtures so that tests don't repeat them ----
+// ---- Fixture facts, read from the areas' fixtures so that tests don't repeat them ----
 
-interface AccountFixture {
-  role: string;
-  mobile: string;
-  name: string;
-  demoPassword: string;
-}
+// A path, not a URL object: under jsdom the global URL is not the one node:fs accepts.
+const AREAS = join(dirname(fileURLToPath(import.meta.url)), "areas");
 
-interface UserFixture {
-  id: bigint | number;
-  tenantId: string;
-  username: string;
-  name: string;
-  departName: string;
+/** A fixture file of an area, checked against its schema. */
+function fixture<S extends TSchema>(area: string, file: string, schema: S): Static<S> {
+  return readFixtureFile(join(AREAS, area, "fixtures", `${file}.json`), schema);
 }
 
 export interface DemoAccountSet {
@@ -107,9 +108,9 @@ export interface DemoAccount {
   accountSets: DemoAccountSet[];
 }
 
-const accountFile = readFixture<{ unknownMobile: string; accounts: AccountFixture[] }>("accounts");
-const { users } = readFixture<{ users: UserFixture[] }>("users");
-const { tenants } = readFixture<{ tenants: { tenantId: string; companyName: string }[] }>("tenants");
+const accountFile = fixture("accounts", "accounts", AccountsFixtures.accounts);
+const { users } = fixture("accounts", "users", AccountsFixtures.users);
+const { tenants } = fixture("accounts", "tenants", AccountsFixtures.tenants);
 
 function account(role: string): DemoAccount {
   const found = accountFile.accounts.find((a) => a.role === role);
@@ -148,7 +149,7 @@ export const DEMO_ACCOUNTS = {
   erpStockOnly: account("erpStockOnly"),
 } as const;
 
-const erpRoles = readFixture<{ roles: Record<string, { menus: { menu: string }[] }> }>("erp_roles").roles;
+const erpRoles = fixture("erp", "erp_roles", ErpFixtures.erp_roles).roles;
 
 /** The demo ERP: same process, its own base path and tokens. DEMO DATA ONLY. */
 export const DEMO_ERP = {
@@ -164,9 +165,9 @@ export const DEMO_ERP = {
   plainHttpEntry: "http://erp.yongjiang-trade.example.com/erp/#/home",
 } as const;
 
-const notices = readFixture<{ notices: Record<string, unknown[]> }>("notices").notices;
-const categories = readFixture<{ categories: Record<string, unknown[]> }>("notice_categories").categories;
-const scheduleTypes = readFixture<{ types: Record<string, unknown[]> }>("schedule_types").types;
+const notices = fixture("notices", "notices", NoticeFixtures.notices).notices;
+const categories = fixture("notices", "notice_categories", NoticeFixtures.notice_categories).categories;
+const scheduleTypes = fixture("schedules", "schedule_types", ScheduleFixtures.schedule_types).types;
 
 /** Sizes of the first tenant's work fixtures (the first account set of `twoAccountSets`). */
 export const DEMO_WORK = {
@@ -175,21 +176,23 @@ export const DEMO_WORK = {
   noticeCategories: categories["1001"].length,
   users: users.filter((u) => u.tenantId === "1001").length,
   scheduleTypes: scheduleTypes["1001"].length,
-  articles: readFixture<{ articles: unknown[] }>("articles").articles.length,
+  articles: fixture("work", "articles", WorkFixtures.articles).articles.length,
 } as const;
 
 /** The code every "sent" SMS carries. DEMO DATA ONLY. */
-export const DEMO_SMS_CODE: string = readFixture<{ demoCode: string }>("sms").demoCode;
+export const DEMO_SMS_CODE: string = fixture("accounts", "sms", AccountsFixtures.sms).demoCode;
 
 /** QR codes of web clients waiting to be confirmed (each can be confirmed once per reset). */
-export const DEMO_WEB_LOGIN_UUIDS: readonly string[] = readFixture<{ pendingUuids: string[] }>(
+export const DEMO_WEB_LOGIN_UUIDS: readonly string[] = fixture(
+  "accounts",
   "web_login",
+  AccountsFixtures.web_login,
 ).pendingUuids;
 
 /** The OAuth client credentials that the demo server accepts by default. DEMO VALUES ONLY. */
 export const DEMO_CLIENT = DEMO_CLIENT_DEFAULTS;
 
-const discover = readDiscoverSeed();
+const discover = readCatalogue();
 
 /** Sizes of the discover catalogue, the same for every company. */
 export const DEMO_DISCOVER = {
