@@ -93,7 +93,7 @@ test("the message centre: rows are named by their text, ERP messages carry the E
   await expect(first).toHaveAccessibleName(/dIRU.*销售订单/s);
   // The row's only picture is its app icon; an app without one shows none.
   await expect(first.locator("img")).toHaveCount(1);
-  await page.waitForTimeout(500);
+  await expect(page.getByText("登录成功~!")).toHaveCount(0, { timeout: 5000 });
   await page.screenshot({ path: shot("message_icons") });
 
   const routes = await routeCount(page);
