@@ -198,11 +198,12 @@ describe("PageWork week strip", () => {
     expect(cell("今").style.backgroundColor).toBe("rgb(88, 151, 245)");
   });
 
-  it("a failed month clears the marks and the day's list", async () => {
+  it("a failed month shows no marks and the failure view, never 暂无日程信息~!", async () => {
     dao.month.mockResolvedValue(undefined);
     start();
     await advance(0);
-    expect(within(region("日程")).getByText("暂无日程信息~!")).toBeInTheDocument();
+    expect(within(region("日程")).getByRole("button", { name: /加载失败~!/ })).toBeInTheDocument();
+    expect(within(region("日程")).queryByText("暂无日程信息~!")).toBeNull();
     expect(screen.getAllByTestId(/^week-dot-/).map((d) => d.dataset.dot)).toEqual(Array(7).fill("none"));
   });
 

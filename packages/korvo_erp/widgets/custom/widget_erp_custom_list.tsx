@@ -1,4 +1,5 @@
 import { useReducer, type CSSProperties, type ReactNode } from "react";
+import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import {
   DefaultDropdownMenuController,
@@ -11,7 +12,7 @@ import { DropdownListMenu } from "@tessel_basis/widget/dropdown_menu/menu/dropdo
 import { DropdownMenu } from "@tessel_basis/widget/dropdown_menu/menu/dropdown_menu";
 import { buildCheckItem } from "@tessel_basis/widget/dropdown_menu/menu/dropdown_templates";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
-import { botInfoTexts, cellText, tapHasOwner } from "@korvo_erp/widgets/custom/widget_erp_custom_list_utils";
+import { botInfoTexts, cellText } from "@korvo_erp/widgets/custom/widget_erp_custom_list_utils";
 
 /** One filter of the bar: a list menu over `itemList`, or the page's own menu. */
 export class WidgetModeCustomListHeader {
@@ -128,12 +129,6 @@ export function WidgetErpCustomList(props: WidgetErpCustomListProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const headers = props.dropdownHeaderList ?? [];
 
-  const closeKeyboard = (target: EventTarget | null) => {
-    if (tapHasOwner(target)) return;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
-  };
-
   const body = (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <div style={{ flex: 1, minHeight: 0 }}>{props.listWidget}</div>
@@ -168,7 +163,7 @@ export function WidgetErpCustomList(props: WidgetErpCustomListProps) {
   return (
     <div
       className={props.className}
-      onClick={(e) => closeKeyboard(e.target)}
+      onClick={blurOnTapOutside}
       style={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0, ...props.style }}
     >
       {props.isShowDropDownMenu ? (
