@@ -141,7 +141,7 @@ test.describe("message centre", () => {
     await snap(page, "todo_empty");
   });
 
-  test("a late to-do reply does not replace the reminders; a failed reminder load keeps the rows", async ({ page }) => {
+  test("a late to-do reply does not replace the reminders; a failed reminder load shows the failure view and its retry", async ({ page }) => {
     await signIn(page, FULL);
     await openMessages(page);
     await expect(messageRows(page)).toHaveCount(4);
@@ -161,8 +161,12 @@ test.describe("message centre", () => {
     await category(page, "提醒消息").click();
     await expect(toast(page, "服务异常")).toBeVisible();
     await expect(selectedBar(page, "提醒消息")).toBeVisible();
-    await expect(messageRows(page)).toHaveCount(4);
-    await expect(messageRows(page).first()).toContainText("dIRU");
+    const failure = page.getByRole("button", { name: /加载失败~!/ });
+    await expect(failure).toBeVisible();
+    await expect(messageRows(page)).toHaveCount(0);
+    await expect(page.getByText("暂无数据", { exact: true })).toHaveCount(0);
+    await failure.click();
+    await expect(messageRows(page)).toHaveCount(2);
   });
 });
 

@@ -315,7 +315,8 @@ test("faults: a 502 keeps the notices, a failed month shows no marks, an empty b
   await fault({ method: "POST", path: MONTH, status: 502, times: 2 });
   await openWorkTab(page);
   const schedules = section(page, "日程");
-  await expect(schedules.getByText("暂无日程信息~!")).toBeVisible();
+  await expect(schedules.getByRole("button", { name: /加载失败~!/ })).toBeVisible();
+  await expect(schedules.getByText("暂无日程信息~!")).toHaveCount(0);
   await expectDots(page, []);
   await expect(noticeRows(page)).toHaveCount(3);
 

@@ -129,7 +129,8 @@ export function PageMessage() {
             key={entry.name}
             entry={entry}
             selected={entry.name === selected.name}
-            onTap={() => setSelected(entry)}
+            // The selected category tapped again loads again.
+            onTap={() => (entry === selected ? void messages.reload() : setSelected(entry))}
           />
         ))}
       </nav>
