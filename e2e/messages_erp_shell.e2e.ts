@@ -191,7 +191,7 @@ test.describe("message detail", () => {
     await expect(heading(page, "消息详情")).toHaveCount(0);
   });
 
-  test("查看 on a CRM message is in development; before the apps have come it is not authorised", async ({ page }) => {
+  test("查看 on a CRM message is in development; before the apps have come it waits for them", async ({ page }) => {
     await signIn(page, FULL);
     await openMessages(page);
     await messageRows(page).filter({ hasText: "云CRM" }).click();
@@ -205,7 +205,8 @@ test.describe("message detail", () => {
     await messageRows(page).first().click();
     await expect(heading(page, "消息详情")).toBeVisible();
     await page.getByRole("button", { name: "查看" }).click();
-    await expect(toast(page, "该模块暂未授权~!")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "待办任务" })).toBeVisible({ timeout: 15_000 });
+    await expect(toast(page, "该模块暂未授权~!")).toHaveCount(0);
   });
 });
 

@@ -1,9 +1,10 @@
-import { BasisAlert } from "@tessel_basis/alert/alert";
+import { lazyRoute } from "@tessel_basis/navigator/lazy_route";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { useSingleFlight } from "@tessel_basis/utils/single_flight";
 import { useLoad } from "@tessel_basis/utils/use_load";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import type { TaskNowListPageProps } from "@korvo_erp/pages/business/module_synergy/task_now_list_page";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeBusinessMessageData } from "@korvo/common/mode/work/mode_business_message";
 import { GapStyle } from "@korvo/common/style/style";
@@ -16,19 +17,10 @@ export interface PageMessageDetailProps {
   mode: ModeBusinessMessageData;
 }
 
-const PAGE_LOAD_FAILED_TEXT = "页面加载失败，请检查网络后重试~!";
-
-/** Opens the ERP to-do list after a sign-in from the office app: its back leads into the ERP shell. */
-async function openTaskNowList(): Promise<void> {
-  try {
-    // The ERP module is a chunk of its own, loaded only once the user enters it.
-    const { TaskNowListPage } = await import("@korvo_erp/pages/business/module_synergy/task_now_list_page");
-    void BasisNavigator.pushNewWidget(<TaskNowListPage text="" fromOutside />);
-  } catch (error) {
-    if (import.meta.env.DEV) console.warn("PageMessageDetail: to-do list not loaded", error);
-    BasisAlert.showToastCenter(PAGE_LOAD_FAILED_TEXT);
-  }
-}
+/** The ERP to-do list, a chunk of its own, loaded only once the user enters it; its back leads into the ERP shell. */
+const taskNowListPage = lazyRoute<TaskNowListPageProps>(
+  async () => (await import("@korvo_erp/pages/business/module_synergy/task_now_list_page")).TaskNowListPage,
+);
 
 /**
  * One message in full. "查看" opens the message's module by the module entry rule against this
@@ -43,11 +35,9 @@ export function PageMessageDetail(props: PageMessageDetailProps) {
 
   const _seeTaskNowList = (type: string) =>
     singleFlight(async () => {
-      let opened: Promise<void> | undefined;
       await runModuleEntry(type, apps.settled, () => {
-        opened = openTaskNowList();
+        void BasisNavigator.pushNewWidget(taskNowListPage({ text: "", fromOutside: true }));
       });
-      await opened;
     });
 
   const type = shownText(mode.type);

@@ -80,7 +80,7 @@ function start() {
   return render(
     <BasisNavigatorView
       initialRoute="work"
-      routes={{ work: () => <PageWork /> }}
+      routes={{ work: () => <PageWork />, "page-erp-tabbar": () => <p>ERP</p> }}
       observers={[BasisSingleton.instance.navigatorObserver]}
       historyHost={null}
       transitionMs={0}
@@ -247,7 +247,7 @@ describe("PageWork taps", () => {
     expect(login).toHaveBeenCalledWith("https://erp.example.com/erp/");
     await act(async () => finish(true));
     await advance(10);
-    expect(navigator().routes).toHaveLength(2);
+    expect(navigator().routes.map((r) => r.name)).toEqual(["work", "page-erp-tabbar"]);
     // Once the sign-in has ended, a new tap signs in again.
     fireEvent.click(tile);
     await advance(400);

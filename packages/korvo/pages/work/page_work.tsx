@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useRef, useState, type TouchEvent } from "react";
+import { useEffect, useRef, useState, type TouchEvent } from "react";
 import { PullToRefresh } from "antd-mobile";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { PopResult } from "@tessel_basis/navigator/route_args";
 import { lazyRoute } from "@tessel_basis/navigator/lazy_route";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { useSingleFlight } from "@tessel_basis/utils/single_flight";
@@ -10,6 +11,7 @@ import { RELOAD_PERIOD_MS } from "@tessel_basis/utils/use_reload_timer";
 import { WidgetBaseSliver, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { LoadState } from "@tessel_basis/widget/load_state/load_state";
 import { useTabReentry } from "@tessel_basis/widget/tabbar/src/tabbar";
+import type { TaskNowListPageProps } from "@korvo_erp/pages/business/module_synergy/task_now_list_page";
 import { DaoApp } from "@korvo/common/dao/app/dao_app";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeWorkNoticeListDataRecords } from "@korvo/common/mode/work/mode_work_notice_list";
@@ -35,13 +37,10 @@ import {
 import { NO_NOTICE_TEXT, WorkNoticeList } from "@korvo/pages/work/src/work_notice";
 import { useWorkSchedule, WorkScheduleBody } from "@korvo/pages/work/src/work_schedule";
 
-/** The ERP pages open as lazy chunks: the work bench is on the first screen after sign-in. */
-const erpTabBarPage = lazyRoute(
-  async () => (await import("@korvo_erp/pages/tabbar/page_erp_tabbar")).PageErpTabBar,
+/** The ERP to-do list opens as a lazy chunk: the work bench is on the first screen after sign-in. */
+const taskNowListPage = lazyRoute<TaskNowListPageProps>(
+  async () => (await import("@korvo_erp/pages/business/module_synergy/task_now_list_page")).TaskNowListPage,
 );
-const LazyTaskNowListPage = lazy(async () => ({
-  default: (await import("@korvo_erp/pages/business/module_synergy/task_now_list_page")).TaskNowListPage,
-}));
 
 /** How long the "查看更多" toast of the to-do section stays; taps meanwhile are ignored. */
 const MORE_TOAST_MS = 1000;
@@ -94,17 +93,11 @@ export function PageWork() {
 
   // One tap, one sign-in: taps while an ERP sign-in runs are ignored.
   const eightModuleClick = (name: string) =>
-    signIn(() =>
-      runModuleEntry(name, apps.settled, () => void BasisNavigator.pushNewWidget(erpTabBarPage())),
-    );
+    signIn(() => runModuleEntry(name, apps.settled, () => void BasisNavigator.pushNamed("page-erp-tabbar")));
   const goToDoPageClick = (appName: string) =>
     signIn(() =>
       runModuleEntry(appName, apps.settled, () => {
-        void BasisNavigator.pushNewWidget(
-          <Suspense fallback={null}>
-            <LazyTaskNowListPage text="" fromOutside />
-          </Suspense>,
-        );
+        void BasisNavigator.pushNewWidget(taskNowListPage({ text: "", fromOutside: true }));
       }),
     );
 
@@ -119,12 +112,12 @@ export function PageWork() {
 
   const goToNoticeList = () => {
     void BasisNavigator.pushNewWidget<string>(<PageNoticeList />).then((value) => {
-      if (value === "refresh-list") void notices.reload();
+      if (value === PopResult.refreshList) void notices.reload();
     });
   };
   const noticeListCellClick = (notice: ModeWorkNoticeListDataRecords) => {
     void BasisNavigator.pushNewWidget<string>(<PageNoticeDetail notice={notice} />).then((value) => {
-      if (value === "refresh-list") void notices.reload();
+      if (value === PopResult.refreshList) void notices.reload();
     });
   };
 

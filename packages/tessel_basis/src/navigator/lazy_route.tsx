@@ -1,8 +1,13 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
 import type { RouteBuilder } from "@tessel_basis/navigator/navigator_store";
+import { useRouteArgs } from "@tessel_basis/navigator/route_context";
 
-/** A page component with its route name, as a lazily loaded module yields it. */
-export type PageComponent = ComponentType & { sName?: string };
+/**
+ * A page component with its route name, as a lazily loaded module yields it. A named route's
+ * page gets its route arguments as its props.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page has its own props
+export type PageComponent = ComponentType<any> & { sName?: string };
 
 class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
   override state = { failed: false };
@@ -44,14 +49,20 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void 
 }
 
 /**
- * The builder of a named route whose page is a lazy chunk. While the chunk loads the page is
- * blank; when it cannot be loaded, the page says so and offers to try again.
+ * The one lazy-page helper: the builder of a named route whose page is a lazy chunk. The page
+ * gets the route's arguments as its props. While the chunk loads the page is blank; when it
+ * cannot be loaded, the page says so and offers to try again.
  */
-export function lazyRoute(load: () => Promise<PageComponent>): RouteBuilder {
+export function lazyRoute<P extends object = Record<string, never>>(
+  load: () => Promise<PageComponent>,
+): RouteBuilder & ((props?: P) => ReactNode) {
   const make = () => lazy(async () => ({ default: await load() }));
   let Page = make();
-  function LazyRoute() {
+  function LazyRoute(given: { props?: P }) {
     const [attempt, setAttempt] = useState(0);
+    const args = useRouteArgs();
+    // Props given at the push (an unnamed page), else the named route's arguments.
+    const props = given.props ?? (typeof args === "object" && args !== null ? args : {});
     return (
       <LoadBoundary
         key={attempt}
@@ -61,10 +72,10 @@ export function lazyRoute(load: () => Promise<PageComponent>): RouteBuilder {
         }}
       >
         <Suspense fallback={null}>
-          <Page />
+          <Page {...props} />
         </Suspense>
       </LoadBoundary>
     );
   }
-  return () => <LazyRoute />;
+  return (props?: P) => <LazyRoute props={props} />;
 }

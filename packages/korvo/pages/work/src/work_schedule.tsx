@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import dayjs, { type Dayjs } from "dayjs";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { PopResult } from "@tessel_basis/navigator/route_args";
 import { useLoad, type Load } from "@tessel_basis/utils/use_load";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { LoadState } from "@tessel_basis/widget/load_state/load_state";
@@ -93,7 +94,7 @@ export function useWorkSchedule(): WorkSchedule {
 
   const seeMore = useCallback(() => {
     void BasisNavigator.pushNewWidget<string>(<PageMySchedule />).then((value) => {
-      if (value === "refresh-data") void queryMonthSchedule();
+      if (value === PopResult.refreshData) void queryMonthSchedule();
     });
   }, [queryMonthSchedule]);
 
@@ -101,7 +102,7 @@ export function useWorkSchedule(): WorkSchedule {
     (schedule: ModeScheduleMonthListData) => {
       void BasisNavigator.pushNewWidget<string>(<PageMyScheduleDetail schedule={schedule} />).then(
         (value) => {
-          if (value === "refresh-list") void queryMonthSchedule();
+          if (value === PopResult.refreshList) void queryMonthSchedule();
         },
       );
     },

@@ -1,4 +1,5 @@
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
@@ -24,7 +25,7 @@ export function TaskNowListPage(props: TaskNowListPageProps) {
     if (props.fromOutside) {
       void BasisSingleton.instance.navigatorObserver.navigator?.pushReplacementNamed(ERP_TAB_BAR_ROUTE);
     } else {
-      BasisNavigator.pop("refresh-list");
+      BasisNavigator.pop(PopResult.refreshList);
     }
   };
   return (
