@@ -2,9 +2,13 @@ import { lazyRoute } from "@tessel_basis/navigator/lazy_route";
 import type { RouteBuilder } from "@tessel_basis/navigator/navigator_store";
 import { ROUTE_PAGES } from "@korvo/app_routes_table";
 import { PageLaunch } from "@korvo/pages/launch/page_launch";
+import type { PageMessageDetailProps } from "@korvo/pages/message/page_message_detail";
+import type { PageScanWebLoginProps } from "@korvo/pages/my/src/page_scan_web_login";
+import type { PageNoticeDetailProps } from "@korvo/pages/work/notice/page_notice_detail";
+import type { PageMyScheduleDetailProps } from "@korvo/pages/work/schedule/page_my_schedule_detail";
 
 declare module "@tessel_basis/navigator/route_args" {
-  /** The office app's routes; none takes arguments. */
+  /** The office app's routes; a page that takes props is opened with them as its arguments. */
   interface RouteArgs {
     "/": undefined;
     login: undefined;
@@ -13,6 +17,15 @@ declare module "@tessel_basis/navigator/route_args" {
     message: undefined;
     discover: undefined;
     my: undefined;
+    PageMySchedule: undefined;
+    PageMyScheduleDetail: PageMyScheduleDetailProps;
+    PageNoticeList: undefined;
+    PageNoticeDetail: PageNoticeDetailProps;
+    PageMessageDetail: PageMessageDetailProps;
+    PageLinkus: undefined;
+    PageMySet: undefined;
+    PageAboutus: undefined;
+    PageScanWebLogin: PageScanWebLoginProps;
   }
 }
 

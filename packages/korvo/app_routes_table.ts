@@ -36,11 +36,24 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
   SaleStockoutAddBillPage: async () =>
     (await import("@korvo_erp/pages/business/module_add_bills/sale_stockout_add_bill_page"))
       .SaleStockoutAddBillPage,
+  TaskNowListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_synergy/task_now_list_page")).TaskNowListPage,
   "page-erp-tabbar": async () => (await import("@korvo_erp/pages/tabbar/page_erp_tabbar")).PageErpTabBar,
   discover: async () => (await import("@korvo/pages/discover/page_discover")).PageDiscover,
   login: async () => (await import("@korvo/pages/login/page_login")).PageLogin,
   message: async () => (await import("@korvo/pages/message/page_message")).PageMessage,
+  PageMessageDetail: async () => (await import("@korvo/pages/message/page_message_detail")).PageMessageDetail,
   my: async () => (await import("@korvo/pages/my/page_my")).PageMy,
+  PageAboutus: async () => (await import("@korvo/pages/my/src/page_aboutus")).PageAboutus,
+  PageLinkus: async () => (await import("@korvo/pages/my/src/page_linkus")).PageLinkus,
+  PageScanWebLogin: async () => (await import("@korvo/pages/my/src/page_scan_web_login")).PageScanWebLogin,
+  PageMySet: async () => (await import("@korvo/pages/my/src/page_set")).PageMySet,
   tabbar: async () => (await import("@korvo/pages/tabbar/page_tabbar")).PageTabBar,
+  PageNoticeDetail: async () =>
+    (await import("@korvo/pages/work/notice/page_notice_detail")).PageNoticeDetail,
+  PageNoticeList: async () => (await import("@korvo/pages/work/notice/page_notice_list")).PageNoticeList,
   work: async () => (await import("@korvo/pages/work/page_work")).PageWork,
+  PageMySchedule: async () => (await import("@korvo/pages/work/schedule/page_my_schedule")).PageMySchedule,
+  PageMyScheduleDetail: async () =>
+    (await import("@korvo/pages/work/schedule/page_my_schedule_detail")).PageMyScheduleDetail,
 };

@@ -10,7 +10,6 @@ import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeBusinessMessageData } from "@korvo/common/mode/work/mode_business_message";
 import { GapStyle } from "@korvo/common/style/style";
 import { Utils } from "@korvo/common/utils/src/utils";
-import { PageMessageDetail } from "@korvo/pages/message/page_message_detail";
 import {
   MESSAGE_CATEGORIES,
   shownText,
@@ -57,9 +56,9 @@ function MessageRow(props: { message: ModeBusinessMessageData }) {
       role="button"
       tabIndex={0}
       aria-label={`${type} ${shownText(message.crtTime)}`}
-      onClick={() => void BasisNavigator.pushNewWidget(<PageMessageDetail mode={message} />)}
+      onClick={() => void BasisNavigator.pushNamed("PageMessageDetail", { mode: message })}
       onKeyDown={(e) => {
-        if (e.key === "Enter") void BasisNavigator.pushNewWidget(<PageMessageDetail mode={message} />);
+        if (e.key === "Enter") void BasisNavigator.pushNamed("PageMessageDetail", { mode: message });
       }}
       style={{ background: "#FFFFFF", cursor: "pointer", WebkitTapHighlightColor: "transparent" }}
     >

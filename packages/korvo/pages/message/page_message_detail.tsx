@@ -1,10 +1,8 @@
-import { lazyRoute } from "@tessel_basis/navigator/lazy_route";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { useSingleFlight } from "@tessel_basis/utils/single_flight";
 import { useLoad } from "@tessel_basis/utils/use_load";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
-import type { TaskNowListPageProps } from "@korvo_erp/pages/business/module_synergy/task_now_list_page";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeBusinessMessageData } from "@korvo/common/mode/work/mode_business_message";
 import { GapStyle } from "@korvo/common/style/style";
@@ -16,11 +14,6 @@ export interface PageMessageDetailProps {
   /** The message the message centre hands over; not copied. */
   mode: ModeBusinessMessageData;
 }
-
-/** The ERP to-do list, a chunk of its own, loaded only once the user enters it; its back leads into the ERP shell. */
-const taskNowListPage = lazyRoute<TaskNowListPageProps>(
-  async () => (await import("@korvo_erp/pages/business/module_synergy/task_now_list_page")).TaskNowListPage,
-);
 
 /**
  * One message in full. "查看" opens the message's module by the module entry rule against this
@@ -36,7 +29,7 @@ export function PageMessageDetail(props: PageMessageDetailProps) {
   const _seeTaskNowList = (type: string) =>
     singleFlight(async () => {
       await runModuleEntry(type, apps.settled, () => {
-        void BasisNavigator.pushNewWidget(taskNowListPage({ text: "", fromOutside: true }));
+        void BasisNavigator.pushNamed("TaskNowListPage", { text: "", fromOutside: true });
       });
     });
 
@@ -92,3 +85,5 @@ export function PageMessageDetail(props: PageMessageDetailProps) {
     </div>
   );
 }
+
+PageMessageDetail.sName = "PageMessageDetail";

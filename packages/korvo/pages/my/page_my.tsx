@@ -8,8 +8,6 @@ import { useLoad } from "@tessel_basis/utils/use_load";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { useTabReentry } from "@tessel_basis/widget/tabbar/src/tabbar";
 import { WidgetTintedAssetImage } from "@korvo/widgets/widget_tinted_asset_image";
-import { PageLinkus } from "@korvo/pages/my/src/page_linkus";
-import { PageMySet } from "@korvo/pages/my/src/page_set";
 import { WidgetMyTopInfo } from "@korvo/pages/my/src/widget_my_top_info";
 import { MY_TOP_INFO_KEY } from "@korvo/pages/my/src/my_utils";
 
@@ -77,9 +75,9 @@ export function PageMy(): ReactNode {
           paddingTop: GapStyle.h20,
         }}
       >
-        <MyRow icon="assets/png/my/my_linkus.png" title="联系我们" onTap={() => void BasisNavigator.pushNewWidget(<PageLinkus />)} />
+        <MyRow icon="assets/png/my/my_linkus.png" title="联系我们" onTap={() => void BasisNavigator.pushNamed("PageLinkus")} />
         <div style={{ marginLeft: GapStyle.w114, height: 1, background: "#EEEEEE" }} />
-        <MyRow icon="assets/png/my/my_set.png" title="更多设置" onTap={() => void BasisNavigator.pushNewWidget(<PageMySet />)} />
+        <MyRow icon="assets/png/my/my_set.png" title="更多设置" onTap={() => void BasisNavigator.pushNamed("PageMySet")} />
       </div>
     </div>
   );

@@ -80,7 +80,12 @@ function start() {
   return render(
     <BasisNavigatorView
       initialRoute="work"
-      routes={{ work: () => <PageWork />, "page-erp-tabbar": () => <p>ERP</p> }}
+      routes={{
+        work: () => <PageWork />,
+        "page-erp-tabbar": () => <p>ERP</p>,
+        PageNoticeDetail: () => <p>公告</p>,
+        PageNoticeList: () => <p>公告列表</p>,
+      }}
       observers={[BasisSingleton.instance.navigatorObserver]}
       historyHost={null}
       transitionMs={0}
@@ -154,7 +159,7 @@ describe("PageWork loads", () => {
 
     fireEvent.click(rows[0]);
     await advance(400);
-    expect(navigator().routes).toHaveLength(2);
+    expect(navigator().routes.map((r) => r.name)).toEqual(["work", "PageNoticeDetail"]);
     act(() => void navigator().pop());
     await advance(10);
     expect(dao.notices).toHaveBeenCalledTimes(1);

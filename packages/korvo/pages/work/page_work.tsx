@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type TouchEvent } from "react";
 import { PullToRefresh } from "antd-mobile";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
-import { lazyRoute } from "@tessel_basis/navigator/lazy_route";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { useSingleFlight } from "@tessel_basis/utils/single_flight";
 import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
@@ -11,14 +10,11 @@ import { RELOAD_PERIOD_MS } from "@tessel_basis/utils/use_reload_timer";
 import { WidgetBaseSliver, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { LoadState } from "@tessel_basis/widget/load_state/load_state";
 import { useTabReentry } from "@tessel_basis/widget/tabbar/src/tabbar";
-import type { TaskNowListPageProps } from "@korvo_erp/pages/business/module_synergy/task_now_list_page";
 import { DaoApp } from "@korvo/common/dao/app/dao_app";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeWorkNoticeListDataRecords } from "@korvo/common/mode/work/mode_work_notice_list";
 import { GapStyle } from "@korvo/common/style/style";
 import { runModuleEntry } from "@korvo/common/utils/src/module_entry";
-import { PageNoticeDetail } from "@korvo/pages/work/notice/page_notice_detail";
-import { PageNoticeList } from "@korvo/pages/work/notice/page_notice_list";
 import {
   navBarState,
   PullStatusText,
@@ -36,11 +32,6 @@ import {
 } from "@korvo/pages/work/src/work_modules";
 import { NO_NOTICE_TEXT, WorkNoticeList } from "@korvo/pages/work/src/work_notice";
 import { useWorkSchedule, WorkScheduleBody } from "@korvo/pages/work/src/work_schedule";
-
-/** The ERP to-do list opens as a lazy chunk: the work bench is on the first screen after sign-in. */
-const taskNowListPage = lazyRoute<TaskNowListPageProps>(
-  async () => (await import("@korvo_erp/pages/business/module_synergy/task_now_list_page")).TaskNowListPage,
-);
 
 /** How long the "查看更多" toast of the to-do section stays; taps meanwhile are ignored. */
 const MORE_TOAST_MS = 1000;
@@ -97,7 +88,7 @@ export function PageWork() {
   const goToDoPageClick = (appName: string) =>
     signIn(() =>
       runModuleEntry(appName, apps.settled, () => {
-        void BasisNavigator.pushNewWidget(taskNowListPage({ text: "", fromOutside: true }));
+        void BasisNavigator.pushNamed("TaskNowListPage", { text: "", fromOutside: true });
       }),
     );
 
@@ -111,12 +102,12 @@ export function PageWork() {
   };
 
   const goToNoticeList = () => {
-    void BasisNavigator.pushNewWidget<string>(<PageNoticeList />).then((value) => {
+    void BasisNavigator.pushNamed("PageNoticeList").then((value) => {
       if (value === PopResult.refreshList) void notices.reload();
     });
   };
   const noticeListCellClick = (notice: ModeWorkNoticeListDataRecords) => {
-    void BasisNavigator.pushNewWidget<string>(<PageNoticeDetail notice={notice} />).then((value) => {
+    void BasisNavigator.pushNamed("PageNoticeDetail", { notice }).then((value) => {
       if (value === PopResult.refreshList) void notices.reload();
     });
   };

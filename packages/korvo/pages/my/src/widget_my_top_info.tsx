@@ -13,7 +13,6 @@ import type { Load } from "@tessel_basis/utils/use_load";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { LOAD_FAILED_TEXT } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
 import { TAP_TO_RETRY_TEXT } from "@tessel_basis/widget/load_state/load_state";
-import { PageScanWebLogin } from "@korvo/pages/my/src/page_scan_web_login";
 import { readTopInfo } from "@korvo/pages/my/src/my_utils";
 
 /** The state holder the header listens to. */
@@ -40,7 +39,7 @@ export async function scanWebLoginCode(): Promise<void> {
     BasisAlert.showToastCenter("扫码获取信息失败~!");
     return;
   }
-  void BasisNavigator.pushNewWidget(<PageScanWebLogin uuid={text} />);
+  void BasisNavigator.pushNamed("PageScanWebLogin", { uuid: text });
 }
 
 const lineStyle = {

@@ -18,3 +18,5 @@ export function PageNoticeList() {
     </div>
   );
 }
+
+PageNoticeList.sName = "PageNoticeList";

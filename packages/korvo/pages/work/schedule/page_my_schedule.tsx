@@ -18,3 +18,5 @@ export function PageMySchedule() {
     </div>
   );
 }
+
+PageMySchedule.sName = "PageMySchedule";

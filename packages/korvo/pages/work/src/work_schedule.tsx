@@ -18,8 +18,6 @@ import {
   monthQueryDates,
   type WeekCell,
 } from "@korvo/pages/work/src/work_week_utils";
-import { PageMySchedule } from "@korvo/pages/work/schedule/page_my_schedule";
-import { PageMyScheduleDetail } from "@korvo/pages/work/schedule/page_my_schedule_detail";
 
 export const NO_SCHEDULE_TEXT = "暂无日程信息~!";
 
@@ -93,18 +91,16 @@ export function useWorkSchedule(): WorkSchedule {
   );
 
   const seeMore = useCallback(() => {
-    void BasisNavigator.pushNewWidget<string>(<PageMySchedule />).then((value) => {
+    void BasisNavigator.pushNamed("PageMySchedule").then((value) => {
       if (value === PopResult.refreshData) void queryMonthSchedule();
     });
   }, [queryMonthSchedule]);
 
   const seeDetail = useCallback(
     (schedule: ModeScheduleMonthListData) => {
-      void BasisNavigator.pushNewWidget<string>(<PageMyScheduleDetail schedule={schedule} />).then(
-        (value) => {
-          if (value === PopResult.refreshList) void queryMonthSchedule();
-        },
-      );
+      void BasisNavigator.pushNamed("PageMyScheduleDetail", { schedule }).then((value) => {
+        if (value === PopResult.refreshList) void queryMonthSchedule();
+      });
     },
     [queryMonthSchedule],
   );

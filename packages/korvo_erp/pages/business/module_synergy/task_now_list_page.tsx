@@ -8,6 +8,12 @@ import { ErpColorStyle } from "@korvo_erp/common/style/style";
 /** The ERP shell's route name (`PageErpTabBar.sName`), named here so that no shell is loaded. */
 const ERP_TAB_BAR_ROUTE = "page-erp-tabbar";
 
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    TaskNowListPage: TaskNowListPageProps;
+  }
+}
+
 export interface TaskNowListPageProps {
   /** Not read; every caller passes "". */
   text: string;
@@ -43,3 +49,5 @@ export function TaskNowListPage(props: TaskNowListPageProps) {
     </div>
   );
 }
+
+TaskNowListPage.sName = "TaskNowListPage";
