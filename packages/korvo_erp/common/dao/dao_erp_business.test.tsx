@@ -87,7 +87,7 @@ describe("adminUserFrontInfo replies", () => {
       { code: null, type: null, uri: null, method: null, name: null, menu: "销售订单" },
     ]);
     expect(profile?.elements).toBeUndefined();
-    expect(profile?.toJson()).not.toHaveProperty("elements");
+    expect(profile?.toJson()).toHaveProperty("elements", null);
   });
 
   type Row = [string, Omit<FaultRule, "method" | "path">, "profile" | "nothing", string | undefined, boolean];

@@ -9,6 +9,7 @@ import {
   TOAST_Z_INDEX,
 } from "@tessel_basis/singleton/singleton";
 import { BasisGapStyle } from "@tessel_basis/style/basis_style";
+import { fixedText } from "@tessel_basis/utils/number_text";
 
 const lightBlue = "#03A9F4";
 const blue = "#2196F3";
@@ -119,7 +120,7 @@ function UploadProgressView(props: { bloc: BasisProgressSource }) {
       percent={shown * 100}
       style={{ "--size": `${size}px`, "--fill-color": "#40C4FF" } as CSSProperties}
     >
-      <span style={{ fontSize: 13 }}>{`${(shown * 100).toFixed(2)}%`}</span>
+      <span style={{ fontSize: 13 }}>{`${fixedText(shown * 100, 2)}%`}</span>
     </ProgressCircle>
   );
 }
