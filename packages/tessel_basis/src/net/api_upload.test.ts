@@ -26,7 +26,12 @@ async function signIn(): Promise<string> {
   const result = await BasisHttpManager.basisPost(
     base,
     "auth/oauth/token",
-    { username: account.mobile, password: account.password, tenantId: account.accountSets[0].tenantId, grant_type: "password" },
+    {
+      username: account.mobile,
+      password: account.password,
+      tenantId: account.accountSets[0].tenantId,
+      grant_type: "password",
+    },
     { header: { Authorization: `Basic ${btoa(`${DEMO_CLIENT.clientId}:${DEMO_CLIENT.clientSecret}`)}` } },
   );
   const token = (result.data as { access_token?: unknown } | undefined)?.access_token;
@@ -43,7 +48,9 @@ function replayUploadProgress(fractions: number[]) {
   vi.spyOn(XMLHttpRequest.prototype, "send").mockImplementation(function (this: XMLHttpRequest, body) {
     const total = photoBytes.length;
     for (const f of fractions) {
-      this.upload.dispatchEvent(new ProgressEvent("progress", { lengthComputable: true, loaded: f * total, total }));
+      this.upload.dispatchEvent(
+        new ProgressEvent("progress", { lengthComputable: true, loaded: f * total, total }),
+      );
     }
     this.upload.dispatchEvent(new ProgressEvent("loadend", { lengthComputable: true, loaded: total, total }));
     return send.call(this, body);

@@ -80,7 +80,11 @@ describe("mapReplyBody", () => {
   });
 
   it("a business error without msg yields the empty msg and no toast", () => {
-    expect(mapReplyBody({ code: "50000" }, false)).toEqual({ kind: "businessError", msg: "", toast: undefined });
+    expect(mapReplyBody({ code: "50000" }, false)).toEqual({
+      kind: "businessError",
+      msg: "",
+      toast: undefined,
+    });
   });
 });
 

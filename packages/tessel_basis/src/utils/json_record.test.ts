@@ -22,7 +22,13 @@ class Line extends jsonRecord({ id: id64, amount: decimal, qty: decimal }) {
 }
 
 /** A bill with a nested list, an odd key kept as spelled, and a client-only field. */
-class Bill extends jsonRecord({ billNo: text, "sale-price": decimal, satus: int, audited: bool, lines: listOf(Line) }) {
+class Bill extends jsonRecord({
+  billNo: text,
+  "sale-price": decimal,
+  satus: int,
+  audited: bool,
+  lines: listOf(Line),
+}) {
   selected = false;
   static fromJson = fromJsonOf(this);
 }
@@ -81,7 +87,9 @@ describe("declared records", () => {
   });
 
   it("gives typed fields; the 64-bit id and the money stay exact, client fields stay out of JSON", () => {
-    const bill = Bill.fromJson(asJsonRecord(parseLossless('{"lines":[{"id":1234567890123456789,"amount":0.1}]}')));
+    const bill = Bill.fromJson(
+      asJsonRecord(parseLossless('{"lines":[{"id":1234567890123456789,"amount":0.1}]}')),
+    );
     const [line] = bill.lines ?? [];
     expect(line.id).toBe("1234567890123456789");
     expect(line.amount?.plus("0.2").toFixed()).toBe("0.3");

@@ -1,4 +1,12 @@
-import { envelopeMsgCode, fromJsonOf, id64, int, jsonRecord, listOf, text } from "@tessel_basis/utils/json_record";
+import {
+  envelopeMsgCode,
+  fromJsonOf,
+  id64,
+  int,
+  jsonRecord,
+  listOf,
+  text,
+} from "@tessel_basis/utils/json_record";
 
 /**
  * One message; "type" names the app it belongs to. Its "id" is a number, unlike a schedule's,

@@ -15,7 +15,12 @@ describe("ModeNoticeStatus", () => {
   });
 
   it('writes an absent "data" as null, keeps an empty list', () => {
-    expect(read('{"code":"2000","msg":"ok"}').toJson()).toEqual({ code: "2000", ok: null, msg: "ok", data: null });
+    expect(read('{"code":"2000","msg":"ok"}').toJson()).toEqual({
+      code: "2000",
+      ok: null,
+      msg: "ok",
+      data: null,
+    });
     expect(read('{"code":"2000","data":[]}').toJson()).toHaveProperty("data", []);
   });
 

@@ -1,4 +1,11 @@
-import { envelopeMsgCode, fromJsonOf, int, jsonRecord, recordOf, text } from "@tessel_basis/utils/json_record";
+import {
+  envelopeMsgCode,
+  fromJsonOf,
+  int,
+  jsonRecord,
+  recordOf,
+  text,
+} from "@tessel_basis/utils/json_record";
 
 /** The stored file; "url" is its address. */
 export class ModeUploadAnnexData extends jsonRecord({ size: int, name: text, url: text }) {
