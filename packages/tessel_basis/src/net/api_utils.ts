@@ -141,3 +141,11 @@ export function transportErrorToast(status: number | undefined, body: unknown): 
   if (STATUSES_WITH_SERVER_MSG.has(status)) return bodyMsg(body);
   return SERVICE_ERROR_TEXT;
 }
+
+/** The HTTP Basic credential of a client: "Basic " and the Base64 of "id:secret" in UTF-8 (RFC 7617). */
+export function basicAuthorization(clientId: string, clientSecret: string): string {
+  const bytes = new TextEncoder().encode(`${clientId}:${clientSecret}`);
+  let binary = "";
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `Basic ${btoa(binary)}`;
+}

@@ -70,3 +70,9 @@ export const envelopeRule: ReplyRule = (body) =>
 
 /** A bare record without envelope: every JSON object is read as it is. */
 export const bareRule: ReplyRule = (body) => ({ record: body });
+
+/** An OAuth2 token grant: a bare record that carries a non-empty access token. */
+export const tokenGrantRule: ReplyRule = (body) => {
+  const token = body["access_token"];
+  return typeof token === "string" && token !== "" ? { record: body } : { refused: true };
+};
