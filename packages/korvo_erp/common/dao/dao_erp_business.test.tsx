@@ -117,10 +117,10 @@ describe("adminUserFrontInfo replies", () => {
     ],
     ["HTTP 502", { status: 502, body: { msg: "bad gateway" } }, "nothing", "服务异常，请联系管理员~!", false],
     [
-      "HTTP 401: the dialog, then the toast",
+      "HTTP 401: the token-expired dialog alone",
       { status: 401, body: { msg: "unauthorized" } },
       "nothing",
-      "token失效",
+      undefined,
       true,
     ],
   ];

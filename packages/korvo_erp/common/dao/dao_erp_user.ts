@@ -79,6 +79,7 @@ export class DaoErpUser {
       grant: { host, header },
       isAnimation: true,
       rule: tokenGrantRule,
+      isTokenGrant: true,
     });
     const token = auth?.access_token;
     if (auth === undefined || token === undefined) return false;

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { clearFaults, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
@@ -119,11 +119,11 @@ describe("outcome mapping of a reply that arrived", () => {
     ["HTTP 201 with a JSON body", { status: 201, body: { code: "2000" } }, {}, 200, "请求成功", undefined],
     ["the JSON literal null", { body: null }, { isAlertError: true }, -3, "请求放回结果为null", undefined],
     [
-      "a zero-length body",
+      "a zero-length body is a body: the empty text",
       { status: 200, emptyBody: true },
       { isAlertError: true },
-      -3,
-      "请求放回结果为null",
+      200,
+      "请求成功",
       undefined,
     ],
   ];
@@ -148,6 +148,13 @@ describe("outcome mapping of a reply that arrived", () => {
 });
 
 describe("the token-expired dialog", () => {
+  beforeEach(() => {
+    BasisSingleton.instance.token = "signed-in";
+    return () => {
+      BasisSingleton.instance.token = undefined;
+    };
+  });
+
   it("opens for the integer 40000 with isAlertTokenInvalid; confirm closes it, then signs out", async () => {
     const loginOut = vi.fn(() => {
       expect(screen.queryByRole("dialog")).toBeNull();
@@ -169,6 +176,15 @@ describe("the token-expired dialog", () => {
     expect(result.code).toBe(-4);
     await userEvent.click(screen.getByRole("button", { name: "确定" }));
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("while no one is signed in shows the server's message instead", async () => {
+    BasisSingleton.instance.token = undefined;
+    await fault({ body: { code: 40000, msg: "请先登录" } });
+    const result = await probe({ isAlertTokenInvalid: true, isAlertError: true });
+    expect(result.code).toBe(-4);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await expectToast("请先登录");
   });
 });
 
@@ -251,6 +267,10 @@ describe("the loading overlay", () => {
   });
 
   it("gives way to the token-expired dialog", async () => {
+    BasisSingleton.instance.token = "signed-in";
+    onTestFinished(() => {
+      BasisSingleton.instance.token = undefined;
+    });
     await fault({ body: { code: 40000, msg: "令牌过期" } });
     await probe({ animation: true, isAlertTokenInvalid: true });
     expect(screen.getAllByRole("dialog")).toHaveLength(1);

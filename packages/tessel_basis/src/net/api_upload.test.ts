@@ -118,12 +118,16 @@ describe("basisUploadFile", () => {
     expect([...progress].sort((a, b) => a - b)).toEqual(progress);
   });
 
-  it("falls back to the stored token when none is held in memory", async () => {
+  it("takes the token from memory only, never from the store", async () => {
     const token = await signIn();
     BasisSingleton.instance.token = undefined;
     await new LocalStorage().setStorage("key-token", token);
     const result = await BasisHttpManager.basisUploadFile(base, UPLOAD, { status: 5, filePath: PHOTO });
-    expect(result.code).toBe(200);
+    expect(result.code).toBe(-4);
+    BasisSingleton.instance.token = token;
+    expect((await BasisHttpManager.basisUploadFile(base, UPLOAD, { status: 5, filePath: PHOTO })).code).toBe(
+      200,
+    );
   });
 
   it("without a token the server's 401 yields -4 and shows nothing", async () => {

@@ -137,7 +137,7 @@ const STATUSES_WITH_SERVER_MSG: ReadonlySet<number> = new Set([400, 403, 404, 40
  * such a status whose body has no "msg".
  */
 export function transportErrorToast(status: number | undefined, body: unknown): string | undefined {
-  if (status === undefined || isNoBody(body)) return SERVICE_ERROR_TEXT;
+  if (status === undefined || isNoBody(body) || body === "") return SERVICE_ERROR_TEXT;
   if (STATUSES_WITH_SERVER_MSG.has(status)) return bodyMsg(body);
   return SERVICE_ERROR_TEXT;
 }

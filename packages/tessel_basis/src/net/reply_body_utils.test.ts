@@ -55,7 +55,12 @@ describe("failureToastText", () => {
       "服务异常，请联系管理员~!",
     ],
     ["no reply at all", transportError(undefined), "服务异常，请联系管理员~!"],
-    ["a token refused", new BasisResult(-4, "token失效"), "token失效"],
+    [
+      "a token refused without a server message",
+      new BasisResult(-4, "token失效"),
+      "服务异常，请联系管理员~!",
+    ],
+    ["a success text is never a failure text", new BasisResult(-5, "请求成功"), "服务异常，请联系管理员~!"],
     ["a business error", new BasisResult(-5, "保存失败~!"), "保存失败~!"],
     ["no host", new BasisResult(-8, "请求地址为空~!"), "请求地址为空~!"],
     ["a failure without message", new BasisResult(-7, ""), "服务异常，请联系管理员~!"],

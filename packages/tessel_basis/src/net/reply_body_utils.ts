@@ -20,8 +20,11 @@ export function hasReplyBody(result: BasisResult): boolean {
   return result.code === 200 && isNonEmptyBody(result.data);
 }
 
-/** Texts of success that a failure must never show. */
-const SUCCESS_TEXTS: ReadonlySet<string> = new Set(["请求成功", "登录成功~!", ""]);
+/**
+ * Texts a failure toast never shows: the texts of success, and the manager's own "token失效"
+ * (the token-expired dialog's message, not an explanation).
+ */
+const NOT_FAILURE_TEXTS: ReadonlySet<string> = new Set(["请求成功", "登录成功~!", "token失效", ""]);
 
 /**
  * The one failure text of the client, in Chinese, for a result that failed:
@@ -30,7 +33,7 @@ const SUCCESS_TEXTS: ReadonlySet<string> = new Set(["请求成功", "登录成�
  * - a transport error (-2): the text the caller names for its HTTP status (`statusTexts`),
  *   else the manager's own toast text (the server's "msg" or the service text), so the client
  *   library's English error text never reaches the screen;
- * - a refused token (-4): the server's "msg" of its 401 reply, else the service text;
+ * - a refused token (-4): the server's "msg" (of its 401 reply or its body), else the service text;
  * - any other code: the result's message, or the service text when it has none.
  */
 export function failureToastText(
@@ -43,11 +46,13 @@ export function failureToastText(
     const response = isAxiosError(error) ? error.response : undefined;
     const status = response?.status;
     if (status !== undefined && statusTexts[status] !== undefined) return statusTexts[status];
-    text = result.code === -2 ? transportErrorToast(status, response?.data) : bodyMsg(response?.data);
+    if (result.code === -2) text = transportErrorToast(status, response?.data);
+    // A 401 reply carries its message in its body; a body "code" 40000 in the result's message.
+    else text = isAxiosError(error) ? bodyMsg(response?.data) : result.msg;
   } else if (result.code !== 200) {
     text = result.msg;
   }
-  return text === undefined || SUCCESS_TEXTS.has(text) ? SERVICE_ERROR_TEXT : text;
+  return text === undefined || NOT_FAILURE_TEXTS.has(text) ? SERVICE_ERROR_TEXT : text;
 }
 
 /** The body's verdict under an area's rule: the record to read, or a refusal. */

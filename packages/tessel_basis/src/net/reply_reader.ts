@@ -12,6 +12,11 @@ export interface ReplyOptions {
   rule?: ReplyRule;
   /** The failure text of a transport error with this HTTP status, instead of the server's. */
   statusTexts?: Readonly<Record<number, string>>;
+  /**
+   * A token grant: a refused token (-4) there refuses the client or the credentials, not a
+   * session, so its failure text is shown like any other.
+   */
+  isTokenGrant?: boolean;
 }
 
 function toast(text: string | undefined, options: ReplyOptions): undefined {
@@ -29,12 +34,12 @@ function shownByManager(result: BasisResult, options: ReplyOptions): boolean {
 }
 
 /**
- * A failed result: a refused token (-4) has been shown by the request base
+ * A failed result: a refused token (-4) of a session has been shown by the request base
  * (`BasisHttpManager.onTokenRefused`); a cancelled request shows nothing; anything the manager
  * has not shown yet shows the one failure text.
  */
 function failed(result: BasisResult, options: ReplyOptions): undefined {
-  if (result.code === -6 || result.code === -4) return undefined;
+  if (result.code === -6 || (result.code === -4 && !options.isTokenGrant)) return undefined;
   if (shownByManager(result, options)) return undefined;
   return toast(failureToastText(result, options.statusTexts), options);
 }

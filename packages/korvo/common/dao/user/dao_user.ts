@@ -68,6 +68,7 @@ export class DaoUser {
       isAnimation: true,
       header: clientHeader(),
       rule: tokenGrantRule,
+      isTokenGrant: true,
       statusTexts: { 400: "用户名或密码错误~!" },
     });
     const token = body && ModeAuthToken.fromJson(body).access_token;
