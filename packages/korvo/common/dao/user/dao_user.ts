@@ -63,19 +63,26 @@ export class DaoUser {
    * refused password (HTTP 400) says "用户名或密码错误~!"; another failure its failure text.
    */
   async authOAuthToken(map: BasisParams): Promise<boolean> {
-    const body = await DaoApp.read(TOKEN_PATH, map, whole, {
-      isFormUrlEncoded: true,
-      isAnimation: true,
-      header: clientHeader(),
-      rule: tokenGrantRule,
-      isTokenGrant: true,
-      statusTexts: { 400: "用户名或密码错误~!" },
-    });
-    const token = body && ModeAuthToken.fromJson(body).access_token;
-    if (body === undefined || token === undefined) return false;
+    const reply = await DaoApp.read(
+      TOKEN_PATH,
+      map,
+      (json) => ({ json, grant: ModeAuthToken.fromJson(json) }),
+      {
+        isFormUrlEncoded: true,
+        isAnimation: true,
+        header: clientHeader(),
+        rule: tokenGrantRule,
+        isTokenGrant: true,
+        statusTexts: { 400: "用户名或密码错误~!" },
+      },
+    );
+    const token = reply?.grant.access_token;
+    if (reply === undefined || token === undefined) return false;
     BasisSingleton.instance.token = token;
     await this._ls.setStorage(TOKEN_KEY, token);
-    const kept = Object.fromEntries(Object.entries(body).filter(([key]) => !NOT_KEPT_IN_USER_INFO.has(key)));
+    const kept = Object.fromEntries(
+      Object.entries(reply.json).filter(([key]) => !NOT_KEPT_IN_USER_INFO.has(key)),
+    );
     await this._ls.setStorage("key-user-info", stringifyLossless(kept));
     return true;
   }
