@@ -1,8 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from "axios";
 import { describe, expect, it } from "vitest";
 import { BasisResult } from "@tessel_basis/net/api_result";
-import { failureToastText, hasReplyBody, isNonEmptyBody } from "@tessel_basis/net/reply_body_utils";
-import { parseLossless } from "@tessel_basis/utils/lossless_json";
+import { failureToastText } from "@tessel_basis/net/reply_body_utils";
 
 function transportError(status: number | undefined, body?: unknown): BasisResult {
   const headers = new AxiosHeaders();
@@ -17,28 +16,6 @@ function transportError(status: number | undefined, body?: unknown): BasisResult
   );
   return new BasisResult(-2, error.message, error);
 }
-
-describe("isNonEmptyBody", () => {
-  it.each<[string, unknown, boolean]>([
-    ["an object with a member", { code: "2000" }, true],
-    ["an empty object", {}, false],
-    ["a list", [1], true],
-    ["an empty list", [], false],
-    ["a text", "ok", true],
-    ["the empty text", "", false],
-    ["a number", parseLossless("0"), true],
-    ["false", false, true],
-    ["null", null, false],
-    ["nothing", undefined, false],
-  ])("%s: %s", (_name, body, expected) => {
-    expect(isNonEmptyBody(body)).toBe(expected);
-    expect(hasReplyBody(new BasisResult(200, "请求成功", body))).toBe(expected);
-  });
-
-  it("a failed result never has a body", () => {
-    expect(hasReplyBody(new BasisResult(-5, "x", { code: "50000" }))).toBe(false);
-  });
-});
 
 describe("failureToastText", () => {
   it.each<[string, BasisResult, string]>([

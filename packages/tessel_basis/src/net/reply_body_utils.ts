@@ -1,24 +1,7 @@
 import { isAxiosError } from "axios";
 import type { BasisResult } from "@tessel_basis/net/api_result";
 import { bodyMsg, SERVICE_ERROR_TEXT, transportErrorToast } from "@tessel_basis/net/api_utils";
-import { isJsonInteger, isJsonObject } from "@tessel_basis/utils/lossless_json";
-
-/**
- * Whether a decoded reply body counts as "a body came back": present and of non-zero length
- * (the member count of an object, the length of a list or a text). A bare number or truth
- * value is a body.
- */
-export function isNonEmptyBody(body: unknown): boolean {
-  if (body === undefined || body === null) return false;
-  if (Array.isArray(body) || typeof body === "string") return body.length > 0;
-  if (isJsonObject(body)) return Object.keys(body).length > 0;
-  return true;
-}
-
-/** A result that went through with a non-empty body. */
-export function hasReplyBody(result: BasisResult): boolean {
-  return result.code === 200 && isNonEmptyBody(result.data);
-}
+import { isJsonInteger } from "@tessel_basis/utils/lossless_json";
 
 /**
  * Texts a failure toast never shows: the texts of success, and the manager's own "token失效"
