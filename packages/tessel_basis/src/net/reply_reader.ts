@@ -27,7 +27,8 @@ function toast(text: string | undefined, options: ReplyOptions): undefined {
 /** Whether the manager has already shown this failure (it toasts with `isAlertError`). */
 function shownByManager(result: BasisResult, options: ReplyOptions): boolean {
   if (options.isAlertError === false) return false;
-  if (result.code === -5) return true;
+  // A business error: the manager toasts its "msg" when it has one.
+  if (result.code === -5) return result.msg !== "";
   if (result.code !== -2 || options.statusTexts !== undefined) return false;
   const data = result.data as { response?: { status?: number; data?: unknown } } | undefined;
   return transportErrorToast(data?.response?.status, data?.response?.data) !== undefined;

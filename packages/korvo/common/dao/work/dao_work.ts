@@ -1,7 +1,9 @@
 import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { BasisHttpManager, type BasisParams } from "@tessel_basis/net/api";
-import { envelopeRule, type ReplyRule } from "@tessel_basis/net/reply_body_utils";
+import { bodyMsg } from "@tessel_basis/net/api_utils";
+import { envelopeRule, isSuccessCode, type ReplyRule } from "@tessel_basis/net/reply_body_utils";
 import { readReply } from "@tessel_basis/net/reply_reader";
+import { isJsonObject } from "@tessel_basis/utils/lossless_json";
 import { DaoApp } from "@korvo/common/dao/app/dao_app";
 import { ModeAdminUser } from "@korvo/common/mode/work/mode_admin_user";
 import { ModeAuthApp, type ModeAuthAppData } from "@korvo/common/mode/work/mode_auth_app";
@@ -30,13 +32,11 @@ const ok = (done: boolean) => (done ? WORK_WRITE_OK_TEXT : undefined);
 
 /** The upload's rule: a "code", when present, of "2000", and the stored file's address. */
 const uploadRule: ReplyRule = (body) => {
+  const code = body["code"];
+  if (code !== undefined && !isSuccessCode(code)) return envelopeRule(body);
   const data = body["data"];
-  const url =
-    typeof data === "object" && data !== null ? (data as Record<string, unknown>)["url"] : undefined;
-  const verdict = body["code"] === undefined ? { record: body } : envelopeRule(body);
-  if ("record" in verdict && (typeof url !== "string" || url === ""))
-    return { refused: true, msg: typeof body["msg"] === "string" ? body["msg"] : undefined };
-  return verdict;
+  const url = isJsonObject(data) ? data["url"] : undefined;
+  return typeof url === "string" && url !== "" ? { record: body } : { refused: true, msg: bodyMsg(body) };
 };
 
 /**
