@@ -46,11 +46,7 @@ function DialogLayer(props: { children: ReactNode; onTap?: () => void; label?: s
       }}
     >
       {props.onTap && (
-        <div
-          data-testid="basis-dialog-barrier"
-          style={{ position: "absolute", inset: 0 }}
-          onClick={props.onTap}
-        />
+        <div data-testid="basis-dialog-barrier" style={{ position: "absolute", inset: 0 }} onClick={props.onTap} />
       )}
       <div role="dialog" aria-modal="true" aria-label={props.label} style={{ position: "relative" }}>
         {props.children}
@@ -162,10 +158,7 @@ export class BasisAlert {
    * Shows `content` as the dialog. Without `onTap` back navigation is refused while it is shown;
    * with `onTap` a tap on the layer around the content runs it. Neither closes the dialog.
    */
-  private static _customDialog(
-    content: ReactNode,
-    options: { onTap?: () => void; kind?: string; label?: string } = {},
-  ): OverlayEntry {
+  private static _customDialog(content: ReactNode, options: { onTap?: () => void; kind?: string; label?: string } = {}): OverlayEntry {
     const singleton = BasisSingleton.instance;
     singleton.overlayEntry?.remove();
     const entry = new OverlayEntry({
@@ -224,12 +217,7 @@ export class BasisAlert {
    * A confirmation with one button per title ("取消" black, the others blue). A button first
    * removes the dialog, then calls `callBack` with its title; nothing else closes it.
    */
-  static customAlert(
-    title: string,
-    message: string,
-    optionButtonTitleS: readonly string[],
-    callBack: (title: string) => void,
-  ): void {
+  static customAlert(title: string, message: string, optionButtonTitleS: readonly string[], callBack: (title: string) => void): void {
     BasisAlert._customDialog(
       <div style={alertBoxStyle()}>
         <div style={titleStyle()}>{title}</div>

@@ -59,8 +59,9 @@ export function mapNativeScanError(error: unknown): Error {
 export const nativeQrScanner = {
   async scan(options?: QrScanOptions): Promise<string> {
     // Loaded on first use: the plugin brings its own web scanner, which the web build never needs.
-    const { CapacitorBarcodeScanner, CapacitorBarcodeScannerTypeHint } =
-      await import("@capacitor/barcode-scanner");
+    const { CapacitorBarcodeScanner, CapacitorBarcodeScannerTypeHint } = await import(
+      "@capacitor/barcode-scanner"
+    );
     try {
       const result = await CapacitorBarcodeScanner.scanBarcode({
         hint: CapacitorBarcodeScannerTypeHint.QR_CODE,

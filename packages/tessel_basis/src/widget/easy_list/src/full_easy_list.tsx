@@ -32,12 +32,7 @@ export interface InfiniteListViewProps<T> {
 const centred: CSSProperties = { display: "flex", alignItems: "center", justifyContent: "center" };
 
 /** The tail row while it asks for the next page: scrolling it into view loads that page. */
-function LoadMoreTrigger(props: {
-  onVisible: () => void;
-  root: HTMLElement | null;
-  version: number;
-  children: ReactNode;
-}) {
+function LoadMoreTrigger(props: { onVisible: () => void; root: HTMLElement | null; version: number; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const onVisible = useRef(props.onVisible);
   onVisible.current = props.onVisible;
@@ -96,21 +91,8 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
   let content: ReactNode;
   if (body === "failure") {
     content = (
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={() => void paging.retryInit()}
-        style={{
-          ...centred,
-          flexDirection: "column",
-          height: "100%",
-          backgroundColor: "#FFFFFF",
-          cursor: "pointer",
-        }}
-      >
-        <span style={{ color: "#000000", fontSize: emptyFontSize, textAlign: "center", padding: "0 16px" }}>
-          {paging.initErrorText}
-        </span>
+      <div role="button" tabIndex={0} onClick={() => void paging.retryInit()} style={{ ...centred, flexDirection: "column", height: "100%", backgroundColor: "#FFFFFF", cursor: "pointer" }}>
+        <span style={{ color: "#000000", fontSize: emptyFontSize, textAlign: "center", padding: "0 16px" }}>{paging.initErrorText}</span>
         <span style={{ color: "#9E9E9E", fontSize: emptyFontSize * 0.7, marginTop: 8 }}>点击重试</span>
       </div>
     );
@@ -119,12 +101,7 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
     content = props.emptyBuilder ? (
       props.emptyBuilder(retry)
     ) : (
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={retry}
-        style={{ ...centred, height: "100%", backgroundColor: "#FFFFFF", cursor: "pointer" }}
-      >
+      <div role="button" tabIndex={0} onClick={retry} style={{ ...centred, height: "100%", backgroundColor: "#FFFFFF", cursor: "pointer" }}>
         <span style={{ color: "#000000", fontSize: emptyFontSize }}>暂无数据!!!</span>
       </div>
     );
@@ -184,25 +161,11 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
   }
 
   return (
-    <div
-      className={props.className}
-      style={{
-        position: "relative",
-        height: "100%",
-        minHeight: 0,
-        backgroundColor: background,
-        ...props.style,
-      }}
-    >
+    <div className={props.className} style={{ position: "relative", height: "100%", minHeight: 0, backgroundColor: background, ...props.style }}>
       <div
         ref={scroller}
         data-testid="list-scroll"
-        style={{
-          height: "100%",
-          overflowY: "auto",
-          overscrollBehavior: "contain",
-          WebkitOverflowScrolling: "touch",
-        }}
+        style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain", WebkitOverflowScrolling: "touch" }}
       >
         {content}
       </div>
@@ -241,22 +204,13 @@ export function FullEasyList<T>(props: FullEasyListProps<T>) {
       loadingBuilder={() => (
         <div style={{ ...centred, padding: 8 }}>
           <AnimatedRotationBox duration={800}>
-            <GradientCircularProgressIndicator
-              stokeWidth={2}
-              radius={10}
-              colors={["#2196F3", "#E1F5FE"]}
-              strokeCapRound
-              totalAngle={2 * Math.PI}
-              value={0.8}
-            />
+            <GradientCircularProgressIndicator stokeWidth={2} radius={10} colors={["#2196F3", "#E1F5FE"]} strokeCapRound totalAngle={2 * Math.PI} value={0.8} />
           </AnimatedRotationBox>
           <span style={{ color: "#000000", fontSize, whiteSpace: "pre" }}>{"  加载更多..."}</span>
         </div>
       )}
       noMoreViewBuilder={(items) => (
-        <div style={{ ...centred, padding: "8px 0", color: "#9E9E9E", fontSize }}>
-          {noMoreCountText(totalCount, items.length)}
-        </div>
+        <div style={{ ...centred, padding: "8px 0", color: "#9E9E9E", fontSize }}>{noMoreCountText(totalCount, items.length)}</div>
       )}
     />
   );
