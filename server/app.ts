@@ -17,6 +17,9 @@ import { registerAuthRoutes } from "./routes/auth";
 import { registerCompanyRoutes } from "./routes/company";
 import { registerErpAdminRoutes } from "./routes/erp_admin";
 import { registerErpAuthRoutes } from "./routes/erp_auth";
+import { registerErpCustomerRoutes } from "./routes/erp_customer";
+import { registerErpGoodsRoutes } from "./routes/erp_goods";
+import { registerErpInventoryRoutes } from "./routes/erp_inventory";
 import { registerNoticeRoutes } from "./routes/notices";
 import { registerScheduleRoutes } from "./routes/schedules";
 import { registerStaticRoutes } from "./routes/static_files";
@@ -48,6 +51,9 @@ const ROUTE_MODULES: RouteModule[] = [
   // The ERP, on its own base "/erp/api/" with its own tokens.
   registerErpAuthRoutes,
   registerErpAdminRoutes,
+  registerErpGoodsRoutes,
+  registerErpInventoryRoutes,
+  registerErpCustomerRoutes,
 ];
 
 const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
