@@ -104,7 +104,8 @@ describe("every ERP master-data list", () => {
   ];
 
   it.each(lists)("%s refuses paging outside 1..2000 with a 50000 body", async (path) => {
-    for (const query of [{ page: "0" }, { limit: "2001" }, { page: "2001" }, { limit: "x" }]) {
+    const queries: Record<string, string>[] = [{ page: "0" }, { limit: "2001" }, { page: "2001" }, { limit: "x" }];
+    for (const query of queries) {
       const reply = await get(path, query);
       expect(reply.statusCode).toBe(200);
       expect(reply.json()).toMatchObject({ code: "50000", msg: "分页参数错误~!" });

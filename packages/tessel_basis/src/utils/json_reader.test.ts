@@ -13,6 +13,7 @@ import {
   readList,
   readRecord,
   readText,
+  textOrListOf,
   valueToJson,
   type JsonRecord,
 } from "@tessel_basis/utils/json_reader";
@@ -87,6 +88,22 @@ describe("field kinds", () => {
     ["decimal of 2.25", readDecimal, 2.25, "2.25"],
   ])("plain JS values of hand-made maps: %s", (_name, read, value, expected) => {
     expect(read({ k: value }, "k")).toStrictEqual(expected);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ["a list of texts", '["330000","330100"]', "[330000, 330100]"],
+    ["a list of numbers and a null", "[1,2.5,null]", "[1, 2.5, ]"],
+    ["a nested list", '[["a"],"b"]', "[[a], b]"],
+    ["an empty list", "[]", "[]"],
+    ["a text", '"330000,330100"', "330000,330100"],
+    ["null", "null", undefined],
+  ])("text or list: %s", (_name, json, expected) => {
+    expect(textOrListOf(body(`{"k":${json}}`)["k"], "k")).toBe(expected);
+  });
+
+  it("text or list: an object, also inside a list, is refused", () => {
+    expect(() => textOrListOf(body('{"k":{"a":1}}')["k"], "k")).toThrow(JsonKindError);
+    expect(() => textOrListOf(body('{"k":[{"a":1}]}')["k"], "k")).toThrow(/"k\[0\]"/);
   });
 
   it("refuses a body that is no object", () => {

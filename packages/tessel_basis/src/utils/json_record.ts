@@ -1,0 +1,165 @@
+import Decimal from "decimal.js";
+import {
+  asJsonRecord,
+  boolOf,
+  decimalOf,
+  intOf,
+  JsonKindError,
+  textOf,
+  type JsonRecord,
+  type JsonWritable,
+} from "@tessel_basis/utils/json_reader";
+import { LosslessNumber } from "@tessel_basis/utils/lossless_json";
+
+/**
+ * Declared models. A model names its fields once, each with its kind, and gets its typed
+ * fields, `fromJson` and `toJson` from that declaration:
+ *
+ * ```ts
+ * export class ModeErpOrderTypeItem extends jsonRecord({ code: text, name: text, status: int }) {
+ *   static fromJson = fromJsonOf(this);
+ * }
+ * ```
+ *
+ * `fromJson` reads each key, in the declared order, by the reader of its kind; a value of the
+ * wrong kind throws `JsonKindError`, so the whole model fails. `toJson` writes the same keys in
+ * the same order: an empty field as null, except a list, which is written only when present.
+ * Fields that only the client uses stay plain class fields and never reach JSON.
+ */
+export interface JsonKind<T> {
+  /** The field's value, `undefined` for an absent key or null; throws `JsonKindError`. */
+  read(value: unknown, key: string): T | undefined;
+  /** The JSON value written back for a present field. */
+  write(value: T): unknown;
+  /** An absent field leaves its key out of `toJson` instead of writing null (lists). */
+  readonly omitWhenAbsent?: boolean;
+}
+
+const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
+
+/** Text, for names, codes, dates and the ids the server sends as texts. */
+export const text: JsonKind<string> = { read: textOf, write: (value) => value };
+
+/** A whole number within ±2^53: counts, statuses, flags, sizes. */
+export const int: JsonKind<number> = { read: intOf, write: (value) => value };
+
+/** An exact decimal (money, quantities), written back as the number it holds. */
+export const decimal: JsonKind<Decimal> = {
+  read: (value, key) => {
+    const digits = decimalOf(value, key);
+    return digits === undefined ? undefined : new Decimal(digits);
+  },
+  write: (value) => new LosslessNumber(value.toFixed()),
+};
+
+/** true or false. */
+export const bool: JsonKind<boolean> = { read: boolOf, write: (value) => value };
+
+/** A model class made by `jsonRecord` (or any class with `fromJson` and `toJson`). */
+export interface JsonModel<M extends JsonWritable> {
+  fromJson(json: JsonRecord): M;
+}
+
+/** A nested record read by its model. */
+export function recordOf<M extends JsonWritable>(model: JsonModel<M>): JsonKind<M> {
+  return {
+    read: (value, key) => (isAbsent(value) ? undefined : model.fromJson(asJsonRecord(value, key))),
+    write: (value) => value.toJson(),
+  };
+}
+
+const isKind = (of: JsonKind<unknown> | JsonModel<JsonWritable>): of is JsonKind<unknown> => "read" in of;
+
+/** A list of records of a model, or of values of a kind; absent stays absent, [] stays []. */
+export function listOf<M extends JsonWritable>(of: JsonModel<M>): JsonKind<M[]>;
+export function listOf<T>(of: JsonKind<T>): JsonKind<T[]>;
+export function listOf(of: JsonKind<unknown> | JsonModel<JsonWritable>): JsonKind<unknown[]> {
+  const element: JsonKind<unknown> = isKind(of) ? of : (recordOf(of) as JsonKind<unknown>);
+  return {
+    read(value, key) {
+      if (isAbsent(value)) return undefined;
+      if (!Array.isArray(value)) throw new JsonKindError(key, "a list", value);
+      return value.map((item, i) => {
+        const read = element.read(item, `${key}[${i}]`);
+        // A null element of a list of records is no record.
+        if (read === undefined) throw new JsonKindError(`${key}[${i}]`, "a value", item);
+        return read;
+      });
+    },
+    write: (list) => list.map((item) => element.write(item)),
+    omitWhenAbsent: true,
+  };
+}
+
+/** A kind of any value, as a declaration holds it. */
+interface AnyJsonKind {
+  read(value: unknown, key: string): unknown;
+  write(value: never): unknown;
+  readonly omitWhenAbsent?: boolean;
+}
+
+/** The declaration of a record: key → kind, in the order of the JSON. */
+export type JsonFields = Readonly<Record<string, AnyJsonKind>>;
+
+type ValueOfKind<K> = K extends JsonKind<infer T> ? T : never;
+
+/** The typed fields a declaration gives its model; each is `undefined` when absent. */
+export type JsonDeclared<F extends JsonFields> = { -readonly [K in keyof F]: ValueOfKind<F[K]> | undefined };
+
+/** The class `jsonRecord` makes; a model extends it. */
+export interface JsonRecordClass<F extends JsonFields> {
+  new (): JsonDeclared<F> & JsonWritable;
+  /** The declaration, to compose a larger one (`{ ...ModeX.fields, more: text }`). */
+  readonly fields: F;
+}
+
+/** Reads `json` into a fresh model of the class; the model's `fromJson`. */
+export function fromJsonOf<M extends JsonWritable>(model: new () => M): (json: unknown) => M {
+  return (json) => {
+    const instance = new model();
+    const body = asJsonRecord(json);
+    const fields = (model as unknown as { fields: JsonFields }).fields;
+    const target = instance as unknown as Record<string, unknown>;
+    for (const [key, kind] of Object.entries(fields)) target[key] = kind.read(body[key], key);
+    return instance;
+  };
+}
+
+/** The base class of a declared model (see the file's comment). */
+export function jsonRecord<F extends JsonFields>(fields: F): JsonRecordClass<F> {
+  class DeclaredRecord {
+    static readonly fields = fields;
+
+    toJson(): JsonRecord {
+      const json: JsonRecord = {};
+      const source = this as unknown as Record<string, unknown>;
+      for (const [key, kind] of Object.entries(fields)) {
+        const value = source[key];
+        if (value === undefined) {
+          if (!kind.omitWhenAbsent) json[key] = null;
+        } else {
+          json[key] = (kind as JsonKind<unknown>).write(value);
+        }
+      }
+      return json;
+    }
+  }
+  return DeclaredRecord as unknown as JsonRecordClass<F>;
+}
+
+// ---- Shapes many replies share: the envelopes around "data", and a page of a list ----
+
+/** The envelope {"code", "ok", "msg", "data"}; "code" is text, so a numeric 2000 reads as "2000". */
+export function envelopeCodeOkMsg<T>(data: JsonKind<T>) {
+  return jsonRecord({ code: text, ok: bool, msg: text, data });
+}
+
+/** The envelope {"msg", "code", "data"}, without "ok". */
+export function envelopeMsgCode<T>(data: JsonKind<T>) {
+  return jsonRecord({ msg: text, code: text, data });
+}
+
+/** One page of a list, {"total", "records"}: the count of records on all pages and this page's. */
+export function pageOf<M extends JsonWritable>(model: JsonModel<M>) {
+  return jsonRecord({ total: int, records: listOf(model) });
+}
