@@ -2,6 +2,7 @@ import { useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
+import { PickerOpenerPage } from "@korvo/common/utils/src/e2e_picker_opener";
 
 /**
  * Browser-test hook, built only into the development and e2e builds: opens pages that the
@@ -11,6 +12,8 @@ export interface KorvoTestHook {
   pushNamed(name: string, args?: Record<string, unknown>): void;
   /** Opens the probe page; its "打开下一页" pushes a page whose "完成" closes it with "refresh-list". */
   pushProbe(): void;
+  /** Opens a page whose buttons push each pick-one page of the ERP and show the result. */
+  pushPickerOpener(): void;
   routeNames(): Array<string | null>;
 }
 
@@ -53,6 +56,7 @@ export function installE2eHook(): void {
   const hook: KorvoTestHook = {
     pushNamed: (name, args) => void navigator()?.pushNamed(name, args),
     pushProbe: () => void BasisNavigator.pushNewWidget(<ProbePage />),
+    pushPickerOpener: () => void BasisNavigator.pushNewWidget(<PickerOpenerPage />),
     routeNames: () => navigator()?.routes.map((r) => r.name ?? null) ?? [],
   };
   (window as unknown as { __korvoTest?: KorvoTestHook }).__korvoTest = hook;
