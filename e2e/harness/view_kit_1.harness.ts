@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "../support/fixtures";
 
 const harness = (view: string) => `/e2e/harness/view_kit_1.html?view=${view}`;
 const shot = (name: string) => `/tmp/view_kit_1_${name}.png`;

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from "react";
 import { GapStyle } from "@korvo/common/style/style";
 import { DaoUser } from "@korvo/common/dao/user/dao_user";
-import { PageCompanyWeb } from "@korvo_erp/pages/business/module_synergy/company_web_page";
+import { PageCompanyWeb } from "@tessel_basis/widget/web_page/company_web_page";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
