@@ -96,10 +96,10 @@ test.describe("message centre", () => {
     const box = await content.evaluate((el) => ({ client: el.clientHeight, scroll: el.scrollHeight, line: parseFloat(getComputedStyle(el).lineHeight) }));
     expect(box.scroll).toBeGreaterThan(box.client);
     expect(box.client).toBeLessThanOrEqual(3 * box.line + 1);
-    // The CRM icon before "云CRM"; no icon for "dIRU" (no module icon matches it).
+    // The CRM icon before "云CRM", the ERP icon before "dIRU".
     const crm = messageRows(page).filter({ hasText: "云CRM" });
     await expect(crm.locator("img")).toHaveCount(1);
-    await expect(first.locator("img")).toHaveCount(0);
+    await expect(first.locator("img")).toHaveCount(1);
     // Every row but the last draws its divider.
     await expect(page.getByRole("list", { name: "消息列表" }).getByRole("separator")).toHaveCount(3);
     await snap(page, "todo");

@@ -200,7 +200,8 @@ test("back: the notice list reloads the notices, a notice's plain back does not,
   await expect.poll(() => log.count(NOTICES)).toBe(2);
 
   const first = noticeRows(page).first();
-  const title = (await first.getAttribute("aria-label"))!;
+  // The row's first line is the notice's title.
+  const title = (await first.innerText()).split("\n")[0].trim();
   await tap(first);
   await expect(page.getByRole("heading", { name: "详情" })).toBeVisible();
   await expect(page.getByRole("heading", { name: title })).toBeVisible();

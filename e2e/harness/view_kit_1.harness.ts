@@ -199,3 +199,28 @@ test.describe("month calendar", () => {
     await page.screenshot({ path: shot("calendar_paged") });
   });
 });
+
+test.describe("upload progress dialog", () => {
+  test("shows the wave view with the published percentage", async ({ page }) => {
+    await page.goto(harness("upload"));
+    await page.getByRole("button", { name: "上传" }).click();
+    const wave = page.getByRole("progressbar");
+    await expect(wave).toBeVisible();
+    await expect(page.getByText("努力上传中···")).toBeVisible();
+    await expect(wave.locator("canvas")).toHaveCount(1);
+    await page.evaluate(() => (window as unknown as { __uploadProgress(f: number): void }).__uploadProgress(0.42));
+    await expect(wave).toContainText("42.00%");
+    // The water is drawn: the canvas holds painted pixels.
+    await expect
+      .poll(() =>
+        wave.locator("canvas").evaluate((c: HTMLCanvasElement) => {
+          const data = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+          let painted = 0;
+          for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+          return painted;
+        }),
+      )
+      .toBeGreaterThan(100);
+    await page.screenshot({ path: shot("upload_waves") });
+  });
+});
