@@ -5,7 +5,7 @@ import { SanitizedHtml } from "@tessel_basis/widget/sanitized_html/sanitized_htm
 import { DaoDiscover } from "@korvo/common/dao/discover/dao_discover";
 import type { ModeDiscoverUpdateReleaseDataRecords } from "@korvo/common/mode/discover/mode_discover_update_release";
 import { GapStyle } from "@korvo/common/style/style";
-import { useMountedRef } from "@korvo/common/utils/src/use_reload_timer";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { DISCOVER_GREY, releasePageCount } from "@korvo/pages/discover/src/discover_utils";
 import { DiscoverPageFrame } from "@korvo/pages/discover/src/discover_views";
 

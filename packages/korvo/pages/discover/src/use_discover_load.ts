@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useMountedRef } from "@korvo/common/utils/src/use_reload_timer";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 
 /**
  * Loads once after the first frame. `pick` yields the rows of a reply, or undefined to keep
