@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { initBasisScreen } from "@tessel_basis/screen/screen";
 import { PickOneFrame } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
@@ -66,7 +66,8 @@ describe("pick-one list", () => {
     render(<Picker asked={asked} />);
     await answer(asked[0], undefined);
     fireEvent.click(await screen.findByText("暂无数据!!!"));
-    expect(asked.map((a) => a.page)).toEqual([1, 1]);
+    // The empty view acts 360 ms after the tap.
+    await waitFor(() => expect(asked.map((a) => a.page)).toEqual([1, 1]));
     await answer(asked[1], { total: 1, records: ["甲1"] });
     expect(await screen.findByText("甲1")).toBeInTheDocument();
   });

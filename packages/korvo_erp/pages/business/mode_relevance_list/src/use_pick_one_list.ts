@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import {
   LoadingState,
   type IsCurrent,
@@ -42,13 +43,13 @@ export function usePickOneList<R, Row = R>(
   fetchPage: (page: number, filter: string) => Promise<PickOnePage<R> | undefined>,
   toRow: (record: R) => Row,
 ): PickOneList<Row> {
+  const mounted = useMountedRef();
   const [state] = useState(() => new LoadingState<Row>());
   const [text, setText] = useState("");
   const [loadedCount, setLoadedCount] = useState(0);
   const filter = useRef("");
   const closed = useRef(false);
   const loaded = useRef(0);
-  const mounted = useRef(true);
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
   const toRowRef = useRef(toRow);
@@ -88,11 +89,7 @@ export function usePickOneList<R, Row = R>(
   };
 
   useEffect(() => {
-    mounted.current = true;
     void reload();
-    return () => {
-      mounted.current = false;
-    };
     // The first load runs once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
