@@ -23,7 +23,7 @@ import { LosslessNumber } from "@tessel_basis/utils/lossless_json";
  *
  * `fromJson` reads each key, in the declared order, by the reader of its kind; a value of the
  * wrong kind throws `JsonKindError`, so the whole model fails. `toJson` writes the same keys in
- * the same order: an empty field as null, except a list, which is written only when present.
+ * the same order: an empty field as null, unless its kind says it is left out when absent.
  * Fields that only the client uses stay plain class fields and never reach JSON.
  */
 export interface JsonKind<T> {
@@ -31,7 +31,7 @@ export interface JsonKind<T> {
   read(value: unknown, key: string): T | undefined;
   /** The JSON value written back for a present field. */
   write(value: T): unknown;
-  /** An absent field leaves its key out of `toJson` instead of writing null (lists). */
+  /** An absent field leaves its key out of `toJson` instead of writing null. */
   readonly omitWhenAbsent?: boolean;
 }
 
@@ -87,7 +87,6 @@ export function listOf(of: JsonKind<unknown> | JsonModel<JsonWritable>): JsonKin
       });
     },
     write: (list) => list.map((item) => element.write(item)),
-    omitWhenAbsent: true,
   };
 }
 

@@ -3,11 +3,10 @@ import {
   fromJsonOf,
   int,
   jsonRecord,
-  listOf,
-  pageOf,
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** One person in charge of a customer row. */
 export class ModeErpCustomerDataRecordsCustomerManagerArr extends jsonRecord({ name: text, id: text }) {
@@ -36,7 +35,7 @@ export class ModeErpCustomerDataRecords extends jsonRecord({
   managerId: text,
   managerCode: text,
   managerName: text,
-  customerManagerArr: listOf(ModeErpCustomerDataRecordsCustomerManagerArr),
+  customerManagerArr: erpListOf(ModeErpCustomerDataRecordsCustomerManagerArr),
   customerAttribute: text,
   customerIndustry: text,
   customerType: text,
@@ -67,7 +66,7 @@ export class ModeErpCustomerDataRecords extends jsonRecord({
 }
 
 /** One page of customers. */
-export class ModeErpCustomerData extends pageOf(ModeErpCustomerDataRecords) {
+export class ModeErpCustomerData extends erpPageOf(ModeErpCustomerDataRecords) {
   static fromJson = fromJsonOf(this);
 }
 

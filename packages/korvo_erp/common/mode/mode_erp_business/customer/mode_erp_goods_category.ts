@@ -3,10 +3,10 @@ import {
   fromJsonOf,
   int,
   jsonRecord,
-  pageOf,
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** One goods category; the categories form a tree through "pid" (0 at the top level). */
 export class ModeErpGoodsCategoryDataRecords extends jsonRecord({
@@ -34,7 +34,7 @@ export class ModeErpGoodsCategoryDataRecords extends jsonRecord({
 }
 
 /** Every category, in server order. */
-export class ModeErpGoodsCategoryData extends pageOf(ModeErpGoodsCategoryDataRecords) {
+export class ModeErpGoodsCategoryData extends erpPageOf(ModeErpGoodsCategoryDataRecords) {
   static fromJson = fromJsonOf(this);
 }
 

@@ -6,7 +6,7 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
-import { erpFullPageOf } from "@korvo_erp/common/mode/mode_erp_full_page";
+import { erpFullPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** One goods item (one SKU) of the goods page; the goods-line builders read it. */
 export class ModeErpGoodsListDataRecords extends jsonRecord({

@@ -3,10 +3,10 @@ import {
   fromJsonOf,
   int,
   jsonRecord,
-  pageOf,
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /**
  * One user of the company, as the person-in-charge picker lists them. A "password" member that
@@ -56,7 +56,7 @@ export class ModeErpSelectCustomerLeaderDataRecords extends jsonRecord({
 }
 
 /** One page of users. */
-export class ModeErpSelectCustomerLeaderData extends pageOf(ModeErpSelectCustomerLeaderDataRecords) {
+export class ModeErpSelectCustomerLeaderData extends erpPageOf(ModeErpSelectCustomerLeaderDataRecords) {
   static fromJson = fromJsonOf(this);
 }
 

@@ -7,7 +7,7 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
-import { erpFullPageOf } from "@korvo_erp/common/mode/mode_erp_full_page";
+import { erpFullPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** The stock of one product in one warehouse. The three prices but the retail price are whole numbers. */
 export class ModeErpForthWithInventoryDataRecords extends jsonRecord({

@@ -8,7 +8,7 @@ import {
   text,
   type JsonKind,
 } from "@tessel_basis/utils/json_record";
-import { erpFullPageOf } from "@korvo_erp/common/mode/mode_erp_full_page";
+import { erpFullPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** Text that some servers send as a JSON list of codes; the list is kept as its text "[a, b]". */
 const textOrList: JsonKind<string> = { read: textOrListOf, write: (value) => value };

@@ -3,10 +3,10 @@ import {
   fromJsonOf,
   int,
   jsonRecord,
-  pageOf,
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** One storage position of a warehouse; goods lines keep its `id` and `name`. */
 export class ModeErpWarehousePositionDataRecords extends jsonRecord({
@@ -32,7 +32,7 @@ export class ModeErpWarehousePositionDataRecords extends jsonRecord({
 }
 
 /** One page of positions: "total" and "records" only. */
-export class ModeErpWarehousePositionData extends pageOf(ModeErpWarehousePositionDataRecords) {
+export class ModeErpWarehousePositionData extends erpPageOf(ModeErpWarehousePositionDataRecords) {
   static fromJson = fromJsonOf(this);
 }
 
