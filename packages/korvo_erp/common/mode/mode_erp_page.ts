@@ -1,12 +1,19 @@
 import type { JsonWritable } from "@tessel_basis/utils/json_reader";
-import { int, jsonRecord, listOf, type JsonKind, type JsonModel } from "@tessel_basis/utils/json_record";
+import {
+  int,
+  jsonRecord,
+  listOf,
+  omitWhenAbsent,
+  type JsonKind,
+  type JsonModel,
+} from "@tessel_basis/utils/json_record";
 
 /**
  * A list of records as the ERP records hold it: absent stays absent, and `toJson` writes the
  * key only when the list is present (never a null list).
  */
 export function erpListOf<M extends JsonWritable>(model: JsonModel<M>): JsonKind<M[]> {
-  return { ...listOf(model), omitWhenAbsent: true };
+  return omitWhenAbsent(listOf(model));
 }
 
 /** A page of an ERP list, {"total", "records"}; "records" is written only when present. */

@@ -1,55 +1,63 @@
-import Decimal from "decimal.js";
+import type Decimal from "decimal.js";
 import {
   asJsonRecord,
   boolOf,
   decimalOf,
+  int64Of,
   intOf,
+  isAbsent,
   JsonKindError,
   textOf,
   type JsonRecord,
   type JsonWritable,
 } from "@tessel_basis/utils/json_reader";
 import { LosslessNumber } from "@tessel_basis/utils/lossless_json";
+import { numberText } from "@tessel_basis/utils/number_text";
 
 /**
  * Declared models. A model names its fields once, each with its kind, and gets its typed
  * fields, `fromJson` and `toJson` from that declaration:
  *
  * ```ts
- * export class ModeErpOrderTypeItem extends jsonRecord({ code: text, name: text, status: int }) {
+ * export class ModeAuthAppData extends jsonRecord({ appName: text, imageUrl: text, hrefUrl: text }) {
  *   static fromJson = fromJsonOf(this);
  * }
  * ```
  *
  * `fromJson` reads each key, in the declared order, by the reader of its kind; a value of the
  * wrong kind throws `JsonKindError`, so the whole model fails. `toJson` writes the same keys in
- * the same order: an empty field as null, unless its kind says it is left out when absent.
- * Fields that only the client uses stay plain class fields and never reach JSON.
+ * the same order, with one rule for absent values: an empty field is written as null (or left
+ * out, for a kind wrapped in `omitWhenAbsent`). Keys are
+ * kept exactly as the server spells them ("satus", "access_token"). Fields that only the client
+ * uses stay plain class fields and never reach JSON.
  */
 export interface JsonKind<T> {
   /** The field's value, `undefined` for an absent key or null; throws `JsonKindError`. */
   read(value: unknown, key: string): T | undefined;
   /** The JSON value written back for a present field. */
   write(value: T): unknown;
-  /** An absent field leaves its key out of `toJson` instead of writing null. */
-  readonly omitWhenAbsent?: boolean;
+  /** An absent field of this kind is left out of `toJson` instead of written as null. */
+  omitWhenAbsent?: boolean;
 }
 
-const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
+/** The kind, left out of `toJson` while absent (a list the server sends only when it has one). */
+export function omitWhenAbsent<T>(kind: JsonKind<T>): JsonKind<T> {
+  return { ...kind, omitWhenAbsent: true };
+}
 
-/** Text, for names, codes, dates and the ids the server sends as texts. */
+/** Text, for names, dates and ids the server sends as texts. */
 export const text: JsonKind<string> = { read: textOf, write: (value) => value };
 
 /** A whole number within ±2^53: counts, statuses, flags, sizes. */
 export const int: JsonKind<number> = { read: intOf, write: (value) => value };
 
-/** An exact decimal (money, quantities), written back as the number it holds. */
+/** A 64-bit whole number (an id), held exactly as its digits and written back as that number. */
+export const id64: JsonKind<string> = { read: int64Of, write: (value) => new LosslessNumber(value) };
+
+/** An exact decimal (money, quantities), written back in its number text (12.50 as 12.5). */
 export const decimal: JsonKind<Decimal> = {
-  read: (value, key) => {
-    const digits = decimalOf(value, key);
-    return digits === undefined ? undefined : new Decimal(digits);
-  },
-  write: (value) => new LosslessNumber(value.toFixed()),
+  read: decimalOf,
+  write: (value) => new LosslessNumber(numberText(value)),
 };
 
 /** true or false. */
@@ -90,15 +98,15 @@ export function listOf(of: JsonKind<unknown> | JsonModel<JsonWritable>): JsonKin
   };
 }
 
+/** The declaration of a record: key → kind, in the order of the JSON. */
+export type JsonFields = Readonly<Record<string, AnyJsonKind>>;
+
 /** A kind of any value, as a declaration holds it. */
 interface AnyJsonKind {
   read(value: unknown, key: string): unknown;
   write(value: never): unknown;
-  readonly omitWhenAbsent?: boolean;
+  omitWhenAbsent?: boolean;
 }
-
-/** The declaration of a record: key → kind, in the order of the JSON. */
-export type JsonFields = Readonly<Record<string, AnyJsonKind>>;
 
 type ValueOfKind<K> = K extends JsonKind<infer T> ? T : never;
 
@@ -134,11 +142,8 @@ export function jsonRecord<F extends JsonFields>(fields: F): JsonRecordClass<F> 
       const source = this as unknown as Record<string, unknown>;
       for (const [key, kind] of Object.entries(fields)) {
         const value = source[key];
-        if (value === undefined) {
-          if (!kind.omitWhenAbsent) json[key] = null;
-        } else {
-          json[key] = (kind as JsonKind<unknown>).write(value);
-        }
+        if (value === undefined && kind.omitWhenAbsent) continue;
+        json[key] = value === undefined ? null : (kind as JsonKind<unknown>).write(value);
       }
       return json;
     }

@@ -1,5 +1,5 @@
 import type { BasisParams } from "@tessel_basis/net/api";
-import { erpRead } from "@korvo_erp/common/dao/dao_erp_read";
+import { DaoErpBase, ERP_LAYER_READ } from "@korvo_erp/common/dao/dao_erp_base";
 import { ModeErpCustomer } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
 import { ModeErpSelectCustomerLeader } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_select_customer_leader";
 
@@ -7,11 +7,16 @@ import { ModeErpSelectCustomerLeader } from "@korvo_erp/common/mode/mode_erp_bus
 export class DaoErpCustomer {
   /** GET "manager/customer/page". */
   crmCustomerPage(params: BasisParams): Promise<ModeErpCustomer | undefined> {
-    return erpRead("manager/customer/page", params, ModeErpCustomer.fromJson);
+    return DaoErpBase.read("manager/customer/page", params, ModeErpCustomer.fromJson, ERP_LAYER_READ);
   }
 
   /** GET "admin/user/selectPage" on the ERP server: the company's users. */
   adminUserSelectPage(params: BasisParams): Promise<ModeErpSelectCustomerLeader | undefined> {
-    return erpRead("admin/user/selectPage", params, ModeErpSelectCustomerLeader.fromJson);
+    return DaoErpBase.read(
+      "admin/user/selectPage",
+      params,
+      ModeErpSelectCustomerLeader.fromJson,
+      ERP_LAYER_READ,
+    );
   }
 }
