@@ -33,6 +33,7 @@ export function CusBotBillOrderWidget(props: { makeTime?: string; maker?: string
         color: "#000000",
         fontSize: GapStyle.f30,
         textAlign: "left",
+        whiteSpace: "pre-wrap",
         flex: "none",
       }}
     >
