@@ -54,6 +54,9 @@ async function scrollToEnd(page: Page, count: string) {
   }).toPass({ timeout: 15_000 });
 }
 
+// Pages switch without their slide, so that a screenshot shows the finished page.
+test.use({ reducedMotion: "reduce" });
+
 test.beforeEach(async () => {
   await server("/__test/reset");
 });
@@ -69,7 +72,6 @@ test.describe("customer picker", () => {
     await expect(rows(page, /^\S+\(KH\d{4}\)$/).nth(9)).toBeVisible();
     expect(queries[0].get("selectType")).toBe("1");
     expect(queries[0].get("limit")).toBe("10");
-    await page.waitForTimeout(400);
     await page.screenshot({ path: shot("customer") });
 
     // A text typed without submitting reaches no query: the next page keeps the old filter.
@@ -91,12 +93,13 @@ test.describe("customer picker", () => {
     await expect(rows(page, /^\S+\(KH\d{4}\)$/).nth(9)).toBeVisible();
     expect(queries.at(-1)?.get("customerName")).toBeNull();
 
-    // A double tap closes the picker once, with the first row's customer.
+    // A double tap closes the picker once, with the first row's customer; the page's clock runs
+    // past both taps' delays, so a second close would have popped the opener too.
+    await page.clock.install();
     await page.getByText("华东贸易有限公司(KH0001)").dblclick();
-    await expect(title(page, "选择页测试")).toBeVisible();
+    await page.clock.runFor(2000);
     await expect(result(page)).toContainText('"customerName":"华东贸易有限公司"');
     await expect(result(page)).toContainText('"customerCode":"KH0001"');
-    await page.waitForTimeout(800);
     await expect(title(page, "选择页测试")).toBeVisible();
 
     await page.getByRole("button", { name: "客户", exact: true }).click();
@@ -114,7 +117,6 @@ test.describe("customer picker", () => {
     await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
     const empty = page.getByText("暂无数据!!!");
     await expect(empty).toBeVisible();
-    await page.waitForTimeout(400);
     await page.screenshot({ path: shot("customer_502") });
     await empty.click();
     await expect(rows(page, /^\S+\(KH\d{4}\)$/).nth(9)).toBeVisible();
@@ -139,7 +141,6 @@ test.describe("person-in-charge picker", () => {
     await expect(title(page, "请选择客户负责人")).toBeVisible();
     await expect(page.getByText("13800000001", { exact: true })).toBeVisible();
     expect(queries[0].get("status")).toBe("0");
-    await page.waitForTimeout(400);
     await page.screenshot({ path: shot("leader") });
     await scrollToEnd(page, "共23条");
     expect(queries.map((q) => q.get("page"))).toEqual(["1", "2", "3"]);
@@ -181,7 +182,6 @@ test.describe("warehouse and position pickers", () => {
     await expect(page.getByRole("textbox", { name: "请输入仓位名称查询" })).toBeVisible();
     await expect(page.getByText("主仓库(文三路90号)")).toBeVisible();
     await expect(page.getByText("湖州仓", { exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
     await page.screenshot({ path: shot("warehouse_location") });
     await scrollToEnd(page, "共12条");
     await page.getByText("样品仓(江南大道3588号)").click();
@@ -190,7 +190,6 @@ test.describe("warehouse and position pickers", () => {
 
     await page.getByRole("button", { name: "仓库(负责人)" }).click();
     await expect(page.getByText("主仓库(赵敏)")).toBeVisible();
-    await page.waitForTimeout(400);
     await page.screenshot({ path: shot("warehouse_user") });
     await page.getByRole("textbox", { name: "请输入仓位名称查询" }).fill("城");
     await page.getByRole("textbox", { name: "请输入仓位名称查询" }).press("Enter");
@@ -206,7 +205,6 @@ test.describe("warehouse and position pickers", () => {
     const queries = record(page, POSITIONS);
     await page.getByRole("button", { name: "主仓库仓位" }).click();
     await expect(page.getByText("A-01(主仓库)")).toBeVisible();
-    await page.waitForTimeout(400);
     await page.screenshot({ path: shot("position_main") });
     await scrollToEnd(page, "共11条");
     expect(queries.map((q) => [q.get("page"), q.get("warehouseId")])).toEqual([
@@ -219,7 +217,6 @@ test.describe("warehouse and position pickers", () => {
     await page.getByRole("button", { name: "全部仓位" }).click();
     await expect(page.getByText("B-01(城东仓)")).toBeVisible();
     expect(queries.at(-1)?.has("warehouseId")).toBe(false);
-    await page.waitForTimeout(400);
     await page.screenshot({ path: shot("position_all") });
     await page.getByRole("button", { name: "返回" }).click();
     await expect(result(page)).toHaveText("无");

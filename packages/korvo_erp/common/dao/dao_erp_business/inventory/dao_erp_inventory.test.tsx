@@ -7,6 +7,7 @@ import {
   injectFault,
   resetDemoServer,
 } from "@server/testing";
+import { shownNumber } from "@tessel_basis/utils/number_text";
 import { DaoErpInventory } from "@korvo_erp/common/dao/dao_erp_business/inventory/dao_erp_inventory";
 import {
   describeErpReadRules,
@@ -51,7 +52,7 @@ describe("DaoErpInventory against the demo ERP", () => {
   it("reads the real-time stock, found by goods code", async () => {
     const reply = await dao.forthWithInventory({ page: 1, limit: 10, billNo: "SKU0005" });
     expect(reply?.data?.records?.map((r) => r.warehouseName)).toEqual(["城西仓", "宁波仓"]);
-    expect(reply?.data?.records?.[0].retailPrice?.toString()).toBe("389");
+    expect(shownNumber(reply?.data?.records?.[0].retailPrice)).toBe("389.0");
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { shownNumber } from "@tessel_basis/utils/number_text";
 import { JsonKindError } from "@tessel_basis/utils/json_reader";
 import { parseLossless, stringifyLossless } from "@tessel_basis/utils/lossless_json";
 import { ModeErpForthWithInventory } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_forth_with_inventory";
@@ -77,7 +78,7 @@ describe("stock rows", () => {
     const stock = row('{"qty":12.8,"retailPrice":12.50,"costPrice":7.9}');
     expect(stock?.qty).toBe(12);
     expect(stock?.costPrice).toBe(7);
-    expect(stock?.retailPrice?.toString()).toBe("12.5");
+    expect(shownNumber(stock?.retailPrice)).toBe("12.5");
   });
 
   it('a quantity sent as the text "12" makes the page unreadable', () => {
