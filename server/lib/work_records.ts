@@ -54,7 +54,8 @@ export interface Notice extends Audit {
   scope: string;
   text: string;
   openDate: string;
-  voList: NoticeViewer[];
+  /** Absent on a notice stored without the key; read as "visible to everyone" like an empty list. */
+  voList?: NoticeViewer[];
 }
 
 export interface Person {
@@ -135,7 +136,7 @@ export interface NoticeFixture {
   dayOffset: number;
   time: string;
   openDays: number;
-  voList: NoticeViewer[];
+  voList?: NoticeViewer[];
 }
 
 export interface ScheduleFixture {

@@ -165,7 +165,7 @@ export function buildWorkRecords(seed: WorkSeed, members: Member[], today: Calen
         scope: f.scope,
         text: f.text,
         openDate: formatDate(addDays(today, f.openDays)),
-        voList: f.voList,
+        ...(f.voList === undefined ? {} : { voList: f.voList }),
       };
     }),
   );

@@ -9,6 +9,54 @@ import type { Notice } from "../lib/work_records";
 
 const DELETE_URI = "/business/plt-user-notice/delete";
 
+/** What the list's filters ask for; an absent or empty parameter filters nothing. */
+interface NoticeQuery {
+  title: string;
+  ownOnly: boolean;
+  type: string | undefined;
+  editName: string;
+  crtFrom: string;
+  crtTo: string;
+  openFrom: string;
+  openTo: string;
+}
+
+function noticeQuery(params: Record<string, unknown>): NoticeQuery {
+  const typeList = textParam(params, "typeList");
+  return {
+    title: textParam(params, "title"),
+    ownOnly: textParam(params, "selectType") === "1",
+    // The category travels between single quotes; only the outer pair is taken off.
+    type: typeList === "" ? undefined : /^'.*'$/s.test(typeList) ? typeList.slice(1, -1) : typeList,
+    editName: textParam(params, "editName"),
+    crtFrom: textParam(params, "startTime"),
+    crtTo: textParam(params, "endTime"),
+    openFrom: textParam(params, "startDate"),
+    openTo: textParam(params, "endDate"),
+  };
+}
+
+/** Whether a "yyyy-MM-dd" day lies inside the range; both ends included, an empty end open. */
+function inside(day: string, from: string, to: string): boolean {
+  return (from === "" || day >= from) && (to === "" || day <= to);
+}
+
+/** Every value is compared as data; nothing of the query is ever evaluated. */
+function matches(n: Notice, q: NoticeQuery, callerId: string): boolean {
+  if (!n.title.includes(q.title)) return false;
+  if (q.ownOnly && n.crtUserId !== callerId) return false;
+  if (q.type !== undefined && n.type !== q.type) return false;
+  if (q.editName !== "" && n.editName !== q.editName) return false;
+  if (!inside(n.crtTime.slice(0, 10), q.crtFrom, q.crtTo)) return false;
+  return inside(n.openDate, q.openFrom, q.openTo);
+}
+
+/** The caller sees what they created, what names them, and what names nobody (all staff). */
+function visibleTo(n: Notice, callerId: string): boolean {
+  const viewers = n.voList ?? [];
+  return n.crtUserId === callerId || viewers.length === 0 || viewers.some((v) => v.id === callerId);
+}
+
 function newestFirst(a: Notice, b: Notice): number {
   return b.crtTime.localeCompare(a.crtTime) || (BigInt(b.id) > BigInt(a.id) ? 1 : -1);
 }
@@ -16,13 +64,20 @@ function newestFirst(a: Notice, b: Notice): number {
 /** The company notices of the account set and their categories. */
 export function registerNoticeRoutes(app: FastifyInstance): void {
   app.get("/api/business/plt-user-notice/list", async (request) => {
-    const { tenant } = requireUser(request);
+    const { tenant, user } = requireUser(request);
     const params = readParams(request);
     const paging = pageParams(params);
     if (!paging) return refuse("分页参数错误~!");
-    const title = textParam(params, "title");
+    const query = noticeQuery(params);
+    const callerId = String(user.id);
     const matching = app.demo.state.world.notices
-      .filter((n) => n.tenantId === tenant.tenantId && n.deleted === 0 && n.title.includes(title))
+      .filter(
+        (n) =>
+          n.tenantId === tenant.tenantId &&
+          n.deleted === 0 &&
+          visibleTo(n, callerId) &&
+          matches(n, query, callerId),
+      )
       .sort(newestFirst);
     return ok({ total: matching.length, records: pageOf(matching, paging) });
   });
@@ -42,27 +97,31 @@ export function registerNoticeRoutes(app: FastifyInstance): void {
     if (openDate !== "" && !parseDate(openDate)) return refuse("公示期日期格式错误~!");
     const viewers = membersParam(state, user.tenantId, params, "voList");
     if (!viewers) return refuse("可见范围中有不属于本企业的人员~!");
+    const type = textParam(params, "type");
+    const categories = state.world.categories.filter((c) => c.tenantId === user.tenantId);
+    if (type !== "" && !categories.some((c) => c["noticeType"] === type)) return refuse("通知公告类型不存在~!");
     const notices = state.world.notices;
-    const given = (key: string, fallback: string) => textParam(params, key) || fallback;
+    // Creator and preparer are the signed-in member, whatever the body names.
+    const audit = createdBy(
+      state,
+      user,
+      notices.filter((n) => n.tenantId === user.tenantId).map((n) => n.crtTime),
+    );
     notices.push({
       id: nextTextId(
         notices.map((n) => n.id),
         1374000000000000000n,
       ),
       revision: 1,
-      ...createdBy(
-        state,
-        user,
-        notices.filter((n) => n.tenantId === user.tenantId).map((n) => n.crtTime),
-      ),
+      ...audit,
       deleted: 0,
       title,
       code: textParam(params, "code"),
-      type: textParam(params, "type"),
-      editName: given("editName", user.name),
-      editId: given("editId", String(user.id)),
-      editCode: given("editCode", user.no),
-      departName: given("departName", user.departName),
+      type,
+      editName: user.name,
+      editId: String(user.id),
+      editCode: user.no,
+      departName: user.departName,
       scope: viewers.length === 0 ? "全体员工" : viewers.map((v) => v.name).join(", "),
       text: textParam(params, "text"),
       openDate,
