@@ -91,7 +91,7 @@ export function WidgetErpDateRangeFrame(props: WidgetErpDateRangeFrameProps) {
         <DateTab title="结束时间" date={endDate} selected={!isStart} onTap={() => selectTab(false)} />
       </div>
       <div style={{ height: 1, backgroundColor: "rgba(0, 0, 0, 0.12)" }} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
         {/* Made anew for each tab, so that the wheel shows the day of the selected tab. */}
         <DatePickerWidget
           key={isStart ? "start" : "end"}

@@ -246,7 +246,7 @@ export function CusFormPopMenu(props: { text?: string; menuList: readonly string
       }}
       style={{ flex: 1, minWidth: 0, height: "100%" }}
     >
-      <div role="button" aria-label={text} aria-expanded={open} data-open={open} style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "flex-end", gap: GapStyle.w20, cursor: "pointer" }}>
+      <div data-open={open} style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "flex-end", gap: GapStyle.w20, cursor: "pointer" }}>
         <OneLine text={text} color={color} />
         <RightArrow turned={open} open={open} />
       </div>

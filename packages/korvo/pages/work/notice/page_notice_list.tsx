@@ -29,6 +29,11 @@ import {
 
 const BLUE = "#3E8DF1";
 const GREY = "#797979";
+/**
+ * The date panels open 460 design units high, but never lower than their tab row, the wheel's
+ * fixed 210 logical pixels and "确定" need: on a phone of 844 points 460 units are only 291.
+ */
+const DATE_PANEL_MIN_HEIGHT = 380;
 const separator: CSSProperties = { height: 1, backgroundColor: "#EEEEEE", flex: "none" };
 
 function LabelPair(props: { label: string; value: string | undefined }) {
@@ -128,7 +133,7 @@ export function PageNoticeList() {
         isCustomWidget: dates,
         menuBuilder: dates
           ? new DropdownMenuBuilder({
-              height: GapStyle.h460,
+              height: Math.max(GapStyle.h460, DATE_PANEL_MIN_HEIGHT),
               builder: () => (
                 <CustomSelectDateWidget
                   onConfirm={(start, end) => {
@@ -257,7 +262,7 @@ export function PageNoticeList() {
         type="button"
         aria-label="新增通知公告"
         onClick={() => void _goAddNoticePageClick()}
-        style={{ position: "absolute", right: GapStyle.w30, bottom: GapStyle.h100, border: "none", padding: 0, background: "none", cursor: "pointer", zIndex: 2 }}
+        style={{ position: "absolute", right: GapStyle.w30, bottom: GapStyle.h100, border: "none", padding: 0, background: "none", cursor: "pointer" }}
       >
         <WidgetLoadAssetImage name="assets/png/work/work_add.png" width={GapStyle.h96} height={GapStyle.h96} />
       </button>
