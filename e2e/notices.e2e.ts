@@ -203,6 +203,7 @@ test("detail: every line, three viewers; cancel sends nothing; delete reloads th
     await expect(detail.getByText(text, { exact: true }).first()).toBeVisible();
   }
   await expect(detail.getByText("张伟, 刘洋, 赵敏", { exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "返回" })).toHaveCount(1);
   await page.screenshot({ path: shot("detail") });
   await page.getByRole("button", { name: "返回" }).click();
 
@@ -251,17 +252,49 @@ test("faults: a failed list shows its message and the empty view; an unreadable 
   await expect(list(page).getByText("暂无数据!!!")).toBeVisible();
 });
 
-test("faults: no categories stop a save at the category; no user info leaves the preparer empty; a failed create keeps the form", async ({ page }) => {
+/** Fills every required row of the entry page; "可见范围" takes 刘洋. */
+async function fillForm(page: Page, title: string) {
+  await row(page, "标题").getByRole("textbox").fill(title);
+  await row(page, "类型").getByRole("button").click();
+  await page.getByRole("menu").getByRole("menuitem").first().click();
+  await row(page, "公示期至").getByRole("button").click();
+  await page.getByRole("button", { name: "确定" }).last().click();
+  await row(page, "可见范围").getByRole("button").click();
+  await page.getByRole("button", { name: "刘洋", exact: true }).click();
+  await page.getByRole("button", { name: "确定(1)" }).click();
+  await row(page, "正文").getByRole("textbox").fill("正文");
+}
+
+test("faults: no categories stop a save at the category; without user info and after a failed create saving still works", async ({ page }) => {
   await openList(page);
   await fault({ method: "GET", path: CATEGORIES, status: 500, body: { msg: "分类服务异常" } });
   await fault({ method: "GET", path: FRONT_INFO, status: 500, body: { msg: "用户服务异常" } });
   await page.getByRole("button", { name: "新增通知公告" }).click();
-  await expect(row(page, "编制人")).not.toContainText(USER.name);
+  await expect(toast(page, "用户服务异常")).toBeVisible();
   await row(page, "标题").getByRole("textbox").fill("故障公告");
   await row(page, "类型").getByRole("button").click();
   await expect(page.getByRole("menu")).toHaveCount(0);
   await page.getByRole("button", { name: "保存", exact: true }).click();
   await expect(toast(page, "请选择通知公告类型~!")).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).click();
+
+  await fault({ method: "GET", path: FRONT_INFO, status: 500, body: { msg: "用户服务异常" } });
+  await page.getByRole("button", { name: "新增通知公告" }).click();
+  await expect(toast(page, "用户服务异常")).toBeVisible();
+  await expect(row(page, "编制人")).toHaveText("编制人");
+  await expect(row(page, "编制部门")).toHaveText("编制部门");
+  await fillForm(page, "故障后公告");
+  await fault({ method: "POST", path: CREATE, status: 500, body: { msg: "创建服务异常" } });
+  await page.getByRole("button", { name: "保存", exact: true }).click();
+  await expect(toast(page, "创建服务异常")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "新增通知公告" })).toBeVisible();
+  await expect(row(page, "标题").getByRole("textbox")).toHaveValue("故障后公告");
+  await expect(row(page, "可见范围")).toContainText("刘洋");
+  await page.getByRole("button", { name: "保存", exact: true }).click();
+  await expect(toast(page, "操作成功")).toBeVisible();
+  // The server names the signed-in member as the preparer.
+  await expect(cards(page).first()).toContainText("故障后公告");
+  await expect(cards(page).first()).toContainText(`签发:${USER.name}`);
 });
 
 test("faults: a delayed earlier reload never replaces a later filter's rows", async ({ page }) => {
