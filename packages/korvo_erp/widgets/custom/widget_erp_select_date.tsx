@@ -110,13 +110,15 @@ export function WidgetErpDateRangeFrame(props: WidgetErpDateRangeFrameProps) {
   );
 }
 
-const textButton = {
-  border: "none",
-  background: "transparent",
-  fontSize: GapStyle.f28,
-  padding: `${GapStyle.h20}px 0`,
-  cursor: "pointer",
-} as const;
+// Read at render: the size table is filled only once the screen is known.
+const textButton = () =>
+  ({
+    border: "none",
+    background: "transparent",
+    fontSize: GapStyle.f28,
+    padding: `${GapStyle.h20}px 0`,
+    cursor: "pointer",
+  }) as const;
 
 /**
  * The custom date range of the ERP date filters: "取消" and "确定" over the range frame.
@@ -126,11 +128,11 @@ export function WidgetErpCustomDateSelectMenu(props: WidgetErpCustomDateSelectMe
     <WidgetErpDateRangeFrame
       top={(startDate, endDate) => (
         <div style={{ display: "flex", flexDirection: "row", padding: `0 ${GapStyle.w26}px` }}>
-          <button type="button" style={{ ...textButton, color: textColor }} onClick={() => props.cancelClick?.()}>
+          <button type="button" style={{ ...textButton(), color: textColor }} onClick={() => props.cancelClick?.()}>
             取消
           </button>
           <div style={{ flex: 1 }} />
-          <button type="button" style={{ ...textButton, color: "#3E8CF0" }} onClick={() => props.sureClick?.(startDate, endDate)}>
+          <button type="button" style={{ ...textButton(), color: "#3E8CF0" }} onClick={() => props.sureClick?.(startDate, endDate)}>
             确定
           </button>
         </div>

@@ -28,7 +28,8 @@ function Line(props: { label: string; children: ReactNode }) {
   );
 }
 
-const card = { backgroundColor: "#FFFFFF", borderRadius: GapStyle.h10, margin: `${GapStyle.h20}px ${GapStyle.w30}px 0`, padding: `${GapStyle.h20}px ${GapStyle.w30}px` } as const;
+// Read at render: the size table is filled only once the screen is known.
+const card = () => ({ backgroundColor: "#FFFFFF", borderRadius: GapStyle.h10, margin: `${GapStyle.h20}px ${GapStyle.w30}px 0`, padding: `${GapStyle.h20}px ${GapStyle.w30}px` }) as const;
 
 /**
  * "详情" of one notice; "删除" asks first and, after a successful delete, closes the page with
@@ -61,7 +62,7 @@ export function PageNoticeDetail(props: PageNoticeDetailProps) {
     <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: "#F5F6F8" }}>
       <BasisAppBar title="详情" />
       <main aria-label="详情" style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: GapStyle.h20 }}>
-        <section aria-label="公告" style={card}>
+        <section aria-label="公告" style={card()}>
           <div style={{ display: "flex", alignItems: "center", gap: GapStyle.w15, padding: `${GapStyle.h10}px 0` }}>
             <WidgetLoadAssetImage name="assets/png/work/work_header_notice.png" width={GapStyle.h36} height={GapStyle.h36} />
             <h2 style={{ margin: 0, flex: 1, minWidth: 0, fontSize: GapStyle.f34, color: "#222222", overflowX: "auto", whiteSpace: "nowrap", scrollbarWidth: "none" }}>{cellText(notice.title)}</h2>
@@ -75,7 +76,7 @@ export function PageNoticeDetail(props: PageNoticeDetailProps) {
           </Line>
           <Line label="编制日期:">{cellText(notice.crtTime)}</Line>
         </section>
-        <section aria-label="内容" style={card}>
+        <section aria-label="内容" style={card()}>
           <Line label="签发人:">{cellText(notice.editName)}</Line>
           <Line label="发布日期:">{cellText(notice.crtTime)}</Line>
           <Line label="编号:">{cellText(notice.code)}</Line>
