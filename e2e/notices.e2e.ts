@@ -203,7 +203,8 @@ test("detail: every line, three viewers; cancel sends nothing; delete reloads th
     await expect(detail.getByText(text, { exact: true }).first()).toBeVisible();
   }
   await expect(detail.getByText("张伟, 刘洋, 赵敏", { exact: true })).toBeVisible();
-  await expect(page.getByRole("button", { name: "返回" })).toHaveCount(1);
+  // The page has slid in fully before the picture is taken.
+  await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: shot("detail") });
   await page.getByRole("button", { name: "返回" }).click();
 
