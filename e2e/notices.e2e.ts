@@ -128,6 +128,12 @@ test("list: pages 10, 10, 5; the title waits for the action key; the switch and 
   expect(sent[sent.length - 1].get("endTime")).toBe(T);
   await expect(panel).toBeHidden();
 
+  await filter(page, "公示期");
+  await list(page).getByRole("button", { name: "确定" }).click();
+  await expect.poll(() => sent[sent.length - 1].get("startDate")).toBe(T);
+  expect([...sent[sent.length - 1].keys()]).toEqual(["page", "limit", "typeList", "editName", "startTime", "endTime", "startDate", "endDate"]);
+  await expect(list(page).getByRole("tablist").filter({ hasText: "开始时间" })).toBeHidden();
+
   await page.getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true");
   await expect.poll(() => sent.map((p) => p.toString()).slice(-3).join(" | ")).toContain("limit=3");
