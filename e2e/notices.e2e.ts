@@ -64,6 +64,20 @@ async function scrollToCount(page: Page, count: number) {
   }).toPass({ timeout: 8000 });
 }
 
+/**
+ * Taps an item of the open popup menu once its opening animation has run: while it runs, the
+ * lower items are still clipped and a tap there lands on the backdrop, which closes the menu.
+ */
+async function chooseMenuItem(page: Page, index: number) {
+  const item = page.getByRole("menu").getByRole("menuitem").nth(index);
+  await expect(item).toBeVisible();
+  const menu = page.getByRole("menu");
+  await expect
+    .poll(() => menu.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === "running").length))
+    .toBe(0);
+  await item.click();
+}
+
 async function filter(page: Page, label: string): Promise<Locator> {
   await list(page).getByRole("tab", { name: label }).click();
   return list(page);
@@ -153,7 +167,7 @@ test("create: the checks in order, the preparer, the menu, the date, the picker;
   await save.click();
   await expect(toast(page, "请选择通知公告类型~!")).toBeVisible();
   await row(page, "类型").getByRole("button").click();
-  await page.getByRole("menu").getByRole("menuitem").nth(2).click();
+  await chooseMenuItem(page, 2);
   await expect(row(page, "类型")).toContainText("人事公告");
 
   await save.click();
@@ -263,7 +277,7 @@ test("faults: a failed list shows its message and the empty view; an unreadable 
 async function fillForm(page: Page, title: string) {
   await row(page, "标题").getByRole("textbox").fill(title);
   await row(page, "类型").getByRole("button").click();
-  await page.getByRole("menu").getByRole("menuitem").first().click();
+  await chooseMenuItem(page, 0);
   await row(page, "公示期至").getByRole("button").click();
   await page.getByRole("button", { name: "确定" }).last().click();
   await row(page, "可见范围").getByRole("button").click();
