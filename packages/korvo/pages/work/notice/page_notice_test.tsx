@@ -12,3 +12,5 @@ export function PageNoticeTest() {
     </div>
   );
 }
+
+PageNoticeTest.sName = "PageNoticeTest";
