@@ -181,6 +181,18 @@ test("list: pages 10, 10, 5; the title waits for the action key; the switch and 
         .join(" | "),
     )
     .toContain("limit=3");
+
+  // The browser's back closes the list as its back button does: the work tab reloads too.
+  const newest = () => sent.filter((p) => p.get("limit") === "3").length;
+  const newestBefore = newest();
+  const more = page
+    .getByRole("region", { name: "通知公告" })
+    .getByRole("button", { name: "通知公告查看更多" });
+  await more.click();
+  await expect(cards(page).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true");
+  await expect.poll(newest).toBe(newestBefore + 1);
 });
 
 test("create: the checks in order, the preparer, the menu, the date, the picker; one notice for a double tap", async ({

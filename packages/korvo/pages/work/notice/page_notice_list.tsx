@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { useLoad } from "@tessel_basis/utils/use_load";
+import { useWillPop } from "@tessel_basis/navigator/route_context";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
@@ -220,6 +221,14 @@ export function PageNoticeList() {
     if (value === PopResult.refreshList) void _refreshData();
   };
 
+  // One back: the browser's back and the Android back key close the list as its back button
+  // does, so the work tab reloads its newest notices.
+  const _back = () => BasisNavigator.pop(PopResult.refreshList);
+  useWillPop(() => {
+    _back();
+    return false;
+  });
+
   // The menus of "通告分类" and "签发人": loaded once; a failed load leaves its menu empty.
   const categoryLoad = useLoad(() => DaoWork.queryNoticeTypeList(), []);
   const userLoad = useLoad(
@@ -273,10 +282,7 @@ export function PageNoticeList() {
         position: "relative",
       }}
     >
-      <BasisAppBar
-        title="通知公告"
-        leading={<BasisBackButton onPressed={() => BasisNavigator.pop(PopResult.refreshList)} />}
-      />
+      <BasisAppBar title="通知公告" leading={<BasisBackButton onPressed={_back} />} />
       <main aria-label="通知公告" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <WidgetErpSearch
           hintText="请输入标题关键字进行查找"
