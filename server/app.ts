@@ -17,6 +17,7 @@ import { registerAuthRoutes } from "./routes/auth";
 import { registerCompanyRoutes } from "./routes/company";
 import { registerErpAdminRoutes } from "./routes/erp_admin";
 import { registerErpAuthRoutes } from "./routes/erp_auth";
+import { registerErpHomeRoutes } from "./routes/erp_home";
 import { registerNoticeRoutes } from "./routes/notices";
 import { registerScheduleRoutes } from "./routes/schedules";
 import { registerStaticRoutes } from "./routes/static_files";
@@ -48,6 +49,7 @@ const ROUTE_MODULES: RouteModule[] = [
   // The ERP, on its own base "/erp/api/" with its own tokens.
   registerErpAuthRoutes,
   registerErpAdminRoutes,
+  registerErpHomeRoutes,
 ];
 
 const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
