@@ -53,6 +53,12 @@ describe("dashboard models read each field by its kind", () => {
       (m) => m.data?.stockTotalAmount,
       "100.00",
     ],
+    [
+      "a text amount sent as the number 100.00 reads its shortest form",
+      '{"data":{"stockTotalAmount":100.00}}',
+      (m) => m.data?.stockTotalAmount,
+      "100.0",
+    ],
     ["a text amount sent as an integer", '{"data":{"stockTotal":3120}}', (m) => m.data?.stockTotal, "3120"],
     ["a count", '{"data":{"addCustomer":6}}', (m) => m.data?.addCustomer, 6],
   ])("amounts: %s", (_name, text, pick, expected) => {

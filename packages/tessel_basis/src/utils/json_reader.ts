@@ -1,12 +1,14 @@
 import { isJsonObject, isLosslessNumber, LosslessNumber } from "@tessel_basis/utils/lossless_json";
+import { numberText } from "@tessel_basis/utils/number_text";
 
 /**
  * The typed field reader of every model. Reply bodies arrive parsed losslessly (every JSON
  * number is a `LosslessNumber` keeping its exact text); models built by hand may carry plain
  * numbers. Each field is read by the kind its model declares:
  *
- * - text: a string as it is; a number as its exact text (a 19-digit id stays exact, 12.0 stays
- *   "12.0"); true and false as "true" and "false";
+ * - text: a string as it is; an integer as its exact digits (a 19-digit id stays exact); any
+ *   other number in its shortest exact text with one fraction digit at least (12.0 stays
+ *   "12.0", 100.00 reads "100.0"); true and false as "true" and "false";
  * - whole number: a number, a fraction cut off toward zero;
  * - decimal: the number's exact decimal text (for decimal.js, never a binary float);
  * - truth value: true or false as sent;
@@ -53,7 +55,8 @@ function plainNumberText(n: number): string {
 export function textOf(value: unknown, key = ""): string | undefined {
   if (isAbsent(value)) return undefined;
   if (typeof value === "string") return value;
-  if (isLosslessNumber(value)) return value.value;
+  if (isLosslessNumber(value))
+    return /^-?\d+$/.test(value.value) ? value.value : numberText(value.value, "decimal");
   if (typeof value === "number" && Number.isFinite(value)) return plainNumberText(value);
   if (typeof value === "bigint") return value.toString();
   if (typeof value === "boolean") return value ? "true" : "false";
