@@ -5,7 +5,7 @@ import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeBusinessMessageData } from "@korvo/common/mode/work/mode_business_message";
 import { GapStyle } from "@korvo/common/style/style";
-import { useMountedRef, useReloadTimer } from "@korvo/common/utils/src/use_reload_timer";
+import { useMountedRef, useReloadTimer } from "@tessel_basis/utils/use_reload_timer";
 import { Utils } from "@korvo/common/utils/src/utils";
 import { PageMessageDetail } from "@korvo/pages/message/page_message_detail";
 import {

@@ -9,7 +9,7 @@ import type { ModeAuthAppData } from "@korvo/common/mode/work/mode_auth_app";
 import type { ModeBusinessMessageData } from "@korvo/common/mode/work/mode_business_message";
 import { GapStyle } from "@korvo/common/style/style";
 import { runModuleEntry } from "@korvo/common/utils/src/module_entry";
-import { useMountedRef } from "@korvo/common/utils/src/use_reload_timer";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { Utils } from "@korvo/common/utils/src/utils";
 import { shownText } from "@korvo/pages/message/page_message_utils";
 

@@ -12,7 +12,7 @@ import type { ModeBusinessSelectTaskCountData } from "@korvo/common/mode/work/mo
 import type { ModeWorkNoticeListDataRecords } from "@korvo/common/mode/work/mode_work_notice_list";
 import { GapStyle } from "@korvo/common/style/style";
 import { runModuleEntry } from "@korvo/common/utils/src/module_entry";
-import { useMountedRef, useReloadTimer } from "@korvo/common/utils/src/use_reload_timer";
+import { useMountedRef, useReloadTimer } from "@tessel_basis/utils/use_reload_timer";
 import { PageNoticeDetail } from "@korvo/pages/work/notice/page_notice_detail";
 import { PageNoticeList } from "@korvo/pages/work/notice/page_notice_list";
 import {

@@ -1,3 +1,4 @@
+import { arrayMove } from "@dnd-kit/sortable";
 import { QVR_ERP_B_TYPES, type QVRERPBType } from "@korvo_erp/common/config/src/qvr_erp_b_type";
 import type { ErpModuleMap, QVRErpCommonModule } from "@korvo_erp/common/config/src/qvr_erp_common_module";
 import {
@@ -83,7 +84,5 @@ export function exchangeItem(
   const from = chosen.indexOf(dragged);
   const to = chosen.indexOf(target);
   if (from < 0 || to < 0 || from === to) return chosen;
-  const next = chosen.filter((m) => m !== dragged);
-  next.splice(to, 0, dragged);
-  return next;
+  return arrayMove([...chosen], from, to);
 }

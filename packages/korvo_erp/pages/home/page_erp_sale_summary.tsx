@@ -1,0 +1,6 @@
+import { ErpListPagePlaceholder } from "@korvo_erp/widgets/custom/erp_list_page_placeholder";
+
+/** PLACEHOLDER of the sales summary until it lands: its title bar over an empty body. */
+export function PageErpSaleSummary() {
+  return <ErpListPagePlaceholder title="销售汇总" />;
+}
