@@ -20,6 +20,7 @@ import {
   ErpHomeNavBar,
   ErpHomeSaleData,
   ErpHomeShortcuts,
+  NAV_FULL_OFFSET,
   navAlphaOf,
 } from "@korvo_erp/pages/home/page_erp_home_parts";
 import { fillCardValues, statisticsCardItems } from "@korvo_erp/pages/home/page_erp_home_utils";
@@ -128,55 +129,58 @@ export function PageErpHome() {
         }}
         onScroll={(e) => setNavAlpha(navAlphaOf(e.currentTarget.scrollTop))}
       >
-        <PullToRefresh onRefresh={_onRefresh}>
-          <div style={{ position: "relative", background: "#FFFFFF" }}>
-            <WidgetLoadAssetImage
-              name={ErpIconStyle.hTopBg}
-              package={ErpIconStyle.package}
-              style={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                width: "100%",
-                height: AutoScreen.setHeight(400),
-              }}
-            />
-            <div style={{ position: "relative" }}>
-              <ErpHomeCards
-                cards={cards}
-                cardIndex={cardIndex}
-                onIndexChange={(i) => {
-                  if (mounted.current) setCardIndex(i);
+        {/* The page can always scroll far enough for the bar to come in fully. */}
+        <div style={{ minHeight: `calc(100% + ${NAV_FULL_OFFSET}px)` }}>
+          <PullToRefresh onRefresh={_onRefresh}>
+            <div style={{ position: "relative", background: "#FFFFFF" }}>
+              <WidgetLoadAssetImage
+                name={ErpIconStyle.hTopBg}
+                package={ErpIconStyle.package}
+                style={{
+                  position: "absolute",
+                  top: 0,
+                  left: 0,
+                  width: "100%",
+                  height: AutoScreen.setHeight(400),
                 }}
               />
-              <ErpHomeShortcuts items={shortcuts} />
+              <div style={{ position: "relative" }}>
+                <ErpHomeCards
+                  cards={cards}
+                  cardIndex={cardIndex}
+                  onIndexChange={(i) => {
+                    if (mounted.current) setCardIndex(i);
+                  }}
+                />
+                <ErpHomeShortcuts items={shortcuts} />
+              </div>
             </div>
-          </div>
-          <div style={{ background: ErpColorStyle.bgColor, paddingBottom: AutoScreen.setHeight(20) }}>
-            <ErpHomeBlock
-              title="常用应用"
-              icon={ErpIconStyle.hEdit}
-              actionLabel="编辑常用应用"
-              onAction={_commonModulesClick}
-            >
-              <ErpHomeCommonModules
-                list={commonUseList}
-                pageIndex={commonPageIndex}
-                onPageChange={(i) => {
-                  if (mounted.current) setCommonPageIndex(i);
-                }}
-                onCellTap={(name) => void _clickForName(name)}
-              />
-            </ErpHomeBlock>
-            <ErpHomeBlock
-              title="销售关键数据"
-              actionLabel="查看更多"
-              onAction={() => void BasisNavigator.pushNewWidget(<PageErpSaleSummary />)}
-            >
-              <ErpHomeSaleData data={saleKeyData} />
-            </ErpHomeBlock>
-          </div>
-        </PullToRefresh>
+            <div style={{ background: ErpColorStyle.bgColor, paddingBottom: AutoScreen.setHeight(20) }}>
+              <ErpHomeBlock
+                title="常用应用"
+                icon={ErpIconStyle.hEdit}
+                actionLabel="编辑常用应用"
+                onAction={_commonModulesClick}
+              >
+                <ErpHomeCommonModules
+                  list={commonUseList}
+                  pageIndex={commonPageIndex}
+                  onPageChange={(i) => {
+                    if (mounted.current) setCommonPageIndex(i);
+                  }}
+                  onCellTap={(name) => void _clickForName(name)}
+                />
+              </ErpHomeBlock>
+              <ErpHomeBlock
+                title="销售关键数据"
+                actionLabel="查看更多"
+                onAction={() => void BasisNavigator.pushNewWidget(<PageErpSaleSummary />)}
+              >
+                <ErpHomeSaleData data={saleKeyData} />
+              </ErpHomeBlock>
+            </div>
+          </PullToRefresh>
+        </div>
       </main>
       <ErpHomeNavBar alpha={navAlpha} />
     </div>

@@ -240,27 +240,27 @@ export function ErpHomeCommonModules(props: {
             <Swiper.Item key={p}>
               <div role="list" aria-label={`常用应用第${p + 1}页`} style={{ display: "flex" }}>
                 {page.map((mode) => (
-                  <button
-                    key={mode.name}
-                    type="button"
-                    role="listitem"
-                    aria-label={mode.name}
-                    onClick={() => props.onCellTap(mode.name ?? "")}
-                    style={{
-                      width: "25%",
-                      height: AutoScreen.setHeight(150),
-                      border: "none",
-                      background: "transparent",
-                      display: "flex",
-                      flexDirection: "column",
-                      alignItems: "center",
-                      justifyContent: "center",
-                      gap: AutoScreen.setHeight(12),
-                    }}
-                  >
-                    {asset(mode.icon ?? "", AutoScreen.setWidth(62), AutoScreen.setWidth(62))}
-                    <span style={{ fontSize: GapStyle.f24, color: "#333333" }}>{mode.name}</span>
-                  </button>
+                  <div key={mode.name} role="listitem" style={{ width: "25%" }}>
+                    <button
+                      type="button"
+                      aria-label={mode.name}
+                      onClick={() => props.onCellTap(mode.name ?? "")}
+                      style={{
+                        width: "100%",
+                        height: AutoScreen.setHeight(150),
+                        border: "none",
+                        background: "transparent",
+                        display: "flex",
+                        flexDirection: "column",
+                        alignItems: "center",
+                        justifyContent: "center",
+                        gap: AutoScreen.setHeight(12),
+                      }}
+                    >
+                      {asset(mode.icon ?? "", AutoScreen.setWidth(62), AutoScreen.setWidth(62))}
+                      <span style={{ fontSize: GapStyle.f24, color: "#333333" }}>{mode.name}</span>
+                    </button>
+                  </div>
                 ))}
               </div>
             </Swiper.Item>
