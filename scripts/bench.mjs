@@ -2,6 +2,7 @@
 // figures. Fails when the first screen's JS is over budget.
 import { existsSync } from "node:fs";
 import { relative } from "node:path";
+import { measureErpDashboard, printErpDashboard } from "../bench/erp_dashboard.mjs";
 import { measureFirstScreen, startPreview } from "../bench/first_screen.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
@@ -56,6 +57,7 @@ console.log(
 );
 
 printMessageList(await measureMessageList({ root, executablePath }));
+printErpDashboard(await measureErpDashboard({ root, executablePath }));
 
 if (result.jsGzip > JS_BUDGET_GZIP) {
   console.error(`bench: first-screen JS ${kb(result.jsGzip)} is over the budget of ${kb(JS_BUDGET_GZIP)}`);
