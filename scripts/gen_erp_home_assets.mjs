@@ -55,12 +55,18 @@ export const ERP_HOME_PICTURES = [
   ["home_dot_normal", () => dot(false)],
   [
     "home_to_do_task",
-    shortcut("#4E83F6", `<rect x="24" y="20" width="32" height="42" rx="5"/><path d="M32 38 l6 6 l10 -10 M32 52 H48"/>`),
+    shortcut(
+      "#4E83F6",
+      `<rect x="24" y="20" width="32" height="42" rx="5"/><path d="M32 38 l6 6 l10 -10 M32 52 H48"/>`,
+    ),
   ],
   ["home_tj_report", shortcut("#20B486", `<path d="M24 58 V42 M36 58 V28 M48 58 V36 M60 58 V22"/>`)],
   [
     "home_cg_warning",
-    shortcut("#FF7D45", `<path d="M40 20 L62 58 H18 Z"/><path d="M40 34 V46"/><circle cx="40" cy="52" r="1.5"/>`),
+    shortcut(
+      "#FF7D45",
+      `<path d="M40 20 L62 58 H18 Z"/><path d="M40 34 V46"/><circle cx="40" cy="52" r="1.5"/>`,
+    ),
   ],
   [
     "home_edit",

@@ -264,7 +264,7 @@ export function summaryRows(
   const lines =
     kind === "sales"
       ? buildLines(today, fixture.customers, fixture.salespeople, "1.5")
-      : buildLines(today, fixture.suppliers, fixture.purchasers, "2.3");
+      : buildLines(today, fixture.suppliers, fixture.purchasers, "1.9");
   const shown = lines.filter((line) => within(line.date, bounds));
   return summarise(shown, grouping, kind === "sales" ? salesRow : purchaseRow).map((g) => g.row);
 }

@@ -37,7 +37,15 @@ describe("dashboard replies", () => {
     const body = (await get("page-setting/get")).json();
     expect(body.code).toBe("2000");
     const card = body.data.find((c: { title: string }) => c.title === "统计卡片");
-    expect(card.listData.map((i: { show: boolean }) => i.show)).toEqual([true, true, true, true, true, true, false]);
+    expect(card.listData.map((i: { show: boolean }) => i.show)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it.each(["page-setting/get", "home-page-data/querySalesKeyData", "stock-detail/stockSummary"])(
@@ -76,16 +84,32 @@ describe("summary pages", () => {
     expect(all.data.records[0].stockOutQty).toBe(11 + 12 + 13);
   });
 
+  it("a purchase row of the week returns goods worth 88.60", async () => {
+    const week = "&startBillDate=2024-05-13%2B00:00:00&endBillDate=2024-05-19%2B23:59:59";
+    const reply = await get("purchase-summary/selectPage", `?page=2&limit=10&activeName=supplier${week}`);
+    expect(reply.body).toContain('"returnStockAmount":88.60');
+    expect(reply.json().data.records[6]).toMatchObject({ supplierName: "供应商17", returnStockQty: 2 });
+  });
+
   it("a page past the end has no records; an unknown grouping or date is refused", async () => {
-    expect((await page("sales-summary", "?page=4&limit=10&activeName=customer")).data).toEqual({ total: 25, records: [] });
-    expect(await page("sales-summary", "?page=1&limit=10&activeName=supplier")).toMatchObject({ code: "50000" });
-    expect(await page("purchase-summary", "?page=1&limit=10&startBillDate=2024-5-1")).toMatchObject({ code: "50000" });
+    expect((await page("sales-summary", "?page=4&limit=10&activeName=customer")).data).toEqual({
+      total: 25,
+      records: [],
+    });
+    expect(await page("sales-summary", "?page=1&limit=10&activeName=supplier")).toMatchObject({
+      code: "50000",
+    });
+    expect(await page("purchase-summary", "?page=1&limit=10&startBillDate=2024-5-1")).toMatchObject({
+      code: "50000",
+    });
   });
 });
 
 describe("goods stock summary", () => {
   it("filters by a name substring and keeps money with its fractions", async () => {
-    const body = (await get("stock-detail/stockSummary", `?page=1&limit=10&skuName=${encodeURIComponent("螺丝")}`)).json();
+    const body = (
+      await get("stock-detail/stockSummary", `?page=1&limit=10&skuName=${encodeURIComponent("螺丝")}`)
+    ).json();
     expect(body.data.total).toBe(7);
     const all = await get("stock-detail/stockSummary", "?page=3&limit=10");
     expect(all.json().data.records).toHaveLength(5);
