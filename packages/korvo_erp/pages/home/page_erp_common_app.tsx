@@ -116,33 +116,36 @@ export function PageErpCommonApp() {
         actions={textButton("完成", () => void _saveCommonUseList())}
       />
       <main aria-label="常用应用" style={{ flex: 1, minHeight: 0, overflowY: "scroll" }}>
-        <section aria-label="已选">
-          <Heading title="常用应用" hint="(按住拖动调整首页排列)" />
-          <HomeSliverGrid
-            list={lists.chosen}
-            onReorder={(chosen) => setLists((current) => ({ ...current, chosen }))}
-            callBack={remove}
-          />
-          {band}
-        </section>
-        {QVR_ERP_B_TYPES.filter((type) => lists.sections[type].length > 0).map((type) => (
-          <section key={type} aria-label={QVR_ERP_B_TYPE_TITLES[type]}>
-            <Heading title={QVR_ERP_B_TYPE_TITLES[type]} />
-            <div role="list" style={grid}>
-              {lists.sections[type].map((mode) => (
-                <div role="listitem" aria-label={mode.name} key={mode.name}>
-                  <HomeCommonUseCell
-                    mode={mode}
-                    bgColor={COMMON_CELL_BG}
-                    type={1}
-                    addOrDeleteOrClickCallBack={add}
-                  />
-                </div>
-              ))}
-            </div>
+        {/* The list can always be scrolled, also when it is short. */}
+        <div style={{ minHeight: "calc(100% + 1px)" }}>
+          <section aria-label="已选">
+            <Heading title="常用应用" hint="(按住拖动调整首页排列)" />
+            <HomeSliverGrid
+              list={lists.chosen}
+              onReorder={(chosen) => setLists((current) => ({ ...current, chosen }))}
+              callBack={remove}
+            />
             {band}
           </section>
-        ))}
+          {QVR_ERP_B_TYPES.filter((type) => lists.sections[type].length > 0).map((type) => (
+            <section key={type} aria-label={QVR_ERP_B_TYPE_TITLES[type]}>
+              <Heading title={QVR_ERP_B_TYPE_TITLES[type]} />
+              <div role="list" style={grid}>
+                {lists.sections[type].map((mode) => (
+                  <div role="listitem" aria-label={mode.name} key={mode.name}>
+                    <HomeCommonUseCell
+                      mode={mode}
+                      bgColor={COMMON_CELL_BG}
+                      type={1}
+                      addOrDeleteOrClickCallBack={add}
+                    />
+                  </div>
+                ))}
+              </div>
+              {band}
+            </section>
+          ))}
+        </div>
       </main>
     </div>
   );
