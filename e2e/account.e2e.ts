@@ -1,6 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/fixtures";
 import config from "../playwright.config";
-import { openApp, server, SERVER } from "./support/demo_app";
+import { openApp, server, serverOrigin } from "./support/demo_app";
 
 // A fake camera, so that the web scanner view opens; the codes themselves are injected.
 const baseLaunch = config.use?.launchOptions ?? {};
@@ -20,7 +20,7 @@ async function snap(page: Page, name: string) {
   await page.screenshot({ path: shot(name) });
 }
 
-// Fixture facts of server/fixtures (DEMO DATA ONLY).
+// Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const TWO_SETS = { mobile: "13800000001", password: "demo123456", name: "张伟" };
 const SET_1 = "杭州云栖智造科技有限公司";
 const SET_2 = "宁波甬江商贸有限公司";
@@ -327,7 +327,7 @@ test.describe("request URLs", () => {
   test("carry no secret through sign-in, user info and both sign-outs", async ({ page }) => {
     const sent: string[] = [];
     page.on("request", (request) => {
-      if (request.url().startsWith(SERVER) && request.method() !== "OPTIONS") {
+      if (request.url().startsWith(serverOrigin()) && request.method() !== "OPTIONS") {
         sent.push(`${request.method()} ${request.url()}`);
       }
     });

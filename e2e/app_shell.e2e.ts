@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { SERVER } from "./support/demo_app";
+import { expect, test, type Locator, type Page } from "./support/fixtures";
+import { serverOrigin } from "./support/demo_app";
 const shot = (name: string) => `/tmp/app_shell_${name}.png`;
 
 /** The page of the stack that is on screen. */
@@ -26,7 +26,7 @@ async function swipe(page: Page, target: Locator, dx: number) {
 
 /** A signed-in restart: the token of a real sign-in at the demo server and the stored choices. */
 async function seedSignedIn(page: Page) {
-  const reply = await page.request.post(`${SERVER}/api/auth/oauth/token`, {
+  const reply = await page.request.post(`${serverOrigin()}/api/auth/oauth/token`, {
     headers: {
       Authorization: `Basic ${Buffer.from("korvo-demo-client:korvo-demo-secret").toString("base64")}`,
     },
@@ -49,7 +49,7 @@ async function openTabBar(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${SERVER}/__test/reset`);
+  await request.post(`${serverOrigin()}/__test/reset`);
 });
 
 test("first start shows the guide, 立即体验 leads on, and a second start skips the guide", async ({

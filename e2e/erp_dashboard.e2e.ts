@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { enterErp, server, signInToWorkBench } from "./support/demo_app";
 
 // Fixture facts of server/fixtures (DEMO DATA ONLY).

@@ -1,11 +1,8 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { enterErp } from "./support/demo_app";
-
-/** The demo server of the browser tests (started by the Playwright config). */
-const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18766}`;
+import { expect, test, type Page, type Request } from "./support/fixtures";
+import { enterErp, server } from "./support/demo_app";
 const shot = (name: string) => `/tmp/messages_erp_${name}.png`;
 
-// Fixture facts of server/fixtures (DEMO DATA ONLY).
+// Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
 const STOCK_ONLY = { mobile: "13800000006", password: "stock2021" };
 const SET_1 = "杭州云栖智造科技有限公司";
@@ -13,15 +10,6 @@ const MESSAGE_PAGE = "/api/business/plt-message/page";
 const SELECT_APPS = "/api/business/plt-message/selectApps";
 const PROFILE = "/erp/api/admin/user/front/info";
 const ERP_TOKEN = "/erp/api/auth/oauth/token";
-
-async function server(path: string, body: unknown = {}) {
-  const response = await fetch(`${SERVER}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok, `${path} answered ${response.status}`).toBe(true);
-}
 
 const fault = (rule: Record<string, unknown>) => server("/__test/fault", { method: "GET", ...rule });
 
@@ -101,10 +89,10 @@ test.describe("message centre", () => {
     const box = await content.evaluate((el) => ({ client: el.clientHeight, scroll: el.scrollHeight, line: parseFloat(getComputedStyle(el).lineHeight) }));
     expect(box.scroll).toBeGreaterThan(box.client);
     expect(box.client).toBeLessThanOrEqual(3 * box.line + 1);
-    // The CRM icon before "云CRM"; no icon for "dIRU" (no module icon matches it).
+    // The CRM icon before "云CRM", the ERP icon before "dIRU".
     const crm = messageRows(page).filter({ hasText: "云CRM" });
     await expect(crm.locator("img")).toHaveCount(1);
-    await expect(first.locator("img")).toHaveCount(0);
+    await expect(first.locator("img")).toHaveCount(1);
     // Every row but the last draws its divider.
     await expect(page.getByRole("list", { name: "消息列表" }).getByRole("separator")).toHaveCount(3);
     await snap(page, "todo");

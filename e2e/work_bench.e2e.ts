@@ -1,9 +1,9 @@
-import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
+import { expect, test, type Locator, type Page, type Request } from "./support/fixtures";
 import { server, signInToWorkBench } from "./support/demo_app";
 
 const shot = (name: string) => `/tmp/work_bench_${name}.png`;
 
-// Fixture facts of server/fixtures (DEMO DATA ONLY): a member of the first account set.
+// Fixture facts of the demo server's areas (DEMO DATA ONLY): a member of the first account set.
 const USER = { mobile: "13800000001", password: "demo123456" };
 const SET_1 = "杭州云栖智造科技有限公司";
 /** The day T of the dated fixtures and the page clock: a Wednesday. */
@@ -200,7 +200,8 @@ test("back: the notice list reloads the notices, a notice's plain back does not,
   await expect.poll(() => log.count(NOTICES)).toBe(2);
 
   const first = noticeRows(page).first();
-  const title = (await first.getAttribute("aria-label"))!;
+  // The row's first line is the notice's title.
+  const title = (await first.innerText()).split("\n")[0].trim();
   await tap(first);
   await expect(page.getByRole("heading", { name: "详情" })).toBeVisible();
   await expect(page.getByRole("heading", { name: title })).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "../support/fixtures";
 
 const PAGE = "/e2e/harness/credential_store.html";
 const PASSWORD = "demo-密码-123456";

@@ -43,7 +43,7 @@ registerBasisAssets();
 registerErpAssets();
 
 const query = new URLSearchParams(location.search);
-const API = query.get("api") ?? "http://127.0.0.1:19403";
+const API = query.get("api") ?? "";
 const PATH = query.get("path") ?? "/test/paging/bills";
 // A longer list for the scroll bench (the route's seed has 37 bills).
 const TOTAL = query.get("total");

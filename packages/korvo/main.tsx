@@ -5,7 +5,6 @@ import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { orientationAdapter } from "@tessel_basis/platform/orientation_adapter";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { registerBasisAssets } from "@tessel_basis/utils/basis_assets";
-import { registerErpAssets } from "@korvo_erp/common/config/erp_assets";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
 import { registerAppAssets } from "@korvo/common/utils/src/app_assets";
 import { installErrorGuard, reportError } from "@korvo/common/utils/src/error_guard";
@@ -16,7 +15,6 @@ installAntdMobileRender();
 async function main(): Promise<void> {
   installErrorGuard(window);
   registerBasisAssets();
-  registerErpAssets();
   registerAppAssets();
 
   await orientationAdapter().lockPortraitUp();

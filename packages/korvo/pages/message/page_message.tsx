@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { useSingleFlight } from "@tessel_basis/utils/single_flight";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
@@ -52,14 +53,16 @@ function MessageRow(props: { message: ModeBusinessMessageData }) {
   const { message } = props;
   const type = shownText(message.type);
   const icon = Utils.matchModuleIcon(type);
+  // One tap, one page: the row takes no tap until the detail it opened has closed.
+  const openOnce = useSingleFlight();
+  const open = () => void openOnce(() => BasisNavigator.pushNewWidget(<PageMessageDetail mode={message} />));
   return (
     <div
       role="button"
       tabIndex={0}
-      aria-label={`${type} ${shownText(message.crtTime)}`}
-      onClick={() => void BasisNavigator.pushNewWidget(<PageMessageDetail mode={message} />)}
+      onClick={open}
       onKeyDown={(e) => {
-        if (e.key === "Enter") void BasisNavigator.pushNewWidget(<PageMessageDetail mode={message} />);
+        if (e.key === "Enter") open();
       }}
       style={{ background: "#FFFFFF", cursor: "pointer", WebkitTapHighlightColor: "transparent" }}
     >

@@ -131,13 +131,13 @@ describe("PageWork loads", () => {
   it("keeps the rows of a failed reply and replaces them with the next good one", async () => {
     start();
     await advance(0);
-    expect(within(region("待办事项")).getByRole("button", { name: "dIRU" })).toHaveTextContent("3");
+    expect(within(region("待办事项")).getByRole("button", { name: "dIRU 3" })).toHaveTextContent("3");
     // A row icon that is no web address is not loaded.
     expect(region("待办事项").querySelector("img[src^='javascript']")).toBeNull();
     dao.taskCount.mockResolvedValueOnce(undefined);
     dao.notices.mockResolvedValueOnce(undefined);
     await advance(601_000);
-    expect(within(region("待办事项")).getByRole("button", { name: "dIRU" })).toBeInTheDocument();
+    expect(within(region("待办事项")).getByRole("button", { name: /^dIRU/ })).toBeInTheDocument();
     dao.taskCount.mockResolvedValueOnce([]);
     await advance(600_000);
     expect(within(region("待办事项")).getByText("暂无待办事项~!")).toBeInTheDocument();
@@ -251,6 +251,28 @@ describe("PageWork taps", () => {
     fireEvent.click(tile);
     await advance(400);
     expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  // A quick sign-in ends before the second tap's action would run: the guard starts at the tap.
+  it.each<[string, string, number]>([
+    ["tile", "tile", 60],
+    ["tile", "row", 120],
+    ["row", "row", 200],
+    ["row", "tile", 60],
+  ])("a %s, then a %s %i ms later: one sign-in, one page", async (first, second, gap) => {
+    const login = vi.spyOn(DaoErpUser.prototype, "loginQVRErp").mockResolvedValue(true);
+    start();
+    await advance(0);
+    const target = (kind: string) =>
+      kind === "tile"
+        ? within(main()).getAllByRole("button", { name: "dIRU" })[0]
+        : within(region("待办事项")).getByRole("button", { name: /^dIRU/ });
+    fireEvent.click(target(first));
+    await advance(gap);
+    fireEvent.click(target(second));
+    await advance(1000);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(navigator().routes).toHaveLength(2);
   });
 
   it("shows the 查看更多 toast once per second however often it is tapped", async () => {

@@ -4,7 +4,11 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { lazyRoute } from "@tessel_basis/navigator/lazy_route";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { useSingleFlight } from "@tessel_basis/utils/single_flight";
-import { WidgetBaseSliver, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import {
+  useInkWellTapGuard,
+  WidgetBaseSliver,
+  WidgetLoadAssetImage,
+} from "@tessel_basis/widget/custom_widget/custom_widget";
 import { DaoApp } from "@korvo/common/dao/app/dao_app";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeAuthAppData } from "@korvo/common/mode/work/mode_auth_app";
@@ -55,6 +59,8 @@ export function PageWork() {
   const [touchPulling, setTouchPulling] = useState(false);
   const touchStart = useRef<{ y: number; atTop: boolean } | undefined>(undefined);
   const signIn = useSingleFlight();
+  // Tiles and to-do rows share one tap guard, so the sign-in's guard starts at the first tap.
+  const entryTapGuard = useInkWellTapGuard();
 
   const queryBusinessSelectTaskCount = useCallback(async () => {
     const list = await DaoWork.businessPltMessageSelectTaskCount();
@@ -95,7 +101,7 @@ export function PageWork() {
     await queryMyApps();
   };
 
-  // One tap, one sign-in: taps while an ERP sign-in runs are ignored.
+  // One tap, one sign-in: taps from the first tap until its ERP sign-in has ended are ignored.
   const eightModuleClick = (name: string) =>
     signIn(() =>
       runModuleEntry(name, apps.current, () => void BasisNavigator.pushNewWidget(erpTabBarPage())),
@@ -182,11 +188,11 @@ export function PageWork() {
               name="assets/png/work/work_top_bg.png"
               style={{ width: "100%", height: GapStyle.h400, objectFit: "fill" }}
             />
-            <WorkModuleCard onTileTap={eightModuleClick} />
+            <WorkModuleCard onTileTap={eightModuleClick} tapGuard={entryTapGuard} />
           </WidgetBaseSliver>
           <WidgetBaseSliver style={{ background: WorkColors.page, paddingBottom: GapStyle.h40 }}>
             <WorkSection title="待办事项" onMore={showNoMoreToDo}>
-              <WorkToDoList counts={taskCounts} onRowTap={goToDoPageClick} />
+              <WorkToDoList counts={taskCounts} onRowTap={goToDoPageClick} tapGuard={entryTapGuard} />
             </WorkSection>
             <WorkSection title="日程" onMore={schedule.seeMore}>
               <WorkScheduleBody schedule={schedule} />

@@ -43,15 +43,29 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void 
   }
 }
 
+/** A route builder whose page can be fetched before the route is pushed. */
+export interface PreloadableRoute extends RouteBuilder {
+  /** Loads the page's chunk; a failure is left to the push, which offers to try again. */
+  preload(): Promise<void>;
+}
+
 /**
  * The builder of a named route whose page is a lazy chunk. While the chunk loads the page is
- * blank; when it cannot be loaded, the page says so and offers to try again.
+ * blank; when it cannot be loaded, the page says so and offers to try again. A page fetched
+ * ahead (`preload`) renders at once, without a blank frame.
  */
-export function lazyRoute(load: () => Promise<PageComponent>): RouteBuilder {
-  const make = () => lazy(async () => ({ default: await load() }));
+export function lazyRoute(load: () => Promise<PageComponent>): PreloadableRoute {
+  let loaded: PageComponent | undefined;
+  const loadOnce = async () => {
+    loaded ??= await load();
+    return loaded;
+  };
+  const make = () => lazy(async () => ({ default: await loadOnce() }));
   let Page = make();
   function LazyRoute() {
     const [attempt, setAttempt] = useState(0);
+    const Ready = loaded;
+    if (Ready) return <Ready />;
     return (
       <LoadBoundary
         key={attempt}
@@ -66,5 +80,14 @@ export function lazyRoute(load: () => Promise<PageComponent>): RouteBuilder {
       </LoadBoundary>
     );
   }
-  return () => <LazyRoute />;
+  const builder = () => <LazyRoute />;
+  return Object.assign(builder, {
+    preload: async () => {
+      try {
+        await loadOnce();
+      } catch {
+        // the push loads again and shows the failure
+      }
+    },
+  });
 }

@@ -52,6 +52,11 @@ export class BasisNavigator {
     return navigator.pushNamed<T>(name, args);
   }
 
+  /** Starts loading the page of a named route, so that a later push shows it without a wait. */
+  static prefetchNamed(name: string): void {
+    BasisNavigator._navigator?.prefetchNamed?.(name);
+  }
+
   /**
    * Closes the top page when a page lies below it; otherwise does nothing. `result` is what the
    * opener's push yields ("refresh-list" and the like); none for a plain close.

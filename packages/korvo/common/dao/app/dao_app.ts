@@ -4,7 +4,6 @@ import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisHttpManager, type BasisParams } from "@tessel_basis/net/api";
 import type { BasisResult } from "@tessel_basis/net/api_result";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
-import { clearErpSessionMemory } from "@korvo_erp/common/config/src/erp_session";
 
 /** The sign-in route (`PageLogin.sName`); named here so that the request base loads no page. */
 const LOGIN_ROUTE = "login";
@@ -139,7 +138,8 @@ export class DaoApp {
     for (const key of SIGN_OUT_KEYS) await ls.removeStorage(key);
     BasisSingleton.instance.token = undefined;
     // The next user must neither reach this user's ERP server nor see their common-use modules.
-    clearErpSessionMemory();
+    // Loaded here, so that the sign-in screen carries no ERP code.
+    (await import("@korvo_erp/common/config/src/erp_session")).clearErpSessionMemory();
     const goLogin = () => {
       void BasisSingleton.instance.navigatorObserver.navigator?.pushNamedAndRemoveUntil(
         LOGIN_ROUTE,

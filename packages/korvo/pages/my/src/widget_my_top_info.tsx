@@ -26,10 +26,13 @@ export async function scanWebLoginCode(): Promise<void> {
   try {
     text = await QrScanner.scan({ scanInstructions: "将二维码放入框内，即可自动扫描", cancelText: "取消" });
   } catch (error) {
-    if (error instanceof QrScanPlatformError && error.code === QR_PERMISSION_NOT_GRANTED) {
-      BasisAlert.showToastCenter("相机未授权,请先授权~!");
+    if (error instanceof QrScanPlatformError) {
+      // No camera, a camera in use elsewhere, or one the system would not open.
+      BasisAlert.showToastCenter(
+        error.code === QR_PERMISSION_NOT_GRANTED ? "相机未授权,请先授权~!" : "无法打开摄像头，请检查相机权限~!",
+      );
     }
-    // Leaving the scanner and any other failure show nothing.
+    // Leaving the scanner shows nothing.
     return;
   }
   if (typeof text !== "string" || text === "") {
@@ -46,9 +49,13 @@ const lineStyle = {
   scrollbarWidth: "none",
 } as const;
 
+/** The smallest tap area a finger hits reliably, in CSS pixels. */
+const MIN_TAP = 44;
+
 /** The personal page's header: avatar, the user's name and company, and the scan button. */
 export function WidgetMyTopInfo({ blocMap }: { blocMap: MyTopInfoSource | undefined }) {
   const [info, setInfo] = useState(() => readTopInfo(undefined));
+  const scanPad = Math.max(0, (MIN_TAP - GapStyle.h40) / 2);
 
   useEffect(() => {
     if (!blocMap) return;
@@ -84,12 +91,18 @@ export function WidgetMyTopInfo({ blocMap }: { blocMap: MyTopInfoSource | undefi
         onClick={() => void scanWebLoginCode()}
         style={{
           position: "absolute",
-          top: GapStyle.h26,
-          right: GapStyle.w40,
-          padding: 0,
+          // The icon keeps its place and size; the tap area around it is at least 44 x 44.
+          top: GapStyle.h26 - scanPad,
+          right: GapStyle.w40 - scanPad,
+          minWidth: MIN_TAP,
+          minHeight: MIN_TAP,
+          padding: scanPad,
+          boxSizing: "border-box",
           border: "none",
           background: "transparent",
           display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
           cursor: "pointer",
         }}
       >

@@ -1,4 +1,5 @@
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { useWillPop } from "@tessel_basis/navigator/route_context";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
@@ -27,6 +28,12 @@ export function TaskNowListPage(props: TaskNowListPageProps) {
       BasisNavigator.pop("refresh-list");
     }
   };
+  // One back: the browser's back and the Android back key do what the back button does.
+  useWillPop(() => {
+    if (!props.fromOutside) return true;
+    back();
+    return false;
+  });
   return (
     <div
       style={{

@@ -8,8 +8,8 @@ export interface CusPopupMenuButtonProps<T> {
   itemBuilder: () => readonly CusPopupMenuEntry<T>[];
   onSelected?: (value: T) => void;
   onCanceled?: () => void;
-  /** Told after each tap, once the menu has been asked to open. */
-  onTap?: () => void;
+  /** Told after each tap, once the menu has been asked to open: whether a menu opened. */
+  onTap?: (opened: boolean) => void;
   /** Start of the anchor relative to the button's top left. */
   offset?: { dx: number; dy: number };
   /** The menu is at least as wide as the button (it is never wider). */
@@ -76,7 +76,7 @@ export function CusPopupMenuButton<T>(props: CusPopupMenuButtonProps<T>) {
         else latest.current.onSelected?.(value);
       });
     }
-    latest.current.onTap?.();
+    latest.current.onTap?.(items.length > 0);
   };
 
   return (
