@@ -83,11 +83,11 @@ test("first start shows the guide, 立即体验 leads on, and a second start ski
 
 test("an unregistered route shows 路由错误 with 路由名称未注册, and back returns", async ({ page }) => {
   await openTabBar(page);
-  await page.evaluate(() =>
-    (window as unknown as { __korvoTest: { pushNamed(n: string): void } }).__korvoTest.pushNamed(
+  await page.evaluate(() => {
+    void (window as unknown as { __korvoTest: { pushNamed(n: string): Promise<unknown> } }).__korvoTest.pushNamed(
       "no-such-page",
-    ),
-  );
+    );
+  });
   await expect(page.getByRole("heading", { name: "路由错误" })).toBeVisible();
   const message = page.getByText("路由名称未注册");
   await expect(message).toBeVisible();
@@ -143,15 +143,16 @@ test("the browser back pops a pushed page and does nothing on the tab bar", asyn
   await expect(topRoute(page, "tabbar")).toBeVisible();
   expect(page.url()).toMatch(/127\.0\.0\.1:\d+\/$/);
 
-  await page.evaluate(() =>
-    (window as unknown as { __korvoTest: { pushNamed(n: string, a: unknown): void } }).__korvoTest.pushNamed(
-      "SaleOrderAddBillPage",
-      { editType: "add" },
-    ),
-  );
+  // The hook's push resolves with what the page closed with: nothing, for a system back.
+  const closed = page.evaluate(async () => {
+    const hook = (window as unknown as { __korvoTest: { pushNamed(n: string, a: unknown): Promise<unknown> } })
+      .__korvoTest;
+    return { value: await hook.pushNamed("SaleOrderAddBillPage", { editType: "add" }) };
+  });
   await expect(page.getByRole("heading", { name: "销售订单(制单)" })).toBeVisible();
   await page.goBack({ waitUntil: "commit" });
   await expect(page.getByRole("heading", { name: "销售订单(制单)" })).toHaveCount(0);
+  expect(await closed).toEqual({ value: undefined });
   await expect(topRoute(page, "tabbar")).toBeVisible();
 
   // Still on the tab bar after a second back.

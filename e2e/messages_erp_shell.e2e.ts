@@ -123,7 +123,7 @@ test.describe("message centre", () => {
     await snap(page, "todo_empty");
   });
 
-  test("a late to-do reply does not replace the reminders; a failed reminder load keeps the rows", async ({ page }) => {
+  test("a late to-do reply does not replace the reminders; a failed reminder load shows the failure view and its retry", async ({ page }) => {
     await signIn(page, FULL);
     await openMessages(page);
     await expect(messageRows(page)).toHaveCount(4);
@@ -143,8 +143,12 @@ test.describe("message centre", () => {
     await category(page, "提醒消息").click();
     await expect(toast(page, "服务异常")).toBeVisible();
     await expect(selectedBar(page, "提醒消息")).toBeVisible();
-    await expect(messageRows(page)).toHaveCount(4);
-    await expect(messageRows(page).first()).toContainText("dIRU");
+    const failure = page.getByRole("button", { name: /加载失败~!/ });
+    await expect(failure).toBeVisible();
+    await expect(messageRows(page)).toHaveCount(0);
+    await expect(page.getByText("暂无数据", { exact: true })).toHaveCount(0);
+    await failure.click();
+    await expect(messageRows(page)).toHaveCount(2);
   });
 });
 
@@ -169,7 +173,7 @@ test.describe("message detail", () => {
     await expect(heading(page, "消息详情")).toHaveCount(0);
   });
 
-  test("查看 on a CRM message is in development; before the apps have come it is not authorised", async ({ page }) => {
+  test("查看 on a CRM message is in development; before the apps have come it waits for them", async ({ page }) => {
     await signIn(page, FULL);
     await openMessages(page);
     await messageRows(page).filter({ hasText: "云CRM" }).click();
@@ -183,7 +187,8 @@ test.describe("message detail", () => {
     await messageRows(page).first().click();
     await expect(heading(page, "消息详情")).toBeVisible();
     await page.getByRole("button", { name: "查看" }).click();
-    await expect(toast(page, "该模块暂未授权~!")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "待办任务" })).toBeVisible({ timeout: 15_000 });
+    await expect(toast(page, "该模块暂未授权~!")).toHaveCount(0);
   });
 });
 

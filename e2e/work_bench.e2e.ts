@@ -313,10 +313,12 @@ test("refusals: a refused ERP token opens nothing; a plain-http ERP entry elsewh
 test("faults: a 502 keeps the notices, a failed month shows no marks, an empty bench, and 401 leads to login", async ({
   page,
 }) => {
-  await fault({ method: "POST", path: MONTH, status: 502, times: 2 });
+  // The first month that fails fails the week's load: the second month is not asked for.
+  await fault({ method: "POST", path: MONTH, status: 502 });
   await openWorkTab(page);
   const schedules = section(page, "日程");
-  await expect(schedules.getByText("暂无日程信息~!")).toBeVisible();
+  await expect(schedules.getByRole("button", { name: /加载失败~!/ })).toBeVisible();
+  await expect(schedules.getByText("暂无日程信息~!")).toHaveCount(0);
   await expectDots(page, []);
   await expect(noticeRows(page)).toHaveCount(3);
 

@@ -3,7 +3,7 @@ import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget"
 import { DaoDiscover } from "@korvo/common/dao/discover/dao_discover";
 import type { ModeDiscoverAppCenterData } from "@korvo/common/mode/discover/mode_discover_app_center";
 import { GapStyle } from "@korvo/common/style/style";
-import { VirtualList } from "@korvo/pages/message/src/virtual_list";
+import { VirtualList } from "@tessel_basis/widget/easy_list/src/virtual_list";
 import { PageAppDetail } from "@korvo/pages/discover/page_app_detail";
 import { appCardText } from "@korvo/pages/discover/src/discover_cards";
 import { DiscoverGap } from "@korvo/pages/discover/src/discover_gap";

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { useBlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisScreen, initBasisScreen } from "@tessel_basis/screen/screen";
@@ -39,7 +40,7 @@ export function PageLaunch() {
   const blocApp = useBlocProvider(BlocApp);
   const [mode, setMode] = useState(MODE_WELCOME);
   const listening = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const changeMainPage = async () => {
     try {
@@ -85,12 +86,8 @@ export function PageLaunch() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     for (const name of GUIDE_IMAGES) PictureCache.instance.precache(AssetRegistry.resolve(name));
     void firstLoadGuideWidget();
-    return () => {
-      mounted.current = false;
-    };
     // Runs once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

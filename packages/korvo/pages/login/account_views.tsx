@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { GapStyle } from "@korvo/common/style/style";
 import { BasisSettings } from "@tessel_basis/config/basis_settings";
+import { blurFocused } from "@tessel_basis/utils/tap_outside_blur";
 import { WidgetTintedAssetImage } from "@korvo/widgets/widget_tinted_asset_image";
 
 /** The privacy policy on the policy host. */
@@ -9,10 +10,7 @@ export const privacyPolicyUrl = (): string => `${BasisSettings.webHost}pripolicy
 export const serviceAgreementUrl = (): string => `${BasisSettings.webHost}protocol.html`;
 
 /** Drops the keyboard focus of the page's inputs (a tap outside them). */
-export function blurInputs(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+export const blurInputs = blurFocused;
 
 /**
  * The fields and the button of an account page as one form, so that password managers and SMS

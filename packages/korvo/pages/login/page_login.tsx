@@ -3,6 +3,7 @@ import { GapStyle } from "@korvo/common/style/style";
 import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
 import { PageCompanyWeb } from "@tessel_basis/widget/web_page/company_web_page";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { useBlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
@@ -40,7 +41,7 @@ export function PageLogin() {
   const dao = useRef(new DaoUser(storage)).current;
   const blocApp = useBlocProvider(BlocApp);
   const runOnce = useSingleFlight();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const [phone, setPhone] = useState("");
   const [password, setPassword] = useState("");
@@ -87,7 +88,6 @@ export function PageLogin() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     // Prefill: the number of the last sign-in, with its account sets; never the password.
     void (async () => {
       const name = await storage.getStorage("key-user-name");
@@ -96,9 +96,6 @@ export function PageLogin() {
       if (current.current.phone !== "") return;
       await showNumber(name);
     })();
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -80,7 +80,13 @@ function start() {
   return render(
     <BasisNavigatorView
       initialRoute="work"
-      routes={{ work: () => <PageWork /> }}
+      routes={{
+        work: () => <PageWork />,
+        "page-erp-tabbar": () => <p>ERP</p>,
+        PageNoticeDetail: () => <p>公告</p>,
+        TaskNowListPage: () => <p>待办任务</p>,
+        PageNoticeList: () => <p>公告列表</p>,
+      }}
       observers={[BasisSingleton.instance.navigatorObserver]}
       historyHost={null}
       transitionMs={0}
@@ -154,7 +160,7 @@ describe("PageWork loads", () => {
 
     fireEvent.click(rows[0]);
     await advance(400);
-    expect(navigator().routes).toHaveLength(2);
+    expect(navigator().routes.map((r) => r.name)).toEqual(["work", "PageNoticeDetail"]);
     act(() => void navigator().pop());
     await advance(10);
     expect(dao.notices).toHaveBeenCalledTimes(1);
@@ -198,11 +204,12 @@ describe("PageWork week strip", () => {
     expect(cell("今").style.backgroundColor).toBe("rgb(88, 151, 245)");
   });
 
-  it("a failed month clears the marks and the day's list", async () => {
+  it("a failed month shows no marks and the failure view, never 暂无日程信息~!", async () => {
     dao.month.mockResolvedValue(undefined);
     start();
     await advance(0);
-    expect(within(region("日程")).getByText("暂无日程信息~!")).toBeInTheDocument();
+    expect(within(region("日程")).getByRole("button", { name: /加载失败~!/ })).toBeInTheDocument();
+    expect(within(region("日程")).queryByText("暂无日程信息~!")).toBeNull();
     expect(screen.getAllByTestId(/^week-dot-/).map((d) => d.dataset.dot)).toEqual(Array(7).fill("none"));
   });
 
@@ -246,7 +253,7 @@ describe("PageWork taps", () => {
     expect(login).toHaveBeenCalledWith("https://erp.example.com/erp/");
     await act(async () => finish(true));
     await advance(10);
-    expect(navigator().routes).toHaveLength(2);
+    expect(navigator().routes.map((r) => r.name)).toEqual(["work", "page-erp-tabbar"]);
     // Once the sign-in has ended, a new tap signs in again.
     fireEvent.click(tile);
     await advance(400);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { PopResult } from "@tessel_basis/navigator/route_args";
 import { AutoScreen } from "@tessel_basis/screen/screen";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
@@ -19,6 +20,12 @@ import {
   type CommonAppLists,
 } from "@korvo_erp/pages/home/page_erp_common_app_utils";
 import { HomeCommonUseCell } from "@korvo_erp/widgets/home/home_common_use_cell";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    PageErpCommonApp: undefined;
+  }
+}
 
 /** The page closes this long after "保存成功~!". */
 const SAVED_CLOSE_DELAY_MS = 800;
@@ -91,7 +98,7 @@ export function PageErpCommonApp() {
     await storeCommonUse(storage, lists.chosen);
     BasisAlert.showToastCenter("保存成功~!");
     setTimeout(() => {
-      if (mounted.current) BasisNavigator.pop("success");
+      if (mounted.current) BasisNavigator.pop(PopResult.success);
     }, SAVED_CLOSE_DELAY_MS);
   };
   const cancel = () => {
@@ -150,3 +157,5 @@ export function PageErpCommonApp() {
     </div>
   );
 }
+
+PageErpCommonApp.sName = "PageErpCommonApp";

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { PullToRefresh } from "antd-mobile";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { PopResult } from "@tessel_basis/navigator/route_args";
 import { AutoScreen } from "@tessel_basis/screen/screen";
+import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { useMountedRef, useReloadTimer } from "@tessel_basis/utils/use_reload_timer";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { DaoErpWork } from "@korvo_erp/common/dao/dao_erp_work";
@@ -12,7 +14,6 @@ import type { ModeErpWorkSaleKeyDataData } from "@korvo_erp/common/mode/mode_erp
 import { ErpColorStyle, ErpIconStyle } from "@korvo_erp/common/style/style";
 import { dashboardCommonUse } from "@korvo_erp/common/utils/common_use_utils";
 import { _clickForName } from "@korvo_erp/pages/business/erp_module_table";
-import { PageErpCommonApp } from "@korvo_erp/pages/home/page_erp_common_app";
 import {
   ErpHomeBlock,
   ErpHomeCards,
@@ -24,9 +25,6 @@ import {
   navAlphaOf,
 } from "@korvo_erp/pages/home/page_erp_home_parts";
 import { fillCardValues, statisticsCardItems } from "@korvo_erp/pages/home/page_erp_home_utils";
-import { PageErpSaleSummary } from "@korvo_erp/pages/home/page_erp_sale_summary";
-import { PageErpStatisticalReport } from "@korvo_erp/pages/home/page_erp_statistical_report";
-import { PageErpWarning } from "@korvo_erp/pages/home/page_erp_warning";
 
 /**
  * The ERP dashboard, the shell's first tab "首页": the statistics cards with this month's
@@ -90,8 +88,8 @@ export function PageErpHome() {
   };
 
   const _commonModulesClick = () => {
-    void BasisNavigator.pushNewWidget<string>(<PageErpCommonApp />).then((result) => {
-      if (result === "success") void _initCommonUseList();
+    void BasisNavigator.pushNamed("PageErpCommonApp").then((result) => {
+      if (result === PopResult.success) void _initCommonUseList();
     });
   };
 
@@ -101,22 +99,19 @@ export function PageErpHome() {
     {
       label: "统计报表",
       icon: ErpIconStyle.hTJReport,
-      onTap: () => void BasisNavigator.pushNewWidget(<PageErpStatisticalReport />),
+      onTap: () => void BasisNavigator.pushNamed("PageErpStatisticalReport"),
     },
     {
       label: "常规预警",
       icon: ErpIconStyle.hCGWarning,
-      onTap: () => void BasisNavigator.pushNewWidget(<PageErpWarning />),
+      onTap: () => void BasisNavigator.pushNamed("PageErpWarning"),
     },
   ];
 
   return (
     <div
       style={{ position: "relative", display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
-      onClick={() => {
-        const active = document.activeElement;
-        if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-      }}
+      onClick={blurOnTapOutside}
     >
       <main
         aria-label="首页"
@@ -174,7 +169,7 @@ export function PageErpHome() {
               <ErpHomeBlock
                 title="销售关键数据"
                 actionLabel="查看更多"
-                onAction={() => void BasisNavigator.pushNewWidget(<PageErpSaleSummary />)}
+                onAction={() => void BasisNavigator.pushNamed("PageErpSaleSummary")}
               >
                 <ErpHomeSaleData data={saleKeyData} />
               </ErpHomeBlock>

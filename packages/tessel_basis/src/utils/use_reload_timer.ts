@@ -10,7 +10,7 @@ export const RELOAD_PERIOD_MS = 600_000;
  * timer that calls `onTick` every `RELOAD_PERIOD_MS` (so the first tick comes 601 s after
  * mount). Unmounting clears both; a view unmounted within the first second starts none. The
  * latest `onTick` is called, so the caller need not keep it stable. Keep-alive tabs stay
- * mounted while hidden, and their timers go on.
+ * mounted while hidden, and their timers go on. A period of 0 or less starts no timer.
  */
 export function useReloadTimer(
   onTick: () => void,
@@ -21,6 +21,7 @@ export function useReloadTimer(
   const delayMs = options.delayMs ?? RELOAD_START_DELAY_MS;
   const periodMs = options.periodMs ?? RELOAD_PERIOD_MS;
   useEffect(() => {
+    if (periodMs <= 0) return;
     let periodic: ReturnType<typeof setInterval> | undefined;
     const start = setTimeout(() => {
       periodic = setInterval(() => latest.current(), periodMs);

@@ -20,3 +20,5 @@ export function PageNoticeDetail(props: PageNoticeDetailProps) {
     </div>
   );
 }
+
+PageNoticeDetail.sName = "PageNoticeDetail";

@@ -20,3 +20,5 @@ export function PageMyScheduleDetail(props: PageMyScheduleDetailProps) {
     </div>
   );
 }
+
+PageMyScheduleDetail.sName = "PageMyScheduleDetail";

@@ -1,4 +1,5 @@
-import { useContext, useEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import { useContext, useRef, type CSSProperties, type ReactNode } from "react";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { RouteContext } from "@tessel_basis/navigator/route_context";
 import { showCusMenu, type CusPopupMenuEntry } from "@tessel_basis/widget/custom_widget/cus_popup_menu";
 import { menuAnchor } from "@tessel_basis/widget/custom_widget/cus_popup_menu_utils";
@@ -32,17 +33,10 @@ function overlayOf(element: HTMLElement): HTMLElement {
  */
 export function CusPopupMenuButton<T>(props: CusPopupMenuButtonProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latest = useRef(props);
   latest.current = props;
   const route = useContext(RouteContext);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const showButtonMenu = () => {
     const button = ref.current;

@@ -7,6 +7,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from "react";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisGapStyle } from "@tessel_basis/style/basis_style";
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
 import { PictureCache } from "@tessel_basis/utils/picture_cache";
@@ -67,18 +68,11 @@ export function WidgetInkWell(props: WidgetInkWellProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const [pressed, setPressed] = useState(false);
   const nextKey = useRef(1);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const onTap = useRef(props.onTap);
   onTap.current = props.onTap;
   const ownGuard = useInkWellTapGuard();
   const guard = props.tapGuard ?? ownGuard;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const splash = (e: ReactPointerEvent<HTMLDivElement>) => {
     setPressed(true);

@@ -43,7 +43,13 @@ export function visibleWindow(
   if (count <= 0) return { start: 0, end: 0 };
   const top = scrollTop - margin;
   const bottom = Math.max(scrollTop, 0) + Math.max(viewportHeight, 0) + margin;
-  const start = top <= 0 ? 0 : Math.min(firstIndex(0, count - 1, (i) => offsets[i + 1] > top), count - 1);
+  const start =
+    top <= 0
+      ? 0
+      : Math.min(
+          firstIndex(0, count - 1, (i) => offsets[i + 1] > top),
+          count - 1,
+        );
   const end = firstIndex(0, count - 1, (i) => offsets[i] > bottom);
   return { start, end: Math.max(end, start + 1) };
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { rowOffsets, visibleWindow } from "@korvo/pages/message/src/virtual_list_utils";
+import { rowOffsets, visibleWindow } from "@tessel_basis/widget/easy_list/src/virtual_list_utils";
 
 export interface VirtualListProps<T> {
   items: readonly T[];
