@@ -1,7 +1,5 @@
 import type { BasisParams } from "@tessel_basis/net/api";
-import { hasReplyBody } from "@tessel_basis/net/reply_body_utils";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
-import { isJsonObject } from "@tessel_basis/utils/lossless_json";
 import { DaoErpBase } from "@korvo_erp/common/dao/dao_erp_base";
 import { ModeErpGoodsStockSummary } from "@korvo_erp/common/mode/mode_erp_goods_stock_summary";
 import { ModeErpPurchaseSummary } from "@korvo_erp/common/mode/mode_erp_purchase_summary";
@@ -12,13 +10,15 @@ import { ModeErpWorkCard } from "@korvo_erp/common/mode/mode_erp_work_card";
 import { ModeErpWorkCardAmount } from "@korvo_erp/common/mode/mode_erp_work_card_amount";
 import { ModeErpWorkSaleKeyData } from "@korvo_erp/common/mode/mode_erp_work_sale_key_data";
 
-const OPTIONS = { isAnimation: false, isAlertError: true } as const;
+// The layer shows nothing of its own: a refused or unreadable reply yields nothing silently;
+// a transport failure is still told by the request manager below.
+const OPTIONS = { isAnimation: false, isAlertError: false } as const;
 
 /**
  * The request layer of the dashboard, the warnings page and the summaries. Each operation sends
- * one GET and yields the whole reply model when the server accepted it ("code" "2000", as text
- * or number), else nothing: never a toast of its own, never a rejection. The paged operations
- * send their parameter map unchanged.
+ * one GET under the ERP read rule of `DaoErpBase.read` and yields the whole reply model when the
+ * server accepted it ("code" "2000", as text or number), else nothing: never a toast of its own,
+ * never a rejection. The paged operations send their parameter map unchanged.
  */
 export class DaoErpWork {
   homeCardList(): Promise<ModeErpWorkCard | undefined> {
@@ -57,24 +57,11 @@ export class DaoErpWork {
     return DaoErpWork._read("manager/stock-detail/stockSummary", map, ModeErpGoodsStockSummary.fromJson);
   }
 
-  /**
-   * The reply rule of the nine operations: result 200 with a non-empty body that is a JSON
-   * object, a model that reads, and "code" "2000". Anything else yields nothing, silently; what
-   * the user sees of a failed request comes from the request base and the manager below.
-   */
-  private static async _read<M extends { code: string | undefined }>(
+  private static _read<M>(
     path: string,
     map: BasisParams,
     fromJson: (json: JsonRecord) => M,
   ): Promise<M | undefined> {
-    try {
-      const result = await DaoErpBase.getRequestWithToken(path, map, OPTIONS);
-      if (!hasReplyBody(result) || !isJsonObject(result.data)) return undefined;
-      const model = fromJson(result.data);
-      return model.code === "2000" ? model : undefined;
-    } catch (error) {
-      if (import.meta.env.DEV) console.warn("DaoErpWork: reply not read", path, error);
-      return undefined;
-    }
+    return DaoErpBase.read(path, map, fromJson, OPTIONS);
   }
 }

@@ -1,3 +1,4 @@
+import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
 import { JsonKindError } from "@tessel_basis/utils/json_reader";
 import { parseLossless } from "@tessel_basis/utils/lossless_json";
@@ -6,6 +7,9 @@ import { ModeErpPurchaseSummary } from "@korvo_erp/common/mode/mode_erp_purchase
 import { ModeErpSaleSummary } from "@korvo_erp/common/mode/mode_erp_sale_summary";
 import { ModeErpSummaryTotal } from "@korvo_erp/common/mode/mode_erp_summary_total";
 
+/** Decimals compared by their exact text. */
+const plain = (v: unknown): unknown =>
+  v instanceof Decimal ? v.toString() : Array.isArray(v) ? v.map(plain) : v;
 const body = (text: string) => parseLossless(text) as Record<string, unknown>;
 const page = (rows: string, total = "1") =>
   body(`{"code":"2000","ok":true,"msg":"ok","data":{"total":${total},"records":[${rows}]}}`);
@@ -77,7 +81,7 @@ describe("summary models", () => {
       [1520, "98765.43219", undefined, undefined],
     ],
   ])("%s", (_name, read, expected) => {
-    expect(read()).toEqual(expected);
+    expect(plain(read())).toEqual(expected);
   });
 
   it("a sales row writes the customer keys first, then the table's order", () => {

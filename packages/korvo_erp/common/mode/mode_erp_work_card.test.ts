@@ -38,13 +38,13 @@ describe("dashboard models read each field by its kind", () => {
     [
       "payAmountThisMouth keeps its fraction",
       '{"data":{"payAmountThisMouth":1200.5}}',
-      (m) => m.data?.payAmountThisMouth,
+      (m) => String(m.data?.payAmountThisMouth),
       "1200.5",
     ],
     [
       "receiveAmountThisMouth 1200 is the decimal 1200",
       '{"data":{"receiveAmountThisMouth":1200}}',
-      (m) => m.data?.receiveAmountThisMouth,
+      (m) => String(m.data?.receiveAmountThisMouth),
       "1200",
     ],
     [
@@ -72,7 +72,7 @@ describe("dashboard models read each field by its kind", () => {
       ),
     );
     expect(mode.data?.stockOutQty).toBe(128);
-    expect([mode.data?.stockOutAmount, mode.data?.profit, mode.data?.commission]).toEqual([
+    expect([mode.data?.stockOutAmount, mode.data?.profit, mode.data?.commission].map(String)).toEqual([
       "56789.5",
       "12000",
       "345.25",

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Swiper } from "antd-mobile";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { AutoScreen, BasisScreen } from "@tessel_basis/screen/screen";
-import { numberText } from "@tessel_basis/utils/number_text";
+import { shownNumber } from "@tessel_basis/utils/number_text";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import type { ErpHomeCommonUseModel } from "@korvo_erp/common/mode/erp_home_common_use_model";
@@ -317,12 +317,12 @@ export function ErpHomeSaleData(props: { data: ModeErpWorkSaleKeyDataData | unde
   return (
     <div style={{ display: "flex", padding: `${AutoScreen.setHeight(10)}px ${AutoScreen.setWidth(30)}px` }}>
       {column(
-        <Figure label="出库总量" value={numberText(d?.stockOutQty, "int")} />,
-        <Figure label="提成统计" value={numberText(d?.commission, "decimal")} />,
+        <Figure label="出库总量" value={shownNumber(d?.stockOutQty)} />,
+        <Figure label="提成统计" value={shownNumber(d?.commission)} />,
       )}
       {column(
-        <Figure label="出库总额" value={numberText(d?.stockOutAmount, "decimal")} />,
-        <Figure label="毛利统计" value={numberText(d?.profit, "decimal")} />,
+        <Figure label="出库总额" value={shownNumber(d?.stockOutAmount)} />,
+        <Figure label="毛利统计" value={shownNumber(d?.profit)} />,
       )}
     </div>
   );

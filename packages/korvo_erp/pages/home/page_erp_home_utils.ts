@@ -1,24 +1,25 @@
-import { numberText } from "@tessel_basis/utils/number_text";
+import type Decimal from "decimal.js";
+import { numberText, shownNumber } from "@tessel_basis/utils/number_text";
 import type { ModeErpWorkCard, ModeErpWorkCardDataListData } from "@korvo_erp/common/mode/mode_erp_work_card";
 import type { ModeErpWorkCardAmountData } from "@korvo_erp/common/mode/mode_erp_work_card_amount";
+
+/** Money as the dashboard shows it: an integral amount in plain digits ("1200"), any other in its shortest text ("1200.5"). */
+export function moneyText(value: Decimal | undefined): string {
+  if (value === undefined) return "";
+  return value.isInteger() ? numberText(BigInt(value.toFixed(0))) : numberText(value);
+}
 
 type Pair = (data: ModeErpWorkCardAmountData) => [string, string];
 
 /** The card-value table: which two amounts, in which number form, fill a card of each title. */
 export const CARD_VALUES: Readonly<Record<string, Pair>> = {
-  库存总量: (d) => [numberText(d.stockTotal, "text"), numberText(d.stockTotalAmount, "text")],
-  本月采购总额: (d) => [numberText(d.purchaseTotalAmount, "text"), numberText(d.salesAmount, "text")],
-  供应商欠款: (d) => [numberText(d.supplierAmount, "text"), numberText(d.customerAmount, "text")],
-  本月出库总额: (d) => [
-    numberText(d.saleroomThisMonth, "decimal"),
-    numberText(d.salesMarginThisMonth, "text"),
-  ],
+  库存总量: (d) => [shownNumber(d.stockTotal), shownNumber(d.stockTotalAmount)],
+  本月采购总额: (d) => [shownNumber(d.purchaseTotalAmount), shownNumber(d.salesAmount)],
+  供应商欠款: (d) => [shownNumber(d.supplierAmount), shownNumber(d.customerAmount)],
+  本月出库总额: (d) => [shownNumber(d.saleroomThisMonth), shownNumber(d.salesMarginThisMonth)],
   // Money is never cut: the amount paid shows its cents.
-  本月收款: (d) => [
-    numberText(d.receiveAmountThisMouth, "decimal"),
-    numberText(d.payAmountThisMouth, "money"),
-  ],
-  本月新增客户: (d) => [numberText(d.addCustomer, "int"), numberText(d.tradeCustomer, "int")],
+  本月收款: (d) => [shownNumber(d.receiveAmountThisMouth), moneyText(d.payAmountThisMouth)],
+  本月新增客户: (d) => [shownNumber(d.addCustomer), shownNumber(d.tradeCustomer)],
 };
 
 /**
