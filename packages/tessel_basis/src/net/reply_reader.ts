@@ -2,6 +2,7 @@ import { BasisAlert } from "@tessel_basis/alert/alert";
 import type { BasisResult } from "@tessel_basis/net/api_result";
 import { bodyMsg, SERVICE_ERROR_TEXT, transportErrorToast } from "@tessel_basis/net/api_utils";
 import { envelopeRule, failureToastText, type ReplyRule } from "@tessel_basis/net/reply_body_utils";
+import { JsonKindError } from "@tessel_basis/utils/json_reader";
 import { isJsonObject } from "@tessel_basis/utils/lossless_json";
 
 /** How a request base judges one reply; each area's differences are named here. */
@@ -96,6 +97,13 @@ function judge<M>(
   if (result.code !== 200) return failed(result, options);
   const body = result.data;
   // A text body (an HTML error page, a cut-off JSON text) or an empty one is no reply to use.
+  if (Array.isArray(body)) {
+    // JSON, but not the record the model reads.
+    return toast(
+      options.unreadableText?.(new JsonKindError("", "a record", body)) ?? SERVICE_ERROR_TEXT,
+      options,
+    );
+  }
   if (!isJsonObject(body) || Object.keys(body).length === 0) return toast(SERVICE_ERROR_TEXT, options);
   const verdict = (options.rule ?? envelopeRule)(body);
   if ("refused" in verdict) return verdict.quiet ? undefined : toast(verdict.msg ?? bodyMsg(body), options);

@@ -27,8 +27,6 @@ describe("field kinds", () => {
     ["text: a 19-digit id stays exact", readText, "1234567890123456789", "1234567890123456789"],
     ["text: 12.0 stays 12.0", readText, "12.0", "12.0"],
     ["text: 12 stays 12", readText, "12", "12"],
-    ["text: 100.00 reads 100.0", readText, "100.00", "100.0"],
-    ["text: 12.50 reads 12.5", readText, "12.50", "12.5"],
     ["text: true", readText, "true", "true"],
     ["text: 100.00 gives the shortest decimal text", readText, "100.00", "100.0"],
     ["text: 12.50 gives 12.5", readText, "12.50", "12.5"],
