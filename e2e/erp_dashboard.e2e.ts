@@ -23,9 +23,11 @@ const chosen = (page: Page) => page.getByRole("list", { name: "已选常用应�
 const section = (page: Page, name: string) =>
   page.getByRole("main", { name: "常用应用" }).getByRole("region", { name });
 
-/** A screenshot once transitions and toasts have settled. */
+/** A screenshot once the running transitions and animations have ended. */
 async function snap(page: Page, name: string) {
-  await page.waitForTimeout(600);
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   await page.screenshot({ path: shot(name) });
 }
 
@@ -90,10 +92,12 @@ test.describe("dashboard", () => {
     await snap(page, "top");
 
     // Four swipes to the left bring the fifth card, "本月收款".
-    for (let i = 0; i < 4; i++) {
+    for (const next of ["本月采购总额", "供应商欠款", "本月出库总额", "本月收款"]) {
       const c = await centreOf(centreCard(page));
       await touchDrag(page, c, { x: c.x - 220, y: c.y });
-      await page.waitForTimeout(350);
+      await expect(centreCard(page)).toContainText(`- ${next} -`);
+      // The next swipe starts once the card has come to rest in the centre.
+      await expect.poll(async () => Math.abs((await centreOf(centreCard(page))).x - 195) < 2).toBe(true);
     }
     await expect(centreCard(page)).toContainText("本月收款");
     await expect(centreCard(page)).toContainText("1500.0");
@@ -220,11 +224,10 @@ test.describe("common use", () => {
     ).toHaveCount(4);
     await snap(page, "common_pages");
 
-    // "共享库存" (on the second page) opens nothing; "我的客户" its list placeholder.
+    // "共享库存" (on the second page) opens nothing; "我的客户" its list placeholder, whose
+    // back then shows the dashboard again (no page of "共享库存" beneath it).
     const share = commonBlock(page).getByRole("button", { name: "共享库存" });
     await share.evaluate((el) => (el as HTMLElement).click());
-    await page.waitForTimeout(500);
-    await expect(heading(page, "dIRU")).toBeVisible();
     await commonBlock(page).getByRole("button", { name: "我的客户" }).click();
     await expect(heading(page, "我的客户")).toBeVisible();
     await page.getByRole("button", { name: "返回" }).last().click();
@@ -263,7 +266,12 @@ test.describe("refusals and faults", () => {
   test("amounts answered 502 leave the cards with titles and empty values", async ({ page }) => {
     await signInToWorkBench(page, FULL, SET_1);
     await fault({ path: AMOUNTS, status: 502 });
+    const failed = page.waitForResponse((r) => new URL(r.url()).pathname === AMOUNTS);
     await enterErp(page);
+    await failed;
+    await expect(page.getByRole("group", { name: "出库总量" })).toContainText("128");
+    // Nothing is redrawn for the failed amounts; the next redraw (a scroll) shows the cards.
+    await main(page).evaluate((el) => el.scrollTo(0, 1));
     await expect(centreCard(page)).toContainText("- 库存总量 -");
     await expect(centreCard(page)).not.toContainText("3120");
     await expect(page.getByText("null")).toHaveCount(0);
