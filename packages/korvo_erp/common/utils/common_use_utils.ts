@@ -1,4 +1,5 @@
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
 import { isJsonObject, parseLossless } from "@tessel_basis/utils/lossless_json";
 import { commonUseArr, ERP_MODULE_CATALOGUE } from "@korvo_erp/common/config/src/qvr_erp_common_module";
 import { KEY_USER_NAME } from "@korvo_erp/common/dao/dao_erp_user";
@@ -8,7 +9,7 @@ import {
 } from "@korvo_erp/common/mode/erp_home_common_use_model";
 
 /** Storage key of the common-use list; the user's sign-in name follows it directly. */
-export const KEY_ERP_HOME_COMMON_USE_LIST = "key-erp-home-common-use-list";
+export const KEY_ERP_HOME_COMMON_USE_LIST = StorageKeys.erpHomeCommonUseList;
 
 /** The dashboard shows and the editor keeps at most this many common-use modules. */
 export const COMMON_USE_MAX = 8;
