@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { GapStyle } from "@korvo/common/style/style";
 import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
-import { PageCompanyWeb } from "@tessel_basis/widget/web_page/company_web_page";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
@@ -23,8 +22,6 @@ import {
   pickCompany,
   type CompanyRecord,
 } from "@korvo/pages/login/account_check_utils";
-import { PageRegister } from "@korvo/pages/login/page_register";
-import { PageRetrievePassword } from "@korvo/pages/login/page_retrieve_password";
 import {
   AccountForm,
   AccountMenuRow,
@@ -204,7 +201,7 @@ export function PageLogin() {
         </div>
       </AccountForm>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "center", marginTop: GapStyle.h30 }}>
-        <WidgetInkWell color="transparent" onTap={() => void BasisNavigator.pushNewWidget(<PageRetrievePassword />)}>
+        <WidgetInkWell color="transparent" onTap={() => void BasisNavigator.pushNamed("PageRetrievePassword")}>
           <span style={linkStyle}>忘记密码</span>
         </WidgetInkWell>
         <span
@@ -212,7 +209,7 @@ export function PageLogin() {
         />
         <WidgetInkWell
           color="transparent"
-          onTap={() => void BasisNavigator.pushNewWidget(<PageRegister onRegistered={(mobile) => void showNumber(mobile)} />)}
+          onTap={() => void BasisNavigator.pushNamed("PageRegister", { onRegistered: (mobile) => void showNumber(mobile) })}
         >
           <span style={linkStyle}>免费注册</span>
         </WidgetInkWell>
@@ -230,7 +227,7 @@ export function PageLogin() {
         <span
           role="link"
           onClick={() =>
-            void BasisNavigator.pushNewWidget(<PageCompanyWeb title="隐私保护政策" url={privacyPolicyUrl()} />)
+            void BasisNavigator.pushNamed("PageCompanyWeb", { title: "隐私保护政策", url: privacyPolicyUrl() })
           }
         >
           <span style={{ color: "#999999" }}>点击查看</span>
