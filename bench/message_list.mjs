@@ -32,7 +32,7 @@ export function longMessageList(count = MESSAGES) {
   }));
 }
 
-function runQuiet(cmd, args, cwd, env) {
+export function runQuiet(cmd, args, cwd, env) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
       cwd,
@@ -43,7 +43,7 @@ function runQuiet(cmd, args, cwd, env) {
   });
 }
 
-async function startDemoServer(root, port) {
+export async function startDemoServer(root, port) {
   const child = spawnGroup("npx", ["tsx", "server/main.ts", "--test", "--port", String(port)], {
     cwd: root,
     stdio: ["ignore", "ignore", "inherit"],

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from "./support/fixtures";
-import { server } from "./support/demo_app";
+import { enterErp, server } from "./support/demo_app";
 
 /** Whether the credential store (IndexedDB, sealed) keeps a record under `key`. */
 const sealedRecord = (page: Page, key: string) =>
@@ -71,13 +71,6 @@ async function signIn(page: Page, account: { mobile: string; password: string })
 async function openMessages(page: Page) {
   await page.getByRole("tab", { name: "消息" }).click();
   await expect(heading(page, "消息中心")).toBeVisible();
-}
-
-/** The work bench's "dIRU" tile: the ERP sign-in, then the ERP shell. */
-async function enterErp(page: Page) {
-  await page.getByRole("tab", { name: "工作台" }).click();
-  await page.locator('[data-route="tabbar"]').getByRole("button", { name: "dIRU", exact: true }).first().click();
-  await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true", { timeout: 8000 });
 }
 
 async function openBusinessTab(page: Page) {
@@ -222,7 +215,7 @@ test.describe("ERP shell", () => {
   test("the business tab loads once, shows the six sections and opens the module pages", async ({ page }) => {
     await signIn(page, FULL);
     await enterErp(page);
-    await expect(heading(page, "首页")).toBeVisible();
+    await expect(heading(page, "dIRU")).toBeVisible();
     const profiles = record(page, PROFILE);
     await page.waitForTimeout(400);
     expect(profiles).toHaveLength(0);
@@ -238,7 +231,7 @@ test.describe("ERP shell", () => {
     ]);
     await snap(page, "business_full");
     await page.getByRole("tab", { name: "首页" }).click();
-    await expect(heading(page, "首页")).toBeVisible();
+    await expect(heading(page, "dIRU")).toBeVisible();
     await openBusinessTab(page);
     await expect(sections(page)).toHaveCount(6);
     expect(profiles).toHaveLength(1);

@@ -3,6 +3,7 @@
 // screen's or the sign-in screen's JS is over budget.
 import { existsSync } from "node:fs";
 import { relative } from "node:path";
+import { measureErpDashboard, printErpDashboard } from "../bench/erp_dashboard.mjs";
 import { measureFirstScreen, startPreview } from "../bench/first_screen.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
@@ -82,6 +83,7 @@ console.log(
 );
 
 printMessageList(await measureMessageList({ root, executablePath }));
+printErpDashboard(await measureErpDashboard({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {

@@ -42,6 +42,19 @@ export async function signInToWorkBench(
   });
 }
 
+/** The work bench's "dIRU" tile: the ERP sign-in, then the ERP shell on its "首页" tab. */
+export async function enterErp(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page
+    .locator('[data-route="tabbar"]')
+    .getByRole("button", { name: "dIRU", exact: true })
+    .first()
+    .click();
+  await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true", {
+    timeout: 8000,
+  });
+}
+
 /** Drags a finger down from near the top of `scroller` far enough to refresh, then lets go. */
 export async function pullDown(
   page: Page,
