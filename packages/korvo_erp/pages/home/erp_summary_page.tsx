@@ -76,10 +76,13 @@ function PeriodViews(props: {
     label === undefined ? (
       <div style={{ width: GapStyle.w120 }} />
     ) : (
-      <WidgetInkWell color="#FFFFFF" onTap={() => props.onStep(label)} style={{ width: GapStyle.w120 }}>
-        <div role="button" style={{ color: BLUE, fontSize: GapStyle.f26, textAlign: "center" }}>
-          {label}
-        </div>
+      <WidgetInkWell
+        color="#FFFFFF"
+        aria-label={label}
+        onTap={() => props.onStep(label)}
+        style={{ width: GapStyle.w120 }}
+      >
+        <div style={{ color: BLUE, fontSize: GapStyle.f26, textAlign: "center" }}>{label}</div>
       </WidgetInkWell>
     );
   return (

@@ -87,10 +87,9 @@ export function PageErpStatisticalReport() {
       <main aria-label="统计报表" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {groups.map((group, index) => (
           <section key={group.name} aria-label={group.name}>
-            <WidgetInkWell color="#FFFFFF" onTap={() => _listCellHeaderClick(index)}>
+            <WidgetInkWell color="#FFFFFF" aria-label={group.name} onTap={() => _listCellHeaderClick(index)}>
               <div
-                role="button"
-                aria-expanded={group.selected}
+                data-expanded={group.selected}
                 style={{
                   display: "flex",
                   alignItems: "center",
@@ -112,9 +111,12 @@ export function PageErpStatisticalReport() {
             {group.selected &&
               group.subList.map((row) => (
                 <div key={row.name}>
-                  <WidgetInkWell color="#FFFFFF" onTap={() => _listCellContentClick(row)}>
+                  <WidgetInkWell
+                    color="#FFFFFF"
+                    aria-label={row.name}
+                    onTap={() => _listCellContentClick(row)}
+                  >
                     <div
-                      role="link"
                       style={{
                         height: GapStyle.h88,
                         display: "flex",
