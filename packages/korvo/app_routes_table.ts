@@ -39,6 +39,10 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
   TaskNowListPage: async () =>
     (await import("@korvo_erp/pages/business/module_synergy/task_now_list_page")).TaskNowListPage,
   PageErpCommonApp: async () => (await import("@korvo_erp/pages/home/page_erp_common_app")).PageErpCommonApp,
+  PageErpGoodsStockSummary: async () =>
+    (await import("@korvo_erp/pages/home/page_erp_goods_stock_summary")).PageErpGoodsStockSummary,
+  PageErpPurchaseSummary: async () =>
+    (await import("@korvo_erp/pages/home/page_erp_purchase_summary")).PageErpPurchaseSummary,
   PageErpSaleSummary: async () =>
     (await import("@korvo_erp/pages/home/page_erp_sale_summary")).PageErpSaleSummary,
   PageErpStatisticalReport: async () =>

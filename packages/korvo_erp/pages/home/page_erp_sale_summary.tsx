@@ -1,4 +1,5 @@
-import { ErpListPagePlaceholder } from "@korvo_erp/widgets/custom/erp_list_page_placeholder";
+import { ErpSummaryPage } from "@korvo_erp/pages/home/erp_summary_page";
+import { SALE_TWIN } from "@korvo_erp/pages/home/erp_summary_utils";
 
 declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
@@ -6,9 +7,9 @@ declare module "@tessel_basis/navigator/route_args" {
   }
 }
 
-/** PLACEHOLDER of the sales summary until it lands: its title bar over an empty body. */
+/** The sales summary: totals, and the rows per customer, department, salesperson, category or goods. */
 export function PageErpSaleSummary() {
-  return <ErpListPagePlaceholder title="销售汇总" />;
+  return <ErpSummaryPage twin={SALE_TWIN} />;
 }
 
 PageErpSaleSummary.sName = "PageErpSaleSummary";
