@@ -32,6 +32,7 @@ import {
   primaryButtonStyle,
   privacyPolicyUrl,
 } from "@korvo/pages/login/account_views";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
 
 const NO_COMPANY_TEXT = "暂无可选企业账套~!";
 
@@ -90,7 +91,7 @@ export function PageLogin() {
   useEffect(() => {
     // Prefill: the number of the last sign-in, with its account sets; never the password.
     void (async () => {
-      const name = await storage.getStorage("key-user-name");
+      const name = await storage.getStorage(StorageKeys.userName);
       if (!mounted.current || typeof name !== "string" || name === "") return;
       // A number handed back by a completed registration meanwhile wins.
       if (current.current.phone !== "") return;
@@ -123,10 +124,10 @@ export function PageLogin() {
       map.grant_type = "password";
       if ((await dao.authOAuthToken(map)) !== true) return;
       BasisAlert.showToastCenter("登录成功~!");
-      await storage.setStorage("key-login-status", "login-success");
-      await storage.setStorage("key-user-name", input.phone);
-      await storage.setStorage("key-user-password", input.password);
-      await storage.setStorage("key-user-tenantId", input.tenantId);
+      await storage.setStorage(StorageKeys.loginStatus, "login-success");
+      await storage.setStorage(StorageKeys.userName, input.phone);
+      await storage.setStorage(StorageKeys.userPassword, input.password);
+      await storage.setStorage(StorageKeys.userTenantId, input.tenantId);
       await dao.adminGateLogInsertLog();
       // The launch page's listener on BlocApp opens the tab bar; this page does not navigate.
       await delay(1000);
