@@ -15,8 +15,8 @@ import {
   signInToDemoErp,
   tearDownErpClient,
 } from "@korvo_erp/common/dao/dao_erp_test_support";
-import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_add_bills/add_consignee_info_mode";
-import { ClientCreateMode } from "@korvo_erp/pages/business/module_add_bills/client_create_mode";
+import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_customer/add_consignee_info_mode";
+import { ClientCreateMode } from "@korvo_erp/pages/business/module_customer/client_create_mode";
 
 const dao = new DaoErpCustomer();
 const FULL_NAME = "华东贸易有限公司"; // the customer with 12 addresses

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_add_bills/add_consignee_info_mode";
-import { ClientCreateMode } from "@korvo_erp/pages/business/module_add_bills/client_create_mode";
-import { regionText } from "@korvo_erp/pages/business/module_add_bills/customer_region";
+import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_customer/add_consignee_info_mode";
+import { ClientCreateMode } from "@korvo_erp/pages/business/module_customer/client_create_mode";
+import { regionText } from "@korvo_erp/pages/business/module_customer/customer_region";
 
 const complete = {
   customerName: "华东",

@@ -11,22 +11,22 @@ import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer"
 import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
 import type { ModeErpCustomerDetail } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer_detail";
 import { GapStyle } from "@korvo_erp/common/style/style";
-import { AddConsigneeInfoPage } from "@korvo_erp/pages/business/module_add_bills/add_consignee_info_page";
-import { ClientCreateMode } from "@korvo_erp/pages/business/module_add_bills/client_create_mode";
+import { AddConsigneeInfoPage } from "@korvo_erp/pages/business/module_customer/add_consignee_info_page";
+import { ClientCreateMode } from "@korvo_erp/pages/business/module_customer/client_create_mode";
 import {
   ConsigneeListCellWidget,
   ConsigneeListPage,
   confirmDelete,
-} from "@korvo_erp/pages/business/module_add_bills/consignee_list_page";
-import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_add_bills/customer_region";
+} from "@korvo_erp/pages/business/module_customer/consignee_list_page";
+import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_customer/customer_region";
 import {
   CustomerAddRow,
   CustomerClickRow,
   CustomerSection,
   CustomerSwitchRow,
   CustomerTextRow,
-} from "@korvo_erp/pages/business/module_add_bills/src/customer_form_rows";
-import { useSaveAndClose } from "@korvo_erp/pages/business/module_add_bills/src/use_save_and_close";
+} from "@korvo_erp/pages/business/module_customer/src/customer_form_rows";
+import { useSaveAndClose } from "@korvo_erp/pages/business/module_customer/src/use_save_and_close";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import { SelectCustomerLeaderListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_leader_list_page";
 import { WidgetErpAddressPicker } from "@korvo_erp/widgets/custom/widget_erp_address_picker";

@@ -6,14 +6,14 @@ import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
 import { GapStyle } from "@korvo_erp/common/style/style";
-import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_add_bills/add_consignee_info_mode";
-import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_add_bills/customer_region";
+import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_customer/add_consignee_info_mode";
+import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_customer/customer_region";
 import {
   CustomerClickRow,
   CustomerSwitchRow,
   CustomerTextRow,
-} from "@korvo_erp/pages/business/module_add_bills/src/customer_form_rows";
-import { useSaveAndClose } from "@korvo_erp/pages/business/module_add_bills/src/use_save_and_close";
+} from "@korvo_erp/pages/business/module_customer/src/customer_form_rows";
+import { useSaveAndClose } from "@korvo_erp/pages/business/module_customer/src/use_save_and_close";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import { WidgetErpAddressPicker } from "@korvo_erp/widgets/custom/widget_erp_address_picker";
 import { WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";
