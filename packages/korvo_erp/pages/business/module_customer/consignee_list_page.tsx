@@ -19,7 +19,7 @@ import { textWidget } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 function iconWidget(icon: string, label: string, onTap: () => void, isDel = false) {
   const size = isDel ? GapStyle.h30 : GapStyle.h36;
   return (
-    <WidgetInkWell color="#FFFFFF" onTap={onTap}>
+    <WidgetInkWell color="#FFFFFF" onTap={onTap} aria-label={label}>
       <div style={{ padding: `${GapStyle.h15}px ${GapStyle.w13}px`, display: "flex" }}>
         <WidgetLoadAssetImage
           name={icon}

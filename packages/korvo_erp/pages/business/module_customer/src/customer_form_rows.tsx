@@ -128,6 +128,7 @@ export function CustomerSection(props: { title: string; children: ReactNode }) {
     <>
       <button
         type="button"
+        aria-label={props.title}
         aria-expanded={open}
         onClick={() => setOpen((was) => !was)}
         style={{ ...rowStyle(0), width: "100%", border: "none", cursor: "pointer", fontSize: GapStyle.f30 }}
