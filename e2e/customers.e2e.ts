@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from "./support/fixtures";
+import { expect, test, type Locator, type Page, type Request } from "./support/fixtures";
 import { pullDown, server, signInToWorkBench } from "./support/demo_app";
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
@@ -48,6 +48,29 @@ async function openModule(page: Page, name: string) {
   await page.getByRole("tab", { name: "业务" }).click();
   await page.getByRole("button", { name, exact: true }).click();
   await expect(title(page, name)).toBeVisible();
+}
+
+/** One touch drag of a wheel upwards by one row. */
+async function dragUp(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y - (44 * i) / 12 }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The row a wheel is on, from its accessible "current" button. */
+async function currentRow(wheel: Locator): Promise<string> {
+  const label = await wheel.getByRole("button", { name: /当前选择的是/ }).getAttribute("aria-label");
+  return (label ?? "").replace("当前选择的是：", "");
 }
 
 test.use({ reducedMotion: "reduce" });
@@ -147,7 +170,7 @@ test.describe("客户详情 and addresses", () => {
 });
 
 test.describe("新增客户", () => {
-  test("checks, picks, adds an address, saves once and refuses the same name", async ({ page }) => {
+  test("checks the form, picks the choices, adds an address and saves", async ({ page }) => {
     await openModule(page, "我的客户");
     await page.getByRole("button", { name: "新增" }).click();
     await expect(title(page, "新增客户")).toBeVisible();
@@ -188,6 +211,27 @@ test.describe("新增客户", () => {
     await page.getByRole("switch", { name: "是否默认" }).check();
     await page.getByRole("button", { name: "保存" }).click();
     await expect(toast(page, "请选择所在区域")).toBeVisible();
+
+    await page.getByRole("button", { name: "所在区域", exact: true }).click();
+    const province = page.getByLabel("省", { exact: true });
+    await expect(province.getByText("北京市")).toBeAttached();
+    await expect(async () => {
+      await dragUp(page, province);
+      await expect.poll(() => currentRow(province), { timeout: 1000 }).not.toBe("北京市");
+    }).toPass({ timeout: 10_000 });
+    await page.screenshot({ path: shot("consignee_entry_sheet") });
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(page.getByRole("button", { name: "所在区域", exact: true })).toContainText("-");
+    await page.screenshot({ path: shot("consignee_entry") });
+    await page.getByRole("button", { name: "保存" }).click();
+    await expect(toast(page, "新增成功")).toBeVisible();
+    await expect(title(page, "新增客户")).toBeVisible();
+    await expect(page.getByText("孙收货(13700009999) 文一路1号")).toBeVisible();
+
+    await page.getByRole("button", { name: "保存" }).click();
+    await expect(toast(page, "新增成功")).toBeVisible();
+    await expect(title(page, "我的客户")).toBeVisible();
+    await expect(page.getByText(/^测试新客户\(KH0031\)$/)).toBeVisible();
   });
 
   test("a dropped save keeps the page and every value; the next save reaches the server once", async ({
