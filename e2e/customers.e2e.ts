@@ -166,6 +166,9 @@ test.describe("客户详情 and addresses", () => {
     expect(writes.filter((r) => r.method() === "DELETE")).toHaveLength(1);
     await page.getByRole("button", { name: "返回" }).click();
     await expect(title(page, "客户详情")).toBeVisible();
+    // Back from the list reloads the block: the deleted first address is gone from it.
+    await expect(page.getByRole("button", { name: /^收货人01\(/ })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: /^收货人04\(/ })).toBeVisible();
   });
 });
 
@@ -298,4 +301,10 @@ test("客户联系人: pages, searches by customer name, no chip without positio
   await expect(page.getByText("华东贸易有限公司")).toHaveCount(2);
   expect(queryOf(queries.at(-1)!).get("customerName")).toBe("华东");
   expect(queryOf(queries.at(-1)!).get("customerCode")).toBeNull();
+
+  // A row opens nothing.
+  const sent = queries.length;
+  await page.getByText("陈经理", { exact: true }).click();
+  await expect(title(page, "客户联系人")).toBeVisible();
+  expect(queries.length).toBe(sent);
 });
