@@ -71,6 +71,7 @@ export function registerErpCustomerRoutes(app: FastifyInstance): void {
     const list = master(app)
       .customers.filter((c) => c.tenantId === tenant.tenantId && (kind === "" || c.kind === kind))
       .filter((c) => matches(c.customerName, params, "customerName"))
+      .filter((c) => matches(c.customerCode, params, "customerCode"))
       .map(({ kind: _kind, ...record }) => record);
     return ok(shortPage(list, paging));
   });
