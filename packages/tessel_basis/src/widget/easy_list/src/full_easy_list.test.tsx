@@ -45,7 +45,10 @@ describe("FullEasyList", () => {
           observers.push(this);
         }
         deliver(isIntersecting: boolean) {
-          this.callback([{ isIntersecting } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+          this.callback(
+            [{ isIntersecting } as IntersectionObserverEntry],
+            this as unknown as IntersectionObserver,
+          );
         }
         observe() {}
         disconnect() {}
