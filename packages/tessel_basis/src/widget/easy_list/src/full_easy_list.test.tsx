@@ -35,6 +35,70 @@ describe("FullEasyList", () => {
     expect([page, refresh]).toEqual([1, false]);
   });
 
+  it("asks for no page on a tail entry measured before the last page came in", async () => {
+    // A stand-in observer whose entries the test delivers, now or after it was disconnected.
+    const observers: { deliver: (isIntersecting: boolean) => void }[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {
+          observers.push(this);
+        }
+        deliver(isIntersecting: boolean) {
+          this.callback(
+            [{ isIntersecting } as IntersectionObserverEntry],
+            this as unknown as IntersectionObserver,
+          );
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const state = new LoadingState<string>();
+      state.totalPage = 3;
+      const pages: { page: number; answer: () => void }[] = [];
+      const retrieve = vi.fn(
+        (page: number, list: string[]) =>
+          new Promise<boolean>((resolve) => {
+            pages.push({
+              page,
+              answer: () => {
+                for (let i = 0; i < 10; i++) list.push(`第${page}页${i + 1}`);
+                resolve(true);
+              },
+            });
+          }),
+      );
+      render(<FullEasyList<string> initState={state} itemBuilder={row} onRetrieveData={retrieve} />);
+      act(() => {
+        state.items.push(...Array.from({ length: 10 }, (_, i) => `第1页${i + 1}`));
+        state.refreshListCallback?.();
+      });
+      const tailOfPage1 = observers.at(-1)!;
+      act(() => tailOfPage1.deliver(true));
+      expect(pages.map((p) => p.page)).toEqual([2]);
+      await act(async () => {
+        pages[0].answer();
+        await vi.waitFor(() => expect(state.currentPage).toBe(2));
+        // Page 2 is in, its rows not yet built: the tail of page 1 is still where it was seen.
+        tailOfPage1.deliver(true);
+      });
+      expect(screen.getByText("第2页10")).toBeInTheDocument();
+      // Delivered late, after the rebuild disconnected it.
+      act(() => tailOfPage1.deliver(true));
+      expect(pages.map((p) => p.page)).toEqual([2]);
+      // The tail of page 2, out of view and then scrolled into it.
+      const tailOfPage2 = observers.at(-1)!;
+      act(() => tailOfPage2.deliver(false));
+      expect(pages.map((p) => p.page)).toEqual([2]);
+      act(() => tailOfPage2.deliver(true));
+      expect(pages.map((p) => p.page)).toEqual([2, 3]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("shows back-to-top from offset 1000 and hides it below", async () => {
     render(<EasyList itemCount={5} itemBuilder={(i) => <p>{i}</p>} />);
     const scroller = screen.getByTestId("easy-list-scroll");

@@ -38,12 +38,25 @@ export interface InfiniteListViewProps<T> {
 
 const centred: CSSProperties = { display: "flex", alignItems: "center", justifyContent: "center" };
 
-/** The tail row while it asks for the next page: scrolling it into view loads that page. */
-function LoadMoreTrigger(props: { onVisible: () => void; root: HTMLElement | null; version: number; children: ReactNode }) {
+/**
+ * The tail row while it asks for the next page: scrolling it into view loads that page. `builtAt`
+ * is the paging's change count that this build shows; an entry that arrives once the paging has
+ * changed again was measured on rows about to be replaced (say, the tail of page 2 just before
+ * page 2's rows come in) and is dropped, since the next build observes anew.
+ */
+function LoadMoreTrigger(props: {
+  onVisible: () => void;
+  root: HTMLElement | null;
+  builtAt: number;
+  changes: () => number;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const onVisible = useRef(props.onVisible);
   onVisible.current = props.onVisible;
-  const { root, version } = props;
+  const changes = useRef(props.changes);
+  changes.current = props.changes;
+  const { root, builtAt } = props;
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -51,16 +64,21 @@ function LoadMoreTrigger(props: { onVisible: () => void; root: HTMLElement | nul
       onVisible.current();
       return;
     }
+    let observing = true;
     // Observed anew after every change, so that a tail row still in view asks again.
     const observer = new IntersectionObserver(
       (entries) => {
+        if (!observing || changes.current() !== builtAt) return;
         if (entries.some((e) => e.isIntersecting)) onVisible.current();
       },
       { root, rootMargin: "0px 0px 200px 0px" },
     );
     observer.observe(el);
-    return () => observer.disconnect();
-  }, [root, version]);
+    return () => {
+      observing = false;
+      observer.disconnect();
+    };
+  }, [root, builtAt]);
   return <div ref={ref}>{props.children}</div>;
 }
 
@@ -78,7 +96,7 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
   const paging = pagingRef.current;
   paging.onRetrieveData = props.onRetrieveData;
   const loadFirstPage = useRef(props.initState === undefined).current;
-  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -120,7 +138,12 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
       );
     } else if (tail === "loadMore") {
       tailRow = (
-        <LoadMoreTrigger onVisible={() => void paging.loadMore()} root={scroller.current} version={version}>
+        <LoadMoreTrigger
+          onVisible={() => void paging.loadMore()}
+          root={scroller.current}
+          builtAt={paging.changes}
+          changes={() => paging.changes}
+        >
           {props.loadingBuilder ? (
             props.loadingBuilder()
           ) : (

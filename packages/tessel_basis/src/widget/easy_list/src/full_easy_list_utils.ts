@@ -109,6 +109,7 @@ export class InfiniteListPaging<T> {
   private _loadMoreError: unknown = undefined;
   private _initError: unknown = undefined;
   private _attached = false;
+  private _changes = 0;
   private readonly _listeners = new Set<() => void>();
 
   constructor(options: { state?: LoadingState<T>; pageSize?: number; onRetrieveData: RetrieveData<T> }) {
@@ -117,6 +118,10 @@ export class InfiniteListPaging<T> {
     this.onRetrieveData = options.onRetrieveData;
   }
 
+  /** Counts the changes told to the listeners; a view built at an older count shows an old state. */
+  get changes(): number {
+    return this._changes;
+  }
   get refreshing(): boolean {
     return this._refreshing;
   }
@@ -264,6 +269,7 @@ export class InfiniteListPaging<T> {
   }
 
   private _changed(): void {
+    this._changes += 1;
     if (!this._attached) return;
     for (const listener of [...this._listeners]) listener();
   }
