@@ -198,11 +198,13 @@ test("sales summary: header, first request, periods and groupings", async ({ pag
   await tab("月").click();
   await expect(page.getByTestId("period-line")).toContainText("2021年3月");
   await expect.poll(() => pages.at(-1)?.get("endBillDate")).toBe("2021-03-31+23:59:59");
+  expect(pages.at(-1)?.get("startBillDate")).toBe("2021-03-01+00:00:00");
   await snap(page, "sales_month");
   await page.getByRole("button", { name: "前一月" }).click();
   await expect(page.getByTestId("period-line")).toContainText("2021年2月");
   await tab("年").click();
   await expect.poll(() => pages.at(-1)?.get("startBillDate")).toBe("2021-01-01+00:00:00");
+  expect(pages.at(-1)?.get("endBillDate")).toBe("2021-12-31+23:59:59");
   await snap(page, "sales_year");
   await tab("年").click();
   await expect(page.getByTestId("period-line")).toHaveCount(0);
@@ -225,8 +227,14 @@ test("purchase summary: starts by supplier, the purchaser grouping", async ({ pa
   await expect(page.getByRole("tab", { name: "按供应商" })).toHaveAttribute("aria-selected", "true");
   const rows = page.getByTestId("summary-row");
   await expect(rows.first()).toContainText("入库数量: ");
+  await expect(rows.first()).toContainText("供应商01");
+  await expect(rows.first()).toContainText(/入库金额: ￥\d+\.\d+/);
+  await expect(rows.first()).toContainText(/退库金额: ￥\d+\.\d+/);
   await page.getByRole("tab", { name: "按采购员" }).click();
   await expect.poll(() => pages.at(-1)?.get("activeName")).toBe("purchaseId");
+  await expect(page.getByText("共5条")).toBeVisible();
+  await expect(rows).toHaveCount(5);
+  await expect(rows.first()).toContainText(/^(何平|钱进|高远|冯雪|曹阳)/);
   await snap(page, "purchase");
 });
 
