@@ -76,7 +76,10 @@ export function lazyRoute<P extends object = Record<string, never>>(
     const args = useRouteArgs();
     // Props given at the push (an unnamed page), else the named route's arguments.
     const props = given.props ?? (typeof args === "object" && args !== null ? args : {});
-    const Ready = loaded;
+    // Decided once per page: a page that was fetched ahead renders at once, without a blank
+    // frame; one that was not keeps its Suspense frame, so that no later render swaps the tree
+    // under it (which would build the page a second time and lose its state).
+    const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
     return (
       <LoadBoundary
