@@ -16,6 +16,12 @@ let loading: Promise<void> | undefined;
 const pending: ((loaded: OverlayViews) => void)[] = [];
 const listeners = new Set<() => void>();
 
+/** Loads the overlay views now, before any toast asks for them (the test set-up does). */
+export function loadOverlayViews(): Promise<void> {
+  load();
+  return loading ?? Promise.resolve();
+}
+
 function load(): void {
   loading ??= import("@tessel_basis/alert/overlay_views").then(
     (loaded) => {
