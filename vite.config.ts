@@ -1,16 +1,20 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import { defaultClientConditions } from "vite";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   resolve: {
+    // The bundle takes packages that ship an ES2015 build (rxjs) in it, not in their ES5 one
+    // with its helper library: the target is ES2022. Tests resolve as Vitest does by default.
+    conditions: command === "build" ? ["es2015", ...defaultClientConditions] : undefined,
     alias: {
       "@tessel_basis_assets": here("./packages/tessel_basis/assets"),
       "@tessel_basis": here("./packages/tessel_basis/src"),
@@ -33,4 +37,4 @@ export default defineConfig({
     retry: process.env.CI ? 1 : 0,
     restoreMocks: true,
   },
-});
+}));

@@ -23,6 +23,10 @@ configure({ asyncUtilTimeout: 5000 });
 // Loaded once the base URLs are set (the sheet reaches the settings through the navigator).
 const { unmountBottomSheets } = await import("@tessel_basis/widget/bottom_sheet/bottom_sheet");
 
+// Toasts show at once, as in the app once their views have loaded; a test of the first toast
+// of a session loads its own fresh copy of the loader.
+await (await import("@tessel_basis/alert/overlay_loader")).loadOverlayViews();
+
 // What a test opened closes with it: its renders, and the sheets that live in roots of their own.
 afterEach(() => {
   cleanup();

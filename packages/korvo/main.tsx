@@ -1,6 +1,5 @@
 import { createRoot } from "react-dom/client";
 import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
-import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
 import { loadSessionTokens } from "@tessel_basis/config/src/session_tokens";
 import { orientationAdapter } from "@tessel_basis/platform/orientation_adapter";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
@@ -9,8 +8,6 @@ import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
 import { registerAppAssets } from "@korvo/common/utils/src/app_assets";
 import { installErrorGuard, reportError } from "@korvo/common/utils/src/error_guard";
 import { AppContainer, TelvaneApp } from "@korvo/telvane_app";
-
-installAntdMobileRender();
 
 async function main(): Promise<void> {
   installErrorGuard(window);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { Toast } from "antd-mobile";
+import { clearToast } from "@tessel_basis/alert/overlay_loader";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_ACCOUNTS, resetDemoServer } from "@server/testing";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
@@ -44,7 +44,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Toast.clear();
+  clearToast();
   LocalStorage.resetForTests();
 });
 
@@ -78,10 +78,11 @@ describe("PageLogin", () => {
       fireEvent.click(screen.getByRole("button", { name: /请选择企业账套登录/ }));
     });
     const menu = await screen.findByRole("menu", {}, { timeout: 3000 });
-    expect(within(menu).getAllByRole("menuitem").map((i) => i.textContent)).toEqual([
-      first!.companyName,
-      second!.companyName,
-    ]);
+    expect(
+      within(menu)
+        .getAllByRole("menuitem")
+        .map((i) => i.textContent),
+    ).toEqual([first!.companyName, second!.companyName]);
     fireEvent.click(within(menu).getByRole("menuitem", { name: second!.companyName }));
     await screen.findByRole("button", { name: second!.companyName });
 

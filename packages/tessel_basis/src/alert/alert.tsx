@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { Observable } from "rxjs";
-import { SpinLoading, Toast } from "antd-mobile";
+import { showToast, useOverlayViews } from "@tessel_basis/alert/overlay_loader";
 import { AutoScreen } from "@tessel_basis/screen/screen";
 import {
   BasisSingleton,
@@ -13,7 +13,6 @@ import { EasyWaving } from "@tessel_basis/widget/easy_hub/animation/easy_waves";
 
 const lightBlue = "#03A9F4";
 const blue = "#2196F3";
-const toastMaskStyle = { "--z-index": String(TOAST_Z_INDEX) } as CSSProperties;
 
 /** The kinds of dialog entries; the request manager removes only "loading". */
 export const BasisDialogKind = {
@@ -43,13 +42,27 @@ function DialogLayer(props: { children: ReactNode; onTap?: () => void; label?: s
       }}
     >
       {props.onTap && (
-        <div data-testid="basis-dialog-barrier" style={{ position: "absolute", inset: 0 }} onClick={props.onTap} />
+        <div
+          data-testid="basis-dialog-barrier"
+          style={{ position: "absolute", inset: 0 }}
+          onClick={props.onTap}
+        />
       )}
       <div role="dialog" aria-modal="true" aria-label={props.label} style={{ position: "relative" }}>
         {props.children}
       </div>
     </div>
   );
+}
+
+/** The loading dialog's spinner; its place is kept empty until the overlay views have loaded. */
+function LoadingSpinner(props: { size: number }) {
+  const views = useOverlayViews();
+  if (!views)
+    return (
+      <span aria-label="加载中" style={{ display: "inline-block", width: props.size, height: props.size }} />
+    );
+  return <views.Spinner color={lightBlue} size={props.size} label="加载中" />;
 }
 
 function squareBoxStyle(): CSSProperties {
@@ -107,12 +120,12 @@ function flatButtonStyle(color: string): CSSProperties {
 export class BasisAlert {
   /** A short toast of `text` in the middle of the screen. */
   static showToastCenter(text: string): void {
-    Toast.show({ content: text, position: "center", maskStyle: toastMaskStyle });
+    showToast({ content: text, position: "center", zIndex: TOAST_Z_INDEX });
   }
 
   /** The fixed toast at the bottom that says the SMS code went out. */
   static showToastBottom(): void {
-    Toast.show({ content: "验证码已发送，请注意查收~!", position: "bottom", maskStyle: toastMaskStyle });
+    showToast({ content: "验证码已发送，请注意查收~!", position: "bottom", zIndex: TOAST_Z_INDEX });
   }
 
   /** Removes the dialog on screen, if any. */
@@ -133,7 +146,10 @@ export class BasisAlert {
    * Shows `content` as the dialog. Without `onTap` back navigation is refused while it is shown;
    * with `onTap` a tap on the layer around the content runs it. Neither closes the dialog.
    */
-  private static _customDialog(content: ReactNode, options: { onTap?: () => void; kind?: string; label?: string } = {}): OverlayEntry {
+  private static _customDialog(
+    content: ReactNode,
+    options: { onTap?: () => void; kind?: string; label?: string } = {},
+  ): OverlayEntry {
     const singleton = BasisSingleton.instance;
     singleton.overlayEntry?.remove();
     const entry = new OverlayEntry({
@@ -164,11 +180,7 @@ export class BasisAlert {
   static showLoadingDialog(): void {
     BasisAlert._customDialog(
       <div style={squareBoxStyle()}>
-        <SpinLoading
-          color={lightBlue}
-          style={{ "--size": `${BasisGapStyle.h136}px` } as CSSProperties}
-          aria-label="加载中"
-        />
+        <LoadingSpinner size={BasisGapStyle.h136} />
         <div style={{ height: BasisGapStyle.h20 }} />
         <span style={{ color: lightBlue, fontSize: BasisGapStyle.f32 }}>努力加载中···</span>
       </div>,
@@ -192,7 +204,12 @@ export class BasisAlert {
    * A confirmation with one button per title ("取消" black, the others blue). A button first
    * removes the dialog, then calls `callBack` with its title; nothing else closes it.
    */
-  static customAlert(title: string, message: string, optionButtonTitleS: readonly string[], callBack: (title: string) => void): void {
+  static customAlert(
+    title: string,
+    message: string,
+    optionButtonTitleS: readonly string[],
+    callBack: (title: string) => void,
+  ): void {
     BasisAlert._customDialog(
       <div style={alertBoxStyle()}>
         <div style={titleStyle()}>{title}</div>

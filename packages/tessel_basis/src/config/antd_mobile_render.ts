@@ -3,7 +3,8 @@ import { createRoot } from "react-dom/client";
 
 /**
  * antd-mobile 5 renders its imperative views (toasts, dialogs, popups) with React's legacy root
- * API unless told otherwise; under React 19 it needs this once, at boot and in the test set-up.
+ * API unless told otherwise; under React 19 it needs this once before the first of them (the
+ * overlay views set it as they load) and in the test set-up.
  */
 export function installAntdMobileRender(): void {
   unstableSetRender((node, container) => {

@@ -1,6 +1,6 @@
 import { act, waitFor } from "@testing-library/react";
-import { Toast } from "antd-mobile";
 import { expect, vi } from "vitest";
+import { clearToast } from "@tessel_basis/alert/overlay_loader";
 
 /** One request as it left the client: the real URL, headers and body handed to XHR. */
 export interface SentRequest {
@@ -54,7 +54,7 @@ export function visibleToastText(): string | undefined {
 
 /** Closes the toast and waits until it has left the document (it closes with an animation). */
 export async function clearToasts(): Promise<void> {
-  Toast.clear();
+  clearToast();
   await waitFor(() => expect(visibleToastText()).toBeUndefined());
 }
 

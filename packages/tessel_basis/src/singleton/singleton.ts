@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from "react";
-import { Toast } from "antd-mobile";
+import type { ReactNode } from "react";
+import { clearToast, showToast } from "@tessel_basis/alert/overlay_loader";
 import { NavigatorObserver } from "@tessel_basis/navigator/navigator_observer";
 
 /** Toasts sit above the dialog layer of the overlay host. */
@@ -46,17 +46,17 @@ export class OverlayKey {
 export class FToast {
   /** Shows `child` as a toast in the middle of the screen for `duration` ms (2000 by default). */
   showToast(options: { child: ReactNode; duration?: number }): void {
-    Toast.show({
+    showToast({
       content: options.child,
       duration: options.duration ?? 2000,
       position: "center",
-      maskStyle: { "--z-index": String(TOAST_Z_INDEX) } as CSSProperties,
+      zIndex: TOAST_Z_INDEX,
     });
   }
 
   /** Removes the toast on screen, if any. */
   removeCustomToast(): void {
-    Toast.clear();
+    clearToast();
   }
 }
 

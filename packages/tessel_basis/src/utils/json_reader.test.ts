@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { readDecimal } from "@tessel_basis/utils/json_decimal";
 import {
   asJsonRecord,
   JsonKindError,
   readBool,
-  readDecimal,
   readInt,
   readInt64,
   readList,

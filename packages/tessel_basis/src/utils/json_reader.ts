@@ -1,4 +1,3 @@
-import Decimal from "decimal.js";
 import { isJsonObject, isLosslessNumber } from "@tessel_basis/utils/lossless_json";
 import { numberText } from "@tessel_basis/utils/number_text";
 
@@ -11,7 +10,8 @@ import { numberText } from "@tessel_basis/utils/number_text";
  *   exact, 12.0 stays "12.0", 12.50 gives "12.5"); true and false as "true" and "false";
  * - whole number: a number, a fraction cut off toward zero, within ±2^53 (counts, statuses);
  * - 64-bit whole number: any 64-bit integer, held exactly as its digits (ids);
- * - decimal: an exact `Decimal` (decimal.js), never a binary float;
+ * - decimal: an exact `Decimal` (decimal.js), never a binary float (`json_decimal.ts`, imported
+ *   only by the models that hold one, so that decimal.js stays off the screens that need none);
  * - truth value: true or false as sent;
  * - record / list: an object read by the record's `fromJson`, or an array of them, in order.
  *
@@ -100,14 +100,6 @@ export function int64Of(value: unknown, key = ""): string | undefined {
   return n.toString();
 }
 
-export function decimalOf(value: unknown, key = ""): Decimal | undefined {
-  if (isAbsent(value)) return undefined;
-  if (isLosslessNumber(value)) return new Decimal(value.value);
-  if (typeof value === "number" && Number.isFinite(value)) return new Decimal(value);
-  if (typeof value === "bigint") return new Decimal(value.toString());
-  throw new JsonKindError(key, "a decimal number", value);
-}
-
 export function boolOf(value: unknown, key = ""): boolean | undefined {
   if (isAbsent(value)) return undefined;
   if (typeof value === "boolean") return value;
@@ -127,7 +119,6 @@ export function mapListOf(value: unknown, key = ""): JsonRecord[] | undefined {
 export const readText = (json: JsonRecord, key: string): string | undefined => textOf(json[key], key);
 export const readInt = (json: JsonRecord, key: string): number | undefined => intOf(json[key], key);
 export const readInt64 = (json: JsonRecord, key: string): string | undefined => int64Of(json[key], key);
-export const readDecimal = (json: JsonRecord, key: string): Decimal | undefined => decimalOf(json[key], key);
 export const readBool = (json: JsonRecord, key: string): boolean | undefined => boolOf(json[key], key);
 
 /** A nested record read by its `fromJson`. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { decimal } from "@tessel_basis/utils/json_decimal";
 import { asJsonRecord, JsonKindError } from "@tessel_basis/utils/json_reader";
 import {
   bool,
-  decimal,
   envelopeCodeOkMsg,
   envelopeMsgCode,
   fromJsonOf,

@@ -1,8 +1,6 @@
-import type Decimal from "decimal.js";
 import {
   asJsonRecord,
   boolOf,
-  decimalOf,
   int64Of,
   intOf,
   isAbsent,
@@ -13,7 +11,6 @@ import {
   type JsonWritable,
 } from "@tessel_basis/utils/json_reader";
 import { LosslessNumber } from "@tessel_basis/utils/lossless_json";
-import { numberText } from "@tessel_basis/utils/number_text";
 
 /**
  * Declared models. A model names its fields once, each with its kind, and gets its typed
@@ -54,12 +51,6 @@ export const int: JsonKind<number> = { read: intOf, write: (value) => value };
 
 /** A 64-bit whole number (an id), held exactly as its digits and written back as that number. */
 export const id64: JsonKind<string> = { read: int64Of, write: (value) => new LosslessNumber(value) };
-
-/** An exact decimal (money, quantities), written back in its number text (12.50 as 12.5). */
-export const decimal: JsonKind<Decimal> = {
-  read: decimalOf,
-  write: (value) => new LosslessNumber(numberText(value)),
-};
 
 /** true or false. */
 export const bool: JsonKind<boolean> = { read: boolOf, write: (value) => value };

@@ -18,6 +18,19 @@ describe("numberText", () => {
     ["a decimal with one fraction digit at least", new Decimal("1500"), "1500.0"],
     ["a zero decimal", new Decimal("-0.00"), "0.0"],
     ["a negative decimal", new Decimal("-12.50"), "-12.5"],
+    [
+      "a decimal beyond a double's digits, exactly",
+      new Decimal("12345678901234567890.123456789"),
+      "12345678901234567890.123456789",
+    ],
+    [
+      "a JSON fraction beyond a double's digits, exactly",
+      new LosslessNumber("0.10000000000000000001"),
+      "0.10000000000000000001",
+    ],
+    ["a JSON number with a positive exponent", new LosslessNumber("1.5e3"), "1500.0"],
+    ["a negative JSON zero fraction", new LosslessNumber("-0.00"), "0.0"],
+    ["a negative tiny JS fraction", -1.5e-9, "-0.0000000015"],
     ["not a number", Number.NaN, ""],
   ])("%s", (_name, value, expected) => {
     expect(numberText(value)).toBe(expected);
@@ -31,6 +44,13 @@ describe("fixedText", () => {
     [-0.001, 2, "0.00"],
     [1e-7, 2, "0.00"],
     [new Decimal("12.345"), 1, "12.3"],
+    [new Decimal("12.35"), 1, "12.4"],
+    [-2.5, 0, "-3"],
+    [9.995, 2, "10.00"],
+    [-0.005, 2, "-0.01"],
+    [new Decimal("99999999999999999999.995"), 2, "100000000000000000000.00"],
+    [123.456, 5, "123.45600"],
+    [Number.NaN, 2, ""],
   ])("%s with %i digits", (value, digits, expected) => {
     expect(fixedText(value, digits)).toBe(expected);
   });

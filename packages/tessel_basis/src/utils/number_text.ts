@@ -1,16 +1,60 @@
-import Decimal from "decimal.js";
+import type Decimal from "decimal.js";
 import { isLosslessNumber, type LosslessNumber } from "@tessel_basis/utils/lossless_json";
 
 /** A number as the client holds it: a JS number, a bigint, a decimal, or a JSON number's text. */
 export type NumberLike = number | bigint | Decimal | LosslessNumber;
 
 const INTEGER_TEXT = /^-?\d+$/;
+const NUMBER_TEXT = /^(-)?(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 
-/** A decimal's shortest exact text with at least one fraction digit, never in exponent form. */
-function decimalText(value: Decimal): string {
-  if (value.isZero()) return "0.0";
-  const text = value.toFixed();
-  return text.includes(".") ? text : `${text}.0`;
+/** A number's exact value as its digits: sign, whole part without leading zeros, fraction part. */
+interface Digits {
+  negative: boolean;
+  whole: string;
+  fraction: string;
+}
+
+/**
+ * The exact digits of a number text in plain or exponent form ("-12.50", "1E-7", "1.5e3": a JSON
+ * number literal, a JS number's text, a decimal's plain text). Worked on the digits themselves,
+ * so nothing is lost to a binary float.
+ */
+function digitsOf(text: string): Digits {
+  const match = NUMBER_TEXT.exec(text);
+  if (!match) throw new RangeError(`not a number text: "${text}"`);
+  const [, sign, whole = "", fraction = "", exponent = "0"] = match;
+  const all = whole + fraction;
+  const point = whole.length + Number(exponent);
+  let w: string;
+  let f: string;
+  if (point <= 0) {
+    w = "";
+    f = "0".repeat(-point) + all;
+  } else if (point >= all.length) {
+    w = all + "0".repeat(point - all.length);
+    f = "";
+  } else {
+    w = all.slice(0, point);
+    f = all.slice(point);
+  }
+  return { negative: sign === "-", whole: w.replace(/^0+/, ""), fraction: f };
+}
+
+const isZero = (d: Digits) => !/[1-9]/.test(d.whole + d.fraction);
+
+/** The shortest exact text with at least one fraction digit, never in exponent form. */
+function decimalText(d: Digits): string {
+  if (isZero(d)) return "0.0";
+  const fraction = d.fraction.replace(/0+$/, "");
+  return `${d.negative ? "-" : ""}${d.whole || "0"}.${fraction || "0"}`;
+}
+
+/** The digit text plus one in its last place ("199" → "200", "9" → "10"). */
+function plusOne(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits[i] === "9") i -= 1;
+  if (i < 0) return `1${"0".repeat(digits.length)}`;
+  return digits.slice(0, i) + String(Number(digits[i]) + 1) + "0".repeat(digits.length - i - 1);
 }
 
 /**
@@ -29,15 +73,16 @@ export function numberText(value: NumberLike): string {
   if (typeof value === "number") {
     if (!Number.isFinite(value)) return "";
     if (Number.isInteger(value)) return BigInt(value).toString();
-    return decimalText(new Decimal(value));
+    // A JS number's text is its shortest exact decimal, as `new Decimal(value)` takes it.
+    return decimalText(digitsOf(String(value)));
   }
   if (isLosslessNumber(value)) {
     const text = value.value;
     if (INTEGER_TEXT.test(text)) return text === "-0" ? "0" : text;
-    return decimalText(new Decimal(text));
+    return decimalText(digitsOf(text));
   }
   if (!value.isFinite()) return "";
-  return decimalText(value);
+  return decimalText(digitsOf(value.toFixed()));
 }
 
 /**
@@ -46,11 +91,15 @@ export function numberText(value: NumberLike): string {
  * the infinities give "".
  */
 export function fixedText(value: number | Decimal, digits: number): string {
-  const decimal = value instanceof Decimal ? value : new Decimal(value);
-  if (!decimal.isFinite()) return "";
-  const text = decimal.toFixed(digits, Decimal.ROUND_HALF_UP);
+  if (typeof value === "number" ? !Number.isFinite(value) : !value.isFinite()) return "";
+  const d = digitsOf(typeof value === "number" ? String(value) : value.toFixed());
+  const fraction = d.fraction.padEnd(digits, "0");
+  let kept = (d.whole || "0") + fraction.slice(0, digits);
+  if (fraction.length > digits && fraction[digits] >= "5") kept = plusOne(kept);
+  const whole = kept.slice(0, kept.length - digits).replace(/^0+(?=\d)/, "") || "0";
+  const text = digits > 0 ? `${whole}.${kept.slice(kept.length - digits)}` : whole;
   // A negative value that rounds to zero shows no sign.
-  return text.startsWith("-") && new Decimal(text).isZero() ? text.slice(1) : text;
+  return d.negative && /[1-9]/.test(text) ? `-${text}` : text;
 }
 
 /**

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Toast } from "antd-mobile";
+import { clearToast } from "@tessel_basis/alert/overlay_loader";
 import { afterEach, describe, expect, it } from "vitest";
 import { PageCompanyWeb } from "./company_web_page";
 
 afterEach(() => {
-  Toast.clear();
+  clearToast();
 });
 
 describe("PageCompanyWeb", () => {

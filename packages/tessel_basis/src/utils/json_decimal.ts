@@ -1,0 +1,25 @@
+import Decimal from "decimal.js";
+import { isAbsent, JsonKindError, type JsonRecord } from "@tessel_basis/utils/json_reader";
+import type { JsonKind } from "@tessel_basis/utils/json_record";
+import { isLosslessNumber, LosslessNumber } from "@tessel_basis/utils/lossless_json";
+import { numberText } from "@tessel_basis/utils/number_text";
+
+/**
+ * The decimal kind of the field reader, in a file of its own: only models that hold money or
+ * quantities import it, so decimal.js loads with them and not with every screen that reads JSON.
+ */
+export function decimalOf(value: unknown, key = ""): Decimal | undefined {
+  if (isAbsent(value)) return undefined;
+  if (isLosslessNumber(value)) return new Decimal(value.value);
+  if (typeof value === "number" && Number.isFinite(value)) return new Decimal(value);
+  if (typeof value === "bigint") return new Decimal(value.toString());
+  throw new JsonKindError(key, "a decimal number", value);
+}
+
+export const readDecimal = (json: JsonRecord, key: string): Decimal | undefined => decimalOf(json[key], key);
+
+/** An exact decimal (money, quantities), written back in its number text (12.50 as 12.5). */
+export const decimal: JsonKind<Decimal> = {
+  read: decimalOf,
+  write: (value) => new LosslessNumber(numberText(value)),
+};
