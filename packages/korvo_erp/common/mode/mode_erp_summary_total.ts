@@ -1,5 +1,5 @@
+import { decimal } from "@tessel_basis/utils/json_decimal";
 import {
-  decimal,
   envelopeMsgCode,
   fromJsonOf,
   int,
