@@ -61,6 +61,11 @@ export default tseslint.config(
     },
   },
   {
+    // The sanitising view: the one place that inserts server HTML, after sanitising it.
+    files: ["packages/tessel_basis/src/widget/sanitized_html/sanitized_html.tsx"],
+    rules: { "no-restricted-syntax": "off" },
+  },
+  {
     // Outside tests, the app never imports the demo server.
     files: ["packages/**/*.{ts,tsx}"],
     ignores: ["packages/**/*.test.{ts,tsx}"],

@@ -1,4 +1,5 @@
 import { execSync } from "node:child_process";
+import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 
 /** Debian's chromium from PATH, or the one named by CHROMIUM_PATH. */
@@ -15,27 +16,25 @@ function chromiumPath(): string | undefined {
 }
 
 /**
- * Ports of the browser tests' own demo server and app. The e2e build bakes in the server's
- * address (.env.e2e, or VITE_API_BASE_URL at build time); E2E_DIST names the build folder.
+ * The browser tests: the app's journeys against the e2e build, and the test-only harness pages
+ * (served by the Vite dev server). The global set-up starts both app servers on ports the
+ * system gives; each worker starts a demo server of its own (e2e/support/fixtures.ts). About
+ * half the cores run workers, at least two (E2E_WORKERS overrides).
  */
-const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 18766);
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
-const DIST = process.env.E2E_DIST ?? "dist-e2e";
+const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(2, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: "./e2e",
-  testMatch: "**/*.e2e.ts",
-  // Runs on its harness page with its own servers: e2e/harness/playwright.view_kit_2.config.ts
-  testIgnore: ["**/view_kit_lists.e2e.ts"],
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: "./e2e/support/global_setup.ts",
+  fullyParallel: true,
+  workers: WORKERS,
+  // At most one more run on CI; `npm test` names every test that passed only on it.
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: process.env.PW_JSON_OUTPUT
     ? [["list"], ["json", { outputFile: process.env.PW_JSON_OUTPUT }]]
     : "list",
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
     ...devices["Pixel 7"],
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -56,18 +55,10 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `npx tsx server/main.ts --test --port ${SERVER_PORT}`,
-      url: `http://127.0.0.1:${SERVER_PORT}/__health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `npx vite preview --mode e2e --outDir ${DIST} --port ${APP_PORT} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${APP_PORT}`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
+  projects: [
+    // The app's journeys, one file per area.
+    { name: "app", testMatch: "*.e2e.ts", testIgnore: "view_kit_lists.e2e.ts" },
+    // The view kit's, list kit's and credential store's harness pages.
+    { name: "harness", testMatch: ["harness/*.harness.ts", "view_kit_lists.e2e.ts"] },
   ],
 });

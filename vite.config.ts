@@ -27,10 +27,8 @@ export default defineConfig({
     environment: "jsdom",
     include: ["packages/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["./vitest.setup.ts"],
-    globalSetup: ["./server/vitest_global_setup.ts"],
     testTimeout: 15000,
-    // Test files share one demo server and reset it, so they run one after another.
-    fileParallelism: false,
+    // Files run in parallel; each has its own demo server (vitest.setup.ts).
     // As the browser tests do, CI gives a failed test one more run before it counts.
     retry: process.env.CI ? 1 : 0,
     restoreMocks: true,

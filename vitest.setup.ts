@@ -1,17 +1,30 @@
 import "@testing-library/jest-dom/vitest";
 import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
-import { afterEach, inject } from "vitest";
-import { cleanup } from "@testing-library/react";
+import { afterAll, afterEach } from "vitest";
+import { cleanup, configure } from "@testing-library/react";
+import { startFileDemoServer } from "./server/testing";
 
 installAntdMobileRender();
 
+// Each test file talks to a demo server of its own, on a port the system gives; the client's
+// base URLs point at it before the file's modules are loaded.
+const demoServer = await startFileDemoServer();
+afterAll(async () => {
+  await demoServer.close();
+});
+const env = import.meta.env as unknown as Record<string, string>;
+env.VITE_API_BASE_URL = `${demoServer.origin}/api/`;
+env.VITE_WEB_HOST = `${demoServer.origin}/web/`;
+process.env.VITE_API_BASE_URL = env.VITE_API_BASE_URL;
+
+// Waits for a condition allow for a busy machine; each ends as soon as its condition holds.
+configure({ asyncUtilTimeout: 5000 });
+
+// Loaded once the base URLs are set (the sheet reaches the settings through the navigator).
+const { unmountBottomSheets } = await import("@tessel_basis/widget/bottom_sheet/bottom_sheet");
+
+// What a test opened closes with it: its renders, and the sheets that live in roots of their own.
 afterEach(() => {
   cleanup();
+  unmountBottomSheets();
 });
-
-// The client talks to the demo server that the global set-up started on a free port.
-const demoServerOrigin = inject("demoServerOrigin");
-const env = import.meta.env as unknown as Record<string, string>;
-env.VITE_API_BASE_URL = `${demoServerOrigin}/api/`;
-env.VITE_WEB_HOST = `${demoServerOrigin}/web/`;
-process.env.VITE_API_BASE_URL = env.VITE_API_BASE_URL;

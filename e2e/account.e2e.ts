@@ -1,6 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/fixtures";
 import config from "../playwright.config";
-import { openApp, server, SERVER } from "./support/demo_app";
+import { openApp, server, serverOrigin } from "./support/demo_app";
 
 // A fake camera, so that the web scanner view opens; the codes themselves are injected.
 const baseLaunch = config.use?.launchOptions ?? {};
@@ -20,7 +20,7 @@ async function snap(page: Page, name: string) {
   await page.screenshot({ path: shot(name) });
 }
 
-// Fixture facts of server/fixtures (DEMO DATA ONLY).
+// Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const TWO_SETS = { mobile: "13800000001", password: "demo123456", name: "张伟" };
 const SET_1 = "杭州云栖智造科技有限公司";
 const SET_2 = "宁波甬江商贸有限公司";
@@ -33,6 +33,32 @@ const WEB_LOGIN_UUID = "weblogin-7f3c9a2e-5b1d-4c8e-9a60-2d4e8b1f0c37";
 const field = (page: Page, hint: string) => page.getByRole("textbox", { name: hint });
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/**
+ * Everything the browser keeps for the app as text: every key and value of localStorage, and
+ * every key and record of the credential store's IndexedDB (its sealed bytes read as text).
+ */
+const everythingStored = (page: Page) =>
+  page.evaluate(async () => {
+    const lines = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open("tessel-credentials");
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const all = <T,>(request: IDBRequest<T>) => new Promise<T>((resolve) => (request.onsuccess = () => resolve(request.result)));
+    for (const name of Array.from(db.objectStoreNames)) {
+      const store = db.transaction(name).objectStore(name);
+      const [keys, values] = await Promise.all([all(store.getAllKeys()), all(store.getAll())]);
+      values.forEach((value: unknown, i) => {
+        const data = (value as { data?: unknown } | undefined)?.data;
+        const text = data instanceof ArrayBuffer ? new TextDecoder().decode(data) : String(value);
+        lines.push(`${name}/${String(keys[i])}=${text}`);
+      });
+    }
+    db.close();
+    return lines.join("\n");
+  });
 
 async function chooseAccountSet(page: Page, companyName: string) {
   await page.getByRole("button", { name: /请选择企业账套登录|公司/ }).click();
@@ -327,14 +353,19 @@ test.describe("request URLs", () => {
   test("carry no secret through sign-in, user info and both sign-outs", async ({ page }) => {
     const sent: string[] = [];
     page.on("request", (request) => {
-      if (request.url().startsWith(SERVER) && request.method() !== "OPTIONS") {
+      if (request.url().startsWith(serverOrigin()) && request.method() !== "OPTIONS") {
         sent.push(`${request.method()} ${request.url()}`);
       }
     });
     const signInToken = async () => {
+      const grant = page.waitForResponse((r) => r.url() === `${serverOrigin()}/api/auth/oauth/token` && r.request().method() === "POST");
       await signIn(page, TWO_SETS.mobile, TWO_SETS.password, SET_1);
-      const token = await stored(page, "key-token");
+      const token = ((await (await grant).json()) as { access_token?: string }).access_token;
       expect(token).toBeTruthy();
+      // The token lives in memory and, sealed, in the credential store: nothing of it in the clear.
+      const kept = await everythingStored(page);
+      expect(kept).not.toContain(token!);
+      expect(kept).toContain("records/key-token=");
       return token!;
     };
 

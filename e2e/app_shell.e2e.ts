@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { SERVER } from "./support/demo_app";
+import { expect, test, type Locator, type Page } from "./support/fixtures";
+import { serverOrigin } from "./support/demo_app";
 const shot = (name: string) => `/tmp/app_shell_${name}.png`;
 
 /** The page of the stack that is on screen. */
@@ -26,7 +26,7 @@ async function swipe(page: Page, target: Locator, dx: number) {
 
 /** A signed-in restart: the token of a real sign-in at the demo server and the stored choices. */
 async function seedSignedIn(page: Page) {
-  const reply = await page.request.post(`${SERVER}/api/auth/oauth/token`, {
+  const reply = await page.request.post(`${serverOrigin()}/api/auth/oauth/token`, {
     headers: {
       Authorization: `Basic ${Buffer.from("korvo-demo-client:korvo-demo-secret").toString("base64")}`,
     },
@@ -49,7 +49,7 @@ async function openTabBar(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${SERVER}/__test/reset`);
+  await request.post(`${serverOrigin()}/__test/reset`);
 });
 
 test("first start shows the guide, 立即体验 leads on, and a second start skips the guide", async ({
@@ -83,11 +83,11 @@ test("first start shows the guide, 立即体验 leads on, and a second start ski
 
 test("an unregistered route shows 路由错误 with 路由名称未注册, and back returns", async ({ page }) => {
   await openTabBar(page);
-  await page.evaluate(() =>
-    (window as unknown as { __korvoTest: { pushNamed(n: string): void } }).__korvoTest.pushNamed(
+  await page.evaluate(() => {
+    void (window as unknown as { __korvoTest: { pushNamed(n: string): Promise<unknown> } }).__korvoTest.pushNamed(
       "no-such-page",
-    ),
-  );
+    );
+  });
   await expect(page.getByRole("heading", { name: "路由错误" })).toBeVisible();
   const message = page.getByText("路由名称未注册");
   await expect(message).toBeVisible();
@@ -143,15 +143,16 @@ test("the browser back pops a pushed page and does nothing on the tab bar", asyn
   await expect(topRoute(page, "tabbar")).toBeVisible();
   expect(page.url()).toMatch(/127\.0\.0\.1:\d+\/$/);
 
-  await page.evaluate(() =>
-    (window as unknown as { __korvoTest: { pushNamed(n: string, a: unknown): void } }).__korvoTest.pushNamed(
-      "SaleOrderAddBillPage",
-      { editType: "add" },
-    ),
-  );
+  // The hook's push resolves with what the page closed with: nothing, for a system back.
+  const closed = page.evaluate(async () => {
+    const hook = (window as unknown as { __korvoTest: { pushNamed(n: string, a: unknown): Promise<unknown> } })
+      .__korvoTest;
+    return { value: await hook.pushNamed("SaleOrderAddBillPage", { editType: "add" }) };
+  });
   await expect(page.getByRole("heading", { name: "销售订单(制单)" })).toBeVisible();
   await page.goBack({ waitUntil: "commit" });
   await expect(page.getByRole("heading", { name: "销售订单(制单)" })).toHaveCount(0);
+  expect(await closed).toEqual({ value: undefined });
   await expect(topRoute(page, "tabbar")).toBeVisible();
 
   // Still on the tab bar after a second back.

@@ -1,10 +1,27 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
+import { expect, test, type Page, type Request } from "./support/fixtures";
+import { server } from "./support/demo_app";
 
-/** The demo server of the browser tests (started by the Playwright config). */
-const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18766}`;
+/** Whether the credential store (IndexedDB, sealed) keeps a record under `key`. */
+const sealedRecord = (page: Page, key: string) =>
+  page.evaluate(
+    (name) =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open("tessel-credentials");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction("records").objectStore("records").getKey(name);
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result !== undefined);
+          };
+        };
+      }),
+    key,
+  );
+
 const shot = (name: string) => `/tmp/messages_erp_${name}.png`;
 
-// Fixture facts of server/fixtures (DEMO DATA ONLY).
+// Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
 const STOCK_ONLY = { mobile: "13800000006", password: "stock2021" };
 const SET_1 = "杭州云栖智造科技有限公司";
@@ -12,15 +29,6 @@ const MESSAGE_PAGE = "/api/business/plt-message/page";
 const SELECT_APPS = "/api/business/plt-message/selectApps";
 const PROFILE = "/erp/api/admin/user/front/info";
 const ERP_TOKEN = "/erp/api/auth/oauth/token";
-
-async function server(path: string, body: unknown = {}) {
-  const response = await fetch(`${SERVER}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok, `${path} answered ${response.status}`).toBe(true);
-}
 
 const fault = (rule: Record<string, unknown>) => server("/__test/fault", { method: "GET", ...rule });
 
@@ -107,10 +115,10 @@ test.describe("message centre", () => {
     const box = await content.evaluate((el) => ({ client: el.clientHeight, scroll: el.scrollHeight, line: parseFloat(getComputedStyle(el).lineHeight) }));
     expect(box.scroll).toBeGreaterThan(box.client);
     expect(box.client).toBeLessThanOrEqual(3 * box.line + 1);
-    // The CRM icon before "云CRM"; no icon for "dIRU" (no module icon matches it).
+    // The CRM icon before "云CRM", the ERP icon before "dIRU".
     const crm = messageRows(page).filter({ hasText: "云CRM" });
     await expect(crm.locator("img")).toHaveCount(1);
-    await expect(first.locator("img")).toHaveCount(0);
+    await expect(first.locator("img")).toHaveCount(1);
     // Every row but the last draws its divider.
     await expect(page.getByRole("list", { name: "消息列表" }).getByRole("separator")).toHaveCount(3);
     await snap(page, "todo");
@@ -141,7 +149,7 @@ test.describe("message centre", () => {
     await snap(page, "todo_empty");
   });
 
-  test("a late to-do reply does not replace the reminders; a failed reminder load keeps the rows", async ({ page }) => {
+  test("a late to-do reply does not replace the reminders; a failed reminder load shows the failure view and its retry", async ({ page }) => {
     await signIn(page, FULL);
     await openMessages(page);
     await expect(messageRows(page)).toHaveCount(4);
@@ -161,8 +169,12 @@ test.describe("message centre", () => {
     await category(page, "提醒消息").click();
     await expect(toast(page, "服务异常")).toBeVisible();
     await expect(selectedBar(page, "提醒消息")).toBeVisible();
-    await expect(messageRows(page)).toHaveCount(4);
-    await expect(messageRows(page).first()).toContainText("dIRU");
+    const failure = page.getByRole("button", { name: /加载失败~!/ });
+    await expect(failure).toBeVisible();
+    await expect(messageRows(page)).toHaveCount(0);
+    await expect(page.getByText("暂无数据", { exact: true })).toHaveCount(0);
+    await failure.click();
+    await expect(messageRows(page)).toHaveCount(2);
   });
 });
 
@@ -187,7 +199,7 @@ test.describe("message detail", () => {
     await expect(heading(page, "消息详情")).toHaveCount(0);
   });
 
-  test("查看 on a CRM message is in development; before the apps have come it is not authorised", async ({ page }) => {
+  test("查看 on a CRM message is in development; before the apps have come it waits for them", async ({ page }) => {
     await signIn(page, FULL);
     await openMessages(page);
     await messageRows(page).filter({ hasText: "云CRM" }).click();
@@ -201,7 +213,8 @@ test.describe("message detail", () => {
     await messageRows(page).first().click();
     await expect(heading(page, "消息详情")).toBeVisible();
     await page.getByRole("button", { name: "查看" }).click();
-    await expect(toast(page, "该模块暂未授权~!")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "待办任务" })).toBeVisible({ timeout: 15_000 });
+    await expect(toast(page, "该模块暂未授权~!")).toHaveCount(0);
   });
 });
 
@@ -292,14 +305,16 @@ test.describe("ERP shell", () => {
   test("HTTP 401 on the profile brings the token dialog, whose 确定 signs out", async ({ page }) => {
     await signIn(page, FULL);
     await enterErp(page);
-    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.key-erp-token"))).not.toBeNull();
+    // The ERP token is kept sealed in the credential store, never in localStorage.
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.key-erp-token"))).toBeNull();
+    expect(await sealedRecord(page, "key-erp-token")).toBe(true);
     await fault({ path: PROFILE, status: 401, body: { error: "invalid_token" } });
     await openBusinessTab(page);
     const dialog = page.getByRole("dialog", { name: "提示" });
     await expect(dialog).toBeVisible();
     await dialog.getByRole("button", { name: "确定" }).click();
     await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible({ timeout: 5000 });
-    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.key-erp-token"))).toBeNull();
+    expect(await sealedRecord(page, "key-erp-token")).toBe(false);
   });
 
   test("a reload inside the ERP shell starts at the office tab bar, and dIRU signs in again", async ({ page }) => {

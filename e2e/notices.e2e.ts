@@ -1,9 +1,9 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { server, signInToWorkBench } from "./support/demo_app";
 
 const shot = (name: string) => `/tmp/notices_${name}.png`;
 
-// Fixture facts of server/fixtures (DEMO DATA ONLY).
+// Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const USER = { mobile: "13800000001", password: "demo123456", name: "张伟", depart: "销售部" };
 const COLLEAGUE = { mobile: "13800000004", password: "demo123456" };
 const SET_1 = "杭州云栖智造科技有限公司";

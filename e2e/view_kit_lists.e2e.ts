@@ -1,13 +1,13 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "./support/fixtures";
 
-// The list kit on its harness page, against the demo server of
-// e2e/harness/playwright.view_kit_2.config.ts.
-const SERVER = `http://127.0.0.1:${process.env.VIEW_KIT_2_SERVER_PORT ?? 19403}`;
+import { serverOrigin } from "./support/demo_app";
+
+// The list kit on its harness page, against the worker's demo server.
 const PATH = "/test/paging/bills";
 const shot = (name: string) => `/tmp/view_kit_lists_${name}.png`;
 
 async function post(page: Page, path: string, body: unknown = {}) {
-  const response = await page.request.post(`${SERVER}${path}`, { data: body });
+  const response = await page.request.post(`${serverOrigin()}${path}`, { data: body });
   expect(response.ok()).toBe(true);
 }
 
@@ -22,7 +22,7 @@ function pagesAsked(page: Page): number[] {
 }
 
 async function open(page: Page) {
-  await page.goto(`/e2e/harness/view_kit_2.html?api=${encodeURIComponent(SERVER)}`);
+  await page.goto(`/e2e/harness/view_kit_2.html?api=${encodeURIComponent(serverOrigin())}`);
 }
 
 const list = (page: Page) => page.getByTestId("list-scroll");

@@ -1,9 +1,9 @@
-import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
+import { expect, test, type Locator, type Page, type Request } from "./support/fixtures";
 import { server, signInToWorkBench } from "./support/demo_app";
 
 const shot = (name: string) => `/tmp/work_bench_${name}.png`;
 
-// Fixture facts of server/fixtures (DEMO DATA ONLY): a member of the first account set.
+// Fixture facts of the demo server's areas (DEMO DATA ONLY): a member of the first account set.
 const USER = { mobile: "13800000001", password: "demo123456" };
 const SET_1 = "杭州云栖智造科技有限公司";
 /** The day T of the dated fixtures and the page clock: a Wednesday. */
@@ -203,7 +203,8 @@ test("back: the notice list reloads the notices, a notice's plain back does not,
   await expect.poll(newest).toBe(2);
 
   const first = noticeRows(page).first();
-  const title = (await first.getAttribute("aria-label"))!;
+  // The row's first line is the notice's title.
+  const title = (await first.innerText()).split("\n")[0].trim();
   await tap(first);
   await expect(page.getByRole("heading", { name: "详情" })).toBeVisible();
   await expect(page.getByRole("heading", { name: title })).toBeVisible();
@@ -255,6 +256,9 @@ test("entry: toasts for other apps; dIRU tapped twice signs in once and opens th
   }
   await work(page).evaluate((el) => el.scrollTo(0, 120));
   const beforeErp = log.entries.length;
+  const erpGrant = page.waitForResponse(
+    (r) => r.url().endsWith(ERP_TOKEN) && r.request().method() === "POST",
+  );
   await tile("dIRU").click();
   await tile("dIRU").click({ force: true });
   const erpShell = page.getByRole("tab", { name: "业务" });
@@ -266,7 +270,16 @@ test("entry: toasts for other apps; dIRU tapped twice signs in once and opens th
     expect(e.url).not.toContain(USER.password);
     expect(e.url).not.toContain(USER.mobile);
   }
-  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.key-erp-token"))).toBeTruthy();
+  // The ERP token lives in memory and, sealed, in the credential store: nothing of it in localStorage.
+  const erpToken = ((await (await erpGrant).json()) as { access_token?: string }).access_token;
+  expect(erpToken).toBeTruthy();
+  const clear = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .map((k) => `${k}=${localStorage.getItem(k)}`)
+      .join("\n"),
+  );
+  expect(clear).not.toContain(erpToken!);
+  expect(clear).not.toMatch(/key-(erp-)?token=/);
   await page.getByRole("button", { name: "返回" }).click();
   await expect(work(page)).toBeVisible();
   expect(await work(page).evaluate((el) => el.scrollTop)).toBe(120);
@@ -315,10 +328,12 @@ test("refusals: a refused ERP token opens nothing; a plain-http ERP entry elsewh
 test("faults: a 502 keeps the notices, a failed month shows no marks, an empty bench, and 401 leads to login", async ({
   page,
 }) => {
-  await fault({ method: "POST", path: MONTH, status: 502, times: 2 });
+  // The first month that fails fails the week's load: the second month is not asked for.
+  await fault({ method: "POST", path: MONTH, status: 502 });
   await openWorkTab(page);
   const schedules = section(page, "日程");
-  await expect(schedules.getByText("暂无日程信息~!")).toBeVisible();
+  await expect(schedules.getByRole("button", { name: /加载失败~!/ })).toBeVisible();
+  await expect(schedules.getByText("暂无日程信息~!")).toHaveCount(0);
   await expectDots(page, []);
   await expect(noticeRows(page)).toHaveCount(3);
 

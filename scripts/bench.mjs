@@ -1,14 +1,21 @@
-// `npm run bench`: builds the production app, serves it locally and prints the first screen's
-// figures. Fails when the first screen's JS is over budget.
+// `npm run bench`: builds the production app and the floor page, serves them locally and prints
+// the first screen's figures and the sign-in screen against the floor. Fails when the first
+// screen's or the sign-in screen's JS is over budget.
 import { existsSync } from "node:fs";
 import { relative } from "node:path";
 import { measureFirstScreen, startPreview } from "../bench/first_screen.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
+import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
 import { ensureChromium, root, run } from "./setup_helpers.mjs";
 
 const JS_BUDGET_GZIP = 160 * 1024;
+/** The sign-in screen's JS, gzip: nothing of the signed-in app. */
+const SIGN_IN_JS_BUDGET_GZIP = 120 * 1024;
+/** The launch page shows its picture for one second before the sign-in. */
+const LAUNCH_MS = 1000;
 const OUT_DIR = ".cache/dist-bench";
+const FLOOR_OUT_DIR = ".cache/dist-bench-floor";
 const PORT = Number(process.env.BENCH_PORT ?? 4491);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -18,6 +25,9 @@ if (!executablePath || !existsSync(executablePath)) {
   process.exit(1);
 }
 if (run("npx", ["vite", "build", "--outDir", OUT_DIR, "--emptyOutDir"]) !== 0) process.exit(1);
+const floorConfig = "bench/floor/vite.config.ts";
+if (run("npx", ["vite", "build", "-c", floorConfig, "--outDir", `${root}${FLOOR_OUT_DIR}`, "--emptyOutDir"]) !== 0)
+  process.exit(1);
 
 const preview = await startPreview(root, OUT_DIR, PORT);
 let result;
@@ -42,6 +52,22 @@ console.log(
     ` (${result.times.map((t) => t.toFixed(0)).join(", ")} ms)`,
 );
 
+const appPreview = await servePreview({ root, outDir: OUT_DIR });
+const floorPreview = await servePreview({ root, outDir: `${root}${FLOOR_OUT_DIR}`, configFile: `${root}${floorConfig}` });
+let signIn;
+try {
+  signIn = await measureSignIn({
+    appUrl: appPreview.url,
+    floorUrl: floorPreview.url,
+    runs: Number(process.env.BENCH_SIGN_IN_RUNS ?? 7),
+    executablePath,
+  });
+} finally {
+  await appPreview.stop();
+  await floorPreview.stop();
+}
+printSignIn(signIn, { launchMs: LAUNCH_MS, jsBudget: SIGN_IN_JS_BUDGET_GZIP });
+
 const lists = await startListHarness(root);
 let scroll;
 try {
@@ -57,8 +83,14 @@ console.log(
 
 printMessageList(await measureMessageList({ root, executablePath }));
 
+let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {
   console.error(`bench: first-screen JS ${kb(result.jsGzip)} is over the budget of ${kb(JS_BUDGET_GZIP)}`);
-  process.exit(1);
+  over = true;
 }
+if (signIn.app.jsGzip > SIGN_IN_JS_BUDGET_GZIP) {
+  console.error(`bench: sign-in JS ${kb(signIn.app.jsGzip)} is over the budget of ${kb(SIGN_IN_JS_BUDGET_GZIP)}`);
+  over = true;
+}
+if (over) process.exit(1);
 console.log("bench: within budget");

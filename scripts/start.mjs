@@ -20,8 +20,8 @@ start("npx", ["tsx", "server/main.ts", "--port", "8765"]);
 start("npx", ["vite", "--host", "127.0.0.1", "--port", "5173", "--strictPort", "--clearScreen", "false"]);
 
 setTimeout(() => {
-  console.log("\n  Demo server: http://127.0.0.1:8765/api/");
-  console.log("  Open the app: http://127.0.0.1:5173/\n");
+  // The demo server prints its own address line.
+  console.log("\n  Open the app: http://127.0.0.1:5173/\n");
 }, 1500);
 
 for (const sig of ["SIGINT", "SIGTERM"]) {

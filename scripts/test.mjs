@@ -1,6 +1,6 @@
 // `npm test`: typecheck, lint, unit and component tests, the production build and the browser
 // tests; ends with one line "N passed, N failed" that adds up every runner's counts.
-import { existsSync, mkdirSync, rmSync } from "node:fs";
+import { mkdirSync, rmSync } from "node:fs";
 import { ensureChromium, ensureDependencies, readJson, root, run } from "./setup_helpers.mjs";
 
 ensureDependencies();
@@ -10,6 +10,8 @@ mkdirSync(cache, { recursive: true });
 let passed = 0;
 let failed = 0;
 const summary = [];
+/** Tests that passed only on their retry: named at the end, so that a flake is seen. */
+const flaky = [];
 
 function step(name, fn) {
   const t0 = Date.now();
@@ -27,8 +29,22 @@ step("lint", () => single(run("npx", ["eslint", ".", "--max-warnings", "0"])));
 
 step("unit", () => {
   const out = `${cache}/vitest.json`;
+  const flakyOut = `${cache}/vitest-flaky.json`;
   rmSync(out, { force: true });
-  const code = run("npx", ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile=${out}`]);
+  rmSync(flakyOut, { force: true });
+  const code = run(
+    "npx",
+    [
+      "vitest",
+      "run",
+      "--reporter=default",
+      "--reporter=json",
+      "--reporter=./scripts/vitest_flaky_reporter.ts",
+      `--outputFile.json=${out}`,
+    ],
+    { VITEST_FLAKY_OUTPUT: flakyOut },
+  );
+  for (const name of readJson(flakyOut) ?? []) flaky.push(`unit: ${name}`);
   const r = readJson(out);
   if (!r) return { p: 0, f: 1 };
   const f = r.numFailedTests + (code !== 0 && r.numFailedTests === 0 ? 1 : 0);
@@ -37,37 +53,37 @@ step("unit", () => {
 
 step("build", () => single(run("npx", ["vite", "build"])));
 
-// The app's journeys, then the test-only harness pages of the view kit (served by Vite dev).
-const browserConfigs = [
-  "playwright.config.ts",
-  "e2e/harness/playwright.harness.config.ts",
-  "e2e/harness/playwright.view_kit_2.config.ts",
-].filter((c) => existsSync(`${root}${c}`));
+/** "file › describe › test" of every test in a Playwright JSON report that passed on its retry. */
+function flakyOfPlaywright(report) {
+  const names = [];
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests.some((t) => t.status === "flaky")) names.push([spec.file, ...titles, spec.title].join(" › "));
+    }
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return names;
+}
 
+// The app's journeys and the test-only harness pages, in one run over several workers.
 step("browser", () => {
   const chromium = ensureChromium();
   if (!chromium) return { p: 0, f: 1 };
   if (run("npx", ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e"]) !== 0) return { p: 0, f: 1 };
-  let p = 0;
-  let f = 0;
-  for (const [i, config] of browserConfigs.entries()) {
-    const out = `${cache}/playwright-${i}.json`;
-    rmSync(out, { force: true });
-    const code = run("npx", ["playwright", "test", "-c", config], {
-      PW_JSON_OUTPUT: out,
-      CHROMIUM_PATH: chromium,
-    });
-    const r = readJson(out);
-    if (!r?.stats) {
-      f += 1;
-      continue;
-    }
-    p += r.stats.expected + r.stats.flaky;
-    f += r.stats.unexpected + (code !== 0 && r.stats.unexpected === 0 ? 1 : 0);
-  }
-  return { p, f };
+  const out = `${cache}/playwright.json`;
+  rmSync(out, { force: true });
+  const code = run("npx", ["playwright", "test"], { PW_JSON_OUTPUT: out, CHROMIUM_PATH: chromium });
+  const r = readJson(out);
+  if (!r?.stats) return { p: 0, f: 1 };
+  for (const name of flakyOfPlaywright(r)) flaky.push(`browser: ${name}`);
+  return {
+    p: r.stats.expected + r.stats.flaky,
+    f: r.stats.unexpected + (code !== 0 && r.stats.unexpected === 0 ? 1 : 0),
+  };
 });
 
 console.log("\n" + summary.join("\n"));
+for (const name of flaky) console.log(`flaky: ${name}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -1,4 +1,4 @@
-import { mkdtempSync } from "node:fs";
+import { mkdirSync, mkdtempSync } from "node:fs";
 import { readdir, rm, unlink } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -6,49 +6,26 @@ import cors from "@fastify/cors";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { stringify } from "lossless-json";
+import { loadAreas } from "./areas/registry";
 import { DemoHttpError } from "./lib/auth_guard";
 import type { DemoContext } from "./lib/context";
+import { DataFile } from "./lib/data_file";
 import { fail, FailCode } from "./lib/envelope";
 import { FaultTable, installFaultHook } from "./lib/faults";
 import { readSettings } from "./lib/settings";
 import { DemoState } from "./lib/state";
-import { registerAdminUserRoutes } from "./routes/admin_user";
-import { registerAuthRoutes } from "./routes/auth";
-import { registerCompanyRoutes } from "./routes/company";
-import { registerErpAdminRoutes } from "./routes/erp_admin";
-import { registerErpAuthRoutes } from "./routes/erp_auth";
-import { registerNoticeRoutes } from "./routes/notices";
-import { registerScheduleRoutes } from "./routes/schedules";
-import { registerStaticRoutes } from "./routes/static_files";
-import { registerTestPagingRoutes } from "./routes/test_paging";
-import { registerTestRoutes } from "./routes/test_routes";
-import { registerUploadRoutes } from "./routes/upload";
-import { registerWebPageRoutes } from "./routes/web_pages";
-import { registerWorkRoutes } from "./routes/work";
 
 export interface DemoServerOptions {
   testRoutes: boolean;
   logSmsCodes: boolean;
+  /**
+   * Folder that keeps the state across restarts (`state.json` and the uploads); without it the
+   * state lives in memory only, as tests always run it.
+   */
+  dataDir?: string;
+  /** Start from the fixtures even when the data folder holds a state. */
+  reset?: boolean;
 }
-
-/** One area of the API: a function that adds its routes (with their full paths). */
-type RouteModule = (app: FastifyInstance) => void;
-
-// A new area adds its file under routes/ and one line here.
-const ROUTE_MODULES: RouteModule[] = [
-  registerAuthRoutes,
-  registerAdminUserRoutes,
-  registerCompanyRoutes,
-  registerUploadRoutes,
-  registerWebPageRoutes,
-  registerStaticRoutes,
-  registerWorkRoutes,
-  registerNoticeRoutes,
-  registerScheduleRoutes,
-  // The ERP, on its own base "/erp/api/" with its own tokens.
-  registerErpAuthRoutes,
-  registerErpAdminRoutes,
-];
 
 const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
 
@@ -83,8 +60,13 @@ function errorReply(error: FastifyError): { status: number; body: unknown } {
 export async function createDemoServer(options: DemoServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
   const faults = new FaultTable();
-  const state = await DemoState.create();
-  const uploadDir = mkdtempSync(join(tmpdir(), "korvo-demo-uploads-"));
+  const areas = await loadAreas();
+  const state = await DemoState.create(areas);
+  const notice = (line: string) => console.log(line);
+  const { dataDir } = options;
+  const uploadDir = dataDir ? join(dataDir, "uploads") : mkdtempSync(join(tmpdir(), "korvo-demo-uploads-"));
+  mkdirSync(uploadDir, { recursive: true });
+  const dataFile = dataDir ? new DataFile(join(dataDir, "state.json"), notice) : undefined;
 
   const demo: DemoContext = {
     state,
@@ -93,19 +75,27 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Fast
     options,
     uploadDir,
     async resetAll(today) {
-      state.reset(today);
+      await state.reset(today);
       faults.clear();
       const names = await readdir(uploadDir);
       await Promise.all(names.map((name) => unlink(join(uploadDir, name))));
     },
-    notice(line) {
-      console.log(line);
-    },
+    notice,
   };
   app.decorate("demo", demo);
-  app.addHook("onClose", async () => {
-    await rm(uploadDir, { recursive: true, force: true });
-  });
+  if (dataFile) {
+    if (options.reset) await demo.resetAll();
+    else await dataFile.load(state);
+    await dataFile.save(state);
+    // After each request, whatever it changed is on disk before the next restart.
+    app.addHook("onResponse", async () => {
+      await dataFile.save(state);
+    });
+  } else {
+    app.addHook("onClose", async () => {
+      await rm(uploadDir, { recursive: true, force: true });
+    });
+  }
 
   // Replies keep 19-digit ids (bigint) exact.
   app.setReplySerializer((payload) => stringify(payload) ?? "null");
@@ -144,8 +134,9 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Fast
   await app.register(multipart, { throwFileSizeLimit: false });
 
   app.get("/__health", async () => ({ ok: true }));
-  for (const register of ROUTE_MODULES) register(app);
-  if (options.testRoutes) registerTestRoutes(app);
-  if (options.testRoutes) registerTestPagingRoutes(app);
+  for (const area of areas) {
+    area.routes?.(app);
+    if (options.testRoutes) area.testRoutes?.(app);
+  }
   return app;
 }

@@ -1,4 +1,9 @@
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { createDemoServer } from "./app";
+
+// Gitignored: the state that `npm start` keeps across restarts.
+const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), "data");
 
 const HOST = "127.0.0.1";
 const DEFAULT_PORT = 8765;
@@ -17,12 +22,21 @@ function portFrom(args: string[]): number {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const testRoutes = args.includes("--test");
-  const app = await createDemoServer({ testRoutes, logSmsCodes: true });
+  // Tests always keep the state in memory.
+  const memory = testRoutes || args.includes("--memory");
+  const app = await createDemoServer({
+    testRoutes,
+    logSmsCodes: true,
+    dataDir: memory ? undefined : DATA_DIR,
+    reset: args.includes("--reset"),
+  });
   await app.listen({ host: HOST, port: portFrom(args) });
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : DEFAULT_PORT;
-  console.log(`Demo server: http://${HOST}:${port}/api/${testRoutes ? " (test routes on)" : ""}`);
-  console.log(`Demo ERP server: http://${HOST}:${port}/erp/api/`);
+  const mode = [memory ? "state in memory" : "state kept in server/data", testRoutes ? "test routes on" : ""];
+  console.log(
+    `Demo server: http://${HOST}:${port}/api/ (ERP under /erp/api/; ${mode.filter(Boolean).join(", ")})`,
+  );
   const stop = () => {
     app.close().then(
       () => process.exit(0),

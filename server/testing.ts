@@ -1,13 +1,48 @@
-import { inject } from "vitest";
+import type { FastifyInstance } from "fastify";
+import { createDemoServer } from "./app";
 import type { FaultRule } from "./lib/faults";
-import { readFixture } from "./lib/fixtures";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { TSchema, Static } from "typebox";
+import { AccountsFixtures } from "./areas/accounts/schema";
+import { NEWEST_APP_COUNT, readCatalogue } from "./areas/discover/catalogue";
+import { ErpFixtures } from "./areas/erp/schema";
+import { NoticeFixtures } from "./areas/notices/schema";
+import { ScheduleFixtures } from "./areas/schedules/schema";
+import { WorkFixtures } from "./areas/work/schema";
+import { readFixtureFile } from "./lib/fixtures";
 import { DEMO_CLIENT_DEFAULTS } from "./lib/settings";
 
 export type { FaultRule } from "./lib/faults";
 
-/** Origin of the demo server that the vitest global set-up started (no trailing "/"). */
+let fileServer: { origin: string; app: FastifyInstance } | undefined;
+
+/**
+ * Starts this test file's own demo server (with its test routes) on a port the system gives, so
+ * that files run side by side and a reset or a fault in one never reaches another. The unit
+ * set-up calls it once per file, before the file's modules load.
+ */
+export async function startFileDemoServer(): Promise<{ origin: string; close: () => Promise<void> }> {
+  if (fileServer) throw new Error("this test file's demo server is already running");
+  const app = await createDemoServer({ testRoutes: true, logSmsCodes: false });
+  await app.listen({ host: "127.0.0.1", port: 0 });
+  const address = app.server.address();
+  if (typeof address !== "object" || !address) throw new Error("the demo server has no port");
+  const origin = `http://127.0.0.1:${address.port}`;
+  fileServer = { origin, app };
+  return {
+    origin,
+    close: async () => {
+      fileServer = undefined;
+      await app.close();
+    },
+  };
+}
+
+/** Origin of this test file's demo server (no trailing "/"). */
 export function demoServerOrigin(): string {
-  return inject("demoServerOrigin");
+  if (!fileServer) throw new Error("no demo server runs for this test file (see vitest.setup.ts)");
+  return fileServer.origin;
 }
 
 async function postTestRoute(path: string, body: unknown): Promise<void> {
@@ -47,21 +82,14 @@ export async function clearFaults(): Promise<void> {
   await postTestRoute("/__test/clear-faults", {});
 }
 
-// ---- Fixture facts, read from server/fixtures so that tests don't repeat them ----
+// ---- Fixture facts, read from the areas' fixtures so that tests don't repeat them ----
 
-interface AccountFixture {
-  role: string;
-  mobile: string;
-  name: string;
-  demoPassword: string;
-}
+// A path, not a URL object: under jsdom the global URL is not the one node:fs accepts.
+const AREAS = join(dirname(fileURLToPath(import.meta.url)), "areas");
 
-interface UserFixture {
-  id: bigint | number;
-  tenantId: string;
-  username: string;
-  name: string;
-  departName: string;
+/** A fixture file of an area, checked against its schema. */
+function fixture<S extends TSchema>(area: string, file: string, schema: S): Static<S> {
+  return readFixtureFile(join(AREAS, area, "fixtures", `${file}.json`), schema);
 }
 
 export interface DemoAccountSet {
@@ -80,9 +108,9 @@ export interface DemoAccount {
   accountSets: DemoAccountSet[];
 }
 
-const accountFile = readFixture<{ unknownMobile: string; accounts: AccountFixture[] }>("accounts");
-const { users } = readFixture<{ users: UserFixture[] }>("users");
-const { tenants } = readFixture<{ tenants: { tenantId: string; companyName: string }[] }>("tenants");
+const accountFile = fixture("accounts", "accounts", AccountsFixtures.accounts);
+const { users } = fixture("accounts", "users", AccountsFixtures.users);
+const { tenants } = fixture("accounts", "tenants", AccountsFixtures.tenants);
 
 function account(role: string): DemoAccount {
   const found = accountFile.accounts.find((a) => a.role === role);
@@ -123,7 +151,7 @@ export const DEMO_ACCOUNTS = {
   colleague: account("colleague"),
 } as const;
 
-const erpRoles = readFixture<{ roles: Record<string, { menus: { menu: string }[] }> }>("erp_roles").roles;
+const erpRoles = fixture("erp", "erp_roles", ErpFixtures.erp_roles).roles;
 
 /** The demo ERP: same process, its own base path and tokens. DEMO DATA ONLY. */
 export const DEMO_ERP = {
@@ -139,9 +167,9 @@ export const DEMO_ERP = {
   plainHttpEntry: "http://erp.yongjiang-trade.example.com/erp/#/home",
 } as const;
 
-const notices = readFixture<{ notices: Record<string, unknown[]> }>("notices").notices;
-const categories = readFixture<{ categories: Record<string, unknown[]> }>("notice_categories").categories;
-const scheduleTypes = readFixture<{ types: Record<string, unknown[]> }>("schedule_types").types;
+const notices = fixture("notices", "notices", NoticeFixtures.notices).notices;
+const categories = fixture("notices", "notice_categories", NoticeFixtures.notice_categories).categories;
+const scheduleTypes = fixture("schedules", "schedule_types", ScheduleFixtures.schedule_types).types;
 
 /** Sizes of the first tenant's work fixtures (the first account set of `twoAccountSets`). */
 export const DEMO_WORK = {
@@ -150,16 +178,34 @@ export const DEMO_WORK = {
   noticeCategories: categories["1001"].length,
   users: users.filter((u) => u.tenantId === "1001").length,
   scheduleTypes: scheduleTypes["1001"].length,
-  articles: readFixture<{ articles: unknown[] }>("articles").articles.length,
+  articles: fixture("work", "articles", WorkFixtures.articles).articles.length,
 } as const;
 
 /** The code every "sent" SMS carries. DEMO DATA ONLY. */
-export const DEMO_SMS_CODE: string = readFixture<{ demoCode: string }>("sms").demoCode;
+export const DEMO_SMS_CODE: string = fixture("accounts", "sms", AccountsFixtures.sms).demoCode;
 
 /** QR codes of web clients waiting to be confirmed (each can be confirmed once per reset). */
-export const DEMO_WEB_LOGIN_UUIDS: readonly string[] = readFixture<{ pendingUuids: string[] }>(
+export const DEMO_WEB_LOGIN_UUIDS: readonly string[] = fixture(
+  "accounts",
   "web_login",
+  AccountsFixtures.web_login,
 ).pendingUuids;
 
 /** The OAuth client credentials that the demo server accepts by default. DEMO VALUES ONLY. */
 export const DEMO_CLIENT = DEMO_CLIENT_DEFAULTS;
+
+const discover = readCatalogue();
+
+/** Sizes of the discover catalogue, the same for every company. */
+export const DEMO_DISCOVER = {
+  apps: discover.apps.length,
+  newestApps: NEWEST_APP_COUNT,
+  releases: discover.releases.length,
+  /** Services per group, in the order O, T, R, F. */
+  services: [
+    discover.services.serverListO.length,
+    discover.services.serverListT.length,
+    discover.services.serverListR.length,
+    discover.services.serverListF.length,
+  ],
+} as const;

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "../support/fixtures";
 
 const harness = (view: string) => `/e2e/harness/view_kit_1.html?view=${view}`;
 const shot = (name: string) => `/tmp/view_kit_1_${name}.png`;
@@ -197,5 +197,30 @@ test.describe("month calendar", () => {
     );
     await expect(page.getByRole("status")).toHaveText(`选中：${year}-${String(next).padStart(2, "0")}-10`);
     await page.screenshot({ path: shot("calendar_paged") });
+  });
+});
+
+test.describe("upload progress dialog", () => {
+  test("shows the wave view with the published percentage", async ({ page }) => {
+    await page.goto(harness("upload"));
+    await page.getByRole("button", { name: "上传" }).click();
+    const wave = page.getByRole("progressbar");
+    await expect(wave).toBeVisible();
+    await expect(page.getByText("努力上传中···")).toBeVisible();
+    await expect(wave.locator("canvas")).toHaveCount(1);
+    await page.evaluate(() => (window as unknown as { __uploadProgress(f: number): void }).__uploadProgress(0.42));
+    await expect(wave).toContainText("42.00%");
+    // The water is drawn: the canvas holds painted pixels.
+    await expect
+      .poll(() =>
+        wave.locator("canvas").evaluate((c: HTMLCanvasElement) => {
+          const data = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+          let painted = 0;
+          for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+          return painted;
+        }),
+      )
+      .toBeGreaterThan(100);
+    await page.screenshot({ path: shot("upload_waves") });
   });
 });

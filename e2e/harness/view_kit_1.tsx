@@ -5,6 +5,9 @@
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { unstableSetRender } from "antd-mobile";
+import { BehaviorSubject } from "rxjs";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
 import { initBasisScreen } from "@tessel_basis/screen/screen";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
@@ -179,7 +182,23 @@ function StackView() {
   );
 }
 
+/** The upload progress dialog over the overlay host; the test publishes the fraction. */
+function UploadView() {
+  const bloc = useState(() => new BehaviorSubject<Readonly<Record<string, unknown>>>({}))[0];
+  (window as unknown as { __uploadProgress?: (f: number) => void }).__uploadProgress = (f) =>
+    bloc.next({ "cus-double": f });
+  return (
+    <div>
+      <OverlayHost />
+      <button type="button" style={{ margin: 12 }} onClick={() => BasisAlert.showProgressCircleWavesDialog({ stream: bloc })}>
+        上传
+      </button>
+    </div>
+  );
+}
+
 const views: Record<string, () => React.ReactNode> = {
+  upload: () => <UploadView />,
   stack: () => <StackView />,
   picker: () => <PickerView />,
   address: () => <AddressView />,

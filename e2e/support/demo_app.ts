@@ -1,11 +1,11 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page } from "./fixtures";
+import { serverOrigin } from "./server_origin";
 
-/** The demo server of the browser tests (started by the Playwright config). */
-export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 18766}`;
+export { serverOrigin } from "./server_origin";
 
 /** Posts to one of the demo server's test controls, such as "/__test/reset" or "/__test/fault". */
 export async function server(path: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(`${SERVER}${path}`, {
+  const response = await fetch(`${serverOrigin()}${path}`, {
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify(body),
@@ -40,4 +40,22 @@ export async function signInToWorkBench(
   await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true", {
     timeout: 8000,
   });
+}
+
+/** Drags a finger down from near the top of `scroller` far enough to refresh, then lets go. */
+export async function pullDown(
+  page: Page,
+  scroller: { boundingBox(): Promise<{ x: number; y: number; width: number } | null> },
+): Promise<void> {
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 15; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + i * 20 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
 }

@@ -1,11 +1,10 @@
 import { createRoot } from "react-dom/client";
 import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
-import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { loadSessionTokens } from "@tessel_basis/config/src/session_tokens";
 import { orientationAdapter } from "@tessel_basis/platform/orientation_adapter";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { registerBasisAssets } from "@tessel_basis/utils/basis_assets";
-import { registerErpAssets } from "@korvo_erp/common/config/erp_assets";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
 import { registerAppAssets } from "@korvo/common/utils/src/app_assets";
 import { installErrorGuard, reportError } from "@korvo/common/utils/src/error_guard";
@@ -16,13 +15,11 @@ installAntdMobileRender();
 async function main(): Promise<void> {
   installErrorGuard(window);
   registerBasisAssets();
-  registerErpAssets();
   registerAppAssets();
 
   await orientationAdapter().lockPortraitUp();
 
-  const token = await new LocalStorage().getStorage("key-token");
-  if (typeof token === "string") BasisSingleton.instance.token = token;
+  await loadSessionTokens();
 
   // The token-expired dialog's confirm: the device sign-out with its toast. Loaded on first use,
   // so that the first screen does not carry the request layer.

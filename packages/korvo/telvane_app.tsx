@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { useBlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
@@ -30,7 +31,7 @@ function goToNotFoundPage(message: string): ReactNode {
 export function TelvaneApp() {
   const blocApp = useBlocProvider(BlocApp);
   const storage = useRef(new LocalStorage()).current;
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const [, setBuild] = useState(0);
   const routes = useMemo(() => buildRouteTable(), []);
   const observers = useMemo(
@@ -39,7 +40,6 @@ export function TelvaneApp() {
   );
 
   useEffect(() => {
-    mounted.current = true;
     // The stored theme choice selects nothing yet; reading it rebuilds the app, as each status does.
     const _loadLocale = async () => {
       try {
@@ -51,11 +51,10 @@ export function TelvaneApp() {
     void _loadLocale();
     const subscription = blocApp?.stream.subscribe(() => void _loadLocale());
     return () => {
-      mounted.current = false;
       subscription?.unsubscribe();
       blocApp?.dispose();
     };
-  }, [blocApp, storage]);
+  }, [blocApp, storage, mounted]);
 
   return (
     <ConfigProvider locale={zhCN}>

@@ -10,9 +10,9 @@ export interface DemoContext {
   faults: FaultTable;
   settings: DemoSettings;
   options: DemoServerOptions;
-  /** Folder of the stored uploads, a fresh temporary folder per server. */
+  /** Folder of the stored uploads: a fresh temporary folder, or beside the data file. */
   uploadDir: string;
-  /** Back to the seed: state, faults and stored uploads; dated fixtures around `today` (T). */
+  /** Back to the fixtures: state, faults and stored uploads; dated fixtures around `today` (T). */
   resetAll(today?: CalendarDate): Promise<void>;
   /** Prints a line for the person running the demo (the "sent" SMS codes). */
   notice(line: string): void;

@@ -145,3 +145,8 @@ export function installFaultHook(app: FastifyInstance, faults: FaultTable): void
     return reply;
   });
 }
+
+/** A rule that `validateFaultRule` accepts. */
+export function isFaultRule(value: unknown): value is FaultRule {
+  return validateFaultRule(value) === undefined;
+}

@@ -1,263 +1,135 @@
-import { type CalendarDate, shanghaiToday } from "./dates";
-import { readFixture } from "./fixtures";
-import { hashPassword, type PasswordHash, tokenKey } from "./secrets";
-import { buildWorkRecords, readWorkSeed, type WorkRecords, type WorkSeed } from "./work_seed";
+import type { Account, Role, Tenant, TenantUser, TokenRecord } from "../areas/accounts/schema";
+import type { DemoSlices, DemoWorld, LoadedArea } from "./area";
+import { type CalendarDate, parseDate, shanghaiToday, formatDate } from "./dates";
+import { tokenKey } from "./secrets";
 
-/** One company account set. */
-export interface Tenant {
-  tenantId: string;
-  companyName: string;
-  industry: string;
-  email: string;
-  /** Mobile number that registered the company; it alone may complete the registration. */
-  registrantMobile: string;
-  infoCompleted: boolean;
+export type {
+  Account,
+  PermissionEntry,
+  Role,
+  SmsPurpose,
+  Tenant,
+  TenantUser,
+  TokenRecord,
+} from "../areas/accounts/schema";
+
+function isWorld(world: Partial<DemoSlices>, areas: LoadedArea[]): world is DemoSlices {
+  return areas.every((a) => a.key === undefined || world[a.key] !== undefined);
 }
 
-/** A person who signs in with a mobile number and one password for all of their account sets. */
-export interface Account {
-  role: string;
-  mobile: string;
-  name: string;
-  password: PasswordHash;
+/** Builds every slice from the fixtures around `today`, in the areas' seed order. */
+async function seedWorld(areas: LoadedArea[], today: CalendarDate): Promise<DemoWorld> {
+  const slices: Partial<DemoSlices> = {};
+  for (const area of areas) await area.seedInto(slices, today);
+  if (!isWorld(slices, areas)) throw new Error("an area seeded no slice");
+  return { ...slices, today };
 }
 
-/** A menu or permission element of a role, as "admin/user/front/info" lists them. */
-export interface PermissionEntry {
-  code: string;
-  type: string;
-  uri: string;
-  method: string;
-  name: string;
-  menu: string;
+/** What a data file holds: the day T and the slice of each area. */
+export interface WorldSnapshot {
+  today: string;
+  slices: Record<string, unknown>;
 }
 
-export interface Role {
-  menus: PermissionEntry[];
-  elements: PermissionEntry[];
-}
-
-/** A member of one account set; the same mobile number is one member per account set. */
-export interface TenantUser {
-  id: bigint | number;
-  no: string;
-  tenantId: string;
-  username: string;
-  name: string;
-  departName: string;
-  groupNames: string;
-  role: string;
-  /** The role in the ERP (`erp_roles.json`); a member without one has no ERP rights. */
-  erpRole?: string;
-  isInit: number;
-  isSysManager: number;
-}
-
-export interface TokenRecord {
-  accessToken: string;
-  refreshToken: string;
-  jti: string;
-  userId: bigint | number;
-  tenantId: string;
-  username: string;
-  /** Epoch milliseconds; a token at or past it answers 401. */
-  expiresAt: number;
-}
-
-export type SmsPurpose = "register" | "forget";
-
-export interface SmsCode {
-  code: string;
-  expiresAt: number;
-  failedAttempts: number;
-}
-
-export interface WebLogin {
-  uuid: string;
-  status: "pending" | "confirmed";
-  userId?: bigint | number;
-  tenantId?: string;
-}
-
-export interface GateLog {
-  userId: bigint | number;
-  tenantId: string;
-  ip: string;
-  at: number;
-}
-
-export interface StoredUpload {
-  storedName: string;
-  fileName: string;
-  size: number;
-  tenantId: string;
-  userId: bigint | number;
-}
-
-/** What `reset()` restores: the fixtures, with the demo passwords already hashed. */
-export interface DemoSeed {
-  tenants: Tenant[];
-  accounts: Account[];
-  roles: Record<string, Role>;
-  erpRoles: Record<string, Role>;
-  users: TenantUser[];
-  webLogins: WebLogin[];
-  unknownMobile: string;
-  sms: { demoCode: string; ttlSeconds: number; maxAttempts: number };
-  work: WorkSeed;
-}
-
-/** The live world: a deep copy of the seed plus what only exists at run time. */
-export interface DemoWorld extends DemoSeed, WorkRecords {
-  /** The day T around which the dated fixtures were built (Asia/Shanghai today unless a test set it). */
-  today: CalendarDate;
-  /** Office tokens, by the digest of the access token. */
-  tokens: Map<string, TokenRecord>;
-  /** ERP tokens, kept apart: an office token is no ERP token and the other way round. */
-  erpTokens: Map<string, TokenRecord>;
-  /** By purpose and mobile number. */
-  smsCodes: Map<string, SmsCode>;
-  gateLogs: GateLog[];
-  uploads: StoredUpload[];
-}
-
-interface AccountFixture {
-  role: string;
-  mobile: string;
-  name: string;
-  demoPassword: string;
-}
-
-async function loadSeedFromFixtures(): Promise<DemoSeed> {
-  const { tenants } = readFixture<{ tenants: Tenant[] }>("tenants");
-  const accountFile = readFixture<{ unknownMobile: string; accounts: AccountFixture[] }>("accounts");
-  const { users } = readFixture<{ users: TenantUser[] }>("users");
-  const { roles } = readFixture<{ roles: Record<string, Role> }>("roles");
-  const erpRoles = readFixture<{ roles: Record<string, Role> }>("erp_roles").roles;
-  const sms = readFixture<DemoSeed["sms"]>("sms");
-  const { pendingUuids } = readFixture<{ pendingUuids: string[] }>("web_login");
-  const accounts = await Promise.all(
-    accountFile.accounts.map(async (a) => ({
-      role: a.role,
-      mobile: a.mobile,
-      name: a.name,
-      password: await hashPassword(a.demoPassword),
-    })),
-  );
-  return {
-    tenants,
-    accounts,
-    roles,
-    erpRoles,
-    users,
-    webLogins: pendingUuids.map((uuid) => ({ uuid, status: "pending" as const })),
-    unknownMobile: accountFile.unknownMobile,
-    sms: { demoCode: sms.demoCode, ttlSeconds: sms.ttlSeconds, maxAttempts: sms.maxAttempts },
-    work: readWorkSeed(),
-  };
-}
-
-let seedPromise: Promise<DemoSeed> | undefined;
-
-/** The seed is read and hashed once per process (scrypt is slow on purpose); resets copy it. */
-export function loadSeed(): Promise<DemoSeed> {
-  seedPromise ??= loadSeedFromFixtures();
-  return seedPromise;
-}
-
-function freshWorld(seed: DemoSeed, today: CalendarDate): DemoWorld {
-  const copy = structuredClone(seed);
-  return {
-    ...copy,
-    ...buildWorkRecords(copy.work, copy.users, today),
-    today,
-    tokens: new Map(),
-    erpTokens: new Map(),
-    smsCodes: new Map(),
-    gateLogs: [],
-    uploads: [],
-  };
-}
-
-/** The demo server's in-memory state. Every lookup that belongs to a tenant takes the tenant id. */
+/** The demo server's state. Every lookup that belongs to a tenant takes the tenant id. */
 export class DemoState {
-  world: DemoWorld;
+  private constructor(
+    private readonly areas: LoadedArea[],
+    public world: DemoWorld,
+  ) {}
 
-  constructor(private readonly seed: DemoSeed) {
-    this.world = freshWorld(seed, shanghaiToday());
-  }
-
-  static async create(): Promise<DemoState> {
-    return new DemoState(await loadSeed());
+  static async create(areas: LoadedArea[], today: CalendarDate = shanghaiToday()): Promise<DemoState> {
+    return new DemoState(areas, await seedWorld(areas, today));
   }
 
   /**
-   * Back to the seed: fixtures as loaded, no tokens, no codes, no logs, no uploads; the dated
-   * fixtures are built around `today` (default: today in Asia/Shanghai).
+   * Back to the fixtures: no tokens, no codes, no logs, no uploads; the dated fixtures are built
+   * around `today` (default: today in Asia/Shanghai).
    */
-  reset(today: CalendarDate = shanghaiToday()): void {
-    this.world = freshWorld(this.seed, today);
+  async reset(today: CalendarDate = shanghaiToday()): Promise<void> {
+    this.world = await seedWorld(this.areas, today);
+  }
+
+  snapshot(): WorldSnapshot {
+    const slices: Record<string, unknown> = {};
+    for (const area of this.areas) if (area.key !== undefined) slices[area.key] = this.world[area.key];
+    return { today: formatDate(this.world.today), slices };
+  }
+
+  /**
+   * Takes the state of a data file. Yields what was wrong when it does not read (nothing changes
+   * then); an area that the file lacks (added since) starts from its fixtures.
+   */
+  async restore(value: unknown): Promise<string | undefined> {
+    if (typeof value !== "object" || value === null) return "not a JSON object";
+    const today = "today" in value && typeof value.today === "string" ? parseDate(value.today) : undefined;
+    const slices = "slices" in value && typeof value.slices === "object" ? value.slices : undefined;
+    if (!today || !slices) return "no day T or no slices";
+    const world: Partial<DemoSlices> = {};
+    const restored = new Map<string, unknown>(Object.entries(slices));
+    for (const area of this.areas) {
+      if (area.key === undefined) continue;
+      if (!restored.has(area.key)) await area.seedInto(world, today);
+      else if (!area.restoreInto(world, restored.get(area.key)))
+        return `the slice "${area.key}" does not match its schema`;
+    }
+    if (!isWorld(world, this.areas)) return "a slice is missing";
+    this.world = { ...world, today };
+    return undefined;
   }
 
   findAccount(mobile: string): Account | undefined {
-    return this.world.accounts.find((a) => a.mobile === mobile);
+    return this.world.accounts.accounts.find((a) => a.mobile === mobile);
   }
 
   findTenant(tenantId: string): Tenant | undefined {
-    return this.world.tenants.find((t) => t.tenantId === tenantId);
+    return this.world.accounts.tenants.find((t) => t.tenantId === tenantId);
   }
 
   findUserInTenant(username: string, tenantId: string): TenantUser | undefined {
-    return this.world.users.find((u) => u.username === username && u.tenantId === tenantId);
+    return this.world.accounts.users.find((u) => u.username === username && u.tenantId === tenantId);
   }
 
   findUserById(userId: bigint | number, tenantId: string): TenantUser | undefined {
-    return this.world.users.find((u) => BigInt(u.id) === BigInt(userId) && u.tenantId === tenantId);
+    return this.world.accounts.users.find((u) => BigInt(u.id) === BigInt(userId) && u.tenantId === tenantId);
   }
 
   /** The account sets of a mobile number, in the order of the tenant list. */
   tenantsOf(mobile: string): Tenant[] {
-    const ids = new Set(this.world.users.filter((u) => u.username === mobile).map((u) => u.tenantId));
-    return this.world.tenants.filter((t) => ids.has(t.tenantId));
+    const ids = new Set(
+      this.world.accounts.users.filter((u) => u.username === mobile).map((u) => u.tenantId),
+    );
+    return this.world.accounts.tenants.filter((t) => ids.has(t.tenantId));
   }
 
   roleOf(user: TenantUser): Role {
-    return this.world.roles[user.role] ?? { menus: [], elements: [] };
-  }
-
-  /** The member's ERP rights; none without an ERP role. */
-  erpRoleOf(user: TenantUser): Role {
-    return (user.erpRole && this.world.erpRoles[user.erpRole]) || { menus: [], elements: [] };
+    const roles = this.world.accounts.roles;
+    return (Object.hasOwn(roles, user.role) && roles[user.role]) || { menus: [], elements: [] };
   }
 
   putToken(record: TokenRecord): void {
-    this.world.tokens.set(tokenKey(record.accessToken), record);
+    this.world.accounts.tokens[tokenKey(record.accessToken)] = record;
   }
 
   /** The token record, expired or not; callers decide what an expired one means. */
   getToken(accessToken: string): TokenRecord | undefined {
-    return this.world.tokens.get(tokenKey(accessToken));
+    const key = tokenKey(accessToken);
+    return Object.hasOwn(this.world.accounts.tokens, key) ? this.world.accounts.tokens[key] : undefined;
   }
 
   revokeToken(accessToken: string): boolean {
-    return this.world.tokens.delete(tokenKey(accessToken));
-  }
-
-  putErpToken(record: TokenRecord): void {
-    this.world.erpTokens.set(tokenKey(record.accessToken), record);
-  }
-
-  /** The ERP token record, expired or not. */
-  getErpToken(accessToken: string): TokenRecord | undefined {
-    return this.world.erpTokens.get(tokenKey(accessToken));
+    const key = tokenKey(accessToken);
+    const had = Object.hasOwn(this.world.accounts.tokens, key);
+    delete this.world.accounts.tokens[key];
+    return had;
   }
 
   nextTenantId(): string {
-    const max = this.world.tenants.reduce((m, t) => Math.max(m, Number(t.tenantId) || 0), 1000);
+    const max = this.world.accounts.tenants.reduce((m, t) => Math.max(m, Number(t.tenantId) || 0), 1000);
     return String(max + 1);
   }
 
   nextUserId(): bigint {
-    return this.world.users.reduce((m, u) => (BigInt(u.id) > m ? BigInt(u.id) : m), 0n) + 1n;
+    return this.world.accounts.users.reduce((m, u) => (BigInt(u.id) > m ? BigInt(u.id) : m), 0n) + 1n;
   }
 }

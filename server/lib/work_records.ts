@@ -1,12 +1,22 @@
-import { addDays, type CalendarDate, dayOfMonthOffset, formatDate, parseDate } from "./dates";
+import Type from "typebox";
+import { Strict } from "./area";
+import { addDays, type CalendarDate, formatDate } from "./dates";
 
 /** Who owns a record of a fixture: a member named by account set and sign-in name. */
-export interface MemberRef {
-  tenantId: string;
-  username: string;
-}
+export const MemberRef = Strict({ tenantId: Type.String(), username: Type.String() });
 
 /** The audit fields that the platform writes on its records. */
+export const AuditFields = {
+  crtUserId: Type.String(),
+  crtUserName: Type.String(),
+  crtTime: Type.String(),
+  updUserId: Type.String(),
+  updUserName: Type.String(),
+  updTime: Type.String(),
+  departId: Type.String(),
+  tenantId: Type.String(),
+};
+
 export interface Audit {
   crtUserId: string;
   crtUserName: string;
@@ -18,159 +28,7 @@ export interface Audit {
   tenantId: string;
 }
 
-export interface Message extends Audit {
-  id: number;
-  classify: string;
-  type?: string;
-  title: string;
-  hrefUrl: string;
-  content: string;
-  status: number;
-  deleted: number;
-}
-
-export interface StoredMessage {
-  ownerId: bigint | number;
-  record: Message;
-}
-
-export interface NoticeViewer {
-  id: string;
-  name: string;
-  code: string;
-}
-
-export interface Notice extends Audit {
-  id: string;
-  revision: number;
-  deleted: number;
-  title: string;
-  code: string;
-  type: string;
-  editName: string;
-  editId: string;
-  editCode: string;
-  departName: string;
-  scope: string;
-  text: string;
-  openDate: string;
-  /** Absent on a notice stored without the key; read as "visible to everyone" like an empty list. */
-  voList?: NoticeViewer[];
-}
-
-export interface Person {
-  id: string;
-  name: string;
-}
-
-export interface Annex {
-  name: string;
-  url: string;
-}
-
-export interface Schedule extends Audit {
-  id: string;
-  revision: number;
-  deleted: number;
-  typeName: string;
-  scheduleName: string;
-  startTime: string;
-  endTime: string;
-  startHour: string;
-  endHour: string;
-  all: number;
-  place: string;
-  copys: string;
-  text: string;
-  files: string;
-  sign: number;
-  repeatEnd: number;
-  participantsVOList: Person[];
-  copyList: Person[];
-  voList: Annex[];
-  endDate: string;
-  participants: string;
-}
-
-export interface StoredSchedule {
-  ownerId: bigint | number;
-  record: Schedule;
-}
-
-/** A notice category or a schedule type: the platform's dictionary records. */
-export interface DictionaryRecord extends Audit {
-  id: string;
-  revision: number;
-  deleted: number;
-  note: string;
-  [key: string]: unknown;
-}
-
-// ---- Fixture shapes ----
-
-export interface MessageFixture {
-  id: number;
-  owner: MemberRef;
-  classify: string;
-  type?: string;
-  title: string;
-  hrefUrl: string;
-  content: string;
-  status: number;
-  dayOffset: number;
-  time: string;
-  sender: string;
-}
-
-export interface NoticeFixture {
-  id: string;
-  title: string;
-  code: string;
-  type: string;
-  editName: string;
-  editId: string;
-  editCode: string;
-  departName: string;
-  scope: string;
-  text: string;
-  dayOffset: number;
-  time: string;
-  openDays: number;
-  voList?: NoticeViewer[];
-}
-
-export interface ScheduleFixture {
-  id: string;
-  owner: MemberRef;
-  typeName: string;
-  scheduleName: string;
-  start: string;
-  end: string;
-  startHour: string;
-  endHour: string;
-  place: string;
-  text: string;
-  sign: number;
-  participantsVOList: Person[];
-  copyList: Person[];
-}
-
-const RELATIVE_DAY = /^T([+-]\d+)?$/;
-const MONTH_DAY = /^M([+-]\d+)?:(\d{1,2})$/;
-
-/**
- * A fixture date relative to T: "T", "T-3" (calendar days from T) or "M+1:2" (day 2 of the month
- * one month after T's month).
- */
-export function resolveFixtureDate(spec: string, today: CalendarDate): CalendarDate {
-  const relative = RELATIVE_DAY.exec(spec);
-  if (relative) return addDays(today, Number(relative[1] ?? 0));
-  const monthDay = MONTH_DAY.exec(spec);
-  if (monthDay) return dayOfMonthOffset(today, Number(monthDay[1] ?? 0), Number(monthDay[2]));
-  const fixed = parseDate(spec);
-  if (!fixed) throw new Error(`fixture date not understood: ${spec}`);
-  return fixed;
-}
+export const Person = Strict({ id: Type.String(), name: Type.String() });
 
 /** "yyyy-MM-dd HH:mm:ss" of the day `offset` days after T, at the given time of day. */
 export function fixtureTime(today: CalendarDate, offset: number, time: string): string {
@@ -188,15 +46,17 @@ const DEPART_CODES: Record<string, string> = {
 
 /** The id of a department of an account set ("" for a department it doesn't know). */
 export function departIdOf(tenantId: string, departName: string): string {
-  const code = DEPART_CODES[departName];
+  const code = Object.hasOwn(DEPART_CODES, departName) ? DEPART_CODES[departName] : undefined;
   return code === undefined ? "" : `${tenantId}${code}`;
 }
 
-export function audit(
-  who: { id: string; name: string; departId: string },
-  tenantId: string,
-  time: string,
-): Audit {
+export interface Author {
+  id: string;
+  name: string;
+  departId: string;
+}
+
+export function audit(who: Author, tenantId: string, time: string): Audit {
   return {
     crtUserId: who.id,
     crtUserName: who.name,
@@ -207,4 +67,37 @@ export function audit(
     departId: who.departId,
     tenantId,
   };
+}
+
+/** A member of the fixtures as the author of a record. */
+export function authorOf(member: {
+  id: bigint | number;
+  tenantId: string;
+  name: string;
+  departName: string;
+}): Author {
+  return {
+    id: String(member.id),
+    name: member.name,
+    departId: departIdOf(member.tenantId, member.departName),
+  };
+}
+
+/** The author of records that no member wrote. */
+export const SYSTEM_AUTHOR: Author = { id: "1", name: "系统", departId: "" };
+
+/** The member that a fixture names; throws naming it when the accounts fixtures lack it. */
+export function memberOf<M extends { tenantId: string; username: string }>(
+  members: M[],
+  ref: { tenantId: string; username: string },
+): M {
+  const found = members.find((m) => m.tenantId === ref.tenantId && m.username === ref.username);
+  if (!found) throw new Error(`fixture names an unknown member ${ref.username} of ${ref.tenantId}`);
+  return found;
+}
+
+/** The accounts slice that a seed needs; throws when the registry seeded this area too early. */
+export function needed<T>(slice: T | undefined, name: string): T {
+  if (slice === undefined) throw new Error(`the ${name} slice is not seeded yet`);
+  return slice;
 }

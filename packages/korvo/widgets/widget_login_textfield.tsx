@@ -5,7 +5,10 @@ import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_
 
 const primaryBlue = "#5897F5";
 
-export type LoginKeyboardType = "text" | "number";
+/** "phone" opens the telephone keypad, "number" the digit keypad (SMS codes). */
+export type LoginKeyboardType = "text" | "number" | "phone";
+
+const INPUT_MODES = { text: "text", number: "numeric", phone: "tel" } as const;
 
 export interface WidgetLoginTextfieldProps {
   /** The text, when the page holds it (with `onChange`). */
@@ -33,6 +36,13 @@ export interface WidgetLoginTextfieldProps {
   /** Underline colour while the input has no focus. */
   lineColor?: string;
   inputRef?: Ref<HTMLInputElement>;
+  /**
+   * What the browser and password managers may fill in ("username", "current-password",
+   * "new-password", "one-time-code", "email"); "off" when not given.
+   */
+  autoComplete?: string;
+  /** The input's form field name. */
+  name?: string;
   /** The accessible name of the input; the hint when not given. */
   label?: string;
   className?: string;
@@ -82,23 +92,31 @@ export function WidgetLoginTextfield(p: WidgetLoginTextfieldProps) {
   };
 
   const onVCode = async () => {
-    // Ignored during the countdown and while the code request is still out.
-    if (!isCanSend || sending.current || !props.getVCode) return;
+    // Taken at the tap, before the first await, and held until the countdown has run out (or
+    // the code did not go out): a second tap meanwhile sends nothing, also in the moment
+    // between the reply and the first countdown frame.
+    if (sending.current || !props.getVCode) return;
     sending.current = true;
     let sent = false;
     try {
       sent = (await props.getVCode()) === true;
     } catch {
       sent = false;
-    } finally {
-      sending.current = false;
     }
-    if (!sent) return;
+    if (!sent) {
+      sending.current = false;
+      return;
+    }
     setSeconds(COUNTDOWN_SECONDS);
     subscription.current?.unsubscribe();
     subscription.current = interval(1000)
       .pipe(take(COUNTDOWN_SECONDS))
-      .subscribe((k) => setSeconds(COUNTDOWN_SECONDS - 1 - k));
+      .subscribe({
+        next: (k) => setSeconds(COUNTDOWN_SECONDS - 1 - k),
+        complete: () => {
+          sending.current = false;
+        },
+      });
   };
 
   const hidden = props.isInputPwd && !isShowPwd;
@@ -123,9 +141,10 @@ export function WidgetLoginTextfield(p: WidgetLoginTextfieldProps) {
         placeholder={props.hintText}
         maxLength={props.maxLength}
         type={hidden ? "password" : "text"}
-        inputMode={props.keyboardType === "number" ? "numeric" : "text"}
+        name={p.name}
+        inputMode={INPUT_MODES[props.keyboardType]}
         enterKeyHint="done"
-        autoComplete="off"
+        autoComplete={p.autoComplete ?? "off"}
         onCopy={hidden ? (e) => e.preventDefault() : undefined}
         onCut={hidden ? (e) => e.preventDefault() : undefined}
         onFocus={() => setFocused(true)}

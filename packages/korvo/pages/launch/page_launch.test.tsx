@@ -7,6 +7,8 @@ import { NavigatorObserver, type RouteEntry } from "@tessel_basis/navigator/navi
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { AppStatus, BlocApp } from "@korvo/common/bloc/src/bloc_app";
 import { PageLaunch } from "@korvo/pages/launch/page_launch";
+// The guide is a lazy chunk of its own; loaded up front, it shows within the first advance.
+import "@korvo/pages/launch/launch_guide";
 
 /** Counts the route replacements (the launch page moving on). */
 class Replacements extends NavigatorObserver {

@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState, type CSSProperties } from "react";
-import { Swiper } from "antd-mobile";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { useBlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisScreen, initBasisScreen } from "@tessel_basis/screen/screen";
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
 import { PictureCache } from "@tessel_basis/utils/picture_cache";
-import { GapStyle } from "@korvo/common/style/style";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
 import { NavigatorUtils } from "@korvo/common/utils/src/navigator";
+import { SingleBgImage } from "@korvo/pages/launch/launch_picture";
 
 /** Storage keys the launch page reads. */
 const KEY_GUIDE = "key-guide";
@@ -25,22 +25,8 @@ const LAUNCH_IMAGE = "assets/png/launch/launch.png";
 const MODE_WELCOME = 0;
 const MODE_GUIDE = 1;
 
-function SingleBgImage(props: { name: string; bottomInset?: number }) {
-  return (
-    <img
-      src={AssetRegistry.resolve(props.name)}
-      alt=""
-      draggable={false}
-      style={{
-        display: "block",
-        width: "100%",
-        height: `calc(100% - ${props.bottomInset ?? 0}px)`,
-        objectFit: "fill",
-        userSelect: "none",
-      }}
-    />
-  );
-}
+/** The three guide pages of the first run: a chunk of their own (the carousel is only shown once). */
+const LaunchGuide = lazy(async () => ({ default: (await import("./launch_guide")).LaunchGuide }));
 
 /**
  * The first page of every start (route "/"): the launch image, or on the first run three guide
@@ -54,7 +40,7 @@ export function PageLaunch() {
   const blocApp = useBlocProvider(BlocApp);
   const [mode, setMode] = useState(MODE_WELCOME);
   const listening = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const changeMainPage = async () => {
     try {
@@ -73,7 +59,19 @@ export function PageLaunch() {
     blocApp.stream.subscribe(() => void changeMainPage());
   };
 
+  // While the picture or the guide shows, the page that comes next is fetched, so that it
+  // appears as soon as the status event arrives.
+  const prefetchMainPage = async () => {
+    try {
+      const status = await storage.getStorage(KEY_LOGIN_STATUS);
+      NavigatorUtils.prefetchMainPage(status !== undefined && status !== null);
+    } catch {
+      // the move itself loads the page
+    }
+  };
+
   const firstLoadGuideWidget = async () => {
+    void prefetchMainPage();
     const guide = await storage.getStorage(KEY_GUIDE);
     if (guide === undefined || guide === null) {
       if (mounted.current) setMode(MODE_GUIDE);
@@ -88,12 +86,8 @@ export function PageLaunch() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     for (const name of GUIDE_IMAGES) PictureCache.instance.precache(AssetRegistry.resolve(name));
     void firstLoadGuideWidget();
-    return () => {
-      mounted.current = false;
-    };
     // Runs once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -105,53 +99,12 @@ export function PageLaunch() {
         <SingleBgImage name={LAUNCH_IMAGE} bottomInset={bottomBar} />
       </div>
       {mode === MODE_GUIDE && (
-        <div style={{ position: "absolute", inset: 0 }}>
-          <Swiper loop style={{ height: "100%", "--height": "100%" } as CSSProperties}>
-            {GUIDE_IMAGES.map((name, index) => (
-              <Swiper.Item key={name} style={{ height: "100%", position: "relative" }}>
-                <SingleBgImage name={name} />
-                {index === GUIDE_IMAGES.length - 1 && (
-                  <GoMainButton bottom={bottomBar + GapStyle.h50} onTap={() => void _saveFirstTapGo()} />
-                )}
-              </Swiper.Item>
-            ))}
-          </Swiper>
-        </div>
+        <Suspense fallback={<SingleBgImage name={LAUNCH_IMAGE} bottomInset={bottomBar} />}>
+          <LaunchGuide images={GUIDE_IMAGES} bottomInset={bottomBar} onGo={() => void _saveFirstTapGo()} />
+        </Suspense>
       )}
     </div>
   );
 }
 
 PageLaunch.sName = "/";
-
-function GoMainButton(props: { bottom: number; onTap: () => void }) {
-  return (
-    <div
-      style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        bottom: props.bottom,
-        display: "flex",
-        justifyContent: "center",
-      }}
-    >
-      <button
-        type="button"
-        onClick={props.onTap}
-        style={{
-          background: "#FFFFFF",
-          color: "#188DF9",
-          fontSize: GapStyle.f32,
-          border: "1px solid #188DF9",
-          borderRadius: 999,
-          padding: `${GapStyle.h20}px ${GapStyle.w60}px`,
-          boxShadow: "0 4px 14px rgba(24, 141, 249, 0.18)",
-          cursor: "pointer",
-        }}
-      >
-        立即体验
-      </button>
-    </div>
-  );
-}

@@ -1,6 +1,7 @@
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { GapStyle } from "@korvo/common/style/style";
 import { BasisSettings } from "@tessel_basis/config/basis_settings";
+import { blurFocused } from "@tessel_basis/utils/tap_outside_blur";
 import { WidgetTintedAssetImage } from "@korvo/widgets/widget_tinted_asset_image";
 
 /** The privacy policy on the policy host. */
@@ -9,9 +10,33 @@ export const privacyPolicyUrl = (): string => `${BasisSettings.webHost}pripolicy
 export const serviceAgreementUrl = (): string => `${BasisSettings.webHost}protocol.html`;
 
 /** Drops the keyboard focus of the page's inputs (a tap outside them). */
-export function blurInputs(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+export const blurInputs = blurFocused;
+
+/**
+ * The fields and the button of an account page as one form, so that password managers and SMS
+ * code autofill find them and Enter in a field submits. `onSubmit` is the page's button action,
+ * behind the same one-tap guard as the button.
+ */
+export function AccountForm(props: { label: string; onSubmit: () => void; children: ReactNode }) {
+  return (
+    <form
+      aria-label={props.label}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        props.onSubmit();
+      }}
+    >
+      {props.children}
+      {/* A form with several fields submits on Enter only when it has a submit button. */}
+      <button
+        type="submit"
+        tabIndex={-1}
+        aria-hidden
+        style={{ position: "absolute", width: 1, height: 1, padding: 0, border: 0, opacity: 0, pointerEvents: "none" }}
+      />
+    </form>
+  );
 }
 
 /** The blue full-width button of the account pages. */

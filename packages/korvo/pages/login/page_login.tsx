@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { GapStyle } from "@korvo/common/style/style";
 import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
-import { PageCompanyWeb } from "@korvo_erp/pages/business/module_synergy/company_web_page";
+import { PageCompanyWeb } from "@tessel_basis/widget/web_page/company_web_page";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { useBlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
@@ -16,6 +17,7 @@ import {
 import { WidgetLoginTextfield } from "@korvo/widgets/widget_login_textfield";
 import {
   checkLoginInput,
+  checkSmsMobile,
   companyNamesOf,
   MOBILE_LENGTH,
   pickCompany,
@@ -24,11 +26,14 @@ import {
 import { PageRegister } from "@korvo/pages/login/page_register";
 import { PageRetrievePassword } from "@korvo/pages/login/page_retrieve_password";
 import {
+  AccountForm,
   AccountMenuRow,
   blurInputs,
   primaryButtonStyle,
   privacyPolicyUrl,
 } from "@korvo/pages/login/account_views";
+
+const NO_COMPANY_TEXT = "暂无可选企业账套~!";
 
 /** The sign-in page: mobile number, password and the company account set. */
 export function PageLogin() {
@@ -36,7 +41,7 @@ export function PageLogin() {
   const dao = useRef(new DaoUser(storage)).current;
   const blocApp = useBlocProvider(BlocApp);
   const runOnce = useSingleFlight();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const [phone, setPhone] = useState("");
   const [password, setPassword] = useState("");
@@ -48,25 +53,49 @@ export function PageLogin() {
   const current = useRef({ phone, password, tenantId, companyList });
   current.current = { phone, password, tenantId, companyList };
 
-  const _getCompanyList = async (phoneText = current.current.phone) => {
-    if (phoneText === "") return;
+  /** Loads the account sets of the number; yields them, or `undefined` without a list reply. */
+  const _getCompanyList = async (
+    phoneText = current.current.phone,
+  ): Promise<readonly CompanyRecord[] | undefined> => {
+    if (phoneText === "") return undefined;
     const list = await dao.adminCompanySelectCompanyByUserName(phoneText);
-    if (!mounted.current || !Array.isArray(list)) return;
-    setCompanyList(list.filter((r): r is CompanyRecord => typeof r === "object" && r !== null));
+    if (!mounted.current || !Array.isArray(list)) return undefined;
+    const records = list.filter((r): r is CompanyRecord => typeof r === "object" && r !== null);
+    setCompanyList(records);
+    return records;
+  };
+
+  /** Shows `mobile` in the number field, with no account set chosen, and loads its sets. */
+  const showNumber = (mobile: string) => {
+    setPhone(mobile);
+    current.current.phone = mobile;
+    setCompanyName("");
+    setTenantId("");
+    setCompanyList([]);
+    return _getCompanyList(mobile);
+  };
+
+  // A tap on the account-set row that opened no menu: no sets are loaded for the number yet.
+  const loadCompaniesForMenu = async () => {
+    const phoneText = current.current.phone;
+    const refusal = checkSmsMobile(phoneText);
+    if (refusal) {
+      BasisAlert.showToastCenter(refusal);
+      return;
+    }
+    const list = await _getCompanyList(phoneText);
+    if (list !== undefined && list.length === 0) BasisAlert.showToastCenter(NO_COMPANY_TEXT);
   };
 
   useEffect(() => {
-    mounted.current = true;
     // Prefill: the number of the last sign-in, with its account sets; never the password.
     void (async () => {
       const name = await storage.getStorage("key-user-name");
       if (!mounted.current || typeof name !== "string" || name === "") return;
-      setPhone(name);
-      await _getCompanyList(name);
+      // A number handed back by a completed registration meanwhile wins.
+      if (current.current.phone !== "") return;
+      await showNumber(name);
     })();
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -116,57 +145,63 @@ export function PageLogin() {
       <div style={{ display: "flex", justifyContent: "center", paddingTop: GapStyle.h190 }}>
         <WidgetLoadAssetImage name="assets/png/login/icon_qvr_70.png" width={GapStyle.h140} height={GapStyle.h140} />
       </div>
-      <div style={{ margin: `${GapStyle.h60}px ${GapStyle.w60}px 0` }}>
-        <WidgetLoginTextfield
-          value={phone}
-          onChange={setPhone}
-          onChanged={onPhoneChanged}
-          onClear={() => setCompanyList([])}
-          hintText="请输入手机号"
-          maxLength={MOBILE_LENGTH}
-          keyboardType="text"
-        />
-        <WidgetLoginTextfield
-          style={{ marginTop: GapStyle.h30 }}
-          value={password}
-          onChange={setPassword}
-          hintText="请输入密码"
-          maxLength={16}
-          isInputPwd
-        />
-        <WidgetPopupMenu
-          items={companyNamesOf(companyList)}
-          offset={{ dx: 0, dy: GapStyle.h70 }}
-          matchButtonWidth
-          onTap={() => {
-            blurInputs();
-            setIsMenuOpen((open) => !open);
-            if (current.current.companyList.length === 0) void _getCompanyList();
-          }}
-          onCanceled={() => setIsMenuOpen((open) => !open)}
-          onSelected={(position) => {
-            setIsMenuOpen((open) => !open);
-            const chosen = pickCompany(current.current.companyList, position);
-            if (!chosen) return;
-            setTenantId(chosen.tenantId);
-            setCompanyName(chosen.companyName);
-          }}
-        >
-          <AccountMenuRow
-            style={{ marginTop: GapStyle.h30 }}
-            text={companyName}
-            placeholder="请选择企业账套登录"
-            fontSize={GapStyle.f28}
-            isMenuOpen={isMenuOpen}
-            label="企业账套"
+      <AccountForm label="登录" onSubmit={_loginClick}>
+        <div style={{ margin: `${GapStyle.h60}px ${GapStyle.w60}px 0` }}>
+          <WidgetLoginTextfield
+            name="username"
+            autoComplete="username"
+            value={phone}
+            onChange={setPhone}
+            onChanged={onPhoneChanged}
+            onClear={() => setCompanyList([])}
+            hintText="请输入手机号"
+            maxLength={MOBILE_LENGTH}
+            keyboardType="phone"
           />
-        </WidgetPopupMenu>
-      </div>
-      <div style={{ margin: `${GapStyle.h100}px ${GapStyle.w60}px 0` }}>
-        <WidgetInkWell color="#5897F5" onTap={_loginClick} style={primaryButtonStyle(GapStyle.f32)}>
-          登录
-        </WidgetInkWell>
-      </div>
+          <WidgetLoginTextfield
+            style={{ marginTop: GapStyle.h30 }}
+            name="password"
+            autoComplete="current-password"
+            value={password}
+            onChange={setPassword}
+            hintText="请输入密码"
+            maxLength={16}
+            isInputPwd
+          />
+          <WidgetPopupMenu
+            items={companyNamesOf(companyList)}
+            offset={{ dx: 0, dy: GapStyle.h70 }}
+            matchButtonWidth
+            onTap={(opened) => {
+              blurInputs();
+              setIsMenuOpen(opened);
+              if (!opened) void loadCompaniesForMenu();
+            }}
+            onCanceled={() => setIsMenuOpen(false)}
+            onSelected={(position) => {
+              setIsMenuOpen(false);
+              const chosen = pickCompany(current.current.companyList, position);
+              if (!chosen) return;
+              setTenantId(chosen.tenantId);
+              setCompanyName(chosen.companyName);
+            }}
+          >
+            <AccountMenuRow
+              style={{ marginTop: GapStyle.h30 }}
+              text={companyName}
+              placeholder="请选择企业账套登录"
+              fontSize={GapStyle.f28}
+              isMenuOpen={isMenuOpen}
+              label="企业账套"
+            />
+          </WidgetPopupMenu>
+        </div>
+        <div style={{ margin: `${GapStyle.h100}px ${GapStyle.w60}px 0` }}>
+          <WidgetInkWell color="#5897F5" onTap={_loginClick} style={primaryButtonStyle(GapStyle.f32)}>
+            登录
+          </WidgetInkWell>
+        </div>
+      </AccountForm>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "center", marginTop: GapStyle.h30 }}>
         <WidgetInkWell color="transparent" onTap={() => void BasisNavigator.pushNewWidget(<PageRetrievePassword />)}>
           <span style={linkStyle}>忘记密码</span>
@@ -174,7 +209,10 @@ export function PageLogin() {
         <span
           style={{ width: GapStyle.w2, height: GapStyle.h30, background: "#D8D8D8", margin: `0 ${GapStyle.w30}px` }}
         />
-        <WidgetInkWell color="transparent" onTap={() => void BasisNavigator.pushNewWidget(<PageRegister />)}>
+        <WidgetInkWell
+          color="transparent"
+          onTap={() => void BasisNavigator.pushNewWidget(<PageRegister onRegistered={(mobile) => void showNumber(mobile)} />)}
+        >
           <span style={linkStyle}>免费注册</span>
         </WidgetInkWell>
       </div>

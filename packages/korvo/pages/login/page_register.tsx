@@ -1,16 +1,17 @@
 import { useRef, useState, type CSSProperties } from "react";
 import { GapStyle } from "@korvo/common/style/style";
 import { DaoUser } from "@korvo/common/dao/user/dao_user";
-import { PageCompanyWeb } from "@korvo_erp/pages/business/module_synergy/company_web_page";
+import { PageCompanyWeb } from "@tessel_basis/widget/web_page/company_web_page";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { delay, useSingleFlight } from "@tessel_basis/utils/single_flight";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
-import { WidgetLoginTextfield } from "@korvo/widgets/widget_login_textfield";
+import { WidgetLoginTextfield, type LoginKeyboardType } from "@korvo/widgets/widget_login_textfield";
 import { checkRegisterInput, checkSmsMobile, MOBILE_LENGTH } from "@korvo/pages/login/account_check_utils";
 import {
+  AccountForm,
   blurInputs,
   primaryButtonStyle,
   privacyPolicyUrl,
@@ -20,16 +21,28 @@ import { PageRegisterComplete } from "@korvo/pages/login/page_register_complete"
 
 type Field = "mobile" | "phoneCode" | "password" | "surePassword" | "companyName";
 
-const FIELDS: readonly { key: Field; hint: string; max: number; pwd?: boolean }[] = [
-  { key: "mobile", hint: "请输入手机号", max: MOBILE_LENGTH },
-  { key: "phoneCode", hint: "请输入短信验证码", max: 16 },
-  { key: "password", hint: "请输入初始化密码", max: 16, pwd: true },
-  { key: "surePassword", hint: "请再次确认设置的密码", max: 16, pwd: true },
+const FIELDS: readonly {
+  key: Field;
+  hint: string;
+  max: number;
+  pwd?: boolean;
+  autoComplete?: string;
+  keyboard?: LoginKeyboardType;
+}[] = [
+  { key: "mobile", hint: "请输入手机号", max: MOBILE_LENGTH, autoComplete: "username", keyboard: "phone" },
+  { key: "phoneCode", hint: "请输入短信验证码", max: 16, autoComplete: "one-time-code", keyboard: "number" },
+  { key: "password", hint: "请输入初始化密码", max: 16, pwd: true, autoComplete: "new-password" },
+  { key: "surePassword", hint: "请再次确认设置的密码", max: 16, pwd: true, autoComplete: "new-password" },
   { key: "companyName", hint: "请输入公司名称", max: 16 },
 ];
 
+export interface PageRegisterProps {
+  /** Told the registered number once the registration has been completed. */
+  onRegistered?: (mobile: string) => void;
+}
+
 /** Registration of a company: its first user's number, the SMS code, a password and the name. */
-export function PageRegister() {
+export function PageRegister(props: PageRegisterProps) {
   const dao = useRef(new DaoUser(new LocalStorage())).current;
   const runOnce = useSingleFlight();
   const [values, setValues] = useState<Record<Field, string>>({
@@ -83,7 +96,11 @@ export function PageRegister() {
       await delay(800);
       const latest = current.current.values;
       void BasisNavigator.pushNewWidget(
-        <PageRegisterComplete companyName={latest.companyName} mobile={latest.mobile} />,
+        <PageRegisterComplete
+          companyName={latest.companyName}
+          mobile={latest.mobile}
+          onRegistered={props.onRegistered}
+        />,
       );
     });
 
@@ -100,57 +117,61 @@ export function PageRegister() {
           if (!(e.target instanceof HTMLInputElement)) blurInputs();
         }}
       >
-        <div style={{ margin: `${GapStyle.h60}px ${GapStyle.w60}px 0` }}>
-          {FIELDS.map((f, i) => (
-            <WidgetLoginTextfield
-              key={f.key}
-              style={i > 0 ? { marginTop: GapStyle.h30 } : undefined}
-              value={values[f.key]}
-              onChange={(text) => setValues((old) => ({ ...old, [f.key]: text }))}
-              hintText={f.hint}
-              maxLength={f.max}
-              keyboardType={f.key === "mobile" ? "number" : "text"}
-              isInputPwd={f.pwd === true}
-              getVCode={f.key === "mobile" ? getVCode : undefined}
-            />
-          ))}
-        </div>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            flexWrap: "wrap",
-            margin: `${GapStyle.h40}px ${GapStyle.w60}px ${GapStyle.h46}px`,
-          }}
-        >
-          <span
-            role="checkbox"
-            aria-checked={isAgree}
-            aria-label="同意服务协议及用户隐私条款"
-            onClick={() => setIsAgree((a) => !a)}
-            style={{ display: "flex", cursor: "pointer" }}
+        <AccountForm label="注册账号" onSubmit={_submitClick}>
+          <div style={{ margin: `${GapStyle.h60}px ${GapStyle.w60}px 0` }}>
+            {FIELDS.map((f, i) => (
+              <WidgetLoginTextfield
+                key={f.key}
+                style={i > 0 ? { marginTop: GapStyle.h30 } : undefined}
+                value={values[f.key]}
+                onChange={(text) => setValues((old) => ({ ...old, [f.key]: text }))}
+                hintText={f.hint}
+                maxLength={f.max}
+                name={f.key}
+                autoComplete={f.autoComplete}
+                keyboardType={f.keyboard ?? "text"}
+                isInputPwd={f.pwd === true}
+                getVCode={f.key === "mobile" ? getVCode : undefined}
+              />
+            ))}
+          </div>
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              flexWrap: "wrap",
+              margin: `${GapStyle.h40}px ${GapStyle.w60}px ${GapStyle.h46}px`,
+            }}
           >
-            <WidgetLoadAssetImage
-              name={isAgree ? "assets/png/login/check_select.png" : "assets/png/login/check_unselect.png"}
-              width={GapStyle.h30}
-              height={GapStyle.h30}
-            />
-          </span>
-          <span style={{ width: GapStyle.w10 }} />
-          <span style={{ ...small, color: "#999999" }}>同意</span>
-          <span role="link" style={{ ...small, color: "#599BF2" }} onClick={() => openWeb("用户使用协议", serviceAgreementUrl())}>
-            《服务协议条款》
-          </span>
-          <span style={{ ...small, color: "#999999" }}>和</span>
-          <span role="link" style={{ ...small, color: "#599BF2" }} onClick={() => openWeb("隐私保护政策", privacyPolicyUrl())}>
-            《用户隐私条款》
-          </span>
-        </div>
-        <div style={{ margin: `0 ${GapStyle.w60}px ${GapStyle.h60}px` }}>
-          <WidgetInkWell color="#5897F5" onTap={_submitClick} style={primaryButtonStyle(GapStyle.f30)}>
-            提交
-          </WidgetInkWell>
-        </div>
+            <span
+              role="checkbox"
+              aria-checked={isAgree}
+              aria-label="同意服务协议及用户隐私条款"
+              onClick={() => setIsAgree((a) => !a)}
+              style={{ display: "flex", cursor: "pointer" }}
+            >
+              <WidgetLoadAssetImage
+                name={isAgree ? "assets/png/login/check_select.png" : "assets/png/login/check_unselect.png"}
+                width={GapStyle.h30}
+                height={GapStyle.h30}
+              />
+            </span>
+            <span style={{ width: GapStyle.w10 }} />
+            <span style={{ ...small, color: "#999999" }}>同意</span>
+            <span role="link" style={{ ...small, color: "#599BF2" }} onClick={() => openWeb("用户使用协议", serviceAgreementUrl())}>
+              《服务协议条款》
+            </span>
+            <span style={{ ...small, color: "#999999" }}>和</span>
+            <span role="link" style={{ ...small, color: "#599BF2" }} onClick={() => openWeb("隐私保护政策", privacyPolicyUrl())}>
+              《用户隐私条款》
+            </span>
+          </div>
+          <div style={{ margin: `0 ${GapStyle.w60}px ${GapStyle.h60}px` }}>
+            <WidgetInkWell color="#5897F5" onTap={_submitClick} style={primaryButtonStyle(GapStyle.f30)}>
+              提交
+            </WidgetInkWell>
+          </div>
+        </AccountForm>
       </div>
     </div>
   );

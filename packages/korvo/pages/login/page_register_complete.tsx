@@ -15,17 +15,19 @@ import {
   INDUSTRY_LIST,
   MOBILE_LENGTH,
 } from "@korvo/pages/login/account_check_utils";
-import { AccountMenuRow, blurInputs, primaryButtonStyle } from "@korvo/pages/login/account_views";
+import { AccountForm, AccountMenuRow, blurInputs, primaryButtonStyle } from "@korvo/pages/login/account_views";
 
 export interface PageRegisterCompleteProps {
   /** The registered company name. */
   companyName: string;
   /** The registered mobile number. */
   mobile: string;
+  /** Told `mobile` when the registration has been completed, before the sign-in page shows. */
+  onRegistered?: (mobile: string) => void;
 }
 
 /** The second registration step: the person's name, the company's industry and an e-mail. */
-export function PageRegisterComplete({ companyName, mobile }: PageRegisterCompleteProps) {
+export function PageRegisterComplete({ companyName, mobile, onRegistered }: PageRegisterCompleteProps) {
   const dao = useRef(new DaoUser(new LocalStorage())).current;
   const runOnce = useSingleFlight();
   const [realName, setRealName] = useState("");
@@ -60,6 +62,7 @@ export function PageRegisterComplete({ companyName, mobile }: PageRegisterComple
       };
       if ((await dao.adminCompanyCompleteInfo(map)) !== true) return;
       await delay(800);
+      onRegistered?.(mobile);
       BasisSingleton.instance.navigatorObserver.navigator?.popUntil(routeWithName("login"));
     });
 
@@ -72,60 +75,64 @@ export function PageRegisterComplete({ companyName, mobile }: PageRegisterComple
           if (!(e.target instanceof HTMLInputElement)) blurInputs();
         }}
       >
-        <div style={{ margin: `${GapStyle.h60}px ${GapStyle.w60}px 0` }}>
-          <WidgetLoginTextfield value={realName} onChange={setRealName} hintText="请输入真实姓名" maxLength={16} />
-          <WidgetLoginTextfield
-            style={{ marginTop: GapStyle.h30 }}
-            value={companyText}
-            hintText="请输入公司名"
-            maxLength={16}
-            isHideClear
-            readOnly
-          />
-          <WidgetLoginTextfield
-            style={{ marginTop: GapStyle.h30 }}
-            value={mobileText}
-            hintText="请输入手机号"
-            maxLength={MOBILE_LENGTH}
-            keyboardType="number"
-            isHideClear
-            readOnly
-          />
-          <WidgetPopupMenu
-            items={INDUSTRY_LIST}
-            offset={{ dx: 0, dy: GapStyle.h70 }}
-            onTap={() => {
-              blurInputs();
-              setIsMenuOpen((open) => !open);
-            }}
-            onCanceled={() => setIsMenuOpen((open) => !open)}
-            onSelected={(position) => {
-              setIsMenuOpen((open) => !open);
-              setIndustry(industryAt(position));
-            }}
-          >
-            <AccountMenuRow
+        <AccountForm label="完善注册" onSubmit={_completeRegister}>
+          <div style={{ margin: `${GapStyle.h60}px ${GapStyle.w60}px 0` }}>
+            <WidgetLoginTextfield value={realName} onChange={setRealName} hintText="请输入真实姓名" maxLength={16} />
+            <WidgetLoginTextfield
               style={{ marginTop: GapStyle.h30 }}
-              text={industry}
-              placeholder="请选择所属行业"
-              fontSize={GapStyle.f30}
-              isMenuOpen={isMenuOpen}
-              label="所属行业"
+              value={companyText}
+              hintText="请输入公司名"
+              maxLength={16}
+              isHideClear
+              readOnly
             />
-          </WidgetPopupMenu>
-          <WidgetLoginTextfield
-            style={{ marginTop: GapStyle.h30 }}
-            value={email}
-            onChange={setEmail}
-            hintText="请输入电子邮箱"
-            maxLength={16}
-          />
-        </div>
-        <div style={{ margin: `${GapStyle.h100}px ${GapStyle.w60}px ${GapStyle.h60}px` }}>
-          <WidgetInkWell color="#5897F5" onTap={_completeRegister} style={primaryButtonStyle(GapStyle.f30)}>
-            完成注册
-          </WidgetInkWell>
-        </div>
+            <WidgetLoginTextfield
+              style={{ marginTop: GapStyle.h30 }}
+              value={mobileText}
+              hintText="请输入手机号"
+              maxLength={MOBILE_LENGTH}
+              keyboardType="phone"
+              isHideClear
+              readOnly
+            />
+            <WidgetPopupMenu
+              items={INDUSTRY_LIST}
+              offset={{ dx: 0, dy: GapStyle.h70 }}
+              onTap={(opened) => {
+                blurInputs();
+                setIsMenuOpen(opened);
+              }}
+              onCanceled={() => setIsMenuOpen(false)}
+              onSelected={(position) => {
+                setIsMenuOpen(false);
+                setIndustry(industryAt(position));
+              }}
+            >
+              <AccountMenuRow
+                style={{ marginTop: GapStyle.h30 }}
+                text={industry}
+                placeholder="请选择所属行业"
+                fontSize={GapStyle.f30}
+                isMenuOpen={isMenuOpen}
+                label="所属行业"
+              />
+            </WidgetPopupMenu>
+            <WidgetLoginTextfield
+              style={{ marginTop: GapStyle.h30 }}
+              name="email"
+              autoComplete="email"
+              value={email}
+              onChange={setEmail}
+              hintText="请输入电子邮箱"
+              maxLength={16}
+            />
+          </div>
+          <div style={{ margin: `${GapStyle.h100}px ${GapStyle.w60}px ${GapStyle.h60}px` }}>
+            <WidgetInkWell color="#5897F5" onTap={_completeRegister} style={primaryButtonStyle(GapStyle.f30)}>
+              完成注册
+            </WidgetInkWell>
+          </div>
+        </AccountForm>
       </div>
     </div>
   );

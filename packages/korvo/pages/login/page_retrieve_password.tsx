@@ -9,7 +9,7 @@ import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { WidgetLoginTextfield } from "@korvo/widgets/widget_login_textfield";
 import { checkRetrieveInput, checkSmsMobile, MOBILE_LENGTH } from "@korvo/pages/login/account_check_utils";
-import { blurInputs, primaryButtonStyle } from "@korvo/pages/login/account_views";
+import { AccountForm, blurInputs, primaryButtonStyle } from "@korvo/pages/login/account_views";
 
 /** Sets a new password for a mobile number after an SMS code. */
 export function PageRetrievePassword() {
@@ -57,36 +57,45 @@ export function PageRetrievePassword() {
           if (!(e.target instanceof HTMLInputElement)) blurInputs();
         }}
       >
-        <div style={{ margin: `${GapStyle.h60}px ${GapStyle.w60}px 0` }}>
-          <WidgetLoginTextfield
-            value={mobile}
-            onChange={setMobile}
-            hintText="请输入手机号"
-            maxLength={MOBILE_LENGTH}
-            keyboardType="number"
-            getVCode={getVCode}
-          />
-          <WidgetLoginTextfield
-            style={{ marginTop: GapStyle.h30 }}
-            value={phoneCode}
-            onChange={setPhoneCode}
-            hintText="请输入短信验证码"
-            maxLength={16}
-          />
-          <WidgetLoginTextfield
-            style={{ marginTop: GapStyle.h30 }}
-            value={password}
-            onChange={setPassword}
-            hintText="请输入新密码"
-            maxLength={16}
-            isInputPwd
-          />
-        </div>
-        <div style={{ margin: `${GapStyle.h100}px ${GapStyle.w60}px ${GapStyle.h60}px` }}>
-          <WidgetInkWell color="#5897F5" onTap={_submitClick} style={primaryButtonStyle(GapStyle.f30)}>
-            提交
-          </WidgetInkWell>
-        </div>
+        <AccountForm label="找回密码" onSubmit={_submitClick}>
+          <div style={{ margin: `${GapStyle.h60}px ${GapStyle.w60}px 0` }}>
+            <WidgetLoginTextfield
+              name="username"
+              autoComplete="username"
+              value={mobile}
+              onChange={setMobile}
+              hintText="请输入手机号"
+              maxLength={MOBILE_LENGTH}
+              keyboardType="phone"
+              getVCode={getVCode}
+            />
+            <WidgetLoginTextfield
+              style={{ marginTop: GapStyle.h30 }}
+              name="phoneCode"
+              autoComplete="one-time-code"
+              keyboardType="number"
+              value={phoneCode}
+              onChange={setPhoneCode}
+              hintText="请输入短信验证码"
+              maxLength={16}
+            />
+            <WidgetLoginTextfield
+              style={{ marginTop: GapStyle.h30 }}
+              name="password"
+              autoComplete="new-password"
+              value={password}
+              onChange={setPassword}
+              hintText="请输入新密码"
+              maxLength={16}
+              isInputPwd
+            />
+          </div>
+          <div style={{ margin: `${GapStyle.h100}px ${GapStyle.w60}px ${GapStyle.h60}px` }}>
+            <WidgetInkWell color="#5897F5" onTap={_submitClick} style={primaryButtonStyle(GapStyle.f30)}>
+              提交
+            </WidgetInkWell>
+          </div>
+        </AccountForm>
       </div>
     </div>
   );

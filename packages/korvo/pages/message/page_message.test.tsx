@@ -42,8 +42,7 @@ beforeEach(async () => {
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(10_000);
   localStorage.clear();
   LocalStorage.resetForTests();
-  await new LocalStorage().setStorage("key-token", await officeToken());
-  BasisSingleton.instance.token = undefined;
+  BasisSingleton.instance.token = await officeToken();
   render(<OverlayHost />);
 });
 
@@ -52,6 +51,7 @@ afterEach(async () => {
   act(() => BasisAlert.removeDialog());
   await clearToasts();
   await clearFaults();
+  BasisSingleton.instance.token = undefined;
 });
 
 describe("the 600 s reload", () => {
@@ -79,6 +79,7 @@ describe("the 600 s reload", () => {
 
     // While "系统消息" is selected the ticks send nothing.
     tapCategory("系统消息");
+    await act(() => vi.advanceTimersByTimeAsync(360));
     await act(() => vi.advanceTimersByTimeAsync(1_200_000));
     expect(classifies(sent)).toEqual(["0", "0", "1", "1"]);
 
@@ -127,14 +128,19 @@ describe("which reply fills the list", () => {
     expect(screen.queryByRole("list", { name: "消息列表" })).toBeNull();
   });
 
-  it("a failed reminder load keeps the to-do rows under the new selection", async () => {
+  it("a failed reminder load shows the failure view, never 暂无数据, and a tap on it loads again", async () => {
     render(<PageMessage />);
     await waitFor(() => expect(rows()).toHaveLength(4));
     await injectFault({ method: "GET", path: MESSAGE_PATH, query: { classify: "1" }, status: 502 });
     tapCategory("提醒消息");
     await waitFor(() => expect(document.querySelector(".adm-toast-main")).not.toBeNull(), { timeout: 3000 });
-    expect(rows()).toHaveLength(4);
+    const failure = await screen.findByRole("button", { name: /加载失败~!/ });
+    expect(screen.queryByText("暂无数据")).toBeNull();
+    expect(screen.queryByRole("list", { name: "消息列表" })).toBeNull();
     expect(screen.getByText("提醒消息")).toHaveAttribute("aria-current", "true");
+    await clearFaults();
+    fireEvent.click(failure);
+    await waitFor(() => expect(rows()).toHaveLength(2));
   });
 
   it("absent type, time, title or content show nothing, never null; only the last row has no divider", async () => {

@@ -1,28 +1,28 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { useSingleFlight } from "@tessel_basis/utils/single_flight";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
-import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { useLoad } from "@tessel_basis/utils/use_load";
+import { RELOAD_PERIOD_MS } from "@tessel_basis/utils/use_reload_timer";
+import { WidgetEmptyData, WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { VirtualList } from "@tessel_basis/widget/easy_list/src/virtual_list";
+import { LoadState } from "@tessel_basis/widget/load_state/load_state";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeBusinessMessageData } from "@korvo/common/mode/work/mode_business_message";
 import { GapStyle } from "@korvo/common/style/style";
-import { useMountedRef, useReloadTimer } from "@korvo/common/utils/src/use_reload_timer";
 import { Utils } from "@korvo/common/utils/src/utils";
-import { PageMessageDetail } from "@korvo/pages/message/page_message_detail";
 import {
-  acceptsMessageReply,
   MESSAGE_CATEGORIES,
   shownText,
   withLastMarked,
   type MessageCategory,
-  type MessageClassify,
-  type MessageLoad,
 } from "@korvo/pages/message/page_message_utils";
-import { VirtualList } from "@korvo/pages/message/src/virtual_list";
 
 /** The accent of the selected category, 0xFF4E83F6. */
 const ACCENT = "#4E83F6";
 const DARK_GREY = "#333333";
 const LIGHT_GREY = "#999999";
+const EMPTY_MESSAGES_TEXT = "暂无数据";
 
 function CategoryButton(props: { entry: MessageCategory; selected: boolean; onTap: () => void }) {
   const { entry, selected } = props;
@@ -52,14 +52,16 @@ function MessageRow(props: { message: ModeBusinessMessageData }) {
   const { message } = props;
   const type = shownText(message.type);
   const icon = Utils.matchModuleIcon(type);
+  // One tap, one page: the row takes no tap until the detail it opened has closed.
+  const openOnce = useSingleFlight();
+  const open = () => void openOnce(() => BasisNavigator.pushNamed("PageMessageDetail", { mode: message }));
   return (
     <div
       role="button"
       tabIndex={0}
-      aria-label={`${type} ${shownText(message.crtTime)}`}
-      onClick={() => void BasisNavigator.pushNewWidget(<PageMessageDetail mode={message} />)}
+      onClick={open}
       onKeyDown={(e) => {
-        if (e.key === "Enter") void BasisNavigator.pushNewWidget(<PageMessageDetail mode={message} />);
+        if (e.key === "Enter") open();
       }}
       style={{ background: "#FFFFFF", cursor: "pointer", WebkitTapHighlightColor: "transparent" }}
     >
@@ -102,58 +104,23 @@ function MessageRow(props: { message: ModeBusinessMessageData }) {
   );
 }
 
-function EmptyMessages() {
-  return (
-    <div style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", paddingTop: GapStyle.h160 }}>
-      <WidgetLoadAssetImage
-        name="assets/png/discover/empty_data.png"
-        style={{ width: "60%", height: GapStyle.h200, objectFit: "contain" }}
-      />
-      <div style={{ height: GapStyle.h20 }} />
-      <span style={{ fontSize: GapStyle.f28, color: LIGHT_GREY }}>暂无数据</span>
-    </div>
-  );
-}
-
 /**
  * The message centre, the second tab "消息": the messages of one category, chosen with three
  * buttons. It loads after its first frame and every 600 s while it lives (also while another
  * tab is shown), and opens a message on its detail page.
  */
 export function PageMessage() {
-  const [messages, setMessages] = useState<ModeBusinessMessageData[]>([]);
-  const [selectedName, setSelectedName] = useState(MESSAGE_CATEGORIES[0].name);
-  const mounted = useMountedRef();
-  // What the loads read when they start and when their reply comes: the selected category's
-  // classify (none for "系统消息") and the number of the latest load.
-  const selectedClassify = useRef<MessageClassify | undefined>(MESSAGE_CATEGORIES[0].classify);
-  const latestSeq = useRef(0);
-
-  const _queryDataList = useCallback(async () => {
-    const classify = selectedClassify.current;
-    // "系统消息" has nothing to load; its list stays empty.
-    if (classify === undefined) return;
-    const load: MessageLoad = { seq: ++latestSeq.current, classify };
-    const list = await DaoWork.businessPltMessage({ classify });
-    if (list === undefined) return;
-    if (!acceptsMessageReply(load, latestSeq.current, selectedClassify.current)) return;
-    if (mounted.current) setMessages(withLastMarked(list));
-  }, [mounted]);
-
-  const _threeButtonClick = (entry: MessageCategory) => {
-    setSelectedName(entry.name);
-    selectedClassify.current = entry.classify;
-    if (entry.classify === undefined) {
-      setMessages([]);
-      return;
-    }
-    void _queryDataList();
-  };
-
-  useEffect(() => {
-    void _queryDataList();
-  }, [_queryDataList]);
-  useReloadTimer(() => void _queryDataList());
+  const [selected, setSelected] = useState<MessageCategory>(MESSAGE_CATEGORIES[0]);
+  const { classify } = selected;
+  // "系统消息" has nothing to load; its list stays empty. A failed read yields nothing.
+  const messages = useLoad(
+    async () => {
+      const list = classify === undefined ? undefined : await DaoWork.businessPltMessage({ classify });
+      return list === undefined ? undefined : withLastMarked(list);
+    },
+    [classify],
+    { reloadEveryMs: RELOAD_PERIOD_MS, skip: classify === undefined },
+  );
 
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: "#FFFFFF" }}>
@@ -163,25 +130,31 @@ export function PageMessage() {
           <CategoryButton
             key={entry.name}
             entry={entry}
-            selected={entry.name === selectedName}
-            onTap={() => _threeButtonClick(entry)}
+            selected={entry.name === selected.name}
+            // The selected category tapped again loads again.
+            onTap={() => (entry === selected ? void messages.reload() : setSelected(entry))}
           />
         ))}
       </nav>
-      {messages.length === 0 ? (
-        <main aria-label="消息列表" style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
-          <EmptyMessages />
-        </main>
-      ) : (
-        <VirtualList
-          aria-label="消息列表"
-          items={messages}
-          itemKey={(message, i) => `${message.id ?? ""}-${i}`}
-          estimatedItemHeight={GapStyle.h200}
-          renderItem={(message) => <MessageRow message={message} />}
-          style={{ flex: 1, minHeight: 0, background: "#FFFFFF" }}
-        />
-      )}
+      <LoadState
+        load={messages}
+        empty={
+          <main aria-label="消息列表" style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+            <WidgetEmptyData text={EMPTY_MESSAGES_TEXT} style={{ flex: 1 }} />
+          </main>
+        }
+      >
+        {(list) => (
+          <VirtualList
+            aria-label="消息列表"
+            items={list}
+            itemKey={(message, i) => message.id ?? `#${i}`}
+            estimatedItemHeight={GapStyle.h200}
+            renderItem={(message) => <MessageRow message={message} />}
+            style={{ flex: 1, minHeight: 0, background: "#FFFFFF" }}
+          />
+        )}
+      </LoadState>
     </div>
   );
 }

@@ -1,15 +1,12 @@
-import { useCallback, useEffect, useRef } from "react";
-import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { useSingleFlight } from "@tessel_basis/utils/single_flight";
+import { useLoad } from "@tessel_basis/utils/use_load";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
-import type { ModeAuthAppData } from "@korvo/common/mode/work/mode_auth_app";
 import type { ModeBusinessMessageData } from "@korvo/common/mode/work/mode_business_message";
 import { GapStyle } from "@korvo/common/style/style";
 import { runModuleEntry } from "@korvo/common/utils/src/module_entry";
-import { useMountedRef } from "@korvo/common/utils/src/use_reload_timer";
 import { Utils } from "@korvo/common/utils/src/utils";
 import { shownText } from "@korvo/pages/message/page_message_utils";
 
@@ -18,47 +15,22 @@ export interface PageMessageDetailProps {
   mode: ModeBusinessMessageData;
 }
 
-const PAGE_LOAD_FAILED_TEXT = "页面加载失败，请检查网络后重试~!";
-
-/** Opens the ERP to-do list after a sign-in from the office app: its back leads into the ERP shell. */
-async function openTaskNowList(): Promise<void> {
-  try {
-    // The ERP module is a chunk of its own, loaded only once the user enters it.
-    const { TaskNowListPage } = await import("@korvo_erp/pages/business/module_synergy/task_now_list_page");
-    void BasisNavigator.pushNewWidget(<TaskNowListPage text="" fromOutside />);
-  } catch (error) {
-    if (import.meta.env.DEV) console.warn("PageMessageDetail: to-do list not loaded", error);
-    BasisAlert.showToastCenter(PAGE_LOAD_FAILED_TEXT);
-  }
-}
-
 /**
  * One message in full. "查看" opens the message's module by the module entry rule against this
- * page's own app list, loaded once after the first frame; for the ERP app it signs in and
+ * page's own app list, loaded after the first frame; for the ERP app it signs in and
  * opens the ERP to-do list. Presses while a sign-in runs are ignored.
  */
 export function PageMessageDetail(props: PageMessageDetailProps) {
   const { mode } = props;
-  const apps = useRef<ModeAuthAppData[]>([]);
-  const mounted = useMountedRef();
+  // Loaded after the first frame; "查看" waits for it, or loads it again after a failure.
+  const apps = useLoad(() => DaoWork.businessSelectApps(), []);
   const singleFlight = useSingleFlight();
-
-  const _queryMyApps = useCallback(async () => {
-    const list = await DaoWork.businessSelectApps();
-    if (list !== undefined && mounted.current) apps.current = [...list];
-  }, [mounted]);
-
-  useEffect(() => {
-    void _queryMyApps();
-  }, [_queryMyApps]);
 
   const _seeTaskNowList = (type: string) =>
     singleFlight(async () => {
-      let opened: Promise<void> | undefined;
-      await runModuleEntry(type, apps.current, () => {
-        opened = openTaskNowList();
+      await runModuleEntry(type, apps.settled, () => {
+        void BasisNavigator.pushNamed("TaskNowListPage", { text: "", fromOutside: true });
       });
-      await opened;
     });
 
   const type = shownText(mode.type);
@@ -113,3 +85,5 @@ export function PageMessageDetail(props: PageMessageDetailProps) {
     </div>
   );
 }
+
+PageMessageDetail.sName = "PageMessageDetail";

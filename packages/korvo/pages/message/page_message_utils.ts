@@ -18,25 +18,6 @@ export const MESSAGE_CATEGORIES: readonly MessageCategory[] = [
   { name: "系统消息", icon: "assets/png/message/sys_message.png", classify: undefined },
 ];
 
-/** One load as it was started: its sequence number and the classify it asked for. */
-export interface MessageLoad {
-  readonly seq: number;
-  readonly classify: MessageClassify;
-}
-
-/**
- * Whether the reply of `load` may replace the list: only the reply of the latest load, and only
- * while the category it asked for is still the selected one. A late reply of an earlier load,
- * or one that arrives after the user moved on (to "系统消息" too), is dropped.
- */
-export function acceptsMessageReply(
-  load: MessageLoad,
-  latestSeq: number,
-  selectedClassify: MessageClassify | undefined,
-): boolean {
-  return load.seq === latestSeq && load.classify === selectedClassify;
-}
-
 /** The received messages in their order, the last one marked so that its row draws no divider. */
 export function withLastMarked(messages: readonly ModeBusinessMessageData[]): ModeBusinessMessageData[] {
   const list = [...messages];

@@ -4,10 +4,10 @@ import { BlocMap } from "@korvo/common/bloc/src/bloc_map";
 import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { useLoad } from "@tessel_basis/utils/use_load";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { useTabReentry } from "@tessel_basis/widget/tabbar/src/tabbar";
 import { WidgetTintedAssetImage } from "@korvo/widgets/widget_tinted_asset_image";
-import { PageLinkus } from "@korvo/pages/my/src/page_linkus";
-import { PageMySet } from "@korvo/pages/my/src/page_set";
 import { WidgetMyTopInfo } from "@korvo/pages/my/src/widget_my_top_info";
 import { MY_TOP_INFO_KEY } from "@korvo/pages/my/src/my_utils";
 
@@ -33,22 +33,24 @@ function MyRow({ icon, title, onTap }: { icon: string; title: string; onTap: () 
 export function PageMy(): ReactNode {
   const [blocMap, setBlocMap] = useState<BlocMap | undefined>(undefined);
   const dao = useRef(new DaoUser(new LocalStorage())).current;
+  // After the first frame; the tab keeps the page while hidden. A failed read yields nothing.
+  const user = useLoad(() => dao.adminUserFrontInfo(), [dao]);
+  // Until the user information has come, each return to the tab loads it again.
+  useTabReentry(() => {
+    if (user.status === "failed") void user.reload();
+  });
 
   useEffect(() => {
     // The page's own state holder lives as long as the page.
     const bloc = new BlocMap();
     setBlocMap(bloc);
-    let alive = true;
-    // Loaded once per page life, after the first frame; the tab keeps the page while hidden.
-    void dao.adminUserFrontInfo().then((user) => {
-      if (!alive || !user) return;
-      bloc.updateMap({ [MY_TOP_INFO_KEY]: { name: user.name, companyName: user.companyName } });
-    });
-    return () => {
-      alive = false;
-      bloc.dispose();
-    };
-  }, [dao]);
+    return () => bloc.dispose();
+  }, []);
+
+  const info = user.data;
+  useEffect(() => {
+    if (blocMap && info) blocMap.updateMap({ [MY_TOP_INFO_KEY]: { name: info.name, companyName: info.companyName } });
+  }, [blocMap, info]);
 
   return (
     <div
@@ -61,7 +63,7 @@ export function PageMy(): ReactNode {
         boxSizing: "border-box",
       }}
     >
-      <WidgetMyTopInfo blocMap={blocMap} />
+      <WidgetMyTopInfo blocMap={blocMap} load={user} />
       <div
         style={{
           flex: 1,
@@ -73,9 +75,9 @@ export function PageMy(): ReactNode {
           paddingTop: GapStyle.h20,
         }}
       >
-        <MyRow icon="assets/png/my/my_linkus.png" title="联系我们" onTap={() => void BasisNavigator.pushNewWidget(<PageLinkus />)} />
+        <MyRow icon="assets/png/my/my_linkus.png" title="联系我们" onTap={() => void BasisNavigator.pushNamed("PageLinkus")} />
         <div style={{ marginLeft: GapStyle.w114, height: 1, background: "#EEEEEE" }} />
-        <MyRow icon="assets/png/my/my_set.png" title="更多设置" onTap={() => void BasisNavigator.pushNewWidget(<PageMySet />)} />
+        <MyRow icon="assets/png/my/my_set.png" title="更多设置" onTap={() => void BasisNavigator.pushNamed("PageMySet")} />
       </div>
     </div>
   );

@@ -7,6 +7,11 @@ import { PageDiscover } from "@korvo/pages/discover/page_discover";
 import { PageMessage } from "@korvo/pages/message/page_message";
 import { PageMy } from "@korvo/pages/my/page_my";
 import { PageWork } from "@korvo/pages/work/page_work";
+import { registerErpAssets } from "@korvo_erp/common/config/erp_assets";
+
+// The ERP's pictures: every ERP page is reached from the signed-in tab bar, so they are
+// registered with it and the sign-in screen does not carry them.
+registerErpAssets();
 
 /**
  * The back key on the tab bar never closes it: on Android the app goes to the home screen and

@@ -80,7 +80,13 @@ function start() {
   return render(
     <BasisNavigatorView
       initialRoute="work"
-      routes={{ work: () => <PageWork /> }}
+      routes={{
+        work: () => <PageWork />,
+        "page-erp-tabbar": () => <p>ERP</p>,
+        PageNoticeDetail: () => <p>公告</p>,
+        TaskNowListPage: () => <p>待办任务</p>,
+        PageNoticeList: () => <p>公告列表</p>,
+      }}
       observers={[BasisSingleton.instance.navigatorObserver]}
       historyHost={null}
       transitionMs={0}
@@ -131,13 +137,13 @@ describe("PageWork loads", () => {
   it("keeps the rows of a failed reply and replaces them with the next good one", async () => {
     start();
     await advance(0);
-    expect(within(region("待办事项")).getByRole("button", { name: "dIRU" })).toHaveTextContent("3");
+    expect(within(region("待办事项")).getByRole("button", { name: "dIRU 3" })).toHaveTextContent("3");
     // A row icon that is no web address is not loaded.
     expect(region("待办事项").querySelector("img[src^='javascript']")).toBeNull();
     dao.taskCount.mockResolvedValueOnce(undefined);
     dao.notices.mockResolvedValueOnce(undefined);
     await advance(601_000);
-    expect(within(region("待办事项")).getByRole("button", { name: "dIRU" })).toBeInTheDocument();
+    expect(within(region("待办事项")).getByRole("button", { name: /^dIRU/ })).toBeInTheDocument();
     dao.taskCount.mockResolvedValueOnce([]);
     await advance(600_000);
     expect(within(region("待办事项")).getByText("暂无待办事项~!")).toBeInTheDocument();
@@ -154,7 +160,7 @@ describe("PageWork loads", () => {
 
     fireEvent.click(rows[0]);
     await advance(400);
-    expect(navigator().routes).toHaveLength(2);
+    expect(navigator().routes.map((r) => r.name)).toEqual(["work", "PageNoticeDetail"]);
     act(() => void navigator().pop());
     await advance(10);
     expect(dao.notices).toHaveBeenCalledTimes(1);
@@ -198,11 +204,12 @@ describe("PageWork week strip", () => {
     expect(cell("今").style.backgroundColor).toBe("rgb(88, 151, 245)");
   });
 
-  it("a failed month clears the marks and the day's list", async () => {
+  it("a failed month shows no marks and the failure view, never 暂无日程信息~!", async () => {
     dao.month.mockResolvedValue(undefined);
     start();
     await advance(0);
-    expect(within(region("日程")).getByText("暂无日程信息~!")).toBeInTheDocument();
+    expect(within(region("日程")).getByRole("button", { name: /加载失败~!/ })).toBeInTheDocument();
+    expect(within(region("日程")).queryByText("暂无日程信息~!")).toBeNull();
     expect(screen.getAllByTestId(/^week-dot-/).map((d) => d.dataset.dot)).toEqual(Array(7).fill("none"));
   });
 
@@ -246,11 +253,33 @@ describe("PageWork taps", () => {
     expect(login).toHaveBeenCalledWith("https://erp.example.com/erp/");
     await act(async () => finish(true));
     await advance(10);
-    expect(navigator().routes).toHaveLength(2);
+    expect(navigator().routes.map((r) => r.name)).toEqual(["work", "page-erp-tabbar"]);
     // Once the sign-in has ended, a new tap signs in again.
     fireEvent.click(tile);
     await advance(400);
     expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  // A quick sign-in ends before the second tap's action would run: the guard starts at the tap.
+  it.each<[string, string, number]>([
+    ["tile", "tile", 60],
+    ["tile", "row", 120],
+    ["row", "row", 200],
+    ["row", "tile", 60],
+  ])("a %s, then a %s %i ms later: one sign-in, one page", async (first, second, gap) => {
+    const login = vi.spyOn(DaoErpUser.prototype, "loginQVRErp").mockResolvedValue(true);
+    start();
+    await advance(0);
+    const target = (kind: string) =>
+      kind === "tile"
+        ? within(main()).getAllByRole("button", { name: "dIRU" })[0]
+        : within(region("待办事项")).getByRole("button", { name: /^dIRU/ });
+    fireEvent.click(target(first));
+    await advance(gap);
+    fireEvent.click(target(second));
+    await advance(1000);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(navigator().routes).toHaveLength(2);
   });
 
   it("shows the 查看更多 toast once per second however often it is tapped", async () => {

@@ -1,39 +1,41 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type TouchEvent } from "react";
+import { useEffect, useRef, useState, type TouchEvent } from "react";
 import { PullToRefresh } from "antd-mobile";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import { lazyRoute } from "@tessel_basis/navigator/lazy_route";
+import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { useSingleFlight } from "@tessel_basis/utils/single_flight";
-import { WidgetBaseSliver, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
+import { useLoad } from "@tessel_basis/utils/use_load";
+import { RELOAD_PERIOD_MS } from "@tessel_basis/utils/use_reload_timer";
+import {
+  useInkWellTapGuard,
+  WidgetBaseSliver,
+  WidgetLoadAssetImage,
+} from "@tessel_basis/widget/custom_widget/custom_widget";
+import { LoadState } from "@tessel_basis/widget/load_state/load_state";
+import { useTabReentry } from "@tessel_basis/widget/tabbar/src/tabbar";
 import { DaoApp } from "@korvo/common/dao/app/dao_app";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
-import type { ModeAuthAppData } from "@korvo/common/mode/work/mode_auth_app";
-import type { ModeBusinessSelectTaskCountData } from "@korvo/common/mode/work/mode_business_select_task_count";
 import type { ModeWorkNoticeListDataRecords } from "@korvo/common/mode/work/mode_work_notice_list";
 import { GapStyle } from "@korvo/common/style/style";
 import { runModuleEntry } from "@korvo/common/utils/src/module_entry";
-import { useMountedRef, useReloadTimer } from "@korvo/common/utils/src/use_reload_timer";
-import { PageNoticeDetail } from "@korvo/pages/work/notice/page_notice_detail";
-import { PageNoticeList } from "@korvo/pages/work/notice/page_notice_list";
 import {
   navBarState,
   PullStatusText,
   WorkColors,
   WorkNavBar,
+  WorkNoData,
   WorkSection,
   type PullStatus,
 } from "@korvo/pages/work/src/work_frame";
-import { NoMoreToDoToast, WorkModuleCard, WorkToDoList } from "@korvo/pages/work/src/work_modules";
-import { WorkNoticeList } from "@korvo/pages/work/src/work_notice";
+import {
+  NO_TO_DO_TEXT,
+  NoMoreToDoToast,
+  WorkModuleCard,
+  WorkToDoList,
+} from "@korvo/pages/work/src/work_modules";
+import { NO_NOTICE_TEXT, WorkNoticeList } from "@korvo/pages/work/src/work_notice";
 import { useWorkSchedule, WorkScheduleBody } from "@korvo/pages/work/src/work_schedule";
-
-/** The ERP pages open as lazy chunks: the work bench is on the first screen after sign-in. */
-const erpTabBarPage = lazyRoute(
-  async () => (await import("@korvo_erp/pages/tabbar/page_erp_tabbar")).PageErpTabBar,
-);
-const LazyTaskNowListPage = lazy(async () => ({
-  default: (await import("@korvo_erp/pages/business/module_synergy/task_now_list_page")).TaskNowListPage,
-}));
 
 /** How long the "查看更多" toast of the to-do section stays; taps meanwhile are ignored. */
 const MORE_TOAST_MS = 1000;
@@ -44,70 +46,55 @@ const MORE_TOAST_MS = 1000;
  * reload goes on meanwhile.
  */
 export function PageWork() {
-  const mounted = useMountedRef();
-  const schedule = useWorkSchedule(mounted);
-  const [taskCounts, setTaskCounts] = useState<readonly ModeBusinessSelectTaskCountData[]>([]);
-  const [notices, setNotices] = useState<readonly ModeWorkNoticeListDataRecords[]>([]);
-  const apps = useRef<readonly ModeAuthAppData[]>([]);
+  const schedule = useWorkSchedule();
+  // A failed read yields nothing (a failure); an empty list is data.
+  const taskCounts = useLoad(() => DaoWork.businessPltMessageSelectTaskCount(), [], {
+    reloadEveryMs: RELOAD_PERIOD_MS,
+  });
+  const notices = useLoad(async () => {
+    const reply = await DaoWork.businessPltUserNoticeList({ page: 1, limit: 3 });
+    if (reply === undefined) return undefined;
+    const records = reply.data?.records ?? [];
+    records.forEach((record, i) => {
+      record.isLast = i === records.length - 1;
+    });
+    return records;
+  }, []);
+  const apps = useLoad(() => DaoWork.businessSelectApps(), []);
   const moreToastShown = useRef(false);
   const [scrollTop, setScrollTop] = useState(0);
   const [pullStatus, setPullStatus] = useState<PullStatus>("pulling");
   const [touchPulling, setTouchPulling] = useState(false);
   const touchStart = useRef<{ y: number; atTop: boolean } | undefined>(undefined);
   const signIn = useSingleFlight();
-
-  const queryBusinessSelectTaskCount = useCallback(async () => {
-    const list = await DaoWork.businessPltMessageSelectTaskCount();
-    if (list !== undefined && mounted.current) setTaskCounts([...list]);
-  }, [mounted]);
-
-  const queryMyApps = useCallback(async () => {
-    const list = await DaoWork.businessSelectApps();
-    if (list !== undefined) apps.current = [...list];
-  }, []);
-
-  const queryBusinessFindNotice = useCallback(async () => {
-    const records = (await DaoWork.businessPltUserNoticeList({ page: 1, limit: 3 }))?.data?.records;
-    if (records === undefined || !mounted.current) return;
-    records.forEach((record, i) => {
-      record.isLast = i === records.length - 1;
-    });
-    setNotices([...records]);
-  }, [mounted]);
+  // Tiles and to-do rows share one tap guard, so the sign-in's guard starts at the first tap.
+  const entryTapGuard = useInkWellTapGuard();
 
   const { queryMonthSchedule } = schedule;
-
   useEffect(() => {
     DaoApp.refreshWorkScheduleData = () => void queryMonthSchedule();
-    // After the first frame: the four loads, without waiting for one another.
-    void queryBusinessSelectTaskCount();
-    void queryMonthSchedule();
-    void queryBusinessFindNotice();
-    void queryMyApps();
-  }, [queryBusinessSelectTaskCount, queryMonthSchedule, queryBusinessFindNotice, queryMyApps]);
-
-  useReloadTimer(() => void queryBusinessSelectTaskCount());
+  }, [queryMonthSchedule]);
 
   const onRefresh = async () => {
-    await queryBusinessSelectTaskCount();
+    await taskCounts.reload();
     await queryMonthSchedule();
-    await queryBusinessFindNotice();
-    await queryMyApps();
+    await notices.reload();
+    await apps.reload();
   };
 
-  // One tap, one sign-in: taps while an ERP sign-in runs are ignored.
+  // Back on the tab: what failed meanwhile loads again.
+  useTabReentry(() => {
+    for (const load of [taskCounts, notices, apps]) if (load.status === "failed") void load.reload();
+    schedule.retryIfFailed();
+  });
+
+  // One tap, one sign-in: taps from the first tap until its ERP sign-in has ended are ignored.
   const eightModuleClick = (name: string) =>
-    signIn(() =>
-      runModuleEntry(name, apps.current, () => void BasisNavigator.pushNewWidget(erpTabBarPage())),
-    );
+    signIn(() => runModuleEntry(name, apps.settled, () => void BasisNavigator.pushNamed("page-erp-tabbar")));
   const goToDoPageClick = (appName: string) =>
     signIn(() =>
-      runModuleEntry(appName, apps.current, () => {
-        void BasisNavigator.pushNewWidget(
-          <Suspense fallback={null}>
-            <LazyTaskNowListPage text="" fromOutside />
-          </Suspense>,
-        );
+      runModuleEntry(appName, apps.settled, () => {
+        void BasisNavigator.pushNamed("TaskNowListPage", { text: "", fromOutside: true });
       }),
     );
 
@@ -121,13 +108,13 @@ export function PageWork() {
   };
 
   const goToNoticeList = () => {
-    void BasisNavigator.pushNewWidget<string>(<PageNoticeList />).then((value) => {
-      if (value === "refresh-list") void queryBusinessFindNotice();
+    void BasisNavigator.pushNamed("PageNoticeList").then((value) => {
+      if (value === PopResult.refreshList) void notices.reload();
     });
   };
   const noticeListCellClick = (notice: ModeWorkNoticeListDataRecords) => {
-    void BasisNavigator.pushNewWidget<string>(<PageNoticeDetail notice={notice} />).then((value) => {
-      if (value === "refresh-list") void queryBusinessFindNotice();
+    void BasisNavigator.pushNamed("PageNoticeDetail", { notice }).then((value) => {
+      if (value === PopResult.refreshList) void notices.reload();
     });
   };
 
@@ -159,10 +146,7 @@ export function PageWork() {
         minHeight: 0,
         background: WorkColors.page,
       }}
-      onClick={() => {
-        const active = document.activeElement;
-        if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-      }}
+      onClick={blurOnTapOutside}
     >
       <main
         aria-label="工作台"
@@ -182,17 +166,21 @@ export function PageWork() {
               name="assets/png/work/work_top_bg.png"
               style={{ width: "100%", height: GapStyle.h400, objectFit: "fill" }}
             />
-            <WorkModuleCard onTileTap={eightModuleClick} />
+            <WorkModuleCard onTileTap={eightModuleClick} tapGuard={entryTapGuard} />
           </WidgetBaseSliver>
           <WidgetBaseSliver style={{ background: WorkColors.page, paddingBottom: GapStyle.h40 }}>
             <WorkSection title="待办事项" onMore={showNoMoreToDo}>
-              <WorkToDoList counts={taskCounts} onRowTap={goToDoPageClick} />
+              <LoadState load={taskCounts} empty={<WorkNoData text={NO_TO_DO_TEXT} />}>
+                {(counts) => <WorkToDoList counts={counts} onRowTap={goToDoPageClick} tapGuard={entryTapGuard} />}
+              </LoadState>
             </WorkSection>
             <WorkSection title="日程" onMore={schedule.seeMore}>
               <WorkScheduleBody schedule={schedule} />
             </WorkSection>
             <WorkSection title="通知公告" onMore={goToNoticeList}>
-              <WorkNoticeList notices={notices} onTap={noticeListCellClick} />
+              <LoadState load={notices} empty={<WorkNoData text={NO_NOTICE_TEXT} />}>
+                {(list) => <WorkNoticeList notices={list} onTap={noticeListCellClick} />}
+              </LoadState>
             </WorkSection>
           </WidgetBaseSliver>
         </PullToRefresh>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetEmptyData, WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { QVRErpCommonModule, type ErpModuleMap } from "@korvo_erp/common/config/src/qvr_erp_common_module";
@@ -83,7 +84,7 @@ function SectionView(props: { section: ErpBusinessSection }) {
 export function PageErpBusiness() {
   const catalogue = useRef(new QVRErpCommonModule()).current;
   const [sections, setSections] = useState<ErpBusinessSection[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // A tap on the empty view while the profile is still loading is ignored: one request at a
   // time. So is a late tap (the tap target acts 360 ms after it) once the sections are shown.
   const loading = useRef(false);
@@ -102,14 +103,10 @@ export function PageErpBusiness() {
     } finally {
       loading.current = false;
     }
-  }, [catalogue]);
+  }, [catalogue, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void _getUserFrontInfo();
-    return () => {
-      mounted.current = false;
-    };
   }, [_getUserFrontInfo]);
 
   return (

@@ -61,7 +61,7 @@ describe("operations menu", () => {
 });
 
 describe("add icon", () => {
-  it("two quick taps run onTap twice, each 360 ms after its own tap", () => {
+  it("runs onTap 360 ms after a tap; a second tap meanwhile adds nothing", () => {
     const onTap = vi.fn();
     render(<WidgetErpBarRightAdd onTap={onTap} />);
     const add = screen.getByRole("button", { name: "新增" });
@@ -72,10 +72,8 @@ describe("add icon", () => {
     expect(onTap).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(1));
     expect(onTap).toHaveBeenCalledTimes(1);
-    act(() => void vi.advanceTimersByTime(99));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(onTap).toHaveBeenCalledTimes(1);
-    act(() => void vi.advanceTimersByTime(1));
-    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it("draws the add picture tinted black", () => {

@@ -2,7 +2,7 @@ import { WidgetInkWell, WidgetLoadAssetImage, WidgetPopupMenu } from "@tessel_ba
 import type { ReactNode } from "react";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 
-/** The add icon, tinted black, at the right of a list page's app bar; `onTap` runs 360 ms after each tap. */
+/** The add icon, tinted black, at the right of a list page's app bar; `onTap` runs 360 ms after a tap. */
 export function WidgetErpBarRightAdd(props: { onTap: () => void }) {
   const src = "assets/png/business/add.png";
   return (

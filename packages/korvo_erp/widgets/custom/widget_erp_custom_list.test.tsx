@@ -44,11 +44,34 @@ describe("ERP list frame", () => {
     expect(screen.getByRole("region", { name: "筛选菜单1" }).style.height).toBe("135px");
     fireEvent.click(screen.getByRole("option", { name: "暂存" }));
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback.mock.calls[0][0]).toBe(status);
-    expect(status.selectIndex).toBe(1);
-    expect(status.selectTitle).toBe("暂存");
+    expect(callback.mock.calls[0][0]).toMatchObject({ title: "单据状态", selectIndex: 1, selectTitle: "暂存" });
+    // The page's filter is never changed by the frame.
+    expect(status).toMatchObject({ selectIndex: -1, selectTitle: undefined });
     expect(screen.getByRole("tab", { name: /暂存/ })).toBeInTheDocument();
     expect(screen.queryByRole("tab", { name: /单据状态/ })).toBeNull();
+  });
+
+  it("with filterValue the page holds the choice: the bar shows what the page passes", () => {
+    const status = statusFilter();
+    const callback = vi.fn();
+    const frame = (value: Record<string, number>) => (
+      <WidgetErpCustomList
+        isShowDropDownMenu
+        dropdownHeaderList={[status]}
+        filterValue={value}
+        dropdownCallback={callback}
+        isShowBotInfo={false}
+        listWidget={null}
+      />
+    );
+    const { rerender } = render(frame({ 单据状态: 2 }));
+    fireEvent.click(screen.getByRole("tab", { name: /单据状态/ }));
+    expect(screen.getByRole("option", { name: "正常" })).toHaveAttribute("aria-selected", "true");
+    fireEvent.click(screen.getByRole("option", { name: "暂存" }));
+    expect(callback.mock.calls[0][0]).toMatchObject({ selectIndex: 1 });
+    rerender(frame({ 单据状态: 1 }));
+    fireEvent.click(screen.getByRole("tab", { name: /暂存/ }));
+    expect(screen.getByRole("option", { name: "暂存" })).toHaveAttribute("aria-selected", "true");
   });
 
   it("a filter of 12 entries is cut to 450 high and scrolls down to its last entry", () => {
@@ -63,8 +86,8 @@ describe("ERP list frame", () => {
     expect(menu.style.height).toBe("450px");
     expect(within(menu).getByRole("listbox").style.overflowY).toBe("auto");
     fireEvent.click(within(menu).getByRole("option", { name: "仓库12" }));
-    expect(many.selectIndex).toBe(11);
-    expect(callback).toHaveBeenCalledWith(many);
+    expect(callback.mock.calls[0][0]).toMatchObject({ title: "仓库", selectIndex: 11 });
+    expect(many.selectIndex).toBe(-1);
   });
 
   it("a filter with its own menu shows that menu and leaves the filter and the page alone", () => {

@@ -1,4 +1,5 @@
-import { useReducer, type CSSProperties, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
+import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import {
   DefaultDropdownMenuController,
@@ -11,17 +12,17 @@ import { DropdownListMenu } from "@tessel_basis/widget/dropdown_menu/menu/dropdo
 import { DropdownMenu } from "@tessel_basis/widget/dropdown_menu/menu/dropdown_menu";
 import { buildCheckItem } from "@tessel_basis/widget/dropdown_menu/menu/dropdown_templates";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
-import { botInfoTexts, cellText, tapHasOwner } from "@korvo_erp/widgets/custom/widget_erp_custom_list_utils";
+import { botInfoTexts, cellText } from "@korvo_erp/widgets/custom/widget_erp_custom_list_utils";
 
 /** One filter of the bar: a list menu over `itemList`, or the page's own menu. */
 export class WidgetModeCustomListHeader {
   title: string;
   itemList: Record<string, unknown>[];
-  /** The chosen entry; -1: none. */
+  /** The chosen entry; -1: none. The frame reads it as the default when the page passes no `filterValue`. */
   selectIndex: number;
   isCustomWidget: boolean;
   menuBuilder?: DropdownMenuBuilder;
-  /** The label of the entry chosen last, set just before the frame's callback is told. */
+  /** The label of the chosen entry (in the copy that the frame's callback is told with). */
   selectTitle?: string;
 
   constructor(options: Partial<WidgetModeCustomListHeader> = {}) {
@@ -67,7 +68,7 @@ export class WidgetModeCustomListSub {
 export class WidgetModeCustomList {
   headerTitle: string;
   subList: WidgetModeCustomListSub[];
-  /** The row tapped last, set just before the tap callback. */
+  /** The row tapped (in the copy that the tap callback is told with). */
   clickIndex: number;
 
   constructor(options: { headerTitle: string; subList?: WidgetModeCustomListSub[]; clickIndex?: number }) {
@@ -84,7 +85,15 @@ export interface WidgetErpCustomListProps {
   searchWidget?: ReactNode;
   isShowDropDownMenu: boolean;
   dropdownHeaderList?: WidgetModeCustomListHeader[];
-  /** Told with the very filter whose list entry was chosen, after `selectIndex` and `selectTitle` are set. */
+  /**
+   * The chosen entry of each list filter by its title (-1: none), when the page holds them
+   * (controlled); otherwise the frame keeps them, starting from each filter's `selectIndex`.
+   */
+  filterValue?: Readonly<Record<string, number>>;
+  /**
+   * Told when a list entry is chosen, with a copy of the filter whose `selectIndex` and
+   * `selectTitle` are the choice; the props are never changed.
+   */
   dropdownCallback?: (header: WidgetModeCustomListHeader) => void;
   listWidget: ReactNode;
   isShowBotInfo: boolean;
@@ -125,14 +134,10 @@ function BotInfo(props: { count?: string; price?: string }) {
  * body and the count and amount bar. A tap on nothing of its own closes the keyboard.
  */
 export function WidgetErpCustomList(props: WidgetErpCustomListProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [own, setOwn] = useState<Readonly<Record<string, number>>>({});
   const headers = props.dropdownHeaderList ?? [];
-
-  const closeKeyboard = (target: EventTarget | null) => {
-    if (tapHasOwner(target)) return;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
-  };
+  const selectedOf = (header: WidgetModeCustomListHeader) =>
+    props.filterValue?.[header.title] ?? own[header.title] ?? header.selectIndex;
 
   const body = (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -150,15 +155,12 @@ export function WidgetErpCustomList(props: WidgetErpCustomListProps) {
             <DropdownListMenu
               data={header.itemList}
               itemBuilder={buildCheckItem}
-              selectedIndex={header.selectIndex}
+              selectedIndex={selectedOf(header)}
               itemClick={(item, i) => {
-                header.selectIndex = i;
-                const label = defaultGetItemLabel(item);
-                if (props.dropdownCallback) {
-                  header.selectTitle = label;
-                  props.dropdownCallback(header);
-                }
-                rebuild();
+                if (props.filterValue === undefined) setOwn((chosen) => ({ ...chosen, [header.title]: i }));
+                props.dropdownCallback?.(
+                  new WidgetModeCustomListHeader({ ...header, selectIndex: i, selectTitle: defaultGetItemLabel(item) }),
+                );
               }}
             />
           ),
@@ -168,7 +170,7 @@ export function WidgetErpCustomList(props: WidgetErpCustomListProps) {
   return (
     <div
       className={props.className}
-      onClick={(e) => closeKeyboard(e.target)}
+      onClick={blurOnTapOutside}
       style={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0, ...props.style }}
     >
       {props.isShowDropDownMenu ? (
@@ -284,13 +286,10 @@ export function WidgetStickyContentDefault(props: {
     <div>
       {section.subList.map((sub, i) => (
         <WidgetInkWell
-          key={i}
+          // Keyed by the record, so that a row's state stays with its bill after a refresh.
+          key={sub.billId === undefined || sub.billId === null ? `#${i}` : String(sub.billId)}
           color="#FFFFFF"
-          onTap={() => {
-            if (!onTap) return;
-            section.clickIndex = i;
-            onTap(section);
-          }}
+          onTap={() => onTap?.(new WidgetModeCustomList({ ...section, clickIndex: i }))}
         >
           {props.type === WidgetStickyContentType.sDefault ? <WidgetCustomListCellDefault sub={sub} /> : <WidgetSelectProductListCell />}
         </WidgetInkWell>

@@ -104,6 +104,7 @@ describe("dialogs", () => {
     act(() => BasisAlert.showProgressCircleWavesDialog(bloc));
     expect(screen.getByText("努力上传中···")).toBeInTheDocument();
     expect(screen.getByText("50.00%")).toBeInTheDocument();
+    expect(screen.getByRole("progressbar").querySelector("canvas")).not.toBeNull();
     act(() => bloc.stream.next({ other: 1 }));
     expect(screen.getByText("50.00%")).toBeInTheDocument();
     act(() => bloc.stream.next({ "cus-double": 0.3725 }));

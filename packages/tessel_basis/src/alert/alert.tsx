@@ -1,6 +1,6 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import type { Observable } from "rxjs";
-import { ProgressCircle, SpinLoading, Toast } from "antd-mobile";
+import { SpinLoading, Toast } from "antd-mobile";
 import { AutoScreen } from "@tessel_basis/screen/screen";
 import {
   BasisSingleton,
@@ -9,6 +9,7 @@ import {
   TOAST_Z_INDEX,
 } from "@tessel_basis/singleton/singleton";
 import { BasisGapStyle } from "@tessel_basis/style/basis_style";
+import { EasyWaving } from "@tessel_basis/widget/easy_hub/animation/easy_waves";
 
 const lightBlue = "#03A9F4";
 const blue = "#2196F3";
@@ -22,9 +23,6 @@ export const BasisDialogKind = {
   alert: "alert",
   tokenInvalid: "token-invalid",
 } as const;
-
-/** The message key under which the upload fraction (0 to 1) arrives. */
-const cusDoubleKey = "cus-double";
 
 /** A state holder whose stream carries the upload fraction under "cus-double". */
 export interface BasisProgressSource {
@@ -100,28 +98,6 @@ function flatButtonStyle(color: string): CSSProperties {
     padding: "8px 0",
     cursor: "pointer",
   };
-}
-
-/** The fraction published under "cus-double", shown as a circle with its percentage. */
-function UploadProgressView(props: { bloc: BasisProgressSource }) {
-  const [progress, setProgress] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    const sub = props.bloc.stream.subscribe((map) => {
-      const value = map[cusDoubleKey];
-      if (typeof value === "number" && Number.isFinite(value)) setProgress(value);
-    });
-    return () => sub.unsubscribe();
-  }, [props.bloc]);
-  const shown = progress === undefined ? 0.5 : Math.min(Math.max(progress, 0), 1);
-  const size = BasisGapStyle.h50 * 2 || 60;
-  return (
-    <ProgressCircle
-      percent={shown * 100}
-      style={{ "--size": `${size}px`, "--fill-color": "#40C4FF" } as CSSProperties}
-    >
-      <span style={{ fontSize: 13 }}>{`${(shown * 100).toFixed(2)}%`}</span>
-    </ProgressCircle>
-  );
 }
 
 /**
@@ -204,7 +180,7 @@ export class BasisAlert {
   static showProgressCircleWavesDialog(bloc: BasisProgressSource): void {
     BasisAlert._customDialog(
       <div style={squareBoxStyle()}>
-        <UploadProgressView bloc={bloc} />
+        <EasyWaving radius={AutoScreen.setHeight(50)} bloc={bloc} />
         <div style={{ height: BasisGapStyle.h30 }} />
         <span style={{ color: lightBlue, fontSize: BasisGapStyle.f32 }}>努力上传中···</span>
       </div>,

@@ -9,7 +9,12 @@ import { RouteObserver, useRouteAware } from "@tessel_basis/navigator/route_obse
 import { setAppAdapterForTest, webAppAdapter } from "@tessel_basis/platform/app_adapter";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { showBottomSheet } from "@tessel_basis/widget/bottom_sheet/bottom_sheet";
+import type { RouteName } from "@tessel_basis/navigator/route_args";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
+
+/** These tests' own route names are not routes of the app: typed pushes don't know them. */
+const pushNamed = (name: string, args?: unknown) =>
+  BasisNavigator.pushNamed(name as RouteName, args as never);
 
 function Counter(props: { label: string }) {
   const [n, setN] = useState(0);
@@ -85,9 +90,9 @@ describe("BasisNavigatorView", () => {
 
   it("opens named routes with their arguments, and unknown names through the generator", () => {
     mount();
-    act(() => void BasisNavigator.pushNamed("args", { editType: "see" }));
+    act(() => void pushNamed("args", { editType: "see" }));
     expect(screen.getByText("模式 see")).toBeInTheDocument();
-    act(() => void BasisNavigator.pushNamed("nowhere"));
+    act(() => void pushNamed("nowhere"));
     expect(screen.getByText("未注册 nowhere")).toBeInTheDocument();
   });
 
@@ -107,10 +112,10 @@ describe("BasisNavigatorView", () => {
 
   it("a system back pops a plain page and asks a guarded page first", async () => {
     mount();
-    act(() => void BasisNavigator.pushNamed("guarded"));
+    act(() => void pushNamed("guarded"));
     await act(async () => expect(await navigator().maybePop()).toBe(false));
     expect(screen.getByText("守卫页")).toBeInTheDocument();
-    act(() => void BasisNavigator.pushNamed("args"));
+    act(() => void pushNamed("args"));
     await act(async () => expect(await navigator().maybePop()).toBe(true));
     expect(screen.queryByText(/^模式/)).toBeNull();
   });

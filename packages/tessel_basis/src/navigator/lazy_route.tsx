@@ -1,8 +1,13 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
 import type { RouteBuilder } from "@tessel_basis/navigator/navigator_store";
+import { useRouteArgs } from "@tessel_basis/navigator/route_context";
 
-/** A page component with its route name, as a lazily loaded module yields it. */
-export type PageComponent = ComponentType & { sName?: string };
+/**
+ * A page component with its route name, as a lazily loaded module yields it. A named route's
+ * page gets its route arguments as its props.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page has its own props
+export type PageComponent = ComponentType<any> & { sName?: string };
 
 class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
   override state = { failed: false };
@@ -43,15 +48,36 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void 
   }
 }
 
+/** A route builder whose page can be fetched before the route is pushed. */
+export interface PreloadableRoute<P extends object = Record<string, never>> extends RouteBuilder {
+  (props?: P): ReactNode;
+  /** Loads the page's chunk; a failure is left to the push, which offers to try again. */
+  preload(): Promise<void>;
+}
+
 /**
- * The builder of a named route whose page is a lazy chunk. While the chunk loads the page is
- * blank; when it cannot be loaded, the page says so and offers to try again.
+ * The one lazy-page helper: the builder of a named route whose page is a lazy chunk. The page
+ * gets the route's arguments as its props. While the chunk loads the page is blank; when it
+ * cannot be loaded, the page says so and offers to try again. A page fetched ahead (`preload`)
+ * renders at once, without a blank frame.
  */
-export function lazyRoute(load: () => Promise<PageComponent>): RouteBuilder {
-  const make = () => lazy(async () => ({ default: await load() }));
+export function lazyRoute<P extends object = Record<string, never>>(
+  load: () => Promise<PageComponent>,
+): PreloadableRoute<P> {
+  let loaded: PageComponent | undefined;
+  const loadOnce = async () => {
+    loaded ??= await load();
+    return loaded;
+  };
+  const make = () => lazy(async () => ({ default: await loadOnce() }));
   let Page = make();
-  function LazyRoute() {
+  function LazyRoute(given: { props?: P }) {
     const [attempt, setAttempt] = useState(0);
+    const args = useRouteArgs();
+    // Props given at the push (an unnamed page), else the named route's arguments.
+    const props = given.props ?? (typeof args === "object" && args !== null ? args : {});
+    const Ready = loaded;
+    if (Ready) return <Ready {...props} />;
     return (
       <LoadBoundary
         key={attempt}
@@ -61,10 +87,19 @@ export function lazyRoute(load: () => Promise<PageComponent>): RouteBuilder {
         }}
       >
         <Suspense fallback={null}>
-          <Page />
+          <Page {...props} />
         </Suspense>
       </LoadBoundary>
     );
   }
-  return () => <LazyRoute />;
+  const builder = (props?: P) => <LazyRoute props={props} />;
+  return Object.assign(builder, {
+    preload: async () => {
+      try {
+        await loadOnce();
+      } catch {
+        // the push loads again and shows the failure
+      }
+    },
+  });
 }

@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from "react";
 import { CustomRouteType } from "@tessel_basis/navigator/custom_route";
 import type { NavigatorState } from "@tessel_basis/navigator/navigator_observer";
 import { platform } from "@tessel_basis/platform/platform";
+import type { RouteArgsParam, RouteName } from "@tessel_basis/navigator/route_args";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 
 /** A page route as `BasisNavigator` builds it: the page, kept alive while covered. */
@@ -42,19 +43,24 @@ export class BasisNavigator {
     return navigator.pushReplacement<T>(route.builder());
   }
 
-  /** Pushes the named route of the root application with `args` as its arguments. */
-  static pushNamed<T = unknown>(
-    name: string,
-    args?: Readonly<Record<string, unknown>>,
-  ): Promise<T | undefined> {
+  /**
+   * Pushes the named route of the root application with `args` as its arguments, checked
+   * against the route's entry in `RouteArgs`; yields the value the page is closed with.
+   */
+  static pushNamed<K extends RouteName>(name: K, ...[args]: RouteArgsParam<K>): Promise<unknown> {
     const navigator = BasisNavigator._navigator;
     if (!navigator) return Promise.resolve(undefined);
-    return navigator.pushNamed<T>(name, args);
+    return navigator.pushNamed(name, args);
+  }
+
+  /** Starts loading the page of a named route, so that a later push shows it without a wait. */
+  static prefetchNamed(name: string): void {
+    BasisNavigator._navigator?.prefetchNamed?.(name);
   }
 
   /**
    * Closes the top page when a page lies below it; otherwise does nothing. `result` is what the
-   * opener's push yields ("refresh-list" and the like); none for a plain close.
+   * opener's push yields (a `PopResult`); none for a plain close.
    */
   static pop(result?: unknown): void {
     BasisNavigator._navigator?.pop(result);

@@ -33,6 +33,8 @@ export interface NavigatorState {
   readonly routes: readonly RouteEntry[];
   push<T = unknown>(page: ReactNode, options?: PushOptions): Promise<T | undefined>;
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Starts loading the page of a named route ahead of its push (a lazy page's chunk). */
+  prefetchNamed?(name: string): void;
   pushReplacement<T = unknown>(page: ReactNode, options?: PushOptions): Promise<T | undefined>;
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   pushAndRemoveUntil<T = unknown>(

@@ -301,6 +301,11 @@ export class NavigatorStore implements NavigatorState {
     for (const o of this._observers) o.didPop(top, this._top);
   }
 
+  prefetchNamed(name: string): void {
+    const builder = Object.hasOwn(this._table.routes, name) ? this._table.routes[name] : undefined;
+    void (builder as { preload?: () => Promise<void> } | undefined)?.preload?.();
+  }
+
   private _build(name: string): { element: ReactNode; name?: string } | undefined {
     const builder = Object.hasOwn(this._table.routes, name) ? this._table.routes[name] : undefined;
     if (builder) return { element: builder(), name };

@@ -75,4 +75,13 @@ describe("webQrScanner", () => {
     });
     await expect(webQrScanner.scan()).rejects.toMatchObject({ code: QR_PERMISSION_NOT_GRANTED });
   });
+
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ["a browser without camera access", undefined],
+    ["a device without a camera", { getUserMedia: () => new Promise(() => {}), enumerateDevices: async () => [{ kind: "audioinput" }] }],
+  ])("%s fails at once, without opening the scanner view", async (_label, media) => {
+    Object.defineProperty(navigator, "mediaDevices", { configurable: true, value: media });
+    await expect(webQrScanner.scan()).rejects.toMatchObject({ code: "CAMERA_UNAVAILABLE" });
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
 });

@@ -94,6 +94,21 @@ function settle(outcome: QrScanOutcome): string {
   return outcome.text;
 }
 
+/**
+ * Whether the browser can offer a camera. Before the permission is granted the list names no
+ * device, but still has an entry of each kind present; a browser that cannot list says yes.
+ */
+async function hasCamera(): Promise<boolean> {
+  const media = typeof navigator === "undefined" ? undefined : navigator.mediaDevices;
+  if (!media?.getUserMedia) return false;
+  if (!media.enumerateDevices) return true;
+  try {
+    return (await media.enumerateDevices()).some((device) => device.kind === "videoinput");
+  } catch {
+    return true;
+  }
+}
+
 /** The web: a full-screen camera view that decodes with the zxing reader. */
 export const webQrScanner = {
   async scan(options?: QrScanOptions): Promise<string> {
@@ -102,6 +117,8 @@ export const webQrScanner = {
       queuedOutcome = undefined;
       return settle(outcome);
     }
+    // Without a camera the scanner view would only flash up and go: fail before it opens.
+    if (!(await hasCamera())) throw new QrScanPlatformError("CAMERA_UNAVAILABLE", "no camera");
     const { openWebQrScanner } = await import("@tessel_basis/platform/qr_scanner_view");
     const view = openWebQrScanner(options ?? {});
     deliverOutcome = (outcome) => view.finish(outcome);

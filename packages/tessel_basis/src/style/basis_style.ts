@@ -7,6 +7,7 @@ export const BasisGapStyle = defineGapTable([
   "h160",
   "h136",
   "h50",
+  "h40",
   "h30",
   "h20",
   "h15",
@@ -14,4 +15,5 @@ export const BasisGapStyle = defineGapTable([
   "f36",
   "f32",
   "f28",
+  "f24",
 ] as const);

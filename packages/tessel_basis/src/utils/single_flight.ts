@@ -3,12 +3,13 @@ import { useCallback, useRef } from "react";
 /**
  * A guard for buttons that send a request: `run` starts the task only when none of its tasks
  * is running, and ignores every call until the task (its request and any follow-up delay it
- * awaits) has ended. One tap, one request.
+ * awaits) has ended. One tap, one request. `run` yields a promise that settles when the task
+ * it started has ended (at once for an ignored call), so that a tap target can stay pending.
  */
-export function useSingleFlight(): (task: () => Promise<unknown> | void) => void {
+export function useSingleFlight(): (task: () => Promise<unknown> | void) => Promise<void> {
   const busy = useRef(false);
   return useCallback((task: () => Promise<unknown> | void) => {
-    if (busy.current) return;
+    if (busy.current) return Promise.resolve();
     busy.current = true;
     let pending: Promise<unknown> | void;
     try {
@@ -17,9 +18,11 @@ export function useSingleFlight(): (task: () => Promise<unknown> | void) => void
       busy.current = false;
       throw error;
     }
-    void Promise.resolve(pending).finally(() => {
-      busy.current = false;
-    });
+    return Promise.resolve(pending)
+      .finally(() => {
+        busy.current = false;
+      })
+      .then(() => undefined);
   }, []);
 }
 

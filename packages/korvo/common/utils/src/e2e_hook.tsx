@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 
@@ -8,7 +9,8 @@ import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
  * shell cannot reach by taps yet, and a pair of probe pages that pass a result back.
  */
 export interface KorvoTestHook {
-  pushNamed(name: string, args?: Record<string, unknown>): void;
+  /** Opens a named route (any name, also an unknown one); resolves with the value the page closed with. */
+  pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
   /** Opens the probe page; its "打开下一页" pushes a page whose "完成" closes it with "refresh-list". */
   pushProbe(): void;
   routeNames(): Array<string | null>;
@@ -21,7 +23,7 @@ function ProbeChild() {
       <button
         type="button"
         style={{ margin: 24, padding: 12 }}
-        onClick={() => BasisNavigator.pop("refresh-list")}
+        onClick={() => BasisNavigator.pop(PopResult.refreshList)}
       >
         完成
       </button>
@@ -51,7 +53,7 @@ function ProbePage() {
 export function installE2eHook(): void {
   const navigator = () => BasisSingleton.instance.navigatorObserver.navigator;
   const hook: KorvoTestHook = {
-    pushNamed: (name, args) => void navigator()?.pushNamed(name, args),
+    pushNamed: async (name, args) => navigator()?.pushNamed(name, args),
     pushProbe: () => void BasisNavigator.pushNewWidget(<ProbePage />),
     routeNames: () => navigator()?.routes.map((r) => r.name ?? null) ?? [],
   };

@@ -44,7 +44,7 @@ afterEach(async () => {
 describe("runModuleEntry", () => {
   it("the ERP app signs in with the address before the fragment, then opens the target", async () => {
     const open = vi.fn();
-    await runModuleEntry("dIRU", apps, open);
+    await runModuleEntry("dIRU", async () => apps, open);
     expect(open).toHaveBeenCalledTimes(1);
     expect(sent.map((r) => r.url)).toEqual([`${demoServerOrigin()}/erp/api/auth/oauth/token`]);
     expect(Address.qvrHost).toBe(`${demoServerOrigin()}/erp/api/`);
@@ -58,7 +58,7 @@ describe("runModuleEntry", () => {
       body: { msg: "用户名或密码错误" },
     });
     const open = vi.fn();
-    await runModuleEntry("dIRU", apps, open);
+    await runModuleEntry("dIRU", async () => apps, open);
     expect(open).not.toHaveBeenCalled();
     await waitFor(() => expect(visibleToastText()).toBe("用户名或密码错误"));
   });
@@ -69,9 +69,29 @@ describe("runModuleEntry", () => {
     ["通知公告", "该模块暂未授权~!"],
   ])("%s toasts %s and sends nothing", async (name, toast) => {
     const open = vi.fn();
-    await runModuleEntry(name, apps, open);
+    await runModuleEntry(name, async () => apps, open);
     expect(open).not.toHaveBeenCalled();
     expect(sent).toHaveLength(0);
     await waitFor(() => expect(visibleToastText()).toBe(toast));
+  });
+
+  it("waits for the app list that is loading, and decides on it", async () => {
+    let answer: (list: ModuleEntryApp[]) => void = () => undefined;
+    const list = new Promise<ModuleEntryApp[]>((resolve) => (answer = resolve));
+    const open = vi.fn();
+    const entry = runModuleEntry("dIRU", () => list, open);
+    await Promise.resolve();
+    expect(visibleToastText()).toBeUndefined();
+    answer(apps);
+    await entry;
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it("a list that did not load refuses nothing and sends nothing", async () => {
+    const open = vi.fn();
+    await runModuleEntry("dIRU", async () => undefined, open);
+    expect(open).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(0);
+    expect(visibleToastText()).not.toBe("该模块暂未授权~!");
   });
 });

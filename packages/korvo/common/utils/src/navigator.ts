@@ -20,6 +20,11 @@ export class NavigatorUtils {
     void BasisSingleton.instance.navigatorObserver.navigator?.pushReplacementNamed(name);
   }
 
+  /** Starts loading the page that follows the launch page: the tab bar when signed in, else sign-in. */
+  static prefetchMainPage(signedIn: boolean): void {
+    BasisSingleton.instance.navigatorObserver.navigator?.prefetchNamed?.(signedIn ? HOME_ROUTE : LOGIN_ROUTE);
+  }
+
   /** Replaces the current route by the sign-in page. */
   static goLogin(): void {
     NavigatorUtils.pushReplacementNamed(LOGIN_ROUTE);

@@ -3,7 +3,10 @@ import { Utils } from "@korvo/common/utils/src/utils";
 
 describe("Utils.matchModuleIcon", () => {
   it.each<[string, string]>([
-    ["dIRU ERP", "assets/png/work/work_vesk_erp_small.png"],
+    ["dIRU", "assets/png/work/work_vesk_erp_small.png"],
+    ["云ERP", "assets/png/work/work_vesk_erp_small.png"],
+    ["云CRM", "assets/png/work/work_vesk_crm_small.png"],
+    ["diru", ""],
     ["CRM客户", "assets/png/work/work_vesk_crm_small.png"],
     ["商城CRM", "assets/png/work/work_vesk_crm_small.png"],
     ["WMS仓储", "assets/png/work/work_vesk_wms_small.png"],

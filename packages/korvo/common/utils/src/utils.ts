@@ -1,5 +1,9 @@
-/** The small icon of an app, by a text its name contains; the first rule that matches wins. */
+/**
+ * The small icon of an app, by a text its name contains; the first rule that matches wins. The
+ * ERP app is named "dIRU" on the server, so that name carries the ERP icon as well.
+ */
 const MODULE_ICONS: readonly (readonly [string, string])[] = [
+  ["dIRU", "assets/png/work/work_vesk_erp_small.png"],
   ["ERP", "assets/png/work/work_vesk_erp_small.png"],
   ["CRM", "assets/png/work/work_vesk_crm_small.png"],
   ["WMS", "assets/png/work/work_vesk_wms_small.png"],

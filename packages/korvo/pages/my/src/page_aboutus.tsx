@@ -55,3 +55,5 @@ export function PageAboutus() {
     </MyCentredPage>
   );
 }
+
+PageAboutus.sName = "PageAboutus";

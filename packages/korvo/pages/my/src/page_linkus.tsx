@@ -46,3 +46,5 @@ export function PageLinkus() {
     </div>
   );
 }
+
+PageLinkus.sName = "PageLinkus";

@@ -71,3 +71,5 @@ export function PageScanWebLogin({ uuid }: PageScanWebLoginProps) {
     </MyCentredPage>
   );
 }
+
+PageScanWebLogin.sName = "PageScanWebLogin";

@@ -8,7 +8,6 @@ import { PictureCache } from "@tessel_basis/utils/picture_cache";
 import { delay, useSingleFlight } from "@tessel_basis/utils/single_flight";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
-import { PageAboutus } from "@korvo/pages/my/src/page_aboutus";
 import { formatCacheSize } from "@korvo/pages/my/src/my_utils";
 
 export interface PSetListCellWidgetProps {
@@ -60,7 +59,7 @@ export function PageMySet() {
         measure();
         break;
       case "关于Veltra云":
-        void BasisNavigator.pushNewWidget(<PageAboutus />);
+        void BasisNavigator.pushNamed("PageAboutus");
         break;
       default:
         break;
@@ -100,3 +99,5 @@ export function PageMySet() {
     </div>
   );
 }
+
+PageMySet.sName = "PageMySet";

@@ -97,3 +97,5 @@ export function PageNoticeDetail(props: PageNoticeDetailProps) {
     </div>
   );
 }
+
+PageNoticeDetail.sName = "PageNoticeDetail";

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
@@ -223,7 +224,7 @@ export function PageNoticeList() {
 
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: "#F6F7FC", position: "relative" }}>
-      <BasisAppBar title="通知公告" leading={<BasisBackButton onPressed={() => BasisNavigator.pop("refresh-list")} />} />
+      <BasisAppBar title="通知公告" leading={<BasisBackButton onPressed={() => BasisNavigator.pop(PopResult.refreshList)} />} />
       <main aria-label="通知公告" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <WidgetErpSearch
           hintText="请输入标题关键字进行查找"
@@ -269,3 +270,5 @@ export function PageNoticeList() {
     </div>
   );
 }
+
+PageNoticeList.sName = "PageNoticeList";

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import dayjs, { type Dayjs } from "dayjs";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
@@ -213,7 +214,7 @@ export function PageMySchedule() {
     >
       <BasisAppBar
         title="我的日程"
-        leading={<BasisBackButton onPressed={() => BasisNavigator.pop("refresh-data")} />}
+        leading={<BasisBackButton onPressed={() => BasisNavigator.pop(PopResult.refreshData)} />}
       />
       <main aria-label="我的日程" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <div
@@ -304,3 +305,5 @@ export function PageMySchedule() {
     </div>
   );
 }
+
+PageMySchedule.sName = "PageMySchedule";

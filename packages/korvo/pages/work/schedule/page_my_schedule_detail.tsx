@@ -315,3 +315,5 @@ export function PageMyScheduleDetail(props: PageMyScheduleDetailProps) {
     </div>
   );
 }
+
+PageMyScheduleDetail.sName = "PageMyScheduleDetail";

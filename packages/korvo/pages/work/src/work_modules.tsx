@@ -1,4 +1,8 @@
-import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import {
+  WidgetInkWell,
+  WidgetLoadAssetImage,
+  type InkWellTapGuard,
+} from "@tessel_basis/widget/custom_widget/custom_widget";
 import type { ModeBusinessSelectTaskCountData } from "@korvo/common/mode/work/mode_business_select_task_count";
 import { GapStyle } from "@korvo/common/style/style";
 import { WorkColors, WorkNoData } from "@korvo/pages/work/src/work_frame";
@@ -24,7 +28,11 @@ export function isWebImageUrl(url: string | undefined): url is string {
 }
 
 /** The card of app tiles, four to a row, laid over the lower edge of the top image. */
-export function WorkModuleCard(props: { onTileTap: (name: string) => void }) {
+export function WorkModuleCard(props: {
+  onTileTap: (name: string) => void | Promise<unknown>;
+  /** Shared with the to-do rows: one app is opened at a time. */
+  tapGuard?: InkWellTapGuard;
+}) {
   return (
     <div
       style={{
@@ -43,6 +51,7 @@ export function WorkModuleCard(props: { onTileTap: (name: string) => void }) {
           key={tile.name}
           color="#FFFFFF"
           aria-label={tile.name}
+          tapGuard={props.tapGuard}
           onTap={() => props.onTileTap(tile.name)}
           style={{
             display: "flex",
@@ -63,7 +72,8 @@ export function WorkModuleCard(props: { onTileTap: (name: string) => void }) {
 /** The to-do section's body: one row per app with pending work, or its empty text. */
 export function WorkToDoList(props: {
   counts: readonly ModeBusinessSelectTaskCountData[];
-  onRowTap: (appName: string) => void;
+  onRowTap: (appName: string) => void | Promise<unknown>;
+  tapGuard?: InkWellTapGuard;
 }) {
   if (props.counts.length === 0) return <WorkNoData text={NO_TO_DO_TEXT} />;
   return (
@@ -72,7 +82,7 @@ export function WorkToDoList(props: {
         <WidgetInkWell
           key={i}
           color="#FFFFFF"
-          aria-label={row.appName ?? ""}
+          tapGuard={props.tapGuard}
           onTap={() => props.onRowTap(row.appName ?? "")}
           style={{
             display: "flex",

@@ -17,7 +17,6 @@ export function WorkNoticeList(props: {
         <WidgetInkWell
           key={notice.id ?? i}
           color="#FFFFFF"
-          aria-label={notice.title ?? ""}
           onTap={() => props.onTap(notice)}
           style={{
             display: "flex",

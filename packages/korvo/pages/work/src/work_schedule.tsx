@@ -1,7 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import dayjs, { type Dayjs } from "dayjs";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { PopResult } from "@tessel_basis/navigator/route_args";
+import { useLoad, type Load } from "@tessel_basis/utils/use_load";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { LoadState } from "@tessel_basis/widget/load_state/load_state";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeScheduleMonthListData } from "@korvo/common/mode/work/mode_schedule_month_list";
 import { GapStyle } from "@korvo/common/style/style";
@@ -15,8 +18,6 @@ import {
   monthQueryDates,
   type WeekCell,
 } from "@korvo/pages/work/src/work_week_utils";
-import { PageMySchedule } from "@korvo/pages/work/schedule/page_my_schedule";
-import { PageMyScheduleDetail } from "@korvo/pages/work/schedule/page_my_schedule_detail";
 
 export const NO_SCHEDULE_TEXT = "暂无日程信息~!";
 
@@ -24,9 +25,12 @@ export interface WorkSchedule {
   cells: readonly WeekCell[];
   selected: Dayjs | undefined;
   marked: ReadonlySet<string>;
-  daySchedules: readonly ModeScheduleMonthListData[];
+  /** The selected day's schedules, by the state of the months' load. */
+  daySchedules: Pick<Load<readonly ModeScheduleMonthListData[]>, "data" | "status" | "reload">;
   /** Moves the selection back to today and loads the week's months; resolves when done. */
   queryMonthSchedule: () => Promise<void>;
+  /** Loads again only when the last load failed (a re-entry of the tab). */
+  retryIfFailed: () => void;
   selectCell: (cell: WeekCell) => void;
   seeMore: () => void;
   seeDetail: (schedule: ModeScheduleMonthListData) => void;
@@ -34,15 +38,27 @@ export interface WorkSchedule {
 
 /**
  * The state of the "日程" section: the week of the reference day, the selected day, the loaded
- * schedules and the marks derived from them. `mounted` guards every setter.
+ * schedules and the marks derived from them.
  */
-export function useWorkSchedule(mounted: { readonly current: boolean }): WorkSchedule {
+export function useWorkSchedule(): WorkSchedule {
   const reference = useRef<Dayjs>(dayjs());
   const [cells, setCells] = useState(() => buildWeekCells(reference.current));
   const cellsRef = useRef(cells);
-  const [selected, setSelected] = useState<Dayjs | undefined>(undefined);
-  const [monthSchedules, setMonthSchedules] = useState<readonly ModeScheduleMonthListData[]>([]);
-  const loadSeq = useRef(0);
+  const [selected, setSelected] = useState<Dayjs | undefined>(() => reference.current.startOf("day"));
+
+  // The reference month first; a week that runs into another month loads that one too. A
+  // month that fails fails the load: half a week of marks would read as "no schedules".
+  const months = useLoad(async () => {
+    const lists: ModeScheduleMonthListData[][] = [];
+    for (const date of monthQueryDates(reference.current, cellsRef.current)) {
+      const list = await DaoWork.businessScheduleFindMonthOrWeek({ date, selectType: 0 });
+      if (list === undefined) return undefined;
+      if (list.length > 0) lists.push(list);
+    }
+    return mergeById(lists);
+  }, []);
+  const { reload, status } = months;
+  const monthSchedules = months.data;
 
   const queryMonthSchedule = useCallback(async () => {
     // A page left open past midnight moves to the new day (and maybe month) at its next load.
@@ -50,47 +66,41 @@ export function useWorkSchedule(mounted: { readonly current: boolean }): WorkSch
     if (!now.isSame(reference.current, "day")) {
       reference.current = now;
       cellsRef.current = buildWeekCells(now);
-      if (mounted.current) setCells(cellsRef.current);
+      setCells(cellsRef.current);
     }
-    if (mounted.current) setSelected(reference.current.startOf("day"));
-    const seq = ++loadSeq.current;
-    // The reference month first; a week that runs into another month loads that one too.
-    const lists: ModeScheduleMonthListData[][] = [];
-    for (const date of monthQueryDates(reference.current, cellsRef.current)) {
-      const list = await DaoWork.businessScheduleFindMonthOrWeek({ date, selectType: 0 });
-      if (list !== undefined && list.length > 0) lists.push(list);
-    }
-    // Only the latest load shows; an older reply arriving late changes nothing.
-    if (seq !== loadSeq.current || !mounted.current) return;
-    setMonthSchedules(mergeById(lists));
-  }, [mounted]);
+    setSelected(reference.current.startOf("day"));
+    await reload();
+  }, [reload]);
 
   const marked = useMemo(
     () =>
       markedDates(
-        monthSchedules,
+        monthSchedules ?? [],
         cells.map((c) => c.date),
       ),
     [monthSchedules, cells],
   );
   const todays = useMemo(
-    () => (selected === undefined ? [] : daySchedules(monthSchedules, selected)),
+    () =>
+      monthSchedules === undefined
+        ? undefined
+        : selected === undefined
+          ? []
+          : daySchedules(monthSchedules, selected),
     [monthSchedules, selected],
   );
 
   const seeMore = useCallback(() => {
-    void BasisNavigator.pushNewWidget<string>(<PageMySchedule />).then((value) => {
-      if (value === "refresh-data") void queryMonthSchedule();
+    void BasisNavigator.pushNamed("PageMySchedule").then((value) => {
+      if (value === PopResult.refreshData) void queryMonthSchedule();
     });
   }, [queryMonthSchedule]);
 
   const seeDetail = useCallback(
     (schedule: ModeScheduleMonthListData) => {
-      void BasisNavigator.pushNewWidget<string>(<PageMyScheduleDetail schedule={schedule} />).then(
-        (value) => {
-          if (value === "refresh-list") void queryMonthSchedule();
-        },
-      );
+      void BasisNavigator.pushNamed("PageMyScheduleDetail", { schedule }).then((value) => {
+        if (value === PopResult.refreshList) void queryMonthSchedule();
+      });
     },
     [queryMonthSchedule],
   );
@@ -99,8 +109,11 @@ export function useWorkSchedule(mounted: { readonly current: boolean }): WorkSch
     cells,
     selected,
     marked,
-    daySchedules: todays,
+    daySchedules: { data: todays, status, reload },
     queryMonthSchedule,
+    retryIfFailed: () => {
+      if (status === "failed") void queryMonthSchedule();
+    },
     selectCell: (cell) => setSelected(cell.date),
     seeMore,
     seeDetail,
@@ -124,40 +137,39 @@ export function WorkScheduleBody(props: { schedule: WorkSchedule }) {
         ))}
       </div>
       <div style={{ height: 1, background: WorkColors.divider }} />
-      {schedule.daySchedules.length === 0 ? (
-        <WorkNoData text={NO_SCHEDULE_TEXT} />
-      ) : (
-        schedule.daySchedules.map((s, i) => (
-          <WidgetInkWell
-            key={s.id ?? i}
-            color="#FFFFFF"
-            aria-label={s.scheduleName ?? ""}
-            onTap={() => schedule.seeDetail(s)}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              height: GapStyle.h90,
-              padding: `0 ${GapStyle.w30}px`,
-              borderBottom:
-                i === schedule.daySchedules.length - 1 ? undefined : `1px solid ${WorkColors.divider}`,
-            }}
-          >
-            <WidgetLoadAssetImage
-              name="assets/png/work/work_schedule.png"
-              width={GapStyle.w36}
-              height={GapStyle.w36}
-            />
-            <div style={{ flex: 1, minWidth: 0, margin: `0 ${GapStyle.w20}px` }}>
-              <OneLineText text={s.scheduleName} fontSize={GapStyle.f28} color={WorkColors.black} />
-            </div>
-            <span style={{ flex: "none", color: WorkColors.grey, fontSize: GapStyle.f26 }}>
-              {s.startHour === undefined && s.endHour === undefined
-                ? ""
-                : `${s.startHour ?? ""} ~ ${s.endHour ?? ""}`}
-            </span>
-          </WidgetInkWell>
-        ))
-      )}
+      <LoadState load={schedule.daySchedules} empty={<WorkNoData text={NO_SCHEDULE_TEXT} />}>
+        {(list) =>
+          list.map((s, i) => (
+            <WidgetInkWell
+              key={s.id ?? i}
+              color="#FFFFFF"
+              aria-label={s.scheduleName ?? ""}
+              onTap={() => schedule.seeDetail(s)}
+              style={{
+                display: "flex",
+                alignItems: "center",
+                height: GapStyle.h90,
+                padding: `0 ${GapStyle.w30}px`,
+                borderBottom: i === list.length - 1 ? undefined : `1px solid ${WorkColors.divider}`,
+              }}
+            >
+              <WidgetLoadAssetImage
+                name="assets/png/work/work_schedule.png"
+                width={GapStyle.w36}
+                height={GapStyle.w36}
+              />
+              <div style={{ flex: 1, minWidth: 0, margin: `0 ${GapStyle.w20}px` }}>
+                <OneLineText text={s.scheduleName} fontSize={GapStyle.f28} color={WorkColors.black} />
+              </div>
+              <span style={{ flex: "none", color: WorkColors.grey, fontSize: GapStyle.f26 }}>
+                {s.startHour === undefined && s.endHour === undefined
+                  ? ""
+                  : `${s.startHour ?? ""} ~ ${s.endHour ?? ""}`}
+              </span>
+            </WidgetInkWell>
+          ))
+        }
+      </LoadState>
     </div>
   );
 }

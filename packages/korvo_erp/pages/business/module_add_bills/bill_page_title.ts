@@ -7,7 +7,31 @@ const MODE_TEXT: Readonly<Record<BillEditType, string>> = {
   [BillEditType.check]: "审核",
 };
 
-/** The route arguments of a bill-entry page. */
+/** What a bill-entry page is opened with (route arguments "editType", "billId", "step"). */
+export interface BillRouteParams {
+  editType: BillEditType;
+  billId?: string;
+  step?: string;
+}
+
+declare module "@tessel_basis/navigator/route_args" {
+  /** The ERP module's routes: its shell, and the bill-entry pages under their class names. */
+  interface RouteArgs {
+    "page-erp-tabbar": undefined;
+    SaleQuoationAddBillPage: BillRouteParams;
+    SaleOrderAddBillPage: BillRouteParams;
+    SaleStockoutAddBillPage: BillRouteParams;
+    SaleStockReturnAddBillPage: BillRouteParams;
+    PurchaseApplyAddBillPage: BillRouteParams;
+    PurchaseOrderAddBillPage: BillRouteParams;
+    PurchaseStockInAddBillPage: BillRouteParams;
+    PurchaseStockReturnAddBillPage: BillRouteParams;
+    GoodsAllotAddBillPage: BillRouteParams;
+    InventoryCheckAddBillPage: BillRouteParams;
+  }
+}
+
+/** The route arguments of a bill-entry page, as read. */
 export interface BillRouteArgs {
   editType: BillEditType | undefined;
   billId: string | undefined;

@@ -1,4 +1,6 @@
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { PopResult } from "@tessel_basis/navigator/route_args";
+import { useWillPop } from "@tessel_basis/navigator/route_context";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
@@ -6,6 +8,12 @@ import { ErpColorStyle } from "@korvo_erp/common/style/style";
 
 /** The ERP shell's route name (`PageErpTabBar.sName`), named here so that no shell is loaded. */
 const ERP_TAB_BAR_ROUTE = "page-erp-tabbar";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    TaskNowListPage: TaskNowListPageProps;
+  }
+}
 
 export interface TaskNowListPageProps {
   /** Not read; every caller passes "". */
@@ -24,9 +32,15 @@ export function TaskNowListPage(props: TaskNowListPageProps) {
     if (props.fromOutside) {
       void BasisSingleton.instance.navigatorObserver.navigator?.pushReplacementNamed(ERP_TAB_BAR_ROUTE);
     } else {
-      BasisNavigator.pop("refresh-list");
+      BasisNavigator.pop(PopResult.refreshList);
     }
   };
+  // One back: the browser's back and the Android back key do what the back button does.
+  useWillPop(() => {
+    if (!props.fromOutside) return true;
+    back();
+    return false;
+  });
   return (
     <div
       style={{
@@ -42,3 +56,5 @@ export function TaskNowListPage(props: TaskNowListPageProps) {
     </div>
   );
 }
+
+TaskNowListPage.sName = "TaskNowListPage";

@@ -63,6 +63,17 @@ function BottomSheet(props: {
   );
 }
 
+/** Unmounts of the sheets on screen (or sliding down), for `unmountBottomSheets`. */
+const mountedSheets = new Set<() => void>();
+
+/**
+ * Removes every sheet at once, without its slide-down and without its callbacks: a test's
+ * clean-up, so that no sheet of one test is still on screen in the next.
+ */
+export function unmountBottomSheets(): void {
+  for (const unmount of [...mountedSheets]) unmount();
+}
+
 /**
  * Slides a sheet up from the bottom of the screen over a dimmed barrier, above the current
  * page, and returns at once. The sheet lives in a root of its own and is removed after it closed.
@@ -74,19 +85,25 @@ export function showBottomSheet(options: BottomSheetOptions): void {
   const root = createRoot(host);
   let open = true;
   let closed = false;
+  const unmount = () => {
+    if (!mountedSheets.delete(unmount)) return;
+    removeBackHandler?.();
+    root.unmount();
+    host.remove();
+  };
+  mountedSheets.add(unmount);
   const onClosed = () => {
     if (closed) return;
     closed = true;
     removeBackHandler?.();
     // Unmount outside the render that reported the close.
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    });
+    setTimeout(unmount);
     options.onClose?.();
   };
-  const render = () =>
-    root.render(<BottomSheet options={options} open={open} onDismiss={dismiss} onClosed={onClosed} />);
+  const render = () => {
+    if (mountedSheets.has(unmount))
+      root.render(<BottomSheet options={options} open={open} onDismiss={dismiss} onClosed={onClosed} />);
+  };
   function dismiss(): void {
     if (!open) return;
     open = false;

@@ -1,4 +1,5 @@
-import { useContext, useEffect, useRef, type CSSProperties, type ReactNode } from "react";
+import { useContext, useRef, type CSSProperties, type ReactNode } from "react";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { RouteContext } from "@tessel_basis/navigator/route_context";
 import { showCusMenu, type CusPopupMenuEntry } from "@tessel_basis/widget/custom_widget/cus_popup_menu";
 import { menuAnchor } from "@tessel_basis/widget/custom_widget/cus_popup_menu_utils";
@@ -8,8 +9,8 @@ export interface CusPopupMenuButtonProps<T> {
   itemBuilder: () => readonly CusPopupMenuEntry<T>[];
   onSelected?: (value: T) => void;
   onCanceled?: () => void;
-  /** Told after each tap, once the menu has been asked to open. */
-  onTap?: () => void;
+  /** Told after each tap, once the menu has been asked to open: whether a menu opened. */
+  onTap?: (opened: boolean) => void;
   /** Start of the anchor relative to the button's top left. */
   offset?: { dx: number; dy: number };
   /** The menu is at least as wide as the button (it is never wider). */
@@ -32,17 +33,10 @@ function overlayOf(element: HTMLElement): HTMLElement {
  */
 export function CusPopupMenuButton<T>(props: CusPopupMenuButtonProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latest = useRef(props);
   latest.current = props;
   const route = useContext(RouteContext);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const showButtonMenu = () => {
     const button = ref.current;
@@ -76,7 +70,7 @@ export function CusPopupMenuButton<T>(props: CusPopupMenuButtonProps<T>) {
         else latest.current.onSelected?.(value);
       });
     }
-    latest.current.onTap?.();
+    latest.current.onTap?.(items.length > 0);
   };
 
   return (

@@ -7,6 +7,7 @@ import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { BasisGapStyle } from "@tessel_basis/style/basis_style";
 import {
   WidgetEmptyData,
+  useInkWellTapGuard,
   WidgetInkWell,
   WidgetPopupMenu,
 } from "@tessel_basis/widget/custom_widget/custom_widget";
@@ -39,7 +40,7 @@ describe("WidgetInkWell", () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it("two quick taps run onTap twice, each 360 ms after its own tap, also after unmount", () => {
+  it.each([60, 120, 200])("a second tap %i ms after the first runs nothing, also after unmount", (gap) => {
     const onTap = vi.fn();
     const { unmount } = render(
       <WidgetInkWell color="transparent" onTap={onTap}>
@@ -48,13 +49,59 @@ describe("WidgetInkWell", () => {
     );
     const target = screen.getByRole("button", { name: "行" });
     fireEvent.click(target);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => vi.advanceTimersByTime(gap));
     fireEvent.click(target);
     unmount();
-    vi.advanceTimersByTime(260);
+    vi.advanceTimersByTime(2000);
     expect(onTap).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(100);
+  });
+
+  it("stays pending until the returned promise settles, then takes the next tap", async () => {
+    let finish!: () => void;
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(
+      <WidgetInkWell color="#FFFFFF" onTap={onTap}>
+        行
+      </WidgetInkWell>,
+    );
+    const target = screen.getByRole("button", { name: "行" });
+    fireEvent.click(target);
+    act(() => vi.advanceTimersByTime(360));
+    fireEvent.click(target);
+    fireEvent.keyDown(target, { key: "Enter" });
+    act(() => vi.advanceTimersByTime(2000));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.click(target);
+    act(() => vi.advanceTimersByTime(360));
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("ink wells with one tap guard take one tap between them", async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    function Pair() {
+      const guard = useInkWellTapGuard();
+      return (
+        <>
+          <WidgetInkWell color="#FFFFFF" tapGuard={guard} onTap={first}>
+            甲
+          </WidgetInkWell>
+          <WidgetInkWell color="#FFFFFF" tapGuard={guard} onTap={second}>
+            乙
+          </WidgetInkWell>
+        </>
+      );
+    }
+    render(<Pair />);
+    fireEvent.click(screen.getByRole("button", { name: "甲" }));
+    act(() => vi.advanceTimersByTime(120));
+    fireEvent.click(screen.getByRole("button", { name: "乙" }));
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByRole("button", { name: "乙" }));
+    act(() => vi.advanceTimersByTime(360));
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });
 

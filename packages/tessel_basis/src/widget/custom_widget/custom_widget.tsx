@@ -7,6 +7,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from "react";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisGapStyle } from "@tessel_basis/style/basis_style";
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
 import { PictureCache } from "@tessel_basis/utils/picture_cache";
@@ -19,12 +20,31 @@ export const INK_WELL_DELAY_MS = 360;
 export interface WidgetInkWellProps {
   /** Background of the tap area: white, transparent or the button blue 0xFF5897F5. */
   color: string;
-  /** Runs 360 ms after each tap. */
-  onTap: () => void;
+  /**
+   * Runs 360 ms after a tap. A returned promise keeps the action pending until it settles;
+   * taps while the action is pending are ignored.
+   */
+  onTap: () => void | Promise<unknown>;
+  /**
+   * Shared by ink wells that start one action between them (an app tile and a to-do row that
+   * both sign in): a tap on any of them is ignored while one of them is pending. Each ink well
+   * has its own when not given.
+   */
+  tapGuard?: InkWellTapGuard;
   children?: ReactNode;
   "aria-label"?: string;
   className?: string;
   style?: CSSProperties;
+}
+
+/** The pending flag of one or several ink wells (see `WidgetInkWellProps.tapGuard`). */
+export interface InkWellTapGuard {
+  pending: boolean;
+}
+
+/** A tap guard kept for the life of the component, to hand to several ink wells. */
+export function useInkWellTapGuard(): InkWellTapGuard {
+  return useRef<InkWellTapGuard>({ pending: false }).current;
 }
 
 interface Ripple {
@@ -40,23 +60,19 @@ const INK_KEYFRAMES = `
 
 /**
  * The tap target of rows, cells, buttons and tiles. The splash starts at once; `onTap` runs
- * 360 ms after each completed tap. Every tap starts its own delay: there is no guard against
- * repeated taps and no cancelling, also when the view has left the screen meanwhile.
+ * 360 ms after a completed tap. One tap, one action: from the tap until the action has run (and
+ * its promise, if it returns one, has settled) further taps only splash. There is no
+ * cancelling, also when the view has left the screen meanwhile.
  */
 export function WidgetInkWell(props: WidgetInkWellProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const [pressed, setPressed] = useState(false);
   const nextKey = useRef(1);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const onTap = useRef(props.onTap);
   onTap.current = props.onTap;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const ownGuard = useInkWellTapGuard();
+  const guard = props.tapGuard ?? ownGuard;
 
   const splash = (e: ReactPointerEvent<HTMLDivElement>) => {
     setPressed(true);
@@ -80,8 +96,21 @@ export function WidgetInkWell(props: WidgetInkWellProps) {
   };
 
   const tap = () => {
+    if (guard.pending) return;
+    guard.pending = true;
     const callback = onTap.current;
-    setTimeout(() => callback(), INK_WELL_DELAY_MS);
+    setTimeout(() => {
+      let result: void | Promise<unknown>;
+      try {
+        result = callback();
+      } catch (error) {
+        guard.pending = false;
+        throw error;
+      }
+      void Promise.resolve(result).finally(() => {
+        guard.pending = false;
+      });
+    }, INK_WELL_DELAY_MS);
   };
 
   return (
@@ -258,8 +287,11 @@ export interface WidgetPopupMenuProps {
   /** Told the chosen position as text: "1" for the first choice, never the choice's text. */
   onSelected?: (value: string) => void;
   onCanceled?: () => void;
-  /** Told on every tap, right after the menu was opened. */
-  onTap?: () => void;
+  /**
+   * Told on every tap, right after the menu was asked to open; `opened` is false when there
+   * were no items, so no menu opened.
+   */
+  onTap?: (opened: boolean) => void;
   /** Start of the menu's anchor relative to the top left of the view. */
   offset?: { dx: number; dy: number };
   /** The menu is exactly as wide as the view. */
@@ -277,7 +309,7 @@ export function WidgetPopupMenu(props: WidgetPopupMenuProps) {
       style={props.style}
       offset={props.offset}
       matchButtonWidth={props.matchButtonWidth}
-      onTap={() => props.onTap?.()}
+      onTap={(opened) => props.onTap?.(opened)}
       onCanceled={() => props.onCanceled?.()}
       onSelected={(value) => props.onSelected?.(value)}
       itemBuilder={() =>

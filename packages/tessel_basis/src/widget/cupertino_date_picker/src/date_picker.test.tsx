@@ -33,6 +33,9 @@ function open(options: ShowDatePickerOptions) {
   return screen.findByRole("dialog");
 }
 
+/** The sheet's barrier: its mask mounts once the slide-up has begun, a moment after the sheet. */
+const barrier = () => screen.findByRole("button", { name: "背景蒙层", hidden: true });
+
 describe("DatePicker.showDatePicker", () => {
   const calls: string[] = [];
   const log = (name: string) => () => calls.push(name);
@@ -94,7 +97,7 @@ describe("DatePicker.showDatePicker", () => {
 
   it("a tap on the barrier only closes", async () => {
     await open({ ...base(), onConfirm: log("confirm") });
-    fireEvent.click(screen.getByRole("button", { name: "背景蒙层", hidden: true }));
+    fireEvent.click(await barrier());
     await waitFor(() => expect(calls).toEqual(["close"]));
   });
 
@@ -152,6 +155,7 @@ describe("DatePicker.showDatePicker", () => {
     const dialog = await open({ ...base(), pickerTheme: new DateTimePickerTheme({ showTitle: false }) });
     expect(dialog.parentElement?.style.height).toBe("210px");
     expect(screen.queryByRole("button", { name: "确定" })).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "背景蒙层", hidden: true }));
+    fireEvent.click(await barrier());
+    await waitFor(() => expect(calls).toEqual(["close"]));
   });
 });

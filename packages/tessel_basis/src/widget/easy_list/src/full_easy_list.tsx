@@ -11,14 +11,21 @@ import {
   noMoreCountText,
   type RetrieveData,
 } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+import { WidgetEmptyData } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { GradientCircularProgressIndicator } from "@tessel_basis/widget/easy_list/src/gradient_circular_progress_indicator";
+import { WidgetLoadFailed, WidgetLoading } from "@tessel_basis/widget/load_state/load_state";
 
 export { LoadingState } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+
+/** The list kit's own empty text, when the page gives no empty view. */
+export const EMPTY_LIST_TEXT = "暂无数据!!!";
 
 export interface InfiniteListViewProps<T> {
   pageSize: number;
   onRetrieveData: RetrieveData<T>;
   itemBuilder: (items: T[], index: number) => ReactNode;
+  /** A row's key, stable across refreshes (its record's id); by default its index. */
+  itemKey?: (item: T, index: number) => string | number;
   loadingBuilder?: () => ReactNode;
   noMoreViewBuilder?: (items: T[]) => ReactNode;
   /** Shown without items once `noMore` is set; `retry` loads page 1 again. */
@@ -73,7 +80,6 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
   const loadFirstPage = useRef(props.initState === undefined).current;
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
-  const emptyFontSize = useRef(AutoScreen.setFontSize(36)).current;
 
   useEffect(() => {
     const unsubscribe = paging.subscribe(rebuild);
@@ -90,27 +96,12 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
 
   let content: ReactNode;
   if (body === "failure") {
-    content = (
-      <div role="button" tabIndex={0} onClick={() => void paging.retryInit()} style={{ ...centred, flexDirection: "column", height: "100%", backgroundColor: "#FFFFFF", cursor: "pointer" }}>
-        <span style={{ color: "#000000", fontSize: emptyFontSize, textAlign: "center", padding: "0 16px" }}>{paging.initErrorText}</span>
-        <span style={{ color: "#9E9E9E", fontSize: emptyFontSize * 0.7, marginTop: 8 }}>点击重试</span>
-      </div>
-    );
+    content = <WidgetLoadFailed text={paging.initErrorText} onRetry={() => void paging.retryInit()} style={{ height: "100%", boxSizing: "border-box", backgroundColor: "#FFFFFF" }} />;
   } else if (body === "empty") {
     const retry = () => void paging.refresh(false);
-    content = props.emptyBuilder ? (
-      props.emptyBuilder(retry)
-    ) : (
-      <div role="button" tabIndex={0} onClick={retry} style={{ ...centred, height: "100%", backgroundColor: "#FFFFFF", cursor: "pointer" }}>
-        <span style={{ color: "#000000", fontSize: emptyFontSize }}>暂无数据!!!</span>
-      </div>
-    );
+    content = props.emptyBuilder ? props.emptyBuilder(retry) : <WidgetEmptyData text={EMPTY_LIST_TEXT} onTap={retry} style={{ height: "100%" }} />;
   } else if (body === "loading") {
-    content = (
-      <div style={{ ...centred, height: "100%" }}>
-        <SpinLoading aria-label="加载中" style={{ "--size": "22px" } as CSSProperties} />
-      </div>
-    );
+    content = <WidgetLoading style={{ height: "100%", boxSizing: "border-box" }} />;
   } else {
     const items = state.items;
     const tail = paging.tail();
@@ -149,8 +140,8 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
     content = (
       <PullToRefresh onRefresh={() => paging.refresh(true)}>
         <div style={{ backgroundColor: background, minHeight: "100%" }}>
-          {items.map((_, i) => (
-            <div key={i} style={LAZY_ROW_STYLE}>
+          {items.map((item, i) => (
+            <div key={props.itemKey ? props.itemKey(item, i) : i} style={LAZY_ROW_STYLE}>
               {props.itemBuilder(items, i)}
             </div>
           ))}
@@ -177,6 +168,7 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
 export interface FullEasyListProps<T> {
   initState?: LoadingState<T>;
   itemBuilder: (items: T[], index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => string | number;
   onRetrieveData: RetrieveData<T>;
   emptyBuilder?: (retry: () => void) => ReactNode;
   /** The number in the count row; -1: count the items. */
@@ -197,6 +189,7 @@ export function FullEasyList<T>(props: FullEasyListProps<T>) {
       scrollController={controller}
       initState={props.initState}
       itemBuilder={props.itemBuilder}
+      itemKey={props.itemKey}
       onRetrieveData={props.onRetrieveData}
       emptyBuilder={props.emptyBuilder}
       className={props.className}

@@ -1,4 +1,12 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import { AutoScreen } from "@tessel_basis/screen/screen";
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
 
@@ -24,6 +32,24 @@ export class TabItemData {
     this.package = options.package;
     this.selected = options.selected ?? false;
   }
+}
+
+/** Whether the tab page around a view is the one shown; true outside a tab bar. */
+const TabShownContext = createContext(true);
+
+/**
+ * Runs `onReentry` each time the tab page around the view is shown again after another tab
+ * was (not at its first showing): keep-alive tab pages reload what failed while they were away.
+ */
+export function useTabReentry(onReentry: () => void): void {
+  const shown = useContext(TabShownContext);
+  const latest = useRef(onReentry);
+  latest.current = onReentry;
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) latest.current();
+    wasShown.current = shown;
+  }, [shown]);
 }
 
 /** Styles of the tab bar; one so far. */
@@ -96,7 +122,7 @@ export function BasisTabBarWidget(props: BasisTabBarWidgetProps) {
                 visibility: i === currentIndex ? undefined : "hidden",
               }}
             >
-              {page}
+              <TabShownContext.Provider value={i === currentIndex}>{page}</TabShownContext.Provider>
             </div>
           ) : null,
         )}

@@ -1,0 +1,130 @@
+// Measures the app's sign-in screen against its floor (bench/floor/: the least sign-in page on
+// the same stack), the same way in the same run: JS and CSS gzip bytes, requests, first
+// contentful paint, the time until a tapped input has focus, and the JS heap after load. Cold
+// loads in Chromium at 390 x 844 with the CPU slowed down 4x; the app's device has seen the guide.
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+import { preview } from "vite";
+
+/** Serves a built folder with `vite preview` on a port the system gives. */
+export async function servePreview({ root, outDir, configFile }) {
+  const server = await preview({
+    root,
+    configFile,
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error("vite preview has no address");
+  return { url, stop: () => server.close() };
+}
+
+// Before the page's scripts: notes when an input first takes focus.
+const MARK_FOCUS = `
+  document.addEventListener("focusin", (event) => {
+    if (window.__focusAt === undefined && event.target instanceof HTMLInputElement) window.__focusAt = performance.now();
+  }, true);
+`;
+
+/** The guide was seen once: the app starts with the launch picture, then the sign-in. */
+const RETURNING_USER = `if (!localStorage.getItem("CapacitorStorage.key-guide")) localStorage.setItem("CapacitorStorage.key-guide", "OK");`;
+
+async function coldLoad(browser, url, initScripts) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  for (const script of [MARK_FOCUS, ...initScripts]) await page.addInitScript(script);
+  const bodies = [];
+  let requests = 0;
+  page.on("response", (response) => {
+    requests += 1;
+    const path = new URL(response.url()).pathname;
+    const kind = /\.m?js$/.test(path) ? "js" : path.endsWith(".css") ? "css" : undefined;
+    if (kind) bodies.push(response.body().then((b) => ({ kind, path, gzip: gzipSync(b, { level: 9 }).length })));
+  });
+  await page.goto(url, { waitUntil: "commit" });
+  const input = page.locator("input").first();
+  await input.tap({ timeout: 60_000 });
+  await page.waitForFunction(() => typeof window.__focusAt === "number", null, { polling: 20, timeout: 60_000 });
+  const focusMs = await page.evaluate(() => window.__focusAt);
+  const fcpMs = await page.evaluate(
+    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+  );
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  const files = await Promise.all(bodies);
+  await context.close();
+  const sum = (kind) => files.filter((f) => f.kind === kind).reduce((n, f) => n + f.gzip, 0);
+  return {
+    jsGzip: sum("js"),
+    cssGzip: sum("css"),
+    jsFiles: files.filter((f) => f.kind === "js").map((f) => f.path),
+    requests,
+    fcpMs,
+    focusMs,
+    heapBytes: usedSize,
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** `runs` cold loads of each page, interleaved; the medians of every figure. */
+export async function measureSignIn({ appUrl, floorUrl, runs = 7, executablePath }) {
+  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+  try {
+    const app = [];
+    const floor = [];
+    for (let i = 0; i < runs; i++) {
+      app.push(await coldLoad(browser, appUrl, [RETURNING_USER]));
+      floor.push(await coldLoad(browser, floorUrl, []));
+    }
+    const summarise = (loads) => ({
+      jsGzip: median(loads.map((l) => l.jsGzip)),
+      cssGzip: median(loads.map((l) => l.cssGzip)),
+      requests: median(loads.map((l) => l.requests)),
+      fcpMs: median(loads.map((l) => l.fcpMs)),
+      focusMs: median(loads.map((l) => l.focusMs)),
+      heapBytes: median(loads.map((l) => l.heapBytes)),
+      jsFiles: loads[0].jsFiles,
+    });
+    return { app: summarise(app), floor: summarise(floor), runs };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Prints both pages' figures and ours / floor; `launchMs` is taken off the app's times to interactive. */
+export function printSignIn({ app, floor, runs }, { launchMs, jsBudget }) {
+  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  const ms = (n) => `${n.toFixed(0)} ms`;
+  const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : "-");
+  const rows = [
+    ["JS gzip", kib(app.jsGzip), kib(floor.jsGzip), ratio(app.jsGzip, floor.jsGzip)],
+    ["CSS gzip", kib(app.cssGzip), kib(floor.cssGzip), ratio(app.cssGzip, floor.cssGzip)],
+    ["requests", String(app.requests), String(floor.requests), ratio(app.requests, floor.requests)],
+    ["first contentful paint", ms(app.fcpMs), ms(floor.fcpMs), ratio(app.fcpMs, floor.fcpMs)],
+    ["tapped input has focus", ms(app.focusMs), ms(floor.focusMs), ratio(app.focusMs, floor.focusMs)],
+    [
+      `  less the launch page's ${launchMs} ms`,
+      ms(app.focusMs - launchMs),
+      ms(floor.focusMs),
+      ratio(app.focusMs - launchMs, floor.focusMs),
+    ],
+    ["JS heap after load", kib(app.heapBytes), kib(floor.heapBytes), ratio(app.heapBytes, floor.heapBytes)],
+  ];
+  console.log(`\nsign-in screen against the floor, medians of ${runs} cold loads, 4x CPU slowdown`);
+  console.log(`  ${"".padEnd(34)}${"sign-in".padStart(12)}${"floor".padStart(12)}${"ours/floor".padStart(12)}`);
+  for (const [name, a, f, r] of rows) console.log(`  ${name.padEnd(34)}${a.padStart(12)}${f.padStart(12)}${r.padStart(12)}`);
+  console.log(`  sign-in JS files: ${app.jsFiles.length} (budget ${kib(jsBudget)} gzip)`);
+  for (const f of app.jsFiles) console.log(`    ${f}`);
+}

@@ -1,0 +1,24 @@
+/**
+ * The named routes of the root application, each with the arguments its page is opened with
+ * (`undefined`: none). The base layer names no route: each package declares its own pages'
+ * routes into this interface beside them (`declare module "@tessel_basis/navigator/route_args"`),
+ * and the app's generated route table must give a page for every name.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteArgs {}
+
+export type RouteName = keyof RouteArgs & string;
+
+/** The argument list of a push of `K`: optional when the route takes none. */
+export type RouteArgsParam<K extends RouteName> = undefined extends RouteArgs[K]
+  ? [args?: RouteArgs[K]]
+  : [args: RouteArgs[K]];
+
+/** The values a page closes with to tell its opener what to do. */
+export const PopResult = {
+  /** Reload the list (a record was added, changed or audited). */
+  refreshList: "refresh-list",
+  /** Reload the page's data (the schedules changed). */
+  refreshData: "refresh-data",
+} as const;
+export type PopResult = (typeof PopResult)[keyof typeof PopResult];

@@ -1,0 +1,22 @@
+import { useMemo, type CSSProperties } from "react";
+import { sanitizeHtml } from "@tessel_basis/widget/sanitized_html/sanitize_html";
+
+/**
+ * The one view that renders HTML from a server: the sanitised fragment in a plain container with
+ * the browser's default styles. A click inside does nothing.
+ */
+export function SanitizedHtml(props: {
+  html: string | undefined;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const clean = useMemo(() => sanitizeHtml(props.html ?? ""), [props.html]);
+  return (
+    <div
+      className={props.className}
+      style={props.style}
+      onClickCapture={(e) => e.preventDefault()}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}

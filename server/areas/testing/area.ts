@@ -1,0 +1,13 @@
+import type { FastifyInstance } from "fastify";
+import { defineArea } from "../../lib/area";
+import { registerTestPagingRoutes } from "./test_paging";
+import { registerTestRoutes } from "./test_routes";
+
+/** Test-only routes: reset, faults, token expiry, and a paged list for the list kit. */
+export const area = defineArea({
+  name: "testing",
+  testRoutes(app: FastifyInstance) {
+    registerTestRoutes(app);
+    registerTestPagingRoutes(app);
+  },
+});

@@ -1,0 +1,73 @@
+import { createReadStream, createWriteStream } from "node:fs";
+import { stat, unlink } from "node:fs/promises";
+import { join } from "node:path";
+import { pipeline } from "node:stream/promises";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { requireUser } from "../../lib/auth_guard";
+import { FailCode } from "../../lib/envelope";
+import { serverOrigin } from "../../lib/origin";
+import { randomToken } from "../../lib/secrets";
+
+const STORED_NAME = /^[A-Za-z0-9_-]{22}\.[a-z0-9]{1,8}$/;
+
+/** The extension of the client's file name when it is short and plain, else "bin". */
+export function safeExtension(fileName: string): string {
+  const dot = fileName.lastIndexOf(".");
+  const ext = dot < 0 ? "" : fileName.slice(dot + 1).toLowerCase();
+  return /^[a-z0-9]{1,8}$/.test(ext) ? ext : "bin";
+}
+
+// The upload reply has no "ok" (unlike the envelope of the other routes).
+function uploadRefusal(reply: FastifyReply, status: number, code: string, msg: string) {
+  return reply.code(status).send({ code, msg, data: null });
+}
+
+/** Multipart upload of one file ("status" and "file"), stored under a generated name. */
+export function registerUploadRoutes(app: FastifyInstance): void {
+  app.post("/api/business/storage/create", async (request, reply) => {
+    const { user } = requireUser(request);
+    if (!request.isMultipart()) {
+      return uploadRefusal(reply, 400, FailCode.badRequest, "请以表单方式上传文件~!");
+    }
+    const { uploadDir, state, settings } = app.demo;
+    let stored: { storedName: string; fileName: string; size: number } | undefined;
+    for await (const part of request.parts({ limits: { fileSize: settings.uploadMaxBytes, files: 1 } })) {
+      // The "status" field (5 for attachments) needs no handling here.
+      if (part.type === "field") continue;
+      if (part.fieldname !== "file" || stored) {
+        part.file.resume();
+        continue;
+      }
+      const storedName = `${randomToken(16)}.${safeExtension(part.filename)}`;
+      const target = join(uploadDir, storedName);
+      await pipeline(part.file, createWriteStream(target, { flags: "wx" }));
+      if (part.file.truncated) {
+        await unlink(target);
+        // A refusal of the work area: HTTP 200 with its code, so that the client shows the text.
+        return uploadRefusal(reply, 200, FailCode.refused, "文件过大");
+      }
+      stored = { storedName, fileName: part.filename, size: (await stat(target)).size };
+    }
+    if (!stored) return uploadRefusal(reply, 400, FailCode.badRequest, "上传文件不能为空~!");
+    state.world.uploads.files.push({ ...stored, tenantId: user.tenantId, userId: user.id });
+    const url = `${serverOrigin(request)}/files/${stored.storedName}`;
+    return { code: "2000", msg: "上传成功", data: { size: stored.size, name: stored.fileName, url } };
+  });
+
+  // Stored files are reached by their generated (unguessable) name only, and always as a download.
+  // The older address under the API stays for addresses handed out before.
+  const download = async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+    const { name } = request.params;
+    const upload = STORED_NAME.test(name)
+      ? app.demo.state.world.uploads.files.find((u) => u.storedName === name)
+      : undefined;
+    if (!upload) return uploadRefusal(reply, 404, FailCode.notFound, "文件不存在~!");
+    return reply
+      .type("application/octet-stream")
+      .header("x-content-type-options", "nosniff")
+      .header("content-disposition", `attachment; filename*=UTF-8''${encodeURIComponent(upload.fileName)}`)
+      .send(createReadStream(join(app.demo.uploadDir, upload.storedName)));
+  };
+  app.get("/files/:name", download);
+  app.get("/api/business/storage/file/:name", download);
+}

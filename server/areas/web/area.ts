@@ -1,0 +1,13 @@
+import type { FastifyInstance } from "fastify";
+import { defineArea } from "../../lib/area";
+import { registerStaticRoutes } from "./static_files";
+import { registerWebPageRoutes } from "./web_pages";
+
+/** The web pages that the app opens in its frame, and the server's own pictures. */
+export const area = defineArea({
+  name: "web",
+  routes(app: FastifyInstance) {
+    registerWebPageRoutes(app);
+    registerStaticRoutes(app);
+  },
+});

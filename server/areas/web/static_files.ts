@@ -1,0 +1,44 @@
+import type { FastifyInstance } from "fastify";
+import { fail, FailCode } from "../../lib/envelope";
+import { DISCOVER_ICONS } from "../discover/discover_icons";
+
+export interface Icon {
+  color: string;
+  glyph: string;
+}
+
+// The pictures that the fixtures' addresses name under "/static/": app icons and article covers.
+const ICONS: Record<string, Icon> = {
+  "app_crm.svg": { color: "#3D7CF5", glyph: "客" },
+  "app_erp.svg": { color: "#F5A623", glyph: "进" },
+  "app_wms.svg": { color: "#27B48C", glyph: "仓" },
+  "app_mall.svg": { color: "#E8544E", glyph: "商" },
+  "article_1.svg": { color: "#5897F5", glyph: "办" },
+  "article_2.svg": { color: "#7B6CF6", glyph: "新" },
+  "article_3.svg": { color: "#2BB3C0", glyph: "协" },
+  "article_5.svg": { color: "#F08A3C", glyph: "进" },
+  "release_shot.svg": { color: "#4E83F6", glyph: "新" },
+  ...DISCOVER_ICONS,
+};
+
+function svg({ color, glyph }: Icon): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<rect width="96" height="96" rx="22" fill="${color}"/>
+<text x="48" y="62" font-size="44" font-family="sans-serif" fill="#FFFFFF" text-anchor="middle">${glyph}</text>
+</svg>
+`;
+}
+
+/** The demo server's own pictures, public like the icons of a real platform. */
+export function registerStaticRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>("/static/:name", async (request, reply) => {
+    const icon = Object.hasOwn(ICONS, request.params.name) ? ICONS[request.params.name] : undefined;
+    if (!icon) return reply.code(404).send(fail(FailCode.notFound, "文件不存在~!"));
+    return reply
+      .type("image/svg+xml; charset=utf-8")
+      .header("content-security-policy", "default-src 'none'; style-src 'unsafe-inline'")
+      .header("x-content-type-options", "nosniff")
+      .header("cache-control", "public, max-age=3600")
+      .send(svg(icon));
+  });
+}
