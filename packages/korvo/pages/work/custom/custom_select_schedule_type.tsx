@@ -11,6 +11,12 @@ import {
   selectOnlyType,
 } from "@korvo/pages/work/custom/custom_select_schedule_type_utils";
 
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    CustomSelectScheduleType: CustomSelectScheduleTypeProps;
+  }
+}
+
 export interface CustomSelectScheduleTypeProps {
   /** The type name now on the form; may be empty. */
   typeName?: string;
@@ -97,3 +103,5 @@ export function CustomSelectScheduleType(props: CustomSelectScheduleTypeProps) {
     </div>
   );
 }
+
+CustomSelectScheduleType.sName = "CustomSelectScheduleType";

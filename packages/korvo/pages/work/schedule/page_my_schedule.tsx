@@ -9,8 +9,6 @@ import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeScheduleMonthListData } from "@korvo/common/mode/work/mode_schedule_month_list";
 import { GapStyle } from "@korvo/common/style/style";
 import { CusFormType } from "@korvo/pages/work/custom/custom_input";
-import { PageMyScheduleCreate } from "@korvo/pages/work/schedule/page_my_schedule_create";
-import { PageMyScheduleDetail } from "@korvo/pages/work/schedule/page_my_schedule_detail";
 import {
   monthQueryDate,
   monthTitle,
@@ -190,15 +188,13 @@ export function PageMySchedule() {
   const reloadShownMonth = () => void queryMonth(monthQueryDate(shownRef.current));
 
   const openDetail = async (schedule: ModeScheduleMonthListData) => {
-    const value = await BasisNavigator.pushNewWidget<string>(<PageMyScheduleDetail schedule={schedule} />);
-    if (value === "refresh-list") reloadShownMonth();
+    const value = await BasisNavigator.pushNamed("PageMyScheduleDetail", { schedule });
+    if (value === PopResult.refreshList) reloadShownMonth();
   };
 
   const addSchedule = async () => {
-    const value = await BasisNavigator.pushNewWidget<string>(
-      <PageMyScheduleCreate formType={CusFormType.create} />,
-    );
-    if (value === "refresh-list") reloadShownMonth();
+    const value = await BasisNavigator.pushNamed("PageMyScheduleCreate", { formType: CusFormType.create });
+    if (value === PopResult.refreshList) reloadShownMonth();
   };
 
   return (

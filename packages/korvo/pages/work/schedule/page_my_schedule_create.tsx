@@ -3,6 +3,7 @@ import dayjs from "dayjs";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BlocBasis, BlocBasisKey } from "@tessel_basis/bloc/src/bloc_basis";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { PopResult } from "@tessel_basis/navigator/route_args";
 import { routeWithName } from "@tessel_basis/navigator/navigator_observer";
 import { imagePicker, type ImagePickerSource } from "@tessel_basis/platform/image_picker";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
@@ -18,7 +19,6 @@ import type { ModeScheduleMonthListData } from "@korvo/common/mode/work/mode_sch
 import type { ModeScheduleTypeData } from "@korvo/common/mode/work/mode_schedule_type";
 import { GapStyle } from "@korvo/common/style/style";
 import { Utils } from "@korvo/common/utils/src/utils";
-import { CustomSelectScheduleType } from "@korvo/pages/work/custom/custom_select_schedule_type";
 import {
   CusFormInputType,
   CusFormType,
@@ -33,6 +33,12 @@ import {
   scheduleSaveCheck,
   UNREADABLE,
 } from "@korvo/pages/work/schedule/page_my_schedule_create_mode";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    PageMyScheduleCreate: PageMyScheduleCreateProps;
+  }
+}
 
 export interface PageMyScheduleCreateProps {
   formType: CusFormType;
@@ -148,9 +154,9 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
 
   const _formClick = async (label: string) => {
     if (label === "类型名称") {
-      const type = await BasisNavigator.pushNewWidget<ModeScheduleTypeData>(
-        <CustomSelectScheduleType typeName={mode.typeName} />,
-      );
+      const type = (await BasisNavigator.pushNamed("CustomSelectScheduleType", {
+        typeName: mode.typeName,
+      })) as ModeScheduleTypeData | undefined;
       if (type === undefined) return;
       mode.typeName = type.typeName;
       blocs.type.updateMap({ "key-string": mode.typeName });
@@ -250,7 +256,7 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
     BasisAlert.showToastCenter(message);
     Utils.delayedTake(() => {
       if (formType === CusFormType.create) {
-        BasisNavigator.pop("refresh-list");
+        BasisNavigator.pop(PopResult.refreshList);
         return;
       }
       const isTabBar = routeWithName("tabbar");
@@ -342,3 +348,5 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
     </div>
   );
 }
+
+PageMyScheduleCreate.sName = "PageMyScheduleCreate";

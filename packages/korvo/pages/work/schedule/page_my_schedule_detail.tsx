@@ -1,16 +1,16 @@
 import { useRef, type CSSProperties, type ReactNode } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
-import { PageCompanyWeb } from "@korvo_erp/pages/business/module_synergy/company_web_page";
+import { PageCompanyWeb } from "@tessel_basis/widget/web_page/company_web_page";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeScheduleMonthListData } from "@korvo/common/mode/work/mode_schedule_month_list";
 import { GapStyle } from "@korvo/common/style/style";
 import { Utils } from "@korvo/common/utils/src/utils";
 import { CusFormType } from "@korvo/pages/work/custom/custom_input";
 import { isNetworkPicture } from "@korvo/pages/work/custom/custom_input_utils";
-import { PageMyScheduleCreate } from "@korvo/pages/work/schedule/page_my_schedule_create";
 import { joinedTexts, scheduleDateText, scheduleDuration } from "@korvo/pages/work/schedule/schedule_utils";
 
 export interface PageMyScheduleDetailProps {
@@ -91,7 +91,7 @@ export function PageMyScheduleDetail(props: PageMyScheduleDetailProps) {
     }
     deleting.current = "done";
     BasisAlert.showToastCenter(msg);
-    Utils.delayedTake(() => BasisNavigator.pop("refresh-list"), { milliseconds: 800 });
+    Utils.delayedTake(() => BasisNavigator.pop(PopResult.refreshList), { milliseconds: 800 });
   };
 
   const askDelete = () =>
@@ -100,9 +100,10 @@ export function PageMyScheduleDetail(props: PageMyScheduleDetailProps) {
     });
 
   const edit = () => {
-    void BasisNavigator.pushNewWidget(
-      <PageMyScheduleCreate formType={CusFormType.edit} scheduleData={schedule} />,
-    );
+    void BasisNavigator.pushNamed("PageMyScheduleCreate", {
+      formType: CusFormType.edit,
+      scheduleData: schedule,
+    });
   };
 
   return (
