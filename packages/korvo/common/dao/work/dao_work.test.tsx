@@ -47,7 +47,9 @@ async function signIn(): Promise<string> {
 
 const defaultReader = UploadFileManager.fileReader;
 beforeAll(() => {
-  UploadFileManager.fileReader = async () => new Blob(["附件内容"]);
+  // A PNG's first bytes: the demo server takes pictures only.
+  UploadFileManager.fileReader = async () =>
+    new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])]);
   return () => {
     UploadFileManager.fileReader = defaultReader;
   };
@@ -224,9 +226,12 @@ describe("reply rule of the writes", () => {
   it("schedules: create, update by id and delete by ids", async () => {
     expect(
       await DaoWork.businessScheduleCreate({
+        typeName: "会议",
         scheduleName: "周会",
         startTime: "2021-03-03",
         endTime: "2021-03-03",
+        startHour: "10:00",
+        endHour: "11:00",
       }),
     ).toBe("操作成功");
     await resetDemoServer({ today: "2021-03-03" });
@@ -266,12 +271,12 @@ describe("reply rule of the writes", () => {
 describe("the attachment upload", () => {
   const UPLOAD = "business/storage/create";
   const upload = (onProgress?: (f: number) => void) =>
-    DaoWork.uploadFile({ status: 5, fileName: "", filePath: "/storage/annex.txt" }, onProgress);
+    DaoWork.uploadFile({ status: 5, fileName: "", filePath: "/storage/annex.png" }, onProgress);
 
   it("stores the file and yields its address", async () => {
     const annex = await upload();
     expect(annex?.code).toBe("2000");
-    expect(annex?.data?.url).toMatch(/\/files\/.+\.txt$/);
+    expect(annex?.data?.url).toMatch(/\/files\/.+\.png$/);
     expect(annex?.data?.size).toBeGreaterThan(0);
   });
 
