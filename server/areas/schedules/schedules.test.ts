@@ -51,11 +51,25 @@ function send(method: "POST" | "DELETE", path: string, payload: object, as = tok
 describe("month schedules", () => {
   it.each([
     ["2021-02-01", ["出差", "客户拜访"]],
-    ["2021-03-01", ["出差", "晨会", "项目评审"]],
+    [
+      "2021-03-01",
+      ["出差", "晨会", "年度预算编制", "产品评审会", "供应商电话会", "华东区巡店", "部门协调会", "项目评审"],
+    ],
     ["2021-04-01", ["项目评审", "季度总结"]],
     ["2021-05-01", []],
   ])("the month of %s holds %j", async (date, expected) => {
     expect(await names(date)).toEqual(expected);
+  });
+
+  it("gives the annexes at this server's address, and leaves out a missing sign", async () => {
+    const list = (await month("2021-03-01")).data as unknown as Record<string, unknown>[];
+    const review = list.find((s) => s["scheduleName"] === "产品评审会");
+    const urls = (review?.["voList"] as { url: string }[]).map((a) => a.url);
+    expect(urls).toEqual(
+      ["agenda", "site", "plan"].map((n) => `http://localhost:80/static/schedule_${n}.svg`),
+    );
+    expect(review?.["files"]).toBe(urls.join(", "));
+    expect(list.find((s) => s["scheduleName"] === "华东区巡店")).not.toHaveProperty("sign");
   });
 
   it("gives the morning meeting on T with its hours", async () => {
@@ -70,7 +84,15 @@ describe("month schedules", () => {
 
   it("shows a schedule to its participants too, not to other members", async () => {
     const liuToken = await signIn(app, liu.mobile, liu.password, "1001");
-    expect(await names("2021-03-01", liuToken)).toEqual(["晨会", "行政例会", "项目评审"]);
+    expect(await names("2021-03-01", liuToken)).toEqual([
+      "晨会",
+      "行政例会",
+      "年度预算编制",
+      "产品评审会",
+      "华东区巡店",
+      "部门协调会",
+      "项目评审",
+    ]);
     const limited = DEMO_ACCOUNTS.erpStockOnly;
     const other = await signIn(app, limited.mobile, limited.password, limited.accountSets[0].tenantId);
     expect(await names("2021-03-01", other)).toEqual([]);

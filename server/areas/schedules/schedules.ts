@@ -3,6 +3,7 @@ import { requireUser } from "../../lib/auth_guard";
 import { compareDates, overlapsMonth, parseDate } from "../../lib/dates";
 import { done, ok, type Outcome, refuse } from "../../lib/envelope";
 import { createdBy, membersParam, nextTextId, worldNow } from "../../lib/members";
+import { serverOrigin, withOrigin } from "../../lib/origin";
 import { intParam, objectListParam, type ParamMap, readParams, textParam } from "../../lib/params";
 import type { DemoState, TenantUser } from "../../lib/state";
 import type { Audit } from "../../lib/work_records";
@@ -110,7 +111,15 @@ export function registerScheduleRoutes(app: FastifyInstance): void {
         return start !== undefined && end !== undefined && overlapsMonth(start, end, month);
       })
       .sort((a, b) => a.startTime.localeCompare(b.startTime) || a.startHour.localeCompare(b.startHour));
-    return ok(data);
+    const origin = serverOrigin(request);
+    const files = (text: string) => withOrigin(text, origin);
+    return ok(
+      data.map((r) => ({
+        ...r,
+        files: files(r.files),
+        voList: r.voList.map((a) => ({ ...a, url: files(a.url) })),
+      })),
+    );
   });
 
   app.post("/api/business/plt-schedule-main/create", async (request) => {
