@@ -109,8 +109,20 @@ describe("reads against the demo server", () => {
     await resetDemoServer({ today: "2021-03-03" });
     BasisSingleton.instance.token = await signIn();
     const schedules = await DaoWork.businessScheduleFindMonthOrWeek({ date: "2021-03-01", selectType: 0 });
-    // "客户拜访" (T - 3 days) lies in February, "季度总结" in April.
-    expect(schedules?.map((s) => s.scheduleName).sort()).toEqual(["出差", "晨会", "项目评审"].sort());
+    // The schedules fixture of the demo user: "客户拜访" (T - 3 days) lies in February, "季度总结"
+    // in April; the others touch March ("部门协调会" is a colleague's that names the demo user).
+    expect(schedules?.map((s) => s.scheduleName).sort()).toEqual(
+      [
+        "出差",
+        "晨会",
+        "年度预算编制",
+        "产品评审会",
+        "供应商电话会",
+        "华东区巡店",
+        "部门协调会",
+        "项目评审",
+      ].sort(),
+    );
   });
 });
 
