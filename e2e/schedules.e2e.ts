@@ -224,3 +224,161 @@ test("trial page: by name, by department with its tree, the count on 确定", as
   await page.getByRole("button", { name: "确定(2)" }).click();
   await expect(page.getByRole("heading", { name: "测试部门选择" })).toBeVisible();
 });
+
+const form = (page: Page) => page.getByRole("main", { name: "日程表单" });
+const row = (page: Page, label: string) => form(page).getByRole("group", { name: label, exact: true });
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+/** A tiny PNG: its signature, then filler (the demo server checks the first bytes). */
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+
+async function addPicture(page: Page, bytes = PNG) {
+  await row(page, "上传附件").getByRole("button", { name: "添加附件" }).click();
+  await expect(page.getByRole("dialog", { name: "请您选择要进行的操作" })).toBeVisible();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "选择照片" }).click();
+  await (await chooser).setFiles({ name: "现场.png", mimeType: "image/png", buffer: bytes });
+}
+
+test("create: checks in order, the type picker, the times, people, an annex, one schedule for a double tap", async ({
+  page,
+}) => {
+  await openCalendar(page);
+  let creates = 0;
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname.endsWith("plt-schedule-main/create")) creates++;
+  });
+  await page.getByRole("button", { name: "新增日程" }).click();
+  await expect(page.getByRole("heading", { name: "新增日程" })).toBeVisible();
+  const save = page.getByRole("button", { name: "保存", exact: true });
+  await save.click();
+  await expect(toast(page, "请选择日程类型~!")).toBeVisible();
+
+  // The type picker: a tap ticks, "确定" returns it, reopening ticks the current type.
+  await row(page, "类型名称").getByRole("button").click();
+  await expect(page.getByRole("heading", { name: "日程类型选择" })).toBeVisible();
+  await page.getByRole("option", { name: "会议" }).click();
+  await page.screenshot({ path: shot("type_picker") });
+  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await expect(row(page, "类型名称")).toContainText("会议");
+  await row(page, "类型名称").getByRole("button").click();
+  await expect(page.getByRole("option", { name: "会议" })).toHaveAttribute("aria-selected", "true");
+  await page.getByRole("option", { name: "拜访" }).first().click();
+  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await expect(row(page, "类型名称")).toContainText("拜访");
+  // Both "拜访" types are ticked now: "确定" waits for a tap.
+  await row(page, "类型名称").getByRole("button").click();
+  await expect(page.getByRole("option", { name: "拜访", selected: true })).toHaveCount(2);
+  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "日程类型选择" })).toBeVisible();
+  await page.getByRole("option", { name: "拜访" }).last().click();
+  await page.getByRole("button", { name: "确定", exact: true }).click();
+
+  await save.click();
+  await expect(toast(page, "请输入日程名称~!")).toBeVisible();
+  await row(page, "日程名称").getByRole("textbox").fill("端到端日程");
+  await save.click();
+  await expect(toast(page, "请选择开始时间~!")).toBeVisible();
+  await row(page, "开始时间").getByRole("button").click();
+  await page.getByRole("button", { name: "确定" }).last().click();
+  await expect(row(page, "开始时间")).toContainText(`${T} 10:00`);
+  await save.click();
+  await expect(toast(page, "请选择结束时间~!")).toBeVisible();
+  await row(page, "结束时间").getByRole("button").click();
+  await page.getByRole("button", { name: "确定" }).last().click();
+  await save.click();
+  await expect(toast(page, "结束时间不能小于等于开始时间~!")).toBeVisible();
+  // The picker starts at the current time: a minute later it gives an end one minute later.
+  await page.clock.fastForward("01:00");
+  await row(page, "结束时间").getByRole("button").click();
+  await page.getByRole("button", { name: "确定" }).last().click();
+  await expect(row(page, "结束时间")).toContainText(`${T} 10:01`);
+
+  await row(page, "参与人员").getByRole("button").click();
+  await page.getByRole("button", { name: "刘洋", exact: true }).click();
+  await page.getByRole("button", { name: "确定(1)" }).click();
+  await expect(row(page, "参与人员")).toContainText("刘洋");
+
+  await addPicture(page);
+  await expect(row(page, "上传附件").getByRole("button", { name: "附件1" })).toBeVisible();
+  await row(page, "上传附件").getByRole("button", { name: "附件1" }).click();
+  await expect(row(page, "上传附件").getByRole("button", { name: "附件1" })).toHaveCount(0);
+  await addPicture(page);
+  await expect(row(page, "上传附件").getByRole("button", { name: "附件1" })).toBeVisible();
+  await row(page, "标记重要日程").getByRole("switch").click();
+  await page.screenshot({ path: shot("form") });
+
+  await save.dblclick();
+  await expect(toast(page, "操作成功")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "我的日程" })).toBeVisible();
+  await expect(cell(page, "端到端日程")).toContainText("重要日程");
+  expect(creates).toBe(1);
+});
+
+test("create: a refused create keeps every value; an oversized picture leaves the annexes", async ({
+  page,
+}) => {
+  await openCalendar(page);
+  await page.getByRole("button", { name: "新增日程" }).click();
+  await row(page, "上传附件").getByRole("button", { name: "添加附件" }).waitFor();
+  await addPicture(page, Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024 + 1)]));
+  await expect(toast(page, "文件过大")).toBeVisible();
+  await expect(row(page, "上传附件").getByRole("button", { name: "附件1" })).toHaveCount(0);
+
+  await row(page, "类型名称").getByRole("button").click();
+  await page.getByRole("option", { name: "会议" }).click();
+  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await row(page, "日程名称").getByRole("textbox").fill("被拒的日程");
+  await row(page, "开始时间").getByRole("button").click();
+  await page.getByRole("button", { name: "确定" }).last().click();
+  await page.clock.fastForward("30:00");
+  await row(page, "结束时间").getByRole("button").click();
+  await page.getByRole("button", { name: "确定" }).last().click();
+  await fault({
+    method: "POST",
+    path: "/api/business/plt-schedule-main/create",
+    body: { code: "50000", msg: "服务繁忙" },
+    times: 1,
+  });
+  await page.getByRole("button", { name: "保存", exact: true }).click();
+  await expect(toast(page, "服务繁忙")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "新增日程" })).toBeVisible();
+  await expect(row(page, "类型名称")).toContainText("会议");
+  await expect(row(page, "日程名称").getByRole("textbox")).toHaveValue("被拒的日程");
+  await expect(row(page, "结束时间")).toContainText(`${T} 10:30`);
+});
+
+test("edit: filled in, the picker keeps the people, a save lands on the tab bar; another's is refused", async ({
+  page,
+}) => {
+  await openCalendar(page);
+  await tap(day(page, "12月10日"));
+  await tap(cell(page, "产品评审会"));
+  await page.getByRole("button", { name: "编辑", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "修改日程" })).toBeVisible();
+  await expect(row(page, "类型名称")).toContainText("会议");
+  await expect(row(page, "日程名称").getByRole("textbox")).toHaveValue("产品评审会");
+  await expect(row(page, "开始时间")).toContainText("2024-12-10 09:00");
+  await expect(row(page, "标记重要日程").getByRole("switch")).toBeChecked();
+  await expect(row(page, "上传附件").getByRole("button", { name: "附件3" })).toBeVisible();
+  await row(page, "参与人员").getByRole("button").click();
+  await expect(page.getByRole("button", { name: "刘洋", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await page.getByRole("button", { name: "确定(2)" }).click();
+  await expect(row(page, "参与人员")).toContainText("演示用户[外协], 刘洋");
+  await row(page, "日程名称").getByRole("textbox").fill("产品评审会(改)");
+  const months = monthRequests(page);
+  await page.getByRole("button", { name: "保存", exact: true }).click();
+  await expect(toast(page, "操作成功")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true");
+  await expect.poll(months).toBeGreaterThan(0);
+
+  await tap(page.getByRole("button", { name: "日程查看更多" }));
+  await tap(day(page, "12月20日"));
+  await tap(cell(page, "部门协调会"));
+  await page.getByRole("button", { name: "编辑", exact: true }).click();
+  await page.getByRole("button", { name: "保存", exact: true }).click();
+  await expect(toast(page, "日程不存在或无权修改~!")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "修改日程" })).toBeVisible();
+});
