@@ -228,8 +228,11 @@ test("trial page: by name, by department with its tree, the count on 确定", as
 const form = (page: Page) => page.getByRole("main", { name: "日程表单" });
 const row = (page: Page, label: string) => form(page).getByRole("group", { name: label, exact: true });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
-/** A tiny PNG: its signature, then filler (the demo server checks the first bytes). */
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+/** A blue picture of one pixel. */
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
 
 async function addPicture(page: Page, bytes = PNG) {
   await row(page, "上传附件").getByRole("button", { name: "添加附件" }).click();
