@@ -40,7 +40,9 @@ function listRequests(page: Page): URLSearchParams[] {
 async function openListPage(page: Page, account: { mobile: string; password: string } = USER) {
   await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
   await signInToWorkBench(page, account, SET_1);
-  const more = page.getByRole("region", { name: "通知公告" }).getByRole("button", { name: "通知公告查看更多" });
+  const more = page
+    .getByRole("region", { name: "通知公告" })
+    .getByRole("button", { name: "通知公告查看更多" });
   await more.scrollIntoViewIfNeeded();
   await more.click();
   await expect(page.getByRole("heading", { name: "通知公告" })).toBeVisible();
@@ -52,7 +54,9 @@ async function openList(page: Page, account: { mobile: string; password: string 
 }
 
 async function scrollToEnd(page: Page) {
-  await list(page).getByTestId("list-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await list(page)
+    .getByTestId("list-scroll")
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 /** Scrolls to the end of the list until its count row reads "共N条". */
@@ -73,7 +77,11 @@ async function chooseMenuItem(page: Page, index: number) {
   await expect(item).toBeVisible();
   const menu = page.getByRole("menu");
   await expect
-    .poll(() => menu.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === "running").length))
+    .poll(() =>
+      menu.evaluate(
+        (el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === "running").length,
+      ),
+    )
     .toBe(0);
   await item.click();
 }
@@ -87,11 +95,16 @@ test.beforeEach(async () => {
   await server("/__test/reset", { today: T });
 });
 
-test("list: pages 10, 10, 5; the title waits for the action key; the switch and the four filters", async ({ page }) => {
+test("list: pages 10, 10, 5; the title waits for the action key; the switch and the four filters", async ({
+  page,
+}) => {
   const sent = listRequests(page);
   await openList(page);
   const opened = sent.findIndex((p) => p.get("limit") === "10");
-  expect([...sent[opened].entries()]).toEqual([["page", "1"], ["limit", "10"]]);
+  expect([...sent[opened].entries()]).toEqual([
+    ["page", "1"],
+    ["limit", "10"],
+  ]);
   await scrollToCount(page, VISIBLE);
   await expect(cards(page)).toHaveCount(VISIBLE);
   // Pages 1 to 3 of ten; the end is known from the total, so page 4 is never asked for.
@@ -117,7 +130,8 @@ test("list: pages 10, 10, 5; the title waits for the action key; the switch and 
   await expect.poll(() => sent[sent.length - 1].has("selectType")).toBe(false);
 
   const menu = await filter(page, "通告分类");
-  for (const name of ["公司新闻", "行政通知", "人事公告", "员工'心声'"]) await expect(menu.getByText(name, { exact: true })).toBeVisible();
+  for (const name of ["公司新闻", "行政通知", "人事公告", "员工'心声'"])
+    await expect(menu.getByText(name, { exact: true })).toBeVisible();
   await page.screenshot({ path: shot("list_menu") });
   await menu.getByText("员工'心声'", { exact: true }).click();
   await expect.poll(() => sent[sent.length - 1].get("typeList")).toBe("'员工'心声''");
@@ -145,15 +159,45 @@ test("list: pages 10, 10, 5; the title waits for the action key; the switch and 
   await filter(page, "公示期");
   await list(page).getByRole("button", { name: "确定" }).click();
   await expect.poll(() => sent[sent.length - 1].get("startDate")).toBe(T);
-  expect([...sent[sent.length - 1].keys()]).toEqual(["page", "limit", "typeList", "editName", "startTime", "endTime", "startDate", "endDate"]);
+  expect([...sent[sent.length - 1].keys()]).toEqual([
+    "page",
+    "limit",
+    "typeList",
+    "editName",
+    "startTime",
+    "endTime",
+    "startDate",
+    "endDate",
+  ]);
   await expect(list(page).getByRole("tablist").filter({ hasText: "开始时间" })).toBeHidden();
 
   await page.getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true");
-  await expect.poll(() => sent.map((p) => p.toString()).slice(-3).join(" | ")).toContain("limit=3");
+  await expect
+    .poll(() =>
+      sent
+        .map((p) => p.toString())
+        .slice(-3)
+        .join(" | "),
+    )
+    .toContain("limit=3");
+
+  // The browser's back closes the list as its back button does: the work tab reloads too.
+  const newest = () => sent.filter((p) => p.get("limit") === "3").length;
+  const newestBefore = newest();
+  const more = page
+    .getByRole("region", { name: "通知公告" })
+    .getByRole("button", { name: "通知公告查看更多" });
+  await more.click();
+  await expect(cards(page).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true");
+  await expect.poll(newest).toBe(newestBefore + 1);
 });
 
-test("create: the checks in order, the preparer, the menu, the date, the picker; one notice for a double tap", async ({ page }) => {
+test("create: the checks in order, the preparer, the menu, the date, the picker; one notice for a double tap", async ({
+  page,
+}) => {
   await openList(page);
   await page.getByRole("button", { name: "新增通知公告" }).click();
   await expect(page.getByRole("heading", { name: "新增通知公告" })).toBeVisible();
@@ -219,7 +263,18 @@ test("detail: every line, three viewers; cancel sends nothing; delete reloads th
   await cards(page).first().click();
   const detail = page.getByRole("main", { name: "详情" });
   await expect(detail.getByRole("heading", { name: title })).toBeVisible();
-  for (const text of ["类型:", "员工'心声'", "编制人:", "签发人:", DASHED, "编号:", "XS2021010", "编制部门:", "公示期至:", "正文:"]) {
+  for (const text of [
+    "类型:",
+    "员工'心声'",
+    "编制人:",
+    "签发人:",
+    DASHED,
+    "编号:",
+    "XS2021010",
+    "编制部门:",
+    "公示期至:",
+    "正文:",
+  ]) {
     await expect(detail.getByText(text, { exact: true }).first()).toBeVisible();
   }
   await expect(detail.getByText("张伟, 刘洋, 赵敏", { exact: true })).toBeVisible();
@@ -260,8 +315,16 @@ test("detail: a colleague may not delete the demo user's notice", async ({ page 
   await expect(page.getByRole("heading", { name: "详情" })).toBeVisible();
 });
 
-test("faults: a failed list shows its message and the empty view; an unreadable body ends loading", async ({ page }) => {
-  await fault({ method: "GET", path: LIST, query: { limit: "10" }, status: 500, body: { msg: "列表服务异常" } });
+test("faults: a failed list shows its message and the empty view; an unreadable body ends loading", async ({
+  page,
+}) => {
+  await fault({
+    method: "GET",
+    path: LIST,
+    query: { limit: "10" },
+    status: 500,
+    body: { msg: "列表服务异常" },
+  });
   await openListPage(page);
   await expect(toast(page, "列表服务异常")).toBeVisible();
   await expect(list(page).getByText("暂无数据!!!")).toBeVisible();
@@ -286,7 +349,9 @@ async function fillForm(page: Page, title: string) {
   await row(page, "正文").getByRole("textbox").fill("正文");
 }
 
-test("faults: no categories stop a save at the category; without user info and after a failed create saving still works", async ({ page }) => {
+test("faults: no categories stop a save at the category; without user info and after a failed create saving still works", async ({
+  page,
+}) => {
   await openList(page);
   await fault({ method: "GET", path: CATEGORIES, status: 500, body: { msg: "分类服务异常" } });
   await fault({ method: "GET", path: FRONT_INFO, status: 500, body: { msg: "用户服务异常" } });

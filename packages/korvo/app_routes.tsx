@@ -4,6 +4,8 @@ import { ROUTE_PAGES } from "@korvo/app_routes_table";
 import { PageLaunch } from "@korvo/pages/launch/page_launch";
 import type { PageMessageDetailProps } from "@korvo/pages/message/page_message_detail";
 import type { PageScanWebLoginProps } from "@korvo/pages/my/src/page_scan_web_login";
+import type { PageCustomPersonSelectProps } from "@korvo/pages/work/custom/page_custom_person_select";
+import type { PageNoticeAddProps } from "@korvo/pages/work/notice/page_notice_add";
 import type { PageNoticeDetailProps } from "@korvo/pages/work/notice/page_notice_detail";
 import type { PageMyScheduleDetailProps } from "@korvo/pages/work/schedule/page_my_schedule_detail";
 
@@ -21,6 +23,9 @@ declare module "@tessel_basis/navigator/route_args" {
     PageMyScheduleDetail: PageMyScheduleDetailProps;
     PageNoticeList: undefined;
     PageNoticeDetail: PageNoticeDetailProps;
+    PageNoticeAdd: PageNoticeAddProps;
+    PageNoticeTest: undefined;
+    PageCustomPersonSelect: PageCustomPersonSelectProps;
     PageMessageDetail: PageMessageDetailProps;
     PageLinkus: undefined;
     PageMySet: undefined;

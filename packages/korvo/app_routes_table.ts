@@ -51,9 +51,13 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
   tabbar: async () => (await import("@korvo/pages/tabbar/page_tabbar")).PageTabBar,
   CustomSelectScheduleType: async () =>
     (await import("@korvo/pages/work/custom/custom_select_schedule_type")).CustomSelectScheduleType,
+  PageCustomPersonSelect: async () =>
+    (await import("@korvo/pages/work/custom/page_custom_person_select")).PageCustomPersonSelect,
+  PageNoticeAdd: async () => (await import("@korvo/pages/work/notice/page_notice_add")).PageNoticeAdd,
   PageNoticeDetail: async () =>
     (await import("@korvo/pages/work/notice/page_notice_detail")).PageNoticeDetail,
   PageNoticeList: async () => (await import("@korvo/pages/work/notice/page_notice_list")).PageNoticeList,
+  PageNoticeTest: async () => (await import("@korvo/pages/work/notice/page_notice_test")).PageNoticeTest,
   work: async () => (await import("@korvo/pages/work/page_work")).PageWork,
   PageMySchedule: async () => (await import("@korvo/pages/work/schedule/page_my_schedule")).PageMySchedule,
   PageMyScheduleCreate: async () =>

@@ -62,7 +62,9 @@ describe("notice list", () => {
     const times = all.map((n) => n.crtTime);
     expect(times).toEqual([...times].sort().reverse());
     const pages = Math.ceil(DEMO_WORK.notices / 3);
-    expect((await list(`page=${pages}&limit=3`)).data.records).toHaveLength(DEMO_WORK.notices - (pages - 1) * 3);
+    expect((await list(`page=${pages}&limit=3`)).data.records).toHaveLength(
+      DEMO_WORK.notices - (pages - 1) * 3,
+    );
   });
 
   it.each([
@@ -154,7 +156,11 @@ describe("notice filters and visibility", () => {
     expect(await all(q({ selectType: "1" }))).toHaveLength(14);
     expect(await all(q({ typeList: "'员工'心声''" }))).toHaveLength(3);
     expect(await all(q({ editName: "欧阳-晓琳" }))).toHaveLength(11);
-    const users = await app.inject({ method: "GET", url: "/api/admin/user/selectPage?page=1&limit=100", headers: bearer(token) });
+    const users = await app.inject({
+      method: "GET",
+      url: "/api/admin/user/selectPage?page=1&limit=100",
+      headers: bearer(token),
+    });
     const names = users.json().data.records.map((u: { name: string }) => u.name);
     expect(names).toContain("欧阳-晓琳");
     expect(DEMO_WORK.users).toBeGreaterThanOrEqual(105);

@@ -128,11 +128,19 @@ export function WidgetErpCustomDateSelectMenu(props: WidgetErpCustomDateSelectMe
     <WidgetErpDateRangeFrame
       top={(startDate, endDate) => (
         <div style={{ display: "flex", flexDirection: "row", padding: `0 ${GapStyle.w26}px` }}>
-          <button type="button" style={{ ...textButton(), color: textColor }} onClick={() => props.cancelClick?.()}>
+          <button
+            type="button"
+            style={{ ...textButton(), color: textColor }}
+            onClick={() => props.cancelClick?.()}
+          >
             取消
           </button>
           <div style={{ flex: 1 }} />
-          <button type="button" style={{ ...textButton(), color: "#3E8CF0" }} onClick={() => props.sureClick?.(startDate, endDate)}>
+          <button
+            type="button"
+            style={{ ...textButton(), color: "#3E8CF0" }}
+            onClick={() => props.sureClick?.(startDate, endDate)}
+          >
             确定
           </button>
         </div>

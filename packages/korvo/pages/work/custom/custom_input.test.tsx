@@ -7,7 +7,12 @@ import {
   type CusFormHandlers,
   type CusFormRowMap,
 } from "@korvo/pages/work/custom/custom_input";
-import { annexTileSide, isMenuRowPrompt, isTapRowPrompt, readRowValue } from "@korvo/pages/work/custom/custom_input_utils";
+import {
+  annexTileSide,
+  isMenuRowPrompt,
+  isTapRowPrompt,
+  readRowValue,
+} from "@korvo/pages/work/custom/custom_input_utils";
 
 /** Lets the holder deliver (it does so after the publisher returned). */
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -25,8 +30,16 @@ describe("row messages", () => {
     ["no map yet", undefined, { value: undefined, items: [], bool: undefined }],
     ["an empty map", {}, { value: undefined, items: [], bool: undefined }],
     ["an empty text", { "key-string": "" }, { value: undefined, items: [], bool: undefined }],
-    ["all three keys", { "key-string": "甲", "key-list": ["a", "b"], "key-bool": true }, { value: "甲", items: ["a", "b"], bool: true }],
-    ["values of the wrong kind", { "key-string": 3, "key-list": "a", "key-bool": "true" }, { value: undefined, items: [], bool: undefined }],
+    [
+      "all three keys",
+      { "key-string": "甲", "key-list": ["a", "b"], "key-bool": true },
+      { value: "甲", items: ["a", "b"], bool: true },
+    ],
+    [
+      "values of the wrong kind",
+      { "key-string": 3, "key-list": "a", "key-bool": "true" },
+      { value: undefined, items: [], bool: undefined },
+    ],
   ])("%s", (_, map, expected) => {
     expect(readRowValue(map)).toEqual(expected);
   });
@@ -59,9 +72,19 @@ describe("the six kinds", () => {
       { type: CusFormInputType.cfMutipleLineInput, pre: "正文", suf: "请输入正文" },
       { type: "CusFormInputType.cfOther", pre: "其他" },
     ]);
-    expect(screen.getAllByRole("group").map((g) => g.getAttribute("aria-label"))).toEqual(["标题", "编制人", "类型", "重要", "附件", "正文"]);
+    expect(screen.getAllByRole("group").map((g) => g.getAttribute("aria-label"))).toEqual([
+      "标题",
+      "编制人",
+      "类型",
+      "重要",
+      "附件",
+      "正文",
+    ]);
     expect([form.controllers.length, form.focusNodes.length]).toEqual([2, 2]);
-    expect(container.querySelector("[data-testid=cus-form-empty]")).toHaveStyle({ width: "0px", height: "0px" });
+    expect(container.querySelector("[data-testid=cus-form-empty]")).toHaveStyle({
+      width: "0px",
+      height: "0px",
+    });
     // A no-edit row shows no tag; a click row declared without "tag" shows no star.
     expect(group("编制人")).not.toHaveTextContent("*");
     expect(group("类型")).not.toHaveTextContent("*");
@@ -71,7 +94,10 @@ describe("the six kinds", () => {
 
   it("a text row reports typing and submits; the page's text and the clear button raise no change report", async () => {
     const handlers = { onTextChanged: vi.fn(), onTextSubmitted: vi.fn(), onTextCleared: vi.fn() };
-    const { form } = renderForm([{ type: CusFormInputType.cfEditing, pre: "标题", suf: "请输入标题" }], handlers);
+    const { form } = renderForm(
+      [{ type: CusFormInputType.cfEditing, pre: "标题", suf: "请输入标题" }],
+      handlers,
+    );
     const field = within(group("标题")).getByRole("textbox");
     expect(within(group("标题")).queryByRole("button", { name: "清空" })).toBeNull();
 
@@ -95,7 +121,9 @@ describe("the six kinds", () => {
   it("a tap row reports the empty text on every tap and shows the latest map; a prompt is grey", async () => {
     const bloc = new BlocMap();
     const onClick = vi.fn();
-    renderForm([{ type: CusFormInputType.cfClick, pre: "可见范围", suf: "请选择可见范围", tag: "*", bloc }], { onClick });
+    renderForm([{ type: CusFormInputType.cfClick, pre: "可见范围", suf: "请选择可见范围", tag: "*", bloc }], {
+      onClick,
+    });
     expect(group("可见范围")).toHaveTextContent("请选择可见范围");
     bloc.updateMap({ "key-string": "刘洋" });
     bloc.updateMap({ "key-string": "刘洋, 赵敏" });
@@ -105,7 +133,10 @@ describe("the six kinds", () => {
     expect(within(tap).getByText("刘洋, 赵敏")).toHaveStyle({ color: "#000000" });
     fireEvent.click(tap);
     fireEvent.click(tap);
-    expect(onClick.mock.calls).toEqual([["可见范围", ""], ["可见范围", ""]]);
+    expect(onClick.mock.calls).toEqual([
+      ["可见范围", ""],
+      ["可见范围", ""],
+    ]);
     bloc.updateMap({ "key-string": "请先选择类型" });
     await settle();
     expect(within(tap).getByText("请先选择类型")).toHaveStyle({ color: "#B5B5B5" });
@@ -188,13 +219,24 @@ describe("the six kinds", () => {
     renderForm([{ type: CusFormInputType.cfUploadAnnex, pre: "附件", bloc }], { onAddAnnex, onAnnexTap });
     const tiles = () => within(group("附件")).getAllByRole("button");
     expect(tiles().map((t) => t.getAttribute("aria-label"))).toEqual(["添加附件"]);
-    const urls = ["https://a.example/1.png", "http://a.example/2.png", "file:///x.png", "javascript:alert(1)"];
+    const urls = [
+      "https://a.example/1.png",
+      "http://a.example/2.png",
+      "file:///x.png",
+      "javascript:alert(1)",
+    ];
     bloc.updateMap({ "key-list": urls });
     await settle();
     expect(tiles()).toHaveLength(5);
-    expect(within(group("附件")).getByTestId("annex-tiles")).toHaveStyle({ gridTemplateColumns: expect.stringContaining("repeat(4") });
+    expect(within(group("附件")).getByTestId("annex-tiles")).toHaveStyle({
+      gridTemplateColumns: expect.stringContaining("repeat(4"),
+    });
     // Only http(s) addresses are loaded; the others leave an empty square.
-    expect(tiles().slice(0, 4).map((t) => t.querySelector("img")?.getAttribute("src") ?? null)).toEqual([urls[0], urls[1], null, null]);
+    expect(
+      tiles()
+        .slice(0, 4)
+        .map((t) => t.querySelector("img")?.getAttribute("src") ?? null),
+    ).toEqual([urls[0], urls[1], null, null]);
     fireEvent.click(tiles()[1]);
     fireEvent.click(tiles()[4]);
     expect(onAnnexTap).toHaveBeenCalledExactlyOnceWith("附件", urls[1]);

@@ -1,4 +1,12 @@
-import { createRef, useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import {
+  createRef,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import { Switch } from "antd-mobile";
 import { BasisScreen } from "@tessel_basis/screen/screen";
 import { WidgetLoadAssetImage, WidgetPopupMenu } from "@tessel_basis/widget/custom_widget/custom_widget";
@@ -27,17 +35,31 @@ export const CusFormInputType = {
 export type CusFormInputType = (typeof CusFormInputType)[keyof typeof CusFormInputType];
 
 /** The mode an entry page is opened in. */
-export const CusFormType = { see: "CusFormType.see", create: "CusFormType.create", edit: "CusFormType.edit" } as const;
+export const CusFormType = {
+  see: "CusFormType.see",
+  create: "CusFormType.create",
+  edit: "CusFormType.edit",
+} as const;
 export type CusFormType = (typeof CusFormType)[keyof typeof CusFormType];
 
 /** One row declaration: "type", "pre", "suf", "tag", "bloc", "isPopMenu"; other keys are ignored. */
 export type CusFormRowMap = Readonly<Record<string, unknown>>;
 
-const colors = { label: "#333333", tag: "#FF0000", value: "#000000", hint: "#B5B5B5", open: "#5AA9F7", arrow: "#B5B5B5" };
+const colors = {
+  label: "#333333",
+  tag: "#FF0000",
+  value: "#000000",
+  hint: "#B5B5B5",
+  open: "#5AA9F7",
+  arrow: "#B5B5B5",
+};
 const divider: CSSProperties = { height: 3, backgroundColor: "#F5F6F8", flex: "none" };
 
 /** The latest map of a row's channel; `onMap` sees every map in order (the switch takes its first "key-bool"). */
-export function useRowChannel(bloc: BlocMap | undefined, onMap?: (map: BlocMapMessage) => void): BlocMapMessage | undefined {
+export function useRowChannel(
+  bloc: BlocMap | undefined,
+  onMap?: (map: BlocMapMessage) => void,
+): BlocMapMessage | undefined {
   const [latest, setLatest] = useState<BlocMapMessage | undefined>(undefined);
   const handler = useRef(onMap);
   handler.current = onMap;
@@ -60,7 +82,16 @@ export function useRowChannel(bloc: BlocMap | undefined, onMap?: (map: BlocMapMe
 /** One line that scrolls sideways when it is longer than its space. */
 function OneLine(props: { text: string; color: string; align?: "left" | "right" }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, overflowX: "auto", whiteSpace: "nowrap", scrollbarWidth: "none", textAlign: props.align ?? "right" }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        overflowX: "auto",
+        whiteSpace: "nowrap",
+        scrollbarWidth: "none",
+        textAlign: props.align ?? "right",
+      }}
+    >
       <span style={{ fontSize: GapStyle.f28, color: props.color }}>{props.text}</span>
     </div>
   );
@@ -80,7 +111,15 @@ export function CusFormPrefix(props: { pre: string; tag?: string }) {
 export function CusFormBase(props: { label: string; gap?: number; children?: ReactNode }) {
   return (
     <div role="group" aria-label={props.label} style={{ backgroundColor: "#FFFFFF", flex: "none" }}>
-      <div style={{ height: GapStyle.h90, padding: `0 ${GapStyle.w30}px`, display: "flex", alignItems: "center", gap: props.gap ?? GapStyle.w20 }}>
+      <div
+        style={{
+          height: GapStyle.h90,
+          padding: `0 ${GapStyle.w30}px`,
+          display: "flex",
+          alignItems: "center",
+          gap: props.gap ?? GapStyle.w20,
+        }}
+      >
         {props.children}
       </div>
       <div style={divider} />
@@ -168,9 +207,21 @@ export function CusFormTextField(props: CusFormTextFieldProps) {
             controller.text = "";
             props.onClear?.();
           }}
-          style={{ position: "absolute", right: 0, border: "none", padding: 0, background: "none", display: "flex", cursor: "pointer" }}
+          style={{
+            position: "absolute",
+            right: 0,
+            border: "none",
+            padding: 0,
+            background: "none",
+            display: "flex",
+            cursor: "pointer",
+          }}
         >
-          <WidgetLoadAssetImage name="assets/png/login/clear.png" width={GapStyle.h32} height={GapStyle.h32} />
+          <WidgetLoadAssetImage
+            name="assets/png/login/clear.png"
+            width={GapStyle.h32}
+            height={GapStyle.h32}
+          />
         </button>
       )}
     </div>
@@ -223,14 +274,33 @@ export function CusFormMultipleLineInput(props: Omit<CusFormEditingProps, "onCle
 /** The base package's right arrow, grey, or light blue and turned a quarter while a menu is open. */
 function RightArrow(props: { turned?: boolean; open?: boolean }) {
   return (
-    <span aria-hidden data-turned={props.turned ? "true" : "false"} style={{ flex: "none", display: "flex", transition: "transform 200ms", transform: props.turned ? "rotate(90deg)" : "none" }}>
-      <WidgetTintedAssetImage name="assets/right_arrow.png" package="tessel_basis" width={GapStyle.h26} height={GapStyle.h26} color={props.open ? colors.open : colors.arrow} />
+    <span
+      aria-hidden
+      data-turned={props.turned ? "true" : "false"}
+      style={{
+        flex: "none",
+        display: "flex",
+        transition: "transform 200ms",
+        transform: props.turned ? "rotate(90deg)" : "none",
+      }}
+    >
+      <WidgetTintedAssetImage
+        name="assets/right_arrow.png"
+        package="tessel_basis"
+        width={GapStyle.h26}
+        height={GapStyle.h26}
+        color={props.open ? colors.open : colors.arrow}
+      />
     </span>
   );
 }
 
 /** The menu trigger of a menu row; every tap flips its arrow, also when no menu opens. */
-export function CusFormPopMenu(props: { text?: string; menuList: readonly string[]; onSelected?: (value: string) => void }) {
+export function CusFormPopMenu(props: {
+  text?: string;
+  menuList: readonly string[];
+  onSelected?: (value: string) => void;
+}) {
   const [open, setOpen] = useState(false);
   const text = props.text ?? "请选择";
   const color = open ? colors.open : isMenuRowPrompt(text) ? colors.hint : colors.value;
@@ -246,7 +316,17 @@ export function CusFormPopMenu(props: { text?: string; menuList: readonly string
       }}
       style={{ flex: 1, minWidth: 0, height: "100%" }}
     >
-      <div data-open={open} style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "flex-end", gap: GapStyle.w20, cursor: "pointer" }}>
+      <div
+        data-open={open}
+        style={{
+          height: "100%",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "flex-end",
+          gap: GapStyle.w20,
+          cursor: "pointer",
+        }}
+      >
         <OneLine text={text} color={color} />
         <RightArrow turned={open} open={open} />
       </div>
@@ -278,7 +358,14 @@ export function CusFormClick(props: CusFormClickProps) {
             tabIndex={0}
             aria-label={shown}
             onClick={() => props.onClick?.(props.pre, "")}
-            style={{ flex: 1, minWidth: 0, height: "100%", display: "flex", alignItems: "center", cursor: "pointer" }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: "100%",
+              display: "flex",
+              alignItems: "center",
+              cursor: "pointer",
+            }}
           >
             <OneLine text={shown} color={isTapRowPrompt(value) ? colors.hint : colors.value} />
           </div>
@@ -289,7 +376,11 @@ export function CusFormClick(props: CusFormClickProps) {
   );
 }
 
-export function CusFormSwitch(props: { pre: string; bloc?: BlocMap; onSwitch?: (label: string, state: boolean) => void }) {
+export function CusFormSwitch(props: {
+  pre: string;
+  bloc?: BlocMap;
+  onSwitch?: (label: string, state: boolean) => void;
+}) {
   const [state, setState] = useState(false);
   // Only the first "key-bool" sets the state; after it only the user changes the switch.
   const waiting = useRef(true);
@@ -326,18 +417,52 @@ export interface CusFormUploadAnnexFileProps {
 export function CusFormUploadAnnexFile(props: CusFormUploadAnnexFileProps) {
   const { items } = readRowValue(useRowChannel(props.bloc));
   const side = annexTileSide(BasisScreen.screenWidth, GapStyle.w30, GapStyle.w23);
-  const tile: CSSProperties = { width: side, height: side, flex: "none", border: "none", padding: 0, background: "#F5F6F8", cursor: "pointer" };
+  const tile: CSSProperties = {
+    width: side,
+    height: side,
+    flex: "none",
+    border: "none",
+    padding: 0,
+    background: "#F5F6F8",
+    cursor: "pointer",
+  };
   return (
     <div role="group" aria-label={props.pre} style={{ backgroundColor: "#FFFFFF", flex: "none" }}>
       <div style={{ padding: `${GapStyle.h30}px ${GapStyle.w30}px` }}>
         <CusFormPrefix pre={props.pre} />
-        <div data-testid="annex-tiles" style={{ marginTop: GapStyle.h30, display: "grid", gridTemplateColumns: `repeat(4, ${side}px)`, columnGap: GapStyle.w23, rowGap: GapStyle.h30 }}>
+        <div
+          data-testid="annex-tiles"
+          style={{
+            marginTop: GapStyle.h30,
+            display: "grid",
+            gridTemplateColumns: `repeat(4, ${side}px)`,
+            columnGap: GapStyle.w23,
+            rowGap: GapStyle.h30,
+          }}
+        >
           {items.map((url, i) => (
-            <button key={`${i}-${url}`} type="button" aria-label={`附件${i + 1}`} onClick={() => props.onAnnexTap?.(props.pre, url)} style={tile}>
-              {isNetworkPicture(url) ? <img src={url} alt="" style={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }} /> : null}
+            <button
+              key={`${i}-${url}`}
+              type="button"
+              aria-label={`附件${i + 1}`}
+              onClick={() => props.onAnnexTap?.(props.pre, url)}
+              style={tile}
+            >
+              {isNetworkPicture(url) ? (
+                <img
+                  src={url}
+                  alt=""
+                  style={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
+                />
+              ) : null}
             </button>
           ))}
-          <button type="button" aria-label="添加附件" onClick={() => props.onAddAnnex?.(props.pre)} style={{ ...tile, background: "none" }}>
+          <button
+            type="button"
+            aria-label="添加附件"
+            onClick={() => props.onAddAnnex?.(props.pre)}
+            style={{ ...tile, background: "none" }}
+          >
             <WidgetLoadAssetImage name="assets/png/work/work_add_annex.png" width={side} height={side} />
           </button>
         </div>
@@ -388,7 +513,8 @@ export function buildCusFormRows(
     const suf = text(map, "suf");
     const tag = text(map, "tag");
     const bloc = map["bloc"] as BlocMap | undefined;
-    if (!kinds.includes(type)) return <div key={i} data-testid="cus-form-empty" style={{ width: 0, height: 0 }} />;
+    if (!kinds.includes(type))
+      return <div key={i} data-testid="cus-form-empty" style={{ width: 0, height: 0 }} />;
     if (type === CusFormInputType.cfEditing || type === CusFormInputType.cfMutipleLineInput) {
       const focusNode = createRef<HTMLElement>();
       const controller = new CusTextController();
@@ -415,12 +541,28 @@ export function buildCusFormRows(
         return <CusFormNoEdit key={i} pre={pre} suf={suf} bloc={bloc} />;
       case CusFormInputType.cfClick:
         return (
-          <CusFormClick key={i} pre={pre} suf={suf} bloc={bloc} tag={tag ?? ""} isPopMenu={map["isPopMenu"] === true} onClick={(l, v) => handlers.onClick?.(l, v)} />
+          <CusFormClick
+            key={i}
+            pre={pre}
+            suf={suf}
+            bloc={bloc}
+            tag={tag ?? ""}
+            isPopMenu={map["isPopMenu"] === true}
+            onClick={(l, v) => handlers.onClick?.(l, v)}
+          />
         );
       case CusFormInputType.cfSwitch:
         return <CusFormSwitch key={i} pre={pre} bloc={bloc} onSwitch={(l, s) => handlers.onSwitch?.(l, s)} />;
       case CusFormInputType.cfUploadAnnex:
-        return <CusFormUploadAnnexFile key={i} pre={pre} bloc={bloc} onAddAnnex={(l) => handlers.onAddAnnex?.(l)} onAnnexTap={(l, u) => handlers.onAnnexTap?.(l, u)} />;
+        return (
+          <CusFormUploadAnnexFile
+            key={i}
+            pre={pre}
+            bloc={bloc}
+            onAddAnnex={(l) => handlers.onAddAnnex?.(l)}
+            onAnnexTap={(l, u) => handlers.onAnnexTap?.(l, u)}
+          />
+        );
       default:
         return <div key={i} data-testid="cus-form-empty" style={{ width: 0, height: 0 }} />;
     }

@@ -19,7 +19,8 @@ export interface CusFormRowValue {
 
 /** Reads one map of a row's channel; before any map, or for an empty one, there is nothing. */
 export function readRowValue(map: BlocMapMessage | undefined): CusFormRowValue {
-  if (map === undefined || Object.keys(map).length === 0) return { value: undefined, items: [], bool: undefined };
+  if (map === undefined || Object.keys(map).length === 0)
+    return { value: undefined, items: [], bool: undefined };
   const text = map[CusFormKey.string];
   const list = map[CusFormKey.list];
   const bool = map[CusFormKey.bool];

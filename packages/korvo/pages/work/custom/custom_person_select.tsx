@@ -25,12 +25,35 @@ function PersonRow(props: { user: ModeAdminUserDataRecords; onTap: () => void })
       aria-label={name}
       aria-pressed={user.selected}
       onClick={props.onTap}
-      style={{ display: "flex", alignItems: "center", backgroundColor: "#FFFFFF", padding: `${GapStyle.h20}px ${GapStyle.w30}px`, borderBottom: "1px solid #EEEEEE", cursor: "pointer" }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        backgroundColor: "#FFFFFF",
+        padding: `${GapStyle.h20}px ${GapStyle.w30}px`,
+        borderBottom: "1px solid #EEEEEE",
+        cursor: "pointer",
+      }}
     >
-      <WidgetLoadAssetImage name={user.selected ? "assets/png/login/check_select.png" : "assets/png/login/check_unselect.png"} width={GapStyle.h42} height={GapStyle.h42} />
+      <WidgetLoadAssetImage
+        name={user.selected ? "assets/png/login/check_select.png" : "assets/png/login/check_unselect.png"}
+        width={GapStyle.h42}
+        height={GapStyle.h42}
+      />
       <div
         aria-hidden
-        style={{ marginLeft: GapStyle.w30, width: GapStyle.h80, height: GapStyle.h80, borderRadius: "50%", backgroundColor: "#3E8DF1", color: "#FFFFFF", fontSize: GapStyle.f26, display: "flex", alignItems: "center", justifyContent: "center", flex: "none" }}
+        style={{
+          marginLeft: GapStyle.w30,
+          width: GapStyle.h80,
+          height: GapStyle.h80,
+          borderRadius: "50%",
+          backgroundColor: "#3E8DF1",
+          color: "#FFFFFF",
+          fontSize: GapStyle.f26,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flex: "none",
+        }}
       >
         {avatarText(user.name)}
       </div>
@@ -53,7 +76,10 @@ export function CustomPersonSelect(props: CustomPersonSelectProps) {
   onChange.current = props.onChange;
 
   /** One page; nothing when the request failed (the request layer has shown why). */
-  const fetchPage = async (page: number, isCurrent: IsCurrent): Promise<ModeAdminUserDataRecords[] | undefined> => {
+  const fetchPage = async (
+    page: number,
+    isCurrent: IsCurrent,
+  ): Promise<ModeAdminUserDataRecords[] | undefined> => {
     if (page === 1) {
       state.totalPage = 1;
       setLoadedCount(0);

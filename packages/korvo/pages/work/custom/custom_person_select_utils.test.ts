@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admin_user";
-import { PersonChoice, avatarText, confirmText, pageCountOf } from "@korvo/pages/work/custom/custom_person_select_utils";
+import {
+  PersonChoice,
+  avatarText,
+  confirmText,
+  pageCountOf,
+} from "@korvo/pages/work/custom/custom_person_select_utils";
 
 const user = (id: string, name = `用户${id}`) => ModeAdminUserDataRecords.fromJson({ id, name });
 const ids = (users: ModeAdminUserDataRecords[]) => users.map((u) => u.id);

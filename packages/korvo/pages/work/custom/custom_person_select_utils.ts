@@ -1,3 +1,4 @@
+import { numberText } from "@tessel_basis/utils/number_text";
 import type { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admin_user";
 
 /** The avatar's text: the last two characters of the name, the whole name when shorter. */
@@ -13,7 +14,7 @@ export function pageCountOf(total: number | undefined): number {
 
 /** The confirm button: "确定" without a choice, else "确定(N)". */
 export function confirmText(count: number): string {
-  return count === 0 ? "确定" : `确定(${count})`;
+  return count === 0 ? "确定" : `确定(${numberText(count)})`;
 }
 
 const keyOf = (user: ModeAdminUserDataRecords): string => user.id ?? "";

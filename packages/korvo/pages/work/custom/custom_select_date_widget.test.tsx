@@ -5,7 +5,8 @@ import { CustomSelectDateWidget } from "@korvo/pages/work/custom/custom_select_d
 const tab = (name: string) => screen.getByRole("tab", { name: new RegExp(name) });
 const pick = (field: "M" | "d", label: string) =>
   fireEvent.click(within(screen.getByTestId(`picker-wheel-${field}`)).getByText(label));
-const dayShown = () => within(screen.getByTestId("picker-wheel-d")).getByRole("button", { name: /当前选择的是/ });
+const dayShown = () =>
+  within(screen.getByTestId("picker-wheel-d")).getByRole("button", { name: /当前选择的是/ });
 
 describe("CustomSelectDateWidget", () => {
   beforeEach(() => {

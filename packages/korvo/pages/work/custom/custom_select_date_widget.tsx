@@ -18,7 +18,16 @@ export function CustomSelectDateWidget(props: CustomSelectDateWidgetProps) {
           <button
             type="button"
             onClick={() => props.onConfirm?.(start, end)}
-            style={{ width: "100%", height: GapStyle.h80, border: "none", borderRadius: GapStyle.h10, background: "#3E8DF1", color: "#FFFFFF", fontSize: GapStyle.f30, cursor: "pointer" }}
+            style={{
+              width: "100%",
+              height: GapStyle.h80,
+              border: "none",
+              borderRadius: GapStyle.h10,
+              background: "#3E8DF1",
+              color: "#FFFFFF",
+              fontSize: GapStyle.f30,
+              cursor: "pointer",
+            }}
           >
             确定
           </button>

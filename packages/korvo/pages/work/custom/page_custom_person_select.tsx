@@ -25,7 +25,14 @@ export function PageCustomPersonSelect(props: PageCustomPersonSelectProps) {
           <button
             type="button"
             onClick={() => BasisNavigator.pop(choice)}
-            style={{ border: "none", background: "none", color: "#3E8DF1", fontSize: GapStyle.f30, padding: `0 ${GapStyle.w30}px`, cursor: "pointer" }}
+            style={{
+              border: "none",
+              background: "none",
+              color: "#3E8DF1",
+              fontSize: GapStyle.f30,
+              padding: `0 ${GapStyle.w30}px`,
+              cursor: "pointer",
+            }}
           >
             {confirmText(choice.length)}
           </button>
@@ -35,3 +42,5 @@ export function PageCustomPersonSelect(props: PageCustomPersonSelectProps) {
     </div>
   );
 }
+
+PageCustomPersonSelect.sName = "PageCustomPersonSelect";

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { useLoad } from "@tessel_basis/utils/use_load";
+import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { DateTimePickerMode } from "@tessel_basis/widget/cupertino_date_picker/src/date_picker";
 import { BasisScrollForm, BasisScrollFormUtil } from "@tessel_basis/widget/scroll_form/scroll_form";
@@ -21,8 +23,6 @@ import {
   type CusFormRows,
   type CusFormType,
 } from "@korvo/pages/work/custom/custom_input";
-import { PageCustomPersonSelect } from "@korvo/pages/work/custom/page_custom_person_select";
-import { PageNoticeTest } from "@korvo/pages/work/notice/page_notice_test";
 import {
   PageNoticeAddMode,
   departOfUserInfo,
@@ -36,6 +36,9 @@ export interface PageNoticeAddProps {
   type: CusFormType;
 }
 
+/** What "人员选择" closes with: the chosen users on "确定", nothing on its back arrow. */
+const isUserList = (value: unknown): value is ModeAdminUserDataRecords[] => Array.isArray(value);
+
 interface NoticeBlocs {
   type: BlocMap;
   editor: BlocMap;
@@ -45,13 +48,25 @@ interface NoticeBlocs {
 }
 
 /** The rows this page declares; it builds no switch or annex rows. */
-const NOTICE_ROW_KINDS = [CusFormInputType.cfNoEdit, CusFormInputType.cfClick, CusFormInputType.cfEditing, CusFormInputType.cfMutipleLineInput];
+const NOTICE_ROW_KINDS = [
+  CusFormInputType.cfNoEdit,
+  CusFormInputType.cfClick,
+  CusFormInputType.cfEditing,
+  CusFormInputType.cfMutipleLineInput,
+];
 
 function declarations(blocs: NoticeBlocs): CusFormRowMap[] {
   return [
     { type: CusFormInputType.cfEditing, pre: "标题", suf: "请输入标题", tag: "*" },
     { type: CusFormInputType.cfEditing, pre: "编号", suf: "请输入编号" },
-    { type: CusFormInputType.cfClick, pre: "类型", suf: "请选择通知公告类型", tag: "*", bloc: blocs.type, isPopMenu: true },
+    {
+      type: CusFormInputType.cfClick,
+      pre: "类型",
+      suf: "请选择通知公告类型",
+      tag: "*",
+      bloc: blocs.type,
+      isPopMenu: true,
+    },
     { type: CusFormInputType.cfNoEdit, pre: "编制人", suf: "", bloc: blocs.editor },
     { type: CusFormInputType.cfNoEdit, pre: "编制部门", suf: "", bloc: blocs.depart },
     { type: CusFormInputType.cfClick, pre: "公示期至", suf: "请选择公示期", tag: "*", bloc: blocs.openDate },
@@ -63,7 +78,7 @@ function declarations(blocs: NoticeBlocs): CusFormRowMap[] {
 /**
  * The notice form: title, number, category, preparer and department (the signed-in user's),
  * end of the publicity period, the people who may see it and the body. "保存" checks in a fixed
- * order and creates the notice; 1000 ms after success the page closes with "refresh-list".
+ * order and creates the notice; 1000 ms after success the page closes with `PopResult.refreshList`.
  */
 export function PageNoticeAdd(props: PageNoticeAddProps) {
   const [blocs] = useState<NoticeBlocs>(() => ({
@@ -80,9 +95,13 @@ export function PageNoticeAdd(props: PageNoticeAddProps) {
   const [localStorage] = useState(() => new LocalStorage());
   const [daoUser] = useState(() => new DaoUser(localStorage));
 
-  const _updateValueBloc = (bloc: BlocMap, text: string | undefined) => bloc.updateMap({ "key-string": text });
+  const _updateValueBloc = (bloc: BlocMap, text: string | undefined) =>
+    bloc.updateMap({ "key-string": text });
   const _updateScheduleTypeClick = (chosen: string | undefined) =>
-    blocs.type.updateMap({ "key-list": categories.current.map((c) => c.noticeType ?? ""), "key-string": chosen });
+    blocs.type.updateMap({
+      "key-list": categories.current.map((c) => c.noticeType ?? ""),
+      "key-string": chosen,
+    });
 
   const _formTextFieldChange = (label: string, text: string) => {
     if (label === "标题") mode.title = text;
@@ -109,8 +128,8 @@ export function PageNoticeAdd(props: PageNoticeAddProps) {
     } else if (label === "公示期至") {
       _showDateTimePicker();
     } else if (label === "可见范围") {
-      const users = await BasisNavigator.pushNewWidget<ModeAdminUserDataRecords[]>(<PageCustomPersonSelect earlier={mode.chosen} />);
-      if (users === undefined) return;
+      const users = await BasisNavigator.pushNamed("PageCustomPersonSelect", { earlier: mode.chosen });
+      if (!isUserList(users)) return;
       mode.setChosen(users);
       _updateValueBloc(blocs.visible, visibleToText(users));
     }
@@ -135,7 +154,7 @@ export function PageNoticeAdd(props: PageNoticeAddProps) {
       return;
     }
     BasisAlert.showToastCenter(message);
-    Utils.delayedTake(() => BasisNavigator.pop("refresh-list"), { milliseconds: 1000 });
+    Utils.delayedTake(() => BasisNavigator.pop(PopResult.refreshList), { milliseconds: 1000 });
   };
 
   const _saveClick = async () => {
@@ -149,33 +168,46 @@ export function PageNoticeAdd(props: PageNoticeAddProps) {
     _showMsgAndGoBack(await DaoWork.businessPltUserNoticeCreate(mode.toJson()));
   };
 
+  // The preparer: the department from the stored user info, the rest from the server; a failed
+  // request leaves the rows empty and saving still works.
+  const preparer = useLoad(async () => {
+    const depart = departOfUserInfo(await localStorage.getStorage("key-user-info"));
+    return { depart, user: await daoUser.adminUserFrontInfo() };
+  }, []);
+  const categoryLoad = useLoad(() => DaoWork.queryNoticeTypeList(), []);
+
   useEffect(() => {
-    void (async () => {
-      const depart = departOfUserInfo(await localStorage.getStorage("key-user-info"));
-      if (depart !== undefined) mode.departId = depart;
-      const user = await daoUser.adminUserFrontInfo();
-      if (user) {
-        mode.editName = user.name;
-        mode.editId = user.id;
-        mode.editCode = user.no;
-        mode.departName = user.departName;
-      }
-      _updateValueBloc(blocs.editor, mode.editName);
-      _updateValueBloc(blocs.depart, mode.departName);
-    })();
-    void (async () => {
-      const list = await DaoWork.queryNoticeTypeList();
-      if (list === undefined) return;
-      categories.current = list;
-      _updateScheduleTypeClick(mode.type);
-    })();
-    return () => {
+    const found = preparer.data;
+    if (found === undefined) return;
+    if (found.depart !== undefined) mode.departId = found.depart;
+    if (found.user) {
+      mode.editName = found.user.name;
+      mode.editId = found.user.id;
+      mode.editCode = found.user.no;
+      mode.departName = found.user.departName;
+    }
+    _updateValueBloc(blocs.editor, mode.editName);
+    _updateValueBloc(blocs.depart, mode.departName);
+    // Shown once the load has answered.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [preparer.data]);
+
+  useEffect(() => {
+    if (categoryLoad.data === undefined) return;
+    categories.current = categoryLoad.data;
+    _updateScheduleTypeClick(mode.type);
+    // Offered once the load has answered.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [categoryLoad.data]);
+
+  useEffect(
+    () => () => {
       for (const bloc of Object.values(blocs)) bloc.dispose();
       for (const controller of form.controllers) controller.dispose();
-    };
-    // Loaded once, after the first frame; the streams and controllers end with the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    // The streams and controllers end with the page.
+    [blocs, form],
+  );
 
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: "#F5F6F8" }}>
@@ -184,21 +216,46 @@ export function PageNoticeAdd(props: PageNoticeAddProps) {
         actions={
           <button
             type="button"
-            onClick={() => void BasisNavigator.pushNewWidget(<PageNoticeTest />)}
-            style={{ border: "none", background: "none", color: "#333333", fontSize: GapStyle.f28, padding: `0 ${GapStyle.w30}px`, cursor: "pointer" }}
+            onClick={() => void BasisNavigator.pushNamed("PageNoticeTest")}
+            style={{
+              border: "none",
+              background: "none",
+              color: "#333333",
+              fontSize: GapStyle.f28,
+              padding: `0 ${GapStyle.w30}px`,
+              cursor: "pointer",
+            }}
           >
             测试
           </button>
         }
       />
       <main aria-label="通知公告表单" style={{ flex: 1, minHeight: 0 }}>
-        <BasisScrollForm config={BasisScrollFormUtil.getKeyboardActionsConfig(undefined, form.focusNodes)}>{form.rows}</BasisScrollForm>
+        <BasisScrollForm config={BasisScrollFormUtil.getKeyboardActionsConfig(undefined, form.focusNodes)}>
+          {form.rows}
+        </BasisScrollForm>
       </main>
-      <div style={{ backgroundColor: "#FFFFFF", padding: `${GapStyle.h20}px ${GapStyle.w30}px`, paddingBottom: `calc(${GapStyle.h20}px + env(safe-area-inset-bottom))`, flex: "none" }}>
+      <div
+        style={{
+          backgroundColor: "#FFFFFF",
+          padding: `${GapStyle.h20}px ${GapStyle.w30}px`,
+          paddingBottom: `calc(${GapStyle.h20}px + env(safe-area-inset-bottom))`,
+          flex: "none",
+        }}
+      >
         <button
           type="button"
           onClick={() => void _saveClick()}
-          style={{ width: "100%", height: GapStyle.h80, border: "none", borderRadius: GapStyle.h10, background: "#3E8DF1", color: "#FFFFFF", fontSize: GapStyle.f30, cursor: "pointer" }}
+          style={{
+            width: "100%",
+            height: GapStyle.h80,
+            border: "none",
+            borderRadius: GapStyle.h10,
+            background: "#3E8DF1",
+            color: "#FFFFFF",
+            fontSize: GapStyle.f30,
+            cursor: "pointer",
+          }}
         >
           保存
         </button>
@@ -206,3 +263,5 @@ export function PageNoticeAdd(props: PageNoticeAddProps) {
     </div>
   );
 }
+
+PageNoticeAdd.sName = "PageNoticeAdd";

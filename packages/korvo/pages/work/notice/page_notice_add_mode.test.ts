@@ -13,7 +13,10 @@ const people = [
   ModeAdminUserDataRecords.fromJson({ id: "1386927459371012150", name: "赵敏" }),
 ];
 
-function filled(values: Partial<Record<"title" | "type" | "openDate" | "text", string>>, withPeople = true): PageNoticeAddMode {
+function filled(
+  values: Partial<Record<"title" | "type" | "openDate" | "text", string>>,
+  withPeople = true,
+): PageNoticeAddMode {
   const mode = new PageNoticeAddMode();
   Object.assign(mode, values);
   if (withPeople) mode.setChosen(people);
@@ -39,7 +42,19 @@ describe("the save checks, in order", () => {
 describe("the create body", () => {
   it("has the eleven keys in order, nulls for unset values and only id and name per person", () => {
     const mode = filled({ title: "标题", type: "人事公告" });
-    expect(Object.keys(mode.toJson())).toEqual(["title", "code", "type", "editId", "editName", "editCode", "departName", "departId", "openDate", "text", "voList"]);
+    expect(Object.keys(mode.toJson())).toEqual([
+      "title",
+      "code",
+      "type",
+      "editId",
+      "editName",
+      "editCode",
+      "departName",
+      "departId",
+      "openDate",
+      "text",
+      "voList",
+    ]);
     expect(mode.toJson()).toMatchObject({ code: null, editId: null, departId: null, openDate: null });
     expect(mode.toJson().voList).toEqual([
       { id: "1386927459371012121", name: "刘洋" },

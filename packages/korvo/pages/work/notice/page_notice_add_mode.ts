@@ -1,44 +1,44 @@
 import { isJsonObject, parseLossless } from "@tessel_basis/utils/lossless_json";
 import { textOf } from "@tessel_basis/utils/json_reader";
+import { fromJsonOf, jsonRecord, listOf, text } from "@tessel_basis/utils/json_record";
 import type { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admin_user";
 
-/** The notice under entry; every value is unset until filled, and is sent as null while unset. */
-export class PageNoticeAddMode {
-  title: string | undefined;
-  code: string | undefined;
-  type: string | undefined;
-  editId: string | undefined;
-  editName: string | undefined;
-  editCode: string | undefined;
-  departName: string | undefined;
-  departId: string | undefined;
-  openDate: string | undefined;
-  text: string | undefined;
-  voList: { id: string | undefined; name: string | undefined }[] = [];
+/** One person who may see the notice, as the create body names them. */
+export class PageNoticeAddViewer extends jsonRecord({ id: text, name: text }) {
+  static fromJson = fromJsonOf(this);
+}
+
+/**
+ * The notice under entry: the create body, its eleven keys in this order. Every value is unset
+ * until filled, and is sent as null while unset; "voList" starts empty.
+ */
+export class PageNoticeAddMode extends jsonRecord({
+  title: text,
+  code: text,
+  type: text,
+  editId: text,
+  editName: text,
+  editCode: text,
+  departName: text,
+  departId: text,
+  openDate: text,
+  text,
+  voList: listOf(PageNoticeAddViewer),
+}) {
   /** The people chosen for "可见范围", handed to the picker as its earlier choice; not sent. */
   chosen: ModeAdminUserDataRecords[] = [];
 
-  /** The create body: the eleven keys in this order. */
-  toJson(): Record<string, unknown> {
-    return {
-      title: this.title ?? null,
-      code: this.code ?? null,
-      type: this.type ?? null,
-      editId: this.editId ?? null,
-      editName: this.editName ?? null,
-      editCode: this.editCode ?? null,
-      departName: this.departName ?? null,
-      departId: this.departId ?? null,
-      openDate: this.openDate ?? null,
-      text: this.text ?? null,
-      voList: this.voList.map((v) => ({ id: v.id ?? null, name: v.name ?? null })),
-    };
+  constructor() {
+    super();
+    this.voList = [];
   }
+
+  static fromJson = fromJsonOf(this);
 
   /** Takes the picker's result: "voList" and the chosen people, in order. */
   setChosen(users: readonly ModeAdminUserDataRecords[]): void {
     this.chosen = [...users];
-    this.voList = users.map((u) => ({ id: u.id, name: u.name }));
+    this.voList = users.map((u) => Object.assign(new PageNoticeAddViewer(), { id: u.id, name: u.name }));
   }
 }
 
@@ -54,7 +54,7 @@ export function noticeSaveCheck(mode: PageNoticeAddMode): string | undefined {
   if (empty(mode.title)) return "标题不能为空~!";
   if (empty(mode.type)) return "请选择通知公告类型~!";
   if (empty(mode.openDate)) return "请选择公示期~!";
-  if (mode.voList.length === 0) return "请选择可见范围~!";
+  if ((mode.voList ?? []).length === 0) return "请选择可见范围~!";
   if (empty(mode.text)) return "请输入正文内容~!";
   return undefined;
 }

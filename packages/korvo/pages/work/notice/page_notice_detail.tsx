@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { cellText } from "@korvo_erp/widgets/custom/widget_erp_custom_list_utils";
@@ -21,19 +22,34 @@ export function noticeVoString(notice: ModeWorkNoticeListDataRecords): string {
 
 function Line(props: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: "flex", alignItems: "flex-start", padding: `${GapStyle.h15}px 0`, fontSize: GapStyle.f28 }}>
+    <div
+      style={{
+        display: "flex",
+        alignItems: "flex-start",
+        padding: `${GapStyle.h15}px 0`,
+        fontSize: GapStyle.f28,
+      }}
+    >
       <span style={{ width: GapStyle.w170, flex: "none", color: "#999999" }}>{props.label}</span>
-      <div style={{ flex: 1, minWidth: 0, color: "#333333", wordBreak: "break-all", whiteSpace: "pre-wrap" }}>{props.children}</div>
+      <div style={{ flex: 1, minWidth: 0, color: "#333333", wordBreak: "break-all", whiteSpace: "pre-wrap" }}>
+        {props.children}
+      </div>
     </div>
   );
 }
 
 // Read at render: the size table is filled only once the screen is known.
-const card = () => ({ backgroundColor: "#FFFFFF", borderRadius: GapStyle.h10, margin: `${GapStyle.h20}px ${GapStyle.w30}px 0`, padding: `${GapStyle.h20}px ${GapStyle.w30}px` }) as const;
+const card = () =>
+  ({
+    backgroundColor: "#FFFFFF",
+    borderRadius: GapStyle.h10,
+    margin: `${GapStyle.h20}px ${GapStyle.w30}px 0`,
+    padding: `${GapStyle.h20}px ${GapStyle.w30}px`,
+  }) as const;
 
 /**
  * "详情" of one notice; "删除" asks first and, after a successful delete, closes the page with
- * "refresh-list" 800 ms later. The server decides who may delete.
+ * `PopResult.refreshList` 800 ms later. The server decides who may delete.
  */
 export function PageNoticeDetail(props: PageNoticeDetailProps) {
   const { notice } = props;
@@ -50,7 +66,7 @@ export function PageNoticeDetail(props: PageNoticeDetailProps) {
     }
     deleting.current = "done";
     BasisAlert.showToastCenter(message);
-    Utils.delayedTake(() => BasisNavigator.pop("refresh-list"), { milliseconds: 800 });
+    Utils.delayedTake(() => BasisNavigator.pop(PopResult.refreshList), { milliseconds: 800 });
   };
 
   const _delClick = () =>
@@ -61,16 +77,47 @@ export function PageNoticeDetail(props: PageNoticeDetailProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: "#F5F6F8" }}>
       <BasisAppBar title="详情" />
-      <main aria-label="详情" style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: GapStyle.h20 }}>
+      <main
+        aria-label="详情"
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: GapStyle.h20 }}
+      >
         <section aria-label="公告" style={card()}>
-          <div style={{ display: "flex", alignItems: "center", gap: GapStyle.w15, padding: `${GapStyle.h10}px 0` }}>
-            <WidgetLoadAssetImage name="assets/png/work/work_header_notice.png" width={GapStyle.h36} height={GapStyle.h36} />
-            <h2 style={{ margin: 0, flex: 1, minWidth: 0, fontSize: GapStyle.f34, color: "#222222", overflowX: "auto", whiteSpace: "nowrap", scrollbarWidth: "none" }}>{cellText(notice.title)}</h2>
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: GapStyle.w15,
+              padding: `${GapStyle.h10}px 0`,
+            }}
+          >
+            <WidgetLoadAssetImage
+              name="assets/png/work/work_header_notice.png"
+              width={GapStyle.h36}
+              height={GapStyle.h36}
+            />
+            <h2
+              style={{
+                margin: 0,
+                flex: 1,
+                minWidth: 0,
+                fontSize: GapStyle.f34,
+                color: "#222222",
+                overflowX: "auto",
+                whiteSpace: "nowrap",
+                scrollbarWidth: "none",
+              }}
+            >
+              {cellText(notice.title)}
+            </h2>
           </div>
           <Line label="类型:">{cellText(notice.type)}</Line>
           <Line label="编制人:">
             <span style={{ display: "inline-flex", alignItems: "center", gap: GapStyle.w10 }}>
-              <WidgetLoadAssetImage name="assets/png/work/work_header_person.png" width={GapStyle.h30} height={GapStyle.h30} />
+              <WidgetLoadAssetImage
+                name="assets/png/work/work_header_person.png"
+                width={GapStyle.h30}
+                height={GapStyle.h30}
+              />
               {cellText(notice.crtUserName)}
             </span>
           </Line>
@@ -89,9 +136,26 @@ export function PageNoticeDetail(props: PageNoticeDetailProps) {
       <button
         type="button"
         onClick={_delClick}
-        style={{ flex: "none", height: GapStyle.h98, border: "none", background: "#FFFFFF", display: "flex", alignItems: "center", justifyContent: "center", gap: GapStyle.w10, color: "#FF3B30", fontSize: GapStyle.f30, cursor: "pointer", paddingBottom: "env(safe-area-inset-bottom)" }}
+        style={{
+          flex: "none",
+          height: GapStyle.h98,
+          border: "none",
+          background: "#FFFFFF",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: GapStyle.w10,
+          color: "#FF3B30",
+          fontSize: GapStyle.f30,
+          cursor: "pointer",
+          paddingBottom: "env(safe-area-inset-bottom)",
+        }}
       >
-        <WidgetLoadAssetImage name="assets/png/work/work_del.png" width={GapStyle.h36} height={GapStyle.h36} />
+        <WidgetLoadAssetImage
+          name="assets/png/work/work_del.png"
+          width={GapStyle.h36}
+          height={GapStyle.h36}
+        />
         删除
       </button>
     </div>

@@ -1,13 +1,21 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { useLoad } from "@tessel_basis/utils/use_load";
+import { useWillPop } from "@tessel_basis/navigator/route_context";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
-import { DropdownMenuBuilder, DropdownMenuController } from "@tessel_basis/widget/dropdown_menu/menu/drapdown_common";
+import {
+  DropdownMenuBuilder,
+  DropdownMenuController,
+} from "@tessel_basis/widget/dropdown_menu/menu/drapdown_common";
 import { FullEasyList, LoadingState } from "@tessel_basis/widget/easy_list/src/full_easy_list";
 import type { IsCurrent } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
-import { WidgetErpCustomList, WidgetModeCustomListHeader } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
+import {
+  WidgetErpCustomList,
+  WidgetModeCustomListHeader,
+} from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 import { cellText } from "@korvo_erp/widgets/custom/widget_erp_custom_list_utils";
 import { WidgetErpSearch } from "@korvo_erp/widgets/custom/widget_erp_search";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
@@ -18,8 +26,6 @@ import { GapStyle } from "@korvo/common/style/style";
 import { CusFormType } from "@korvo/pages/work/custom/custom_input";
 import { pageCountOf } from "@korvo/pages/work/custom/custom_person_select_utils";
 import { CustomSelectDateWidget } from "@korvo/pages/work/custom/custom_select_date_widget";
-import { PageNoticeAdd } from "@korvo/pages/work/notice/page_notice_add";
-import { PageNoticeDetail } from "@korvo/pages/work/notice/page_notice_detail";
 import {
   NOTICE_SWITCH_ENTRIES,
   issuerTitle,
@@ -39,9 +45,22 @@ const separator: CSSProperties = { height: 1, backgroundColor: "#EEEEEE", flex: 
 
 function LabelPair(props: { label: string; value: string | undefined }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: "flex", fontSize: GapStyle.f26, whiteSpace: "nowrap", overflow: "hidden" }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: "flex",
+        fontSize: GapStyle.f26,
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+      }}
+    >
       <span style={{ color: "#999999", flex: "none" }}>{props.label}</span>
-      <span style={{ color: "#333333", marginLeft: GapStyle.w10, overflow: "hidden", textOverflow: "ellipsis" }}>{cellText(props.value)}</span>
+      <span
+        style={{ color: "#333333", marginLeft: GapStyle.w10, overflow: "hidden", textOverflow: "ellipsis" }}
+      >
+        {cellText(props.value)}
+      </span>
     </div>
   );
 }
@@ -55,9 +74,24 @@ function NoticeCard(props: { notice: ModeWorkNoticeListDataRecords; onTap: () =>
         tabIndex={0}
         aria-label={cellText(notice.title)}
         onClick={props.onTap}
-        style={{ backgroundColor: "#FFFFFF", borderRadius: GapStyle.h10, padding: `${GapStyle.h20}px ${GapStyle.w30}px`, cursor: "pointer" }}
+        style={{
+          backgroundColor: "#FFFFFF",
+          borderRadius: GapStyle.h10,
+          padding: `${GapStyle.h20}px ${GapStyle.w30}px`,
+          cursor: "pointer",
+        }}
       >
-        <div style={{ overflowX: "auto", whiteSpace: "nowrap", scrollbarWidth: "none", fontSize: GapStyle.f30, color: "#000000" }}>{cellText(notice.title)}</div>
+        <div
+          style={{
+            overflowX: "auto",
+            whiteSpace: "nowrap",
+            scrollbarWidth: "none",
+            fontSize: GapStyle.f30,
+            color: "#000000",
+          }}
+        >
+          {cellText(notice.title)}
+        </div>
         <div style={{ height: 1, backgroundColor: "#EEEEEE", margin: `${GapStyle.h20}px 0` }} />
         <div style={{ display: "flex" }}>
           <LabelPair label="签发:" value={notice.editName} />
@@ -98,7 +132,10 @@ export function PageNoticeList() {
     return [];
   };
 
-  const _getOrderList = async (page: number, isCurrent: IsCurrent): Promise<ModeWorkNoticeListDataRecords[] | undefined> => {
+  const _getOrderList = async (
+    page: number,
+    isCurrent: IsCurrent,
+  ): Promise<ModeWorkNoticeListDataRecords[] | undefined> => {
     if (page === 1) {
       state.totalPage = 1;
       loadedCount.current = 0;
@@ -138,7 +175,8 @@ export function PageNoticeList() {
               builder: () => (
                 <CustomSelectDateWidget
                   onConfirm={(start, end) => {
-                    if (position === 2) filters.current = { ...filters.current, startTime: start, endTime: end };
+                    if (position === 2)
+                      filters.current = { ...filters.current, startTime: start, endTime: end };
                     else filters.current = { ...filters.current, startDate: start, endDate: end };
                     void _refreshData();
                     menuController.hide();
@@ -174,34 +212,45 @@ export function PageNoticeList() {
   };
 
   const _listCellClick = async (notice: ModeWorkNoticeListDataRecords) => {
-    const value = await BasisNavigator.pushNewWidget<string>(<PageNoticeDetail notice={notice} />);
-    if (value === "refresh-list") void _refreshData();
+    const value = await BasisNavigator.pushNamed("PageNoticeDetail", { notice });
+    if (value === PopResult.refreshList) void _refreshData();
   };
 
   const _goAddNoticePageClick = async () => {
-    const value = await BasisNavigator.pushNewWidget<string>(<PageNoticeAdd type={CusFormType.create} />);
-    if (value === "refresh-list") void _refreshData();
+    const value = await BasisNavigator.pushNamed("PageNoticeAdd", { type: CusFormType.create });
+    if (value === PopResult.refreshList) void _refreshData();
   };
+
+  // One back: the browser's back and the Android back key close the list as its back button
+  // does, so the work tab reloads its newest notices.
+  const _back = () => BasisNavigator.pop(PopResult.refreshList);
+  useWillPop(() => {
+    _back();
+    return false;
+  });
+
+  // The menus of "通告分类" and "签发人": loaded once; a failed load leaves its menu empty.
+  const categoryLoad = useLoad(() => DaoWork.queryNoticeTypeList(), []);
+  const userLoad = useLoad(
+    async () => (await DaoWork.adminUserSelectPage({ page: 1, limit: 100 }))?.data?.records,
+    [],
+  );
+  useEffect(() => {
+    if (categoryLoad.data === undefined && userLoad.data === undefined) return;
+    categories.current = categoryLoad.data ?? [];
+    users.current = userLoad.data ?? [];
+    _initDefaultData();
+    // The headers are made anew once a menu's load has answered.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [categoryLoad.data, userLoad.data]);
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const list = await DaoWork.queryNoticeTypeList();
-      if (list === undefined) return;
-      categories.current = list;
-      _initDefaultData();
-    })();
-    void (async () => {
-      const records = (await DaoWork.adminUserSelectPage({ page: 1, limit: 100 }))?.data?.records;
-      if (records === undefined) return;
-      users.current = records;
-      _initDefaultData();
-    })();
     void _refreshData();
     return () => {
       mounted.current = false;
     };
-    // The three loads start once, after the first frame.
+    // The first page loads once, after the first frame; later ones go through the list kit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -223,8 +272,17 @@ export function PageNoticeList() {
   );
 
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: "#F6F7FC", position: "relative" }}>
-      <BasisAppBar title="通知公告" leading={<BasisBackButton onPressed={() => BasisNavigator.pop(PopResult.refreshList)} />} />
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        background: "#F6F7FC",
+        position: "relative",
+      }}
+    >
+      <BasisAppBar title="通知公告" leading={<BasisBackButton onPressed={_back} />} />
       <main aria-label="通知公告" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <WidgetErpSearch
           hintText="请输入标题关键字进行查找"
@@ -237,12 +295,41 @@ export function PageNoticeList() {
           onClear={() => void _refreshData()}
         />
         <div style={separator} />
-        <div role="tablist" aria-label="发布范围" style={{ display: "flex", backgroundColor: "#FFFFFF", flex: "none" }}>
+        <div
+          role="tablist"
+          aria-label="发布范围"
+          style={{ display: "flex", backgroundColor: "#FFFFFF", flex: "none" }}
+        >
           {entries.map((entry) => (
-            <WidgetInkWell key={entry.name} color="#FFFFFF" aria-label={entry.name} onTap={() => _twoTypeClick(entry.name)} style={{ flex: 1 }}>
-              <div role="tab" aria-selected={entry.selected} style={{ height: GapStyle.h80, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
-                <span style={{ fontSize: GapStyle.f28, color: entry.selected ? BLUE : GREY }}>{entry.name}</span>
-                <span style={{ marginTop: GapStyle.h8, width: GapStyle.w40, height: GapStyle.h4, backgroundColor: entry.selected ? BLUE : "transparent" }} />
+            <WidgetInkWell
+              key={entry.name}
+              color="#FFFFFF"
+              aria-label={entry.name}
+              onTap={() => _twoTypeClick(entry.name)}
+              style={{ flex: 1 }}
+            >
+              <div
+                role="tab"
+                aria-selected={entry.selected}
+                style={{
+                  height: GapStyle.h80,
+                  display: "flex",
+                  flexDirection: "column",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                <span style={{ fontSize: GapStyle.f28, color: entry.selected ? BLUE : GREY }}>
+                  {entry.name}
+                </span>
+                <span
+                  style={{
+                    marginTop: GapStyle.h8,
+                    width: GapStyle.w40,
+                    height: GapStyle.h4,
+                    backgroundColor: entry.selected ? BLUE : "transparent",
+                  }}
+                />
               </div>
             </WidgetInkWell>
           ))}
@@ -263,9 +350,21 @@ export function PageNoticeList() {
         type="button"
         aria-label="新增通知公告"
         onClick={() => void _goAddNoticePageClick()}
-        style={{ position: "absolute", right: GapStyle.w30, bottom: GapStyle.h100, border: "none", padding: 0, background: "none", cursor: "pointer" }}
+        style={{
+          position: "absolute",
+          right: GapStyle.w30,
+          bottom: GapStyle.h100,
+          border: "none",
+          padding: 0,
+          background: "none",
+          cursor: "pointer",
+        }}
       >
-        <WidgetLoadAssetImage name="assets/png/work/work_add.png" width={GapStyle.h96} height={GapStyle.h96} />
+        <WidgetLoadAssetImage
+          name="assets/png/work/work_add.png"
+          width={GapStyle.h96}
+          height={GapStyle.h96}
+        />
       </button>
     </div>
   );

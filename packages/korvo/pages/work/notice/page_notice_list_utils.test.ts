@@ -9,9 +9,34 @@ import {
 
 describe("notice list parameters", () => {
   it.each<[string, number, NoticeListFilters, [string, string | number][]]>([
-    ["nothing set", 1, { title: "" }, [["page", 1], ["limit", 10]]],
-    ["an untrimmed title of blanks", 2, { title: "  " }, [["page", 2], ["limit", 10], ["title", "  "]]],
-    ["the switch off", 1, { title: "", selectType: "" }, [["page", 1], ["limit", 10]]],
+    [
+      "nothing set",
+      1,
+      { title: "" },
+      [
+        ["page", 1],
+        ["limit", 10],
+      ],
+    ],
+    [
+      "an untrimmed title of blanks",
+      2,
+      { title: "  " },
+      [
+        ["page", 2],
+        ["limit", 10],
+        ["title", "  "],
+      ],
+    ],
+    [
+      "the switch off",
+      1,
+      { title: "", selectType: "" },
+      [
+        ["page", 1],
+        ["limit", 10],
+      ],
+    ],
     [
       "every filter, in order",
       3,
@@ -38,12 +63,20 @@ describe("notice list parameters", () => {
         ["endDate", "2021-03-31"],
       ],
     ],
-    ["an empty category is not quoted", 1, { title: "", typeText: "" }, [["page", 1], ["limit", 10]]],
+    [
+      "an empty category is not quoted",
+      1,
+      { title: "", typeText: "" },
+      [
+        ["page", 1],
+        ["limit", 10],
+      ],
+    ],
   ])("%s", (_, page, filters, expected) => {
     expect(Object.entries(noticeListParams(page, filters))).toEqual(expected);
   });
 
-  it("names an issuer with the company after \" - \"", () => {
+  it('names an issuer with the company after " - "', () => {
     expect(issuerTitle("欧阳-晓琳", "杭州")).toBe("欧阳-晓琳 - 杭州");
     expect(issuerTitle(undefined, undefined)).toBe(" - ");
   });

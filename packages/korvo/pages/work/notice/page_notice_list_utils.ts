@@ -22,7 +22,10 @@ export function noticeListParams(page: number, filters: NoticeListFilters): Reco
   };
   put("title", filters.title);
   put("selectType", filters.selectType);
-  put("typeList", filters.typeText === undefined || filters.typeText === "" ? undefined : `'${filters.typeText}'`);
+  put(
+    "typeList",
+    filters.typeText === undefined || filters.typeText === "" ? undefined : `'${filters.typeText}'`,
+  );
   put("editName", filters.editName);
   put("startTime", filters.startTime);
   put("endTime", filters.endTime);

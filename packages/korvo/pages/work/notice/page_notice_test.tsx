@@ -126,3 +126,5 @@ export function PageNoticeTest() {
     </div>
   );
 }
+
+PageNoticeTest.sName = "PageNoticeTest";

@@ -26,7 +26,6 @@ import {
   type CusFormRowMap,
   type CusFormRows,
 } from "@korvo/pages/work/custom/custom_input";
-import { PageCustomPersonSelect } from "@korvo/pages/work/custom/page_custom_person_select";
 import {
   PageMyScheduleCreateMode,
   scheduleCreateTitle,
@@ -140,9 +139,8 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
 
   const _choosePeople = async (kind: "participants" | "copys") => {
     const earlier = kind === "participants" ? mode.participantRecords : mode.copyRecords;
-    const users = await BasisNavigator.pushNewWidget<ModeAdminUserDataRecords[]>(
-      <PageCustomPersonSelect earlier={earlier} />,
-    );
+    const users = (await BasisNavigator.pushNamed("PageCustomPersonSelect", { earlier })) as
+      ModeAdminUserDataRecords[] | undefined;
     if (users === undefined) return;
     mode.setPeople(kind, users);
     const names = (kind === "participants" ? mode.participants : mode.copys) ?? "";
