@@ -28,14 +28,9 @@ async function tap(target: Locator) {
 }
 
 /** Signs in with the clock on T and opens "我的日程" from the work tab's schedules. */
-async function openCalendar(page: Page, beforeOpening?: () => Promise<void>) {
+async function openCalendar(page: Page) {
   await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
   await signInToWorkBench(page, USER, SET_1);
-  // The work tab's own month load first, so that a fault meets the calendar's.
-  await expect(
-    page.getByRole("region", { name: "日程" }).getByRole("button", { name: "晨会" }),
-  ).toBeVisible();
-  await beforeOpening?.();
   await tap(page.getByRole("button", { name: "日程查看更多" }));
   await expect(page.getByRole("heading", { name: "我的日程" })).toBeVisible();
 }
@@ -168,10 +163,19 @@ test("detail: another user's schedule cannot be deleted", async ({ page }) => {
 test("faults: a failing month shows no marks; an earlier reply delayed past a later one never shows", async ({
   page,
 }) => {
-  await openCalendar(page, () => fault({ method: "POST", path: MONTH, status: 500, times: 1 }));
+  let failed = 0;
+  page.on("response", (r) => {
+    if (new URL(r.url()).pathname === MONTH && r.status() === 500) failed++;
+  });
+  await openCalendar(page);
+  await expect(cell(page, "晨会")).toBeVisible();
+  await fault({ method: "POST", path: MONTH, status: 500, times: 1 });
+  await tap(day(page, "12月10日"));
+  await expect.poll(() => failed).toBe(1);
   await expect(dayList(page)).toHaveText("暂无日程信息~!");
   await expect(page.getByTestId("calendar-dot")).toHaveCount(0);
 
+  await tap(day(page, "12月9日"));
   await tap(day(page, "12月10日"));
   await expect(cell(page, "产品评审会")).toBeVisible();
   await fault({ method: "POST", path: MONTH, delayMs: 1500, times: 1 });
