@@ -389,3 +389,23 @@ test("edit: filled in, the picker keeps the people, a save lands on the tab bar;
   await expect(toast(page, "日程不存在或无权修改~!")).toBeVisible();
   await expect(page.getByRole("heading", { name: "修改日程" })).toBeVisible();
 });
+
+test("type picker: a failing type list leaves an empty picker where 确定 does nothing", async ({ page }) => {
+  await openCalendar(page);
+  await page.getByRole("button", { name: "新增日程" }).click();
+  const TYPES = "/api/business/plt-schedule/selectAll";
+  let failed = 0;
+  page.on("response", (r) => {
+    if (new URL(r.url()).pathname === TYPES && r.status() === 500) failed++;
+  });
+  await fault({ method: "GET", path: TYPES, status: 500, times: 1 });
+  await row(page, "类型名称").getByRole("button").click();
+  await expect(page.getByRole("heading", { name: "日程类型选择" })).toBeVisible();
+  const picker = page.getByRole("main", { name: "日程类型选择" });
+  await expect.poll(() => failed).toBe(1);
+  await expect(picker.getByRole("option")).toHaveCount(0);
+  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "日程类型选择" })).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(row(page, "类型名称")).toContainText("请选择日程类型");
+});
