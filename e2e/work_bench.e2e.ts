@@ -219,15 +219,17 @@ test("back: the notice list reloads the notices, a notice's plain back does not,
   const months = log.count(MONTH);
   await tap(schedules.getByRole("button", { name: "日程查看更多" }));
   await expect(page.getByRole("heading", { name: "我的日程" })).toBeVisible();
+  // The calendar loads its own month first.
+  await expect.poll(() => log.count(MONTH)).toBe(months + 1);
   await page.getByRole("button", { name: "返回" }).click();
-  await expect.poll(() => log.count(MONTH)).toBe(months + 2);
+  await expect.poll(() => log.count(MONTH)).toBe(months + 3);
   await expect(schedules.getByRole("button", { name: "晨会" })).toBeVisible();
 
   await tap(schedules.getByRole("button", { name: "晨会" }));
   await expect(page.getByRole("heading", { name: "日程详情" })).toBeVisible();
   await page.getByRole("button", { name: "返回" }).click();
   await page.waitForTimeout(500);
-  expect(log.count(MONTH)).toBe(months + 2);
+  expect(log.count(MONTH)).toBe(months + 3);
 });
 
 test("待办事项 查看更多 tapped twice shows its toast once", async ({ page }) => {

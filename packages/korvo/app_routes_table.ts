@@ -72,6 +72,8 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
   PageScanWebLogin: async () => (await import("@korvo/pages/my/src/page_scan_web_login")).PageScanWebLogin,
   PageMySet: async () => (await import("@korvo/pages/my/src/page_set")).PageMySet,
   tabbar: async () => (await import("@korvo/pages/tabbar/page_tabbar")).PageTabBar,
+  CustomSelectScheduleType: async () =>
+    (await import("@korvo/pages/work/custom/custom_select_schedule_type")).CustomSelectScheduleType,
   PageCustomPersonSelect: async () =>
     (await import("@korvo/pages/work/custom/page_custom_person_select")).PageCustomPersonSelect,
   PageNoticeAdd: async () => (await import("@korvo/pages/work/notice/page_notice_add")).PageNoticeAdd,
@@ -81,6 +83,8 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
   PageNoticeTest: async () => (await import("@korvo/pages/work/notice/page_notice_test")).PageNoticeTest,
   work: async () => (await import("@korvo/pages/work/page_work")).PageWork,
   PageMySchedule: async () => (await import("@korvo/pages/work/schedule/page_my_schedule")).PageMySchedule,
+  PageMyScheduleCreate: async () =>
+    (await import("@korvo/pages/work/schedule/page_my_schedule_create")).PageMyScheduleCreate,
   PageMyScheduleDetail: async () =>
     (await import("@korvo/pages/work/schedule/page_my_schedule_detail")).PageMyScheduleDetail,
   PageCompanyWeb: async () => (await import("@tessel_basis/widget/web_page/company_web_page")).PageCompanyWeb,

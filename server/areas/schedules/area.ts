@@ -21,7 +21,7 @@ export const area = defineArea({
     needs: ["accounts"],
     seed({ fixtures, world, today }) {
       const { users } = needed(world.accounts, "accounts");
-      const schedules = fixtures.schedules.schedules.map(({ owner, ...fields }) => {
+      const schedules = fixtures.schedules.schedules.map(({ owner, voList = [], ...fields }) => {
         const member = memberOf(users, owner);
         return {
           ownerId: member.id,
@@ -32,9 +32,9 @@ export const area = defineArea({
             deleted: 0,
             all: 0,
             copys: names(fields.copyList),
-            files: "",
+            files: voList.map((a) => a.url).join(", "),
             repeatEnd: 0,
-            voList: [],
+            voList,
             endDate: "",
             participants: names(fields.participantsVOList),
           },

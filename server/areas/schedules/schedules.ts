@@ -3,9 +3,11 @@ import { requireUser } from "../../lib/auth_guard";
 import { compareDates, overlapsMonth, parseDate } from "../../lib/dates";
 import { done, ok, type Outcome, refuse } from "../../lib/envelope";
 import { createdBy, membersParam, nextTextId, worldNow } from "../../lib/members";
+import { serverOrigin, withOrigin } from "../../lib/origin";
 import { intParam, objectListParam, type ParamMap, readParams, textParam } from "../../lib/params";
 import type { DemoState, TenantUser } from "../../lib/state";
 import type { Audit } from "../../lib/work_records";
+import { isStaticPicture } from "../web/static_files";
 import type { Annex, Person, Schedule, StoredSchedule } from "./schema";
 
 function involves(stored: StoredSchedule, user: TenantUser): boolean {
@@ -22,42 +24,67 @@ function people(members: TenantUser[]): Person[] {
 
 type FormFields = Omit<Schedule, keyof Audit | "id" | "revision" | "deleted">;
 
-/** The schedule form's fields, checked; a refusal when one is wrong. */
+const HOUR = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** Whether this server handed the address out: an upload of the account set or one of its own pictures. */
+function isOwnAnnex(state: DemoState, user: TenantUser, url: string): boolean {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    return false;
+  }
+  const upload = /^\/files\/([^/]+)$/.exec(path);
+  if (upload)
+    return state.world.uploads.files.some((f) => f.storedName === upload[1] && f.tenantId === user.tenantId);
+  const picture = /^\/static\/([^/]+)$/.exec(path);
+  return picture !== null && isStaticPicture(picture[1]);
+}
+
+/** The schedule form's fields, checked; a refusal when one is wrong. The texts are kept as sent. */
 function readForm(state: DemoState, user: TenantUser, params: ParamMap): FormFields | Outcome {
-  const scheduleName = textParam(params, "scheduleName").trim();
-  if (scheduleName === "") return refuse("请输入日程名称~!");
+  const scheduleName = textParam(params, "scheduleName");
+  if (scheduleName.trim() === "") return refuse("请输入日程名称~!");
+  const typeName = textParam(params, "typeName");
+  const types = state.world.schedules.types.filter((t) => t.tenantId === user.tenantId);
+  if (!types.some((t) => t.typeName === typeName)) return refuse("日程类型不存在~!");
   const startTime = textParam(params, "startTime");
   const endTime = textParam(params, "endTime") || startTime;
   const start = parseDate(startTime);
   const end = parseDate(endTime);
   if (!start || !end) return refuse("请选择正确的开始和结束日期~!");
   if (compareDates(end, start) < 0) return refuse("结束日期不能早于开始日期~!");
+  const startHour = textParam(params, "startHour");
+  const endHour = textParam(params, "endHour");
+  if (!HOUR.test(startHour) || !HOUR.test(endHour)) return refuse("请选择正确的开始和结束时间~!");
+  if (compareDates(end, start) === 0 && endHour <= startHour) return refuse("结束时间不能小于等于开始时间~!");
   const participants = membersParam(state, user.tenantId, params, "participantsVOList");
   const copies = membersParam(state, user.tenantId, params, "copyList");
   if (!participants || !copies) return refuse("参与人或抄送人不属于本企业~!");
   const annexes = objectListParam(params, "voList");
   if (!annexes) return refuse("附件格式错误~!");
   const voList: Annex[] = annexes.map((a) => ({ name: textParam(a, "name"), url: textParam(a, "url") }));
+  if (voList.some((a) => !isOwnAnnex(state, user, a.url))) return refuse("附件地址无效~!");
   const sign = textParam(params, "sign") === "1" ? 1 : 0;
   return {
-    typeName: textParam(params, "typeName"),
+    typeName,
     scheduleName,
     startTime,
     endTime,
-    startHour: textParam(params, "startHour"),
-    endHour: textParam(params, "endHour"),
+    startHour,
+    endHour,
     all: intParam(params, "all") ?? 0,
     place: textParam(params, "place"),
-    copys: textParam(params, "copys") || copies.map((c) => c.name).join(", "),
+    copys: textParam(params, "copys"),
     text: textParam(params, "text"),
-    files: textParam(params, "files") || voList.map((a) => a.url).join(","),
+    files: textParam(params, "files"),
     sign,
     repeatEnd: intParam(params, "repeatEnd") ?? 0,
     participantsVOList: people(participants),
     copyList: people(copies),
     voList,
     endDate: textParam(params, "endDate"),
-    participants: textParam(params, "participants") || participants.map((p) => p.name).join(", "),
+    participants: textParam(params, "participants"),
   };
 }
 
@@ -84,7 +111,15 @@ export function registerScheduleRoutes(app: FastifyInstance): void {
         return start !== undefined && end !== undefined && overlapsMonth(start, end, month);
       })
       .sort((a, b) => a.startTime.localeCompare(b.startTime) || a.startHour.localeCompare(b.startHour));
-    return ok(data);
+    const origin = serverOrigin(request);
+    const files = (text: string) => withOrigin(text, origin);
+    return ok(
+      data.map((r) => ({
+        ...r,
+        files: files(r.files),
+        voList: r.voList.map((a) => ({ ...a, url: files(a.url) })),
+      })),
+    );
   });
 
   app.post("/api/business/plt-schedule-main/create", async (request) => {

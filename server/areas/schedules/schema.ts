@@ -15,7 +15,8 @@ const ScheduleFields = {
   endHour: Type.String(),
   place: Type.String(),
   text: Type.String(),
-  sign: Type.Integer(),
+  /** Left out on a schedule stored without the key. */
+  sign: Type.Optional(Type.Integer()),
   participantsVOList: Type.Array(Person),
   copyList: Type.Array(Person),
 };
@@ -51,7 +52,14 @@ const ScheduleType = Strict({
 export const ScheduleFixtures = {
   schedules: FixtureFile({
     schedules: Type.Array(
-      Strict({ ...ScheduleFields, owner: MemberRef, startTime: FixtureDate, endTime: FixtureDate }),
+      Strict({
+        ...ScheduleFields,
+        owner: MemberRef,
+        startTime: FixtureDate,
+        endTime: FixtureDate,
+        /** Pictures of this server, "{server}/static/…". */
+        voList: Type.Optional(Type.Array(Annex)),
+      }),
     ),
   }),
   schedule_types: FixtureFile({ types: Type.Record(Type.String(), Type.Array(Strict(TypeFields))) }),

@@ -8,6 +8,9 @@ import { DEMO_ACCOUNTS } from "../../testing";
 import { safeExtension } from "./upload";
 
 const who = DEMO_ACCOUNTS.twoAccountSets;
+/** The first bytes of a PNG and of a JPEG, then filler. */
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x30]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x30]);
 
 let app: FastifyInstance;
 let token: string;
@@ -48,11 +51,11 @@ async function upload(fileName: string, content: string | Uint8Array, headers: R
 describe("upload", () => {
   it("stores the file under a generated name in a temporary folder", async () => {
     // The upload manager sends the "token" header, not a bearer header.
-    const reply = await upload("../../合同 草稿.JPG", "hello", { token });
+    const reply = await upload("../../合同 草稿.JPG", JPEG, { token });
     expect(reply.statusCode).toBe(200);
     const body = reply.json();
     // The display name keeps only the base name of what the client sent.
-    expect(body).toMatchObject({ code: "2000", data: { size: 5, name: "合同 草稿.JPG" } });
+    expect(body).toMatchObject({ code: "2000", data: { size: JPEG.length, name: "合同 草稿.JPG" } });
     expect(body).not.toHaveProperty("ok");
 
     const stored = readdirSync(app.demo.uploadDir);
@@ -62,19 +65,34 @@ describe("upload", () => {
     expect(body.data.url).toMatch(new RegExp(`^http://localhost:80/files/${stored[0]}$`));
 
     const download = await app.inject({ method: "GET", url: new URL(body.data.url).pathname });
-    expect(download.body).toBe("hello");
-    expect(download.headers["content-disposition"]).toContain("attachment");
+    expect(download.rawPayload.equals(JPEG)).toBe(true);
+    expect(download.headers).toMatchObject({
+      "content-type": "image/jpeg",
+      "x-content-type-options": "nosniff",
+    });
+    expect(download.headers["content-disposition"]).toContain("inline");
+  });
+
+  it.each([
+    ["a text file", "a.txt", Buffer.from("hello")],
+    ["a text file named as a picture", "a.png", Buffer.from("<html>")],
+    ["a picture named as another kind", "a.png", JPEG],
+    ["an svg picture", "a.svg", Buffer.from("<svg/>")],
+  ])("refuses %s and keeps nothing of it", async (_, name, content) => {
+    const reply = await upload(name, content, { token });
+    expect(reply.json()).toMatchObject({ code: "50000", msg: "仅支持上传图片" });
+    expect(readdirSync(app.demo.uploadDir)).toHaveLength(0);
   });
 
   it("refuses an upload without a token", async () => {
-    expect((await upload("a.txt", "x", {})).statusCode).toBe(401);
-    expect((await upload("a.txt", "x", bearer(token))).statusCode).toBe(200);
+    expect((await upload("a.png", PNG, {})).statusCode).toBe(401);
+    expect((await upload("a.png", PNG, bearer(token))).json()).toMatchObject({ code: "2000" });
   });
 
   it("refuses a file over the size limit and keeps nothing of it", async () => {
     app.demo.settings.uploadMaxBytes = 1024;
     try {
-      const reply = await upload("big.bin", new Uint8Array(4096), { token });
+      const reply = await upload("big.png", Buffer.concat([PNG, new Uint8Array(4096)]), { token });
       expect(reply.statusCode).toBe(200);
       expect(reply.json()).toMatchObject({ code: "50000", msg: "文件过大" });
       expect(readdirSync(app.demo.uploadDir)).toHaveLength(0);

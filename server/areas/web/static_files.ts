@@ -18,8 +18,16 @@ const ICONS: Record<string, Icon> = {
   "article_3.svg": { color: "#2BB3C0", glyph: "协" },
   "article_5.svg": { color: "#F08A3C", glyph: "进" },
   "release_shot.svg": { color: "#4E83F6", glyph: "新" },
+  "schedule_agenda.svg": { color: "#4E83F6", glyph: "议" },
+  "schedule_site.svg": { color: "#27B48C", glyph: "场" },
+  "schedule_plan.svg": { color: "#F08A3C", glyph: "计" },
   ...DISCOVER_ICONS,
 };
+
+/** Whether "/static/<name>" is one of these pictures. */
+export function isStaticPicture(name: string): boolean {
+  return Object.hasOwn(ICONS, name);
+}
 
 function svg({ color, glyph }: Icon): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">

@@ -13,7 +13,8 @@ import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 const base = BasisSettings.apiBaseUrl;
 const UPLOAD = "business/storage/create";
 const PHOTO = "/storage/emulated/0/DCIM/IMG_01.jpg";
-const photoBytes = new Uint8Array(256 * 1024).map((_, i) => i % 251);
+// A JPEG's first bytes, then filler: the demo server takes pictures only.
+const photoBytes = new Uint8Array(256 * 1024).map((_, i) => [0xff, 0xd8, 0xff][i] ?? i % 251);
 
 const fixtureReader: BasisFileReader = async (path) => {
   if (path !== PHOTO) throw new Error("no such file");

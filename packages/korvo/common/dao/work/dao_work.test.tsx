@@ -47,7 +47,9 @@ async function signIn(): Promise<string> {
 
 const defaultReader = UploadFileManager.fileReader;
 beforeAll(() => {
-  UploadFileManager.fileReader = async () => new Blob(["附件内容"]);
+  // A PNG's first bytes: the demo server takes pictures only.
+  UploadFileManager.fileReader = async () =>
+    new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])]);
   return () => {
     UploadFileManager.fileReader = defaultReader;
   };
@@ -107,8 +109,20 @@ describe("reads against the demo server", () => {
     await resetDemoServer({ today: "2021-03-03" });
     BasisSingleton.instance.token = await signIn();
     const schedules = await DaoWork.businessScheduleFindMonthOrWeek({ date: "2021-03-01", selectType: 0 });
-    // "客户拜访" (T - 3 days) lies in February, "季度总结" in April.
-    expect(schedules?.map((s) => s.scheduleName).sort()).toEqual(["出差", "晨会", "项目评审"].sort());
+    // The schedules fixture of the demo user: "客户拜访" (T - 3 days) lies in February, "季度总结"
+    // in April; the others touch March ("部门协调会" is a colleague's that names the demo user).
+    expect(schedules?.map((s) => s.scheduleName).sort()).toEqual(
+      [
+        "出差",
+        "晨会",
+        "年度预算编制",
+        "产品评审会",
+        "供应商电话会",
+        "华东区巡店",
+        "部门协调会",
+        "项目评审",
+      ].sort(),
+    );
   });
 });
 
@@ -224,9 +238,12 @@ describe("reply rule of the writes", () => {
   it("schedules: create, update by id and delete by ids", async () => {
     expect(
       await DaoWork.businessScheduleCreate({
+        typeName: "会议",
         scheduleName: "周会",
         startTime: "2021-03-03",
         endTime: "2021-03-03",
+        startHour: "10:00",
+        endHour: "11:00",
       }),
     ).toBe("操作成功");
     await resetDemoServer({ today: "2021-03-03" });
@@ -266,12 +283,12 @@ describe("reply rule of the writes", () => {
 describe("the attachment upload", () => {
   const UPLOAD = "business/storage/create";
   const upload = (onProgress?: (f: number) => void) =>
-    DaoWork.uploadFile({ status: 5, fileName: "", filePath: "/storage/annex.txt" }, onProgress);
+    DaoWork.uploadFile({ status: 5, fileName: "", filePath: "/storage/annex.png" }, onProgress);
 
   it("stores the file and yields its address", async () => {
     const annex = await upload();
     expect(annex?.code).toBe("2000");
-    expect(annex?.data?.url).toMatch(/\/files\/.+\.txt$/);
+    expect(annex?.data?.url).toMatch(/\/files\/.+\.png$/);
     expect(annex?.data?.size).toBeGreaterThan(0);
   });
 

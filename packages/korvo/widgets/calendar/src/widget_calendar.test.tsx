@@ -77,6 +77,20 @@ describe("WidgetCalendar", () => {
     expect(control.page).toBe(3);
   });
 
+  it("jumps without animation, also to the page on screen, and reports the month each time", () => {
+    const { onPageChange, control } = renderCalendar();
+    act(() => control.jumpToPage(11));
+    expect(onPageChange).toHaveBeenLastCalledWith(12);
+    expect(control.page).toBe(11);
+    act(() => control.jumpToPage(11));
+    expect(onPageChange).toHaveBeenCalledTimes(2);
+    // After a jump the controller still pages the new pager.
+    act(() => control.previousPage());
+    expect(onPageChange).toHaveBeenLastCalledWith(11);
+    act(() => control.jumpToPage(20));
+    expect(control.page).toBe(11);
+  });
+
   it("opens on the month of initTime without a controller; a November start pages into the next year", () => {
     const callBack = new WidgetCalendarCallBack();
     render(

@@ -13,6 +13,8 @@ export class CalendarPageController {
   private _page: number;
   /** @internal the pager this controller drives, set while the calendar is mounted. */
   _swiper: SwiperRef | null = null;
+  /** @internal puts the pager on a page at once, set while the calendar is mounted. */
+  _jump: ((page: number) => void) | null = null;
 
   constructor(options: { initialPage?: number } = {}) {
     this.initialPage = options.initialPage ?? 0;
@@ -29,8 +31,9 @@ export class CalendarPageController {
     this._page = page;
   }
 
+  /** Puts the pager on a page without animation; the page handler runs as after a swipe. */
   jumpToPage(page: number): void {
-    this._swiper?.swipeTo(Math.max(0, Math.min(pageCount - 1, page)));
+    this._jump?.(Math.max(0, Math.min(pageCount - 1, page)));
   }
 
   nextPage(): void {
@@ -89,12 +92,22 @@ export function WidgetCalendar(props: WidgetCalendarProps) {
   }, [callBack]);
 
   const swiperRef = useRef<SwiperRef>(null);
+  // A jump mounts the pager afresh on its page: no animation, then the page handler.
+  const [mount, setMount] = useState({ key: 0, page: control.initialPage });
+  const onPageChangeRef = useRef(props.onPageChange);
+  onPageChangeRef.current = props.onPageChange;
   useEffect(() => {
     control._swiper = swiperRef.current;
+    control._jump = (page) => {
+      control._setPage(page);
+      setMount((m) => ({ key: m.key + 1, page }));
+      onPageChangeRef.current?.(page + 1);
+    };
     return () => {
       control._swiper = null;
+      control._jump = null;
     };
-  }, [control]);
+  }, [control, mount.key]);
 
   const initDate = CalendarTimeUtil.dayOf(props.initTime);
   const selectDate = CalendarTimeUtil.dayOf(selected);
@@ -121,14 +134,15 @@ export function WidgetCalendar(props: WidgetCalendarProps) {
         ))}
       </div>
       <Swiper
+        key={mount.key}
         ref={swiperRef}
-        defaultIndex={control.initialPage}
+        defaultIndex={mount.page}
         indicator={false}
         loop={false}
         style={{ "--height": `${GapStyle.h500}px`, backgroundColor: "#FFFFFF" } as CSSProperties}
         onIndexChange={(index) => {
           control._setPage(index);
-          props.onPageChange?.(index + 1);
+          onPageChangeRef.current?.(index + 1);
         }}
       >
         {Array.from({ length: pageCount }, (_, i) => {
