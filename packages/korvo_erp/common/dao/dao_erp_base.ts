@@ -19,6 +19,11 @@ type ManagerCall = (host: string, header: Record<string, string>) => Promise<Bas
 export interface DaoErpOptions extends ReplyOptions {
   /** "get" for a read, "post" for a write by default. */
   method?: "get" | "post" | "put" | "delete";
+  /**
+   * The HTTP manager's own error toasts of a POST (`isAlertError` by default): a write layer
+   * that shows nothing itself keeps the manager's toasts on with `isAlertError` false.
+   */
+  isManagerAlertError?: boolean;
   /** Shows the loading overlay while the request runs (false). */
   isAnimation?: boolean;
   /** Marks a POST body as JSON (false; a PUT is always JSON). */
@@ -90,9 +95,15 @@ export class DaoErpBase {
       case "get":
         return DaoErpBase.getRequestWithToken(path, params, { isAnimation });
       case "post":
-        return DaoErpBase.postRequestWithToken(path, params, isAlertError, isAnimation, {
-          isJson: options.isJson,
-        });
+        return DaoErpBase.postRequestWithToken(
+          path,
+          params,
+          options.isManagerAlertError ?? isAlertError,
+          isAnimation,
+          {
+            isJson: options.isJson,
+          },
+        );
       case "put":
         return DaoErpBase.putRequestWithToken(path, params, isAlertError, isAnimation);
       case "delete":

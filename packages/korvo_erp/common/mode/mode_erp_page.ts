@@ -1,4 +1,5 @@
-import type { JsonWritable } from "@tessel_basis/utils/json_reader";
+import Decimal from "decimal.js";
+import { int64Of, isAbsent, JsonKindError, type JsonWritable } from "@tessel_basis/utils/json_reader";
 import {
   int,
   jsonRecord,
@@ -7,6 +8,7 @@ import {
   type JsonKind,
   type JsonModel,
 } from "@tessel_basis/utils/json_record";
+import { isLosslessNumber, LosslessNumber } from "@tessel_basis/utils/lossless_json";
 
 /**
  * A list of records as the ERP records hold it: absent stays absent, and `toJson` writes the
@@ -28,3 +30,22 @@ export function erpPageOf<M extends JsonWritable>(model: JsonModel<M>) {
 export function erpFullPageOf<M extends JsonWritable>(model: JsonModel<M>) {
   return jsonRecord({ total: int, size: int, current: int, records: erpListOf(model), pages: int });
 }
+
+/**
+ * A 64-bit whole number that the ERP sends as a JSON number (a middle row's id, a position
+ * entry's id): held exactly as its digits, a fraction cut off toward zero, and written back as
+ * the same JSON number. A JSON string, or a value beyond 64 bits, is refused.
+ */
+export const wholeId64: JsonKind<string> = {
+  read(value, key) {
+    if (isAbsent(value)) return undefined;
+    if (isLosslessNumber(value) && !/^-?\d+$/.test(value.value)) {
+      const cut = new Decimal(value.value);
+      if (!cut.isFinite()) throw new JsonKindError(key, "a 64-bit whole number", value);
+      return int64Of(new LosslessNumber(cut.trunc().toFixed()), key);
+    }
+    if (typeof value === "number" && Number.isFinite(value)) return int64Of(Math.trunc(value) || 0, key);
+    return int64Of(value, key);
+  },
+  write: (value) => new LosslessNumber(value),
+};

@@ -1,0 +1,93 @@
+import {
+  bool,
+  decimal,
+  fromJsonOf,
+  int,
+  jsonRecord,
+  omitWhenAbsent,
+  recordOf,
+  text,
+} from "@tessel_basis/utils/json_record";
+import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
+
+export class ModeErpSaleStockOutDataRecordsSalerArr extends jsonRecord({
+  code: text,
+  name: text,
+  id: text,
+}) {
+  static fromJson = fromJsonOf(this);
+}
+
+export class ModeErpSaleStockOutDataRecordsCustomerArr extends jsonRecord({
+  customerId: text,
+  customerCode: text,
+  customerName: text,
+}) {
+  static fromJson = fromJsonOf(this);
+}
+
+export class ModeErpSaleStockOutDataRecordsWarehouseArr extends jsonRecord({
+  warehouseId: text,
+  warehouseName: text,
+}) {
+  static fromJson = fromJsonOf(this);
+}
+
+/** One row of the stock-out or return list; `billAmount` is a decimal, so the return list's footer sums money without cutting fractions. */
+export class ModeErpSaleStockOutDataRecords extends jsonRecord({
+  id: text,
+  revision: int,
+  crtUserId: text,
+  crtUserName: text,
+  crtTime: text,
+  updUserId: text,
+  updUserName: text,
+  updTime: text,
+  departId: text,
+  tenantId: text,
+  deleted: int,
+  crtUserNo: text,
+  departName: text,
+  billNo: text,
+  billDate: text,
+  billStatus: text,
+  outType: text,
+  salerId: text,
+  salerName: text,
+  salerCode: text,
+  customerId: text,
+  customerName: text,
+  customerCode: text,
+  billAmount: decimal,
+  warehouseId: text,
+  warehouseName: text,
+  transportType: text,
+  linkPerson: text,
+  linkPhone: text,
+  linkAddress: text,
+  expressName: text,
+  sumSaleProfit: int,
+  sourceBillNo: text,
+  salerArr: erpListOf(ModeErpSaleStockOutDataRecordsSalerArr),
+  customerArr: erpListOf(ModeErpSaleStockOutDataRecordsCustomerArr),
+  warehouseArr: erpListOf(ModeErpSaleStockOutDataRecordsWarehouseArr),
+}) {
+  static fromJson = fromJsonOf(this);
+}
+
+export class ModeErpSaleStockOutData extends jsonRecord({
+  total: int,
+  records: erpListOf(ModeErpSaleStockOutDataRecords),
+}) {
+  static fromJson = fromJsonOf(this);
+}
+
+/** Reply of "manager/sales-stock-out/selectPage" and of "manager/stock-sales-return/selectPage": the two lists share their rows. */
+export class ModeErpSaleStockOut extends jsonRecord({
+  code: text,
+  ok: bool,
+  msg: text,
+  data: omitWhenAbsent(recordOf(ModeErpSaleStockOutData)),
+}) {
+  static fromJson = fromJsonOf(this);
+}

@@ -1,0 +1,127 @@
+import {
+  bool,
+  decimal,
+  fromJsonOf,
+  int,
+  jsonRecord,
+  omitWhenAbsent,
+  recordOf,
+  text,
+} from "@tessel_basis/utils/json_record";
+import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
+
+export class ModeErpSaleStockReturnDetailDataItemsPositionArr extends jsonRecord({
+  name: text,
+  id: text,
+}) {
+  static fromJson = fromJsonOf(this);
+}
+
+export class ModeErpSaleStockReturnDetailDataItems extends jsonRecord({
+  id: text,
+  revision: int,
+  crtUserId: text,
+  crtUserName: text,
+  crtTime: text,
+  updUserId: text,
+  updUserName: text,
+  updTime: text,
+  departId: text,
+  tenantId: text,
+  deleted: int,
+  note: text,
+  masterId: text,
+  billNo: text,
+  billStatus: text,
+  skuNo: text,
+  skuName: text,
+  specifications: text,
+  itemNo: text,
+  brandName: text,
+  unit: text,
+  qty: int,
+  price: decimal,
+  amount: decimal,
+  taxRate: int,
+  tax: decimal,
+  taxPrice: decimal,
+  taxAmount: decimal,
+  positionName: text,
+  positionId: text,
+  sourceBillNo: text,
+  sourceBillId: text,
+  sourceObjectKey: text,
+  positionArr: erpListOf(ModeErpSaleStockReturnDetailDataItemsPositionArr),
+}) {
+  static fromJson = fromJsonOf(this);
+}
+
+export class ModeErpSaleStockReturnDetailDataSalerArr extends jsonRecord({
+  code: text,
+  name: text,
+  id: text,
+}) {
+  static fromJson = fromJsonOf(this);
+}
+
+export class ModeErpSaleStockReturnDetailDataCustomerArr extends jsonRecord({
+  customerId: text,
+  customerCode: text,
+  customerName: text,
+}) {
+  static fromJson = fromJsonOf(this);
+}
+
+export class ModeErpSaleStockReturnDetailDataWarehouseArr extends jsonRecord({
+  warehouseId: text,
+  warehouseName: text,
+}) {
+  static fromJson = fromJsonOf(this);
+}
+
+export class ModeErpSaleStockReturnDetailData extends jsonRecord({
+  id: text,
+  revision: int,
+  crtUserId: text,
+  crtUserName: text,
+  crtTime: text,
+  updUserId: text,
+  updUserName: text,
+  updTime: text,
+  departId: text,
+  tenantId: text,
+  deleted: int,
+  note: text,
+  billNo: text,
+  billDate: text,
+  billStatus: text,
+  salerId: text,
+  salerName: text,
+  salerCode: text,
+  customerId: text,
+  customerName: text,
+  customerCode: text,
+  billAmount: decimal,
+  taxBillAmount: decimal,
+  warehouseId: text,
+  warehouseName: text,
+  sourceBillNo: text,
+  expressName: text,
+  expressNo: text,
+  items: erpListOf(ModeErpSaleStockReturnDetailDataItems),
+  salerArr: erpListOf(ModeErpSaleStockReturnDetailDataSalerArr),
+  customerArr: erpListOf(ModeErpSaleStockReturnDetailDataCustomerArr),
+  warehouseArr: erpListOf(ModeErpSaleStockReturnDetailDataWarehouseArr),
+}) {
+  static fromJson = fromJsonOf(this);
+}
+
+/** Reply of "manager/stock-sales-return/getBill": one sales return with its item lines. */
+export class ModeErpSaleStockReturnDetail extends jsonRecord({
+  code: text,
+  ok: bool,
+  msg: text,
+  data: omitWhenAbsent(recordOf(ModeErpSaleStockReturnDetailData)),
+}) {
+  static fromJson = fromJsonOf(this);
+}

@@ -1,0 +1,199 @@
+import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createDemoServer } from "../../app";
+import { bearer, signIn } from "../../lib/test_support";
+import { DEMO_ACCOUNTS, DEMO_ERP } from "../../testing";
+
+const zhang = DEMO_ACCOUNTS.twoAccountSets;
+const liu = DEMO_ACCOUNTS.colleague;
+
+let app: FastifyInstance;
+let token: string;
+beforeAll(async () => {
+  app = await createDemoServer({ testRoutes: true, logSmsCodes: false });
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.demo.resetAll();
+  token = await signIn(app, zhang.mobile, zhang.password, "1001", "erp");
+});
+
+const get = (path: string, query: Record<string, string> = {}, as = token) =>
+  app.inject({ method: "GET", url: `${DEMO_ERP.basePath}manager/${path}`, query, headers: bearer(as) });
+const post = (path: string, body: Record<string, unknown>, as = token) =>
+  app.inject({
+    method: "POST",
+    url: `${DEMO_ERP.basePath}manager/${path}`,
+    payload: body,
+    headers: bearer(as),
+  });
+
+const SEGMENTS = ["sales-quotation", "sales-order", "sales-stock-out", "stock-sales-return"];
+
+describe("sales lists and bills", () => {
+  it.each(SEGMENTS)(
+    "%s: pages newest first, filters by status and number, opens each bill",
+    async (segment) => {
+      const first = (await get(`${segment}/selectPage`, { page: "1", limit: "10" })).json();
+      expect(first).toMatchObject({ code: "2000", ok: true, data: { total: 13 } });
+      const dates = first.data.records.map((r: { billDate: string }) => r.billDate);
+      expect([...dates].sort().reverse()).toEqual(dates);
+      expect(
+        (await get(`${segment}/selectPage`, { page: "2", limit: "10" })).json().data.records,
+      ).toHaveLength(3);
+      const held = (await get(`${segment}/selectPage`, { billStatus: "2" })).json().data;
+      expect(held.total).toBe(4);
+      const no = first.data.records[0].billNo as string;
+      expect((await get(`${segment}/selectPage`, { billNo: no.slice(-7) })).json().data.total).toBe(1);
+      const bill = (await get(`${segment}/getBill`, { id: first.data.records[0].id })).json();
+      expect(bill.data.items.length).toBeGreaterThan(0);
+      expect((await get(`${segment}/getBill`, { id: "1" })).json()).toMatchObject({
+        code: "50000",
+        msg: "单据不存在",
+      });
+    },
+  );
+
+  it("sends list amounts with fractions and line values in their kinds", async () => {
+    const rows = (await get("stock-sales-return/selectPage", { limit: "20" })).json().data.records;
+    expect(rows.some((r: { billAmount: number }) => !Number.isInteger(r.billAmount))).toBe(true);
+    const body = (await get("sales-stock-out/getBill", { id: rows[0].id.replace(/^174/, "173") })).json();
+    expect(body.code).toBe("2000");
+    const item = body.data.items[0];
+    expect(typeof item.qty).toBe("number");
+    expect(typeof item.taxPrice).toBe("number");
+  });
+});
+
+describe("source lines", () => {
+  it.each([
+    ["sales-quotation/selectPageByItem", "XSBJ"],
+    ["sales-order/selectPageByItem", "XSDD"],
+    ["sales-stock-out/selectPageByItem", "XSCK"],
+  ])("%s offers lines of two bills in status 4 with their header", async (path, prefix) => {
+    const records = (await get(path, { page: "1", limit: "50", selectType: "1" })).json().data.records;
+    const bills = new Set(records.map((r: { billNo: string }) => r.billNo));
+    expect(bills.size).toBe(2);
+    for (const no of bills) expect(no).toMatch(new RegExp(`^${prefix}`));
+    expect(records[0].mainDTO).toBeTruthy();
+  });
+
+  it("sends the middle rows' ids as JSON numbers, one of 19 digits", async () => {
+    const reply = await get("purchase-order-sales-order-middle/selectByPage", { page: "1", limit: "10" });
+    expect(reply.body).toContain('"id":1386927459371012097');
+    expect(reply.json().data.total).toBe(4);
+  });
+});
+
+describe("small reads", () => {
+  it("answers the default warehouse, order types and carriers", async () => {
+    expect((await get("sales-order/getDefaultWarehouse")).json().data).toMatchObject({
+      id: "1",
+      name: "主仓库",
+    });
+    const types = (await get("sales-order-type/pageAll")).json();
+    expect(types).not.toHaveProperty("ok");
+    expect(types.data.map((t: { name: string }) => t.name)).toEqual(["普通订单", "期货订单", "样品订单"]);
+    const main = (await get("sales-stock-out/selectExpressByWarehouseId", { warehouseId: "1" })).json().data;
+    const names = main.map((c: { expressName: string }) => c.expressName);
+    expect(names.length - new Set(names).size).toBe(1);
+    expect(
+      (await get("sales-stock-out/selectExpressByWarehouseId", { warehouseId: "12" })).json().data,
+    ).toEqual([]);
+  });
+});
+
+describe("saves and audits", () => {
+  const line = {
+    skuNo: "SKU0001",
+    skuName: "激光打印机",
+    qty: "1",
+    maxQty: 5,
+    price: "10.10",
+    amount: "10.10",
+    taxAmount: 11.41,
+  };
+
+  it("a temporary save is listed in status 1, a save in 2 with the server's totals", async () => {
+    const body = {
+      billDate: null,
+      customerId: "7001",
+      customerName: "华东贸易有限公司",
+      billAmount: 999,
+      id: "9",
+      items: [line, line],
+    };
+    expect((await post("sales-quotation/tempAddBill", body)).json()).toEqual({
+      code: "2000",
+      msg: "暂存成功",
+    });
+    expect((await post("sales-quotation/addBill", body)).json()).toEqual({ code: "2000", msg: "保存成功" });
+    const rows = (await get("sales-quotation/selectPage", { limit: "20" })).json().data.records;
+    const [saved, temp] = rows;
+    expect([saved.billStatus, temp.billStatus]).toEqual(["2", "1"]);
+    expect(saved.billAmount).toBe(20.2);
+    expect(saved.id).toMatch(/^\d{19}$/);
+    expect(saved.billNo).toMatch(/^XSBJ\d{8}\d{3}$/);
+    expect(saved.billNo).not.toBe(temp.billNo);
+    const detail = (await get("sales-quotation/getBill", { id: saved.id })).json().data;
+    expect(detail).toMatchObject({ billAmount: 20.2, crtUserName: "张伟", customerId: "7001" });
+    expect(detail.id).toBe(saved.id);
+    expect(detail.billDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it.each([
+    ["a save without items", "sales-order/addBill", { billDate: "2024-01-02" }, "请添加商品"],
+    ["a quotation without customer", "sales-quotation/addBill", { items: [line] }, "请选择客户"],
+  ])("refuses %s", async (_case, path, body, msg) => {
+    expect((await post(path, body)).json()).toEqual({ code: "50000", msg });
+  });
+
+  const bills = async (segment: string, status: string) =>
+    (await get(`${segment}/selectPage`, { billStatus: status, limit: "20" })).json().data.records as Array<{
+      id: string;
+      billNo: string;
+      crtUserName: string;
+    }>;
+  const auditBody = (bill: { id: string; billNo: string }, opinion: string, billStatus = "4") => ({
+    id: bill.id,
+    billNo: bill.billNo,
+    billStatus,
+    taskMap: { step: "1", opinion, comment: "请核对" },
+  });
+
+  it.each(SEGMENTS)("%s: 同意 gives 4, 驳回 gives 5, a second audit is refused", async (segment) => {
+    const [mine] = await bills(segment, "2");
+    expect((await post(`${segment}/auditBill`, auditBody(mine, "同意"))).json()).toEqual({
+      code: "2000",
+      msg: "审核成功",
+    });
+    expect((await get(`${segment}/getBill`, { id: mine.id })).json().data.billStatus).toBe("4");
+    expect((await post(`${segment}/auditBill`, auditBody(mine, "同意"))).json().msg).toBe(
+      "单据状态不允许审核",
+    );
+    const [other] = (await bills(segment, "2")).filter((b) => b.id !== mine.id);
+    expect((await post(`${segment}/auditBill`, auditBody(other, "驳回"))).json().code).toBe("2000");
+    expect((await get(`${segment}/getBill`, { id: other.id })).json().data.billStatus).toBe("5");
+  });
+
+  it("refuses a bill in 4, 驳回 on 5 and a step held by the colleague", async () => {
+    const [normal] = await bills("sales-order", "4");
+    expect((await post("sales-order/auditBill", auditBody(normal, "同意", "2"))).json()).toEqual({
+      code: "50000",
+      msg: "单据状态不允许审核",
+    });
+    const [returned] = await bills("sales-order", "5");
+    expect((await post("sales-order/auditBill", auditBody(returned, "驳回"))).json().msg).toBe(
+      "单据状态不允许审核",
+    );
+    const held = await bills("sales-order", "2");
+    const liuToken = await signIn(app, liu.mobile, liu.password, "1001", "erp");
+    const byZhang = [];
+    for (const bill of held) {
+      const reply = (await post("sales-order/auditBill", auditBody(bill, "同意"), liuToken)).json();
+      byZhang.push(reply.msg);
+    }
+    expect(byZhang.filter((m) => m === "审核成功")).toHaveLength(1);
+    expect(byZhang.filter((m) => m === "无权审核该单据")).toHaveLength(held.length - 1);
+  });
+});
