@@ -1,6 +1,6 @@
+import { decimal } from "@tessel_basis/utils/json_decimal";
 import {
   bool,
-  decimal,
   fromJsonOf,
   int,
   jsonRecord,
