@@ -3,7 +3,7 @@
 // screen's or the sign-in screen's JS is over budget.
 import { existsSync } from "node:fs";
 import { relative } from "node:path";
-import { measureFirstScreen, startPreview } from "../bench/first_screen.mjs";
+import { measureFirstScreen } from "../bench/first_screen.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
@@ -16,7 +16,6 @@ const SIGN_IN_JS_BUDGET_GZIP = 120 * 1024;
 const LAUNCH_MS = 1000;
 const OUT_DIR = ".cache/dist-bench";
 const FLOOR_OUT_DIR = ".cache/dist-bench-floor";
-const PORT = Number(process.env.BENCH_PORT ?? 4491);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 const executablePath = process.env.CHROMIUM_PATH ?? ensureChromium();
@@ -29,7 +28,7 @@ const floorConfig = "bench/floor/vite.config.ts";
 if (run("npx", ["vite", "build", "-c", floorConfig, "--outDir", `${root}${FLOOR_OUT_DIR}`, "--emptyOutDir"]) !== 0)
   process.exit(1);
 
-const preview = await startPreview(root, OUT_DIR, PORT);
+const preview = await servePreview({ root, outDir: OUT_DIR });
 let result;
 try {
   result = await measureFirstScreen({
@@ -39,7 +38,7 @@ try {
     executablePath,
   });
 } finally {
-  preview.stop();
+  await preview.stop();
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -73,7 +72,7 @@ let scroll;
 try {
   scroll = await measureListScroll({ url: lists.url, executablePath });
 } finally {
-  lists.stop();
+  await lists.stop();
 }
 console.log(`\nlong list (${scroll.rows} loaded rows), scrolled end to end and back, 4x CPU slowdown`);
 console.log(

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { EasyList } from "@tessel_basis/widget/easy_list/src/easy_list";
 import { FullEasyList, LoadingState } from "@tessel_basis/widget/easy_list/src/full_easy_list";
 import type { RetrieveData } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
@@ -33,6 +33,51 @@ describe("FullEasyList", () => {
     expect(await screen.findByText("共3条")).toBeInTheDocument();
     const [page, , refresh] = vi.mocked(retrieve).mock.calls[0];
     expect([page, refresh]).toEqual([1, false]);
+  });
+
+  describe("with an intersection observer", () => {
+    type Report = (entries: { isIntersecting: boolean }[]) => void;
+    const reports: Report[] = [];
+    afterEach(() => {
+      reports.length = 0;
+      vi.unstubAllGlobals();
+    });
+
+    it("a report that comes after a page arrived but before its rows were drawn loads nothing more", async () => {
+      vi.stubGlobal(
+        "IntersectionObserver",
+        class {
+          constructor(report: Report) {
+            reports.push(report);
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+      let answerPage2 = () => {};
+      const retrieve = vi.fn(async (page: number, list: string[]) => {
+        if (page === 2) await new Promise<void>((resolve) => (answerPage2 = resolve));
+        for (let i = (page - 1) * 10; i < page * 10; i++) list.push(`第${i + 1}行`);
+        return true;
+      });
+      render(<FullEasyList<string> itemBuilder={row} onRetrieveData={retrieve} />);
+      expect(await screen.findByText("第10行")).toBeInTheDocument();
+      const tailInView = reports.at(-1)!;
+      act(() => tailInView([{ isIntersecting: true }]));
+      expect(retrieve.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+
+      await act(async () => {
+        answerPage2();
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+        // Page 2 is in, its rows are not drawn yet: the tail row only seems in view.
+        tailInView([{ isIntersecting: true }]);
+      });
+      expect(screen.getByText("第20行")).toBeInTheDocument();
+      expect(retrieve.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+      // Observed anew after the drawing: a tail row really in view asks for page 3.
+      act(() => reports.at(-1)!([{ isIntersecting: true }]));
+      expect(retrieve.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    });
   });
 
   it("shows back-to-top from offset 1000 and hides it below", async () => {

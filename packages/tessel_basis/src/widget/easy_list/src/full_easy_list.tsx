@@ -105,6 +105,7 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
   } else {
     const items = state.items;
     const tail = paging.tail();
+    const drawnChanges = paging.changes;
     let tailRow: ReactNode;
     if (tail === "error") {
       tailRow = (
@@ -120,7 +121,15 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
       );
     } else if (tail === "loadMore") {
       tailRow = (
-        <LoadMoreTrigger onVisible={() => void paging.loadMore()} root={scroller.current} version={version}>
+        <LoadMoreTrigger
+          onVisible={() => {
+            // An observer's report can come after a page arrived but before its rows were drawn,
+            // when the tail row only seems in view: the next drawing observes it anew.
+            if (paging.changes === drawnChanges) void paging.loadMore();
+          }}
+          root={scroller.current}
+          version={version}
+        >
           {props.loadingBuilder ? (
             props.loadingBuilder()
           ) : (

@@ -109,6 +109,7 @@ export class InfiniteListPaging<T> {
   private _loadMoreError: unknown = undefined;
   private _initError: unknown = undefined;
   private _attached = false;
+  private _changes = 0;
   private readonly _listeners = new Set<() => void>();
 
   constructor(options: { state?: LoadingState<T>; pageSize?: number; onRetrieveData: RetrieveData<T> }) {
@@ -120,6 +121,11 @@ export class InfiniteListPaging<T> {
   get refreshing(): boolean {
     return this._refreshing;
   }
+  /** How many times the machine has changed: a view that drew an older count is out of date. */
+  get changes(): number {
+    return this._changes;
+  }
+
   get loadMoreError(): unknown {
     return this._loadMoreError;
   }
@@ -264,6 +270,7 @@ export class InfiniteListPaging<T> {
   }
 
   private _changed(): void {
+    this._changes++;
     if (!this._attached) return;
     for (const listener of [...this._listeners]) listener();
   }
