@@ -35,6 +35,32 @@ const field = (page: Page, hint: string) => page.getByRole("textbox", { name: hi
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
+/**
+ * Everything the browser keeps for the app as text: every key and value of localStorage, and
+ * every key and record of the credential store's IndexedDB (its sealed bytes read as text).
+ */
+const everythingStored = (page: Page) =>
+  page.evaluate(async () => {
+    const lines = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open("tessel-credentials");
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const all = <T,>(request: IDBRequest<T>) => new Promise<T>((resolve) => (request.onsuccess = () => resolve(request.result)));
+    for (const name of Array.from(db.objectStoreNames)) {
+      const store = db.transaction(name).objectStore(name);
+      const [keys, values] = await Promise.all([all(store.getAllKeys()), all(store.getAll())]);
+      values.forEach((value: unknown, i) => {
+        const data = (value as { data?: unknown } | undefined)?.data;
+        const text = data instanceof ArrayBuffer ? new TextDecoder().decode(data) : String(value);
+        lines.push(`${name}/${String(keys[i])}=${text}`);
+      });
+    }
+    db.close();
+    return lines.join("\n");
+  });
+
 async function chooseAccountSet(page: Page, companyName: string) {
   await page.getByRole("button", { name: /请选择企业账套登录|公司/ }).click();
   const menu = page.getByRole("menu");
@@ -329,9 +355,14 @@ test.describe("request URLs", () => {
   test("carry no secret through sign-in, user info and both sign-outs", async ({ page }) => {
     const log = new RequestLog(page);
     const signInToken = async () => {
+      const grant = page.waitForResponse((r) => r.url() === `${serverOrigin()}/api/auth/oauth/token` && r.request().method() === "POST");
       await signIn(page, TWO_SETS.mobile, TWO_SETS.password, SET_1);
-      const token = await stored(page, "key-token");
+      const token = ((await (await grant).json()) as { access_token?: string }).access_token;
       expect(token).toBeTruthy();
+      // The token lives in memory and, sealed, in the credential store: nothing of it in the clear.
+      const kept = await everythingStored(page);
+      expect(kept).not.toContain(token!);
+      expect(kept).toContain("records/key-token=");
       return token!;
     };
 

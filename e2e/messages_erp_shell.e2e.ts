@@ -2,6 +2,25 @@ import { expect, test, type Page } from "./support/fixtures";
 import { settled, snapshot } from "./support/settle";
 import { RequestLog, type LoggedRequest } from "./support/request_log";
 import { enterErp, server, signIn } from "./support/demo_app";
+
+/** Whether the credential store (IndexedDB, sealed) keeps a record under `key`. */
+const sealedRecord = (page: Page, key: string) =>
+  page.evaluate(
+    (name) =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open("tessel-credentials");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction("records").objectStore("records").getKey(name);
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result !== undefined);
+          };
+        };
+      }),
+    key,
+  );
+
 const shot = (name: string) => `/tmp/messages_erp_${name}.png`;
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
@@ -263,14 +282,16 @@ test.describe("ERP shell", () => {
   test("HTTP 401 on the profile brings the token dialog, whose 确定 signs out", async ({ page }) => {
     await signIn(page, FULL, SET_1);
     await enterErp(page);
-    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.key-erp-token"))).not.toBeNull();
+    // The ERP token is kept sealed in the credential store, never in localStorage.
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.key-erp-token"))).toBeNull();
+    expect(await sealedRecord(page, "key-erp-token")).toBe(true);
     await fault({ path: PROFILE, status: 401, body: { error: "invalid_token" } });
     await openBusinessTab(page);
     const dialog = page.getByRole("dialog", { name: "提示" });
     await expect(dialog).toBeVisible();
     await dialog.getByRole("button", { name: "确定" }).click();
     await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible({ timeout: 5000 });
-    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.key-erp-token"))).toBeNull();
+    expect(await sealedRecord(page, "key-erp-token")).toBe(false);
   });
 
   test("a reload inside the ERP shell starts at the office tab bar, and dIRU signs in again", async ({ page }) => {

@@ -220,6 +220,9 @@ test("entry: toasts for other apps; dIRU tapped twice signs in once and opens th
   }
   await work(page).evaluate((el) => el.scrollTo(0, 120));
   const beforeErp = log.entries.length;
+  const erpGrant = page.waitForResponse(
+    (r) => r.url().endsWith(ERP_TOKEN) && r.request().method() === "POST",
+  );
   await tile("dIRU").click();
   await tile("dIRU").click({ force: true });
   const erpShell = page.getByRole("tab", { name: "业务" });
@@ -231,7 +234,16 @@ test("entry: toasts for other apps; dIRU tapped twice signs in once and opens th
     expect(e.url).not.toContain(USER.password);
     expect(e.url).not.toContain(USER.mobile);
   }
-  expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.key-erp-token"))).toBeTruthy();
+  // The ERP token lives in memory and, sealed, in the credential store: nothing of it in localStorage.
+  const erpToken = ((await (await erpGrant).json()) as { access_token?: string }).access_token;
+  expect(erpToken).toBeTruthy();
+  const clear = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .map((k) => `${k}=${localStorage.getItem(k)}`)
+      .join("\n"),
+  );
+  expect(clear).not.toContain(erpToken!);
+  expect(clear).not.toMatch(/key-(erp-)?token=/);
   await page.getByRole("button", { name: "返回" }).click();
   await expect(work(page)).toBeVisible();
   expect(await work(page).evaluate((el) => el.scrollTop)).toBe(120);

@@ -29,7 +29,7 @@ declare global {
   }
 }
 
-test("the password is sealed in IndexedDB, survives a reload and is nowhere in clear storage", async ({
+test("the password and the token are sealed in IndexedDB, survive a reload and are nowhere in clear storage", async ({
   page,
 }) => {
   await open(page);
@@ -46,11 +46,12 @@ test("the password is sealed in IndexedDB, survives a reload and is nowhere in c
       .map((k) => `${k}=${localStorage.getItem(k)}`)
       .join("\n"),
   );
-  expect(localText).toContain("CapacitorStorage.key-token=tok-1");
+  expect(localText).not.toContain("tok-1");
+  expect(localText).not.toContain("key-token");
   expect(localText).not.toContain("demo-");
   expect(localText).not.toContain("key-user-password");
   expect(await call(page, (h, pw) => h.inspect(pw), PASSWORD)).toEqual({
-    records: 1,
+    records: 2,
     clearFound: false,
     keyExtractable: false,
   });

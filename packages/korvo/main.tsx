@@ -1,7 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
-import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { loadSessionTokens } from "@tessel_basis/config/src/session_tokens";
 import { orientationAdapter } from "@tessel_basis/platform/orientation_adapter";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { registerBasisAssets } from "@tessel_basis/utils/basis_assets";
@@ -19,8 +19,7 @@ async function main(): Promise<void> {
 
   await orientationAdapter().lockPortraitUp();
 
-  const token = await new LocalStorage().getStorage("key-token");
-  if (typeof token === "string") BasisSingleton.instance.token = token;
+  await loadSessionTokens();
 
   // The token-expired dialog's confirm: the device sign-out with its toast. Loaded on first use,
   // so that the first screen does not carry the request layer.

@@ -6,7 +6,7 @@ import type {
   ModeDiscoverAddServerData,
   ModeDiscoverAddServerDataServerListData,
 } from "@korvo/common/mode/discover/mode_discover_add_server";
-import { discoverCountText } from "@korvo/common/mode/discover/discover_number_text";
+import { shownNumber } from "@tessel_basis/utils/number_text";
 import { GapStyle } from "@korvo/common/style/style";
 import { PageServerDetail } from "@korvo/pages/discover/page_server_detail";
 import { cardHasDivider } from "@korvo/pages/discover/src/discover_utils";
@@ -108,8 +108,8 @@ export function PageAddServer() {
                       card={{
                         logo: card.logo,
                         name: card.name ?? "",
-                        userCount: discoverCountText(card.userCount),
-                        helpCount: discoverCountText(card.helpCount),
+                        userCount: shownNumber(card.userCount),
+                        helpCount: shownNumber(card.helpCount),
                         line: card.describe ?? "",
                       }}
                       sizes={CARD_SIZES}

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { ModeDiscoverAddServerDataServerListData } from "@korvo/common/mode/discover/mode_discover_add_server";
-import { discoverCountText } from "@korvo/common/mode/discover/discover_number_text";
+import { shownNumber } from "@tessel_basis/utils/number_text";
 import { CatalogueDetail, DiscoverPageFrame } from "@korvo/pages/discover/src/discover_views";
 
 /** Rebuilds the service from its JSON form; a form that does not read leaves the page empty. */
@@ -25,8 +25,8 @@ export function PageServerDetail(props: { json?: JsonRecord }) {
           card={{
             logo: mode.logo,
             name: mode.name ?? "",
-            userCount: discoverCountText(mode.userCount),
-            helpCount: discoverCountText(mode.helpCount),
+            userCount: shownNumber(mode.userCount),
+            helpCount: shownNumber(mode.helpCount),
             line: mode.introduce ?? "",
           }}
           sections={[

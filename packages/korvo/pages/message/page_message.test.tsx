@@ -42,8 +42,7 @@ beforeEach(async () => {
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(10_000);
   localStorage.clear();
   LocalStorage.resetForTests();
-  await new LocalStorage().setStorage("key-token", await officeToken());
-  BasisSingleton.instance.token = undefined;
+  BasisSingleton.instance.token = await officeToken();
   render(<OverlayHost />);
 });
 
@@ -52,6 +51,7 @@ afterEach(async () => {
   act(() => BasisAlert.removeDialog());
   await clearToasts();
   await clearFaults();
+  BasisSingleton.instance.token = undefined;
 });
 
 describe("the 600 s reload", () => {

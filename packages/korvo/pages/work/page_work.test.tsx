@@ -84,6 +84,7 @@ function start() {
         work: () => <PageWork />,
         "page-erp-tabbar": () => <p>ERP</p>,
         PageNoticeDetail: () => <p>公告</p>,
+        TaskNowListPage: () => <p>待办任务</p>,
         PageNoticeList: () => <p>公告列表</p>,
       }}
       observers={[BasisSingleton.instance.navigatorObserver]}

@@ -9,15 +9,13 @@ import {
   resetDemoServer,
   type FaultRule,
 } from "@server/testing";
-import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisResult } from "@tessel_basis/net/api_result";
 import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { Address } from "@korvo_erp/common/config/src/address";
-import { DaoErpBase, KEY_ERP_TOKEN } from "@korvo_erp/common/dao/dao_erp_base";
+import { DaoErpBase } from "@korvo_erp/common/dao/dao_erp_base";
 import { setUpErpClient, tearDownErpClient } from "@korvo_erp/common/dao/dao_erp_test_support";
 
-const ls = new LocalStorage();
 const PROBE = "manager/__probe";
 const PROBE_PATH = `${DEMO_ERP.basePath}${PROBE}`;
 let sent: SentRequest[];
@@ -73,11 +71,11 @@ describe("before the ERP sign-in (no host)", () => {
 
 describe("the request", () => {
   it.each<[string, string | undefined, string | undefined]>([
-    ["a stored token", "erp-abc", "Bearer erp-abc"],
-    ["an empty stored token", "", undefined],
-    ["no stored token", undefined, undefined],
+    ["a token in memory", "erp-abc", "Bearer erp-abc"],
+    ["an empty token", "", undefined],
+    ["no token", undefined, undefined],
   ])("with %s carries Authorization %s", async (_name, token, header) => {
-    if (token !== undefined) await ls.setStorage(KEY_ERP_TOKEN, token);
+    if (token !== undefined) BasisSingleton.instance.erpToken = token;
     await fault("GET", { body: { code: "2000" } });
     await call.GET(PROBE, { page: 1 });
     expect(sent).toHaveLength(1);
@@ -86,10 +84,10 @@ describe("the request", () => {
   });
 
   it.each(METHODS)("%s goes to the ERP host with the path and reads the token afresh", async (method) => {
-    await ls.setStorage(KEY_ERP_TOKEN, "first");
+    BasisSingleton.instance.erpToken = "first";
     await fault(method, { body: { code: "2000" } });
     await call[method](PROBE, { id: "7" });
-    await ls.setStorage(KEY_ERP_TOKEN, "second");
+    BasisSingleton.instance.erpToken = "second";
     await fault(method, { body: { code: "2000" } });
     const result = await call[method](PROBE, { id: "7" });
     expect(result.code).toBe(200);
@@ -106,7 +104,7 @@ describe("the outcome is the manager's, untouched, except HTTP 401", () => {
   it("HTTP 401 from the ERP server yields -4 and the token-expired dialog; its 确定 signs out", async () => {
     const loginOut = vi.fn();
     BasisSingleton.instance.loginOut = loginOut;
-    await ls.setStorage(KEY_ERP_TOKEN, "not-a-token");
+    BasisSingleton.instance.erpToken = "not-a-token";
     const result = await call.GET("admin/user/front/info");
     expect([result.code, result.msg]).toEqual([-4, "token失效"]);
     const dialog = screen.getByRole("dialog", { name: "提示" });

@@ -1,24 +1,97 @@
-import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { ERP_TOKEN_KEY } from "@tessel_basis/config/src/local_storage";
 import { BasisHttpManager, type BasisParams } from "@tessel_basis/net/api";
 import { BasisResult } from "@tessel_basis/net/api_result";
+import { readReply, writeReply, type ReplyOptions } from "@tessel_basis/net/reply_reader";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { Address } from "@korvo_erp/common/config/src/address";
 
 /** The result code of an ERP request that was not sent because the ERP host is not known yet. */
 export const ERP_NO_HOST_CODE = -8;
 export const ERP_NO_HOST_TEXT = "请求地址为空~!";
 
-/** Storage key of the ERP access token, written by the ERP sign-in. */
-export const KEY_ERP_TOKEN = "key-erp-token";
+/** Storage key of the ERP access token (in the credential store), written by the ERP sign-in. */
+export const KEY_ERP_TOKEN = ERP_TOKEN_KEY;
 
 type ManagerCall = (host: string, header: Record<string, string>) => Promise<BasisResult>;
 
+/** What an ERP read or write names besides its path and parameters: its differences. */
+export interface DaoErpOptions extends ReplyOptions {
+  /** "get" for a read, "post" for a write by default. */
+  method?: "get" | "post" | "put" | "delete";
+  /** Shows the loading overlay while the request runs (false). */
+  isAnimation?: boolean;
+  /** Marks a POST body as JSON (false; a PUT is always JSON). */
+  isJson?: boolean;
+  /** The token grant: its host (the entry's, before it is the ERP host), its client header, its form. */
+  grant?: { host: string; header: Record<string, string> };
+}
+
 /**
  * The one road to the ERP server. Each operation sends one request to `Address.qvrHost` with
- * the ERP token as bearer header and hands back the manager's result unchanged; it never looks
- * at the reply body (each request layer judges its own replies). Host and token are read afresh
- * for every request, so a new sign-in takes effect with the next one.
+ * the ERP token in memory as bearer header. Host and token are read afresh for every request,
+ * so a new sign-in takes effect with the next one.
+ *
+ * `read` and `write` hold the ERP server's one reply rule, as `DaoApp`'s: HTTP 200, a
+ * non-empty JSON body, "code" "2000" as text or number (`options.rule` names another, such as
+ * the bare profile's), a model that reads; a failure shows its text once and never rejects.
+ * `undefined` means the request failed; a list read yields `[]` for a reply without records.
+ * The raw `…RequestWithToken` senders hand the manager's result on unchanged, but for HTTP 401.
  */
 export class DaoErpBase {
+  /** A read under the ERP server's reply rule: the model, or `undefined` when it failed. */
+  static read<M>(
+    path: string,
+    params: BasisParams,
+    fromJson: (json: JsonRecord) => M,
+    options: DaoErpOptions = {},
+  ): Promise<M | undefined> {
+    return readReply(
+      () => DaoErpBase._request(options.method ?? "get", path, params, options),
+      fromJson,
+      options,
+    );
+  }
+
+  /** A write under the ERP server's reply rule (an empty 200 body is a success too): true on success. */
+  static write(path: string, params: BasisParams, options: DaoErpOptions = {}): Promise<boolean> {
+    return writeReply(() => DaoErpBase._request(options.method ?? "post", path, params, options), options);
+  }
+
+  private static _request(
+    method: "get" | "post" | "put" | "delete",
+    path: string,
+    params: BasisParams,
+    options: DaoErpOptions,
+  ): Promise<BasisResult> {
+    const isAlertError = options.isAlertError ?? true;
+    const isAnimation = options.isAnimation ?? false;
+    const grant = options.grant;
+    if (grant !== undefined) {
+      if (grant.host === "") return Promise.resolve(new BasisResult(ERP_NO_HOST_CODE, ERP_NO_HOST_TEXT));
+      return BasisHttpManager.basisPost(grant.host, path, params, {
+        header: grant.header,
+        animation: isAnimation,
+        isAlertError,
+        isNeedToken: false,
+        isJson: false,
+        isFormUrlEncoded: true,
+      });
+    }
+    switch (method) {
+      case "get":
+        return DaoErpBase.getRequestWithToken(path, params, { isAnimation });
+      case "post":
+        return DaoErpBase.postRequestWithToken(path, params, isAlertError, isAnimation, {
+          isJson: options.isJson,
+        });
+      case "put":
+        return DaoErpBase.putRequestWithToken(path, params, isAlertError, isAnimation);
+      case "delete":
+        return DaoErpBase.deleteRequestWithToken(path, params, isAlertError, isAnimation);
+    }
+  }
+
   /** A GET; error toasts are always on. `isAlertError` and `header` are accepted for the callers' sake only. */
   static getRequestWithToken(
     path: string,
@@ -91,10 +164,12 @@ export class DaoErpBase {
     BasisHttpManager.cancelAllTask();
   }
 
-  /** {"Authorization": "Bearer <token>"} when a non-empty ERP token is stored, else no header. */
-  static async _getHeader(): Promise<Record<string, string>> {
-    const token = await new LocalStorage().getStorage(KEY_ERP_TOKEN);
-    return typeof token === "string" && token.length > 0 ? { Authorization: `Bearer ${token}` } : {};
+  /** {"Authorization": "Bearer <token>"} when a non-empty ERP token is held, else no header. */
+  static _getHeader(): Promise<Record<string, string>> {
+    const token = BasisSingleton.instance.erpToken;
+    const header: Record<string, string> =
+      token !== undefined && token.length > 0 ? { Authorization: `Bearer ${token}` } : {};
+    return Promise.resolve(header);
   }
 
   private static async _send(call: ManagerCall): Promise<BasisResult> {
@@ -103,7 +178,7 @@ export class DaoErpBase {
     const header = await DaoErpBase._getHeader();
     const result = await call(host, header);
     // The manager yields -4 here only for HTTP 401: the ERP token is no longer accepted.
-    if (result.code === -4) BasisHttpManager.alertTokenInvalid(result.msg);
+    if (result.code === -4) BasisHttpManager.onTokenRefused(result);
     return result;
   }
 }

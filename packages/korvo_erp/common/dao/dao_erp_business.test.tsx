@@ -87,7 +87,7 @@ describe("adminUserFrontInfo replies", () => {
       { code: null, type: null, uri: null, method: null, name: null, menu: "销售订单" },
     ]);
     expect(profile?.elements).toBeUndefined();
-    expect(profile?.toJson()).not.toHaveProperty("elements");
+    expect(profile?.toJson()).toHaveProperty("elements", null);
   });
 
   type Row = [string, Omit<FaultRule, "method" | "path">, "profile" | "nothing", string | undefined, boolean];
@@ -117,10 +117,10 @@ describe("adminUserFrontInfo replies", () => {
     ],
     ["HTTP 502", { status: 502, body: { msg: "bad gateway" } }, "nothing", "服务异常，请联系管理员~!", false],
     [
-      "HTTP 401: the dialog, then the toast",
+      "HTTP 401: the token-expired dialog alone",
       { status: 401, body: { msg: "unauthorized" } },
       "nothing",
-      "token失效",
+      undefined,
       true,
     ],
   ];

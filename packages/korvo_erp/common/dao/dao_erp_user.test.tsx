@@ -69,7 +69,10 @@ describe("loginQVRErp against the demo ERP", () => {
     expect(Address.qvrHost).toBe(`${origin}/erp/api/`);
     expect(await stored(KEY_ERP_TOKEN)).toMatch(/.+/);
     expect(await stored(KEY_CREATE_BILL_NAME)).toEqual(expect.any(String));
-    expect(BasisSingleton.instance.token).toBeUndefined();
+    // The office session stays; the ERP token is held in memory and kept in the credential store.
+    expect(BasisSingleton.instance.token).toBe("office-token");
+    expect(BasisSingleton.instance.erpToken).toBe(await stored(KEY_ERP_TOKEN));
+    expect(Object.keys(localStorage).join()).not.toContain(KEY_ERP_TOKEN);
 
     const [request] = tokenRequests();
     expect(tokenRequests()).toHaveLength(1);
@@ -145,7 +148,11 @@ describe("failed token replies leave the previous host and token in place", () =
   type Row = [string, Omit<FaultRule, "method" | "path"> | undefined, string];
   const rows: Row[] = [
     ["a wrong password (HTTP 400 with its msg)", undefined, "用户名或密码错误"],
-    ["HTTP 401", { status: 401, body: { msg: "unauthorized" } }, "token失效"],
+    [
+      "HTTP 401: the server's message, no token-expired dialog",
+      { status: 401, body: { msg: "unauthorized" } },
+      "unauthorized",
+    ],
     ["HTTP 502", { status: 502, body: { msg: "bad gateway" } }, "服务异常，请联系管理员~!"],
     [
       "a reply without access_token",
@@ -154,7 +161,12 @@ describe("failed token replies leave the previous host and token in place", () =
     ],
     ["an empty access_token", { body: { access_token: "" } }, "服务异常，请联系管理员~!"],
     ["an empty object", { body: {} }, "服务异常，请联系管理员~!"],
-    ["a zero-length body", { emptyBody: true }, "请求放回结果为null"],
+    ["a zero-length body", { emptyBody: true }, "服务异常，请联系管理员~!"],
+    [
+      "an HTML page with HTTP 200",
+      { rawBody: "<html>维护中</html>", contentType: "text/html" },
+      "服务异常，请联系管理员~!",
+    ],
   ];
   it.each(rows)("%s", async (_name, rule, toast) => {
     if (rule) await fault(rule);
@@ -172,12 +184,12 @@ describe("failed token replies leave the previous host and token in place", () =
     await expectToast("令牌无效");
   });
 
-  it("an unreadable reply (a list, an expires_in that is text) yields false without a toast", async () => {
+  it("an unreadable reply (a list, an expires_in that is text) yields false with the failure text", async () => {
     await fault({ body: [tokenReply] });
     expect(await login()).toBe(false);
     await fault({ body: { ...tokenReply, expires_in: "soon" } });
     expect(await login()).toBe(false);
-    await expectToast(undefined);
+    await expectToast("服务异常，请联系管理员~!");
   });
 });
 

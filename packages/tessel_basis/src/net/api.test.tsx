@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { clearFaults, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
@@ -40,22 +40,92 @@ async function fault(rule: Omit<FaultRule, "method" | "path">, method: FaultRule
 }
 
 describe("outcome mapping of a reply that arrived", () => {
-  type Row = [string, Omit<FaultRule, "method" | "path">, BasisRequestFlags, number, string, string | undefined];
+  type Row = [
+    string,
+    Omit<FaultRule, "method" | "path">,
+    BasisRequestFlags,
+    number,
+    string,
+    string | undefined,
+  ];
   const rows: Row[] = [
-    ['"code" "2000"', { body: { code: "2000", msg: "操作成功", data: { a: 1 } } }, { isAlertError: true }, 200, "请求成功", undefined],
-    ["40000 without isAlertTokenInvalid", { body: { code: 40000, msg: "令牌过期" } }, { isAlertError: true }, 200, "请求成功", undefined],
-    ['text "40000" with isAlertTokenInvalid', { body: { code: "40000", msg: "x" } }, { isAlertTokenInvalid: true }, 200, "请求成功", undefined],
+    [
+      '"code" "2000"',
+      { body: { code: "2000", msg: "操作成功", data: { a: 1 } } },
+      { isAlertError: true },
+      200,
+      "请求成功",
+      undefined,
+    ],
+    [
+      "40000 without isAlertTokenInvalid",
+      { body: { code: 40000, msg: "令牌过期" } },
+      { isAlertError: true },
+      200,
+      "请求成功",
+      undefined,
+    ],
+    [
+      'text "40000" with isAlertTokenInvalid',
+      { body: { code: "40000", msg: "x" } },
+      { isAlertTokenInvalid: true },
+      200,
+      "请求成功",
+      undefined,
+    ],
     ["integer 401", { body: { code: 401, msg: "x" } }, { isAlertError: true }, 200, "请求成功", undefined],
-    ['text "401"', { body: { code: "401", msg: "未授权~!" } }, { isAlertError: true }, -5, "未授权~!", "未授权~!"],
-    ['text "50000"', { body: { code: "50000", msg: "保存失败~!" } }, { isAlertError: true }, -5, "保存失败~!", "保存失败~!"],
-    ["integer 50000", { body: { code: 50000, msg: "保存失败~!" } }, { isAlertError: true }, -5, "保存失败~!", "保存失败~!"],
-    ["integer 50000 without isAlertError", { body: { code: 50000, msg: "保存失败~!" } }, {}, -5, "保存失败~!", undefined],
+    [
+      'text "401"',
+      { body: { code: "401", msg: "未授权~!" } },
+      { isAlertError: true },
+      -5,
+      "未授权~!",
+      "未授权~!",
+    ],
+    [
+      'text "50000"',
+      { body: { code: "50000", msg: "保存失败~!" } },
+      { isAlertError: true },
+      -5,
+      "保存失败~!",
+      "保存失败~!",
+    ],
+    [
+      "integer 50000",
+      { body: { code: 50000, msg: "保存失败~!" } },
+      { isAlertError: true },
+      -5,
+      "保存失败~!",
+      "保存失败~!",
+    ],
+    [
+      "integer 50000 without isAlertError",
+      { body: { code: 50000, msg: "保存失败~!" } },
+      {},
+      -5,
+      "保存失败~!",
+      undefined,
+    ],
     ["a JSON list", { body: [1, 2] }, { isAlertError: true }, 200, "请求成功", undefined],
     ["a text body", { rawBody: "纯文本" }, { isAlertError: true }, 200, "请求成功", undefined],
-    ['the JSON text ""', { rawBody: '""', contentType: "application/json" }, { isAlertError: true }, 200, "请求成功", undefined],
+    [
+      'the JSON text ""',
+      { rawBody: '""', contentType: "application/json" },
+      { isAlertError: true },
+      200,
+      "请求成功",
+      undefined,
+    ],
     ["HTTP 201 with a JSON body", { status: 201, body: { code: "2000" } }, {}, 200, "请求成功", undefined],
     ["the JSON literal null", { body: null }, { isAlertError: true }, -3, "请求放回结果为null", undefined],
-    ["a zero-length body", { status: 200, emptyBody: true }, { isAlertError: true }, -3, "请求放回结果为null", undefined],
+    [
+      "a zero-length body is a body: the empty text",
+      { status: 200, emptyBody: true },
+      { isAlertError: true },
+      200,
+      "请求成功",
+      undefined,
+    ],
   ];
 
   it.each(rows)("%s", async (_name, rule, flags, code, msg, toast) => {
@@ -67,7 +137,10 @@ describe("outcome mapping of a reply that arrived", () => {
   });
 
   it("a success carries the whole decoded body, numbers exact", async () => {
-    await fault({ rawBody: '{"code":"2000","msg":"操作成功","data":{"id":1234567890123456789}}', contentType: "application/json" });
+    await fault({
+      rawBody: '{"code":"2000","msg":"操作成功","data":{"id":1234567890123456789}}',
+      contentType: "application/json",
+    });
     const result = await probe({});
     expect(String((result.data as { data: { id: unknown } }).data.id)).toBe("1234567890123456789");
     expect((result.data as { code: unknown }).code).toBe("2000");
@@ -75,6 +148,13 @@ describe("outcome mapping of a reply that arrived", () => {
 });
 
 describe("the token-expired dialog", () => {
+  beforeEach(() => {
+    BasisSingleton.instance.token = "signed-in";
+    return () => {
+      BasisSingleton.instance.token = undefined;
+    };
+  });
+
   it("opens for the integer 40000 with isAlertTokenInvalid; confirm closes it, then signs out", async () => {
     const loginOut = vi.fn(() => {
       expect(screen.queryByRole("dialog")).toBeNull();
@@ -97,13 +177,34 @@ describe("the token-expired dialog", () => {
     await userEvent.click(screen.getByRole("button", { name: "确定" }));
     expect(screen.queryByRole("dialog")).toBeNull();
   });
+
+  it("while no one is signed in shows the server's message instead", async () => {
+    BasisSingleton.instance.token = undefined;
+    await fault({ body: { code: 40000, msg: "请先登录" } });
+    const result = await probe({ isAlertTokenInvalid: true, isAlertError: true });
+    expect(result.code).toBe(-4);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await expectToast("请先登录");
+  });
 });
 
 describe("outcome mapping of a transport error", () => {
   type Row = [string, Omit<FaultRule, "method" | "path">, number, string | RegExp, string | undefined];
   const rows: Row[] = [
-    ["HTTP 401 shows nothing", { status: 401, body: { code: "401", msg: "未登录" } }, -4, "token失效", undefined],
-    ['HTTP 404 with "msg"', { status: 404, body: { code: "404", msg: "接口不存在~!" } }, -2, /404/, "接口不存在~!"],
+    [
+      "HTTP 401 shows nothing",
+      { status: 401, body: { code: "401", msg: "未登录" } },
+      -4,
+      "token失效",
+      undefined,
+    ],
+    [
+      'HTTP 404 with "msg"',
+      { status: 404, body: { code: "404", msg: "接口不存在~!" } },
+      -2,
+      /404/,
+      "接口不存在~!",
+    ],
     ['HTTP 404 without "msg"', { status: 404, body: { code: "404" } }, -2, /404/, undefined],
     ['HTTP 400 without "msg"', { status: 400, body: { error: "bad" } }, -2, /400/, undefined],
     ["HTTP 500 without body", { status: 500, emptyBody: true }, -2, /500/, SERVICE_ERROR_TEXT],
@@ -166,6 +267,10 @@ describe("the loading overlay", () => {
   });
 
   it("gives way to the token-expired dialog", async () => {
+    BasisSingleton.instance.token = "signed-in";
+    onTestFinished(() => {
+      BasisSingleton.instance.token = undefined;
+    });
     await fault({ body: { code: 40000, msg: "令牌过期" } });
     await probe({ animation: true, isAlertTokenInvalid: true });
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
@@ -219,7 +324,8 @@ describe("what a request carries", () => {
       const request = sent.find((r) => r.url.includes(PROBE))!;
       const url = new URL(request.url);
       expect(Object.fromEntries(url.searchParams)).toEqual({ mobile: "13800000000", page: "2" });
-      for (const value of Object.values(secrets)) expect(request.url).not.toContain(encodeURIComponent(value));
+      for (const value of Object.values(secrets))
+        expect(request.url).not.toContain(encodeURIComponent(value));
       expect(JSON.parse(request.body as string)).toEqual(params);
       expect(request.headers["Content-Type"]).toBe("application/json; charset=utf-8");
     },

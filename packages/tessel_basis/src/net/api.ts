@@ -1,4 +1,10 @@
-import axios, { AxiosHeaders, isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+} from "axios";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import {
   BasisFormDataIntercept,
@@ -13,6 +19,7 @@ import { BasisMethod, BasisResult, GetCustomResponse } from "@tessel_basis/net/a
 import { BasisCancelToken, BasisTransport, sendWithChain } from "@tessel_basis/net/api_transport";
 import { UploadFileManager } from "@tessel_basis/net/api_upload";
 import { mapReplyBody, queryParamsFor, transportErrorToast } from "@tessel_basis/net/api_utils";
+import { failureToastText } from "@tessel_basis/net/reply_body_utils";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 
 /** The named flags of `CustomRequestUrl`. */
@@ -43,7 +50,13 @@ export interface BasisRequestFlags {
 /** The flags that the method wrappers accept. */
 export type BasisMethodFlags = Pick<
   BasisRequestFlags,
-  "animation" | "header" | "isAlertError" | "isAlertTokenInvalid" | "isJson" | "isNeedToken" | "isFormUrlEncoded"
+  | "animation"
+  | "header"
+  | "isAlertError"
+  | "isAlertTokenInvalid"
+  | "isJson"
+  | "isNeedToken"
+  | "isFormUrlEncoded"
 >;
 
 export type BasisParams = Record<string, unknown>;
@@ -81,7 +94,13 @@ export class HttpUtil {
     return sendWithChain(
       this.client,
       this.chain,
-      { url, method, params: queryParamsFor(method, copy), data: method === "get" ? undefined : copy, headers },
+      {
+        url,
+        method,
+        params: queryParamsFor(method, copy),
+        data: method === "get" ? undefined : copy,
+        headers,
+      },
       this.cancelToken,
     );
   }
@@ -143,9 +162,19 @@ export class BasisHttpManager {
     let reply: AxiosResponse<unknown> | undefined;
     try {
       if (method === BasisMethod.upload) {
-        reply = await new UploadFileManager(client, cancelToken, flags.onUploadProgress, chain).uploadFileRequest(url, params);
+        reply = await new UploadFileManager(
+          client,
+          cancelToken,
+          flags.onUploadProgress,
+          chain,
+        ).uploadFileRequest(url, params);
       } else {
-        reply = await BasisHttpManager.switchRequest(method, new HttpUtil(client, cancelToken, chain), url, params);
+        reply = await BasisHttpManager.switchRequest(
+          method,
+          new HttpUtil(client, cancelToken, chain),
+          url,
+          params,
+        );
       }
     } catch (error) {
       if (animation) BasisHttpManager.removeRequestAnimation();
@@ -156,23 +185,43 @@ export class BasisHttpManager {
     return BasisHttpManager._mapReply(reply, flags);
   }
 
-  static basisGet(baseUrl: string, path: string, params: BasisParams, flags: BasisMethodFlags = {}): Promise<BasisResult> {
+  static basisGet(
+    baseUrl: string,
+    path: string,
+    params: BasisParams,
+    flags: BasisMethodFlags = {},
+  ): Promise<BasisResult> {
     return BasisHttpManager._wrapper(BasisMethod.get, baseUrl, path, params, flags);
   }
 
   /** As `basisGet`, with `isAlertTokenInvalid` on by default. */
-  static basisPost(baseUrl: string, path: string, params: BasisParams, flags: BasisMethodFlags = {}): Promise<BasisResult> {
+  static basisPost(
+    baseUrl: string,
+    path: string,
+    params: BasisParams,
+    flags: BasisMethodFlags = {},
+  ): Promise<BasisResult> {
     return BasisHttpManager._wrapper(BasisMethod.post, baseUrl, path, params, {
       ...flags,
       isAlertTokenInvalid: flags.isAlertTokenInvalid ?? true,
     });
   }
 
-  static basisPut(baseUrl: string, path: string, params: BasisParams, flags: BasisMethodFlags = {}): Promise<BasisResult> {
+  static basisPut(
+    baseUrl: string,
+    path: string,
+    params: BasisParams,
+    flags: BasisMethodFlags = {},
+  ): Promise<BasisResult> {
     return BasisHttpManager._wrapper(BasisMethod.put, baseUrl, path, params, flags);
   }
 
-  static basisDelete(baseUrl: string, path: string, params: BasisParams, flags: BasisMethodFlags = {}): Promise<BasisResult> {
+  static basisDelete(
+    baseUrl: string,
+    path: string,
+    params: BasisParams,
+    flags: BasisMethodFlags = {},
+  ): Promise<BasisResult> {
     return BasisHttpManager._wrapper(BasisMethod.delete, baseUrl, path, params, flags);
   }
 
@@ -230,6 +279,16 @@ export class BasisHttpManager {
           if (import.meta.env.DEV) console.error("BasisHttpManager: sign-out failed", error);
         });
     });
+  }
+
+  /**
+   * A refused token (-4): the token-expired dialog while a user is signed in (a token is held);
+   * before a sign-in or after a sign-out there is no session to end, so the server's message or
+   * the failure text is shown instead.
+   */
+  static onTokenRefused(result: BasisResult): void {
+    if (BasisSingleton.instance.token !== undefined) BasisHttpManager.alertTokenInvalid(result.msg);
+    else BasisAlert.showToastCenter(failureToastText(result));
   }
 
   /** Cancels every kept request with "请求取消" (they end as -6) and empties the list. */
@@ -297,9 +356,11 @@ export class BasisHttpManager {
     switch (outcome.kind) {
       case "noBody":
         return new BasisResult(-3, "请求放回结果为null");
-      case "tokenInvalid":
-        BasisHttpManager.alertTokenInvalid(outcome.msg);
-        return new BasisResult(-4, outcome.msg);
+      case "tokenInvalid": {
+        const result = new BasisResult(-4, outcome.msg);
+        BasisHttpManager.onTokenRefused(result);
+        return result;
+      }
       case "businessError":
         if (flags.isAlertError && outcome.toast !== undefined) BasisAlert.showToastCenter(outcome.toast);
         return new BasisResult(-5, outcome.msg);
@@ -313,7 +374,7 @@ export class BasisHttpManager {
     cancelToken: BasisCancelToken,
     flags: BasisRequestFlags,
   ): BasisResult {
-    if (error.response?.status === 401) return new BasisResult(-4, "token失效");
+    if (error.response?.status === 401) return new BasisResult(-4, "token失效", error);
     if (axios.isCancel(error)) return new BasisResult(-6, cancelToken.reason ?? error.message ?? "");
     if (flags.isAlertError) {
       const toast = transportErrorToast(error.response?.status, error.response?.data);

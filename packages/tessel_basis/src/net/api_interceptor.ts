@@ -1,5 +1,4 @@
 import type { AxiosHeaders, AxiosRequestConfig, AxiosResponse } from "axios";
-import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { REDACTED, redactParams } from "@tessel_basis/net/api_utils";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { stringifyLossless } from "@tessel_basis/utils/lossless_json";
@@ -36,17 +35,12 @@ export class BasisHeaderCustomIntercept implements BasisInterceptor {
 }
 
 /**
- * Sets the header "token" to the access token in memory, or, when none is held, to the stored
- * "key-token" (as the office request base's header does), so that a request right after sign-in
- * carries the credential too. Adds nothing when neither holds a token.
+ * Sets the header "token" to the access token in memory (read once from the credential store at
+ * start, set by the sign-in). Adds nothing when no token is held.
  */
 export class BasisTokenIntercept implements BasisInterceptor {
-  async onRequest(options: BasisRequestOptions): Promise<void> {
-    let token = BasisSingleton.instance.token;
-    if (token === undefined) {
-      const stored = await new LocalStorage().getStorage("key-token");
-      if (typeof stored === "string" && stored.length > 0) token = stored;
-    }
+  onRequest(options: BasisRequestOptions): void {
+    const token = BasisSingleton.instance.token;
     if (token !== undefined) options.headers.set("token", token);
   }
 }
@@ -128,14 +122,18 @@ export class BasisLogIntercept implements BasisInterceptor {
     this.endTime = performance.now();
     if (!import.meta.env.DEV) return;
     this.emit(`返回结果 - ${textForm(reply.data)}`);
-    this.emit(`----------------End - Success: ${elapsedMillis(this.startTime, this.endTime)} 毫秒----------------`);
+    this.emit(
+      `----------------End - Success: ${elapsedMillis(this.startTime, this.endTime)} 毫秒----------------`,
+    );
   }
 
   onError(error: unknown): void {
     this.endTime = performance.now();
     if (!import.meta.env.DEV) return;
     this.emit(`请求异常信息 - Error: ${redactUrl(String(error))}`);
-    this.emit(`----------------End - Error: ${elapsedMillis(this.startTime, this.endTime)} 毫秒----------------`);
+    this.emit(
+      `----------------End - Error: ${elapsedMillis(this.startTime, this.endTime)} 毫秒----------------`,
+    );
   }
 }
 
@@ -148,7 +146,10 @@ export function redactUrl(text: string): string {
 }
 
 /** Runs the request hooks of a chain in order. */
-export async function runRequestHooks(chain: readonly BasisInterceptor[], options: BasisRequestOptions): Promise<void> {
+export async function runRequestHooks(
+  chain: readonly BasisInterceptor[],
+  options: BasisRequestOptions,
+): Promise<void> {
   for (const interceptor of chain) await interceptor.onRequest?.(options);
 }
 

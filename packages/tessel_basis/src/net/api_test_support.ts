@@ -25,11 +25,18 @@ export function captureRequests(): SentRequest[] {
     this._sent = { method: String(args[0]), url: String(args[1]), headers: {}, body: undefined };
     return (open as (...a: unknown[]) => void).apply(this, args);
   });
-  vi.spyOn(proto, "setRequestHeader").mockImplementation(function (this: Tracked, name: string, value: string) {
+  vi.spyOn(proto, "setRequestHeader").mockImplementation(function (
+    this: Tracked,
+    name: string,
+    value: string,
+  ) {
     if (this._sent) this._sent.headers[name] = value;
     return setRequestHeader.call(this, name, value);
   });
-  vi.spyOn(proto, "send").mockImplementation(function (this: Tracked, body?: Document | XMLHttpRequestBodyInit | null) {
+  vi.spyOn(proto, "send").mockImplementation(function (
+    this: Tracked,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
     if (this._sent) {
       this._sent.body = body;
       sent.push(this._sent);

@@ -1,4 +1,10 @@
-import { AxiosError, type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from "axios";
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from "axios";
 import {
   runErrorHooks,
   runReplyHooks,
@@ -107,7 +113,13 @@ export async function sendWithChain(
   } catch (error) {
     const reported =
       cancelToken.timedOut && !cancelToken.reason
-        ? new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT, undefined, undefined, undefined)
+        ? new AxiosError(
+            `timeout of ${timeoutMs}ms exceeded`,
+            AxiosError.ETIMEDOUT,
+            undefined,
+            undefined,
+            undefined,
+          )
         : error;
     runErrorHooks(chain, reported);
     throw reported;

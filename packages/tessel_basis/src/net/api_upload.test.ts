@@ -26,7 +26,12 @@ async function signIn(): Promise<string> {
   const result = await BasisHttpManager.basisPost(
     base,
     "auth/oauth/token",
-    { username: account.mobile, password: account.password, tenantId: account.accountSets[0].tenantId, grant_type: "password" },
+    {
+      username: account.mobile,
+      password: account.password,
+      tenantId: account.accountSets[0].tenantId,
+      grant_type: "password",
+    },
     { header: { Authorization: `Basic ${btoa(`${DEMO_CLIENT.clientId}:${DEMO_CLIENT.clientSecret}`)}` } },
   );
   const token = (result.data as { access_token?: unknown } | undefined)?.access_token;
@@ -43,7 +48,9 @@ function replayUploadProgress(fractions: number[]) {
   vi.spyOn(XMLHttpRequest.prototype, "send").mockImplementation(function (this: XMLHttpRequest, body) {
     const total = photoBytes.length;
     for (const f of fractions) {
-      this.upload.dispatchEvent(new ProgressEvent("progress", { lengthComputable: true, loaded: f * total, total }));
+      this.upload.dispatchEvent(
+        new ProgressEvent("progress", { lengthComputable: true, loaded: f * total, total }),
+      );
     }
     this.upload.dispatchEvent(new ProgressEvent("loadend", { lengthComputable: true, loaded: total, total }));
     return send.call(this, body);
@@ -111,12 +118,16 @@ describe("basisUploadFile", () => {
     expect([...progress].sort((a, b) => a - b)).toEqual(progress);
   });
 
-  it("falls back to the stored token when none is held in memory", async () => {
+  it("takes the token from memory only, never from the store", async () => {
     const token = await signIn();
     BasisSingleton.instance.token = undefined;
     await new LocalStorage().setStorage("key-token", token);
     const result = await BasisHttpManager.basisUploadFile(base, UPLOAD, { status: 5, filePath: PHOTO });
-    expect(result.code).toBe(200);
+    expect(result.code).toBe(-4);
+    BasisSingleton.instance.token = token;
+    expect((await BasisHttpManager.basisUploadFile(base, UPLOAD, { status: 5, filePath: PHOTO })).code).toBe(
+      200,
+    );
   });
 
   it("without a token the server's 401 yields -4 and shows nothing", async () => {

@@ -95,7 +95,11 @@ export class UploadFileManager {
     return this._formWith("token", token, params);
   }
 
-  private async _formWith(field: string, value: string, params: Record<string, unknown>): Promise<FormData | string> {
+  private async _formWith(
+    field: string,
+    value: string,
+    params: Record<string, unknown>,
+  ): Promise<FormData | string> {
     const filePath = textOf(params["filePath"]);
     if (filePath === undefined || filePath.length === 0) return MISSING_FILE_TEXT;
     const fileName = this.getFileName(filePath, params);

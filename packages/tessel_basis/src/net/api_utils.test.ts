@@ -12,7 +12,7 @@ import { parseLossless } from "@tessel_basis/utils/lossless_json";
 
 describe("decodeReplyText", () => {
   it.each<[string, unknown, unknown]>([
-    ["zero-length body is no body", "", undefined],
+    ["a zero-length body is the empty text, a body", "", ""],
     ["JSON null stays null", "null", null],
     ["JSON empty text is a body", '""', ""],
     ["a text that is no JSON stays the text", "hello", "hello"],
@@ -80,7 +80,11 @@ describe("mapReplyBody", () => {
   });
 
   it("a business error without msg yields the empty msg and no toast", () => {
-    expect(mapReplyBody({ code: "50000" }, false)).toEqual({ kind: "businessError", msg: "", toast: undefined });
+    expect(mapReplyBody({ code: "50000" }, false)).toEqual({
+      kind: "businessError",
+      msg: "",
+      toast: undefined,
+    });
   });
 });
 

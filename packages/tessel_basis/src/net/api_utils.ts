@@ -1,4 +1,9 @@
-import { isJsonInteger, isJsonObject, isLosslessNumber, parseLossless } from "@tessel_basis/utils/lossless_json";
+import {
+  isJsonInteger,
+  isJsonObject,
+  isLosslessNumber,
+  parseLossless,
+} from "@tessel_basis/utils/lossless_json";
 
 /** Parameter keys whose values are secrets: never in a URL, never in a log line. */
 export const SECRET_PARAM_KEYS: ReadonlySet<string> = new Set([
@@ -22,15 +27,15 @@ export const REDACTED = "***";
 /**
  * Decodes the text of a reply body.
  *
- * - A zero-length body is no body at all: `undefined` (the manager's -3).
- * - JSON is parsed losslessly; the literal `null` yields `null` (also -3), the JSON text `""`
- *   yields the empty text, which is a body like any other.
+ * - A zero-length body is the empty text, a body like any other (a write the server answers
+ *   with nothing to add).
+ * - JSON is parsed losslessly; the literal `null` yields `null`, which is no body (-3).
  * - Any other text (not JSON) stays the text.
  */
 export function decodeReplyText(raw: unknown): unknown {
   if (raw === undefined || raw === null) return undefined;
   if (typeof raw !== "string") return raw;
-  if (raw.length === 0) return undefined;
+  if (raw.length === 0) return "";
   try {
     return parseLossless(raw);
   } catch {
@@ -132,7 +137,15 @@ const STATUSES_WITH_SERVER_MSG: ReadonlySet<number> = new Set([400, 403, 404, 40
  * such a status whose body has no "msg".
  */
 export function transportErrorToast(status: number | undefined, body: unknown): string | undefined {
-  if (status === undefined || isNoBody(body)) return SERVICE_ERROR_TEXT;
+  if (status === undefined || isNoBody(body) || body === "") return SERVICE_ERROR_TEXT;
   if (STATUSES_WITH_SERVER_MSG.has(status)) return bodyMsg(body);
   return SERVICE_ERROR_TEXT;
+}
+
+/** The HTTP Basic credential of a client: "Basic " and the Base64 of "id:secret" in UTF-8 (RFC 7617). */
+export function basicAuthorization(clientId: string, clientSecret: string): string {
+  const bytes = new TextEncoder().encode(`${clientId}:${clientSecret}`);
+  let binary = "";
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `Basic ${btoa(binary)}`;
 }

@@ -1,8 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from "axios";
 import { describe, expect, it } from "vitest";
 import { BasisResult } from "@tessel_basis/net/api_result";
-import { failureToastText, hasReplyBody, isNonEmptyBody } from "@tessel_basis/net/reply_body_utils";
-import { parseLossless } from "@tessel_basis/utils/lossless_json";
+import { failureToastText } from "@tessel_basis/net/reply_body_utils";
 
 function transportError(status: number | undefined, body?: unknown): BasisResult {
   const headers = new AxiosHeaders();
@@ -17,28 +16,6 @@ function transportError(status: number | undefined, body?: unknown): BasisResult
   );
   return new BasisResult(-2, error.message, error);
 }
-
-describe("isNonEmptyBody", () => {
-  it.each<[string, unknown, boolean]>([
-    ["an object with a member", { code: "2000" }, true],
-    ["an empty object", {}, false],
-    ["a list", [1], true],
-    ["an empty list", [], false],
-    ["a text", "ok", true],
-    ["the empty text", "", false],
-    ["a number", parseLossless("0"), true],
-    ["false", false, true],
-    ["null", null, false],
-    ["nothing", undefined, false],
-  ])("%s: %s", (_name, body, expected) => {
-    expect(isNonEmptyBody(body)).toBe(expected);
-    expect(hasReplyBody(new BasisResult(200, "请求成功", body))).toBe(expected);
-  });
-
-  it("a failed result never has a body", () => {
-    expect(hasReplyBody(new BasisResult(-5, "x", { code: "50000" }))).toBe(false);
-  });
-});
 
 describe("failureToastText", () => {
   it.each<[string, BasisResult, string]>([
@@ -55,7 +32,12 @@ describe("failureToastText", () => {
       "服务异常，请联系管理员~!",
     ],
     ["no reply at all", transportError(undefined), "服务异常，请联系管理员~!"],
-    ["a token refused", new BasisResult(-4, "token失效"), "token失效"],
+    [
+      "a token refused without a server message",
+      new BasisResult(-4, "token失效"),
+      "服务异常，请联系管理员~!",
+    ],
+    ["a success text is never a failure text", new BasisResult(-5, "请求成功"), "服务异常，请联系管理员~!"],
     ["a business error", new BasisResult(-5, "保存失败~!"), "保存失败~!"],
     ["no host", new BasisResult(-8, "请求地址为空~!"), "请求地址为空~!"],
     ["a failure without message", new BasisResult(-7, ""), "服务异常，请联系管理员~!"],

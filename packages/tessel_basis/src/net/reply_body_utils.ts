@@ -1,38 +1,66 @@
-import type { BasisResult } from "@tessel_basis/net/api_result";
-import { SERVICE_ERROR_TEXT, transportErrorToast } from "@tessel_basis/net/api_utils";
-import { isJsonObject } from "@tessel_basis/utils/lossless_json";
 import { isAxiosError } from "axios";
+import type { BasisResult } from "@tessel_basis/net/api_result";
+import { bodyMsg, SERVICE_ERROR_TEXT, transportErrorToast } from "@tessel_basis/net/api_utils";
+import { isJsonInteger } from "@tessel_basis/utils/lossless_json";
 
 /**
- * Whether a decoded reply body counts as "a body came back": present and of non-zero length
- * (the member count of an object, the length of a list or a text). A bare number or truth
- * value is a body.
+ * Texts a failure toast never shows: the texts of success, and the manager's own "token失效"
+ * (the token-expired dialog's message, not an explanation).
  */
-export function isNonEmptyBody(body: unknown): boolean {
-  if (body === undefined || body === null) return false;
-  if (Array.isArray(body) || typeof body === "string") return body.length > 0;
-  if (isJsonObject(body)) return Object.keys(body).length > 0;
-  return true;
-}
-
-/** A result that went through with a non-empty body. */
-export function hasReplyBody(result: BasisResult): boolean {
-  return result.code === 200 && isNonEmptyBody(result.data);
-}
+const NOT_FAILURE_TEXTS: ReadonlySet<string> = new Set(["请求成功", "登录成功~!", "token失效", ""]);
 
 /**
- * The toast a request layer shows for a failed result, in Chinese:
- * - a reply that went through without a body: the service text, never the manager's "请求成功";
- * - a transport error (-2): the manager's own toast text (the server's "msg" or the service
- *   text), so the client library's English error text never reaches the screen;
+ * The one failure text of the client, in Chinese, for a result that failed:
+ * - a reply that went through (HTTP 200) but cannot be used — not JSON, empty, unreadable:
+ *   the service text, never the manager's "请求成功";
+ * - a transport error (-2): the text the caller names for its HTTP status (`statusTexts`),
+ *   else the manager's own toast text (the server's "msg" or the service text), so the client
+ *   library's English error text never reaches the screen;
+ * - a refused token (-4): the server's "msg" (of its 401 reply or its body), else the service text;
  * - any other code: the result's message, or the service text when it has none.
  */
-export function failureToastText(result: BasisResult): string {
-  if (result.code === 200) return SERVICE_ERROR_TEXT;
-  if (result.code === -2) {
+export function failureToastText(
+  result: BasisResult,
+  statusTexts: Readonly<Record<number, string>> = {},
+): string {
+  let text: string | undefined;
+  if (result.code === -2 || result.code === -4) {
     const error = result.data;
     const response = isAxiosError(error) ? error.response : undefined;
-    return transportErrorToast(response?.status, response?.data) ?? SERVICE_ERROR_TEXT;
+    const status = response?.status;
+    if (status !== undefined && statusTexts[status] !== undefined) return statusTexts[status];
+    if (result.code === -2) text = transportErrorToast(status, response?.data);
+    // A 401 reply carries its message in its body; a body "code" 40000 in the result's message.
+    else text = isAxiosError(error) ? bodyMsg(response?.data) : result.msg;
+  } else if (result.code !== 200) {
+    text = result.msg;
   }
-  return result.msg.length > 0 ? result.msg : SERVICE_ERROR_TEXT;
+  return text === undefined || NOT_FAILURE_TEXTS.has(text) ? SERVICE_ERROR_TEXT : text;
 }
+
+/** The body's verdict under an area's rule: the record to read, or a refusal. */
+export type ReplyVerdict =
+  | { record: Record<string, unknown> }
+  /** `msg` is toasted (the service text when it is absent), unless `quiet`. */
+  | { refused: true; msg?: string; quiet?: boolean };
+
+/** An area's rule for a JSON body that came back. */
+export type ReplyRule = (body: Record<string, unknown>) => ReplyVerdict;
+
+/** "code" "2000" as JSON text or the number 2000. */
+export function isSuccessCode(code: unknown): boolean {
+  return code === "2000" || isJsonInteger(code, 2000);
+}
+
+/** The platform's envelope: "code" "2000" reads the whole body; another code is a refusal with its "msg". */
+export const envelopeRule: ReplyRule = (body) =>
+  isSuccessCode(body["code"]) ? { record: body } : { refused: true, msg: bodyMsg(body) };
+
+/** A bare record without envelope: every JSON object is read as it is. */
+export const bareRule: ReplyRule = (body) => ({ record: body });
+
+/** An OAuth2 token grant: a bare record that carries a non-empty access token. */
+export const tokenGrantRule: ReplyRule = (body) => {
+  const token = body["access_token"];
+  return typeof token === "string" && token !== "" ? { record: body } : { refused: true };
+};

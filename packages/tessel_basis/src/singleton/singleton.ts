@@ -74,8 +74,13 @@ export class BasisSingleton {
   readonly navigatorObserver = new NavigatorObserver();
   /** Filled by the overlay host while it is mounted above the navigator. */
   readonly overlayKey = new OverlayKey();
-  /** The access token in memory; `undefined` when none is held (the empty text is a token). */
+  /**
+   * The access token in memory; `undefined` when none is held (the empty text is a token). A
+   * user is signed in while one is held. Read once from the credential store at start.
+   */
   token: string | undefined;
+  /** The ERP server's access token in memory, as `token`. */
+  erpToken: string | undefined;
   /** The process-wide sign-out, run by the token-expired dialog's confirm button. */
   loginOut: (() => void | Promise<void>) | undefined;
   readonly fToast = new FToast();

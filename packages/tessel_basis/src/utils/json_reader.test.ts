@@ -1,28 +1,25 @@
 import { describe, expect, it } from "vitest";
 import {
   asJsonRecord,
-  decimalToJson,
-  JsonEnvelopeCodeOkMsg,
-  JsonEnvelopeMsgCode,
   JsonKindError,
-  JsonPage,
-  listToJson,
   readBool,
   readDecimal,
   readInt,
+  readInt64,
   readList,
   readRecord,
   readText,
-  valueToJson,
   type JsonRecord,
 } from "@tessel_basis/utils/json_reader";
-import { parseLossless, stringifyLossless } from "@tessel_basis/utils/lossless_json";
+import { parseLossless } from "@tessel_basis/utils/lossless_json";
 
 /** A reply body as it arrives: parsed losslessly. */
 const body = (text: string) => asJsonRecord(parseLossless(text));
 
 type Reader = (json: JsonRecord, key: string) => unknown;
 type Case = [string, Reader, string, unknown];
+/** A decimal as its plain text, to compare. */
+const readDecimalText: Reader = (json, key) => readDecimal(json, key)?.toFixed();
 
 describe("field kinds", () => {
   const good: Case[] = [
@@ -31,17 +28,22 @@ describe("field kinds", () => {
     ["text: 12.0 stays 12.0", readText, "12.0", "12.0"],
     ["text: 12 stays 12", readText, "12", "12"],
     ["text: true", readText, "true", "true"],
+    ["text: 100.00 gives the shortest decimal text", readText, "100.00", "100.0"],
+    ["text: 12.50 gives 12.5", readText, "12.50", "12.5"],
+    ["text: no exponent form", readText, "1E-7", "0.0000001"],
+    ["64-bit whole number: a 19-digit id, exactly", readInt64, "9223372036854775807", "9223372036854775807"],
+    ["64-bit whole number: a negative one", readInt64, "-9223372036854775808", "-9223372036854775808"],
     ["whole number: an integer", readInt, "43200", 43200],
     ["whole number: a fraction is cut toward zero", readInt, "7.9", 7],
     ["whole number: a negative fraction is cut toward zero", readInt, "-7.9", -7],
-    ["decimal: the exact text", readDecimal, "0.1000", "0.1000"],
+    ["decimal: the exact value", readDecimalText, "0.1000", "0.1"],
     [
       "decimal: more digits than a double holds",
-      readDecimal,
+      readDecimalText,
       "12345678901234567.891",
       "12345678901234567.891",
     ],
-    ["decimal: an integer", readDecimal, "3", "3"],
+    ["decimal: an integer", readDecimalText, "3", "3"],
     ["truth value", readBool, "false", false],
   ];
   it.each(good)("%s", (_name, read, json, expected) => {
@@ -51,6 +53,7 @@ describe("field kinds", () => {
   const empty: [string, Reader][] = [
     ["text", readText],
     ["whole number", readInt],
+    ["64-bit whole number", readInt64],
     ["decimal", readDecimal],
     ["truth value", readBool],
     ["record", (j, k) => readRecord(j, k, (r) => r)],
@@ -67,6 +70,9 @@ describe("field kinds", () => {
     ["whole number: a text", readInt, '"12"', undefined],
     ["whole number: true", readInt, "true", undefined],
     ["whole number: beyond 2^53", readInt, "1234567890123456789", undefined],
+    ["64-bit whole number: beyond 2^63", readInt64, "9223372036854775808", undefined],
+    ["64-bit whole number: a fraction", readInt64, "7.5", undefined],
+    ["64-bit whole number: a text", readInt64, '"7"', undefined],
     ["decimal: a text", readDecimal, '"1.5"', undefined],
     ["truth value: 1", readBool, "1", undefined],
     ['truth value: "true"', readBool, '"true"', undefined],
@@ -84,7 +90,8 @@ describe("field kinds", () => {
     ["text of 0.5", readText, 0.5, "0.5"],
     ["text of a bigint id", readText, 1234567890123456789n, "1234567890123456789"],
     ["whole number of 12.7", readInt, 12.7, 12],
-    ["decimal of 2.25", readDecimal, 2.25, "2.25"],
+    ["decimal of 2.25", readDecimalText, 2.25, "2.25"],
+    ["64-bit whole number of a bigint", readInt64, -5n, "-5"],
   ])("plain JS values of hand-made maps: %s", (_name, read, value, expected) => {
     expect(read({ k: value }, "k")).toStrictEqual(expected);
   });
@@ -92,100 +99,5 @@ describe("field kinds", () => {
   it("refuses a body that is no object", () => {
     expect(() => asJsonRecord(parseLossless("[1]"))).toThrow(JsonKindError);
     expect(() => asJsonRecord("text")).toThrow(JsonKindError);
-  });
-});
-
-class Line {
-  qty: string | undefined;
-  static fromJson(json: JsonRecord): Line {
-    const line = new Line();
-    line.qty = readDecimal(json, "qty");
-    return line;
-  }
-  toJson(): JsonRecord {
-    return { qty: decimalToJson(this.qty) };
-  }
-}
-
-describe("records, lists and writing back", () => {
-  it("reads nested lists in order; an empty list stays empty", () => {
-    const json = body('{"lines":[{"qty":1.50},{"qty":2}],"none":[]}');
-    expect(readList(json, "lines", Line.fromJson)?.map((l) => l.qty)).toEqual(["1.50", "2"]);
-    expect(readList(json, "none", Line.fromJson)).toEqual([]);
-  });
-
-  it("writes decimals and ids back exactly as they came", () => {
-    const json = body('{"id":"1234567890123456789","n":3,"lines":[{"qty":12.0},{"qty":0.10}]}');
-    const out = {
-      id: valueToJson(readText(json, "id")),
-      n: valueToJson(readInt(json, "n")),
-      missing: valueToJson(readText(json, "missing")),
-      lines: listToJson(readList(json, "lines", Line.fromJson)),
-    };
-    expect(stringifyLossless(out)).toBe(
-      '{"id":"1234567890123456789","n":3,"missing":null,"lines":[{"qty":12.0},{"qty":0.10}]}',
-    );
-  });
-});
-
-class LinePage extends JsonPage<Line> {
-  static fromJson(json: JsonRecord): LinePage {
-    return new LinePage()._read(json, Line.fromJson);
-  }
-}
-
-class PageReply extends JsonEnvelopeCodeOkMsg<LinePage> {
-  static fromJson(json: JsonRecord): PageReply {
-    return new PageReply()._read(json, (j) => readRecord(j, "data", LinePage.fromJson));
-  }
-}
-
-class LinesReply extends JsonEnvelopeMsgCode<Line[]> {
-  static fromJson(json: JsonRecord): LinesReply {
-    return new LinesReply()._read(json, (j) => readList(j, "data", Line.fromJson));
-  }
-}
-
-describe("reply envelopes and pages", () => {
-  type Model = { fromJson(json: JsonRecord): { toJson(): JsonRecord } };
-
-  it.each<[string, Model, string, string]>([
-    [
-      "a page in the envelope with ok, keys in the envelope's order",
-      PageReply,
-      '{"data":{"records":[{"qty":1.0}],"total":1},"msg":"ok","ok":true,"code":2000}',
-      '{"code":"2000","ok":true,"msg":"ok","data":{"total":1,"records":[{"qty":1.0}]}}',
-    ],
-    [
-      "an envelope without data writes none, the others as null",
-      PageReply,
-      "{}",
-      '{"code":null,"ok":null,"msg":null}',
-    ],
-    [
-      "a page without records writes none",
-      PageReply,
-      '{"data":{}}',
-      '{"code":null,"ok":null,"msg":null,"data":{"total":null}}',
-    ],
-    [
-      "a list in the envelope without ok; an ok sent anyway is dropped",
-      LinesReply,
-      '{"code":"2000","ok":true,"data":[{"qty":0.10},{}]}',
-      '{"msg":null,"code":"2000","data":[{"qty":0.10},{"qty":null}]}',
-    ],
-    ["an empty list stays", LinesReply, '{"data":[]}', '{"msg":null,"code":null,"data":[]}'],
-  ])("%s", (_name, model, text, written) => {
-    expect(stringifyLossless(model.fromJson(body(text)).toJson())).toBe(written);
-  });
-
-  it.each<[string, () => unknown]>([
-    ['"ok" that is a number', () => PageReply.fromJson(body('{"ok":1}'))],
-    ['"code" that is an object', () => LinesReply.fromJson(body('{"code":{}}'))],
-    ["a page that is a list", () => PageReply.fromJson(body('{"data":[]}'))],
-    ["a total sent as text", () => PageReply.fromJson(body('{"data":{"total":"1"}}'))],
-    ["records that are no list", () => PageReply.fromJson(body('{"data":{"records":{}}}'))],
-  ])("%s fails the whole reply", (_name, read) => {
-    expect(read).toThrow(JsonKindError);
   });
 });

@@ -1,14 +1,17 @@
-import { isJsonObject, isLosslessNumber, LosslessNumber } from "@tessel_basis/utils/lossless_json";
+import Decimal from "decimal.js";
+import { isJsonObject, isLosslessNumber } from "@tessel_basis/utils/lossless_json";
+import { numberText } from "@tessel_basis/utils/number_text";
 
 /**
  * The typed field reader of every model. Reply bodies arrive parsed losslessly (every JSON
  * number is a `LosslessNumber` keeping its exact text); models built by hand may carry plain
  * numbers. Each field is read by the kind its model declares:
  *
- * - text: a string as it is; a number as its exact text (a 19-digit id stays exact, 12.0 stays
- *   "12.0"); true and false as "true" and "false";
- * - whole number: a number, a fraction cut off toward zero;
- * - decimal: the number's exact decimal text (for decimal.js, never a binary float);
+ * - text: a string as it is; a number in its number text (`numberText`: a 19-digit id stays
+ *   exact, 12.0 stays "12.0", 12.50 gives "12.5"); true and false as "true" and "false";
+ * - whole number: a number, a fraction cut off toward zero, within ±2^53 (counts, statuses);
+ * - 64-bit whole number: any 64-bit integer, held exactly as its digits (ids);
+ * - decimal: an exact `Decimal` (decimal.js), never a binary float;
  * - truth value: true or false as sent;
  * - record / list: an object read by the record's `fromJson`, or an array of them, in order.
  *
@@ -37,7 +40,7 @@ function describe(value: unknown): string {
   return typeof value === "object" ? "an object" : `${typeof value} ${String(value)}`;
 }
 
-const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
+export const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
 /** The value as a JSON object, or a `JsonKindError` (for the top level of a model's body). */
 export function asJsonRecord(value: unknown, key = "(body)"): JsonRecord {
@@ -45,16 +48,11 @@ export function asJsonRecord(value: unknown, key = "(body)"): JsonRecord {
   return value;
 }
 
-/** Text of a plain JS number: integers as their digits, others in the shortest form. */
-function plainNumberText(n: number): string {
-  return Number.isInteger(n) ? BigInt(n).toString() : String(n);
-}
-
 export function textOf(value: unknown, key = ""): string | undefined {
   if (isAbsent(value)) return undefined;
   if (typeof value === "string") return value;
-  if (isLosslessNumber(value)) return value.value;
-  if (typeof value === "number" && Number.isFinite(value)) return plainNumberText(value);
+  if (isLosslessNumber(value)) return numberText(value);
+  if (typeof value === "number" && Number.isFinite(value)) return numberText(value);
   if (typeof value === "bigint") return value.toString();
   if (typeof value === "boolean") return value ? "true" : "false";
   throw new JsonKindError(key, "a text", value);
@@ -71,16 +69,31 @@ export function intOf(value: unknown, key = ""): number | undefined {
   } else if (typeof value === "bigint") {
     n = Number(value);
   }
-  // Whole numbers are counts, statuses and sizes; one beyond 2^53 would silently change.
+  // Counts, statuses and sizes; one beyond 2^53 would silently change (ids read as `id64`).
   if (n === undefined || !Number.isSafeInteger(n)) throw new JsonKindError(key, "a whole number", value);
   return n === 0 ? 0 : n; // no -0 from truncating -0.5
 }
 
-export function decimalOf(value: unknown, key = ""): string | undefined {
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** A 64-bit whole number as its exact digits; a fraction, a text or a wider number is refused. */
+export function int64Of(value: unknown, key = ""): string | undefined {
   if (isAbsent(value)) return undefined;
-  if (isLosslessNumber(value)) return value.value;
-  if (typeof value === "number" && Number.isFinite(value)) return plainNumberText(value);
-  if (typeof value === "bigint") return value.toString();
+  let n: bigint | undefined;
+  if (isLosslessNumber(value) && /^-?\d+$/.test(value.value)) n = BigInt(value.value);
+  else if (typeof value === "number" && Number.isSafeInteger(value)) n = BigInt(value);
+  else if (typeof value === "bigint") n = value;
+  if (n === undefined || n < INT64_MIN || n > INT64_MAX)
+    throw new JsonKindError(key, "a 64-bit whole number", value);
+  return n.toString();
+}
+
+export function decimalOf(value: unknown, key = ""): Decimal | undefined {
+  if (isAbsent(value)) return undefined;
+  if (isLosslessNumber(value)) return new Decimal(value.value);
+  if (typeof value === "number" && Number.isFinite(value)) return new Decimal(value);
+  if (typeof value === "bigint") return new Decimal(value.toString());
   throw new JsonKindError(key, "a decimal number", value);
 }
 
@@ -92,7 +105,8 @@ export function boolOf(value: unknown, key = ""): boolean | undefined {
 
 export const readText = (json: JsonRecord, key: string): string | undefined => textOf(json[key], key);
 export const readInt = (json: JsonRecord, key: string): number | undefined => intOf(json[key], key);
-export const readDecimal = (json: JsonRecord, key: string): string | undefined => decimalOf(json[key], key);
+export const readInt64 = (json: JsonRecord, key: string): string | undefined => int64Of(json[key], key);
+export const readDecimal = (json: JsonRecord, key: string): Decimal | undefined => decimalOf(json[key], key);
 export const readBool = (json: JsonRecord, key: string): boolean | undefined => boolOf(json[key], key);
 
 /** A nested record read by its `fromJson`. */
@@ -118,106 +132,7 @@ export function readList<T>(
   return value.map((element, i) => fromJson(asJsonRecord(element, `${key}[${i}]`)));
 }
 
-// ---- Writing back (`toJson`): values that `stringifyLossless` writes as the server sent them ----
-
-/** A decimal field as a JSON number with exactly its text; an empty field as null. */
-export function decimalToJson(text: string | undefined): LosslessNumber | null {
-  return text === undefined ? null : new LosslessNumber(text);
-}
-
-/** A text, whole-number or truth-value field; an empty field as null. */
-export function valueToJson<T extends string | number | boolean>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}
-
-/** A list of records as the list of their maps; an absent list stays absent. */
-export function listToJson(list: readonly { toJson(): JsonRecord }[] | undefined): JsonRecord[] | undefined {
-  return list?.map((item) => item.toJson());
-}
-
-// ---- Shapes many replies share: the envelope around "data", and a page of a list ----
-
 /** A record or model that writes itself back. */
 export interface JsonWritable {
   toJson(): JsonRecord;
-}
-
-/** The "data" of an envelope: one record or a list of records. */
-type EnvelopeData = JsonWritable | readonly JsonWritable[];
-
-const isRecordList = (data: EnvelopeData): data is readonly JsonWritable[] => Array.isArray(data);
-
-function envelopeDataToJson(data: EnvelopeData): JsonRecord | JsonRecord[] {
-  return isRecordList(data) ? data.map((item) => item.toJson()) : data.toJson();
-}
-
-/**
- * The envelope {"code", "ok", "msg", "data"}. A model extends it, naming the kind of its "data",
- * and its `fromJson` calls `_read` with the reader of that key. "code" is text, so a numeric 2000
- * reads as "2000". `toJson` writes the keys in this order, "data" only when present.
- */
-export abstract class JsonEnvelopeCodeOkMsg<D extends EnvelopeData> {
-  code: string | undefined;
-  ok: boolean | undefined;
-  msg: string | undefined;
-  data: D | undefined;
-
-  protected _read(json: JsonRecord, readData: (json: JsonRecord) => D | undefined): this {
-    this.code = readText(json, "code");
-    this.ok = readBool(json, "ok");
-    this.msg = readText(json, "msg");
-    this.data = readData(json);
-    return this;
-  }
-
-  toJson(): JsonRecord {
-    const json: JsonRecord = {
-      code: valueToJson(this.code),
-      ok: valueToJson(this.ok),
-      msg: valueToJson(this.msg),
-    };
-    if (this.data !== undefined) json["data"] = envelopeDataToJson(this.data);
-    return json;
-  }
-}
-
-/** The envelope {"msg", "code", "data"}, without "ok"; otherwise as `JsonEnvelopeCodeOkMsg`. */
-export abstract class JsonEnvelopeMsgCode<D extends EnvelopeData> {
-  msg: string | undefined;
-  code: string | undefined;
-  data: D | undefined;
-
-  protected _read(json: JsonRecord, readData: (json: JsonRecord) => D | undefined): this {
-    this.msg = readText(json, "msg");
-    this.code = readText(json, "code");
-    this.data = readData(json);
-    return this;
-  }
-
-  toJson(): JsonRecord {
-    const json: JsonRecord = { msg: valueToJson(this.msg), code: valueToJson(this.code) };
-    if (this.data !== undefined) json["data"] = envelopeDataToJson(this.data);
-    return json;
-  }
-}
-
-/**
- * One page of a list, {"total", "records"}: the whole number of records on all pages and this
- * page's records, read by `fromJson`. `toJson` writes "records" only when present.
- */
-export abstract class JsonPage<R extends JsonWritable> {
-  total: number | undefined;
-  records: R[] | undefined;
-
-  protected _read(json: JsonRecord, fromJson: (json: JsonRecord) => R): this {
-    this.total = readInt(json, "total");
-    this.records = readList(json, "records", fromJson);
-    return this;
-  }
-
-  toJson(): JsonRecord {
-    const json: JsonRecord = { total: valueToJson(this.total) };
-    if (this.records !== undefined) json["records"] = listToJson(this.records);
-    return json;
-  }
 }

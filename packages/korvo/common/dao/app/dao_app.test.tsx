@@ -4,7 +4,8 @@ import { demoServerOrigin, resetDemoServer } from "@server/testing";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
-import { captureRequests, clearToasts } from "@tessel_basis/net/api_test_support";
+import { captureRequests, clearToasts, expectToast } from "@tessel_basis/net/api_test_support";
+import { failureToastText } from "@tessel_basis/net/reply_body_utils";
 import type { NavigatorState } from "@tessel_basis/navigator/navigator_observer";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { DaoApp } from "@korvo/common/dao/app/dao_app";
@@ -30,20 +31,17 @@ afterEach(async () => {
 });
 
 describe("DaoApp.getHeader", () => {
-  it.each<[string, string | undefined, string | undefined, Record<string, string>]>([
-    ["no token anywhere", undefined, undefined, {}],
-    ['"key-token" stored as the empty text', undefined, "", {}],
-    ["the stored token when memory holds none", undefined, "stored", { Authorization: "Bearer stored" }],
-    ["the token in memory first", "mem", "stored", { Authorization: "Bearer mem" }],
-    ["an empty token in memory is still a token", "", "stored", { Authorization: "Bearer " }],
-  ])("%s", async (_name, memory, stored, expected) => {
+  it.each<[string, string | undefined, Record<string, string>]>([
+    ["no token in memory, whatever is stored", undefined, {}],
+    ["the token in memory", "mem", { Authorization: "Bearer mem" }],
+    ["an empty token in memory is still a token", "", { Authorization: "Bearer " }],
+  ])("%s", async (_name, memory, expected) => {
     singleton.token = memory;
-    if (stored !== undefined) await ls.setStorage("key-token", stored);
+    await ls.setStorage("key-token", "stored");
     expect(await DaoApp.getHeader()).toEqual(expected);
   });
 
   it("sends no Authorization header at all without a token", async () => {
-    await ls.setStorage("key-token", "");
     const sent = captureRequests();
     await DaoApp.getRequestWithToken("admin/company/selectCompanyByUserName", { userName: "13800000001" });
     expect(Object.keys(sent[0].headers).map((h) => h.toLowerCase())).not.toContain("authorization");
@@ -51,14 +49,23 @@ describe("DaoApp.getHeader", () => {
 });
 
 describe("a refused token", () => {
-  it("yields -4 and opens the token-expired dialog", async () => {
+  it("while signed in yields -4 and opens the token-expired dialog", async () => {
+    singleton.token = "expired";
     const result = await DaoApp.getRequestWithToken("admin/user/front/info", {});
     expect([result.code, result.msg]).toEqual([-4, "token失效"]);
     const dialog = await screen.findByRole("dialog", { name: "提示" });
     expect(within(dialog).getByText("token失效")).toBeInTheDocument();
   });
 
+  it("before a sign-in shows the server's message or the failure text, never the dialog", async () => {
+    const result = await DaoApp.getRequestWithToken("admin/user/front/info", {});
+    expect(result.code).toBe(-4);
+    await expectToast(failureToastText(result));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
   it("yields -4 silently with isAlertError false", async () => {
+    singleton.token = "expired";
     const result = await DaoApp.getRequestWithToken("admin/user/front/info", {}, { isAlertError: false });
     expect(result.code).toBe(-4);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -3,7 +3,9 @@ import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisHttpManager, type BasisParams } from "@tessel_basis/net/api";
 import type { BasisResult } from "@tessel_basis/net/api_result";
+import { readReply, writeReply, type ReplyOptions } from "@tessel_basis/net/reply_reader";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 
 /** The sign-in route (`PageLogin.sName`); named here so that the request base loads no page. */
 const LOGIN_ROUTE = "login";
@@ -43,10 +45,32 @@ export interface DaoAppDeleteOptions extends DaoAppBodyOptions {
   url?: string;
 }
 
+/** What a read or write names besides its path and parameters: its area's differences. */
+export interface DaoAppOptions extends ReplyOptions, DaoAppBodyOptions {
+  /** The request's method: "get" for a read, "post" for a write by default. */
+  method?: "get" | "post" | "delete";
+  /** Sent instead of the bearer header (the token grant's and the sign-out's client header). */
+  header?: Record<string, string>;
+  /** The parameters only as an urlencoded body (the token grant). */
+  isFormUrlEncoded?: boolean;
+}
+
 /**
  * The office app's request base: the platform API's base URL in front of the path, the bearer
- * token as the only credential, and the token-expired dialog when the server refuses it. It
- * hands every result on unchanged; the request layers built on it judge the replies.
+ * token in memory as the only credential, and the token-expired dialog when the server refuses
+ * it while a user is signed in.
+ *
+ * `read` and `write` hold the platform's one reply rule: HTTP 200, a non-empty JSON body, "code"
+ * "2000" (text or number; `options.rule` names another), a model that reads; a failure shows
+ * its text once (the refusal's "msg", the failure text) and never rejects. The contract every
+ * request layer on it keeps:
+ *
+ * - `undefined` means the request failed (transport, status, body, reading or code);
+ * - anything else is a success: a model, a message text, `true`, and for a list read a list,
+ *   `[]` when the server sent none (a request layer writes `model.data ?? []`).
+ *
+ * So a page tells "failed" (show the failure view, offer a retry) from "empty" (its "nothing
+ * here" view). The raw `…RequestWithToken` senders hand the result on unchanged.
  */
 export class DaoApp {
   /** The platform API, ending with "/" so that paths are appended as they are. */
@@ -61,13 +85,50 @@ export class DaoApp {
   /** Set by the work bench to reload the month's schedules; run by the schedule entry page. */
   static refreshWorkScheduleData: (() => void) | undefined;
 
-  /** {"Authorization": "Bearer " + token} from the token in memory, else from "key-token". */
-  static async getHeader(): Promise<Record<string, string>> {
+  /** {"Authorization": "Bearer " + token} from the token in memory; nothing without one. */
+  static getHeader(): Promise<Record<string, string>> {
     const token = BasisSingleton.instance.token;
-    if (token !== undefined) return { Authorization: `Bearer ${token}` };
-    const stored = await DaoApp._ls.getStorage("key-token");
-    if (typeof stored === "string" && stored.length > 0) return { Authorization: `Bearer ${stored}` };
-    return {};
+    const header: Record<string, string> = token !== undefined ? { Authorization: `Bearer ${token}` } : {};
+    return Promise.resolve(header);
+  }
+
+  /** A read under the platform's reply rule: the model, or `undefined` when it failed. */
+  static read<M>(
+    path: string,
+    params: BasisParams,
+    fromJson: (json: JsonRecord) => M,
+    options: DaoAppOptions = {},
+  ): Promise<M | undefined> {
+    return readReply(
+      () => DaoApp._request(options.method ?? "get", path, params, options),
+      fromJson,
+      options,
+    );
+  }
+
+  /** A write under the platform's reply rule (an empty 200 body is a success too): true on success. */
+  static write(path: string, params: BasisParams, options: DaoAppOptions = {}): Promise<boolean> {
+    return writeReply(() => DaoApp._request(options.method ?? "post", path, params, options), options);
+  }
+
+  private static async _request(
+    method: "get" | "post" | "delete",
+    path: string,
+    params: BasisParams,
+    options: DaoAppOptions,
+  ): Promise<BasisResult> {
+    if (options.isFormUrlEncoded) {
+      return BasisHttpManager.basisPost(DaoApp.baseUrl, path, params, {
+        isNeedToken: false,
+        animation: options.isAnimation ?? false,
+        isAlertError: false,
+        isFormUrlEncoded: true,
+        header: options.header,
+      });
+    }
+    if (method === "get") return DaoApp.getRequestWithToken(path, params, options);
+    if (method === "post") return DaoApp.postRequestWithToken(path, params, options);
+    return DaoApp.deleteRequestWithToken(path, params, options);
   }
 
   static async getRequestWithToken(
@@ -122,9 +183,9 @@ export class DaoApp {
     return DaoApp._afterReply(result, isAlertError);
   }
 
-  /** HTTP 401 (-4): the server no longer accepts the token; its dialog signs the user out. */
+  /** HTTP 401 (-4): the server no longer accepts the token; while signed in its dialog signs out. */
   private static _afterReply(result: BasisResult, isAlertError: boolean): BasisResult {
-    if (isAlertError && result.code === -4) BasisHttpManager.alertTokenInvalid(result.msg);
+    if (isAlertError && result.code === -4) BasisHttpManager.onTokenRefused(result);
     return result;
   }
 
@@ -137,6 +198,7 @@ export class DaoApp {
     const ls = DaoApp._ls;
     for (const key of SIGN_OUT_KEYS) await ls.removeStorage(key);
     BasisSingleton.instance.token = undefined;
+    BasisSingleton.instance.erpToken = undefined;
     // The next user must neither reach this user's ERP server nor see their common-use modules.
     // Loaded here, so that the sign-in screen carries no ERP code.
     (await import("@korvo_erp/common/config/src/erp_session")).clearErpSessionMemory();

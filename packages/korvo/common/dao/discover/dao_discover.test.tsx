@@ -51,8 +51,8 @@ beforeEach(async () => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   localStorage.clear();
   LocalStorage.resetForTests();
-  await new LocalStorage().setStorage("key-token", await signIn());
-  BasisSingleton.instance.token = undefined;
+  // Signed in: the token is held in memory, as the app holds it after sign-in.
+  BasisSingleton.instance.token = await signIn();
   render(<OverlayHost />);
 });
 

@@ -64,6 +64,7 @@ afterEach(async () => {
   await clearFaults();
   singleton.token = undefined;
   await ls.removeStorage("key-user-password");
+  await ls.removeStorage("key-token");
   localStorage.clear();
 });
 
@@ -91,6 +92,9 @@ describe("authOAuthToken", () => {
     expect(info).not.toHaveProperty("access_token");
     expect(info).not.toHaveProperty("refresh_token");
     expect(clearStorageText()).not.toContain(two.password);
+    // Nothing of the token in the clear: it lives in the credential store and in memory.
+    expect(clearStorageText()).not.toContain(token);
+    expect(clearStorageText()).not.toContain("key-token");
     const logText = vi.mocked(console.debug).mock.calls.flat().map(String).join("\n");
     expect(logText).toContain("请求参数");
     expect(logText).not.toContain(two.password);
@@ -106,10 +110,23 @@ describe("authOAuthToken", () => {
   });
 
   it.each<[string, Omit<FaultRule, "method" | "path">, string[]]>([
-    ["an empty JSON object", { body: {} }, ["请求成功"]],
-    ["a reply without an access token", { body: { token_type: "bearer" } }, ["请求成功"]],
-    ["a server fault", { status: 500, body: { msg: "x" } }, []],
-    ["a value of the wrong kind", { body: { access_token: "t", expires_in: "soon" } }, []],
+    // A failure never reads as a success, and a transport failure shows its text once.
+    ["an empty JSON object", { body: {} }, [SERVICE_ERROR_TEXT]],
+    ["a reply without an access token", { body: { token_type: "bearer" } }, [SERVICE_ERROR_TEXT]],
+    [
+      "an HTML page with HTTP 200",
+      { rawBody: "<html>维护中</html>", contentType: "text/html" },
+      [SERVICE_ERROR_TEXT],
+    ],
+    [
+      "a cut-off JSON text",
+      { rawBody: '{"access_token":"t', contentType: "application/json" },
+      [SERVICE_ERROR_TEXT],
+    ],
+    ["a server fault", { status: 500, body: { msg: "x" } }, ["x"]],
+    ["a server fault without message", { status: 500 }, [SERVICE_ERROR_TEXT]],
+    ["a dropped connection", { drop: true }, [SERVICE_ERROR_TEXT]],
+    ["a value of the wrong kind", { body: { access_token: "t", expires_in: "soon" } }, [SERVICE_ERROR_TEXT]],
   ])("keeps nothing for %s", async (_name, rule, expected) => {
     await fault("POST", "auth/oauth/token", rule);
     expect(await dao.authOAuthToken(loginMap())).toBe(false);
@@ -132,21 +149,22 @@ describe("loginOut", () => {
   });
 
   it.each<[string, string | undefined, string]>([
-    ["no stored token", undefined, "access_token=Bearer+"],
+    ["no token", undefined, "access_token=Bearer+"],
     ["a token with reserved characters", "a b&c=d", "access_token=Bearer+a%20b%26c%3Dd"],
-  ])("encodes %s into the request line", async (_name, stored, tail) => {
-    if (stored !== undefined) await ls.setStorage("key-token", stored);
+  ])("encodes %s into the request line", async (_name, held, tail) => {
+    singleton.token = held;
     const sent = captureRequests();
     await dao.loginOut();
     expect(sent[0].url.endsWith(tail)).toBe(true);
   });
 
-  it.each<[string, Omit<FaultRule, "method" | "path">, string[]]>([
-    ["another status", { body: { status: 500, msg: "失败" } }, []],
-    ["no body", { emptyBody: true }, ["请求放回结果为null"]],
-  ])("fails for %s", async (_name, rule, expected) => {
+  it.each<[string, Omit<FaultRule, "method" | "path">, boolean, string[]]>([
+    ["another status fails silently", { body: { status: 500, msg: "失败" } }, false, []],
+    ["an empty 200 body is no failure", { emptyBody: true }, true, ["退出成功~!"]],
+    ["JSON null is no body", { body: null }, false, ["请求放回结果为null"]],
+  ])("%s", async (_name, rule, done, expected) => {
     await fault("DELETE", "auth/oauth/token", rule);
-    expect(await dao.loginOut()).toBe(false);
+    expect(await dao.loginOut()).toBe(done);
     expect(toasts()).toEqual(expected);
   });
 });
@@ -207,21 +225,25 @@ describe("the envelope rule", () => {
 
   it.each<[string, Omit<FaultRule, "method" | "path">, string[]]>([
     [
-      'a refusal with an empty "msg" shows the result message',
+      'a refusal with an empty "msg" shows the failure text, never "请求成功"',
       { body: { code: "4000", msg: "" } },
-      ["请求成功"],
+      [SERVICE_ERROR_TEXT],
     ],
     [
       "a server fault shows only the manager's message",
       { status: 502, rawBody: "bad gateway" },
       [SERVICE_ERROR_TEXT],
     ],
-    ['a "code" that is no text is refused without a toast', { body: { code: 2000, msg: "ok" } }, []],
-    ["a body that is no map is refused without a toast", { body: [1, 2] }, []],
+    ["a body that is no map shows the failure text", { body: [1, 2] }, [SERVICE_ERROR_TEXT]],
   ])("%s", async (_name, rule, expected) => {
     await fault("POST", "admin/company/registerCheckMobile", rule);
     expect(await dao.checkMobile(DEMO_ACCOUNTS.unknownMobile)).toBe(false);
     expect(toasts()).toEqual(expected);
+  });
+
+  it('takes "code" 2000 as the number too', async () => {
+    await fault("POST", "admin/company/registerCheckMobile", { body: { code: 2000, msg: "ok" } });
+    expect(await dao.checkMobile(DEMO_ACCOUNTS.unknownMobile)).toBe(true);
   });
 });
 
@@ -264,8 +286,8 @@ describe("registration and recovery", () => {
     expect(await dao.authOAuthToken({ ...loginMap(), password: "fresh-pass-1" })).toBe(true);
   });
 
-  it("shows the result message when the recovery reply is missing", async () => {
-    await fault("POST", "admin/user/forgetPassword", { emptyBody: true });
+  it("shows the failure text when the recovery reply is missing", async () => {
+    await fault("POST", "admin/user/forgetPassword", { body: null });
     expect(await dao.adminUserForgetPassword({ phone: two.mobile, phoneCode: "1", password: "p" })).toBe(
       false,
     );
@@ -274,16 +296,16 @@ describe("registration and recovery", () => {
 });
 
 describe("after sign-in", () => {
-  it("records the sign-in with the stored token once memory holds none", async () => {
-    await signIn();
+  it("records the sign-in with the token in memory", async () => {
+    const token = await signIn();
     const sent = captureRequests();
     await dao.adminGateLogInsertLog();
-    expect(singleton.token).toBeUndefined();
-    expect(sent[0].headers["Authorization"]).toBe(`Bearer ${await ls.getStorage("key-token")}`);
+    expect(singleton.token).toBe(token);
+    expect(sent[0].headers["Authorization"]).toBe(`Bearer ${token}`);
   });
 
   it("records the sign-in silently when the token is refused", async () => {
-    await ls.setStorage("key-token", "not-a-token");
+    singleton.token = "not-a-token";
     await dao.adminGateLogInsertLog();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -309,7 +331,8 @@ describe("after sign-in", () => {
       [],
     ],
     ["a refusal", { code: "4010", msg: "无权查看~!" }, undefined, ["无权查看~!"]],
-    ["a field of the wrong kind", { name: { first: "张" } }, undefined, []],
+    ["a field of the wrong kind", { name: { first: "张" } }, undefined, [SERVICE_ERROR_TEXT]],
+    ["a text body", "<html></html>", undefined, [SERVICE_ERROR_TEXT]],
   ])("reads the current user from %s", async (_name, body, name, expected) => {
     await signIn();
     await fault("GET", "admin/user/front/info", { body });
@@ -317,10 +340,18 @@ describe("after sign-in", () => {
     expect(toasts()).toEqual(expected);
   });
 
-  it("shows the token-expired dialog when the user cannot be loaded", async () => {
+  it("shows the token-expired dialog alone when the signed-in user's token is refused", async () => {
+    singleton.token = "expired";
     expect(await dao.adminUserFrontInfo()).toBeUndefined();
     expect(await screen.findByRole("dialog", { name: "提示" })).toBeInTheDocument();
-    expect(toasts()).toEqual(["token失效"]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it("shows the server's message, no dialog, for a 401 before anyone signed in", async () => {
+    await fault("GET", "admin/company/selectCompanyByUserName", { status: 401, body: { msg: "请先登录" } });
+    expect(await dao.adminCompanySelectCompanyByUserName(two.mobile)).toBeUndefined();
+    expect(toasts()).toEqual(["请先登录"]);
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("confirms a web client's QR code once, without toasts", async () => {

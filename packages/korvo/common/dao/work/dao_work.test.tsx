@@ -59,8 +59,7 @@ beforeEach(async () => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   localStorage.clear();
   LocalStorage.resetForTests();
-  await new LocalStorage().setStorage("key-token", await signIn());
-  BasisSingleton.instance.token = undefined;
+  BasisSingleton.instance.token = await signIn();
   render(<OverlayHost />);
 });
 
@@ -106,7 +105,7 @@ describe("reads against the demo server", () => {
 
   it("the month's schedules of T", async () => {
     await resetDemoServer({ today: "2021-03-03" });
-    await new LocalStorage().setStorage("key-token", await signIn());
+    BasisSingleton.instance.token = await signIn();
     const schedules = await DaoWork.businessScheduleFindMonthOrWeek({ date: "2021-03-01", selectType: 0 });
     // "客户拜访" (T - 3 days) lies in February, "季度总结" in April.
     expect(schedules?.map((s) => s.scheduleName).sort()).toEqual(["出差", "晨会", "项目评审"].sort());
@@ -133,7 +132,14 @@ describe("reply rule of the reads", () => {
       (v) => expect(v).toHaveLength(1),
       undefined,
     ],
-    ["a list read without data", APPS, readApps, { body: { code: "2000", msg: "ok" } }, nothing, undefined],
+    [
+      "a list read without data: an empty list, not a failure",
+      APPS,
+      readApps,
+      { body: { code: "2000", msg: "ok" } },
+      (v) => expect(v).toEqual([]),
+      undefined,
+    ],
     [
       "a whole-model read without data",
       NOTICES,
@@ -224,7 +230,7 @@ describe("reply rule of the writes", () => {
       }),
     ).toBe("操作成功");
     await resetDemoServer({ today: "2021-03-03" });
-    await new LocalStorage().setStorage("key-token", await signIn());
+    BasisSingleton.instance.token = await signIn();
     const [schedule] =
       (await DaoWork.businessScheduleFindMonthOrWeek({ date: "2021-03-01", selectType: 0 })) ?? [];
     expect(await DaoWork.businessScheduleUpdate({ ...schedule.toJson(), scheduleName: "晨会改" })).toBe(

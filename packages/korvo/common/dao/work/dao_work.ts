@@ -1,10 +1,9 @@
-import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { BasisHttpManager, type BasisParams } from "@tessel_basis/net/api";
-import type { BasisResult } from "@tessel_basis/net/api_result";
-import { failureToastText, hasReplyBody } from "@tessel_basis/net/reply_body_utils";
-import { asJsonRecord, type JsonRecord } from "@tessel_basis/utils/json_reader";
-import { isJsonInteger } from "@tessel_basis/utils/lossless_json";
+import { bodyMsg } from "@tessel_basis/net/api_utils";
+import { envelopeRule, isSuccessCode, type ReplyRule } from "@tessel_basis/net/reply_body_utils";
+import { readReply } from "@tessel_basis/net/reply_reader";
+import { isJsonObject } from "@tessel_basis/utils/lossless_json";
 import { DaoApp } from "@korvo/common/dao/app/dao_app";
 import { ModeAdminUser } from "@korvo/common/mode/work/mode_admin_user";
 import { ModeAuthApp, type ModeAuthAppData } from "@korvo/common/mode/work/mode_auth_app";
@@ -29,197 +28,109 @@ import { ModeWorkNoticeList } from "@korvo/common/mode/work/mode_work_notice_lis
 /** What every write yields on success; the server's own message is not used. */
 export const WORK_WRITE_OK_TEXT = "操作成功";
 
-const SUCCESS_CODE = "2000";
+const ok = (done: boolean) => (done ? WORK_WRITE_OK_TEXT : undefined);
 
-/** A reply model: its envelope's "code" and "msg" read as texts. */
-interface WorkReply {
-  code: string | undefined;
-  msg: string | undefined;
-}
-
-function toastMsg(msg: unknown): void {
-  if (typeof msg === "string" && msg.length > 0) BasisAlert.showToastCenter(msg);
-}
-
-/**
- * Runs one operation; any failure while sending, parsing or testing yields nothing. A page
- * never sees a rejected promise from this layer.
- */
-async function guarded<T>(name: string, operation: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await operation();
-  } catch (error) {
-    if (import.meta.env.DEV) console.warn(`DaoWork.${name}: failed`, error);
-    return undefined;
-  }
-}
-
-/**
- * Reply rule of the reads: a body came back, the model reads it, and its "code" is "2000"
- * (text or number); else the model's non-empty "msg" is toasted and nothing is yielded.
- */
-function readReply<M extends WorkReply>(
-  result: BasisResult,
-  fromJson: (json: JsonRecord) => M,
-): M | undefined {
-  if (!hasReplyBody(result)) return undefined;
-  const model = fromJson(asJsonRecord(result.data));
-  if (model.code === SUCCESS_CODE) return model;
-  toastMsg(model.msg);
-  return undefined;
-}
-
-/**
- * Reply rule of the writes: "操作成功" when the body's "code" is "2000" as a text or as the
- * number; else its non-empty text "msg" is toasted and nothing is yielded.
- */
-function writeReply(result: BasisResult): string | undefined {
-  if (!hasReplyBody(result)) return undefined;
-  const body = asJsonRecord(result.data);
+/** The upload's rule: a "code", when present, of "2000", and the stored file's address. */
+const uploadRule: ReplyRule = (body) => {
   const code = body["code"];
-  if (code === SUCCESS_CODE || isJsonInteger(code, 2000)) return WORK_WRITE_OK_TEXT;
-  toastMsg(body["msg"]);
-  return undefined;
-}
+  if (code !== undefined && !isSuccessCode(code)) return envelopeRule(body);
+  const data = body["data"];
+  const url = isJsonObject(data) ? data["url"] : undefined;
+  return typeof url === "string" && url !== "" ? { record: body } : { refused: true, msg: bodyMsg(body) };
+};
 
 /**
  * The work area's requests: to-do counts, apps, messages, notices, users, schedules, the
- * attachment upload and the official account's articles. Transport failures and an expired
- * token are shown by `DaoApp` and the HTTP manager before a result reaches this layer.
+ * attachment upload and the official account's articles, under `DaoApp`'s reply rule: each
+ * yields `undefined` only when it failed, a list read `[]` for a reply without records.
  */
 export class DaoWork {
-  static businessPltMessageSelectTaskCount(): Promise<ModeBusinessSelectTaskCountData[] | undefined> {
-    return guarded("businessPltMessageSelectTaskCount", async () => {
-      const result = await DaoApp.getRequestWithToken("business/plt-message/selectTaskCount", {});
-      return readReply(result, ModeBusinessSelectTaskCount.fromJson)?.data;
-    });
+  static async businessPltMessageSelectTaskCount(): Promise<ModeBusinessSelectTaskCountData[] | undefined> {
+    const reply = await DaoApp.read(
+      "business/plt-message/selectTaskCount",
+      {},
+      ModeBusinessSelectTaskCount.fromJson,
+    );
+    return reply && (reply.data ?? []);
   }
 
-  static businessSelectApps(): Promise<ModeAuthAppData[] | undefined> {
-    return guarded("businessSelectApps", async () => {
-      const result = await DaoApp.getRequestWithToken("business/plt-message/selectApps", {});
-      return readReply(result, ModeAuthApp.fromJson)?.data;
-    });
+  static async businessSelectApps(): Promise<ModeAuthAppData[] | undefined> {
+    const reply = await DaoApp.read("business/plt-message/selectApps", {}, ModeAuthApp.fromJson);
+    return reply && (reply.data ?? []);
   }
 
-  /** {"classify": 0} to-do messages, {"classify": 1} reminders. A failed request is toasted here too. */
-  static businessPltMessage(params: BasisParams): Promise<ModeBusinessMessageData[] | undefined> {
-    return guarded("businessPltMessage", async () => {
-      const result = await DaoApp.getRequestWithToken("business/plt-message/page", params);
-      if (!hasReplyBody(result)) {
-        BasisAlert.showToastCenter(failureToastText(result));
-        return undefined;
-      }
-      return readReply(result, ModeBusinessMessage.fromJson)?.data;
-    });
+  /** {"classify": 0} to-do messages, {"classify": 1} reminders. */
+  static async businessPltMessage(params: BasisParams): Promise<ModeBusinessMessageData[] | undefined> {
+    const reply = await DaoApp.read("business/plt-message/page", params, ModeBusinessMessage.fromJson);
+    return reply && (reply.data ?? []);
   }
 
   static businessPltUserNoticeList(params: BasisParams): Promise<ModeWorkNoticeList | undefined> {
-    return guarded("businessPltUserNoticeList", async () =>
-      readReply(
-        await DaoApp.getRequestWithToken("business/plt-user-notice/list", params),
-        ModeWorkNoticeList.fromJson,
-      ),
-    );
+    return DaoApp.read("business/plt-user-notice/list", params, ModeWorkNoticeList.fromJson);
   }
 
-  static queryNoticeTypeList(): Promise<ModeNoticeStatusData[] | undefined> {
-    return guarded("queryNoticeTypeList", async () => {
-      const result = await DaoApp.getRequestWithToken("business/plt-notice/findAllByStatus", {});
-      return readReply(result, ModeNoticeStatus.fromJson)?.data;
-    });
+  static async queryNoticeTypeList(): Promise<ModeNoticeStatusData[] | undefined> {
+    const reply = await DaoApp.read("business/plt-notice/findAllByStatus", {}, ModeNoticeStatus.fromJson);
+    return reply && (reply.data ?? []);
   }
 
-  static businessPltUserNoticeCreate(params: BasisParams): Promise<string | undefined> {
-    return guarded("businessPltUserNoticeCreate", async () =>
-      writeReply(await DaoApp.postRequestWithToken("business/plt-user-notice/create", params)),
-    );
+  static async businessPltUserNoticeCreate(params: BasisParams): Promise<string | undefined> {
+    return ok(await DaoApp.write("business/plt-user-notice/create", params));
   }
 
   /** Sends exactly {"id": id}. */
-  static businessPltUserNoticeDelete(id: string): Promise<string | undefined> {
-    return guarded("businessPltUserNoticeDelete", async () =>
-      writeReply(await DaoApp.deleteRequestWithToken("business/plt-user-notice/delete", { id })),
-    );
+  static async businessPltUserNoticeDelete(id: string): Promise<string | undefined> {
+    return ok(await DaoApp.write("business/plt-user-notice/delete", { id }, { method: "delete" }));
   }
 
   static adminUserSelectPage(params: BasisParams): Promise<ModeAdminUser | undefined> {
-    return guarded("adminUserSelectPage", async () =>
-      readReply(await DaoApp.getRequestWithToken("admin/user/selectPage", params), ModeAdminUser.fromJson),
-    );
+    return DaoApp.read("admin/user/selectPage", params, ModeAdminUser.fromJson);
   }
 
   /** {"date": the month's first day "yyyy-MM-dd", "selectType": 0}. */
-  static businessScheduleFindMonthOrWeek(
+  static async businessScheduleFindMonthOrWeek(
     params: BasisParams,
   ): Promise<ModeScheduleMonthListData[] | undefined> {
-    return guarded("businessScheduleFindMonthOrWeek", async () => {
-      const result = await DaoApp.postRequestWithToken("business/plt-schedule-main/findMonthOrWeek", params);
-      return readReply(result, ModeScheduleMonthList.fromJson)?.data;
-    });
+    const path = "business/plt-schedule-main/findMonthOrWeek";
+    const reply = await DaoApp.read(path, params, ModeScheduleMonthList.fromJson, { method: "post" });
+    return reply && (reply.data ?? []);
   }
 
-  static businessScheduleCreate(params: BasisParams): Promise<string | undefined> {
-    return guarded("businessScheduleCreate", async () =>
-      writeReply(await DaoApp.postRequestWithToken("business/plt-schedule-main/create", params)),
-    );
+  static async businessScheduleCreate(params: BasisParams): Promise<string | undefined> {
+    return ok(await DaoApp.write("business/plt-schedule-main/create", params));
   }
 
   /** The schedule form's map with "id" added by the caller. */
-  static businessScheduleUpdate(params: BasisParams): Promise<string | undefined> {
-    return guarded("businessScheduleUpdate", async () =>
-      writeReply(await DaoApp.postRequestWithToken("business/plt-schedule-main/update", params)),
-    );
+  static async businessScheduleUpdate(params: BasisParams): Promise<string | undefined> {
+    return ok(await DaoApp.write("business/plt-schedule-main/update", params));
   }
 
   /** {"ids": the schedule's id}. */
-  static businessScheduleDelete(params: BasisParams): Promise<string | undefined> {
-    return guarded("businessScheduleDelete", async () =>
-      writeReply(await DaoApp.deleteRequestWithToken("business/plt-schedule-main/delete", params)),
-    );
+  static async businessScheduleDelete(params: BasisParams): Promise<string | undefined> {
+    return ok(await DaoApp.write("business/plt-schedule-main/delete", params, { method: "delete" }));
   }
 
-  static businessScheduleSelectAll(): Promise<ModeScheduleTypeData[] | undefined> {
-    return guarded("businessScheduleSelectAll", async () => {
-      const result = await DaoApp.getRequestWithToken("business/plt-schedule/selectAll", {});
-      return readReply(result, ModeScheduleType.fromJson)?.data;
-    });
+  static async businessScheduleSelectAll(): Promise<ModeScheduleTypeData[] | undefined> {
+    const reply = await DaoApp.read("business/plt-schedule/selectAll", {}, ModeScheduleType.fromJson);
+    return reply && (reply.data ?? []);
   }
 
   /**
    * Uploads one attachment ({"status": 5, "fileName": "", "filePath": path}). Yields the stored
-   * file only when the reply names its address and its "code", when present, is "2000"; else
-   * the server's non-empty "msg" is toasted.
+   * file only when the reply names its address and its "code", when present, is "2000".
    */
   static uploadFile(
     params: BasisParams,
     onUploadProgress?: (fraction: number) => void,
   ): Promise<ModeUploadAnnex | undefined> {
-    return guarded("uploadFile", async () => {
-      const result = await BasisHttpManager.basisUploadFile(
-        BasisSettings.apiBaseUrl,
-        "business/storage/create",
-        params,
-        {
-          onUploadProgress,
-        },
-      );
-      if (!hasReplyBody(result)) return undefined;
-      const annex = ModeUploadAnnex.fromJson(asJsonRecord(result.data));
-      const codeOk = annex.code === undefined || annex.code === SUCCESS_CODE;
-      const url = annex.data?.url;
-      if (codeOk && url !== undefined && url !== "") return annex;
-      toastMsg(annex.msg);
-      return undefined;
-    });
+    const send = () =>
+      BasisHttpManager.basisUploadFile(BasisSettings.apiBaseUrl, "business/storage/create", params, {
+        onUploadProgress,
+      });
+    return readReply(send, ModeUploadAnnex.fromJson, { rule: uploadRule });
   }
 
   static businessGetWXList(): Promise<ModeBusinessWXList | undefined> {
-    return guarded("businessGetWXList", async () =>
-      readReply(
-        await DaoApp.getRequestWithToken("business/getWXList/getImageAndText", {}),
-        ModeBusinessWXList.fromJson,
-      ),
-    );
+    return DaoApp.read("business/getWXList/getImageAndText", {}, ModeBusinessWXList.fromJson);
   }
 }

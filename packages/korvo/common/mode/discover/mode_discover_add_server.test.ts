@@ -1,6 +1,5 @@
 import { expect, it } from "vitest";
 import { ModeDiscoverAddServerDataServerListData } from "@korvo/common/mode/discover/mode_discover_add_server";
-import { discoverCountText } from "@korvo/common/mode/discover/discover_number_text";
 
 it("a service written with toJson and read back with fromJson is the same record", () => {
   const service = ModeDiscoverAddServerDataServerListData.fromJson({
@@ -17,13 +16,4 @@ it("a service written with toJson and read back with fromJson is the same record
   expect(Object.keys(json).slice(0, 3)).toEqual(["id", "revision", "crtUserId"]);
   expect([json["crtUserName"], json["userCount"]]).toEqual([null, "1.2万"]);
   expect(ModeDiscoverAddServerDataServerListData.fromJson(json)).toEqual(service);
-});
-
-it.each([
-  [1234, "1234"],
-  [0, "0"],
-  ["1.2万", "1.2万"],
-  [undefined, ""],
-])("count %s shows as %j", (value, text) => {
-  expect(discoverCountText(value)).toBe(text);
 });

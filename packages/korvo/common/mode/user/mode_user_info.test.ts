@@ -37,8 +37,9 @@ describe("ModeUserInfo", () => {
     expect(ModeUserInfo.fromJson(parseLossless(stringifyLossless(json)))).toEqual(user);
   });
 
-  it("leaves absent lists absent and out of toJson", () => {
-    const json = ModeUserInfo.fromJson({ name: "李娜" }).toJson();
-    expect("menus" in json || "elements" in json).toBe(false);
+  it("leaves absent lists absent and writes them as null", () => {
+    const user = ModeUserInfo.fromJson({ name: "李娜" });
+    expect([user.menus, user.elements]).toEqual([undefined, undefined]);
+    expect(user.toJson()).toMatchObject({ menus: null, elements: null });
   });
 });

@@ -38,7 +38,7 @@ describe("ModeAdminUser reading kinds", () => {
       undefined,
       undefined,
     ]);
-    expect(reply.toJson()).toEqual({ code: null, ok: null, msg: null });
+    expect(reply.toJson()).toEqual({ code: null, ok: null, msg: null, data: null });
   });
 
   it("writes the page back with its records, and the people picker flag stays out", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseLossless } from "@tessel_basis/utils/lossless_json";
+import { parseLossless, stringifyLossless } from "@tessel_basis/utils/lossless_json";
 import { asJsonRecord } from "@tessel_basis/utils/json_reader";
 import { ModeBusinessMessage } from "@korvo/common/mode/work/mode_business_message";
 import { ModeBusinessSelectTaskCount } from "@korvo/common/mode/work/mode_business_select_task_count";
@@ -9,17 +9,17 @@ import { ModeWorkNoticeList } from "@korvo/common/mode/work/mode_work_notice_lis
 const json = (text: string) => asJsonRecord(parseLossless(text));
 
 describe("work-bench and message models", () => {
-  it('a message reply without "data": code text "2000", no list, toJson without "data"', () => {
+  it('a message reply without "data": code text "2000", no list, "data" written as null', () => {
     const reply = ModeBusinessMessage.fromJson(json('{"code":2000,"msg":"ok"}'));
     expect([reply.code, reply.data]).toEqual(["2000", undefined]);
-    expect(reply.toJson()).toEqual({ msg: "ok", code: "2000" });
+    expect(reply.toJson()).toEqual({ msg: "ok", code: "2000", data: null });
   });
 
-  it("a message id stays a number; schedule and notice ids are texts", () => {
-    const message = ModeBusinessMessage.fromJson(json('{"data":[{"id":7}]}')).data?.[0];
-    const schedule = ModeScheduleMonthList.fromJson(json('{"data":[{"id":7}]}')).data?.[0];
-    const notice = ModeWorkNoticeList.fromJson(json('{"data":{"records":[{"id":7}]}}')).data?.records?.[0];
-    expect([message?.id, schedule?.id, notice?.id]).toEqual([7, "7", "7"]);
+  it("a 19-digit message id reads exactly and is written back as a number", () => {
+    const reply = ModeBusinessMessage.fromJson(json('{"data":[{"id":1234567890123456789}]}'));
+    expect(reply.data?.[0].id).toBe("1234567890123456789");
+    expect(stringifyLossless(reply.data?.[0].toJson())).toMatch(/^\{"id":1234567890123456789,/);
+    expect(() => ModeBusinessMessage.fromJson(json('{"data":[{"id":"7"}]}'))).toThrow();
   });
 
   it("taskCount 3.9 reads as 3", () => {
@@ -35,7 +35,7 @@ describe("work-bench and message models", () => {
     expect(schedule.copyList?.map((c) => c.toJson())).toEqual([{ id: "5", name: "A" }]);
     const written = schedule.toJson();
     expect(written).toHaveProperty("voList", []);
-    expect(written).not.toHaveProperty("participantsVOList");
+    expect(written).toHaveProperty("participantsVOList", null);
     expect(written).toHaveProperty("copyList", [{ id: "5", name: "A" }]);
   });
 

@@ -14,8 +14,13 @@ describe("ModeNoticeStatus", () => {
     expect(read(text).data).toEqual(list);
   });
 
-  it('leaves "data" out of toJson when there is no list, keeps an empty one', () => {
-    expect(read('{"code":"2000","msg":"ok"}').toJson()).toEqual({ code: "2000", ok: null, msg: "ok" });
+  it('writes an absent "data" as null, keeps an empty list', () => {
+    expect(read('{"code":"2000","msg":"ok"}').toJson()).toEqual({
+      code: "2000",
+      ok: null,
+      msg: "ok",
+      data: null,
+    });
     expect(read('{"code":"2000","data":[]}').toJson()).toHaveProperty("data", []);
   });
 

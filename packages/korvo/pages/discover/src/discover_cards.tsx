@@ -1,5 +1,5 @@
 import type { ModeDiscoverAppCenterData } from "@korvo/common/mode/discover/mode_discover_app_center";
-import { discoverCountText } from "@korvo/common/mode/discover/discover_number_text";
+import { shownNumber } from "@tessel_basis/utils/number_text";
 import type { CatalogueCardText } from "@korvo/pages/discover/src/discover_views";
 
 /** The card texts of an app; `line` names the text under the name. */
@@ -10,8 +10,8 @@ export function appCardText(
   return {
     logo: app.logo,
     name: app.name ?? "",
-    userCount: discoverCountText(app.userCount),
-    helpCount: discoverCountText(app.helpCount),
+    userCount: shownNumber(app.userCount),
+    helpCount: shownNumber(app.helpCount),
     line: app[line] ?? "",
   };
 }

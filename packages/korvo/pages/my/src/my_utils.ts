@@ -1,3 +1,5 @@
+import { fixedText } from "@tessel_basis/utils/number_text";
+
 /** The message key of the personal page's header. */
 export const MY_TOP_INFO_KEY = "my-top-info";
 
@@ -19,7 +21,7 @@ export function readTopInfo(map: Readonly<Record<string, unknown>> | undefined):
 /** The picture cache's size in megabytes, with exactly two decimals. */
 export function formatCacheSize(bytes: number): string {
   const megabytes = Number.isFinite(bytes) && bytes > 0 ? bytes / 1048576 : 0;
-  return megabytes.toFixed(2);
+  return fixedText(megabytes, 2);
 }
 
 /** The version line of the about page: the platform's name, "1.0.0" when it gives none. */

@@ -10,18 +10,18 @@ export const BlocBasisKey = {
   cusDoubleKey: "cus-double",
 } as const;
 
-function debugLog(line: string): void {
-  if (import.meta.env.DEV) console.debug(`BlocBasis: ${line}`);
-}
-
 /**
  * The base package's state holder: every map published so far is replayed, in order, to each
  * new listener, then new maps reach all listeners. Listeners always receive a map after the
- * publishing code has returned.
+ * publishing code has returned. After `dispose` maps are dropped.
+ *
+ * `K` is the holder's key map: each key its messages may carry, with the type of its value
+ * (`class BlocMy extends BlocBasis<{ "my-top-info": TopInfo }>`); a map publishes any of them.
+ * `useBlocKey(bloc, key)` gives a view the latest value of one key.
  */
-export class BlocBasis extends BlocBase {
-  private _bloc: ReplaySubject<BlocMessage> | undefined = new ReplaySubject<BlocMessage>();
-  private readonly _stream: Observable<BlocMessage>;
+export class BlocBasis<K extends object = BlocMessage> extends BlocBase {
+  private _bloc: ReplaySubject<Readonly<Partial<K>>> | undefined = new ReplaySubject<Readonly<Partial<K>>>();
+  private readonly _stream: Observable<Readonly<Partial<K>>>;
 
   constructor() {
     super();
@@ -29,30 +29,36 @@ export class BlocBasis extends BlocBase {
   }
 
   /** The maps, to listen to; it ends when the holder is disposed. */
-  get stream(): Observable<BlocMessage> {
+  get stream(): Observable<Readonly<Partial<K>>> {
     return this._stream;
   }
 
-  private get _sink(): ReplaySubject<BlocMessage> | undefined {
+  private get _sink(): ReplaySubject<Readonly<Partial<K>>> | undefined {
     return this._bloc;
   }
 
+  /** A development line of the holder's life; a holder may stay silent. */
+  protected _debugLog(line: string): void {
+    if (import.meta.env.DEV) console.debug(`BlocBasis: ${line}`);
+  }
+
   /** Publishes `map`; after `dispose` the map is dropped. Never throws. */
-  updateMap(map: BlocMessage): void {
+  updateMap(map: Readonly<Partial<K>>): void {
     try {
       const sink = this._sink;
       if (sink === undefined || sink.closed || sink.isStopped) {
-        debugLog("_sink == null || _bloc.isClosed");
+        this._debugLog("_sink == null || _bloc.isClosed");
         return;
       }
       sink.next(map);
     } catch (error) {
-      debugLog(`add - error : ${String(error)}`);
+      // A listener's failure never reaches the publisher.
+      this._debugLog(`add - error : ${String(error)}`);
     }
   }
 
   override dispose(): void {
-    debugLog("dispose >>>>> _bloc");
+    this._debugLog("dispose >>>>> _bloc");
     this._bloc?.complete();
     this._bloc = undefined;
   }

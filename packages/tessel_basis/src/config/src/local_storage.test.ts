@@ -77,10 +77,10 @@ describe("LocalStorage", () => {
   });
 
   it("keeps texts as they are in the platform store and gives maps back as text", async () => {
-    await ls().setStorage("key-token", "tok-1");
+    await ls().setStorage("key-user-name", "13800000001");
     await ls().setStorage("key-user-info", { a: 1 });
     await ls().setStorage("key-list", ["x", "y"]);
-    expect(localStorage.getItem("CapacitorStorage.key-token")).toBe("tok-1");
+    expect(localStorage.getItem("CapacitorStorage.key-user-name")).toBe("13800000001");
     expect(await ls().getStorage("key-user-info")).toBe('{"a":1}');
     expect(await ls().getStorage("key-list")).toBe('["x","y"]');
   });
@@ -124,20 +124,33 @@ describe("LocalStorage", () => {
     }
   });
 
-  it("keeps the password only in the credential store, sealed", async () => {
-    await ls().setStorage("key-user-password", "s3cret-密码");
-    expect(everythingInLocalStorage()).not.toContain("s3cret");
-    expect(everythingInLocalStorage()).not.toContain("key-user-password");
-    expect(await ls().hasKey("key-user-password")).toBe(true);
-    expect(await ls().getStorage("key-user-password")).toBe("s3cret-密码");
+  it.each(["key-user-password", "key-token", "key-erp-token"])(
+    "keeps %s only in the credential store, sealed",
+    async (key) => {
+      await ls().setStorage(key, "s3cret-密码");
+      expect(everythingInLocalStorage()).not.toContain("s3cret");
+      expect(everythingInLocalStorage()).not.toContain(key);
+      expect(await ls().hasKey(key)).toBe(true);
+      expect(await ls().getStorage(key)).toBe("s3cret-密码");
 
-    const sealed = vault.records.get("key-user-password")!;
-    expect(new TextDecoder().decode(sealed.data)).not.toContain("s3cret");
-    expect(vault.key?.extractable).toBe(false);
+      const sealed = vault.records.get(key)!;
+      expect(new TextDecoder().decode(sealed.data)).not.toContain("s3cret");
+      expect(vault.key?.extractable).toBe(false);
 
-    expect(await ls().removeStorage("key-user-password")).toBe(true);
-    expect(await ls().getStorage("key-user-password")).toBeUndefined();
-    expect(await ls().removeStorage("key-user-password")).toBe(false);
+      expect(await ls().removeStorage(key)).toBe(true);
+      expect(await ls().getStorage(key)).toBeUndefined();
+      expect(await ls().removeStorage(key)).toBe(false);
+    },
+  );
+
+  it("moves a token an earlier version kept in the clear into the credential store on first read", async () => {
+    localStorage.setItem("CapacitorStorage.key-token", "old-tok");
+    expect(await ls().getStorage("key-token")).toBe("old-tok");
+    expect(everythingInLocalStorage()).not.toContain("old-tok");
+    expect(vault.records.has("key-token")).toBe(true);
+    localStorage.setItem("CapacitorStorage.key-erp-token", "old-erp");
+    expect(await ls().removeStorage("key-erp-token")).toBe(true);
+    expect(everythingInLocalStorage()).not.toContain("old-erp");
   });
 
   it("does not store a password that is not a text", async () => {

@@ -68,14 +68,22 @@ export function storedTextOf(value: unknown): string | undefined {
   return encodeStoredValue(value);
 }
 
-/** The one key whose value lives in the credential store instead of the preferences store. */
+/** The signed-in user's password. */
 export const PASSWORD_KEY = "key-user-password";
+/** The platform's access token. */
+export const TOKEN_KEY = "key-token";
+/** The ERP server's access token. */
+export const ERP_TOKEN_KEY = "key-erp-token";
+
+/** The secrets: their values live in the credential store, never in the preferences store. */
+export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([PASSWORD_KEY, TOKEN_KEY, ERP_TOKEN_KEY]);
 
 /**
  * The device's key-value store: tokens, the signed-in user's data, the launch choices. Maps and
- * lists are kept as their JSON text and come back as that text. The password under
- * "key-user-password" is routed to the protected credential store and never touches the
- * preferences store. `new LocalStorage()` always yields the one shared facade.
+ * lists are kept as their JSON text and come back as that text. The password and the tokens
+ * (`CREDENTIAL_KEYS`) are routed to the protected credential store and never touch the
+ * preferences store; a value an earlier version left there is moved over on first read.
+ * `new LocalStorage()` always yields the one shared facade.
  */
 export class LocalStorage {
   private static _instance: LocalStorage | undefined;
@@ -128,7 +136,7 @@ export class LocalStorage {
 
   /** The stored value (text, number or truth value), or `undefined` when the key is absent. */
   async getStorage(key: string): Promise<StoredValue | undefined> {
-    if (key === PASSWORD_KEY) return LocalStorage.credentialStore.get(key);
+    if (CREDENTIAL_KEYS.has(key)) return this._getCredential(key);
     const text = await (await this._initStorage()).get(key);
     return text === undefined ? undefined : decodeStoredValue(text);
   }
@@ -138,7 +146,7 @@ export class LocalStorage {
    * (nothing, a date, a model object) is not stored and the key keeps its previous value.
    */
   async setStorage(key: string, value: unknown): Promise<void> {
-    if (key === PASSWORD_KEY) {
+    if (CREDENTIAL_KEYS.has(key)) {
       if (typeof value === "string") await LocalStorage.credentialStore.set(key, value);
       return;
     }
@@ -150,7 +158,10 @@ export class LocalStorage {
 
   /** True when the key was present and has been removed; false, touching nothing, when absent. */
   async removeStorage(key: string): Promise<boolean> {
-    if (key === PASSWORD_KEY) return LocalStorage.credentialStore.remove(key);
+    if (CREDENTIAL_KEYS.has(key)) {
+      const legacy = await this._removeLegacy(key);
+      return (await LocalStorage.credentialStore.remove(key)) || legacy;
+    }
     const storage = await this._initStorage();
     if (!(await this.hasKey(key))) return false;
     await storage.remove(key);
@@ -158,7 +169,28 @@ export class LocalStorage {
   }
 
   async hasKey(key: string): Promise<boolean> {
-    if (key === PASSWORD_KEY) return LocalStorage.credentialStore.has(key);
+    if (CREDENTIAL_KEYS.has(key)) return (await this._getCredential(key)) !== undefined;
     return (await (await this._initStorage()).get(key)) !== undefined;
+  }
+
+  /** A secret from the credential store; one an earlier version kept in the clear moves there. */
+  private async _getCredential(key: string): Promise<string | undefined> {
+    const kept = await LocalStorage.credentialStore.get(key);
+    if (kept !== undefined) return kept;
+    const storage = await this._initStorage();
+    const legacy = await storage.get(key);
+    if (legacy === undefined) return undefined;
+    const value = decodeStoredValue(legacy);
+    if (typeof value === "string") await LocalStorage.credentialStore.set(key, value);
+    await storage.remove(key);
+    return typeof value === "string" ? value : undefined;
+  }
+
+  /** Removes a secret an earlier version kept in the preferences store; true when there was one. */
+  private async _removeLegacy(key: string): Promise<boolean> {
+    const storage = await this._initStorage();
+    if ((await storage.get(key)) === undefined) return false;
+    await storage.remove(key);
+    return true;
   }
 }

@@ -1,3 +1,5 @@
+import { fixedText } from "@tessel_basis/utils/number_text";
+
 /** The key of the upload fraction (0 to 1) in the state holder's maps. */
 export const CUS_DOUBLE_KEY = "cus-double";
 
@@ -16,7 +18,7 @@ export function waveControllerValue(elapsedMs: number): number {
 export function wavePercentText(progress: number | undefined): string {
   if (progress === undefined) return "50.00%";
   if (progress > 1) return "100.00%";
-  return `${(progress * 100).toFixed(2)}%`;
+  return `${fixedText(progress * 100, 2)}%`;
 }
 
 /**

@@ -1,0 +1,169 @@
+import type Decimal from "decimal.js";
+import {
+  asJsonRecord,
+  boolOf,
+  decimalOf,
+  int64Of,
+  intOf,
+  isAbsent,
+  JsonKindError,
+  textOf,
+  type JsonRecord,
+  type JsonWritable,
+} from "@tessel_basis/utils/json_reader";
+import { LosslessNumber } from "@tessel_basis/utils/lossless_json";
+import { numberText } from "@tessel_basis/utils/number_text";
+
+/**
+ * Declared models. A model names its fields once, each with its kind, and gets its typed
+ * fields, `fromJson` and `toJson` from that declaration:
+ *
+ * ```ts
+ * export class ModeAuthAppData extends jsonRecord({ appName: text, imageUrl: text, hrefUrl: text }) {
+ *   static fromJson = fromJsonOf(this);
+ * }
+ * ```
+ *
+ * `fromJson` reads each key, in the declared order, by the reader of its kind; a value of the
+ * wrong kind throws `JsonKindError`, so the whole model fails. `toJson` writes the same keys in
+ * the same order, with one rule for absent values: an empty field is written as null (or left
+ * out, for a kind wrapped in `omitWhenAbsent`). Keys are
+ * kept exactly as the server spells them ("satus", "access_token"). Fields that only the client
+ * uses stay plain class fields and never reach JSON.
+ */
+export interface JsonKind<T> {
+  /** The field's value, `undefined` for an absent key or null; throws `JsonKindError`. */
+  read(value: unknown, key: string): T | undefined;
+  /** The JSON value written back for a present field. */
+  write(value: T): unknown;
+  /** An absent field of this kind is left out of `toJson` instead of written as null. */
+  omitWhenAbsent?: boolean;
+}
+
+/** The kind, left out of `toJson` while absent (a list the server sends only when it has one). */
+export function omitWhenAbsent<T>(kind: JsonKind<T>): JsonKind<T> {
+  return { ...kind, omitWhenAbsent: true };
+}
+
+/** Text, for names, dates and ids the server sends as texts. */
+export const text: JsonKind<string> = { read: textOf, write: (value) => value };
+
+/** A whole number within ±2^53: counts, statuses, flags, sizes. */
+export const int: JsonKind<number> = { read: intOf, write: (value) => value };
+
+/** A 64-bit whole number (an id), held exactly as its digits and written back as that number. */
+export const id64: JsonKind<string> = { read: int64Of, write: (value) => new LosslessNumber(value) };
+
+/** An exact decimal (money, quantities), written back in its number text (12.50 as 12.5). */
+export const decimal: JsonKind<Decimal> = {
+  read: decimalOf,
+  write: (value) => new LosslessNumber(numberText(value)),
+};
+
+/** true or false. */
+export const bool: JsonKind<boolean> = { read: boolOf, write: (value) => value };
+
+/** A model class made by `jsonRecord` (or any class with `fromJson` and `toJson`). */
+export interface JsonModel<M extends JsonWritable> {
+  fromJson(json: JsonRecord): M;
+}
+
+/** A nested record read by its model. */
+export function recordOf<M extends JsonWritable>(model: JsonModel<M>): JsonKind<M> {
+  return {
+    read: (value, key) => (isAbsent(value) ? undefined : model.fromJson(asJsonRecord(value, key))),
+    write: (value) => value.toJson(),
+  };
+}
+
+const isKind = (of: JsonKind<unknown> | JsonModel<JsonWritable>): of is JsonKind<unknown> => "read" in of;
+
+/** A list of records of a model, or of values of a kind; absent stays absent, [] stays []. */
+export function listOf<M extends JsonWritable>(of: JsonModel<M>): JsonKind<M[]>;
+export function listOf<T>(of: JsonKind<T>): JsonKind<T[]>;
+export function listOf(of: JsonKind<unknown> | JsonModel<JsonWritable>): JsonKind<unknown[]> {
+  const element: JsonKind<unknown> = isKind(of) ? of : (recordOf(of) as JsonKind<unknown>);
+  return {
+    read(value, key) {
+      if (isAbsent(value)) return undefined;
+      if (!Array.isArray(value)) throw new JsonKindError(key, "a list", value);
+      return value.map((item, i) => {
+        const read = element.read(item, `${key}[${i}]`);
+        // A null element of a list of records is no record.
+        if (read === undefined) throw new JsonKindError(`${key}[${i}]`, "a value", item);
+        return read;
+      });
+    },
+    write: (list) => list.map((item) => element.write(item)),
+  };
+}
+
+/** The declaration of a record: key → kind, in the order of the JSON. */
+export type JsonFields = Readonly<Record<string, AnyJsonKind>>;
+
+/** A kind of any value, as a declaration holds it. */
+interface AnyJsonKind {
+  read(value: unknown, key: string): unknown;
+  write(value: never): unknown;
+  omitWhenAbsent?: boolean;
+}
+
+type ValueOfKind<K> = K extends JsonKind<infer T> ? T : never;
+
+/** The typed fields a declaration gives its model; each is `undefined` when absent. */
+export type JsonDeclared<F extends JsonFields> = { -readonly [K in keyof F]: ValueOfKind<F[K]> | undefined };
+
+/** The class `jsonRecord` makes; a model extends it. */
+export interface JsonRecordClass<F extends JsonFields> {
+  new (): JsonDeclared<F> & JsonWritable;
+  /** The declaration, to compose a larger one (`{ ...ModeX.fields, more: text }`). */
+  readonly fields: F;
+}
+
+/** Reads `json` into a fresh model of the class; the model's `fromJson`. */
+export function fromJsonOf<M extends JsonWritable>(model: new () => M): (json: unknown) => M {
+  return (json) => {
+    const instance = new model();
+    const body = asJsonRecord(json);
+    const fields = (model as unknown as { fields: JsonFields }).fields;
+    const target = instance as unknown as Record<string, unknown>;
+    for (const [key, kind] of Object.entries(fields)) target[key] = kind.read(body[key], key);
+    return instance;
+  };
+}
+
+/** The base class of a declared model (see the file's comment). */
+export function jsonRecord<F extends JsonFields>(fields: F): JsonRecordClass<F> {
+  class DeclaredRecord {
+    static readonly fields = fields;
+
+    toJson(): JsonRecord {
+      const json: JsonRecord = {};
+      const source = this as unknown as Record<string, unknown>;
+      for (const [key, kind] of Object.entries(fields)) {
+        const value = source[key];
+        if (value === undefined && kind.omitWhenAbsent) continue;
+        json[key] = value === undefined ? null : (kind as JsonKind<unknown>).write(value);
+      }
+      return json;
+    }
+  }
+  return DeclaredRecord as unknown as JsonRecordClass<F>;
+}
+
+// ---- Shapes many replies share: the envelopes around "data", and a page of a list ----
+
+/** The envelope {"code", "ok", "msg", "data"}; "code" is text, so a numeric 2000 reads as "2000". */
+export function envelopeCodeOkMsg<T>(data: JsonKind<T>) {
+  return jsonRecord({ code: text, ok: bool, msg: text, data });
+}
+
+/** The envelope {"msg", "code", "data"}, without "ok". */
+export function envelopeMsgCode<T>(data: JsonKind<T>) {
+  return jsonRecord({ msg: text, code: text, data });
+}
+
+/** One page of a list, {"total", "records"}: the count of records on all pages and this page's. */
+export function pageOf<M extends JsonWritable>(model: JsonModel<M>) {
+  return jsonRecord({ total: int, records: listOf(model) });
+}

@@ -1,0 +1,48 @@
+import Decimal from "decimal.js";
+import { describe, expect, it } from "vitest";
+import { LosslessNumber } from "@tessel_basis/utils/lossless_json";
+import { fixedText, numberText, shownNumber, type NumberLike } from "@tessel_basis/utils/number_text";
+
+describe("numberText", () => {
+  it.each<[string, NumberLike, string]>([
+    ["a JSON integer unchanged", new LosslessNumber("12"), "12"],
+    ["a 19-digit id unchanged", new LosslessNumber("1234567890123456789"), "1234567890123456789"],
+    ["12.0 unchanged", new LosslessNumber("12.0"), "12.0"],
+    ["100.00 shortest", new LosslessNumber("100.00"), "100.0"],
+    ["12.50 shortest", new LosslessNumber("12.50"), "12.5"],
+    ["an exponent JSON number in plain digits", new LosslessNumber("1E-7"), "0.0000001"],
+    ["a whole JS number in plain digits", 1e21, "1000000000000000000000"],
+    ["a JS fraction", 0.5, "0.5"],
+    ["a tiny JS fraction without exponent", 1e-7, "0.0000001"],
+    ["a bigint", -5n, "-5"],
+    ["a decimal with one fraction digit at least", new Decimal("1500"), "1500.0"],
+    ["a zero decimal", new Decimal("-0.00"), "0.0"],
+    ["a negative decimal", new Decimal("-12.50"), "-12.5"],
+    ["not a number", Number.NaN, ""],
+  ])("%s", (_name, value, expected) => {
+    expect(numberText(value)).toBe(expected);
+  });
+});
+
+describe("fixedText", () => {
+  it.each<[number | Decimal, number, string]>([
+    [50, 2, "50.00"],
+    [1.005, 2, "1.01"],
+    [-0.001, 2, "0.00"],
+    [1e-7, 2, "0.00"],
+    [new Decimal("12.345"), 1, "12.3"],
+  ])("%s with %i digits", (value, digits, expected) => {
+    expect(fixedText(value, digits)).toBe(expected);
+  });
+});
+
+describe("shownNumber", () => {
+  it.each<[NumberLike | string | undefined, string]>([
+    [1234, "1234"],
+    [0, "0"],
+    ["1.2万", "1.2万"],
+    [undefined, ""],
+  ])("%s shows as %j", (value, expected) => {
+    expect(shownNumber(value)).toBe(expected);
+  });
+});
