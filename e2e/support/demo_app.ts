@@ -36,7 +36,8 @@ async function tenantIdOf(mobile: string, accountSet: string): Promise<string> {
   const reply = await fetch(
     `${serverOrigin()}/api/admin/company/selectCompanyByUserName?userName=${encodeURIComponent(mobile)}`,
   );
-  const sets = ((await reply.json()) as { data?: { tenantId: string | number; companyName: string }[] }).data ?? [];
+  const sets =
+    ((await reply.json()) as { data?: { tenantId: string | number; companyName: string }[] }).data ?? [];
   const found = sets.find((s) => s.companyName === accountSet);
   if (!found) throw new Error(`${mobile} is in no account set named ${accountSet}`);
   return String(found.tenantId);
@@ -55,10 +56,19 @@ export async function signIn(page: Page, account: Account, accountSet: string): 
   const reply = await fetch(`${serverOrigin()}/api/auth/oauth/token`, {
     method: "POST",
     headers: { authorization: DEMO_CLIENT_BASIC, "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({ grant_type: "password", username: account.mobile, password: account.password, tenantId }),
+    body: new URLSearchParams({
+      grant_type: "password",
+      username: account.mobile,
+      password: account.password,
+      tenantId,
+    }),
   });
   expect(reply.ok, `the password grant answered ${reply.status}`).toBe(true);
-  const { access_token: token, refresh_token: _refresh, ...userInfo } = (await reply.json()) as Record<string, unknown>;
+  const {
+    access_token: token,
+    refresh_token: _refresh,
+    ...userInfo
+  } = (await reply.json()) as Record<string, unknown>;
   const stored: Record<string, string> = {
     "key-guide": "OK",
     "key-login-status": "login-success",
@@ -79,9 +89,9 @@ export async function signIn(page: Page, account: Account, accountSet: string): 
   });
   await page.evaluate(
     (password) =>
-      (window as unknown as { __korvoTest: { rememberPassword(p: string): Promise<void> } }).__korvoTest.rememberPassword(
-        password,
-      ),
+      (
+        window as unknown as { __korvoTest: { rememberPassword(p: string): Promise<void> } }
+      ).__korvoTest.rememberPassword(password),
     account.password,
   );
 }
@@ -89,8 +99,14 @@ export async function signIn(page: Page, account: Account, accountSet: string): 
 /** The work bench's "dIRU" tile: the ERP sign-in, then the ERP shell on its "首页" tab. */
 export async function enterErp(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "工作台" }).click();
-  await page.locator('[data-route="tabbar"]').getByRole("button", { name: "dIRU", exact: true }).first().click();
-  await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true", { timeout: 10_000 });
+  await page
+    .locator('[data-route="tabbar"]')
+    .getByRole("button", { name: "dIRU", exact: true })
+    .first()
+    .click();
+  await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true", {
+    timeout: 10_000,
+  });
 }
 
 /** Drags a finger down from near the top of `scroller` far enough to refresh, then lets go. */

@@ -37,14 +37,20 @@ export async function settled(page: Page, quietFrames = 4): Promise<void> {
 }
 
 /** A screenshot of the settled page. */
-export async function snapshot(page: Page, path: string, options: { fullPage?: boolean } = {}): Promise<void> {
+export async function snapshot(
+  page: Page,
+  path: string,
+  options: { fullPage?: boolean } = {},
+): Promise<void> {
   await settled(page);
   await page.screenshot({ path, ...options });
 }
 
 /** Resolves once the page has drawn its next frame. */
 export async function nextFrame(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 /**
@@ -55,7 +61,9 @@ export async function pullAtRest(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() =>
-        [...document.querySelectorAll(".adm-pull-to-refresh-head")].every((el) => el.getBoundingClientRect().height === 0),
+        [...document.querySelectorAll(".adm-pull-to-refresh-head")].every(
+          (el) => el.getBoundingClientRect().height === 0,
+        ),
       ),
     )
     .toBe(true);

@@ -6,7 +6,7 @@ import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisHttpManager } from "@tessel_basis/net/api";
-import { captureRequests, clearToasts, type SentRequest } from "@tessel_basis/net/api_test_support";
+import { captureRequests, clearToasts, type SentRequest, untilAnswered } from "@tessel_basis/net/api_test_support";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { PageMessage } from "@korvo/pages/message/page_message";
 
@@ -105,12 +105,13 @@ describe("the 600 s reload", () => {
 describe("which reply fills the list", () => {
   it("a late to-do reply does not replace the reminders selected meanwhile", async () => {
     await injectFault({ method: "GET", path: MESSAGE_PATH, query: { classify: "0" }, delayMs: 1200 });
+    const sent = captureRequests();
     render(<PageMessage />);
     tapCategory("提醒消息");
     await waitFor(() => expect(rows()).toHaveLength(2), { timeout: 3000 });
     expect(rowTypes()[0]).toContain("考勤");
     // The to-do reply arrives after the reminders: it is dropped.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    await untilAnswered(sent, (r) => classifies([r])[0] === "0");
     expect(rows()).toHaveLength(2);
     expect(rowTypes()[0]).toContain("考勤");
   });
@@ -119,11 +120,13 @@ describe("which reply fills the list", () => {
     render(<PageMessage />);
     await waitFor(() => expect(rows()).toHaveLength(4));
     await injectFault({ method: "GET", path: MESSAGE_PATH, query: { classify: "1" }, delayMs: 800 });
+    const sent = captureRequests();
+    const isReminders = (r: SentRequest) => classifies([r])[0] === "1";
     tapCategory("提醒消息");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await waitFor(() => expect(sent.some(isReminders)).toBe(true));
     tapCategory("系统消息");
     await waitFor(() => expect(screen.getByText("暂无数据")).toBeInTheDocument());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await untilAnswered(sent, isReminders);
     expect(screen.getByText("暂无数据")).toBeInTheDocument();
     expect(screen.queryByRole("list", { name: "消息列表" })).toBeNull();
   });

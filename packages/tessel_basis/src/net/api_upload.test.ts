@@ -6,7 +6,12 @@ import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisHttpManager } from "@tessel_basis/net/api";
 import { BasisCancelToken } from "@tessel_basis/net/api_transport";
-import { captureRequests, clearToasts, visibleToastText } from "@tessel_basis/net/api_test_support";
+import {
+  captureRequests,
+  clearToasts,
+  expectToast,
+  visibleToastText,
+} from "@tessel_basis/net/api_test_support";
 import { UploadFileManager, type BasisFileReader } from "@tessel_basis/net/api_upload";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 
@@ -133,8 +138,7 @@ describe("basisUploadFile", () => {
   it("without a token the server's 401 yields -4 and shows nothing", async () => {
     const result = await BasisHttpManager.basisUploadFile(base, UPLOAD, { status: 5, filePath: PHOTO });
     expect([result.code, result.msg]).toEqual([-4, "token失效"]);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(visibleToastText()).toBeUndefined();
+    await expectToast(undefined);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

@@ -148,7 +148,7 @@ describe("reply rule of the reads", () => {
       (v) => expect(v).toMatchObject({ code: "2000", data: undefined }),
       undefined,
     ],
-    ["an empty object", APPS, readApps, { body: {} }, nothing, undefined],
+    ["an empty object", APPS, readApps, { body: {} }, nothing, "服务异常，请联系管理员~!"],
     [
       "an empty object on the messages",
       MESSAGES,
@@ -171,18 +171,32 @@ describe("reply rule of the reads", () => {
       readApps,
       { body: { code: "30000", msg: "" } },
       nothing,
-      undefined,
+      "服务异常，请联系管理员~!",
     ],
-    ["a failing code without msg", MESSAGES, readMessages, { body: { code: 30000 } }, nothing, undefined],
-    ["a list body", APPS, readApps, { body: [{ appName: "A" }] }, nothing, undefined],
-    ["a list body on the messages", MESSAGES, readMessages, { body: [{ id: 1 }] }, nothing, undefined],
+    [
+      "a failing code without msg",
+      MESSAGES,
+      readMessages,
+      { body: { code: 30000 } },
+      nothing,
+      "服务异常，请联系管理员~!",
+    ],
+    ["a list body", APPS, readApps, { body: [{ appName: "A" }] }, nothing, "服务异常，请联系管理员~!"],
+    [
+      "a list body on the messages",
+      MESSAGES,
+      readMessages,
+      { body: [{ id: 1 }] },
+      nothing,
+      "服务异常，请联系管理员~!",
+    ],
     [
       "a field of the wrong kind",
       NOTICES,
       readNotices,
       { body: { code: "2000", data: { total: "14" } } },
       nothing,
-      undefined,
+      "服务异常，请联系管理员~!",
     ],
     [
       "HTTP 502 on the messages",
@@ -252,9 +266,9 @@ describe("reply rule of the writes", () => {
     ],
     ["a refusal of the server", { body: { code: "50000", msg: "请输入标题~!" } }, undefined, "请输入标题~!"],
     ["another failing code with its msg", { body: { code: "30000", msg: "无权限" } }, undefined, "无权限"],
-    ["a msg that is no text shows no toast", { body: { code: "30000", msg: 12 } }, undefined, undefined],
-    ["an empty object", { body: {} }, undefined, undefined],
-    ["a list body", { body: [{ code: "2000" }] }, undefined, undefined],
+    ["a msg that is no text is shown as its text", { body: { code: "30000", msg: 12 } }, undefined, "12"],
+    ["an empty object", { body: {} }, undefined, "服务异常，请联系管理员~!"],
+    ["a list body", { body: [{ code: "2000" }] }, undefined, "服务异常，请联系管理员~!"],
   ];
   it.each(rows)("%s", async (_name, rule, yields, toast) => {
     await fault("POST", CREATE, rule);
@@ -295,13 +309,18 @@ describe("the attachment upload", () => {
       false,
       "无地址",
     ],
-    ["success with an empty address", { body: { code: "2000", data: { url: "" } } }, false, undefined],
-    ["an empty object", { body: {} }, false, undefined],
+    [
+      "success with an empty address",
+      { body: { code: "2000", data: { url: "" } } },
+      false,
+      "服务异常，请联系管理员~!",
+    ],
+    ["an empty object", { body: {} }, false, "服务异常，请联系管理员~!"],
     [
       "a size that is no number",
       { body: { code: "2000", data: { size: "1", url: "https://x/a" } } },
       false,
-      undefined,
+      "服务异常，请联系管理员~!",
     ],
   ];
   it.each(rows)("%s", async (_name, rule, yields, toast) => {
