@@ -1,3 +1,4 @@
+import { readdirSync } from "node:fs";
 import js from "@eslint/js";
 import importPlugin from "eslint-plugin-import";
 import reactHooks from "eslint-plugin-react-hooks";
@@ -17,10 +18,36 @@ const directionZones = [
   { target: "./e2e", from: ["./packages"] },
 ];
 
+// A business module of the ERP imports only itself and the shared module_custom.
+const business = "./packages/korvo_erp/pages/business";
+const businessModules = readdirSync(new URL(business, import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && d.name.startsWith("module_") && d.name !== "module_custom")
+  .map((d) => d.name);
+const moduleZones = businessModules.map((name) => ({
+  target: `${business}/${name}`,
+  from: businessModules.filter((other) => other !== name).map((other) => `${business}/${other}`),
+  message: "A business module imports only itself and module_custom.",
+}));
+
+// Where the app's storage keys are declared; everywhere else names them through this table.
+const storageKeyTable = "packages/tessel_basis/src/config/storage_keys.ts";
+
+const restrictedSyntax = [
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message: "Render server HTML only through the sanitising view.",
+  },
+  {
+    selector: "ExportAllDeclaration",
+    message: "Import files directly; no `export *` barrels.",
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
       ".cache/**",
+      ".demo-data/**",
       "dist-*/**",
       "node_modules/**",
       "dist/**",
@@ -44,43 +71,81 @@ export default tseslint.config(
     plugins: { import: importPlugin, "react-hooks": reactHooks },
     settings: {
       "import/resolver": { typescript: { project: "./tsconfig.json" }, node: true },
+      // The import rules follow TypeScript files too (without a parser for them a cycle goes unseen).
+      "import/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import/extensions": [".ts", ".tsx", ".js", ".mjs"],
+      "import/internal-regex": "^@(tessel_basis|tessel_basis_assets|address_picker|korvo_erp|korvo|server)/",
     },
     rules: {
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
       "import/no-restricted-paths": ["error", { zones: directionZones }],
+      "import/no-cycle": ["error", { ignoreExternal: true }],
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/no-explicit-any": "error",
-      "no-restricted-syntax": [
+      "no-restricted-syntax": ["error", ...restrictedSyntax],
+    },
+  },
+  {
+    // Outside tests, the app never imports the demo server, reaches native plugins only through
+    // the platform adapters and names storage keys only through the key table.
+    files: ["packages/**/*.{ts,tsx}"],
+    ignores: ["packages/**/*.test.{ts,tsx}", "packages/**/*_test_support.{ts,tsx}"],
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        { zones: [...directionZones, ...moduleZones, { target: "./packages", from: ["./server"] }] },
+      ],
+      "no-restricted-imports": [
         "error",
         {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: "Render server HTML only through the sanitising view.",
+          patterns: [
+            {
+              group: ["@capacitor/*", "capacitor-*"],
+              message: "Native plugins are reached only through tessel_basis/src/platform/.",
+            },
+          ],
+        },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        ...restrictedSyntax,
+        {
+          selector: "Literal[value=/^key-[a-z]/]",
+          message: `Storage keys are named in ${storageKeyTable}.`,
         },
       ],
     },
   },
   {
-    // The sanitising view: the one place that inserts server HTML, after sanitising it.
+    files: ["packages/tessel_basis/src/platform/**/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": "off" },
+  },
+  {
+    files: [storageKeyTable],
+    rules: { "no-restricted-syntax": ["error", ...restrictedSyntax] },
+  },
+  {
+    // The one sanitising view: it inserts DOMPurify's output, and nothing else may.
     files: ["packages/tessel_basis/src/widget/sanitized_html/sanitized_html.tsx"],
-    rules: { "no-restricted-syntax": "off" },
+    rules: { "no-restricted-syntax": ["error", ...restrictedSyntax.slice(1)] },
   },
   {
-    // Outside tests, the app never imports the demo server.
-    files: ["packages/**/*.{ts,tsx}"],
-    ignores: ["packages/**/*.test.{ts,tsx}"],
+    // Journeys take `test` and `expect` from the fixtures that give each worker its demo server.
+    files: ["e2e/**/*.ts"],
+    ignores: ["e2e/support/**"],
     rules: {
-      "import/no-restricted-paths": [
+      "no-restricted-imports": [
         "error",
-        { zones: [...directionZones, { target: "./packages", from: ["./server"] }] },
+        {
+          paths: [
+            {
+              name: "@playwright/test",
+              message: "Import test and expect from ./support/fixtures (each worker's own demo server).",
+            },
+          ],
+        },
       ],
-    },
-  },
-  {
-    // Inside the ERP module, business modules don't import one another.
-    files: ["packages/korvo_erp/pages/business/**/*.{ts,tsx}"],
-    rules: {
-      "import/no-cycle": ["error", { maxDepth: 3 }],
     },
   },
 );

@@ -161,10 +161,12 @@ test("back: the notice list reloads the notices, a notice's plain back does not,
   page,
 }) => {
   const log = await openWorkTab(page);
+  // The work tab's own loads of its three newest notices (the notice list pages by ten).
+  const newest = () => log.count(NOTICES, { query: { limit: "3" } });
   await tap(section(page, "通知公告").getByRole("button", { name: "通知公告查看更多" }));
   await expect(page.getByRole("heading", { name: "通知公告" })).toBeVisible();
   await page.getByRole("button", { name: "返回" }).click();
-  await expect.poll(() => log.count(NOTICES)).toBe(2);
+  await expect.poll(newest).toBe(2);
 
   const first = noticeRows(page).first();
   // The row's first line is the notice's title.
@@ -175,7 +177,7 @@ test("back: the notice list reloads the notices, a notice's plain back does not,
   await page.getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("heading", { name: "详情" })).toHaveCount(0);
   await log.idle(page);
-  expect(log.count(NOTICES)).toBe(2);
+  expect(newest()).toBe(2);
 
   const schedules = section(page, "日程");
   await tap(schedules.getByRole("button", { name: "28" }));

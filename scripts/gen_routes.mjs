@@ -9,8 +9,16 @@ import prettier from "prettier";
 // From the module's own path as text (under jsdom the global URL is not Node's).
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const OUT = "packages/korvo/app_routes_table.ts";
-const PAGE_ROOTS = ["packages/korvo/pages", "packages/korvo_erp/pages"];
-const ALIASES = { "packages/korvo/": "@korvo/", "packages/korvo_erp/": "@korvo_erp/" };
+const PAGE_ROOTS = [
+  "packages/tessel_basis/src/widget/web_page",
+  "packages/korvo/pages",
+  "packages/korvo_erp/pages",
+];
+const ALIASES = {
+  "packages/tessel_basis/src/": "@tessel_basis/",
+  "packages/korvo/": "@korvo/",
+  "packages/korvo_erp/": "@korvo_erp/",
+};
 const SNAME = /^(\w+)\.sName = "([^"]+)";$/m;
 
 function* pageFiles(dir) {

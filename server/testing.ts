@@ -147,6 +147,8 @@ export const DEMO_ACCOUNTS = {
    * and "共享库存". The first account set of `twoAccountSets` grants all twenty ERP modules.
    */
   erpStockOnly: account("erpStockOnly"),
+  /** The first colleague: a staff member of the first account set, without the delete right. */
+  colleague: account("colleague"),
 } as const;
 
 const erpRoles = fixture("erp", "erp_roles", ErpFixtures.erp_roles).roles;

@@ -77,6 +77,11 @@ export class RequestLog {
     );
   }
 
+  /** The queries of the requests `to` picks, in order, as the address carried them. */
+  queries(path: string, options: { method?: string } = {}): URLSearchParams[] {
+    return this.to(path, options).map((r) => new URL(r.url).searchParams);
+  }
+
   count(path: string, options: { method?: string; query?: Record<string, string> } = {}): number {
     return this.to(path, options).length;
   }

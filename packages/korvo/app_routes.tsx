@@ -1,9 +1,14 @@
 import { lazyRoute } from "@tessel_basis/navigator/lazy_route";
 import type { RouteBuilder } from "@tessel_basis/navigator/navigator_store";
+import type { PageCompanyWebProps } from "@tessel_basis/widget/web_page/company_web_page";
 import { ROUTE_PAGES } from "@korvo/app_routes_table";
 import { PageLaunch } from "@korvo/pages/launch/page_launch";
+import type { PageRegisterProps } from "@korvo/pages/login/page_register";
+import type { PageRegisterCompleteProps } from "@korvo/pages/login/page_register_complete";
 import type { PageMessageDetailProps } from "@korvo/pages/message/page_message_detail";
 import type { PageScanWebLoginProps } from "@korvo/pages/my/src/page_scan_web_login";
+import type { PageCustomPersonSelectProps } from "@korvo/pages/work/custom/page_custom_person_select";
+import type { PageNoticeAddProps } from "@korvo/pages/work/notice/page_notice_add";
 import type { PageNoticeDetailProps } from "@korvo/pages/work/notice/page_notice_detail";
 import type { PageMyScheduleDetailProps } from "@korvo/pages/work/schedule/page_my_schedule_detail";
 
@@ -21,11 +26,19 @@ declare module "@tessel_basis/navigator/route_args" {
     PageMyScheduleDetail: PageMyScheduleDetailProps;
     PageNoticeList: undefined;
     PageNoticeDetail: PageNoticeDetailProps;
+    PageNoticeAdd: PageNoticeAddProps;
+    PageNoticeTest: undefined;
+    PageCustomPersonSelect: PageCustomPersonSelectProps;
     PageMessageDetail: PageMessageDetailProps;
     PageLinkus: undefined;
     PageMySet: undefined;
     PageAboutus: undefined;
     PageScanWebLogin: PageScanWebLoginProps;
+    /** The in-app web page (base layer): a title and the http(s) address it shows. */
+    PageCompanyWeb: PageCompanyWebProps;
+    PageRetrievePassword: undefined;
+    PageRegister: PageRegisterProps;
+    PageRegisterComplete: PageRegisterCompleteProps;
   }
 }
 

@@ -39,8 +39,21 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
   TaskNowListPage: async () =>
     (await import("@korvo_erp/pages/business/module_synergy/task_now_list_page")).TaskNowListPage,
   "page-erp-tabbar": async () => (await import("@korvo_erp/pages/tabbar/page_erp_tabbar")).PageErpTabBar,
+  PageAddServer: async () => (await import("@korvo/pages/discover/page_add_server")).PageAddServer,
+  PageAppCenter: async () => (await import("@korvo/pages/discover/page_app_center")).PageAppCenter,
+  PageAppDetail: async () => (await import("@korvo/pages/discover/page_app_detail")).PageAppDetail,
   discover: async () => (await import("@korvo/pages/discover/page_discover")).PageDiscover,
+  PageMostPopular: async () => (await import("@korvo/pages/discover/page_most_popular")).PageMostPopular,
+  PageNewAppList: async () => (await import("@korvo/pages/discover/page_new_app_list")).PageNewAppList,
+  PageOfficalWx: async () => (await import("@korvo/pages/discover/page_offical_wx")).PageOfficalWx,
+  PageServerDetail: async () => (await import("@korvo/pages/discover/page_server_detail")).PageServerDetail,
+  PageUpdateRecord: async () => (await import("@korvo/pages/discover/page_update_record")).PageUpdateRecord,
   login: async () => (await import("@korvo/pages/login/page_login")).PageLogin,
+  PageRegister: async () => (await import("@korvo/pages/login/page_register")).PageRegister,
+  PageRegisterComplete: async () =>
+    (await import("@korvo/pages/login/page_register_complete")).PageRegisterComplete,
+  PageRetrievePassword: async () =>
+    (await import("@korvo/pages/login/page_retrieve_password")).PageRetrievePassword,
   message: async () => (await import("@korvo/pages/message/page_message")).PageMessage,
   PageMessageDetail: async () => (await import("@korvo/pages/message/page_message_detail")).PageMessageDetail,
   my: async () => (await import("@korvo/pages/my/page_my")).PageMy,
@@ -49,11 +62,16 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
   PageScanWebLogin: async () => (await import("@korvo/pages/my/src/page_scan_web_login")).PageScanWebLogin,
   PageMySet: async () => (await import("@korvo/pages/my/src/page_set")).PageMySet,
   tabbar: async () => (await import("@korvo/pages/tabbar/page_tabbar")).PageTabBar,
+  PageCustomPersonSelect: async () =>
+    (await import("@korvo/pages/work/custom/page_custom_person_select")).PageCustomPersonSelect,
+  PageNoticeAdd: async () => (await import("@korvo/pages/work/notice/page_notice_add")).PageNoticeAdd,
   PageNoticeDetail: async () =>
     (await import("@korvo/pages/work/notice/page_notice_detail")).PageNoticeDetail,
   PageNoticeList: async () => (await import("@korvo/pages/work/notice/page_notice_list")).PageNoticeList,
+  PageNoticeTest: async () => (await import("@korvo/pages/work/notice/page_notice_test")).PageNoticeTest,
   work: async () => (await import("@korvo/pages/work/page_work")).PageWork,
   PageMySchedule: async () => (await import("@korvo/pages/work/schedule/page_my_schedule")).PageMySchedule,
   PageMyScheduleDetail: async () =>
     (await import("@korvo/pages/work/schedule/page_my_schedule_detail")).PageMyScheduleDetail,
+  PageCompanyWeb: async () => (await import("@tessel_basis/widget/web_page/company_web_page")).PageCompanyWeb,
 };

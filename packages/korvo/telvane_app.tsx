@@ -14,6 +14,7 @@ import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
 import { NavigatorUtils } from "@korvo/common/utils/src/navigator";
 import { buildRouteTable } from "@korvo/app_routes";
 import { PageFoundNot } from "@korvo/pages/other/page_found_not";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
 
 /** The app's locale, and the locales it declares (country "CH", as the platform registers it). */
 export const APP_LOCALE = "zh";
@@ -43,7 +44,7 @@ export function TelvaneApp() {
     // The stored theme choice selects nothing yet; reading it rebuilds the app, as each status does.
     const _loadLocale = async () => {
       try {
-        await storage.getStorage("key-theme-color");
+        await storage.getStorage(StorageKeys.themeColor);
       } finally {
         if (mounted.current) setBuild((n) => n + 1);
       }

@@ -64,8 +64,9 @@ describe("user list", () => {
     const first = await page("page=1&limit=10");
     expect(first).toMatchObject({ code: "2000", ok: true, data: { total: DEMO_WORK.users } });
     expect(first.data.records[0]).toMatchObject({ id: two.accountSets[0].userId, name: "张伟", status: 1 });
-    const last = await page("page=3&limit=10");
-    expect(last.data.records).toHaveLength(DEMO_WORK.users - 20);
+    const pages = Math.ceil(DEMO_WORK.users / 10);
+    const last = await page(`page=${pages}&limit=10`);
+    expect(last.data.records).toHaveLength(DEMO_WORK.users - (pages - 1) * 10);
     const all = await page("page=1&limit=100");
     expect(all.data.records.every((u: { tenantId: string }) => u.tenantId === tenantId)).toBe(true);
     expect((await page("page=1&limit=100", two.accountSets[1].tenantId)).data.total).toBeLessThan(

@@ -21,6 +21,13 @@ beforeEach(async () => {
 interface NoticeRecord {
   id: string;
   title: string;
+  type: string;
+  editName: string;
+  editId: string;
+  editCode: string;
+  departName: string;
+  departId: string;
+  crtUserId: string;
   crtTime: string;
   openDate: string;
   voList: { id: string; name: string; code: string }[];
@@ -54,7 +61,10 @@ describe("notice list", () => {
     const all = [...first.data.records, ...(await list("page=2&limit=3")).data.records];
     const times = all.map((n) => n.crtTime);
     expect(times).toEqual([...times].sort().reverse());
-    expect((await list("page=5&limit=3")).data.records).toHaveLength(2);
+    const pages = Math.ceil(DEMO_WORK.notices / 3);
+    expect((await list(`page=${pages}&limit=3`)).data.records).toHaveLength(
+      DEMO_WORK.notices - (pages - 1) * 3,
+    );
   });
 
   it.each([
@@ -86,7 +96,74 @@ describe("notice list", () => {
       "公司新闻",
       "行政通知",
       "人事公告",
+      "员工'心声'",
     ]);
+  });
+});
+
+describe("notice filters and visibility", () => {
+  const all = (query = "", as = token) => list(`page=1&limit=100${query}`, as).then((r) => r.data.records);
+  const q = (params: Record<string, string>) => `&${new URLSearchParams(params).toString()}`;
+
+  it("lists for the demo user what they created, what names them and what names nobody", async () => {
+    const records = await all();
+    expect(records).toHaveLength(DEMO_WORK.notices);
+    const colleague = await signIn(
+      app,
+      DEMO_ACCOUNTS.colleague.mobile,
+      DEMO_ACCOUNTS.colleague.password,
+      DEMO_ACCOUNTS.colleague.accountSets[0].tenantId,
+    );
+    const id = DEMO_ACCOUNTS.colleague.accountSets[0].userId;
+    const theirs = await all("", colleague);
+    expect(theirs.length).toBeLessThan(records.length);
+    for (const n of theirs) {
+      const viewers = n.voList ?? [];
+      expect(n.crtUserId === id || viewers.length === 0 || viewers.some((v) => v.id === id)).toBe(true);
+    }
+    // A notice stored without "voList" is listed without the key.
+    expect(records.filter((n) => !("voList" in n))).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, string>, (n: NoticeRecord) => boolean]>([
+    ["own only", { selectType: "1" }, (n) => n.crtUserId === zhang.accountSets[0].userId],
+    ["a quoted category with quotes inside", { typeList: "'员工'心声''" }, (n) => n.type === "员工'心声'"],
+    ["a bare category", { typeList: "行政通知" }, (n) => n.type === "行政通知"],
+    ["an issuer with a dash, exactly", { editName: "欧阳-晓琳" }, (n) => n.editName === "欧阳-晓琳"],
+    ["an issuer with a trailing blank", { editName: "欧阳-晓琳 " }, () => false],
+    ["SQL-looking text as data", { typeList: "'x' OR '1'='1'" }, () => false],
+    [
+      "compiled inside a range, both ends included",
+      { startTime: "2021-02-01", endTime: "2021-02-26" },
+      (n) => n.crtTime.slice(0, 10) >= "2021-02-01" && n.crtTime.slice(0, 10) <= "2021-02-26",
+    ],
+    [
+      "open until inside a range",
+      { startDate: "2021-03-20", endDate: "2021-03-25" },
+      (n) => n.openDate >= "2021-03-20" && n.openDate <= "2021-03-25",
+    ],
+    ["an end before the start", { startTime: "2021-03-03", endTime: "2021-03-01" }, () => false],
+  ])("filters %s", async (_, params, keep) => {
+    const expected = (await all()).filter(keep);
+    const got = await all(q(params));
+    expect(got.map((n) => n.id)).toEqual(expected.map((n) => n.id));
+    if (_ !== "an issuer with a trailing blank" && !_.startsWith("SQL") && !_.startsWith("an end")) {
+      expect(got.length).toBeGreaterThan(0);
+    }
+  });
+
+  it("counts the fixture facts the journeys rely on", async () => {
+    expect(await all(q({ selectType: "1" }))).toHaveLength(14);
+    expect(await all(q({ typeList: "'员工'心声''" }))).toHaveLength(3);
+    expect(await all(q({ editName: "欧阳-晓琳" }))).toHaveLength(11);
+    const users = await app.inject({
+      method: "GET",
+      url: "/api/admin/user/selectPage?page=1&limit=100",
+      headers: bearer(token),
+    });
+    const names = users.json().data.records.map((u: { name: string }) => u.name);
+    expect(names).toContain("欧阳-晓琳");
+    expect(DEMO_WORK.users).toBeGreaterThanOrEqual(105);
   });
 });
 
@@ -122,7 +199,31 @@ describe("notice writes", () => {
     expect(newest.crtTime.startsWith("2021-03-03 ")).toBe(true);
   });
 
+  it("takes creator and preparer from the token, whatever the body says", async () => {
+    const body = {
+      title: "冒名公告",
+      type: "公司新闻",
+      editId: "1386927459371012121",
+      editName: "刘洋",
+      editCode: "YQ0012",
+      departId: "999",
+      departName: "别的部门",
+    };
+    expect(await send("POST", "/api/business/plt-user-notice/create", body)).toMatchObject({ code: "2000" });
+    const [newest] = (await list("page=1&limit=1")).data.records;
+    expect(newest).toMatchObject({
+      title: "冒名公告",
+      editId: zhang.accountSets[0].userId,
+      editName: "张伟",
+      editCode: "YQ0001",
+      departName: zhang.accountSets[0].departName,
+      crtUserId: zhang.accountSets[0].userId,
+    });
+    expect(newest.departId).not.toBe("999");
+  });
+
   it.each([
+    [{ title: "x", type: "不存在的分类" }, "通知公告类型不存在~!"],
     [{ title: "  " }, "请输入标题~!"],
     [{ title: "x", openDate: "2021-02-30" }, "公示期日期格式错误~!"],
     // A member of another account set may not be named as a viewer.

@@ -5,6 +5,7 @@ import { done, ok, refuse } from "../../lib/envelope";
 import { createdBy, membersParam, nextTextId } from "../../lib/members";
 import { pageOf, pageParams, readParams, textParam } from "../../lib/params";
 import type { TenantUser } from "../../lib/state";
+import { matches, noticeQuery, visibleTo } from "./notice_query";
 import type { Notice } from "./schema";
 
 const DELETE_URI = "/business/plt-user-notice/delete";
@@ -16,13 +17,20 @@ function newestFirst(a: Notice, b: Notice): number {
 /** The company notices of the account set and their categories. */
 export function registerNoticeRoutes(app: FastifyInstance): void {
   app.get("/api/business/plt-user-notice/list", async (request) => {
-    const { tenant } = requireUser(request);
+    const { tenant, user } = requireUser(request);
     const params = readParams(request);
     const paging = pageParams(params);
     if (!paging) return refuse("分页参数错误~!");
-    const title = textParam(params, "title");
+    const query = noticeQuery(params);
+    const callerId = String(user.id);
     const matching = app.demo.state.world.notices.notices
-      .filter((n) => n.tenantId === tenant.tenantId && n.deleted === 0 && n.title.includes(title))
+      .filter(
+        (n) =>
+          n.tenantId === tenant.tenantId &&
+          n.deleted === 0 &&
+          visibleTo(n, callerId) &&
+          matches(n, query, callerId),
+      )
       .sort(newestFirst);
     return ok({ total: matching.length, records: pageOf(matching, paging) });
   });
@@ -42,27 +50,31 @@ export function registerNoticeRoutes(app: FastifyInstance): void {
     if (openDate !== "" && !parseDate(openDate)) return refuse("公示期日期格式错误~!");
     const viewers = membersParam(state, user.tenantId, params, "voList");
     if (!viewers) return refuse("可见范围中有不属于本企业的人员~!");
+    const type = textParam(params, "type");
+    const categories = state.world.notices.categories.filter((c) => c.tenantId === user.tenantId);
+    if (type !== "" && !categories.some((c) => c.noticeType === type)) return refuse("通知公告类型不存在~!");
     const notices = state.world.notices.notices;
-    const given = (key: string, fallback: string) => textParam(params, key) || fallback;
+    // Creator and preparer are the signed-in member, whatever the body names.
+    const audit = createdBy(
+      state,
+      user,
+      notices.filter((n) => n.tenantId === user.tenantId).map((n) => n.crtTime),
+    );
     notices.push({
       id: nextTextId(
         notices.map((n) => n.id),
         1374000000000000000n,
       ),
       revision: 1,
-      ...createdBy(
-        state,
-        user,
-        notices.filter((n) => n.tenantId === user.tenantId).map((n) => n.crtTime),
-      ),
+      ...audit,
       deleted: 0,
       title,
       code: textParam(params, "code"),
-      type: textParam(params, "type"),
-      editName: given("editName", user.name),
-      editId: given("editId", String(user.id)),
-      editCode: given("editCode", user.no),
-      departName: given("departName", user.departName),
+      type,
+      editName: user.name,
+      editId: String(user.id),
+      editCode: user.no,
+      departName: user.departName,
       scope: viewers.length === 0 ? "全体员工" : viewers.map((v) => v.name).join(", "),
       text: textParam(params, "text"),
       openDate,

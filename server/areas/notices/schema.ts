@@ -16,7 +16,8 @@ const NoticeFields = {
   departName: Type.String(),
   scope: Type.String(),
   text: Type.String(),
-  voList: Type.Array(NoticeViewer),
+  /** Absent on a notice stored without the key; read as "visible to everyone" like an empty list. */
+  voList: Type.Optional(Type.Array(NoticeViewer)),
 };
 
 export const Notice = Strict({

@@ -8,7 +8,6 @@ import type {
 } from "@korvo/common/mode/discover/mode_discover_add_server";
 import { shownNumber } from "@tessel_basis/utils/number_text";
 import { GapStyle } from "@korvo/common/style/style";
-import { PageServerDetail } from "@korvo/pages/discover/page_server_detail";
 import { cardHasDivider } from "@korvo/pages/discover/src/discover_utils";
 import {
   CARD_SIZES,
@@ -71,8 +70,7 @@ export function PageAddServer() {
     (reply) => (reply.data === undefined ? undefined : serverGroups(reply.data, EMPTY_GROUPS)),
     EMPTY_GROUPS,
   );
-  const _seeDetailClick = (json: JsonRecord) =>
-    void BasisNavigator.pushNewWidget(<PageServerDetail json={json} />);
+  const _seeDetailClick = (json: JsonRecord) => void BasisNavigator.pushNamed("PageServerDetail", { json });
   return (
     <DiscoverPageFrame title="增值服务">
       <DiscoverBanner
@@ -125,3 +123,5 @@ export function PageAddServer() {
     </DiscoverPageFrame>
   );
 }
+
+PageAddServer.sName = "PageAddServer";

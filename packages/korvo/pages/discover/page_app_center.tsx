@@ -3,9 +3,6 @@ import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom
 import { DaoDiscover } from "@korvo/common/dao/discover/dao_discover";
 import type { ModeDiscoverAppCenterData } from "@korvo/common/mode/discover/mode_discover_app_center";
 import { GapStyle } from "@korvo/common/style/style";
-import { PageAppDetail } from "@korvo/pages/discover/page_app_detail";
-import { PageMostPopular } from "@korvo/pages/discover/page_most_popular";
-import { PageNewAppList } from "@korvo/pages/discover/page_new_app_list";
 import { appCardText } from "@korvo/pages/discover/src/discover_cards";
 import { cardHasDivider } from "@korvo/pages/discover/src/discover_utils";
 import {
@@ -46,7 +43,7 @@ export function PageAppCenter() {
     [] as ModeDiscoverAppCenterData[],
   );
   const _seeDetailClick = (app: ModeDiscoverAppCenterData) =>
-    void BasisNavigator.pushNewWidget(<PageAppDetail mode={app} />);
+    void BasisNavigator.pushNamed("PageAppDetail", { mode: app });
   return (
     <DiscoverPageFrame title="应用中心">
       <DiscoverBanner title="应用按需组合" subtitle="灵活适配业务" subtitleFontSize={GapStyle.f36} />
@@ -54,12 +51,12 @@ export function PageAppCenter() {
         <TwoButton
           icon="assets/png/discover/release.png"
           label="最新发布"
-          onTap={() => void BasisNavigator.pushNewWidget(<PageNewAppList />)}
+          onTap={() => void BasisNavigator.pushNamed("PageNewAppList")}
         />
         <TwoButton
           icon="assets/png/discover/favorate.png"
           label="最受欢迎"
-          onTap={() => void BasisNavigator.pushNewWidget(<PageMostPopular />)}
+          onTap={() => void BasisNavigator.pushNamed("PageMostPopular")}
         />
       </div>
       <DiscoverDivider />
@@ -79,3 +76,5 @@ export function PageAppCenter() {
     </DiscoverPageFrame>
   );
 }
+
+PageAppCenter.sName = "PageAppCenter";

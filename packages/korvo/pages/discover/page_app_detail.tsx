@@ -17,3 +17,5 @@ export function PageAppDetail(props: { mode: ModeDiscoverAppCenterData }) {
     </DiscoverPageFrame>
   );
 }
+
+PageAppDetail.sName = "PageAppDetail";

@@ -7,7 +7,7 @@ import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeBusinessWXListData } from "@korvo/common/mode/work/mode_business_wx_list";
 import { GapStyle } from "@korvo/common/style/style";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
-import { pushArticlePage, pushEntryPage } from "@korvo/pages/discover/src/discover_lazy_pages";
+import { pushArticlePage, pushEntryPage } from "@korvo/pages/discover/src/discover_routes";
 import { articleHasDivider, DISCOVER_GREY } from "@korvo/pages/discover/src/discover_utils";
 import {
   DiscoverBanner,

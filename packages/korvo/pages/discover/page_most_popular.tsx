@@ -4,7 +4,6 @@ import { DaoDiscover } from "@korvo/common/dao/discover/dao_discover";
 import type { ModeDiscoverAppCenterData } from "@korvo/common/mode/discover/mode_discover_app_center";
 import { GapStyle } from "@korvo/common/style/style";
 import { VirtualList } from "@tessel_basis/widget/easy_list/src/virtual_list";
-import { PageAppDetail } from "@korvo/pages/discover/page_app_detail";
 import { appCardText } from "@korvo/pages/discover/src/discover_cards";
 import { DiscoverGap } from "@korvo/pages/discover/src/discover_gap";
 import { DISCOVER_GREY, drawCornerColor, TRIANGLE_CLIP_PATH } from "@korvo/pages/discover/src/discover_utils";
@@ -74,7 +73,7 @@ export function PageMostPopular() {
           <WidgetInkWell
             color={DISCOVER_GREY}
             aria-label={app.name ?? ""}
-            onTap={() => void BasisNavigator.pushNewWidget(<PageAppDetail mode={app} />)}
+            onTap={() => void BasisNavigator.pushNamed("PageAppDetail", { mode: app })}
           >
             <div style={{ height: GapStyle.h20 }} />
             <div style={{ position: "relative", background: "#FFFFFF" }}>
@@ -92,3 +91,5 @@ export function PageMostPopular() {
     </DiscoverPageFrame>
   );
 }
+
+PageMostPopular.sName = "PageMostPopular";

@@ -2,7 +2,6 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { DaoDiscover } from "@korvo/common/dao/discover/dao_discover";
 import type { ModeDiscoverAppCenterData } from "@korvo/common/mode/discover/mode_discover_app_center";
 import { GapStyle } from "@korvo/common/style/style";
-import { PageAppDetail } from "@korvo/pages/discover/page_app_detail";
 import { appCardText } from "@korvo/pages/discover/src/discover_cards";
 import { CARD_SIZES, CatalogueCardBody, DiscoverPageFrame } from "@korvo/pages/discover/src/discover_views";
 import { useDiscoverLoad } from "@korvo/pages/discover/src/use_discover_load";
@@ -23,9 +22,9 @@ export function PageNewAppList() {
               role="button"
               tabIndex={0}
               aria-label={app.name ?? ""}
-              onClick={() => void BasisNavigator.pushNewWidget(<PageAppDetail mode={app} />)}
+              onClick={() => void BasisNavigator.pushNamed("PageAppDetail", { mode: app })}
               onKeyDown={(e) => {
-                if (e.key === "Enter") void BasisNavigator.pushNewWidget(<PageAppDetail mode={app} />);
+                if (e.key === "Enter") void BasisNavigator.pushNamed("PageAppDetail", { mode: app });
               }}
               style={{ background: "#FFFFFF", cursor: "pointer", WebkitTapHighlightColor: "transparent" }}
             >
@@ -37,3 +36,5 @@ export function PageNewAppList() {
     </DiscoverPageFrame>
   );
 }
+
+PageNewAppList.sName = "PageNewAppList";

@@ -56,3 +56,5 @@ export function PageOfficalWx() {
     </DiscoverPageFrame>
   );
 }
+
+PageOfficalWx.sName = "PageOfficalWx";

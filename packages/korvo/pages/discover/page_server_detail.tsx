@@ -38,3 +38,5 @@ export function PageServerDetail(props: { json?: JsonRecord }) {
     </DiscoverPageFrame>
   );
 }
+
+PageServerDetail.sName = "PageServerDetail";

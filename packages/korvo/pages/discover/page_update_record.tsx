@@ -137,3 +137,5 @@ export function PageUpdateRecord() {
     </DiscoverPageFrame>
   );
 }
+
+PageUpdateRecord.sName = "PageUpdateRecord";

@@ -8,10 +8,11 @@ import { PictureCache } from "@tessel_basis/utils/picture_cache";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
 import { NavigatorUtils } from "@korvo/common/utils/src/navigator";
 import { SingleBgImage } from "@korvo/pages/launch/launch_picture";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
 
 /** Storage keys the launch page reads. */
-const KEY_GUIDE = "key-guide";
-const KEY_LOGIN_STATUS = "key-login-status";
+const KEY_GUIDE = StorageKeys.guide;
+const KEY_LOGIN_STATUS = StorageKeys.loginStatus;
 
 const GUIDE_IMAGES = [
   "assets/png/guide/guide_1.png",

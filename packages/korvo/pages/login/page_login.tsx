@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { GapStyle } from "@korvo/common/style/style";
 import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
-import { PageCompanyWeb } from "@tessel_basis/widget/web_page/company_web_page";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
@@ -23,8 +22,6 @@ import {
   pickCompany,
   type CompanyRecord,
 } from "@korvo/pages/login/account_check_utils";
-import { PageRegister } from "@korvo/pages/login/page_register";
-import { PageRetrievePassword } from "@korvo/pages/login/page_retrieve_password";
 import {
   AccountForm,
   AccountMenuRow,
@@ -32,6 +29,7 @@ import {
   primaryButtonStyle,
   privacyPolicyUrl,
 } from "@korvo/pages/login/account_views";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
 
 const NO_COMPANY_TEXT = "暂无可选企业账套~!";
 
@@ -90,7 +88,7 @@ export function PageLogin() {
   useEffect(() => {
     // Prefill: the number of the last sign-in, with its account sets; never the password.
     void (async () => {
-      const name = await storage.getStorage("key-user-name");
+      const name = await storage.getStorage(StorageKeys.userName);
       if (!mounted.current || typeof name !== "string" || name === "") return;
       // A number handed back by a completed registration meanwhile wins.
       if (current.current.phone !== "") return;
@@ -123,10 +121,10 @@ export function PageLogin() {
       map.grant_type = "password";
       if ((await dao.authOAuthToken(map)) !== true) return;
       BasisAlert.showToastCenter("登录成功~!");
-      await storage.setStorage("key-login-status", "login-success");
-      await storage.setStorage("key-user-name", input.phone);
-      await storage.setStorage("key-user-password", input.password);
-      await storage.setStorage("key-user-tenantId", input.tenantId);
+      await storage.setStorage(StorageKeys.loginStatus, "login-success");
+      await storage.setStorage(StorageKeys.userName, input.phone);
+      await storage.setStorage(StorageKeys.userPassword, input.password);
+      await storage.setStorage(StorageKeys.userTenantId, input.tenantId);
       await dao.adminGateLogInsertLog();
       // The launch page's listener on BlocApp opens the tab bar; this page does not navigate.
       await delay(1000);
@@ -203,7 +201,7 @@ export function PageLogin() {
         </div>
       </AccountForm>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "center", marginTop: GapStyle.h30 }}>
-        <WidgetInkWell color="transparent" onTap={() => void BasisNavigator.pushNewWidget(<PageRetrievePassword />)}>
+        <WidgetInkWell color="transparent" onTap={() => void BasisNavigator.pushNamed("PageRetrievePassword")}>
           <span style={linkStyle}>忘记密码</span>
         </WidgetInkWell>
         <span
@@ -211,7 +209,7 @@ export function PageLogin() {
         />
         <WidgetInkWell
           color="transparent"
-          onTap={() => void BasisNavigator.pushNewWidget(<PageRegister onRegistered={(mobile) => void showNumber(mobile)} />)}
+          onTap={() => void BasisNavigator.pushNamed("PageRegister", { onRegistered: (mobile) => void showNumber(mobile) })}
         >
           <span style={linkStyle}>免费注册</span>
         </WidgetInkWell>
@@ -229,7 +227,7 @@ export function PageLogin() {
         <span
           role="link"
           onClick={() =>
-            void BasisNavigator.pushNewWidget(<PageCompanyWeb title="隐私保护政策" url={privacyPolicyUrl()} />)
+            void BasisNavigator.pushNamed("PageCompanyWeb", { title: "隐私保护政策", url: privacyPolicyUrl() })
           }
         >
           <span style={{ color: "#999999" }}>点击查看</span>

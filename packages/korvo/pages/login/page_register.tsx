@@ -1,7 +1,6 @@
 import { useRef, useState, type CSSProperties } from "react";
 import { GapStyle } from "@korvo/common/style/style";
 import { DaoUser } from "@korvo/common/dao/user/dao_user";
-import { PageCompanyWeb } from "@tessel_basis/widget/web_page/company_web_page";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
@@ -17,7 +16,6 @@ import {
   privacyPolicyUrl,
   serviceAgreementUrl,
 } from "@korvo/pages/login/account_views";
-import { PageRegisterComplete } from "@korvo/pages/login/page_register_complete";
 
 type Field = "mobile" | "phoneCode" | "password" | "surePassword" | "companyName";
 
@@ -95,18 +93,16 @@ export function PageRegister(props: PageRegisterProps) {
       BasisAlert.showToastCenter("操作成功");
       await delay(800);
       const latest = current.current.values;
-      void BasisNavigator.pushNewWidget(
-        <PageRegisterComplete
-          companyName={latest.companyName}
-          mobile={latest.mobile}
-          onRegistered={props.onRegistered}
-        />,
-      );
+      void BasisNavigator.pushNamed("PageRegisterComplete", {
+        companyName: latest.companyName,
+        mobile: latest.mobile,
+        onRegistered: props.onRegistered,
+      });
     });
 
   const small: CSSProperties = { fontSize: GapStyle.f24 };
   const openWeb = (title: string, url: string) =>
-    void BasisNavigator.pushNewWidget(<PageCompanyWeb title={title} url={url} />);
+    void BasisNavigator.pushNamed("PageCompanyWeb", { title, url });
 
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}>
@@ -158,11 +154,19 @@ export function PageRegister(props: PageRegisterProps) {
             </span>
             <span style={{ width: GapStyle.w10 }} />
             <span style={{ ...small, color: "#999999" }}>同意</span>
-            <span role="link" style={{ ...small, color: "#599BF2" }} onClick={() => openWeb("用户使用协议", serviceAgreementUrl())}>
+            <span
+              role="link"
+              style={{ ...small, color: "#599BF2" }}
+              onClick={() => openWeb("用户使用协议", serviceAgreementUrl())}
+            >
               《服务协议条款》
             </span>
             <span style={{ ...small, color: "#999999" }}>和</span>
-            <span role="link" style={{ ...small, color: "#599BF2" }} onClick={() => openWeb("隐私保护政策", privacyPolicyUrl())}>
+            <span
+              role="link"
+              style={{ ...small, color: "#599BF2" }}
+              onClick={() => openWeb("隐私保护政策", privacyPolicyUrl())}
+            >
               《用户隐私条款》
             </span>
           </div>
@@ -176,3 +180,5 @@ export function PageRegister(props: PageRegisterProps) {
     </div>
   );
 }
+
+PageRegister.sName = "PageRegister";

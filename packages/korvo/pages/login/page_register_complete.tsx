@@ -15,7 +15,12 @@ import {
   INDUSTRY_LIST,
   MOBILE_LENGTH,
 } from "@korvo/pages/login/account_check_utils";
-import { AccountForm, AccountMenuRow, blurInputs, primaryButtonStyle } from "@korvo/pages/login/account_views";
+import {
+  AccountForm,
+  AccountMenuRow,
+  blurInputs,
+  primaryButtonStyle,
+} from "@korvo/pages/login/account_views";
 
 export interface PageRegisterCompleteProps {
   /** The registered company name. */
@@ -77,7 +82,12 @@ export function PageRegisterComplete({ companyName, mobile, onRegistered }: Page
       >
         <AccountForm label="完善注册" onSubmit={_completeRegister}>
           <div style={{ margin: `${GapStyle.h60}px ${GapStyle.w60}px 0` }}>
-            <WidgetLoginTextfield value={realName} onChange={setRealName} hintText="请输入真实姓名" maxLength={16} />
+            <WidgetLoginTextfield
+              value={realName}
+              onChange={setRealName}
+              hintText="请输入真实姓名"
+              maxLength={16}
+            />
             <WidgetLoginTextfield
               style={{ marginTop: GapStyle.h30 }}
               value={companyText}
@@ -137,3 +147,5 @@ export function PageRegisterComplete({ companyName, mobile, onRegistered }: Page
     </div>
   );
 }
+
+PageRegisterComplete.sName = "PageRegisterComplete";

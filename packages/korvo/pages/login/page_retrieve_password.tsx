@@ -100,3 +100,5 @@ export function PageRetrievePassword() {
     </div>
   );
 }
+
+PageRetrievePassword.sName = "PageRetrievePassword";

@@ -28,6 +28,14 @@ export interface DaoErpOptions extends ReplyOptions {
 }
 
 /**
+ * The reads of the master-data and bill request layers: the user sees only what the HTTP
+ * manager and this base show (the error toasts of a GET, which stay on, and the token-expired
+ * dialog); a refused "code", an empty or an unreadable body yield nothing without a word of
+ * the layer's own.
+ */
+export const ERP_LAYER_READ: DaoErpOptions = { isAlertError: false };
+
+/**
  * The one road to the ERP server. Each operation sends one request to `Address.qvrHost` with
  * the ERP token in memory as bearer header. Host and token are read afresh for every request,
  * so a new sign-in takes effect with the next one.

@@ -1,13 +1,13 @@
-import { act, render } from "@testing-library/react";
-import { vi } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { createWebCredentialStore, MemoryVault } from "@tessel_basis/config/src/credential_store";
 import { LocalStorage, PASSWORD_KEY } from "@tessel_basis/config/src/local_storage";
-import { clearToasts } from "@tessel_basis/net/api_test_support";
+import { clearToasts, expectToast } from "@tessel_basis/net/api_test_support";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { Address } from "@korvo_erp/common/config/src/address";
-import { KEY_USER_NAME, KEY_USER_TENANT_ID } from "@korvo_erp/common/dao/dao_erp_user";
+import { DaoErpUser, KEY_USER_NAME, KEY_USER_TENANT_ID } from "@korvo_erp/common/dao/dao_erp_user";
 
 /**
  * The client side of an ERP request-layer test, after the test has reset the demo server: an
@@ -44,4 +44,84 @@ export async function storeOfficeSignIn(mobile: string, password: string, tenant
   await ls.setStorage(KEY_USER_NAME, mobile);
   await ls.setStorage(PASSWORD_KEY, password);
   await ls.setStorage(KEY_USER_TENANT_ID, tenantId);
+}
+
+/** A demo account as the server's test helpers describe it (this file may not import them). */
+interface SignInAccount {
+  mobile: string;
+  password: string;
+  accountSets: ReadonlyArray<{ tenantId: string }>;
+}
+
+/** The ERP sign-in of a demo account's first account set at the demo server's ERP entry. */
+export async function signInToDemoErp(account: SignInAccount, erpEntry: string): Promise<void> {
+  await storeOfficeSignIn(account.mobile, account.password, account.accountSets[0].tenantId);
+  const signedIn = await new DaoErpUser(new LocalStorage()).loginQVRErp(erpEntry);
+  if (!signedIn) throw new Error("the demo ERP sign-in failed");
+  await clearToasts();
+}
+
+/** One read operation of an ERP request layer, for `describeErpReadRules`. */
+export interface ErpReadCase {
+  name: string;
+  /** The path on the ERP base, e.g. "manager/goods/page". */
+  path: string;
+  read: () => Promise<unknown>;
+  /** A body the operation accepts once "code" is set (the company record: without "code"). */
+  goodBody: Record<string, unknown>;
+  /** false: the record has no "code" to test. */
+  testsCode?: boolean;
+}
+
+/** How the next reply of a path is answered (the demo server's fault rule without its target). */
+export interface ErpFault {
+  status?: number;
+  body?: unknown;
+  emptyBody?: boolean;
+}
+
+/** The demo server's fault route and its ERP base, handed in by the test. */
+export interface ErpFaultRoute {
+  injectFault(rule: ErpFault & { method: "GET"; path: string }): Promise<void>;
+  basePath: string;
+}
+
+/**
+ * The read rule of every ERP request layer, against the demo server's fault route: what each
+ * reply yields, what the user sees, and that the layer itself shows nothing else.
+ */
+export function describeErpReadRules(cases: ErpReadCase[], server: ErpFaultRoute): void {
+  describe.each(cases)("$name: the read rule", (op) => {
+    const fault = (rule: ErpFault) =>
+      server.injectFault({ method: "GET", path: `${server.basePath}${op.path}`, ...rule });
+    const dialogShown = () => screen.queryByRole("dialog", { name: "提示" }) !== null;
+
+    it('accepts "code" as the number 2000; "2001" yields nothing and shows nothing', async () => {
+      if (op.testsCode === false) return;
+      await fault({ body: { ...op.goodBody, code: 2000 } });
+      expect(await op.read()).toMatchObject({ code: "2000" });
+      await fault({ body: { ...op.goodBody, code: "2001", msg: "拒绝" } });
+      expect(await op.read()).toBeUndefined();
+      await expectToast(undefined);
+    });
+
+    it.each<[string, ErpFault, string | undefined]>([
+      ["an empty object", { body: {} }, undefined],
+      ["an empty text", { emptyBody: true, status: 200 }, undefined],
+      ["a body of the wrong kinds", { body: { code: "2000", msg: [1], data: 5 } }, undefined],
+      ['a "50000" body: its "msg"', { body: { code: "50000", msg: "参数有误~!" } }, "参数有误~!"],
+      ["HTTP 502", { status: 502, body: { msg: "bad gateway" } }, "服务异常，请联系管理员~!"],
+    ])("%s yields nothing", async (_case, rule, toast) => {
+      await fault(rule);
+      expect(await op.read()).toBeUndefined();
+      await expectToast(toast);
+      expect(dialogShown()).toBe(false);
+    });
+
+    it("HTTP 401 yields nothing after the token-expired dialog", async () => {
+      await fault({ status: 401, body: { code: "401", msg: "登录已失效，请重新登录~!" } });
+      expect(await op.read()).toBeUndefined();
+      expect(dialogShown()).toBe(true);
+    });
+  });
 }

@@ -8,12 +8,13 @@ import { isOpenableWebUrl } from "@tessel_basis/utils/web_url_utils";
 import { Address } from "@korvo_erp/common/config/src/address";
 import { DaoErpBase, KEY_ERP_TOKEN } from "@korvo_erp/common/dao/dao_erp_base";
 import { ModeErpAuth } from "@korvo_erp/common/mode/mode_erp_auth";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
 
 /** Storage key of the ERP user's name, shown as the maker of new bills. */
-export const KEY_CREATE_BILL_NAME = "key-create-bill-name";
+export const KEY_CREATE_BILL_NAME = StorageKeys.createBillName;
 /** Written by the office sign-in; the ERP sign-in reuses them. */
-export const KEY_USER_NAME = "key-user-name";
-export const KEY_USER_TENANT_ID = "key-user-tenantId";
+export const KEY_USER_NAME = StorageKeys.userName;
+export const KEY_USER_TENANT_ID = StorageKeys.userTenantId;
 
 /** The toast for an entry address that may not receive the user's credentials. */
 export const ERP_ENTRY_REFUSED_TEXT = "获取该模块信息失败~!";

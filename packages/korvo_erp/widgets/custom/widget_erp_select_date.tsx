@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { DateTimePickerTheme } from "@tessel_basis/widget/cupertino_date_picker/src/date_picker_theme";
 import { DatePickerWidget } from "@tessel_basis/widget/cupertino_date_picker/src/widget/date_picker_widget";
 import { GapStyle } from "@korvo_erp/common/style/style";
@@ -55,11 +55,19 @@ function DateTab(props: { title: string; date: string; selected: boolean; onTap:
   );
 }
 
+export interface WidgetErpDateRangeFrameProps {
+  /** Above the tab row; given the days as they stand. */
+  top?: (start: string, end: string) => ReactNode;
+  /** Under the wheel; given the days as they stand. */
+  bottom?: (start: string, end: string) => ReactNode;
+}
+
 /**
- * The custom date range of the ERP date filters: a start and an end tab over one date wheel.
- * Both days start at today when the panel is first built.
+ * A start and an end tab over one date wheel, both days today when first built; the wheel edits
+ * the day of the selected tab. The ERP date filter and the notice list's date panels frame it
+ * with their own buttons.
  */
-export function WidgetErpCustomDateSelectMenu(props: WidgetErpCustomDateSelectMenuProps) {
+export function WidgetErpDateRangeFrame(props: WidgetErpDateRangeFrameProps) {
   const [today] = useState(() => formatErpDay(new Date()));
   const [isStart, setIsStart] = useState(true);
   const [startDate, setStartDate] = useState(today);
@@ -73,33 +81,9 @@ export function WidgetErpCustomDateSelectMenu(props: WidgetErpCustomDateSelectMe
     setCurrentDate(start ? startDate : endDate);
   };
 
-  const textButton = {
-    border: "none",
-    background: "transparent",
-    fontSize: GapStyle.f28,
-    padding: `${GapStyle.h20}px 0`,
-    cursor: "pointer",
-  } as const;
-
   return (
     <div style={{ backgroundColor: "#FFFFFF", display: "flex", flexDirection: "column", height: "100%" }}>
-      <div style={{ display: "flex", flexDirection: "row", padding: `0 ${GapStyle.w26}px` }}>
-        <button
-          type="button"
-          style={{ ...textButton, color: textColor }}
-          onClick={() => props.cancelClick?.()}
-        >
-          取消
-        </button>
-        <div style={{ flex: 1 }} />
-        <button
-          type="button"
-          style={{ ...textButton, color: "#3E8CF0" }}
-          onClick={() => props.sureClick?.(startDate, endDate)}
-        >
-          确定
-        </button>
-      </div>
+      {props.top?.(startDate, endDate)}
       <div style={{ height: 1, backgroundColor: "rgba(0, 0, 0, 0.12)" }} />
       <div role="tablist" style={{ display: "flex", flexDirection: "row", padding: `0 ${GapStyle.w50}px` }}>
         <DateTab title="开始时间" date={startDate} selected={isStart} onTap={() => selectTab(true)} />
@@ -107,7 +91,7 @@ export function WidgetErpCustomDateSelectMenu(props: WidgetErpCustomDateSelectMe
         <DateTab title="结束时间" date={endDate} selected={!isStart} onTap={() => selectTab(false)} />
       </div>
       <div style={{ height: 1, backgroundColor: "rgba(0, 0, 0, 0.12)" }} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
         {/* Made anew for each tab, so that the wheel shows the day of the selected tab. */}
         <DatePickerWidget
           key={isStart ? "start" : "end"}
@@ -121,6 +105,46 @@ export function WidgetErpCustomDateSelectMenu(props: WidgetErpCustomDateSelectMe
           }}
         />
       </div>
+      {props.bottom?.(startDate, endDate)}
     </div>
+  );
+}
+
+// Read at render: the size table is filled only once the screen is known.
+const textButton = () =>
+  ({
+    border: "none",
+    background: "transparent",
+    fontSize: GapStyle.f28,
+    padding: `${GapStyle.h20}px 0`,
+    cursor: "pointer",
+  }) as const;
+
+/**
+ * The custom date range of the ERP date filters: "取消" and "确定" over the range frame.
+ */
+export function WidgetErpCustomDateSelectMenu(props: WidgetErpCustomDateSelectMenuProps) {
+  return (
+    <WidgetErpDateRangeFrame
+      top={(startDate, endDate) => (
+        <div style={{ display: "flex", flexDirection: "row", padding: `0 ${GapStyle.w26}px` }}>
+          <button
+            type="button"
+            style={{ ...textButton(), color: textColor }}
+            onClick={() => props.cancelClick?.()}
+          >
+            取消
+          </button>
+          <div style={{ flex: 1 }} />
+          <button
+            type="button"
+            style={{ ...textButton(), color: "#3E8CF0" }}
+            onClick={() => props.sureClick?.(startDate, endDate)}
+          >
+            确定
+          </button>
+        </div>
+      )}
+    />
   );
 }

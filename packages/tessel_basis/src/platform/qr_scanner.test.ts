@@ -12,10 +12,18 @@ import { mapCameraError } from "./qr_scanner_view";
 describe("mapNativeScanError", () => {
   type Case = [string, unknown, string];
   const cases: Case[] = [
-    ["camera refused", { code: "OS-PLUG-BARC-0007", message: "Camera access not enabled" }, QR_PERMISSION_NOT_GRANTED],
+    [
+      "camera refused",
+      { code: "OS-PLUG-BARC-0007", message: "Camera access not enabled" },
+      QR_PERMISSION_NOT_GRANTED,
+    ],
     ["permission denied", { message: "User denied permission" }, QR_PERMISSION_NOT_GRANTED],
     ["scan cancelled", { code: "OS-PLUG-BARC-0006", message: "Scanning cancelled." }, "format"],
-    ["other failure", { code: "OS-PLUG-BARC-0009", message: "Error while trying to scan" }, "OS-PLUG-BARC-0009"],
+    [
+      "other failure",
+      { code: "OS-PLUG-BARC-0009", message: "Error while trying to scan" },
+      "OS-PLUG-BARC-0009",
+    ],
     ["a bare text", "boom", "UNKNOWN"],
   ];
   it.each(cases)("%s", (_label, error, expected) => {
@@ -78,7 +86,10 @@ describe("webQrScanner", () => {
 
   it.each<[string, Record<string, unknown> | undefined]>([
     ["a browser without camera access", undefined],
-    ["a device without a camera", { getUserMedia: () => new Promise(() => {}), enumerateDevices: async () => [{ kind: "audioinput" }] }],
+    [
+      "a device without a camera",
+      { getUserMedia: () => new Promise(() => {}), enumerateDevices: async () => [{ kind: "audioinput" }] },
+    ],
   ])("%s fails at once, without opening the scanner view", async (_label, media) => {
     Object.defineProperty(navigator, "mediaDevices", { configurable: true, value: media });
     await expect(webQrScanner.scan()).rejects.toMatchObject({ code: "CAMERA_UNAVAILABLE" });

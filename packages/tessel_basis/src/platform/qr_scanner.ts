@@ -1,32 +1,19 @@
 import { platform } from "@tessel_basis/platform/platform";
+import {
+  QrScanFormatError,
+  QrScanPlatformError,
+  QR_PERMISSION_NOT_GRANTED,
+  type QrScanOptions,
+  type QrScanOutcome,
+} from "@tessel_basis/platform/qr_scan_types";
 
-/** The error code of a scan refused because the camera may not be used. */
-export const QR_PERMISSION_NOT_GRANTED = "PERMISSION_NOT_GRANTED";
-
-/** A scan that the platform could not run; `code` tells why. */
-export class QrScanPlatformError extends Error {
-  readonly code: string;
-  constructor(code: string, message?: string) {
-    super(message ?? code);
-    this.name = "QrScanPlatformError";
-    this.code = code;
-  }
-}
-
-/** The user left the scanner without reading a code. */
-export class QrScanFormatError extends Error {
-  constructor(message = "no code read") {
-    super(message);
-    this.name = "QrScanFormatError";
-  }
-}
-
-export interface QrScanOptions {
-  /** The line under the viewfinder. */
-  scanInstructions?: string;
-  /** The label of the web scanner's button that leaves it. */
-  cancelText?: string;
-}
+export {
+  QR_PERMISSION_NOT_GRANTED,
+  QrScanFormatError,
+  QrScanPlatformError,
+  type QrScanOptions,
+  type QrScanOutcome,
+} from "@tessel_basis/platform/qr_scan_types";
 
 /**
  * Opens the code scanner and yields the text of the code read (possibly empty). Fails with a
@@ -59,9 +46,8 @@ export function mapNativeScanError(error: unknown): Error {
 export const nativeQrScanner = {
   async scan(options?: QrScanOptions): Promise<string> {
     // Loaded on first use: the plugin brings its own web scanner, which the web build never needs.
-    const { CapacitorBarcodeScanner, CapacitorBarcodeScannerTypeHint } = await import(
-      "@capacitor/barcode-scanner"
-    );
+    const { CapacitorBarcodeScanner, CapacitorBarcodeScannerTypeHint } =
+      await import("@capacitor/barcode-scanner");
     try {
       const result = await CapacitorBarcodeScanner.scanBarcode({
         hint: CapacitorBarcodeScannerTypeHint.QR_CODE,
@@ -73,9 +59,6 @@ export const nativeQrScanner = {
     }
   },
 } satisfies QrScannerApi;
-
-/** What a scan ends with, as the browser tests hand it in. */
-export type QrScanOutcome = { text: string } | { error: Error };
 
 let queuedOutcome: QrScanOutcome | undefined;
 let deliverOutcome: ((outcome: QrScanOutcome) => void) | undefined;

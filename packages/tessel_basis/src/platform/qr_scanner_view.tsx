@@ -7,7 +7,7 @@ import {
   QrScanPlatformError,
   type QrScanOptions,
   type QrScanOutcome,
-} from "@tessel_basis/platform/qr_scanner";
+} from "@tessel_basis/platform/qr_scan_types";
 
 /** Maps a camera failure of the browser (a DOMException from getUserMedia) to the adapter's. */
 export function mapCameraError(error: unknown): Error {

@@ -9,6 +9,7 @@ import {
   readList,
   readRecord,
   readText,
+  textOrListOf,
   type JsonRecord,
 } from "@tessel_basis/utils/json_reader";
 import { parseLossless } from "@tessel_basis/utils/lossless_json";
@@ -94,6 +95,22 @@ describe("field kinds", () => {
     ["64-bit whole number of a bigint", readInt64, -5n, "-5"],
   ])("plain JS values of hand-made maps: %s", (_name, read, value, expected) => {
     expect(read({ k: value }, "k")).toStrictEqual(expected);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ["a list of texts", '["330000","330100"]', "[330000, 330100]"],
+    ["a list of numbers and a null", "[1,2.5,null]", "[1, 2.5, ]"],
+    ["a nested list", '[["a"],"b"]', "[[a], b]"],
+    ["an empty list", "[]", "[]"],
+    ["a text", '"330000,330100"', "330000,330100"],
+    ["null", "null", undefined],
+  ])("text or list: %s", (_name, json, expected) => {
+    expect(textOrListOf(body(`{"k":${json}}`)["k"], "k")).toBe(expected);
+  });
+
+  it("text or list: an object, also inside a list, is refused", () => {
+    expect(() => textOrListOf(body('{"k":{"a":1}}')["k"], "k")).toThrow(JsonKindError);
+    expect(() => textOrListOf(body('{"k":[{"a":1}]}')["k"], "k")).toThrow(/"k\[0\]"/);
   });
 
   it("refuses a body that is no object", () => {

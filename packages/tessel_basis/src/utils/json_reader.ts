@@ -58,6 +58,17 @@ export function textOf(value: unknown, key = ""): string | undefined {
   throw new JsonKindError(key, "a text", value);
 }
 
+/**
+ * Text that the server may also send as a JSON list (a region's codes): a list becomes its
+ * bracketed text with ", " between the elements' texts ("[330000, 330100]"; an empty element as
+ * ""); anything else is read as `textOf` reads it.
+ */
+export function textOrListOf(value: unknown, key = ""): string | undefined {
+  if (!Array.isArray(value)) return textOf(value, key);
+  const parts = value.map((element, i) => textOrListOf(element, `${key}[${i}]`) ?? "");
+  return `[${parts.join(", ")}]`;
+}
+
 export function intOf(value: unknown, key = ""): number | undefined {
   if (isAbsent(value)) return undefined;
   let n: number | undefined;

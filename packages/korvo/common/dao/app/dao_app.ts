@@ -6,6 +6,7 @@ import type { BasisResult } from "@tessel_basis/net/api_result";
 import { readReply, writeReply, type ReplyOptions } from "@tessel_basis/net/reply_reader";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
 
 /** The sign-in route (`PageLogin.sName`); named here so that the request base loads no page. */
 const LOGIN_ROUTE = "login";
@@ -15,12 +16,12 @@ const LOGIN_ROUTE = "login";
  * phone number and the account set stay so that the sign-in page can prefill them.
  */
 const SIGN_OUT_KEYS = [
-  "key-login-status",
-  "key-token",
-  "key-user-info",
-  "key-module-url",
-  "key-user-password",
-  "key-erp-token",
+  StorageKeys.loginStatus,
+  StorageKeys.token,
+  StorageKeys.userInfo,
+  StorageKeys.moduleUrl,
+  StorageKeys.userPassword,
+  StorageKeys.erpToken,
 ] as const;
 
 /** How long the "退出成功" toast stays before the sign-in page opens. */

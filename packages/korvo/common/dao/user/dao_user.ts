@@ -16,6 +16,7 @@ import { isJsonInteger, isJsonObject, stringifyLossless } from "@tessel_basis/ut
 import { DaoApp } from "@korvo/common/dao/app/dao_app";
 import { ModeAuthToken } from "@korvo/common/mode/user/mode_auth_token";
 import { ModeUserInfo } from "@korvo/common/mode/user/mode_user_info";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
 
 const TOKEN_PATH = "auth/oauth/token";
 
@@ -83,7 +84,7 @@ export class DaoUser {
     const kept = Object.fromEntries(
       Object.entries(reply.json).filter(([key]) => !NOT_KEPT_IN_USER_INFO.has(key)),
     );
-    await this._ls.setStorage("key-user-info", stringifyLossless(kept));
+    await this._ls.setStorage(StorageKeys.userInfo, stringifyLossless(kept));
     return true;
   }
 

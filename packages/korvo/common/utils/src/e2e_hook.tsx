@@ -4,6 +4,7 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
+import { PickerOpenerPage } from "@korvo/common/utils/src/e2e_picker_opener";
 
 /**
  * Browser-test hook, built only into the development and e2e builds: opens pages that the
@@ -14,6 +15,8 @@ export interface KorvoTestHook {
   pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
   /** Opens the probe page; its "打开下一页" pushes a page whose "完成" closes it with "refresh-list". */
   pushProbe(): void;
+  /** Opens a page whose buttons push each pick-one page of the ERP and show the result. */
+  pushPickerOpener(): void;
   routeNames(): Array<string | null>;
   /**
    * Keeps the password in the device's credential store, as the sign-in page does: a journey
@@ -61,6 +64,7 @@ export function installE2eHook(): void {
   const hook: KorvoTestHook = {
     pushNamed: async (name, args) => navigator()?.pushNamed(name, args),
     pushProbe: () => void BasisNavigator.pushNewWidget(<ProbePage />),
+    pushPickerOpener: () => void BasisNavigator.pushNewWidget(<PickerOpenerPage />),
     routeNames: () => navigator()?.routes.map((r) => r.name ?? null) ?? [],
     rememberPassword: (password) => new LocalStorage().setStorage(PASSWORD_KEY, password),
   };

@@ -8,6 +8,7 @@ import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { delay, useSingleFlight } from "@tessel_basis/utils/single_flight";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { MyCentredPage } from "@korvo/pages/my/src/my_centred_page";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
 
 export interface PageScanWebLoginProps {
   /** The whole text read from the web client's QR code. */
@@ -18,7 +19,7 @@ export interface PageScanWebLoginProps {
 export async function currentAccessToken(storage: LocalStorage): Promise<string | undefined> {
   const inMemory = BasisSingleton.instance.token;
   if (typeof inMemory === "string" && inMemory !== "") return inMemory;
-  const stored = await storage.getStorage("key-token");
+  const stored = await storage.getStorage(StorageKeys.token);
   return typeof stored === "string" && stored !== "" ? stored : undefined;
 }
 

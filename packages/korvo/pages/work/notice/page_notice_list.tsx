@@ -1,20 +1,371 @@
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { useLoad } from "@tessel_basis/utils/use_load";
+import { useWillPop } from "@tessel_basis/navigator/route_context";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
+import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import {
+  DropdownMenuBuilder,
+  DropdownMenuController,
+} from "@tessel_basis/widget/dropdown_menu/menu/drapdown_common";
+import { FullEasyList, LoadingState } from "@tessel_basis/widget/easy_list/src/full_easy_list";
+import type { IsCurrent } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+import {
+  WidgetErpCustomList,
+  WidgetModeCustomListHeader,
+} from "@korvo_erp/widgets/custom/widget_erp_custom_list";
+import { cellText } from "@korvo_erp/widgets/custom/widget_erp_custom_list_utils";
+import { WidgetErpSearch } from "@korvo_erp/widgets/custom/widget_erp_search";
+import { DaoWork } from "@korvo/common/dao/work/dao_work";
+import type { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admin_user";
+import type { ModeNoticeStatusData } from "@korvo/common/mode/work/mode_notice_status";
+import type { ModeWorkNoticeListDataRecords } from "@korvo/common/mode/work/mode_work_notice_list";
+import { GapStyle } from "@korvo/common/style/style";
+import { CusFormType } from "@korvo/pages/work/custom/custom_input";
+import { pageCountOf } from "@korvo/pages/work/custom/custom_person_select_utils";
+import { CustomSelectDateWidget } from "@korvo/pages/work/custom/custom_select_date_widget";
+import {
+  NOTICE_SWITCH_ENTRIES,
+  issuerTitle,
+  noticeListParams,
+  twoTypeClick,
+  type NoticeListFilters,
+} from "@korvo/pages/work/notice/page_notice_list_utils";
+
+const BLUE = "#3E8DF1";
+const GREY = "#797979";
+/**
+ * The date panels open 460 design units high, but never lower than their tab row, the wheel's
+ * fixed 210 logical pixels and "确定" need: on a phone of 844 points 460 units are only 291.
+ */
+const DATE_PANEL_MIN_HEIGHT = 380;
+const separator: CSSProperties = { height: 1, backgroundColor: "#EEEEEE", flex: "none" };
+
+function LabelPair(props: { label: string; value: string | undefined }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: "flex",
+        fontSize: GapStyle.f26,
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+      }}
+    >
+      <span style={{ color: "#999999", flex: "none" }}>{props.label}</span>
+      <span
+        style={{ color: "#333333", marginLeft: GapStyle.w10, overflow: "hidden", textOverflow: "ellipsis" }}
+      >
+        {cellText(props.value)}
+      </span>
+    </div>
+  );
+}
+
+function NoticeCard(props: { notice: ModeWorkNoticeListDataRecords; onTap: () => void }) {
+  const { notice } = props;
+  return (
+    <div style={{ padding: `${GapStyle.h20}px ${GapStyle.w30}px 0` }}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={cellText(notice.title)}
+        onClick={props.onTap}
+        style={{
+          backgroundColor: "#FFFFFF",
+          borderRadius: GapStyle.h10,
+          padding: `${GapStyle.h20}px ${GapStyle.w30}px`,
+          cursor: "pointer",
+        }}
+      >
+        <div
+          style={{
+            overflowX: "auto",
+            whiteSpace: "nowrap",
+            scrollbarWidth: "none",
+            fontSize: GapStyle.f30,
+            color: "#000000",
+          }}
+        >
+          {cellText(notice.title)}
+        </div>
+        <div style={{ height: 1, backgroundColor: "#EEEEEE", margin: `${GapStyle.h20}px 0` }} />
+        <div style={{ display: "flex" }}>
+          <LabelPair label="签发:" value={notice.editName} />
+          <LabelPair label="发布日期:" value={notice.crtTime} />
+        </div>
+        <div style={{ display: "flex", marginTop: GapStyle.h15 }}>
+          <LabelPair label="编号:" value={notice.code} />
+          <LabelPair label="公示期至:" value={notice.openDate} />
+        </div>
+      </div>
+    </div>
+  );
+}
 
 /**
- * PLACEHOLDER of the notice list until its list lands: the title bar over an empty body. Its
- * back button closes it with "refresh-list" in every case, so the work bench reloads its notices.
+ * "通知公告": the company notices ten a page, narrowed by the title, "我创建的" and four filters.
+ * Every load of page 1 supersedes the one in flight, so rows and counts belong to the latest.
  */
 export function PageNoticeList() {
+  const [state] = useState(() => new LoadingState<ModeWorkNoticeListDataRecords>());
+  const [menuController] = useState(() => new DropdownMenuController());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const _rebuild = () => {
+    if (mounted.current) rebuild();
+  };
+  const [search, setSearch] = useState("");
+  const searchRef = useRef("");
+  const [entries, setEntries] = useState(NOTICE_SWITCH_ENTRIES);
+  const filters = useRef<Omit<NoticeListFilters, "title">>({});
+  const loadedCount = useRef(0);
+  const categories = useRef<ModeNoticeStatusData[]>([]);
+  const users = useRef<ModeAdminUserDataRecords[]>([]);
+
+  const _getWithIndex = (position: number): Record<string, unknown>[] => {
+    if (position === 0) return categories.current.map((c) => ({ title: cellText(c.noticeType) }));
+    if (position === 1) return users.current.map((u) => ({ title: issuerTitle(u.name, u.companyName) }));
+    return [];
+  };
+
+  const _getOrderList = async (
+    page: number,
+    isCurrent: IsCurrent,
+  ): Promise<ModeWorkNoticeListDataRecords[] | undefined> => {
+    if (page === 1) {
+      state.totalPage = 1;
+      loadedCount.current = 0;
+    }
+    const params = noticeListParams(page, { ...filters.current, title: searchRef.current });
+    const data = (await DaoWork.businessPltUserNoticeList(params))?.data;
+    if (!isCurrent()) return [];
+    if (data === undefined) return undefined;
+    const records = data.records ?? [];
+    state.totalPage = pageCountOf(data.total);
+    loadedCount.current += records.length;
+    _rebuild();
+    return records;
+  };
+
+  const _refreshData = async () => {
+    state.emptyBgColor ??= "#F6F7FC";
+    const isCurrent = state.beginReload();
+    const records = await _getOrderList(1, isCurrent);
+    if (!isCurrent()) return;
+    state.items.push(...(records ?? []));
+    state.refreshListCallback?.();
+    _rebuild();
+  };
+
+  const makeHeaders = () =>
+    ["通告分类", "签发人", "编制日期", "公示期"].map((title, position) => {
+      const dates = position >= 2;
+      return new WidgetModeCustomListHeader({
+        title,
+        itemList: _getWithIndex(position),
+        selectIndex: -1,
+        isCustomWidget: dates,
+        menuBuilder: dates
+          ? new DropdownMenuBuilder({
+              height: Math.max(GapStyle.h460, DATE_PANEL_MIN_HEIGHT),
+              builder: () => (
+                <CustomSelectDateWidget
+                  onConfirm={(start, end) => {
+                    if (position === 2)
+                      filters.current = { ...filters.current, startTime: start, endTime: end };
+                    else filters.current = { ...filters.current, startDate: start, endDate: end };
+                    void _refreshData();
+                    menuController.hide();
+                  }}
+                />
+              ),
+            })
+          : undefined,
+      });
+    });
+  const headers = useRef<WidgetModeCustomListHeader[]>([]);
+  const _initDefaultData = () => {
+    headers.current = makeHeaders();
+    _rebuild();
+  };
+  if (headers.current.length === 0) headers.current = makeHeaders();
+
+  const _dropdownMeunClick = (header: WidgetModeCustomListHeader) => {
+    if (header.title === "通告分类") {
+      filters.current = { ...filters.current, typeText: header.selectTitle ?? "" };
+    } else if (header.title === "签发人") {
+      // The chosen member's own name, also when it has a "-" of its own.
+      filters.current = { ...filters.current, editName: users.current[header.selectIndex]?.name ?? "" };
+    }
+    void _refreshData();
+  };
+
+  const _twoTypeClick = (name: string) => {
+    const next = twoTypeClick(entries, name);
+    setEntries(next.entries);
+    filters.current = { ...filters.current, selectType: next.selectType };
+    void _refreshData();
+  };
+
+  const _listCellClick = async (notice: ModeWorkNoticeListDataRecords) => {
+    const value = await BasisNavigator.pushNamed("PageNoticeDetail", { notice });
+    if (value === PopResult.refreshList) void _refreshData();
+  };
+
+  const _goAddNoticePageClick = async () => {
+    const value = await BasisNavigator.pushNamed("PageNoticeAdd", { type: CusFormType.create });
+    if (value === PopResult.refreshList) void _refreshData();
+  };
+
+  // One back: the browser's back and the Android back key close the list as its back button
+  // does, so the work tab reloads its newest notices.
+  const _back = () => BasisNavigator.pop(PopResult.refreshList);
+  useWillPop(() => {
+    _back();
+    return false;
+  });
+
+  // The menus of "通告分类" and "签发人": loaded once; a failed load leaves its menu empty.
+  const categoryLoad = useLoad(() => DaoWork.queryNoticeTypeList(), []);
+  const userLoad = useLoad(
+    async () => (await DaoWork.adminUserSelectPage({ page: 1, limit: 100 }))?.data?.records,
+    [],
+  );
+  useEffect(() => {
+    if (categoryLoad.data === undefined && userLoad.data === undefined) return;
+    categories.current = categoryLoad.data ?? [];
+    users.current = userLoad.data ?? [];
+    _initDefaultData();
+    // The headers are made anew once a menu's load has answered.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [categoryLoad.data, userLoad.data]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void _refreshData();
+    return () => {
+      mounted.current = false;
+    };
+    // The first page loads once, after the first frame; later ones go through the list kit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const list = (
+    <FullEasyList<ModeWorkNoticeListDataRecords>
+      initState={state}
+      totalCount={loadedCount.current}
+      itemBuilder={(items, i) => <NoticeCard notice={items[i]} onTap={() => void _listCellClick(items[i])} />}
+      onRetrieveData={async (page, items, refresh, isCurrent) => {
+        if (refresh) items.length = 0;
+        if (items.length > 0 && state.totalPage < page) return false;
+        const records = await _getOrderList(page, isCurrent);
+        // A failed later page completes without a value: the list asks for it again.
+        if (records === undefined) return page === 1 ? true : undefined;
+        items.push(...records);
+        return true;
+      }}
+    />
+  );
+
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: "#F5F6F8" }}>
-      <BasisAppBar
-        title="通知公告"
-        leading={<BasisBackButton onPressed={() => BasisNavigator.pop(PopResult.refreshList)} />}
-      />
-      <main aria-label="通知公告" style={{ flex: 1, minHeight: 0, overflowY: "auto" }} />
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        background: "#F6F7FC",
+        position: "relative",
+      }}
+    >
+      <BasisAppBar title="通知公告" leading={<BasisBackButton onPressed={_back} />} />
+      <main aria-label="通知公告" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <WidgetErpSearch
+          hintText="请输入标题关键字进行查找"
+          value={search}
+          onChange={(text) => {
+            searchRef.current = text;
+            setSearch(text);
+          }}
+          onSubmitted={() => void _refreshData()}
+          onClear={() => void _refreshData()}
+        />
+        <div style={separator} />
+        <div
+          role="tablist"
+          aria-label="发布范围"
+          style={{ display: "flex", backgroundColor: "#FFFFFF", flex: "none" }}
+        >
+          {entries.map((entry) => (
+            <WidgetInkWell
+              key={entry.name}
+              color="#FFFFFF"
+              aria-label={entry.name}
+              onTap={() => _twoTypeClick(entry.name)}
+              style={{ flex: 1 }}
+            >
+              <div
+                role="tab"
+                aria-selected={entry.selected}
+                style={{
+                  height: GapStyle.h80,
+                  display: "flex",
+                  flexDirection: "column",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                <span style={{ fontSize: GapStyle.f28, color: entry.selected ? BLUE : GREY }}>
+                  {entry.name}
+                </span>
+                <span
+                  style={{
+                    marginTop: GapStyle.h8,
+                    width: GapStyle.w40,
+                    height: GapStyle.h4,
+                    backgroundColor: entry.selected ? BLUE : "transparent",
+                  }}
+                />
+              </div>
+            </WidgetInkWell>
+          ))}
+        </div>
+        <div style={separator} />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <WidgetErpCustomList
+            isShowDropDownMenu
+            dropdownHeaderList={headers.current}
+            dropdownCallback={_dropdownMeunClick}
+            dropdownMenuController={menuController}
+            listWidget={list}
+            isShowBotInfo={false}
+          />
+        </div>
+      </main>
+      <button
+        type="button"
+        aria-label="新增通知公告"
+        onClick={() => void _goAddNoticePageClick()}
+        style={{
+          position: "absolute",
+          right: GapStyle.w30,
+          bottom: GapStyle.h100,
+          border: "none",
+          padding: 0,
+          background: "none",
+          cursor: "pointer",
+        }}
+      >
+        <WidgetLoadAssetImage
+          name="assets/png/work/work_add.png"
+          width={GapStyle.h96}
+          height={GapStyle.h96}
+        />
+      </button>
     </div>
   );
 }

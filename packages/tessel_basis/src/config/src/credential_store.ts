@@ -1,5 +1,5 @@
-import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
 import { platform } from "@tessel_basis/platform/platform";
+import { nativeCredentialStore } from "@tessel_basis/platform/secure_storage_adapter";
 
 /**
  * The protected store of credentials (texts under text keys). Nothing kept here is ever written
@@ -13,29 +13,6 @@ export interface CredentialStore {
   remove(key: string): Promise<boolean>;
   has(key: string): Promise<boolean>;
 }
-
-// ---- Native: the platform's Keychain (iOS) or Keystore-backed storage (Android) ----
-
-/** The native credential store, through the secure-storage plugin. */
-export const nativeCredentialStore = {
-  async has(key: string): Promise<boolean> {
-    const { value } = await SecureStoragePlugin.keys();
-    return value.includes(key);
-  },
-  async get(key: string): Promise<string | undefined> {
-    // The plugin rejects a read of a missing key; ask first so that real failures still surface.
-    if (!(await nativeCredentialStore.has(key))) return undefined;
-    return (await SecureStoragePlugin.get({ key })).value;
-  },
-  async set(key: string, value: string): Promise<void> {
-    await SecureStoragePlugin.set({ key, value });
-  },
-  async remove(key: string): Promise<boolean> {
-    if (!(await nativeCredentialStore.has(key))) return false;
-    await SecureStoragePlugin.remove({ key });
-    return true;
-  },
-} satisfies CredentialStore;
 
 // ---- Web: AES-GCM under a non-extractable WebCrypto key, both kept in IndexedDB ----
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createWebCredentialStore, MemoryVault } from "@tessel_basis/config/src/credential_store";
 import {
-  capacitorPreferences,
   decodeStoredValue,
   encodeStoredValue,
   LocalStorage,
   storedTextOf,
 } from "@tessel_basis/config/src/local_storage";
+import { capacitorPreferences } from "@tessel_basis/platform/preferences_adapter";
 
 /** Every text the web build has put into localStorage (what a look at the device would find). */
 function everythingInLocalStorage(): string {

@@ -1,5 +1,6 @@
-import { Preferences } from "@capacitor/preferences";
 import { credentialStoreForPlatform, type CredentialStore } from "@tessel_basis/config/src/credential_store";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
+import { capacitorPreferences } from "@tessel_basis/platform/preferences_adapter";
 import { isLosslessNumber, stringifyLossless } from "@tessel_basis/utils/lossless_json";
 
 /** A value the store keeps: a text, a number or a truth value. */
@@ -11,20 +12,6 @@ export interface PreferencesBackend {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
-
-/** `@capacitor/preferences`: SharedPreferences / UserDefaults on a phone, localStorage on the web. */
-export const capacitorPreferences = {
-  async get(key: string) {
-    const { value } = await Preferences.get({ key });
-    return value ?? undefined;
-  },
-  async set(key: string, value: string) {
-    await Preferences.set({ key, value });
-  },
-  async remove(key: string) {
-    await Preferences.remove({ key });
-  },
-} satisfies PreferencesBackend;
 
 /**
  * The preferences store keeps texts only, so numbers and truth values carry a tag. Texts are
@@ -69,11 +56,11 @@ export function storedTextOf(value: unknown): string | undefined {
 }
 
 /** The signed-in user's password. */
-export const PASSWORD_KEY = "key-user-password";
+export const PASSWORD_KEY = StorageKeys.userPassword;
 /** The platform's access token. */
-export const TOKEN_KEY = "key-token";
+export const TOKEN_KEY = StorageKeys.token;
 /** The ERP server's access token. */
-export const ERP_TOKEN_KEY = "key-erp-token";
+export const ERP_TOKEN_KEY = StorageKeys.erpToken;
 
 /** The secrets: their values live in the credential store, never in the preferences store. */
 export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([PASSWORD_KEY, TOKEN_KEY, ERP_TOKEN_KEY]);

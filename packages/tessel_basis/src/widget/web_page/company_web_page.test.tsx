@@ -9,7 +9,9 @@ afterEach(() => {
 
 describe("PageCompanyWeb", () => {
   it("shows an https document in a sandboxed frame that sends no referrer", () => {
-    const { container } = render(<PageCompanyWeb title="隐私保护政策" url="https://www.example.com/pripolicy.html" />);
+    const { container } = render(
+      <PageCompanyWeb title="隐私保护政策" url="https://www.example.com/pripolicy.html" />,
+    );
     const frame = container.querySelector("iframe")!;
     expect(frame).toHaveAttribute("src", "https://www.example.com/pripolicy.html");
     expect(frame.getAttribute("sandbox")).toBe("allow-scripts allow-forms allow-popups");

@@ -53,12 +53,16 @@ export function PageCompanyWeb({ title, url }: PageCompanyWebProps) {
     <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}>
       <BasisAppBar
         title={
-          <div style={{ overflowX: "auto", whiteSpace: "nowrap", scrollbarWidth: "none" }}>
-            {title ?? ""}
-          </div>
+          <div style={{ overflowX: "auto", whiteSpace: "nowrap", scrollbarWidth: "none" }}>{title ?? ""}</div>
         }
         bottom={
-          <div role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={progress} style={{ height: 3 }}>
+          <div
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={1}
+            aria-valuenow={progress}
+            style={{ height: 3 }}
+          >
             <div
               style={{
                 height: 3,
@@ -82,7 +86,15 @@ export function PageCompanyWeb({ title, url }: PageCompanyWebProps) {
           />
         )}
         {allowed && !loaded && (
-          <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <div
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
             <SpinLoading color="primary" />
           </div>
         )}
@@ -90,3 +102,5 @@ export function PageCompanyWeb({ title, url }: PageCompanyWebProps) {
     </div>
   );
 }
+
+PageCompanyWeb.sName = "PageCompanyWeb";

@@ -276,8 +276,9 @@ export class InfiniteListPaging<T> {
   }
 
   private _changed(): void {
-    this._changes++;
     if (!this._attached) return;
+    // Counted only when told: every counted change brings a new drawing of the view.
+    this._changes++;
     for (const listener of [...this._listeners]) listener();
   }
 }

@@ -1,0 +1,203 @@
+/* eslint-disable import/no-restricted-paths -- a test-only page that mounts the app's views */
+// Test-only page: one entry form laid out from row declarations over one bill of the kind named
+// in the query (?kind=sale_stockout&api=<demo server origin>), signed in to the demo server's
+// ERP, under the bill route names, with a panel that shows the bill's current save body.
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { createRoot } from "react-dom/client";
+import { unstableSetRender } from "antd-mobile";
+import { OverlayHost } from "@tessel_basis/alert/overlay_host";
+import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
+import { initBasisScreen } from "@tessel_basis/screen/screen";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { registerBasisAssets } from "@tessel_basis/utils/basis_assets";
+import { stringifyLossless } from "@tessel_basis/utils/lossless_json";
+import { BlocErpAddBill, updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import { registerErpAssets } from "@korvo_erp/common/config/erp_assets";
+import { DaoErpUser } from "@korvo_erp/common/dao/dao_erp_user";
+import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
+import { ErpUtils } from "@korvo_erp/common/utils/utils";
+import { SelectCustomerListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page";
+import { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
+import {
+  CusBotBillOrderWidget,
+  CusCardWidget,
+  CusTopBillNoWidget,
+} from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
+import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
+import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
+import {
+  erpFormRow,
+  type ErpFormRowDeclaration,
+} from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
+import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+
+unstableSetRender((node, container) => {
+  const el = container as HTMLElement & { _root?: ReturnType<typeof createRoot> };
+  el._root ??= createRoot(el);
+  el._root.render(node);
+  return async () => {
+    await Promise.resolve();
+    el._root?.unmount();
+    delete el._root;
+  };
+});
+initBasisScreen();
+registerBasisAssets();
+registerErpAssets();
+
+const query = new URLSearchParams(location.search);
+const API = query.get("api") ?? "";
+const KIND =
+  (ErpGoodsBillType as Record<string, ErpGoodsBillType>)[query.get("kind") ?? ""] ??
+  ErpGoodsBillType.sale_stockout;
+// The bill pages the selected-goods page pops back to.
+const ROUTES: Partial<Record<ErpGoodsBillType, string>> = {
+  [ErpGoodsBillType.sale_quote]: "SaleQuoationAddBillPage",
+  [ErpGoodsBillType.sale_order]: "SaleOrderAddBillPage",
+  [ErpGoodsBillType.purchase_apply]: "PurchaseApplyAddBillPage",
+  [ErpGoodsBillType.purchase_order]: "PurchaseOrderAddBillPage",
+  [ErpGoodsBillType.purchase_stockin]: "PurchaseStockInAddBillPage",
+};
+const OUT_TYPES = ["现货出库", "期货出库"];
+const pad = (n: number) => String(n).padStart(2, "0");
+
+function EntryForm() {
+  const bill = useRef(new ErpModeAddBill(KIND)).current;
+  const [blocs] = useState(() => ({
+    date: new BlocErpAddBill(),
+    customer: new BlocErpAddBill(),
+    outType: new BlocErpAddBill(),
+    warehouse: new BlocErpAddBill(),
+  }));
+  const [outTypeMenu] = useState<string[]>([]);
+  const [note] = useState(() => new CusTextController());
+  const [body, setBody] = useState(() => stringifyLossless(bill.toJson()));
+  const [rowTaps, setRowTaps] = useState("");
+  const refresh = () => setBody(stringifyLossless(bill.toJson()));
+
+  useEffect(() => {
+    // The stock-out form offers its types once it has started, and hides the warehouse until one is chosen.
+    updateAddBillInfo(blocs.outType, bill.selectGoodsList, OUT_TYPES, null);
+    blocs.warehouse.updateMap({ isHide: true });
+    return () => Object.values(blocs).forEach((bloc) => bloc.close());
+  }, [bill, blocs]);
+
+  const onTap = async (title: string, choice: string | null) => {
+    if (title === "客户") {
+      const customer = await BasisNavigator.pushNewWidget<ModeErpCustomerDataRecords>(
+        <SelectCustomerListPage selectType="1" />,
+      );
+      if (customer === undefined) return;
+      bill.customerId = customer.id;
+      bill.customerName = customer.customerName;
+      bill.customerCode = customer.customerCode;
+      updateAddBillInfo(blocs.customer, bill.selectGoodsList, null, customer.customerName ?? null);
+    } else if (title === "单据日期") {
+      ErpUtils.showDateTimePicker((d) => {
+        bill.billDate = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+        updateAddBillInfo(blocs.date, bill.selectGoodsList, null, bill.billDate);
+        refresh();
+      });
+    } else if (title === "出库类型" && choice !== null) {
+      const index = Number(choice) - 1;
+      bill.outType = String(index);
+      updateAddBillInfo(blocs.outType, bill.selectGoodsList, null, OUT_TYPES[index]);
+      blocs.warehouse.updateMap({ isHide: index !== 0 });
+    } else {
+      setRowTaps(title);
+    }
+    refresh();
+  };
+
+  const rows: ErpFormRowDeclaration[] = [
+    { type: "3", pre: "单据日期", suf: "请选择日期", bloc: blocs.date },
+    { type: "3", pre: "客户", suf: "请选择客户", isSign: true, bloc: blocs.customer },
+    {
+      type: "3",
+      pre: "出库类型",
+      suf: "请选择出库类型",
+      isSign: true,
+      bloc: blocs.outType,
+      menuList: outTypeMenu,
+    },
+    { type: "3", pre: "出库仓库", suf: "请选择仓库", bloc: blocs.warehouse },
+    { type: "1", pre: "业务员", suf: "自动生成", isSign: true },
+    {
+      type: "4",
+      pre: "物流信息",
+      content: <>{erpFormRow({ type: "1", pre: "物流单号", suf: "自动获取" })}</>,
+    },
+    { type: "6", pre: "是否开票", initialValue: "0" },
+    { type: "2", pre: "备注", suf: "请输入备注", controller: note },
+  ];
+
+  return (
+    <div style={{ flex: 1, overflowY: "auto", background: "#F6F7FC" }}>
+      <CusTopBillNoWidget billNo="空" />
+      {rows.map((row) =>
+        erpFormRow(row, {
+          onTap: (title, choice) => void onTap(title, choice),
+          onText: (_title, text) => {
+            bill.note = text;
+            refresh();
+          },
+          onSwitch: (title, on) => setRowTaps(`${title}:${on ? "开" : "关"}`),
+        }),
+      )}
+      <ErpCusAddWidget text="新增商品" onTap={() => setRowTaps("新增商品")} />
+      <div style={{ padding: "0 13px" }}>
+        <CusCardWidget showDelete onDelete={() => setRowTaps("删除")}>
+          <div style={{ background: "#FFFFFF", padding: 16 }}>商品卡片</div>
+        </CusCardWidget>
+      </div>
+      <div style={{ height: 18 }} />
+      <CusBotBillOrderWidget maker="张伟" makeTime="2024-05-01 10:00:00" />
+      <p role="status" aria-label="最近操作" style={{ margin: 12 }}>
+        {rowTaps}
+      </p>
+      <pre
+        aria-label="单据内容"
+        style={{ margin: 12, whiteSpace: "pre-wrap", wordBreak: "break-all", fontSize: 11 }}
+      >
+        {body}
+      </pre>
+    </div>
+  );
+}
+
+function SignIn() {
+  const [text, setText] = useState("登录中");
+  useEffect(() => {
+    void new DaoErpUser(new LocalStorage())
+      .authOAuthToken(
+        // DEMO DATA ONLY: the demo server's member of account set 1001.
+        { username: "13800000001", password: "demo123456", tenantId: "1001", grant_type: "password" },
+        `${API}/erp/api/`,
+      )
+      .then((ok) => {
+        if (!ok) return setText("登录失败");
+        void BasisSingleton.instance.navigatorObserver.navigator?.pushNamed(ROUTES[KIND] ?? "form");
+      });
+  }, []);
+  return <p style={{ margin: 12 }}>{text}</p>;
+}
+
+const routes: Record<string, () => ReactNode> = { "/": () => <SignIn />, form: () => <EntryForm /> };
+for (const name of Object.values(ROUTES)) routes[name] = () => <EntryForm />;
+
+createRoot(document.getElementById("root")!).render(
+  <div
+    data-basis-overlay
+    style={{ height: "100vh", position: "relative", display: "flex", flexDirection: "column" }}
+  >
+    <BasisNavigatorView
+      initialRoute="/"
+      routes={routes}
+      transitionMs={0}
+      observers={[BasisSingleton.instance.navigatorObserver]}
+    />
+    <OverlayHost />
+  </div>,
+);

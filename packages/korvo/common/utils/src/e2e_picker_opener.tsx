@@ -1,0 +1,59 @@
+import { useState, type ReactNode } from "react";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { stringifyLossless } from "@tessel_basis/utils/lossless_json";
+import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
+import { SelectCustomerLeaderListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_leader_list_page";
+import { SelectCustomerListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page";
+import {
+  SelectWarehouseListPage,
+  SWLPType,
+} from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
+import { SelectWarehousePositionListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_position_list_page";
+
+/** The pickers the opener offers, by the label of their button. */
+const PICKERS: Array<[string, () => ReactNode]> = [
+  ["客户", () => <SelectCustomerListPage selectType="1" />],
+  ["客户负责人", () => <SelectCustomerLeaderListPage />],
+  ["仓库(地址)", () => <SelectWarehouseListPage type={SWLPType.location} />],
+  ["仓库(负责人)", () => <SelectWarehouseListPage type={SWLPType.user} />],
+  ["主仓库仓位", () => <SelectWarehousePositionListPage warehouseId="1" />],
+  ["全部仓位", () => <SelectWarehousePositionListPage />],
+];
+
+/** What a picker handed back, as JSON text ("无" for nothing). */
+function resultText(value: unknown): string {
+  if (value === undefined) return "无";
+  const json =
+    typeof value === "object" && value !== null && "toJson" in value
+      ? (value as { toJson(): unknown }).toJson()
+      : value;
+  return stringifyLossless(json);
+}
+
+/**
+ * Test-only page of the development and e2e builds: pushes each pick-one page and shows what it
+ * came back with.
+ */
+export function PickerOpenerPage() {
+  const [result, setResult] = useState("");
+  return (
+    <div style={{ flex: 1, display: "flex", flexDirection: "column", background: "#FFFFFF" }}>
+      <BasisAppBar title="选择页测试" />
+      {PICKERS.map(([label, page]) => (
+        <button
+          key={label}
+          type="button"
+          style={{ margin: "8px 24px", padding: 10 }}
+          onClick={() =>
+            void BasisNavigator.pushNewWidget(page()).then((value) => setResult(resultText(value)))
+          }
+        >
+          {label}
+        </button>
+      ))}
+      <p style={{ margin: "8px 24px", wordBreak: "break-all" }}>
+        返回结果：<output aria-label="返回结果">{result}</output>
+      </p>
+    </div>
+  );
+}

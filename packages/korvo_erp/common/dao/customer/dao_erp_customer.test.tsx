@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  clearFaults,
+  DEMO_ACCOUNTS,
+  DEMO_ERP,
+  demoServerOrigin,
+  injectFault,
+  resetDemoServer,
+} from "@server/testing";
+import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
+import {
+  describeErpReadRules,
+  setUpErpClient,
+  signInToDemoErp,
+  tearDownErpClient,
+} from "@korvo_erp/common/dao/dao_erp_test_support";
+
+const dao = new DaoErpCustomer();
+
+beforeEach(async () => {
+  await resetDemoServer();
+  setUpErpClient();
+  await signInToDemoErp(DEMO_ACCOUNTS.twoAccountSets, `${demoServerOrigin()}/erp/`);
+});
+
+afterEach(async () => {
+  await tearDownErpClient();
+  await clearFaults();
+});
+
+describe("DaoErpCustomer against the demo ERP", () => {
+  it("reads a page of customers of one kind with their persons in charge", async () => {
+    const reply = await dao.crmCustomerPage({ page: 3, limit: 10, selectType: "1" });
+    expect(reply?.data?.total).toBe(25);
+    expect(reply?.data?.records).toHaveLength(5);
+    const row = reply?.data?.records?.[0];
+    expect(row?.customerManagerArr?.[0]).toMatchObject({ name: row?.managerName, id: row?.managerId });
+  });
+
+  it("reads the active users with number and department, no password", async () => {
+    const reply = await dao.adminUserSelectPage({ page: 1, limit: 10, status: 0, name: "敏" });
+    expect(reply?.data?.records?.map((u) => [u.name, u.no, u.departId])).toEqual([
+      ["赵敏", "YQ0015", "1001103"],
+      ["吴敏", "YQ0022", "1001103"],
+    ]);
+    expect(reply?.data?.records?.[0]).not.toHaveProperty("password");
+  });
+});
+
+describeErpReadRules(
+  [
+    {
+      name: "crmCustomerPage",
+      path: "manager/customer/page",
+      read: () => dao.crmCustomerPage({ page: 1, limit: 10 }),
+      goodBody: { ok: true, data: { total: 1, records: [{ id: "1", customerName: "华东贸易" }] } },
+    },
+    {
+      name: "adminUserSelectPage",
+      path: "admin/user/selectPage",
+      read: () => dao.adminUserSelectPage({ page: 1, limit: 10, status: 0 }),
+      goodBody: { ok: true, data: { total: 1, records: [{ id: "1", name: "张伟", status: 0 }] } },
+    },
+  ],
+  { injectFault, basePath: DEMO_ERP.basePath },
+);

@@ -1,0 +1,42 @@
+import {
+  envelopeCodeOkMsg,
+  fromJsonOf,
+  int,
+  jsonRecord,
+  recordOf,
+  text,
+} from "@tessel_basis/utils/json_record";
+import { erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
+
+/** One storage position of a warehouse; goods lines keep its `id` and `name`. */
+export class ModeErpWarehousePositionDataRecords extends jsonRecord({
+  id: text,
+  revision: int,
+  crtUserId: text,
+  crtUserName: text,
+  crtTime: text,
+  updUserId: text,
+  updUserName: text,
+  updTime: text,
+  departId: text,
+  tenantId: text,
+  deleted: int,
+  note: text,
+  warehouseId: text,
+  /** Shown in the position picker's rows. */
+  warehouseName: text,
+  name: text,
+  status: text,
+}) {
+  static fromJson = fromJsonOf(this);
+}
+
+/** One page of positions: "total" and "records" only. */
+export class ModeErpWarehousePositionData extends erpPageOf(ModeErpWarehousePositionDataRecords) {
+  static fromJson = fromJsonOf(this);
+}
+
+/** Reply of "manager/warehouse-position/selectPage". */
+export class ModeErpWarehousePosition extends envelopeCodeOkMsg(recordOf(ModeErpWarehousePositionData)) {
+  static fromJson = fromJsonOf(this);
+}

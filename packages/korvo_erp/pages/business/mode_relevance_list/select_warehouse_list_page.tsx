@@ -1,0 +1,48 @@
+import { useState } from "react";
+import { DaoErpInventory } from "@korvo_erp/common/dao/dao_erp_business/inventory/dao_erp_inventory";
+import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
+import {
+  PickOneFrame,
+  PickOneTextRow,
+} from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
+import { nameWithNote, pickOneQuery } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";
+import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+
+/** How a warehouse row is titled: by its address or by its manager. */
+export const SWLPType = { location: "location", user: "user" } as const;
+export type SWLPType = (typeof SWLPType)[keyof typeof SWLPType];
+
+/** "name(address)" or "name(manager)"; the name alone when that is empty. */
+export function warehouseTitle(record: ModeErpWarehouseDataRecords, type: SWLPType): string {
+  return nameWithNote(record.name, type === SWLPType.location ? record.address : record.managerName);
+}
+
+export interface SelectWarehouseListPageProps {
+  type: SWLPType;
+}
+
+/**
+ * The pick-one page for a warehouse: closes on the first tapped warehouse with its record;
+ * going back yields nothing.
+ */
+export function SelectWarehouseListPage(props: SelectWarehouseListPageProps) {
+  const [dao] = useState(() => new DaoErpInventory());
+  const list = usePickOneList(
+    async (page, name) => {
+      const reply = await dao.warehousePage(pickOneQuery(page, { selectType: "1" }, [["name", name]]));
+      return reply?.data && { total: reply.data.total, records: reply.data.records };
+    },
+    (record: ModeErpWarehouseDataRecords) => record,
+  );
+  return (
+    // The title and hint are the ones the warehouse rows of every bill show.
+    <PickOneFrame
+      title="请选择仓位"
+      hintText="请输入仓位名称查询"
+      list={list}
+      row={(record) => (
+        <PickOneTextRow text={warehouseTitle(record, props.type)} onTap={() => list.choose(record)} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,65 @@
+import type { ReactNode } from "react";
+import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
+import { FullEasyList } from "@tessel_basis/widget/easy_list/src/full_easy_list";
+import { GapStyle } from "@korvo_erp/common/style/style";
+import { textWidget, WidgetErpCustomList } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
+import { WidgetErpSearch } from "@korvo_erp/widgets/custom/widget_erp_search";
+import type { PickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+
+export interface PickOneFrameProps<Row> {
+  title: string;
+  hintText: string;
+  list: PickOneList<Row>;
+  row: (row: Row) => ReactNode;
+  /** The count of the end line; -1 counts the rows. */
+  totalCount?: number;
+}
+
+/**
+ * The screen of a pick-one page: the title bar, then, clear of the bottom edge, the ERP list
+ * frame with the search field and the paged list, without filter menus or totals bar.
+ */
+export function PickOneFrame<Row>(props: PickOneFrameProps<Row>) {
+  const { list } = props;
+  return (
+    <div style={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF" }}>
+      <BasisAppBar title={props.title} elevation={0.6} />
+      <div style={{ flex: 1, minHeight: 0, paddingBottom: GapStyle.botEdg }}>
+        <WidgetErpCustomList
+          isShowDropDownMenu={false}
+          isShowBotInfo={false}
+          searchWidget={
+            <WidgetErpSearch
+              hintText={props.hintText}
+              value={list.search.text}
+              onChange={list.search.onChange}
+              onSubmitted={list.search.onSubmitted}
+              onClear={list.search.onClear}
+            />
+          }
+          listWidget={
+            <FullEasyList<Row>
+              initState={list.state}
+              totalCount={props.totalCount ?? -1}
+              onRetrieveData={list.retrieve}
+              itemBuilder={(items, i) => props.row(items[i])}
+            />
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A row of one line, white, that scrolls sideways when long; its tap acts 360 ms later. */
+export function PickOneTextRow(props: { text: string; onTap: () => void }) {
+  return (
+    <WidgetInkWell color="#FFFFFF" onTap={props.onTap}>
+      <div style={{ padding: `${GapStyle.h15}px ${GapStyle.w26}px`, textAlign: "left" }}>
+        {textWidget(props.text, GapStyle.f28, "rgba(0,0,0,0.87)")}
+      </div>
+      <div style={{ height: 1, backgroundColor: "rgba(0,0,0,0.12)" }} />
+    </WidgetInkWell>
+  );
+}

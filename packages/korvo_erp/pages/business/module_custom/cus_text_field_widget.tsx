@@ -1,0 +1,109 @@
+import { useState, useSyncExternalStore, type CSSProperties, type Ref } from "react";
+import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
+import type { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
+import { ErpRowColor } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
+
+export interface CusTextFieldWidgetProps {
+  /** The field's text, owned by the page. */
+  controller: CusTextController;
+  /** The page's handle on the input, to move the focus. */
+  focusNode?: Ref<HTMLInputElement>;
+  hint: string;
+  /** Told after the clear button has emptied the field. */
+  onClear?: () => void;
+  textAlign?: "left" | "right" | "center";
+  /** Told the text after each edit by the user (not after the clear button). */
+  onChange?: (text: string) => void;
+  /** Told the text when the keyboard's action key is pressed. */
+  onSubmitted?: (text: string) => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A one-line field without border; while it holds text a clear button stands at its end. */
+export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
+  const { controller } = props;
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const isEmpty = text.length === 0;
+  const [placeholderClass] = useState(() => `cus-text-field-${Math.random().toString(36).slice(2, 9)}`);
+  const clearRoom = GapStyle.w15 + GapStyle.w32;
+
+  return (
+    <div
+      className={props.className}
+      style={{
+        position: "relative",
+        flex: 1,
+        minWidth: 0,
+        display: "flex",
+        alignItems: "center",
+        ...props.style,
+      }}
+    >
+      <input
+        ref={props.focusNode}
+        type="text"
+        aria-label={props.hint}
+        placeholder={props.hint}
+        value={text}
+        enterKeyHint="done"
+        autoComplete="off"
+        className={placeholderClass}
+        onChange={(e) => {
+          controller.text = e.target.value;
+          props.onChange?.(e.target.value);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === "Enter" && !e.nativeEvent.isComposing) {
+            e.preventDefault();
+            props.onSubmitted?.(e.currentTarget.value);
+          }
+        }}
+        style={{
+          boxSizing: "border-box",
+          width: "100%",
+          minWidth: 0,
+          padding: GapStyle.h2,
+          paddingRight: isEmpty ? GapStyle.h2 : GapStyle.h2 + clearRoom,
+          border: "none",
+          outline: "none",
+          background: "transparent",
+          color: ErpRowColor.black,
+          fontSize: GapStyle.f28,
+          textAlign: props.textAlign ?? "left",
+          WebkitAppearance: "none",
+          appearance: "none",
+        }}
+      />
+      {!isEmpty && (
+        <button
+          type="button"
+          aria-label="清空"
+          title="清空输入框"
+          onClick={() => {
+            controller.text = "";
+            props.onClear?.();
+          }}
+          style={{
+            position: "absolute",
+            right: 0,
+            border: "none",
+            padding: 0,
+            background: "none",
+            cursor: "pointer",
+            display: "flex",
+          }}
+        >
+          <WidgetLoadAssetImage
+            name={ErpIconStyle.clear}
+            package={ErpIconStyle.package}
+            width={GapStyle.w32}
+            height={GapStyle.w32}
+          />
+        </button>
+      )}
+      <style>{`.${placeholderClass}::placeholder{color:${ErpRowColor.grey}}`}</style>
+    </div>
+  );
+}

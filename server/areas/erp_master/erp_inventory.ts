@@ -1,0 +1,113 @@
+import type { FastifyInstance } from "fastify";
+import { ok } from "../../lib/envelope";
+import { readParams, textParam } from "../../lib/params";
+import { requireErpUser } from "../erp/erp_guard";
+import { erpPaging, fullPageReply, isRefusal, matches, shortPage } from "./erp_lists";
+import type { ErpWarehouse } from "./schema";
+
+const master = (app: FastifyInstance) => app.demo.state.world.erpMaster;
+
+/** The 26 fields of a warehouse, in the order the client reads them. */
+const WAREHOUSE_KEYS = [
+  "name",
+  "warehouseType",
+  "status",
+  "country",
+  "province",
+  "city",
+  "county",
+  "regionCodeArr",
+  "address",
+  "managerId",
+  "managerName",
+  "inventory",
+  "costAllocation",
+  "isOpenPosition",
+  "isAttendMrp",
+  "id",
+  "revision",
+  "crtUserId",
+  "crtUserName",
+  "crtTime",
+  "updUserId",
+  "updUserName",
+  "updTime",
+  "departId",
+  "tenantId",
+  "deleted",
+] as const;
+
+/** A warehouse as the list sends it; a field the fixture lacks is sent as null. */
+function warehouseRecord(warehouse: ErpWarehouse) {
+  return Object.fromEntries(WAREHOUSE_KEYS.map((key) => [key, warehouse[key] ?? null]));
+}
+
+/** One stock row per goods item and warehouse that holds it, in goods order. */
+function stockRows(app: FastifyInstance, tenantId: string) {
+  const names = new Map(
+    master(app)
+      .warehouses.filter((w) => w.tenantId === tenantId)
+      .map((w) => [w.id, w.name]),
+  );
+  return master(app).goods.flatMap((goods) =>
+    goods.stock
+      .filter((s) => names.has(s.warehouseId))
+      .map((s) => ({
+        skuNo: goods.skuNo,
+        brandName: goods.brandName,
+        skuName: goods.skuName,
+        specifications: goods.specifications,
+        itemNo: goods.itemNo,
+        warehouseId: s.warehouseId,
+        warehouseName: names.get(s.warehouseId),
+        qty: s.stockQty,
+        lockedQty: s.stockQty - s.useQty,
+        unit: goods.unit,
+        retailPrice: Number(goods.retailPrice),
+        purchasePrice: Math.trunc(Number(goods.retailPrice) * 0.6),
+        allocationPrice: Math.trunc(Number(goods.retailPrice) * 0.7),
+        costPrice: Math.trunc(Number(goods.retailPrice) * 0.55),
+      })),
+  );
+}
+
+/** Warehouses, their storage positions and the real-time stock per product and warehouse. */
+export function registerErpInventoryRoutes(app: FastifyInstance): void {
+  app.get("/erp/api/manager/warehouse/page", async (request) => {
+    const { tenant } = requireErpUser(request);
+    const params = readParams(request);
+    const paging = erpPaging(params);
+    if (isRefusal(paging)) return paging;
+    const list = master(app)
+      .warehouses.filter((w) => w.tenantId === tenant.tenantId && matches(w.name, params, "name"))
+      .map(warehouseRecord);
+    return fullPageReply(list, paging);
+  });
+
+  app.get("/erp/api/manager/warehouse-position/selectPage", async (request) => {
+    const { tenant } = requireErpUser(request);
+    const params = readParams(request);
+    const paging = erpPaging(params);
+    if (isRefusal(paging)) return paging;
+    const warehouseId = textParam(params, "warehouseId");
+    const list = master(app).positions.filter(
+      (p) =>
+        p.tenantId === tenant.tenantId &&
+        (warehouseId === "" || p.warehouseId === warehouseId) &&
+        matches(p.name, params, "name"),
+    );
+    return ok(shortPage(list, paging));
+  });
+
+  // "billNo" is matched against the goods code and the article number.
+  app.get("/erp/api/manager/stock-detail/pageBySingleProduct", async (request) => {
+    const { tenant } = requireErpUser(request);
+    const params = readParams(request);
+    const paging = erpPaging(params);
+    if (isRefusal(paging)) return paging;
+    const list = stockRows(app, tenant.tenantId).filter(
+      (row) => matches(row.skuNo, params, "billNo") || matches(row.itemNo as string, params, "billNo"),
+    );
+    return fullPageReply(list, paging);
+  });
+}
