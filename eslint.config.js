@@ -30,6 +30,7 @@ const moduleZones = businessModules.map((name) => ({
 }));
 
 // Where the app's storage keys are declared; everywhere else names them through this table.
+// ("key-string", "key-list", "key-bool" and "key-double" are the state holders' map keys.)
 const storageKeyTable = "packages/tessel_basis/src/config/storage_keys.ts";
 
 const restrictedSyntax = [
@@ -111,7 +112,7 @@ export default tseslint.config(
         "error",
         ...restrictedSyntax,
         {
-          selector: "Literal[value=/^key-[a-z]/]",
+          selector: "Literal[value=/^key-(?!(string|list|bool|double)$)[a-z]/]",
           message: `Storage keys are named in ${storageKeyTable}.`,
         },
       ],

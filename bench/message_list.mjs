@@ -32,7 +32,7 @@ export function longMessageList(count = MESSAGES) {
   }));
 }
 
-function runQuiet(cmd, args, cwd, env) {
+export function runQuiet(cmd, args, cwd, env) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
       cwd,

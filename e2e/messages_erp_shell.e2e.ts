@@ -199,7 +199,7 @@ test.describe("ERP shell", () => {
   test("the business tab loads once, shows the six sections and opens the module pages", async ({ page }) => {
     await signIn(page, FULL, SET_1);
     await enterErp(page);
-    await expect(heading(page, "首页")).toBeVisible();
+    await expect(heading(page, "dIRU")).toBeVisible();
     const profiles = new RequestLog(page);
     await profiles.idle(page);
     expect(profiles.count(PROFILE)).toBe(0);
@@ -215,7 +215,7 @@ test.describe("ERP shell", () => {
     ]);
     await snap(page, "business_full");
     await page.getByRole("tab", { name: "首页" }).click();
-    await expect(heading(page, "首页")).toBeVisible();
+    await expect(heading(page, "dIRU")).toBeVisible();
     await openBusinessTab(page);
     await expect(sections(page)).toHaveCount(6);
     expect(profiles.count(PROFILE)).toBe(1);

@@ -3,6 +3,7 @@
 // screen's or the sign-in screen's JS is over budget.
 import { existsSync } from "node:fs";
 import { relative } from "node:path";
+import { measureErpDashboard, printErpDashboard } from "../bench/erp_dashboard.mjs";
 import { measureFirstScreen } from "../bench/first_screen.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
@@ -25,7 +26,10 @@ if (!executablePath || !existsSync(executablePath)) {
 }
 if (run("npx", ["vite", "build", "--outDir", OUT_DIR, "--emptyOutDir"]) !== 0) process.exit(1);
 const floorConfig = "bench/floor/vite.config.ts";
-if (run("npx", ["vite", "build", "-c", floorConfig, "--outDir", `${root}${FLOOR_OUT_DIR}`, "--emptyOutDir"]) !== 0)
+if (
+  run("npx", ["vite", "build", "-c", floorConfig, "--outDir", `${root}${FLOOR_OUT_DIR}`, "--emptyOutDir"]) !==
+  0
+)
   process.exit(1);
 
 const preview = await servePreview({ root, outDir: OUT_DIR });
@@ -52,7 +56,11 @@ console.log(
 );
 
 const appPreview = await servePreview({ root, outDir: OUT_DIR });
-const floorPreview = await servePreview({ root, outDir: `${root}${FLOOR_OUT_DIR}`, configFile: `${root}${floorConfig}` });
+const floorPreview = await servePreview({
+  root,
+  outDir: `${root}${FLOOR_OUT_DIR}`,
+  configFile: `${root}${floorConfig}`,
+});
 let signIn;
 try {
   signIn = await measureSignIn({
@@ -81,6 +89,7 @@ console.log(
 );
 
 printMessageList(await measureMessageList({ root, executablePath }));
+printErpDashboard(await measureErpDashboard({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {
@@ -88,7 +97,9 @@ if (result.jsGzip > JS_BUDGET_GZIP) {
   over = true;
 }
 if (signIn.app.jsGzip > SIGN_IN_JS_BUDGET_GZIP) {
-  console.error(`bench: sign-in JS ${kb(signIn.app.jsGzip)} is over the budget of ${kb(SIGN_IN_JS_BUDGET_GZIP)}`);
+  console.error(
+    `bench: sign-in JS ${kb(signIn.app.jsGzip)} is over the budget of ${kb(SIGN_IN_JS_BUDGET_GZIP)}`,
+  );
   over = true;
 }
 if (over) process.exit(1);

@@ -38,6 +38,16 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
       .SaleStockoutAddBillPage,
   TaskNowListPage: async () =>
     (await import("@korvo_erp/pages/business/module_synergy/task_now_list_page")).TaskNowListPage,
+  PageErpCommonApp: async () => (await import("@korvo_erp/pages/home/page_erp_common_app")).PageErpCommonApp,
+  PageErpGoodsStockSummary: async () =>
+    (await import("@korvo_erp/pages/home/page_erp_goods_stock_summary")).PageErpGoodsStockSummary,
+  PageErpPurchaseSummary: async () =>
+    (await import("@korvo_erp/pages/home/page_erp_purchase_summary")).PageErpPurchaseSummary,
+  PageErpSaleSummary: async () =>
+    (await import("@korvo_erp/pages/home/page_erp_sale_summary")).PageErpSaleSummary,
+  PageErpStatisticalReport: async () =>
+    (await import("@korvo_erp/pages/home/page_erp_statistical_report")).PageErpStatisticalReport,
+  PageErpWarning: async () => (await import("@korvo_erp/pages/home/page_erp_warning")).PageErpWarning,
   "page-erp-tabbar": async () => (await import("@korvo_erp/pages/tabbar/page_erp_tabbar")).PageErpTabBar,
   PageAddServer: async () => (await import("@korvo/pages/discover/page_add_server")).PageAddServer,
   PageAppCenter: async () => (await import("@korvo/pages/discover/page_app_center")).PageAppCenter,

@@ -42,3 +42,14 @@ export function done(msg = "操作成功"): Outcome {
 export function refuse(msg: string): Outcome {
   return { code: FailCode.refused, msg };
 }
+
+/** The envelope without "ok", {"msg", "code", "data"}, of the counts, amounts and totals replies. */
+export interface MsgCodeEnvelope<T> {
+  msg: string;
+  code: string;
+  data: T;
+}
+
+export function okMsgCode<T>(data: T, msg = "操作成功"): MsgCodeEnvelope<T> {
+  return { msg, code: SUCCESS_CODE, data };
+}

@@ -26,4 +26,6 @@ export const StorageKeys = {
   themeColor: "key-theme-color",
   /** The name shown as the creator of a new bill. */
   createBillName: "key-create-bill-name",
+  /** The ERP dashboard's common-use modules; the user's sign-in name follows it directly. */
+  erpHomeCommonUseList: "key-erp-home-common-use-list",
 } as const;

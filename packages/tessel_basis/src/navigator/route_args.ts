@@ -20,5 +20,7 @@ export const PopResult = {
   refreshList: "refresh-list",
   /** Reload the page's data (the schedules changed). */
   refreshData: "refresh-data",
+  /** The choice was saved (the ERP dashboard reloads its common-use modules). */
+  success: "success",
 } as const;
 export type PopResult = (typeof PopResult)[keyof typeof PopResult];

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { useLoad } from "@tessel_basis/utils/use_load";
@@ -171,7 +172,7 @@ export function PageNoticeAdd(props: PageNoticeAddProps) {
   // The preparer: the department from the stored user info, the rest from the server; a failed
   // request leaves the rows empty and saving still works.
   const preparer = useLoad(async () => {
-    const depart = departOfUserInfo(await localStorage.getStorage("key-user-info"));
+    const depart = departOfUserInfo(await localStorage.getStorage(StorageKeys.userInfo));
     return { depart, user: await daoUser.adminUserFrontInfo() };
   }, []);
   const categoryLoad = useLoad(() => DaoWork.queryNoticeTypeList(), []);

@@ -1,0 +1,84 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { asJsonRecord } from "@tessel_basis/utils/json_reader";
+import { parseLossless } from "@tessel_basis/utils/lossless_json";
+import { DaoErpWork } from "@korvo_erp/common/dao/dao_erp_work";
+import { ModeErpWorkCard } from "@korvo_erp/common/mode/mode_erp_work_card";
+import { ModeErpWorkCardAmount } from "@korvo_erp/common/mode/mode_erp_work_card_amount";
+import { ModeErpWorkSaleKeyData } from "@korvo_erp/common/mode/mode_erp_work_sale_key_data";
+import { PageErpHome } from "@korvo_erp/pages/home/page_erp_home";
+
+const json = (text: string) => asJsonRecord(parseLossless(text));
+
+function spyDao() {
+  return {
+    cards: vi
+      .spyOn(DaoErpWork.prototype, "homeCardList")
+      .mockImplementation(async () =>
+        ModeErpWorkCard.fromJson(
+          json(
+            '{"code":"2000","data":[{"title":"统计卡片","listData":[{"title":"本月收款","text":"本月付款","show":true}]}]}',
+          ),
+        ),
+      ),
+    amounts: vi
+      .spyOn(DaoErpWork.prototype, "queryAmount")
+      .mockImplementation(async () =>
+        ModeErpWorkCardAmount.fromJson(
+          json('{"code":"2000","data":{"receiveAmountThisMouth":1500,"payAmountThisMouth":1200.5}}'),
+        ),
+      ),
+    keyData: vi
+      .spyOn(DaoErpWork.prototype, "querySalesKeyData")
+      .mockImplementation(async () =>
+        ModeErpWorkSaleKeyData.fromJson(json('{"code":"2000","data":{"stockOutQty":128}}')),
+      ),
+  };
+}
+
+let dao: ReturnType<typeof spyDao>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: false });
+  localStorage.clear();
+  dao = spyDao();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const calls = () => [dao.cards, dao.amounts, dao.keyData].map((s) => s.mock.calls.length);
+
+describe("PageErpHome's reload timer", () => {
+  it("loads once after mount; a tick at 601 s reloads the cards and their values, not the key figures", async () => {
+    render(<PageErpHome />);
+    await advance(0);
+    expect(calls()).toEqual([1, 1, 1]);
+    expect(screen.getByRole("group", { name: "当前统计卡片" })).toHaveTextContent("1500.0");
+    expect(screen.getByRole("group", { name: "当前统计卡片" })).toHaveTextContent("本月付款   1200.5", {
+      normalizeWhitespace: false,
+    });
+    await advance(600_999);
+    expect(calls()).toEqual([1, 1, 1]);
+    await advance(1);
+    expect(calls()).toEqual([2, 2, 1]);
+    await advance(600_000);
+    expect(calls()).toEqual([3, 3, 1]);
+  });
+
+  it("starts no timer when unmounted within its first second", async () => {
+    const view = render(<PageErpHome />);
+    await advance(500);
+    view.unmount();
+    await advance(2 * 600_000);
+    expect(calls()).toEqual([1, 1, 1]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,55 @@
+import type Decimal from "decimal.js";
+import { numberText, shownNumber } from "@tessel_basis/utils/number_text";
+import type { ModeErpWorkCard, ModeErpWorkCardDataListData } from "@korvo_erp/common/mode/mode_erp_work_card";
+import type { ModeErpWorkCardAmountData } from "@korvo_erp/common/mode/mode_erp_work_card_amount";
+
+/** Money as the dashboard shows it: an integral amount in plain digits ("1200"), any other in its shortest text ("1200.5"). */
+export function moneyText(value: Decimal | undefined): string {
+  if (value === undefined) return "";
+  return value.isInteger() ? numberText(BigInt(value.toFixed(0))) : numberText(value);
+}
+
+type Pair = (data: ModeErpWorkCardAmountData) => [string, string];
+
+/** The card-value table: which two amounts, in which number form, fill a card of each title. */
+export const CARD_VALUES: Readonly<Record<string, Pair>> = {
+  库存总量: (d) => [shownNumber(d.stockTotal), shownNumber(d.stockTotalAmount)],
+  本月采购总额: (d) => [shownNumber(d.purchaseTotalAmount), shownNumber(d.salesAmount)],
+  供应商欠款: (d) => [shownNumber(d.supplierAmount), shownNumber(d.customerAmount)],
+  本月出库总额: (d) => [shownNumber(d.saleroomThisMonth), shownNumber(d.salesMarginThisMonth)],
+  // Money is never cut: the amount paid shows its cents.
+  本月收款: (d) => [shownNumber(d.receiveAmountThisMouth), moneyText(d.payAmountThisMouth)],
+  本月新增客户: (d) => [shownNumber(d.addCustomer), shownNumber(d.tradeCustomer)],
+};
+
+/**
+ * The statistics cards of a cards reply: the shown items of the last card titled "统计卡片", in
+ * reply order; `undefined` when the reply has no such card (the carousel then keeps its cards).
+ */
+export function statisticsCardItems(reply: ModeErpWorkCard): ModeErpWorkCardDataListData[] | undefined {
+  const card = reply.data?.findLast((c) => c.title === "统计卡片");
+  if (card === undefined) return undefined;
+  return (card.listData ?? []).filter((item) => item.show === true);
+}
+
+/** Writes the two shown texts of each card whose title is in the table; others keep theirs. */
+export function fillCardValues(
+  items: readonly ModeErpWorkCardDataListData[],
+  data: ModeErpWorkCardAmountData,
+): void {
+  for (const item of items) {
+    const pair =
+      item.title !== undefined && Object.hasOwn(CARD_VALUES, item.title)
+        ? CARD_VALUES[item.title]
+        : undefined;
+    if (pair === undefined) continue;
+    [item.titleValue, item.textValue] = pair(data);
+  }
+}
+
+/** The pages of the common-use carousel: four modules a page. */
+export function commonUsePages<T>(list: readonly T[]): T[][] {
+  const pages: T[][] = [];
+  for (let i = 0; i < list.length; i += 4) pages.push(list.slice(i, i + 4));
+  return pages;
+}

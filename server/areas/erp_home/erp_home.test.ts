@@ -1,0 +1,118 @@
+import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createDemoServer } from "../../app";
+import { bearer, signIn } from "../../lib/test_support";
+import { DEMO_ACCOUNTS, DEMO_ERP } from "../../testing";
+
+const zhang = DEMO_ACCOUNTS.twoAccountSets;
+const TENANT = zhang.accountSets[0].tenantId;
+const BASE = `${DEMO_ERP.basePath}manager/`;
+
+let app: FastifyInstance;
+let token: string;
+beforeAll(async () => {
+  app = await createDemoServer({ testRoutes: true, logSmsCodes: false });
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  // A Wednesday: its week runs from Monday 2024-05-13 to Sunday 2024-05-19.
+  await app.demo.resetAll({ year: 2024, month: 5, day: 15 });
+  token = await signIn(app, zhang.mobile, zhang.password, TENANT, "erp");
+});
+
+const get = (path: string, query = "") =>
+  app.inject({ method: "GET", url: `${BASE}${path}${query}`, headers: bearer(token) });
+
+describe("dashboard replies", () => {
+  it("the amounts go out with the fixture's exact number literals and without ok", async () => {
+    const reply = await get("home-page-data/queryAmount");
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toContain('"stockTotalAmount":100.00');
+    expect(reply.body).toContain('"payAmountThisMouth":1200.5');
+    expect(reply.body).toContain('"receiveAmountThisMouth":1500,');
+    expect(Object.keys(reply.json())).toEqual(["msg", "code", "data"]);
+  });
+
+  it("the cards carry the statistics card with seven items, one of them hidden", async () => {
+    const body = (await get("page-setting/get")).json();
+    expect(body.code).toBe("2000");
+    const card = body.data.find((c: { title: string }) => c.title === "统计卡片");
+    expect(card.listData.map((i: { show: boolean }) => i.show)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it.each(["page-setting/get", "home-page-data/querySalesKeyData", "stock-detail/stockSummary"])(
+    "%s without an ERP token answers 401",
+    async (path) => {
+      const reply = await app.inject({ method: "GET", url: `${BASE}${path}` });
+      expect(reply.statusCode).toBe(401);
+    },
+  );
+});
+
+describe("summary pages", () => {
+  const page = async (kind: string, query: string) => (await get(`${kind}/selectPage`, query)).json();
+
+  it.each([
+    ["sales-summary", "customer", 25, "customerName", "客户01"],
+    ["sales-summary", "departId", 4, "departName", "华东办事处"],
+    ["sales-summary", "salerId", 6, "salerName", "吴敏"],
+    ["sales-summary", "categoryId", 8, "categoryName", "五金配件"],
+    ["sales-summary", "skuNo", 25, "skuName", "不锈钢螺丝M4"],
+    ["purchase-summary", "supplier", 25, "supplierName", "供应商01"],
+    ["purchase-summary", "purchaseId", 5, "purchaserName", "何平"],
+  ])("%s grouped by %s has %i rows ordered by name", async (kind, activeName, total, nameKey, first) => {
+    const body = await page(kind, `?page=1&limit=10&activeName=${activeName}`);
+    expect(body.data.total).toBe(total);
+    expect(body.data.records).toHaveLength(Math.min(10, total));
+    expect(body.data.records[0][nameKey]).toBe(first);
+  });
+
+  it("the bill-date bounds keep the lines of the week, with the + encoded or decoded", async () => {
+    const week = "&startBillDate=2024-05-13%2B00:00:00&endBillDate=2024-05-19+23:59:59";
+    const body = await page("sales-summary", `?page=1&limit=10&activeName=customer${week}`);
+    expect(body.data.total).toBe(25);
+    expect(body.data.records[0]).toMatchObject({ customerName: "客户01", stockOutQty: 11, departName: null });
+    const all = await page("sales-summary", "?page=1&limit=10&activeName=customer");
+    expect(all.data.records[0].stockOutQty).toBe(11 + 12 + 13);
+  });
+
+  it("a purchase row of the week returns goods worth 88.60", async () => {
+    const week = "&startBillDate=2024-05-13%2B00:00:00&endBillDate=2024-05-19%2B23:59:59";
+    const reply = await get("purchase-summary/selectPage", `?page=2&limit=10&activeName=supplier${week}`);
+    expect(reply.body).toContain('"returnStockAmount":88.60');
+    expect(reply.json().data.records[6]).toMatchObject({ supplierName: "供应商17", returnStockQty: 2 });
+  });
+
+  it("a page past the end has no records; an unknown grouping or date is refused", async () => {
+    expect((await page("sales-summary", "?page=4&limit=10&activeName=customer")).data).toEqual({
+      total: 25,
+      records: [],
+    });
+    expect(await page("sales-summary", "?page=1&limit=10&activeName=supplier")).toMatchObject({
+      code: "50000",
+    });
+    expect(await page("purchase-summary", "?page=1&limit=10&startBillDate=2024-5-1")).toMatchObject({
+      code: "50000",
+    });
+  });
+});
+
+describe("goods stock summary", () => {
+  it("filters by a name substring and keeps money with its fractions", async () => {
+    const body = (
+      await get("stock-detail/stockSummary", `?page=1&limit=10&skuName=${encodeURIComponent("螺丝")}`)
+    ).json();
+    expect(body.data.total).toBe(7);
+    const all = await get("stock-detail/stockSummary", "?page=3&limit=10");
+    expect(all.json().data.records).toHaveLength(5);
+    expect((await get("stock-detail/stockSummary", "?page=1&limit=10")).body).toContain('"stockCost":3.99');
+  });
+});
