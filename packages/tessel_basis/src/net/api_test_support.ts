@@ -1,6 +1,7 @@
 import { act, waitFor } from "@testing-library/react";
 import { Toast } from "antd-mobile";
 import { expect, vi } from "vitest";
+import { demoOfficeToken, type DemoAccount } from "@server/testing";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 
 /** One request as it left the client: the real URL, headers and body handed to XHR. */
@@ -126,4 +127,14 @@ export async function expectToast(text: string | undefined): Promise<void> {
 export function expectNoDialog(): void {
   expect(BasisSingleton.instance.overlayEntry).toBeUndefined();
   expect(document.querySelector('[role="dialog"]')).toBeNull();
+}
+
+/**
+ * Signs `account` (default: the one in two account sets) in at this file's demo server and
+ * holds its office token in memory, as the app does after a sign-in; yields the token.
+ */
+export async function signIn(account?: DemoAccount): Promise<string> {
+  const token = await demoOfficeToken(account);
+  BasisSingleton.instance.token = token;
+  return token;
 }

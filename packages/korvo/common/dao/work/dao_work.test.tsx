@@ -1,20 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_CLIENT,
-  DEMO_WORK,
-  injectFault,
-  resetDemoServer,
-  type FaultRule,
-} from "@server/testing";
+import { clearFaults, DEMO_WORK, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
-import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
-import { BasisHttpManager } from "@tessel_basis/net/api";
-import { captureRequests, clearToasts, expectToast } from "@tessel_basis/net/api_test_support";
+import { captureRequests, clearToasts, expectToast, signIn } from "@tessel_basis/net/api_test_support";
 import { UploadFileManager } from "@tessel_basis/net/api_upload";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
@@ -23,27 +13,6 @@ type Rule = Omit<FaultRule, "method" | "path">;
 const api = (path: string) => `/api/${path}`;
 const fault = (method: FaultRule["method"], path: string, rule: Rule) =>
   injectFault({ method, path: api(path), ...rule });
-
-async function signIn(): Promise<string> {
-  const account = DEMO_ACCOUNTS.twoAccountSets;
-  const result = await BasisHttpManager.basisPost(
-    BasisSettings.apiBaseUrl,
-    "auth/oauth/token",
-    {
-      username: account.mobile,
-      password: account.password,
-      tenantId: account.accountSets[0].tenantId,
-      grant_type: "password",
-    },
-    {
-      header: { Authorization: `Basic ${btoa(`${DEMO_CLIENT.clientId}:${DEMO_CLIENT.clientSecret}`)}` },
-      isFormUrlEncoded: true,
-    },
-  );
-  const token = (result.data as { access_token?: unknown } | undefined)?.access_token;
-  if (typeof token !== "string") throw new Error(`sign-in failed: ${result.toString()}`);
-  return token;
-}
 
 const defaultReader = UploadFileManager.fileReader;
 beforeAll(() => {
@@ -59,7 +28,7 @@ beforeEach(async () => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   localStorage.clear();
   LocalStorage.resetForTests();
-  BasisSingleton.instance.token = await signIn();
+  await signIn();
   render(<OverlayHost />);
 });
 
@@ -105,7 +74,7 @@ describe("reads against the demo server", () => {
 
   it("the month's schedules of T", async () => {
     await resetDemoServer({ today: "2021-03-03" });
-    BasisSingleton.instance.token = await signIn();
+    await signIn();
     const schedules = await DaoWork.businessScheduleFindMonthOrWeek({ date: "2021-03-01", selectType: 0 });
     // "客户拜访" (T - 3 days) lies in February, "季度总结" in April.
     expect(schedules?.map((s) => s.scheduleName).sort()).toEqual(["出差", "晨会", "项目评审"].sort());
@@ -244,7 +213,7 @@ describe("reply rule of the writes", () => {
       }),
     ).toBe("操作成功");
     await resetDemoServer({ today: "2021-03-03" });
-    BasisSingleton.instance.token = await signIn();
+    await signIn();
     const [schedule] =
       (await DaoWork.businessScheduleFindMonthOrWeek({ date: "2021-03-01", selectType: 0 })) ?? [];
     expect(await DaoWork.businessScheduleUpdate({ ...schedule.toJson(), scheduleName: "晨会改" })).toBe(
