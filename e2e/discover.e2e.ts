@@ -33,6 +33,12 @@ async function openEntry(page: Page, label: string) {
   await discover(page).getByRole("button", { name: label, exact: true }).click();
 }
 
+/**
+ * The pull-to-refresh head of a scroller: "下拉刷新" at rest. After a refresh it says "刷新成功"
+ * for a moment and then slides back, and a pull meanwhile is ignored.
+ */
+const refreshHead = (scroller: Locator) => scroller.locator(".adm-pull-to-refresh-head").first();
+
 const lastPage = (page: Page) => page.locator("main").last();
 const back = (page: Page) => page.getByRole("button", { name: /返回/ }).last().click();
 
@@ -86,13 +92,22 @@ test("the tab: banner, entries, five articles with their dividers; articles open
 test("articles: a failing first load shows 暂无数据, a failing refresh keeps the articles", async ({
   page,
 }) => {
+  const failed = () => page.waitForResponse((r) => r.url().includes(ARTICLES) && r.status() === 500);
   await fault({ method: "GET", path: ARTICLES, status: 500, body: { msg: "文章服务故障~!" } });
+  const firstLoad = failed();
   await openDiscover(page);
+  await firstLoad;
+  await expect(toast(page, "文章服务故障~!")).toBeVisible();
   await expect(discover(page).getByText("暂无数据")).toBeVisible();
   await pullDown(page, discover(page));
   await expect(articles(page)).toHaveCount(5);
   await fault({ method: "GET", path: ARTICLES, status: 500, body: { msg: "文章服务故障~!" } });
+  // The next pull is taken once the first one has settled and its toast has gone.
+  await expect(refreshHead(discover(page))).toHaveText("下拉刷新");
+  await expect(toast(page, "文章服务故障~!")).toHaveCount(0);
+  const refresh = failed();
   await pullDown(page, discover(page));
+  await refresh;
   await expect(toast(page, "文章服务故障~!")).toBeVisible();
   await expect(articles(page)).toHaveCount(5);
 });

@@ -4,6 +4,7 @@
 import { existsSync } from "node:fs";
 import { relative } from "node:path";
 import { measureErpDashboard, printErpDashboard } from "../bench/erp_dashboard.mjs";
+import { measureErpSummary, printErpSummary } from "../bench/erp_summary.mjs";
 import { measureFirstScreen } from "../bench/first_screen.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
@@ -90,6 +91,7 @@ console.log(
 
 printMessageList(await measureMessageList({ root, executablePath }));
 printErpDashboard(await measureErpDashboard({ root, executablePath }));
+printErpSummary(await measureErpSummary({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {

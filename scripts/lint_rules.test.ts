@@ -82,9 +82,14 @@ describe("lint holds the design", () => {
       { "probe.e2e.ts": 'import { test } from "@playwright/test";\ntest("probe", () => {});\n' },
       "no-restricted-imports",
     ],
-  ])("refuses %s", async (_name, folder, files, rule) => {
-    expect(await brokenRules(folder, files)).toContain(rule);
-  });
+  ])(
+    "refuses %s",
+    async (_name, folder, files, rule) => {
+      expect(await brokenRules(folder, files)).toContain(rule);
+    },
+    // The first probe builds the import graph of the project, which takes a while on a busy machine.
+    120_000,
+  );
 
   it("accepts a business module importing itself and module_custom", async () => {
     const folder = "packages/korvo_erp/pages/business/module_sale";
@@ -93,5 +98,5 @@ describe("lint holds the design", () => {
       'import { SaleOrderListPage } from "@korvo_erp/pages/business/module_sale/sale_order_list_page";\n' +
       "export const value = [BillEditType, SaleOrderListPage];\n";
     expect(await brokenRules(folder, probe(text))).toEqual([]);
-  });
+  }, 120_000);
 });

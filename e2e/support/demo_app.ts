@@ -96,6 +96,9 @@ export async function signIn(page: Page, account: Account, accountSet: string): 
   );
 }
 
+/** The former name of `signIn`, for journeys written before it; new journeys call `signIn`. */
+export const signInToWorkBench = signIn;
+
 /** The work bench's "dIRU" tile: the ERP sign-in, then the ERP shell on its "首页" tab. */
 export async function enterErp(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "工作台" }).click();

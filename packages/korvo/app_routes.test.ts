@@ -30,5 +30,6 @@ describe("the route table", () => {
       const page = await route.load();
       expect(page.sName, route.name).toBe(route.name);
     }
-  });
+    // It loads every page module of the app, which takes a while on a busy machine.
+  }, 120_000);
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { defineArea } from "../../lib/area";
 import { registerErpCustomerRoutes } from "./erp_customer";
+import { registerErpCustomerBookRoutes } from "./erp_customer_book";
 import { registerErpGoodsRoutes } from "./erp_goods";
 import { registerErpInventoryRoutes } from "./erp_inventory";
 import { ErpMasterFixtures, ErpMasterSlice } from "./schema";
@@ -25,6 +26,11 @@ export const area = defineArea({
       warehouses: fixtures.erp_inventory.warehouses,
       positions: fixtures.erp_inventory.positions,
       customers: fixtures.erp_customers.customers,
+      customerGrades: fixtures.erp_customers.grades,
+      customerTypeItems: [...fixtures.erp_customers.attributes, ...fixtures.erp_customers.types],
+      customerDetails: fixtures.erp_customers.details,
+      linkMen: fixtures.erp_customers.linkMen,
+      addresses: fixtures.erp_customers.addresses,
       userProfiles: fixtures.erp_users.profiles,
       disabledUsers: fixtures.erp_users.disabled,
     }),
@@ -33,5 +39,6 @@ export const area = defineArea({
     registerErpGoodsRoutes(app);
     registerErpInventoryRoutes(app);
     registerErpCustomerRoutes(app);
+    registerErpCustomerBookRoutes(app);
   },
 });

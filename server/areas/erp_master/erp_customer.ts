@@ -71,6 +71,7 @@ export function registerErpCustomerRoutes(app: FastifyInstance): void {
     const list = master(app)
       .customers.filter((c) => c.tenantId === tenant.tenantId && (kind === "" || c.kind === kind))
       .filter((c) => matches(c.customerName, params, "customerName"))
+      .filter((c) => matches(c.customerCode, params, "customerCode"))
       .map(({ kind: _kind, ...record }) => record);
     return ok(shortPage(list, paging));
   });
@@ -90,11 +91,14 @@ export function registerErpCustomerRoutes(app: FastifyInstance): void {
   });
 }
 
-/** The tenant's members with what the ERP keeps of them (by number), then its disabled ERP users. */
+/**
+ * The ERP's users of the tenant: the members of the account set that have an ERP account (a
+ * profile, by number), with what the ERP keeps of them, then its disabled ERP users.
+ */
 function usersOf(app: FastifyInstance, tenantId: string): UserRow[] {
   const profiles = new Map(master(app).userProfiles.map((p) => [p.no, p]));
   const members = app.demo.state.world.accounts.users
-    .filter((u) => u.tenantId === tenantId)
+    .filter((u) => u.tenantId === tenantId && profiles.has(u.no))
     .map((u) => ({
       id: String(u.id),
       username: u.username,

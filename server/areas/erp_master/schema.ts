@@ -128,7 +128,7 @@ export const ErpCustomer = Strict({
   managerId: S,
   managerCode: S,
   managerName: S,
-  customerManagerArr: Type.Array(Strict({ name: S, id: S })),
+  customerManagerArr: Type.Optional(Type.Array(Strict({ name: S, id: S }))),
   customerAttribute: S,
   customerIndustry: S,
   customerType: S,
@@ -154,6 +154,67 @@ export const ErpCustomer = Strict({
   discountLevel: S,
 });
 
+/** Server bookkeeping of the customer's own records. */
+const Book = { id: S, revision: I, ...Audit, departId: S, tenantId: S, deleted: I };
+
+/** A customer grade (客户等级). */
+export const ErpCustomerGrade = Strict({ code: S, name: S, isDefault: S, status: S, sort: S, ...Book });
+
+/** A customer attribute or type; "type" says which list it belongs to. */
+export const ErpCustomerTypeItem = Strict({ code: S, type: S, name: S, status: S, sort: S, ...Book });
+
+/** What a customer in full has beyond its row, by the customer's id. */
+export const ErpCustomerDetailExtra = Strict({
+  id: S,
+  departId: S,
+  revision: I,
+  regionCodes: Type.Array(Type.Record(S, S)),
+  isPublicPool: S,
+  website: S,
+  receiveAddress: S,
+  receiveName: S,
+  receivePhone: S,
+});
+export type ErpCustomerDetailExtra = Static<typeof ErpCustomerDetailExtra>;
+
+/** A contact (link man) of a customer; one may lack its position. */
+export const ErpLinkMan = Strict({
+  id: S,
+  revision: I,
+  ...Audit,
+  departId: S,
+  tenantId: S,
+  deleted: I,
+  linkMan: S,
+  linkPosition: Type.Optional(S),
+  linkPhone: S,
+  linkEmail: S,
+  linkIsMain: Type.Boolean(),
+  customerId: S,
+  customerCode: S,
+  customerName: S,
+});
+export type ErpLinkMan = Static<typeof ErpLinkMan>;
+
+/** A consignee address, kept by tenant and customer full name. */
+export const ErpConsigneeAddress = Strict({
+  id: I,
+  tenantId: S,
+  customerName: S,
+  name: S,
+  phoneNumber: S,
+  defaultStatus: I,
+  postCode: S,
+  province: S,
+  city: S,
+  region: S,
+  detailAddress: S,
+  regionCodes: S,
+  deleted: I,
+  updTime: S,
+});
+export type ErpConsigneeAddress = Static<typeof ErpConsigneeAddress>;
+
 /** What the ERP keeps of a member of the account set, by the member's number. */
 export const ErpUserProfile = Strict({ no: S, position: S, sex: S });
 
@@ -176,7 +237,15 @@ export const ErpMasterFixtures = {
     companies: Type.Array(ErpCompany),
   }),
   erp_inventory: FixtureFile({ warehouses: Type.Array(ErpWarehouse), positions: Type.Array(ErpPosition) }),
-  erp_customers: FixtureFile({ customers: Type.Array(ErpCustomer) }),
+  erp_customers: FixtureFile({
+    customers: Type.Array(ErpCustomer),
+    grades: Type.Array(ErpCustomerGrade),
+    attributes: Type.Array(ErpCustomerTypeItem),
+    types: Type.Array(ErpCustomerTypeItem),
+    details: Type.Array(ErpCustomerDetailExtra),
+    linkMen: Type.Array(ErpLinkMan),
+    addresses: Type.Array(ErpConsigneeAddress),
+  }),
   erp_users: FixtureFile({ profiles: Type.Array(ErpUserProfile), disabled: Type.Array(DisabledErpUser) }),
 };
 
@@ -188,6 +257,11 @@ export const ErpMasterSlice = Strict({
   warehouses: Type.Array(ErpWarehouse),
   positions: Type.Array(ErpPosition),
   customers: Type.Array(ErpCustomer),
+  customerGrades: Type.Array(ErpCustomerGrade),
+  customerTypeItems: Type.Array(ErpCustomerTypeItem),
+  customerDetails: Type.Array(ErpCustomerDetailExtra),
+  linkMen: Type.Array(ErpLinkMan),
+  addresses: Type.Array(ErpConsigneeAddress),
   userProfiles: Type.Array(ErpUserProfile),
   disabledUsers: Type.Array(DisabledErpUser),
 });

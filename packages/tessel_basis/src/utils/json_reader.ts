@@ -114,6 +114,16 @@ export function boolOf(value: unknown, key = ""): boolean | undefined {
   throw new JsonKindError(key, "true or false", value);
 }
 
+/** A list of JSON objects kept as they are (a region's one-entry code maps); another kind fails. */
+export function mapListOf(value: unknown, key = ""): JsonRecord[] | undefined {
+  if (isAbsent(value)) return undefined;
+  if (!Array.isArray(value)) throw new JsonKindError(key, "a list of objects", value);
+  return value.map((item, i) => {
+    if (!isJsonObject(item)) throw new JsonKindError(`${key}[${i}]`, "an object", item);
+    return item;
+  });
+}
+
 export const readText = (json: JsonRecord, key: string): string | undefined => textOf(json[key], key);
 export const readInt = (json: JsonRecord, key: string): number | undefined => intOf(json[key], key);
 export const readInt64 = (json: JsonRecord, key: string): string | undefined => int64Of(json[key], key);

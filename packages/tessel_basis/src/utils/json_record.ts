@@ -7,6 +7,7 @@ import {
   intOf,
   isAbsent,
   JsonKindError,
+  mapListOf,
   textOf,
   type JsonRecord,
   type JsonWritable,
@@ -62,6 +63,9 @@ export const decimal: JsonKind<Decimal> = {
 
 /** true or false. */
 export const bool: JsonKind<boolean> = { read: boolOf, write: (value) => value };
+
+/** A list of JSON objects stored unchanged, written back as the same objects. */
+export const mapList: JsonKind<JsonRecord[]> = { read: mapListOf, write: (value) => value };
 
 /** A model class made by `jsonRecord` (or any class with `fromJson` and `toJson`). */
 export interface JsonModel<M extends JsonWritable> {

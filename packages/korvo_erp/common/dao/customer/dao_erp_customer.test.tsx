@@ -61,6 +61,24 @@ describeErpReadRules(
       read: () => dao.adminUserSelectPage({ page: 1, limit: 10, status: 0 }),
       goodBody: { ok: true, data: { total: 1, records: [{ id: "1", name: "张伟", status: 0 }] } },
     },
+    {
+      name: "crmCustomerDetail",
+      path: "manager/customer/7001",
+      read: () => dao.crmCustomerDetail("7001"),
+      goodBody: { data: { id: "7001", regionCodes: [{ "330000": "浙江省" }] } },
+    },
+    {
+      name: "crmCustomerGradePageAll",
+      path: "manager/customer-grade/pageAll",
+      read: () => dao.crmCustomerGradePageAll(),
+      goodBody: { data: [{ code: "G1", name: "A级" }] },
+    },
+    {
+      name: "crmLinkManPage",
+      path: "manager/linkman/page",
+      read: () => dao.crmLinkManPage({ page: 1, limit: 10 }),
+      goodBody: { data: { total: 1, records: [{ id: "1", linkMan: "陈经理", linkIsMain: true }] } },
+    },
   ],
   { injectFault, basePath: DEMO_ERP.basePath },
 );

@@ -1,6 +1,33 @@
-import { ErpListPagePlaceholder } from "@korvo_erp/widgets/custom/erp_list_page_placeholder";
+import { useState } from "react";
+import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
+import { linkManRow } from "@korvo_erp/pages/business/module_customer/customer_rows";
+import { PickOneFrame } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
+import { pickOneQuery } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";
+import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+import {
+  WidgetCustomListCellDefault,
+  type WidgetModeCustomListSub,
+} from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 
-/** PLACEHOLDER until the list lands: the "客户联系人" list. */
+/** "客户联系人": the customers' contacts ten at a time, searched by customer name; read-only. */
 export function CrmLinkManListPage() {
-  return <ErpListPagePlaceholder title="客户联系人" />;
+  const [dao] = useState(() => new DaoErpCustomer());
+  const list = usePickOneList(async (page, name) => {
+    const reply = await dao.crmLinkManPage(pickOneQuery(page, {}, [["customerName", name]]));
+    return reply?.data && { total: reply.data.total, records: reply.data.records };
+  }, linkManRow);
+
+  return (
+    <PickOneFrame<WidgetModeCustomListSub>
+      title="客户联系人"
+      hintText="请输入客户名称查询"
+      list={list}
+      totalCount={list.loadedCount}
+      row={(sub) => (
+        <div style={{ backgroundColor: "#FFFFFF" }}>
+          <WidgetCustomListCellDefault sub={sub} />
+        </div>
+      )}
+    />
+  );
 }

@@ -9,11 +9,16 @@ import type { PickOneList } from "@korvo_erp/pages/business/mode_relevance_list/
 
 export interface PickOneFrameProps<Row> {
   title: string;
-  hintText: string;
+  /** The search field's hint; none: the list has no search field. */
+  hintText?: string;
   list: PickOneList<Row>;
   row: (row: Row) => ReactNode;
   /** The count of the end line; -1 counts the rows. */
   totalCount?: number;
+  /** The right item of the title bar (none). */
+  actions?: ReactNode;
+  /** The left item of the title bar (the back arrow that pops the page). */
+  leading?: ReactNode;
 }
 
 /**
@@ -24,19 +29,21 @@ export function PickOneFrame<Row>(props: PickOneFrameProps<Row>) {
   const { list } = props;
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: "#FFFFFF" }}>
-      <BasisAppBar title={props.title} elevation={0.6} />
+      <BasisAppBar title={props.title} elevation={0.6} actions={props.actions} leading={props.leading} />
       <div style={{ flex: 1, minHeight: 0, paddingBottom: GapStyle.botEdg }}>
         <WidgetErpCustomList
           isShowDropDownMenu={false}
           isShowBotInfo={false}
           searchWidget={
-            <WidgetErpSearch
-              hintText={props.hintText}
-              value={list.search.text}
-              onChange={list.search.onChange}
-              onSubmitted={list.search.onSubmitted}
-              onClear={list.search.onClear}
-            />
+            props.hintText !== undefined && (
+              <WidgetErpSearch
+                hintText={props.hintText}
+                value={list.search.text}
+                onChange={list.search.onChange}
+                onSubmitted={list.search.onSubmitted}
+                onClear={list.search.onClear}
+              />
+            )
           }
           listWidget={
             <FullEasyList<Row>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EasyList } from "@tessel_basis/widget/easy_list/src/easy_list";
 import { FullEasyList, LoadingState } from "@tessel_basis/widget/easy_list/src/full_easy_list";
 import type { RetrieveData } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
@@ -35,49 +35,68 @@ describe("FullEasyList", () => {
     expect([page, refresh]).toEqual([1, false]);
   });
 
-  describe("with an intersection observer", () => {
-    type Report = (entries: { isIntersecting: boolean }[]) => void;
-    const reports: Report[] = [];
-    afterEach(() => {
-      reports.length = 0;
-      vi.unstubAllGlobals();
-    });
-
-    it("a report that comes after a page arrived but before its rows were drawn loads nothing more", async () => {
-      vi.stubGlobal(
-        "IntersectionObserver",
-        class {
-          constructor(report: Report) {
-            reports.push(report);
-          }
-          observe() {}
-          disconnect() {}
-        },
+  it("asks for no page on a tail entry measured before the last page came in", async () => {
+    // A stand-in observer whose entries the test delivers, now or after it was disconnected.
+    const observers: { deliver: (isIntersecting: boolean) => void }[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {
+          observers.push(this);
+        }
+        deliver(isIntersecting: boolean) {
+          this.callback(
+            [{ isIntersecting } as IntersectionObserverEntry],
+            this as unknown as IntersectionObserver,
+          );
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const state = new LoadingState<string>();
+      state.totalPage = 3;
+      const pages: { page: number; answer: () => void }[] = [];
+      const retrieve = vi.fn(
+        (page: number, list: string[]) =>
+          new Promise<boolean>((resolve) => {
+            pages.push({
+              page,
+              answer: () => {
+                for (let i = 0; i < 10; i++) list.push(`第${page}页${i + 1}`);
+                resolve(true);
+              },
+            });
+          }),
       );
-      let answerPage2 = () => {};
-      const retrieve = vi.fn(async (page: number, list: string[]) => {
-        if (page === 2) await new Promise<void>((resolve) => (answerPage2 = resolve));
-        for (let i = (page - 1) * 10; i < page * 10; i++) list.push(`第${i + 1}行`);
-        return true;
+      render(<FullEasyList<string> initState={state} itemBuilder={row} onRetrieveData={retrieve} />);
+      act(() => {
+        state.items.push(...Array.from({ length: 10 }, (_, i) => `第1页${i + 1}`));
+        state.refreshListCallback?.();
       });
-      render(<FullEasyList<string> itemBuilder={row} onRetrieveData={retrieve} />);
-      expect(await screen.findByText("第10行")).toBeInTheDocument();
-      const tailInView = reports.at(-1)!;
-      act(() => tailInView([{ isIntersecting: true }]));
-      expect(retrieve.mock.calls.map((c) => c[0])).toEqual([1, 2]);
-
+      const tailOfPage1 = observers.at(-1)!;
+      act(() => tailOfPage1.deliver(true));
+      expect(pages.map((p) => p.page)).toEqual([2]);
       await act(async () => {
-        answerPage2();
-        for (let i = 0; i < 5; i++) await Promise.resolve();
-        // Page 2 is in, its rows are not drawn yet: the tail row only seems in view.
-        tailInView([{ isIntersecting: true }]);
+        pages[0].answer();
+        await vi.waitFor(() => expect(state.currentPage).toBe(2));
+        // Page 2 is in, its rows not yet built: the tail of page 1 is still where it was seen.
+        tailOfPage1.deliver(true);
       });
-      expect(screen.getByText("第20行")).toBeInTheDocument();
-      expect(retrieve.mock.calls.map((c) => c[0])).toEqual([1, 2]);
-      // Observed anew after the drawing: a tail row really in view asks for page 3.
-      act(() => reports.at(-1)!([{ isIntersecting: true }]));
-      expect(retrieve.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
-    });
+      expect(screen.getByText("第2页10")).toBeInTheDocument();
+      // Delivered late, after the rebuild disconnected it.
+      act(() => tailOfPage1.deliver(true));
+      expect(pages.map((p) => p.page)).toEqual([2]);
+      // The tail of page 2, out of view and then scrolled into it.
+      const tailOfPage2 = observers.at(-1)!;
+      act(() => tailOfPage2.deliver(false));
+      expect(pages.map((p) => p.page)).toEqual([2]);
+      act(() => tailOfPage2.deliver(true));
+      expect(pages.map((p) => p.page)).toEqual([2, 3]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("shows back-to-top from offset 1000 and hides it below", async () => {

@@ -38,17 +38,25 @@ export interface InfiniteListViewProps<T> {
 
 const centred: CSSProperties = { display: "flex", alignItems: "center", justifyContent: "center" };
 
-/** The tail row while it asks for the next page: scrolling it into view loads that page. */
+/**
+ * The tail row while it asks for the next page: scrolling it into view loads that page. `builtAt`
+ * is the paging's change count that this build shows; an entry that arrives once the paging has
+ * changed again was measured on rows about to be replaced (say, the tail of page 2 just before
+ * page 2's rows come in) and is dropped, since the next build observes anew.
+ */
 function LoadMoreTrigger(props: {
   onVisible: () => void;
   root: HTMLElement | null;
-  version: number;
+  builtAt: number;
+  changes: () => number;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const onVisible = useRef(props.onVisible);
   onVisible.current = props.onVisible;
-  const { root, version } = props;
+  const changes = useRef(props.changes);
+  changes.current = props.changes;
+  const { root, builtAt } = props;
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -56,16 +64,21 @@ function LoadMoreTrigger(props: {
       onVisible.current();
       return;
     }
+    let observing = true;
     // Observed anew after every change, so that a tail row still in view asks again.
     const observer = new IntersectionObserver(
       (entries) => {
+        if (!observing || changes.current() !== builtAt) return;
         if (entries.some((e) => e.isIntersecting)) onVisible.current();
       },
       { root, rootMargin: "0px 0px 200px 0px" },
     );
     observer.observe(el);
-    return () => observer.disconnect();
-  }, [root, version]);
+    return () => {
+      observing = false;
+      observer.disconnect();
+    };
+  }, [root, builtAt]);
   return <div ref={ref}>{props.children}</div>;
 }
 
@@ -83,7 +96,7 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
   const paging = pagingRef.current;
   paging.onRetrieveData = props.onRetrieveData;
   const loadFirstPage = useRef(props.initState === undefined).current;
-  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -101,26 +114,15 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
 
   let content: ReactNode;
   if (body === "failure") {
-    content = (
-      <WidgetLoadFailed
-        text={paging.initErrorText}
-        onRetry={() => void paging.retryInit()}
-        style={{ height: "100%", boxSizing: "border-box", backgroundColor: "#FFFFFF" }}
-      />
-    );
+    content = <WidgetLoadFailed text={paging.initErrorText} onRetry={() => void paging.retryInit()} style={{ height: "100%", boxSizing: "border-box", backgroundColor: "#FFFFFF" }} />;
   } else if (body === "empty") {
     const retry = () => void paging.refresh(false);
-    content = props.emptyBuilder ? (
-      props.emptyBuilder(retry)
-    ) : (
-      <WidgetEmptyData text={EMPTY_LIST_TEXT} onTap={retry} style={{ height: "100%" }} />
-    );
+    content = props.emptyBuilder ? props.emptyBuilder(retry) : <WidgetEmptyData text={EMPTY_LIST_TEXT} onTap={retry} style={{ height: "100%" }} />;
   } else if (body === "loading") {
     content = <WidgetLoading style={{ height: "100%", boxSizing: "border-box" }} />;
   } else {
     const items = state.items;
     const tail = paging.tail();
-    const drawnChanges = paging.changes;
     let tailRow: ReactNode;
     if (tail === "error") {
       tailRow = (
@@ -137,13 +139,10 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
     } else if (tail === "loadMore") {
       tailRow = (
         <LoadMoreTrigger
-          onVisible={() => {
-            // An observer's report can come after a page arrived but before its rows were drawn,
-            // when the tail row only seems in view: the next drawing observes it anew.
-            if (paging.changes === drawnChanges) void paging.loadMore();
-          }}
+          onVisible={() => void paging.loadMore()}
           root={scroller.current}
-          version={version}
+          builtAt={paging.changes}
+          changes={() => paging.changes}
         >
           {props.loadingBuilder ? (
             props.loadingBuilder()
@@ -176,25 +175,11 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
   }
 
   return (
-    <div
-      className={props.className}
-      style={{
-        position: "relative",
-        height: "100%",
-        minHeight: 0,
-        backgroundColor: background,
-        ...props.style,
-      }}
-    >
+    <div className={props.className} style={{ position: "relative", height: "100%", minHeight: 0, backgroundColor: background, ...props.style }}>
       <div
         ref={scroller}
         data-testid="list-scroll"
-        style={{
-          height: "100%",
-          overflowY: "auto",
-          overscrollBehavior: "contain",
-          WebkitOverflowScrolling: "touch",
-        }}
+        style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain", WebkitOverflowScrolling: "touch" }}
       >
         {content}
       </div>
@@ -235,22 +220,13 @@ export function FullEasyList<T>(props: FullEasyListProps<T>) {
       loadingBuilder={() => (
         <div style={{ ...centred, padding: 8 }}>
           <AnimatedRotationBox duration={800}>
-            <GradientCircularProgressIndicator
-              stokeWidth={2}
-              radius={10}
-              colors={["#2196F3", "#E1F5FE"]}
-              strokeCapRound
-              totalAngle={2 * Math.PI}
-              value={0.8}
-            />
+            <GradientCircularProgressIndicator stokeWidth={2} radius={10} colors={["#2196F3", "#E1F5FE"]} strokeCapRound totalAngle={2 * Math.PI} value={0.8} />
           </AnimatedRotationBox>
           <span style={{ color: "#000000", fontSize, whiteSpace: "pre" }}>{"  加载更多..."}</span>
         </div>
       )}
       noMoreViewBuilder={(items) => (
-        <div style={{ ...centred, padding: "8px 0", color: "#9E9E9E", fontSize }}>
-          {noMoreCountText(totalCount, items.length)}
-        </div>
+        <div style={{ ...centred, padding: "8px 0", color: "#9E9E9E", fontSize }}>{noMoreCountText(totalCount, items.length)}</div>
       )}
     />
   );

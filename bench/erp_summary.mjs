@@ -1,0 +1,181 @@
+// Measures the sales summary with a long list: 30 pages of 10 rows (a total of 300), answered by
+// one rule of the demo server's fault route. Figures, in Chromium with the CPU slowed down 4x:
+// the time from the tap on the grouping tab "按商品" to its first rows on screen, and the frames
+// over 50 ms while the list is scrolled to its end (loading its pages on the way).
+//
+//   node bench/erp_summary.mjs        (CHROMIUM_PATH may name the browser)
+//
+// `measureErpSummary` is what `npm run bench` calls: it builds the app against its own demo
+// server, serves it, measures and stops both.
+import { fileURLToPath } from "node:url";
+import { chromium } from "@playwright/test";
+import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
+import { runQuiet } from "./message_list.mjs";
+import { servePreview } from "./sign_in.mjs";
+
+const PAGES = 30;
+const PAGE_SIZE = 10;
+const TOTAL = PAGES * PAGE_SIZE;
+const SLOW_FRAME_MS = 50;
+const SALES_PAGE = "/erp/api/manager/sales-summary/selectPage";
+
+/** One page of the sales summary, the same ten goods rows for every page asked. */
+export function summaryPage() {
+  const records = Array.from({ length: PAGE_SIZE }, (_, i) => ({
+    skuNo: `BENCH${String(i + 1).padStart(3, "0")}`,
+    skuName: `压测商品 ${i + 1}`,
+    customerName: `压测客户 ${i + 1}`,
+    stockOutQty: 100 + i,
+    stockOutAmount: 1234.5 + i,
+    returnStockQty: i % 3,
+    returnStockAmount: 12.34 * (i % 3),
+  }));
+  return { code: "2000", msg: "操作成功", data: { total: TOTAL, records } };
+}
+
+// In the page: scrolls the list `step` px a frame until its end row shows the whole count,
+// recording each frame's length (frames spent waiting for a page at the end count too).
+async function scrollToEndAndTime({ step, endText, limitMs }) {
+  const el = document.querySelector('main[aria-label="销售汇总"] [data-testid="list-scroll"]');
+  const frames = [];
+  let last = performance.now();
+  const started = last;
+  const frame = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame((now) => {
+        frames.push(now - last);
+        last = now;
+        resolve();
+      }),
+    );
+  await frame();
+  frames.length = 0;
+  last = performance.now();
+  const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  while (!(atEnd() && el.textContent.includes(endText))) {
+    if (performance.now() - started > limitMs) throw new Error(`"${endText}" not reached`);
+    el.scrollTop += step;
+    await frame();
+  }
+  return frames;
+}
+
+async function post(origin, path, body) {
+  const response = await fetch(`${origin}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+}
+
+/** Signs in, opens the sales summary from the report menu, injects the pages and measures. */
+async function measure(browser, appUrl, origin) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.key-guide", "OK"));
+    await page.goto(appUrl);
+    // The first demo account (DEMO VALUES of the demo server only).
+    await page.getByRole("textbox", { name: "请输入手机号" }).fill("13800000001");
+    await page.getByRole("textbox", { name: "请输入密码" }).fill("demo123456");
+    await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
+    await page.getByRole("menu").getByRole("menuitem", { name: "杭州云栖智造科技有限公司" }).click();
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await page
+      .locator('[data-route="tabbar"]')
+      .getByRole("button", { name: "dIRU", exact: true })
+      .first()
+      .click({ timeout: 30_000 });
+    await page.getByRole("button", { name: "统计报表", exact: true }).first().click({ timeout: 30_000 });
+    await page.getByRole("button", { name: "销售报表", exact: true }).click();
+    await page.getByRole("button", { name: "销售汇总", exact: true }).click();
+    await page.getByTestId("summary-row").first().waitFor({ timeout: 30_000 });
+
+    await post(origin, "/__test/fault", {
+      method: "GET",
+      path: SALES_PAGE,
+      times: PAGES,
+      status: 200,
+      body: summaryPage(),
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.evaluate(() => {
+      const shown = () =>
+        document.querySelector('[data-testid="summary-row"]')?.textContent?.includes("压测商品 1");
+      const observer = new MutationObserver(() => {
+        if (!shown()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (window.__rowsAt = performance.now()), 0));
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      window.__tapAt = performance.now();
+    });
+    await page.getByRole("tab", { name: "按商品", exact: true }).click();
+    await page.waitForFunction(() => typeof window.__rowsAt === "number", null, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    const tapToRowsMs = await page.evaluate(() => window.__rowsAt - window.__tapAt);
+
+    const frames = await page.evaluate(scrollToEndAndTime, {
+      step: 40,
+      endText: `共${TOTAL}条`,
+      limitMs: 120_000,
+    });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const rows = await page.getByTestId("summary-row").count();
+    const sorted = [...frames].sort((a, b) => a - b);
+    return {
+      tapToRowsMs,
+      rows,
+      frames: frames.length,
+      slowFrames: frames.filter((ms) => ms > SLOW_FRAME_MS).length,
+      p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+      maxMs: sorted[sorted.length - 1] ?? 0,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Builds the app against a demo server of its own and measures one run. */
+export async function measureErpSummary({ root, executablePath, outDir = ".cache/dist-bench-erp-summary" }) {
+  const server = await startDemoServerProcess(root);
+  let preview;
+  let browser;
+  try {
+    const env = { VITE_API_BASE_URL: `${server.origin}/api/` };
+    const build = ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"];
+    if ((await runQuiet("npx", build, root, env)) !== 0) throw new Error("build failed");
+    preview = await servePreview({ root, outDir });
+    browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+    return await measure(browser, preview.url, server.origin);
+  } finally {
+    await browser?.close();
+    await preview?.stop();
+    server.stop();
+  }
+}
+
+/** The figures as `npm run bench` prints them. */
+export function printErpSummary(result) {
+  console.log(`\nsales summary, ${PAGES} injected pages of ${PAGE_SIZE} rows, 4x CPU slowdown`);
+  console.log(`  time from the "按商品" tap to its first rows: ${result.tapToRowsMs.toFixed(0)} ms`);
+  console.log(
+    `  scrolled to the end (${result.rows} rows): frames over ${SLOW_FRAME_MS} ms: ${result.slowFrames} of ${result.frames}` +
+      ` (p95 ${result.p95Ms.toFixed(1)} ms, longest ${result.maxMs.toFixed(1)} ms)`,
+  );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { ensureChromium, root } = await import("../scripts/setup_helpers.mjs");
+  const executablePath = process.env.CHROMIUM_PATH ?? ensureChromium();
+  printErpSummary(await measureErpSummary({ root, executablePath }));
+}

@@ -1,0 +1,310 @@
+import { expect, test, type Locator, type Page, type Request } from "./support/fixtures";
+import { pullDown, server, signIn } from "./support/demo_app";
+
+// Fixture facts of the demo server's areas (DEMO DATA ONLY).
+const FULL = { mobile: "13800000001", password: "demo123456" };
+const SET_1 = "杭州云栖智造科技有限公司";
+const CUSTOMERS = "/erp/api/manager/customer/page";
+const SAVE = "/erp/api/manager/customer";
+const ADDRESS = "/erp/api/manager/receiveAddress";
+const MANY_ADDRESSES = "华东贸易有限公司(KH0001)";
+
+const shot = (name: string) => `/tmp/customers_${name}.png`;
+const fault = (rule: Record<string, unknown>) => server("/__test/fault", rule);
+const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
+const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
+const scroller = (page: Page) => page.getByTestId("list-scroll").last();
+const tail = (page: Page) => page.getByTestId("list-tail").last();
+const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
+
+/** Every request to `path` (its method and query) from now on. */
+function record(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.startsWith(path)) seen.push(request);
+  });
+  return seen;
+}
+const queryOf = (request: Request) => new URL(request.url()).searchParams;
+
+async function scrollToEnd(page: Page, count: string) {
+  await expect(async () => {
+    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(tail(page)).toHaveText(count, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Signs in, enters the ERP and opens one module of the business tab. */
+async function openModule(page: Page, name: string) {
+  await signIn(page, FULL, SET_1);
+  await page
+    .locator('[data-route="tabbar"]')
+    .getByRole("button", { name: "dIRU", exact: true })
+    .first()
+    .click();
+  await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true", {
+    timeout: 8000,
+  });
+  await page.getByRole("tab", { name: "业务" }).click();
+  await page.getByRole("button", { name, exact: true }).click();
+  await expect(title(page, name)).toBeVisible();
+}
+
+/** One touch drag of a wheel upwards by one row. */
+async function dragUp(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y - (44 * i) / 12 }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The row a wheel is on, from its accessible "current" button. */
+async function currentRow(wheel: Locator): Promise<string> {
+  const label = await wheel.getByRole("button", { name: /当前选择的是/ }).getAttribute("aria-label");
+  return (label ?? "").replace("当前选择的是：", "");
+}
+
+test.use({ reducedMotion: "reduce" });
+test.beforeEach(async () => {
+  await server("/__test/reset");
+});
+
+test.describe("我的客户", () => {
+  test("pages to every customer, searches a code and clears it, shows status and managers", async ({
+    page,
+  }) => {
+    const queries = record(page, CUSTOMERS);
+    await openModule(page, "我的客户");
+    await expect(page.getByText(MANY_ADDRESSES)).toBeVisible();
+    await expect(page.getByText("禁用").first()).toBeVisible();
+    await page.screenshot({ path: shot("list") });
+    await scrollToEnd(page, "共30条");
+    await expect(page.getByText("客户负责人: 空")).toHaveCount(1);
+    expect(queries.map((q) => queryOf(q).get("page"))).toEqual(["1", "2", "3"]);
+
+    const search = page.getByRole("textbox", { name: "请输入客户编码查询" });
+    await search.fill("KH0002");
+    await search.press("Enter");
+    await expect(page.getByText(/\(KH\d{4}\)$/)).toHaveCount(1);
+    expect(queryOf(queries.at(-1)!).get("customerCode")).toBe("KH0002");
+    await page.getByRole("button", { name: "清空" }).click();
+    await expect(page.getByText(/\(KH\d{4}\)$/).nth(9)).toBeVisible();
+    expect(queryOf(queries.at(-1)!).get("customerCode")).toBeNull();
+
+    const before = queries.length;
+    await pullDown(page, scroller(page));
+    await expect.poll(() => queries.length).toBeGreaterThan(before);
+  });
+
+  test("a 502 shows the toast and the empty view; a pull loads the list", async ({ page }) => {
+    await fault({ method: "GET", path: CUSTOMERS, status: 502, body: { msg: "bad gateway" } });
+    await openModule(page, "我的客户");
+    await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
+    const empty = page.getByText("暂无数据!!!");
+    await expect(empty).toBeVisible();
+    await page.screenshot({ path: shot("list_502") });
+    await empty.click();
+    await expect(page.getByText(MANY_ADDRESSES)).toBeVisible();
+  });
+});
+
+test.describe("客户详情 and addresses", () => {
+  test("shows a customer read-only with three addresses, lists, edits and deletes them", async ({ page }) => {
+    await openModule(page, "我的客户");
+    await page.getByText(MANY_ADDRESSES).click();
+    await expect(title(page, "客户详情")).toBeVisible();
+    await expect(page.getByRole("button", { name: "保存" })).toHaveCount(0);
+    await expect(field(page, "客户全称")).toHaveValue("华东贸易有限公司");
+    await page.getByRole("button", { name: "收货地址", exact: true }).click();
+    await expect(page.getByTestId("consignee-row")).toHaveCount(3);
+    await page.getByRole("button", { name: "基本信息", exact: true }).click();
+    await page.screenshot({ path: shot("detail") });
+    await page.getByRole("button", { name: "基本信息", exact: true }).click();
+
+    await page.getByRole("button", { name: "查看更多", exact: true }).click();
+    await expect(title(page, "收货人列表")).toBeVisible();
+    await scrollToEnd(page, "共12条");
+    await page.screenshot({ path: shot("consignee_list") });
+
+    await page
+      .getByRole("button", { name: /^收货人01\(/ })
+      .last()
+      .click();
+    await expect(title(page, "查看收货人信息")).toBeVisible();
+    await expect(page.getByRole("button", { name: "保存" })).toHaveCount(0);
+    await page.getByRole("button", { name: "返回" }).click();
+
+    const writes = record(page, ADDRESS);
+    await page.getByRole("button", { name: "编辑", exact: true }).first().click();
+    await expect(title(page, "编辑收货人信息")).toBeVisible();
+    await field(page, "收货人电话").fill("13711112222");
+    await page.getByRole("button", { name: "保存" }).dblclick();
+    await expect(toast(page, "修改成功")).toBeVisible();
+    await expect(title(page, "收货人列表")).toBeVisible();
+    await expect(page.getByText(/\(13711112222\)/)).toBeVisible();
+    expect(writes.filter((r) => r.method() === "PUT")).toHaveLength(1);
+    expect(writes.find((r) => r.method() === "PUT")?.postDataJSON()).toMatchObject({
+      id: 5001,
+      regionCodes: null,
+    });
+
+    await page.getByRole("button", { name: "删除", exact: true }).first().click();
+    await page.getByRole("button", { name: "取消" }).click();
+    expect(writes.filter((r) => r.method() === "DELETE")).toHaveLength(0);
+    await page.getByRole("button", { name: "删除", exact: true }).first().click();
+    await page.getByRole("button", { name: "确定" }).dblclick();
+    await scrollToEnd(page, "共11条");
+    expect(writes.filter((r) => r.method() === "DELETE")).toHaveLength(1);
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect(title(page, "客户详情")).toBeVisible();
+    // Back from the list reloads the block: the deleted first address is gone from it.
+    await expect(page.getByRole("button", { name: /^收货人01\(/ })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: /^收货人04\(/ })).toBeVisible();
+  });
+});
+
+test.describe("新增客户", () => {
+  test("checks the form, picks the choices, adds an address and saves", async ({ page }) => {
+    await openModule(page, "我的客户");
+    await page.getByRole("button", { name: "新增" }).click();
+    await expect(title(page, "新增客户")).toBeVisible();
+    await page.getByRole("button", { name: "保存" }).click();
+    await expect(toast(page, "请输入客户全称")).toBeVisible();
+    await field(page, "客户全称").fill("测试新客户");
+    await page.getByRole("button", { name: "保存" }).click();
+    await expect(toast(page, "请选择客户负责人")).toBeVisible();
+
+    await page.getByRole("button", { name: "客户负责人", exact: true }).click();
+    await expect(title(page, "请选择客户负责人")).toBeVisible();
+    await page.getByText("张伟", { exact: true }).last().click();
+    await expect(title(page, "新增客户")).toBeVisible();
+
+    await page.getByRole("button", { name: "基本信息", exact: true }).click();
+    await page.getByRole("button", { name: "客户类型", exact: true }).click();
+    await page.getByRole("menuitem", { name: "VIP客户" }).click();
+    await expect(page.getByRole("button", { name: "客户类型", exact: true })).toContainText("VIP客户");
+    await page.getByRole("button", { name: "联系人信息", exact: true }).click();
+    await field(page, "客户联系人").fill("钱经理");
+    await field(page, "联系人电话").fill("13911112222");
+    await page.getByRole("button", { name: "财务信息", exact: true }).click();
+    await field(page, "开户银行").fill("中国银行");
+    await field(page, "银行账号").fill("6222000011112222");
+    await field(page, "纳税人识别号").fill("91330100TEST0001");
+    await page.screenshot({ path: shot("add_form"), fullPage: true });
+
+    await field(page, "客户全称").press("Enter");
+    await page.getByRole("button", { name: "收货地址", exact: true }).click();
+    await page.getByText("+ 新增").click();
+    await expect(title(page, "新增收货人信息")).toBeVisible();
+    await field(page, "收货人名称").fill("孙收货");
+    await field(page, "收货人电话").fill("13700009999");
+    await field(page, "详细地址").fill("文一路1号");
+    await page.getByRole("button", { name: "所在区域", exact: true }).click();
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(toast(page, "请选择省市区")).toBeVisible();
+    await page.getByRole("switch", { name: "是否默认" }).check();
+    await page.getByRole("button", { name: "保存" }).click();
+    await expect(toast(page, "请选择所在区域")).toBeVisible();
+
+    await page.getByRole("button", { name: "所在区域", exact: true }).click();
+    const province = page.getByLabel("省", { exact: true });
+    await expect(province.getByText("北京市")).toBeAttached();
+    await expect(async () => {
+      await dragUp(page, province);
+      await expect.poll(() => currentRow(province), { timeout: 1000 }).not.toBe("北京市");
+    }).toPass({ timeout: 10_000 });
+    await page.screenshot({ path: shot("consignee_entry_sheet") });
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(page.getByRole("button", { name: "所在区域", exact: true })).toContainText("-");
+    await page.screenshot({ path: shot("consignee_entry") });
+    await page.getByRole("button", { name: "保存" }).click();
+    await expect(toast(page, "新增成功")).toBeVisible();
+    await expect(title(page, "新增客户")).toBeVisible();
+    await expect(page.getByText("孙收货(13700009999) 文一路1号")).toBeVisible();
+
+    await page.getByRole("button", { name: "保存" }).click();
+    await expect(toast(page, "新增成功")).toBeVisible();
+    await expect(title(page, "我的客户")).toBeVisible();
+    await expect(page.getByText(/^测试新客户\(KH0031\)$/)).toBeVisible();
+  });
+
+  test("a dropped save keeps the page and every value; the next save reaches the server once", async ({
+    page,
+  }) => {
+    await openModule(page, "我的客户");
+    await page.getByRole("button", { name: "新增" }).click();
+    await field(page, "客户全称").fill("断线客户");
+    await page.getByRole("button", { name: "客户负责人", exact: true }).click();
+    await page.getByText("张伟", { exact: true }).last().click();
+    await page.getByRole("button", { name: "联系人信息", exact: true }).click();
+    await field(page, "客户联系人").fill("钱经理");
+    await field(page, "联系人电话").fill("13911112222");
+    await page.getByRole("button", { name: "财务信息", exact: true }).click();
+    await field(page, "开户银行").fill("中国银行");
+    await field(page, "银行账号").fill("6222");
+    await field(page, "纳税人识别号").fill("9133");
+
+    const saves = record(page, SAVE);
+    // The browser sends a POST again over a fresh connection when one was dropped: every
+    // attempt is dropped until the faults are cleared.
+    await fault({ method: "POST", path: SAVE, drop: true, times: 20 });
+    await page.getByRole("button", { name: "保存" }).click();
+    await expect.poll(() => saves.filter((r) => r.method() === "POST").length).toBeGreaterThan(0);
+    await expect(page.locator(".adm-toast-main")).toBeVisible();
+    await server("/__test/clear-faults");
+    await expect(title(page, "新增客户")).toBeVisible();
+    await expect(field(page, "客户全称")).toHaveValue("断线客户");
+
+    const posts = () =>
+      saves.filter((r) => r.method() === "POST" && new URL(r.url()).pathname === SAVE).length;
+    const before = posts();
+    await page.getByRole("button", { name: "保存" }).dblclick();
+    await expect(toast(page, "新增成功")).toBeVisible();
+    await expect(title(page, "我的客户")).toBeVisible();
+    await expect(page.getByText(/^断线客户\(KH0031\)$/)).toBeVisible();
+    expect(posts() - before).toBe(1);
+
+    await page.getByRole("button", { name: "新增" }).click();
+    await field(page, "客户全称").fill("断线客户");
+    await page.getByRole("button", { name: "客户负责人", exact: true }).click();
+    await page.getByText("张伟", { exact: true }).last().click();
+    await page.getByRole("button", { name: "联系人信息", exact: true }).click();
+    await field(page, "客户联系人").fill("钱经理");
+    await field(page, "联系人电话").fill("13911112222");
+    await page.getByRole("button", { name: "财务信息", exact: true }).click();
+    await field(page, "开户银行").fill("中国银行");
+    await field(page, "银行账号").fill("6222");
+    await field(page, "纳税人识别号").fill("9133");
+    await page.getByRole("button", { name: "保存" }).click();
+    await expect(toast(page, "客户名称已存在")).toBeVisible();
+    await expect(field(page, "纳税人识别号")).toHaveValue("9133");
+  });
+});
+
+test("客户联系人: pages, searches by customer name, no chip without position", async ({ page }) => {
+  const queries = record(page, "/erp/api/manager/linkman/page");
+  await openModule(page, "客户联系人");
+  await scrollToEnd(page, "共15条");
+  await page.screenshot({ path: shot("link_men") });
+  const search = page.getByRole("textbox", { name: "请输入客户名称查询" });
+  await search.fill("华东");
+  await search.press("Enter");
+  await expect(page.getByText("华东贸易有限公司")).toHaveCount(2);
+  expect(queryOf(queries.at(-1)!).get("customerName")).toBe("华东");
+  expect(queryOf(queries.at(-1)!).get("customerCode")).toBeNull();
+
+  // A row opens nothing.
+  const sent = queries.length;
+  await page.getByText("陈经理", { exact: true }).click();
+  await expect(title(page, "客户联系人")).toBeVisible();
+  expect(queries.length).toBe(sent);
+});

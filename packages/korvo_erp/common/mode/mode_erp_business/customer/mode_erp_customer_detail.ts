@@ -1,0 +1,103 @@
+import {
+  envelopeMsgCode,
+  fromJsonOf,
+  int,
+  jsonRecord,
+  mapList,
+  recordOf,
+  text,
+} from "@tessel_basis/utils/json_record";
+import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
+
+/** One person in charge of a customer in full. */
+export class ModeErpCustomerDetailDataCustomerManagerArr extends jsonRecord({ name: text, id: text }) {
+  static fromJson = fromJsonOf(this);
+}
+
+/** The fields of a contact, as a customer's contacts and the link-man page carry them. */
+export const contactFields = {
+  id: text,
+  revision: int,
+  crtUserId: text,
+  crtUserName: text,
+  crtTime: text,
+  updUserId: text,
+  updUserName: text,
+  updTime: text,
+  departId: text,
+  tenantId: text,
+  deleted: int,
+  linkMan: text,
+  linkPosition: text,
+  linkPhone: text,
+  linkEmail: text,
+  /** The main-contact mark; a JSON true arrives as "true". */
+  linkIsMain: text,
+  customerId: text,
+  customerCode: text,
+  customerName: text,
+} as const;
+
+/** One contact of a customer; the customer form shows the first. */
+export class ModeErpCustomerDetailDataLinkManTableData extends jsonRecord(contactFields) {
+  static fromJson = fromJsonOf(this);
+}
+
+/** One customer in full. */
+export class ModeErpCustomerDetailData extends jsonRecord({
+  id: text,
+  revision: int,
+  crtUserId: text,
+  crtUserName: text,
+  crtTime: text,
+  updUserId: text,
+  updUserName: text,
+  updTime: text,
+  departId: text,
+  tenantId: text,
+  deleted: int,
+  note: text,
+  customerCode: text,
+  customerName: text,
+  abbrName: text,
+  managerId: text,
+  managerName: text,
+  customerManagerArr: erpListOf(ModeErpCustomerDetailDataCustomerManagerArr),
+  customerAttribute: text,
+  customerIndustry: text,
+  customerType: text,
+  customerGrade: text,
+  fax: text,
+  province: text,
+  city: text,
+  county: text,
+  /** The region as the customer form wrote it: one-entry maps, code to name, province first. */
+  regionCodes: mapList,
+  address: text,
+  linkMan: text,
+  linkPhone: text,
+  linkPosition: text,
+  linkEmail: text,
+  taxpayerNumber: text,
+  bankName: text,
+  bankAccount: text,
+  kpAddress: text,
+  kpTel: text,
+  spMan: text,
+  spTel: text,
+  spAddress: text,
+  status: text,
+  isPublicPool: text,
+  linkManTableData: erpListOf(ModeErpCustomerDetailDataLinkManTableData),
+  website: text,
+  receiveAddress: text,
+  receiveName: text,
+  receivePhone: text,
+}) {
+  static fromJson = fromJsonOf(this);
+}
+
+/** Reply of "manager/customer/{id}" (no "ok"). */
+export class ModeErpCustomerDetail extends envelopeMsgCode(recordOf(ModeErpCustomerDetailData)) {
+  static fromJson = fromJsonOf(this);
+}

@@ -1,0 +1,178 @@
+import { useRef, useState } from "react";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
+import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
+import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
+import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
+import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
+import { GapStyle } from "@korvo_erp/common/style/style";
+import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_customer/add_consignee_info_mode";
+import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_customer/customer_region";
+import {
+  CustomerClickRow,
+  CustomerSwitchRow,
+  CustomerTextRow,
+} from "@korvo_erp/pages/business/module_customer/src/customer_form_rows";
+import { useSaveAndClose } from "@korvo_erp/pages/business/module_customer/src/use_save_and_close";
+import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { WidgetErpAddressPicker } from "@korvo_erp/widgets/custom/widget_erp_address_picker";
+import { WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";
+
+export interface AddConsigneeInfoPageProps {
+  editType: BillEditType;
+  /** The customer's full name (add). */
+  customerName?: string;
+  /** The address shown or edited (edit, see). */
+  record?: ModeErpConsigneeListRecords;
+}
+
+export function getNavTitle(editType: BillEditType): string {
+  const verb = editType === BillEditType.add ? "新增" : editType === BillEditType.edit ? "编辑" : "查看";
+  return `${verb}收货人信息`;
+}
+
+type TextKey = "name" | "phoneNumber" | "detailAddress" | "postCode";
+
+const TEXT_ROWS: ReadonlyArray<{ title: string; hint: string; key: TextKey; isSign: boolean }> = [
+  { title: "收货人名称", hint: "请输入收货人名称", key: "name", isSign: true },
+  { title: "收货人电话", hint: "请输入收货人电话", key: "phoneNumber", isSign: true },
+  { title: "详细地址", hint: "请输入详细地址", key: "detailAddress", isSign: true },
+  { title: "邮政编码", hint: "请输入邮政编码", key: "postCode", isSign: false },
+];
+
+/** The model a page starts from: empty (add), the record's values (edit), nothing to save (see). */
+function startModel(props: AddConsigneeInfoPageProps): AddConsigneeInfoMode {
+  const model = new AddConsigneeInfoMode();
+  if (props.customerName !== undefined) model.customerName = props.customerName;
+  const record = props.record;
+  if (props.editType === BillEditType.edit && record !== undefined) {
+    model.customerName = record.customerName;
+    model.name = record.name;
+    model.phoneNumber = record.phoneNumber;
+    model.province = record.province;
+    model.city = record.city;
+    model.region = record.region;
+    model.detailAddress = record.detailAddress;
+    model.postCode = record.postCode;
+    model.defaultStatus = record.defaultStatus === 1 ? "1" : "0";
+  }
+  return model;
+}
+
+/** Adds, edits or shows one consignee address; a successful save closes with "refresh-list". */
+export function AddConsigneeInfoPage(props: AddConsigneeInfoPageProps) {
+  const [dao] = useState(() => new DaoErpCustomer());
+  const model = useRef<AddConsigneeInfoMode>(undefined as unknown as AddConsigneeInfoMode);
+  if (model.current === undefined) model.current = startModel(props);
+  const record = props.record;
+  const readOnly = props.editType === BillEditType.see;
+  const [texts, setTexts] = useState<Record<TextKey, string>>(() => ({
+    name: record?.name ?? "",
+    phoneNumber: record?.phoneNumber ?? "",
+    detailAddress: record?.detailAddress ?? "",
+    postCode: record?.postCode ?? "",
+  }));
+  const [area, setArea] = useState(() =>
+    record ? regionText(record.province, record.city, record.region) : "",
+  );
+  const [isDefault, setDefault] = useState(() => record?.defaultStatus === 1);
+  const saveAndClose = useSaveAndClose();
+
+  const textfieldChange = (key: TextKey, value: string, isClear = false) => {
+    model.current[key] = isClear ? undefined : value;
+    setTexts((was) => ({ ...was, [key]: isClear ? "" : value }));
+  };
+
+  const showProvinceCityDistrictAlert = () =>
+    WidgetErpAddressPicker.show({
+      onConfirm: (address) => {
+        if (address === undefined) {
+          BasisAlert.showToastCenter("请选择省市区");
+          return;
+        }
+        const picked = pickedRegion(address);
+        Object.assign(model.current, {
+          province: picked.province,
+          city: picked.city,
+          region: picked.district,
+          regionCodes: picked.regionCodes,
+        });
+        setArea(regionText(picked.province, picked.city, picked.district));
+      },
+    });
+
+  const saveInfo = () =>
+    saveAndClose(() => {
+      if (!model.current.checkField()) return undefined;
+      if (props.editType === BillEditType.add) return dao.crmAddReceiveAddress(model.current.toJson());
+      if (props.editType === BillEditType.edit && record?.id !== undefined)
+        return dao.crmPutReceiveAddress(record.id, model.current.toJson(record.id));
+      return undefined;
+    });
+
+  return (
+    <div style={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: "#F5F5F5" }}>
+      <BasisAppBar
+        title={getNavTitle(props.editType)}
+        elevation={0.6}
+        actions={readOnly ? undefined : <WidgetErpButtonSave onPressed={() => void saveInfo()} />}
+      />
+      <div
+        onClick={blurOnTapOutside}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          paddingBottom: GapStyle.botEdg,
+          pointerEvents: readOnly ? "none" : undefined,
+        }}
+      >
+        <BasisScrollForm>
+          {TEXT_ROWS.slice(0, 2).map((row) => (
+            <CustomerTextRow
+              key={row.key}
+              title={row.title}
+              hint={row.hint}
+              isSign={row.isSign}
+              readOnly={readOnly}
+              value={texts[row.key]}
+              onChange={(v) => textfieldChange(row.key, v)}
+              onSubmit={(v) => textfieldChange(row.key, v)}
+              onClear={() => textfieldChange(row.key, "", true)}
+            />
+          ))}
+          <CustomerClickRow
+            title="所在区域"
+            placeholder="请选择所在区域"
+            isSign
+            readOnly={readOnly}
+            value={area}
+            onTap={showProvinceCityDistrictAlert}
+          />
+          {TEXT_ROWS.slice(2).map((row) => (
+            <CustomerTextRow
+              key={row.key}
+              title={row.title}
+              hint={row.hint}
+              isSign={row.isSign}
+              readOnly={readOnly}
+              value={texts[row.key]}
+              onChange={(v) => textfieldChange(row.key, v)}
+              onSubmit={(v) => textfieldChange(row.key, v)}
+              onClear={() => textfieldChange(row.key, "", true)}
+            />
+          ))}
+          <CustomerSwitchRow
+            title="是否默认"
+            isSign
+            readOnly={readOnly}
+            checked={isDefault}
+            onChange={(on) => {
+              model.current.defaultStatus = on ? "1" : "0";
+              setDefault(on);
+            }}
+          />
+        </BasisScrollForm>
+      </div>
+    </div>
+  );
+}

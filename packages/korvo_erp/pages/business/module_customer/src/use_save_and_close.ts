@@ -1,0 +1,42 @@
+import { useEffect, useRef } from "react";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { useIsCurrentRoute } from "@tessel_basis/navigator/route_context";
+import { PopResult } from "@tessel_basis/navigator/route_args";
+import { useSingleFlight } from "@tessel_basis/utils/single_flight";
+
+/** How long the success toast stays before the page closes. */
+export const CLOSE_AFTER_SAVE_MS = 1000;
+
+/**
+ * The save of an entry page: one request per tap (taps are ignored while it runs and, after a
+ * success, until the page has closed). A message text is toasted and the page closes one second
+ * later with "refresh-list", only while it is still the top page; nothing back leaves it open.
+ */
+export function useSaveAndClose(): (save: () => Promise<string | undefined> | undefined) => Promise<void> {
+  const run = useSingleFlight();
+  const isCurrent = useIsCurrentRoute();
+  const current = useRef(isCurrent);
+  current.current = isCurrent;
+  const gone = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () => () => {
+      gone.current?.();
+    },
+    [],
+  );
+  return (save) =>
+    run(async () => {
+      const text = await save();
+      if (text === undefined) return;
+      BasisAlert.showToastCenter(text);
+      const left = await new Promise<boolean>((resolve) => {
+        const timer = setTimeout(() => resolve(false), CLOSE_AFTER_SAVE_MS);
+        gone.current = () => {
+          clearTimeout(timer);
+          resolve(true);
+        };
+      });
+      if (!left && current.current) BasisNavigator.pop(PopResult.refreshList);
+    });
+}
