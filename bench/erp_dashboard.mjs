@@ -8,8 +8,9 @@
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
-import { startPreview } from "./first_screen.mjs";
-import { runQuiet, startDemoServer } from "./message_list.mjs";
+import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
+import { runQuiet } from "./message_list.mjs";
+import { servePreview } from "./sign_in.mjs";
 
 const RUNS = 3;
 
@@ -57,22 +58,19 @@ async function measureOnce(browser, appUrl) {
   return ms;
 }
 
-/** Builds the app against a demo server of its own and measures `RUNS` cold runs. */
-export async function measureErpDashboard({
-  root,
-  executablePath,
-  serverPort = 4495,
-  appPort = 4496,
-  outDir = ".cache/dist-bench-erp",
-}) {
-  const server = await startDemoServer(root, serverPort);
+/**
+ * Builds the app against a demo server of its own, serves it (both on ports the system gives)
+ * and measures `RUNS` cold runs.
+ */
+export async function measureErpDashboard({ root, executablePath, outDir = ".cache/dist-bench-erp" }) {
+  const server = await startDemoServerProcess(root);
   let preview;
   let browser;
   try {
     const env = { VITE_API_BASE_URL: `${server.origin}/api/` };
     const build = ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"];
     if ((await runQuiet("npx", build, root, env)) !== 0) throw new Error("build failed");
-    preview = await startPreview(root, outDir, appPort);
+    preview = await servePreview({ root, outDir });
     browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
     const times = [];
     for (let i = 0; i < RUNS; i++) times.push(await measureOnce(browser, preview.url));
@@ -80,7 +78,7 @@ export async function measureErpDashboard({
     return { times, medianMs: sorted[Math.floor(sorted.length / 2)] };
   } finally {
     await browser?.close();
-    preview?.stop();
+    await preview?.stop();
     server.stop();
   }
 }

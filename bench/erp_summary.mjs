@@ -9,8 +9,9 @@
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
-import { startPreview } from "./first_screen.mjs";
-import { runQuiet, startDemoServer } from "./message_list.mjs";
+import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
+import { runQuiet } from "./message_list.mjs";
+import { servePreview } from "./sign_in.mjs";
 
 const PAGES = 30;
 const PAGE_SIZE = 10;
@@ -145,26 +146,20 @@ async function measure(browser, appUrl, origin) {
 }
 
 /** Builds the app against a demo server of its own and measures one run. */
-export async function measureErpSummary({
-  root,
-  executablePath,
-  serverPort = 4497,
-  appPort = 4498,
-  outDir = ".cache/dist-bench-erp-summary",
-}) {
-  const server = await startDemoServer(root, serverPort);
+export async function measureErpSummary({ root, executablePath, outDir = ".cache/dist-bench-erp-summary" }) {
+  const server = await startDemoServerProcess(root);
   let preview;
   let browser;
   try {
     const env = { VITE_API_BASE_URL: `${server.origin}/api/` };
     const build = ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"];
     if ((await runQuiet("npx", build, root, env)) !== 0) throw new Error("build failed");
-    preview = await startPreview(root, outDir, appPort);
+    preview = await servePreview({ root, outDir });
     browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
     return await measure(browser, preview.url, server.origin);
   } finally {
     await browser?.close();
-    preview?.stop();
+    await preview?.stop();
     server.stop();
   }
 }

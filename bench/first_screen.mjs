@@ -4,19 +4,6 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { spawnGroup, waitForUrl } from "../scripts/setup_helpers.mjs";
-
-/** Starts `vite preview` of `outDir` on `port`; resolves once it answers. */
-export async function startPreview(root, outDir, port) {
-  const child = spawnGroup(
-    "npx",
-    ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--bypass-lock"],
-    { cwd: root, stdio: ["ignore", "pipe", "pipe"] },
-  );
-  const url = `http://127.0.0.1:${port}/`;
-  await waitForUrl(url, child, "vite preview");
-  return { url, stop: () => child.stopGroup() };
-}
 
 // Runs in the page before any of its scripts: notes when the launch picture is on screen and
 // the main thread answers again (a task after the next frame).

@@ -2,31 +2,38 @@
 // loads 300 bills page by page from a demo server, then scrolls them top to bottom and back in
 // Chromium with the CPU slowed down 4x, counting the frames that took longer than 50 ms.
 import { chromium } from "@playwright/test";
-import { spawnGroup, waitForUrl } from "../scripts/setup_helpers.mjs";
+import { createServer } from "vite";
+import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
 
 const ROWS = 300;
 
-function start(root, args) {
-  return spawnGroup("npx", args, { cwd: root, stdio: ["ignore", "ignore", "pipe"] });
-}
-
-/** Starts the demo server and the harness's dev server; `stop` ends both. */
-export async function startListHarness(root, { serverPort = 19413, appPort = 5413 } = {}) {
-  const server = start(root, ["tsx", "server/main.ts", "--test", "--port", String(serverPort)]);
-  const app = start(root, ["vite", "--port", String(appPort), "--strictPort", "--bypass-lock"]);
-  const stop = () => {
-    server.stopGroup();
-    app.stopGroup();
-  };
+/** Starts a demo server and the harness's dev server, on ports the system gives; `stop` ends both. */
+export async function startListHarness(root) {
+  const server = await startDemoServerProcess(root);
+  let app;
   try {
-    await waitForUrl(`http://127.0.0.1:${serverPort}/__health`, server, "demo server");
-    await waitForUrl(`http://127.0.0.1:${appPort}/e2e/harness/view_kit_2.html`, app, "vite");
+    app = await createServer({
+      root,
+      logLevel: "warn",
+      clearScreen: false,
+      server: { host: "127.0.0.1", port: 0, strictPort: false, open: false, hmr: false },
+    });
+    await app.listen();
   } catch (error) {
-    stop();
+    server.stop();
     throw error;
   }
-  const api = encodeURIComponent(`http://127.0.0.1:${serverPort}`);
-  return { url: `http://127.0.0.1:${appPort}/e2e/harness/view_kit_2.html?api=${api}&total=${ROWS}`, stop };
+  const appOrigin = app.resolvedUrls?.local[0]?.replace(/\/$/, "");
+  const stop = async () => {
+    server.stop();
+    await app.close();
+  };
+  if (!appOrigin) {
+    await stop();
+    throw new Error("the harness's dev server has no address");
+  }
+  const api = encodeURIComponent(server.origin);
+  return { url: `${appOrigin}/e2e/harness/view_kit_2.html?api=${api}&total=${ROWS}`, stop };
 }
 
 // Scrolls the list by `step` px a frame to the end and back, recording every frame's duration.

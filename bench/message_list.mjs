@@ -10,8 +10,8 @@
 import { spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
-import { spawnGroup, waitForUrl } from "../scripts/setup_helpers.mjs";
-import { startPreview } from "./first_screen.mjs";
+import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
+import { servePreview } from "./sign_in.mjs";
 
 const MESSAGES = 1000;
 const SLOW_FRAME_MS = 50;
@@ -41,16 +41,6 @@ export function runQuiet(cmd, args, cwd, env) {
     });
     child.on("exit", (code) => resolve(code ?? 1));
   });
-}
-
-export async function startDemoServer(root, port) {
-  const child = spawnGroup("npx", ["tsx", "server/main.ts", "--test", "--port", String(port)], {
-    cwd: root,
-    stdio: ["ignore", "ignore", "inherit"],
-  });
-  const origin = `http://127.0.0.1:${port}`;
-  await waitForUrl(`${origin}/__health`, child, "demo server");
-  return { origin, stop: () => child.stopGroup() };
 }
 
 async function post(origin, path, body, headers = { "content-type": "application/json" }) {
@@ -139,17 +129,11 @@ async function measureOnce(browser, appUrl, token) {
 }
 
 /**
- * Builds the app against a demo server of its own on `serverPort`, serves it on `appPort` and
- * measures the message list. Yields the figures; throws when a step fails.
+ * Builds the app against a demo server of its own, serves it (both on ports the system gives)
+ * and measures the message list. Yields the figures; throws when a step fails.
  */
-export async function measureMessageList({
-  root,
-  executablePath,
-  serverPort = 4493,
-  appPort = 4494,
-  outDir = ".cache/dist-bench-msg",
-}) {
-  const server = await startDemoServer(root, serverPort);
+export async function measureMessageList({ root, executablePath, outDir = ".cache/dist-bench-msg" }) {
+  const server = await startDemoServerProcess(root);
   let preview;
   let browser;
   try {
@@ -164,7 +148,7 @@ export async function measureMessageList({
     ) {
       throw new Error("build failed");
     }
-    preview = await startPreview(root, outDir, appPort);
+    preview = await servePreview({ root, outDir });
     const token = await officeToken(server.origin);
     await post(
       server.origin,
@@ -181,7 +165,7 @@ export async function measureMessageList({
     return { messages: MESSAGES, ...(await measureOnce(browser, preview.url, token)) };
   } finally {
     await browser?.close();
-    preview?.stop();
+    await preview?.stop();
     server.stop();
   }
 }

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { settled, snapshot } from "./support/settle";
 import config from "../playwright.config";
 import { openApp, server, serverOrigin } from "./support/demo_app";
+import { RequestLog } from "./support/request_log";
 
 // A fake camera, so that the web scanner view opens; the codes themselves are injected.
 const baseLaunch = config.use?.launchOptions ?? {};
@@ -16,8 +18,7 @@ const shot = (name: string) => `/tmp/account_${name}.png`;
 
 /** A screenshot once the page transition, menu animation and toasts have settled. */
 async function snap(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: shot(name) });
+  await snapshot(page, shot(name));
 }
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
@@ -273,7 +274,6 @@ test.describe("personal area", () => {
 
     await page.getByRole("button", { name: "扫一扫" }).click();
     await expect(page.getByRole("dialog", { name: "扫码" })).toBeVisible();
-    await page.waitForTimeout(600);
     await snap(page, "scanner");
     await page.evaluate((uuid) => (window as unknown as { __qrScanner: { inject(t: string): void } }).__qrScanner.inject(uuid), WEB_LOGIN_UUID);
     await expect(page.getByRole("heading", { name: "扫码登录" })).toBeVisible();
@@ -287,8 +287,10 @@ test.describe("personal area", () => {
     await page.getByRole("button", { name: "扫一扫" }).click();
     await expect(page.getByRole("dialog", { name: "扫码" })).toBeVisible();
     await page.evaluate((uuid) => (window as unknown as { __qrScanner: { inject(t: string): void } }).__qrScanner.inject(uuid), WEB_LOGIN_UUID);
+    const refused = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/admin/autologin/getInfo");
     await page.getByRole("button", { name: "确认登录" }).click();
-    await page.waitForTimeout(1500);
+    await refused;
+    await settled(page);
     await expect(toast(page, "登录成功~!")).toHaveCount(0);
     await expect(page.getByRole("heading", { name: "扫码登录" })).toBeVisible();
     await page.getByRole("button", { name: "返回" }).click();
@@ -351,12 +353,7 @@ test.describe("personal area", () => {
 
 test.describe("request URLs", () => {
   test("carry no secret through sign-in, user info and both sign-outs", async ({ page }) => {
-    const sent: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().startsWith(serverOrigin()) && request.method() !== "OPTIONS") {
-        sent.push(`${request.method()} ${request.url()}`);
-      }
-    });
+    const log = new RequestLog(page);
     const signInToken = async () => {
       const grant = page.waitForResponse((r) => r.url() === `${serverOrigin()}/api/auth/oauth/token` && r.request().method() === "POST");
       await signIn(page, TWO_SETS.mobile, TWO_SETS.password, SET_1);
@@ -385,6 +382,7 @@ test.describe("request URLs", () => {
     await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
     await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible({ timeout: 4000 });
 
+    const sent = log.entries.filter((e) => e.url.startsWith(serverOrigin())).map((e) => `${e.method} ${e.url}`);
     const lines = sent.map((line) => {
       const [method, url] = line.split(" ");
       return `${method} ${new URL(url).pathname}`;

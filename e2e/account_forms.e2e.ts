@@ -1,5 +1,7 @@
-import { expect, test, type Locator, type Page, type Request } from "./support/fixtures";
-import { openApp, server } from "./support/demo_app";
+import { expect, test, type Locator, type Page } from "./support/fixtures";
+import { snapshot } from "./support/settle";
+import { RequestLog } from "./support/request_log";
+import { doubleTap, openApp, server } from "./support/demo_app";
 
 const shot = (name: string) => `/tmp/account_forms_${name}.png`;
 
@@ -20,18 +22,9 @@ const heading = (page: Page, name: string) => page.getByRole("heading", { name, 
 
 /** A screenshot once the page transition, menu animation and toasts have settled. */
 async function snap(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: shot(name) });
+  await snapshot(page, shot(name));
 }
 
-/** Every POST to `path` from now on. */
-function record(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (new URL(request.url()).pathname === path && request.method() === "POST") seen.push(request);
-  });
-  return seen;
-}
 
 /** The attributes that password managers, SMS autofill and the keypad go by. */
 async function inputAttributes(input: Locator) {
@@ -101,7 +94,7 @@ test("sign-in is a form: its fields carry autocomplete and keypad hints, and Ent
     autocomplete: "current-password",
     inForm: true,
   });
-  const tokens = record(page, TOKEN);
+  const tokens = new RequestLog(page);
   await field(page, "请输入手机号").fill(TWO_SETS.mobile);
   await field(page, "请输入密码").fill(TWO_SETS.password);
   await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
@@ -111,7 +104,7 @@ test("sign-in is a form: its fields carry autocomplete and keypad hints, and Ent
   await page.getByRole("button", { name: "登录", exact: true }).click();
   await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 8000 });
   await page.waitForLoadState("networkidle");
-  expect(tokens).toHaveLength(1);
+  expect(tokens.count(TOKEN, { method: "POST" })).toBe(1);
 });
 
 test("recovery is a form: number, one-time code and new password", async ({ page }) => {
@@ -132,27 +125,22 @@ test("recovery is a form: number, one-time code and new password", async ({ page
 });
 
 for (const [where, gap] of [
-  ["registration", 60],
-  ["registration", 120],
-  ["recovery", 200],
+  ["registration", "at once"],
+  ["registration", "next frame"],
+  ["recovery", "code request on its way"],
 ] as const) {
-  test(`the code button on ${where}, tapped twice ${gap} ms apart, sends one code`, async ({ page }) => {
+  test(`the code button on ${where}, tapped twice (the second ${gap}), sends one code`, async ({ page }) => {
     await openApp(page);
     await page.getByRole("button", { name: where === "registration" ? "免费注册" : "忘记密码" }).click();
     await expect(heading(page, where === "registration" ? "注册账号" : "找回密码")).toBeVisible();
     await field(page, "请输入手机号").fill(where === "registration" ? UNKNOWN : TWO_SETS.mobile);
-    const sent = record(
-      page,
-      where === "registration" ? "/api/admin/company/sendRegisterSms" : "/api/admin/company/sendForgetSms",
-    );
-    const button = page.getByRole("button", { name: "获取验证码" });
-    const box = (await button.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(gap);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const path = where === "registration" ? "/api/admin/company/sendRegisterSms" : "/api/admin/company/sendForgetSms";
+    const sent = new RequestLog(page);
+    const codeSent = page.waitForRequest((r) => new URL(r.url()).pathname === path);
+    await doubleTap(page, page.getByRole("button", { name: "获取验证码" }), gap === "next frame" || gap === "at once" ? gap : () => codeSent);
     await expect(page.getByRole("button", { name: /秒后重发/ })).toBeVisible();
     await page.waitForLoadState("networkidle");
-    expect(sent).toHaveLength(1);
+    expect(sent.count(path, { method: "POST" })).toBe(1);
   });
 }
 

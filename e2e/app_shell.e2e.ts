@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
-import { serverOrigin } from "./support/demo_app";
+import { nextFrame, settled, snapshot } from "./support/settle";
+import { serverOrigin, signIn } from "./support/demo_app";
 const shot = (name: string) => `/tmp/app_shell_${name}.png`;
 
 /** The page of the stack that is on screen. */
@@ -17,33 +18,16 @@ async function swipe(page: Page, target: Locator, dx: number) {
       type: "touchMove",
       touchPoints: [{ x: x + (dx * i) / 8, y }],
     });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
-/** A signed-in restart: the token of a real sign-in at the demo server and the stored choices. */
-async function seedSignedIn(page: Page) {
-  const reply = await page.request.post(`${serverOrigin()}/api/auth/oauth/token`, {
-    headers: {
-      Authorization: `Basic ${Buffer.from("korvo-demo-client:korvo-demo-secret").toString("base64")}`,
-    },
-    form: { grant_type: "password", username: "13800000001", password: "demo123456", tenantId: "1001" },
-  });
-  expect(reply.ok()).toBe(true);
-  const token = (await reply.json()).access_token as string;
-  await page.addInitScript((accessToken) => {
-    localStorage.setItem("CapacitorStorage.key-guide", "OK");
-    localStorage.setItem("CapacitorStorage.key-login-status", "login-success");
-    localStorage.setItem("CapacitorStorage.key-token", accessToken);
-  }, token);
-}
-
+/** A signed-in restart: the stored session of a real sign-in at the demo server. */
 async function openTabBar(page: Page) {
-  await seedSignedIn(page);
-  await page.goto("/");
+  await signIn(page, { mobile: "13800000001", password: "demo123456" }, "杭州云栖智造科技有限公司");
   await expect(topRoute(page, "tabbar")).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true");
 }
@@ -60,8 +44,7 @@ test("first start shows the guide, 立即体验 leads on, and a second start ski
   // The guide shows; its button waits on the third page, out of view.
   await expect(guide.getByRole("button", { name: "立即体验" })).toHaveCount(1);
   await expect(guide.getByRole("button", { name: "立即体验" })).not.toBeInViewport();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shot("guide_1") });
+  await snapshot(page, shot("guide_1"));
 
   // Only the third guide page carries the button.
   await swipe(page, guide, -300);
@@ -92,16 +75,14 @@ test("an unregistered route shows 路由错误 with 路由名称未注册, and b
   const message = page.getByText("路由名称未注册");
   await expect(message).toBeVisible();
   await expect(message).toHaveCSS("color", "rgb(244, 67, 54)");
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shot("not_found") });
+  await snapshot(page, shot("not_found"));
   await page.getByRole("button", { name: "返回" }).click();
   await expect(topRoute(page, "tabbar")).toBeVisible();
 });
 
 test("the four tabs switch and keep their state", async ({ page }) => {
   await openTabBar(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shot("tabbar") });
+  await snapshot(page, shot("tabbar"));
 
   // Scroll the work tab (made long enough to scroll), switch away and come back.
   const work = page.getByRole("tabpanel", { name: "工作台" });
@@ -139,7 +120,7 @@ test("the four tabs switch and keep their state", async ({ page }) => {
 test("the browser back pops a pushed page and does nothing on the tab bar", async ({ page }) => {
   await openTabBar(page);
   await page.goBack({ waitUntil: "commit" }).catch(() => undefined);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(topRoute(page, "tabbar")).toBeVisible();
   expect(page.url()).toMatch(/127\.0\.0\.1:\d+\/$/);
 
@@ -157,7 +138,7 @@ test("the browser back pops a pushed page and does nothing on the tab bar", asyn
 
   // Still on the tab bar after a second back.
   await page.goBack({ waitUntil: "commit" }).catch(() => undefined);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(topRoute(page, "tabbar")).toBeVisible();
   await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible();
 });
@@ -181,7 +162,7 @@ test("pages opened by taps close one per browser back, down to the tab bar, whic
   await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
 
   await page.goBack({ waitUntil: "commit" }).catch(() => undefined);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(topRoute(page, "tabbar")).toBeVisible();
   await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from "./support/fixtures";
-import { pullDown, server, signInToWorkBench } from "./support/demo_app";
+import { pullDown, server, signIn } from "./support/demo_app";
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
@@ -36,7 +36,7 @@ async function scrollToEnd(page: Page, count: string) {
 
 /** Signs in, enters the ERP and opens one module of the business tab. */
 async function openModule(page: Page, name: string) {
-  await signInToWorkBench(page, FULL, SET_1);
+  await signIn(page, FULL, SET_1);
   await page
     .locator('[data-route="tabbar"]')
     .getByRole("button", { name: "dIRU", exact: true })

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
-import { pullDown, server, signInToWorkBench } from "./support/demo_app";
+import { RequestLog } from "./support/request_log";
+import { pullDown, server, signIn } from "./support/demo_app";
 
 const shot = (name: string) => `/tmp/discover_${name}.png`;
 
@@ -16,17 +17,14 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 const discover = (page: Page) => page.getByRole("main", { name: "发现" });
 const articles = (page: Page) => discover(page).getByRole("list", { name: "文章列表" }).getByRole("listitem");
 
-/** Counts the app's API requests by path. */
+/** Counts the app's requests to a path, such as `count(RELEASES, { page: "2" })`. */
 function countRequests(page: Page) {
-  const seen: string[] = [];
-  page.on("request", (r) => {
-    if (r.method() !== "OPTIONS") seen.push(new URL(r.url()).pathname + new URL(r.url()).search);
-  });
-  return (path: string) => seen.filter((p) => p.startsWith(path)).length;
+  const log = new RequestLog(page);
+  return (path: string, query?: Record<string, string>) => log.count(path, { query });
 }
 
 async function openDiscover(page: Page) {
-  await signInToWorkBench(page, USER, SET_1);
+  await signIn(page, USER, SET_1);
   await page.getByRole("tab", { name: "发现" }).click();
   await expect(discover(page)).toBeVisible();
 }
@@ -257,24 +255,24 @@ test("update records: pages of 10, 10 and 5, safe notes, a failing page asked ag
   await expect(cards).toHaveCount(10);
   await list.getByText("Error, Click to retry!").click();
   await expect(cards).toHaveCount(20);
-  expect(count(`${RELEASES}?page=2`)).toBe(2);
+  expect(count(RELEASES, { page: "2" })).toBe(2);
   await scrollToEnd(list);
   await expect(cards).toHaveCount(25);
   await scrollToEnd(list);
   await expect(list.getByText("共25条")).toBeVisible();
-  expect(count(`${RELEASES}?page=4`)).toBe(0);
+  expect(count(RELEASES, { page: "4" })).toBe(0);
   await list.evaluate((el) => el.scrollTo(0, 0));
   await pullDown(page, list);
   await expect(list.getByText("共10条")).toHaveCount(0);
-  await expect.poll(() => count(`${RELEASES}?page=1`)).toBe(2);
+  await expect.poll(() => count(RELEASES, { page: "1" })).toBe(2);
   await expect(cards).toHaveCount(10);
   expect(await page.evaluate(() => (window as { __releaseProbe?: unknown }).__releaseProbe)).toBeUndefined();
 });
 
 test("official account: the account id and QR code without a request", async ({ page }) => {
-  const count = countRequests(page);
+  const log = new RequestLog(page);
   await openDiscover(page);
-  const before = count("/api/");
+  const before = log.countUnder("/api/");
   await openEntry(page, "官方微信");
   const wx = lastPage(page);
   await expect(wx.getByText("Veltra云", { exact: true })).toBeVisible();
@@ -283,7 +281,7 @@ test("official account: the account id and QR code without a request", async ({ 
   await expect(wx.getByRole("img", { name: "官方微信二维码" })).toBeVisible();
   await expect(wx.getByText("扫描关注二维码")).toBeVisible();
   await page.screenshot({ path: shot("official_wx") });
-  expect(count("/api/")).toBe(before);
+  expect(log.countUnder("/api/")).toBe(before);
 });
 
 test("HTTP 401 on a catalogue opens the token-expired dialog", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
-import { enterErp, server, signInToWorkBench } from "./support/demo_app";
+import { enterErp, server, signIn } from "./support/demo_app";
 
 // Fixture facts of server/fixtures (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
@@ -56,7 +56,7 @@ async function centreOf(locator: Locator) {
 }
 
 async function openDashboard(page: Page, account = FULL) {
-  await signInToWorkBench(page, account, SET_1);
+  await signIn(page, account, SET_1);
   await enterErp(page);
   await expect(heading(page, "dIRU")).toBeVisible();
 }
@@ -264,7 +264,7 @@ test.describe("common use", () => {
 
 test.describe("refusals and faults", () => {
   test("amounts answered 502 leave the cards with titles and empty values", async ({ page }) => {
-    await signInToWorkBench(page, FULL, SET_1);
+    await signIn(page, FULL, SET_1);
     await fault({ path: AMOUNTS, status: 502 });
     const failed = page.waitForResponse((r) => new URL(r.url()).pathname === AMOUNTS);
     await enterErp(page);
@@ -298,7 +298,7 @@ test.describe("refusals and faults", () => {
   });
 
   test("the cards answered HTTP 401 bring the token-expired dialog", async ({ page }) => {
-    await signInToWorkBench(page, FULL, SET_1);
+    await signIn(page, FULL, SET_1);
     await fault({ path: CARDS, status: 401, body: { error: "invalid_token" } });
     await enterErp(page);
     await expect(page.getByRole("dialog", { name: "提示" })).toBeVisible();

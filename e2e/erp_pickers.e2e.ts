@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Request } from "./support/fixtures";
-import { server, signInToWorkBench } from "./support/demo_app";
+import { expect, test, type Page } from "./support/fixtures";
+import { enterErp, server, signIn } from "./support/demo_app";
+import { RequestLog } from "./support/request_log";
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
@@ -16,27 +17,16 @@ const result = (page: Page) => page.getByRole("status", { name: "返回结果" }
 const scroller = (page: Page) => page.getByTestId("list-scroll").last();
 const tail = (page: Page) => page.getByTestId("list-tail").last();
 
-/** Every request to `path` from now on, with its query. */
-function record(page: Page, path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on("request", (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname === path) seen.push(url.searchParams);
-  });
-  return seen;
+/** The queries of every request to `path` from now on. */
+function record(page: Page, path: string): () => URLSearchParams[] {
+  const log = new RequestLog(page);
+  return () => log.queries(path);
 }
 
 /** Signs in, enters the ERP by "dIRU" and opens the test-only picker opener. */
 async function openOpener(page: Page) {
-  await signInToWorkBench(page, FULL, SET_1);
-  await page
-    .locator('[data-route="tabbar"]')
-    .getByRole("button", { name: "dIRU", exact: true })
-    .first()
-    .click();
-  await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true", {
-    timeout: 8000,
-  });
+  await signIn(page, FULL, SET_1);
+  await enterErp(page);
   await page.evaluate(() =>
     (window as unknown as { __korvoTest: { pushPickerOpener(): void } }).__korvoTest.pushPickerOpener(),
   );
@@ -70,14 +60,14 @@ test.describe("customer picker", () => {
     const search = page.getByRole("textbox", { name: "请输入客户名称查询" });
     // Ten rows from page 1; the list may go on to page 2 at once when its end is in view.
     await expect(rows(page, /^\S+\(KH\d{4}\)$/).nth(9)).toBeVisible();
-    expect(queries[0].get("selectType")).toBe("1");
-    expect(queries[0].get("limit")).toBe("10");
+    expect(queries()[0].get("selectType")).toBe("1");
+    expect(queries()[0].get("limit")).toBe("10");
     await page.screenshot({ path: shot("customer") });
 
     // A text typed without submitting reaches no query: the next page keeps the old filter.
     await search.fill("华");
     await scrollToEnd(page, "共25条");
-    expect(queries.map((q) => [q.get("page"), q.get("customerName")])).toEqual([
+    expect(queries().map((q) => [q.get("page"), q.get("customerName")])).toEqual([
       ["1", null],
       ["2", null],
       ["3", null],
@@ -85,13 +75,13 @@ test.describe("customer picker", () => {
 
     await search.press("Enter");
     await expect(rows(page, /^\S+\(KH\d{4}\)$/)).toHaveCount(3);
-    expect(queries.at(-1)?.get("customerName")).toBe("华");
+    expect(queries().at(-1)?.get("customerName")).toBe("华");
     for (const text of await rows(page, /^\S+\(KH\d{4}\)$/).allTextContents()) expect(text).toContain("华");
 
     await page.getByRole("button", { name: "清空" }).click();
     await expect(search).toHaveValue("");
     await expect(rows(page, /^\S+\(KH\d{4}\)$/).nth(9)).toBeVisible();
-    expect(queries.at(-1)?.get("customerName")).toBeNull();
+    expect(queries().at(-1)?.get("customerName")).toBeNull();
 
     // A double tap closes the picker once, with the first row's customer; the page's clock runs
     // past both taps' delays, so a second close would have popped the opener too.
@@ -140,15 +130,15 @@ test.describe("person-in-charge picker", () => {
     await page.getByRole("button", { name: "客户负责人" }).click();
     await expect(title(page, "请选择客户负责人")).toBeVisible();
     await expect(page.getByText("13800000001", { exact: true })).toBeVisible();
-    expect(queries[0].get("status")).toBe("0");
+    expect(queries()[0].get("status")).toBe("0");
     await page.screenshot({ path: shot("leader") });
     await scrollToEnd(page, "共23条");
-    expect(queries.map((q) => q.get("page"))).toEqual(["1", "2", "3"]);
+    expect(queries().map((q) => q.get("page"))).toEqual(["1", "2", "3"]);
 
     await page.getByRole("textbox", { name: "请输入姓名查询" }).fill("敏");
     await page.getByRole("textbox", { name: "请输入姓名查询" }).press("Enter");
     await expect(tail(page)).toHaveText("共2条");
-    expect(queries.at(-1)?.get("name")).toBe("敏");
+    expect(queries().at(-1)?.get("name")).toBe("敏");
     await page.getByText("赵敏", { exact: true }).click();
     await expect(result(page)).toHaveText(
       '{"id":"1386927459371012150","name":"赵敏","code":"YQ0015","dept":"1001103"}',
@@ -207,7 +197,7 @@ test.describe("warehouse and position pickers", () => {
     await expect(page.getByText("A-01(主仓库)")).toBeVisible();
     await page.screenshot({ path: shot("position_main") });
     await scrollToEnd(page, "共11条");
-    expect(queries.map((q) => [q.get("page"), q.get("warehouseId")])).toEqual([
+    expect(queries().map((q) => [q.get("page"), q.get("warehouseId")])).toEqual([
       ["1", "1"],
       ["2", "1"],
     ]);
@@ -216,7 +206,7 @@ test.describe("warehouse and position pickers", () => {
 
     await page.getByRole("button", { name: "全部仓位" }).click();
     await expect(page.getByText("B-01(城东仓)")).toBeVisible();
-    expect(queries.at(-1)?.has("warehouseId")).toBe(false);
+    expect(queries().at(-1)?.has("warehouseId")).toBe(false);
     await page.screenshot({ path: shot("position_all") });
     await page.getByRole("button", { name: "返回" }).click();
     await expect(result(page)).toHaveText("无");

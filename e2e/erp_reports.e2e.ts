@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
-import { enterErp, pullDown, server, signInToWorkBench } from "./support/demo_app";
+import { enterErp, pullDown, server, signIn } from "./support/demo_app";
 
 // Fixture facts of server/areas/erp_home (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
@@ -31,7 +31,7 @@ async function snap(page: Page, name: string) {
 
 async function openDashboard(page: Page) {
   await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
-  await signInToWorkBench(page, FULL, SET_1);
+  await signIn(page, FULL, SET_1);
   await enterErp(page);
   await expect(heading(page, "dIRU")).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./support/fixtures";
-import { server, signInToWorkBench } from "./support/demo_app";
+import { server, signIn } from "./support/demo_app";
+import { RequestLog } from "./support/request_log";
 
 // Fixture facts of server/fixtures (DEMO DATA ONLY).
 const USER = { mobile: "13800000001", password: "demo123456" };
@@ -56,7 +57,7 @@ test("slow server: the work bench, the message centre and the personal header sh
   ]) {
     await fault({ method, path, delayMs: SLOW_MS });
   }
-  await signInToWorkBench(page, USER, SET_1);
+  await signIn(page, USER, SET_1);
   for (const title of ["待办事项", "日程", "通知公告"])
     await expect(loading(section(page, title))).toBeVisible();
   await page.screenshot({ path: "/tmp/loading_work.png" });
@@ -92,7 +93,7 @@ test("failed loads: the failure view with its retry, the personal header again o
 }) => {
   await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
   await fault({ method: "GET", path: TASK_COUNT, status: 502 });
-  await signInToWorkBench(page, USER, SET_1);
+  await signIn(page, USER, SET_1);
   const todo = section(page, "待办事项");
   const failure = todo.getByRole("button", { name: /加载失败~!/ });
   await expect(failure).toBeVisible();
@@ -113,31 +114,25 @@ test("failed loads: the failure view with its retry, the personal header again o
 test("module entry: a tile tapped while the app list loads waits for it; after a failed list it loads again", async ({
   page,
 }) => {
-  const requests: string[] = [];
-  page.on("request", (r) => {
-    if (r.method() !== "OPTIONS") requests.push(new URL(r.url()).pathname);
-  });
+  const requests = new RequestLog(page);
   await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
   await fault({ method: "GET", path: APPS, delayMs: SLOW_MS });
-  await signInToWorkBench(page, USER, SET_1);
+  await signIn(page, USER, SET_1);
   await work(page).getByRole("button", { name: "dIRU", exact: true }).first().click();
   await expect(page.getByRole("tab", { name: "业务" })).toBeVisible({ timeout: 15_000 });
   await expect(toast(page, "该模块暂未授权~!")).toHaveCount(0);
-  expect(requests.filter((p) => p === ERP_TOKEN)).toHaveLength(1);
+  expect(requests.count(ERP_TOKEN)).toBe(1);
 });
 
 test("module entry: after a failed app list the tap loads it again and decides then", async ({ page }) => {
-  const requests: string[] = [];
-  page.on("request", (r) => {
-    if (r.method() !== "OPTIONS") requests.push(new URL(r.url()).pathname);
-  });
+  const requests = new RequestLog(page);
   await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
   await fault({ method: "GET", path: APPS, status: 502 });
-  await signInToWorkBench(page, USER, SET_1);
-  await expect.poll(() => requests.filter((p) => p === APPS).length).toBe(1);
+  await signIn(page, USER, SET_1);
+  await expect.poll(() => requests.count(APPS)).toBe(1);
   await page.waitForLoadState("networkidle");
   await work(page).getByRole("button", { name: "dIRU", exact: true }).first().click();
   await expect(page.getByRole("tab", { name: "业务" })).toBeVisible({ timeout: 15_000 });
-  expect(requests.filter((p) => p === APPS)).toHaveLength(2);
+  expect(requests.count(APPS)).toBe(2);
   await expect(toast(page, "该模块暂未授权~!")).toHaveCount(0);
 });

@@ -1,5 +1,7 @@
-import { expect, test, type Page, type Request } from "./support/fixtures";
-import { enterErp, server } from "./support/demo_app";
+import { expect, test, type Page } from "./support/fixtures";
+import { settled, snapshot } from "./support/settle";
+import { RequestLog, type LoggedRequest } from "./support/request_log";
+import { enterErp, server, signIn } from "./support/demo_app";
 
 /** Whether the credential store (IndexedDB, sealed) keeps a record under `key`. */
 const sealedRecord = (page: Page, key: string) =>
@@ -34,39 +36,16 @@ const fault = (rule: Record<string, unknown>) => server("/__test/fault", { metho
 
 /** A screenshot once the page transition, tap delay and toasts have settled. */
 async function snap(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: shot(name) });
+  await snapshot(page, shot(name));
 }
 
-/** Every request to `path` (query ignored) from now on. */
-function record(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (new URL(request.url()).pathname === path) seen.push(request);
-  });
-  return seen;
-}
 
-const classifyOf = (request: Request) => new URL(request.url()).searchParams.get("classify");
+const classifyOf = (request: LoggedRequest) => request.query.classify;
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const messageRows = (page: Page) => page.getByRole("list", { name: "消息列表" }).getByRole("listitem");
 const category = (page: Page, name: string) => page.getByRole("navigation", { name: "消息类型" }).getByRole("button", { name });
 const selectedBar = (page: Page, name: string) => category(page, name).getByTestId("category-bar");
-
-/** Signs in through the sign-in page, as a user does, so that the ERP sign-in finds its password. */
-async function signIn(page: Page, account: { mobile: string; password: string }) {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem("CapacitorStorage.key-guide")) localStorage.setItem("CapacitorStorage.key-guide", "OK");
-  });
-  await page.goto("/");
-  await page.getByRole("textbox", { name: "请输入手机号" }).fill(account.mobile);
-  await page.getByRole("textbox", { name: "请输入密码" }).fill(account.password);
-  await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
-  await page.getByRole("menu").getByRole("menuitem", { name: SET_1 }).click();
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true", { timeout: 8000 });
-}
 
 async function openMessages(page: Page) {
   await page.getByRole("tab", { name: "消息" }).click();
@@ -94,8 +73,8 @@ test.beforeEach(async () => {
 
 test.describe("message centre", () => {
   test("categories, rows, the empty system category and a reload of 待办消息", async ({ page }) => {
-    await signIn(page, FULL);
-    const loads = record(page, MESSAGE_PAGE);
+    await signIn(page, FULL, SET_1);
+    const loads = new RequestLog(page);
     await openMessages(page);
 
     await expect(selectedBar(page, "待办消息")).toBeVisible();
@@ -115,7 +94,7 @@ test.describe("message centre", () => {
     // Every row but the last draws its divider.
     await expect(page.getByRole("list", { name: "消息列表" }).getByRole("separator")).toHaveCount(3);
     await snap(page, "todo");
-    expect(loads.map(classifyOf)).toEqual(["0"]);
+    expect(loads.to(MESSAGE_PAGE).map(classifyOf)).toEqual(["0"]);
 
     await category(page, "提醒消息").click();
     await expect(selectedBar(page, "提醒消息")).toBeVisible();
@@ -129,11 +108,11 @@ test.describe("message centre", () => {
     await category(page, "系统消息").click();
     await expect(page.getByText("暂无数据", { exact: true })).toBeVisible();
     await snap(page, "system_empty");
-    expect(loads.map(classifyOf)).toEqual(["0", "1"]);
+    expect(loads.to(MESSAGE_PAGE).map(classifyOf)).toEqual(["0", "1"]);
 
     await category(page, "待办消息").click();
     await expect(messageRows(page)).toHaveCount(4);
-    expect(loads.map(classifyOf)).toEqual(["0", "1", "0"]);
+    expect(loads.to(MESSAGE_PAGE).map(classifyOf)).toEqual(["0", "1", "0"]);
 
     // A reply with an empty list empties the list.
     await fault({ path: MESSAGE_PAGE, status: 200, body: { msg: "操作成功", code: "2000", data: [] } });
@@ -143,16 +122,21 @@ test.describe("message centre", () => {
   });
 
   test("a late to-do reply does not replace the reminders; a failed reminder load shows the failure view and its retry", async ({ page }) => {
-    await signIn(page, FULL);
+    await signIn(page, FULL, SET_1);
     await openMessages(page);
     await expect(messageRows(page)).toHaveCount(4);
 
     await fault({ path: MESSAGE_PAGE, query: { classify: "0" }, delayMs: 2000 });
+    const isLateToDo = (url: string) =>
+      new URL(url).pathname === MESSAGE_PAGE && new URL(url).searchParams.get("classify") === "0";
+    const lateSent = page.waitForRequest((r) => isLateToDo(r.url()));
+    const lateAnswered = page.waitForResponse((r) => isLateToDo(r.url()));
     await category(page, "待办消息").click();
-    await page.waitForTimeout(450);
+    await lateSent;
     await category(page, "提醒消息").click();
     await expect(messageRows(page)).toHaveCount(2);
-    await page.waitForTimeout(2200);
+    await lateAnswered;
+    await settled(page);
     await expect(messageRows(page)).toHaveCount(2);
     await expect(messageRows(page).first()).toContainText("考勤");
 
@@ -173,7 +157,7 @@ test.describe("message centre", () => {
 
 test.describe("message detail", () => {
   test("shows the whole message; 查看 signs in to the ERP and opens the to-do list, whose back shows the ERP shell", async ({ page }) => {
-    await signIn(page, FULL);
+    await signIn(page, FULL, SET_1);
     await openMessages(page);
     await messageRows(page).first().click();
     await expect(heading(page, "消息详情")).toBeVisible();
@@ -183,21 +167,21 @@ test.describe("message detail", () => {
     await expect(detail).toContainText("以免影响客户的备货安排与后续的出库计划。");
     await snap(page, "detail");
 
-    const tokens = record(page, ERP_TOKEN);
+    const tokens = new RequestLog(page);
     await page.getByRole("button", { name: "查看" }).click();
     await expect(heading(page, "待办任务")).toBeVisible({ timeout: 8000 });
-    expect(tokens).toHaveLength(1);
+    expect(tokens.count(ERP_TOKEN)).toBe(1);
     await page.getByRole("button", { name: "返回" }).click();
     await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
     await expect(heading(page, "消息详情")).toHaveCount(0);
   });
 
   test("查看 on a CRM message is in development; before the apps have come it waits for them", async ({ page }) => {
-    await signIn(page, FULL);
+    await signIn(page, FULL, SET_1);
     await openMessages(page);
     await messageRows(page).filter({ hasText: "云CRM" }).click();
     await expect(heading(page, "消息详情")).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.getByRole("button", { name: "查看" }).click();
     await expect(toast(page, "模块开发中~!")).toBeVisible();
     await page.getByRole("button", { name: "返回" }).click();
@@ -213,12 +197,12 @@ test.describe("message detail", () => {
 
 test.describe("ERP shell", () => {
   test("the business tab loads once, shows the six sections and opens the module pages", async ({ page }) => {
-    await signIn(page, FULL);
+    await signIn(page, FULL, SET_1);
     await enterErp(page);
     await expect(heading(page, "dIRU")).toBeVisible();
-    const profiles = record(page, PROFILE);
-    await page.waitForTimeout(400);
-    expect(profiles).toHaveLength(0);
+    const profiles = new RequestLog(page);
+    await profiles.idle(page);
+    expect(profiles.count(PROFILE)).toBe(0);
 
     await openBusinessTab(page);
     expect(await sectionSizes(page)).toEqual([
@@ -234,7 +218,7 @@ test.describe("ERP shell", () => {
     await expect(heading(page, "dIRU")).toBeVisible();
     await openBusinessTab(page);
     await expect(sections(page)).toHaveCount(6);
-    expect(profiles).toHaveLength(1);
+    expect(profiles.count(PROFILE)).toBe(1);
 
     await page.getByRole("button", { name: "销售订单" }).click();
     await expect(heading(page, "销售订单")).toBeVisible();
@@ -248,13 +232,13 @@ test.describe("ERP shell", () => {
     await expect(heading(page, "应用")).toBeVisible();
 
     await page.getByRole("button", { name: "共享库存" }).click();
-    await page.waitForTimeout(900);
+    await profiles.idle(page);
     await expect(heading(page, "应用")).toBeVisible();
-    expect(profiles).toHaveLength(1);
+    expect(profiles.count(PROFILE)).toBe(1);
   });
 
   test("the stock-only user sees one section with two cells", async ({ page }) => {
-    await signIn(page, STOCK_ONLY);
+    await signIn(page, STOCK_ONLY, SET_1);
     await enterErp(page);
     await openBusinessTab(page);
     expect(await sectionSizes(page)).toEqual([["库存管理", 2]]);
@@ -262,7 +246,7 @@ test.describe("ERP shell", () => {
   });
 
   test("a failed profile shows the empty view; two quick taps on it load once", async ({ page }) => {
-    await signIn(page, FULL);
+    await signIn(page, FULL, SET_1);
     await enterErp(page);
     await fault({ path: PROFILE, status: 502 });
     await openBusinessTab(page);
@@ -272,17 +256,17 @@ test.describe("ERP shell", () => {
     await snap(page, "business_empty");
 
     await fault({ path: PROFILE, delayMs: 1200 });
-    const profiles = record(page, PROFILE);
+    const profiles = new RequestLog(page);
     await empty.click();
     await empty.click();
     await expect(sections(page)).toHaveCount(6, { timeout: 5000 });
-    await page.waitForTimeout(800);
-    expect(profiles).toHaveLength(1);
+    await profiles.idle(page);
+    expect(profiles.count(PROFILE)).toBe(1);
     await expect(sections(page).filter({ hasText: "协同办公" })).toHaveCount(1);
   });
 
   test("a profile in an envelope permits nothing", async ({ page }) => {
-    await signIn(page, FULL);
+    await signIn(page, FULL, SET_1);
     await enterErp(page);
     await fault({
       path: PROFILE,
@@ -290,13 +274,13 @@ test.describe("ERP shell", () => {
       body: { code: "2000", msg: "操作成功", data: { id: "1", menus: [{ menu: "销售订单" }] } },
     });
     await openBusinessTab(page);
-    await page.waitForTimeout(600);
+    await settled(page);
     await expect(page.getByText("暂无数据!", { exact: true })).toBeVisible();
     await expect(sections(page)).toHaveCount(0);
   });
 
   test("HTTP 401 on the profile brings the token dialog, whose 确定 signs out", async ({ page }) => {
-    await signIn(page, FULL);
+    await signIn(page, FULL, SET_1);
     await enterErp(page);
     // The ERP token is kept sealed in the credential store, never in localStorage.
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.key-erp-token"))).toBeNull();
@@ -311,13 +295,13 @@ test.describe("ERP shell", () => {
   });
 
   test("a reload inside the ERP shell starts at the office tab bar, and dIRU signs in again", async ({ page }) => {
-    await signIn(page, FULL);
+    await signIn(page, FULL, SET_1);
     await enterErp(page);
     await page.reload();
     await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true", { timeout: 8000 });
     await expect(page.getByRole("tab", { name: "业务" })).toHaveCount(0);
-    const tokens = record(page, ERP_TOKEN);
+    const tokens = new RequestLog(page);
     await enterErp(page);
-    expect(tokens).toHaveLength(1);
+    expect(tokens.count(ERP_TOKEN)).toBe(1);
   });
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
-import { server, signInToWorkBench } from "./support/demo_app";
+import { server, signIn } from "./support/demo_app";
+import { RequestLog } from "./support/request_log";
+import { settled } from "./support/settle";
 
 const shot = (name: string) => `/tmp/notices_${name}.png`;
 
@@ -26,20 +28,16 @@ const cards = (page: Page) => list(page).getByRole("button").filter({ hasText: "
 const form = (page: Page) => page.getByRole("main", { name: "通知公告表单" });
 const row = (page: Page, label: string) => form(page).getByRole("group", { name: label, exact: true });
 
-/** The list requests the page sent, with their query parameters in order. */
-function listRequests(page: Page): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on("request", (r) => {
-    const url = new URL(r.url());
-    if (url.pathname === LIST && r.method() === "GET") seen.push(url.searchParams);
-  });
-  return seen;
+/** The list requests the page sent from now on, with their query parameters in order. */
+function listRequests(page: Page): () => URLSearchParams[] {
+  const log = new RequestLog(page);
+  return () => log.queries(LIST, { method: "GET" });
 }
 
 /** Signs in at T and opens the notice list from the work tab. */
 async function openListPage(page: Page, account: { mobile: string; password: string } = USER) {
   await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
-  await signInToWorkBench(page, account, SET_1);
+  await signIn(page, account, SET_1);
   const more = page
     .getByRole("region", { name: "通知公告" })
     .getByRole("button", { name: "通知公告查看更多" });
@@ -100,48 +98,52 @@ test("list: pages 10, 10, 5; the title waits for the action key; the switch and 
 }) => {
   const sent = listRequests(page);
   await openList(page);
-  const opened = sent.findIndex((p) => p.get("limit") === "10");
-  expect([...sent[opened].entries()]).toEqual([
+  const opened = sent().findIndex((p) => p.get("limit") === "10");
+  expect([...sent()[opened].entries()]).toEqual([
     ["page", "1"],
     ["limit", "10"],
   ]);
   await scrollToCount(page, VISIBLE);
   await expect(cards(page)).toHaveCount(VISIBLE);
   // Pages 1 to 3 of ten; the end is known from the total, so page 4 is never asked for.
-  expect(sent.slice(opened).map((p) => p.get("page"))).toEqual(["1", "2", "3"]);
+  expect(
+    sent()
+      .slice(opened)
+      .map((p) => p.get("page")),
+  ).toEqual(["1", "2", "3"]);
 
-  const before = sent.length;
+  const before = sent().length;
   const field = list(page).getByRole("textbox", { name: "请输入标题关键字进行查找" });
   await field.fill("通知");
-  await page.waitForTimeout(300);
-  expect(sent.length).toBe(before);
+  await settled(page);
+  expect(sent().length).toBe(before);
   await field.press("Enter");
-  await expect.poll(() => sent.length).toBe(before + 1);
-  expect(sent[sent.length - 1].get("title")).toBe("通知");
+  await expect.poll(() => sent().length).toBe(before + 1);
+  expect(sent()[sent().length - 1].get("title")).toBe("通知");
   await list(page).getByRole("button", { name: "清空" }).click();
-  await expect.poll(() => sent.length).toBe(before + 2);
-  expect(sent[sent.length - 1].has("title")).toBe(false);
+  await expect.poll(() => sent().length).toBe(before + 2);
+  expect(sent()[sent().length - 1].has("title")).toBe(false);
 
   await list(page).getByRole("button", { name: "我创建的" }).click();
-  await expect.poll(() => sent[sent.length - 1].get("selectType")).toBe("1");
+  await expect.poll(() => sent()[sent().length - 1].get("selectType")).toBe("1");
   await scrollToCount(page, OWN);
   await expect(cards(page).filter({ hasText: DASHED })).toHaveCount(0);
   await list(page).getByRole("button", { name: "我创建的" }).click();
-  await expect.poll(() => sent[sent.length - 1].has("selectType")).toBe(false);
+  await expect.poll(() => sent()[sent().length - 1].has("selectType")).toBe(false);
 
   const menu = await filter(page, "通告分类");
   for (const name of ["公司新闻", "行政通知", "人事公告", "员工'心声'"])
     await expect(menu.getByText(name, { exact: true })).toBeVisible();
   await page.screenshot({ path: shot("list_menu") });
   await menu.getByText("员工'心声'", { exact: true }).click();
-  await expect.poll(() => sent[sent.length - 1].get("typeList")).toBe("'员工'心声''");
+  await expect.poll(() => sent()[sent().length - 1].get("typeList")).toBe("'员工'心声''");
   await expect(cards(page)).toHaveCount(3);
 
   await filter(page, "签发人");
   const issuers = list(page).getByText(/ - 杭州云栖智造科技有限公司$/);
   await expect(issuers).toHaveCount(100);
   await list(page).getByText(`${DASHED} - ${SET_1}`, { exact: true }).click();
-  await expect.poll(() => sent[sent.length - 1].get("editName")).toBe(DASHED);
+  await expect.poll(() => sent()[sent().length - 1].get("editName")).toBe(DASHED);
   await expect(cards(page)).toHaveCount(3);
   await expect(list(page).getByRole("tab", { name: "欧阳" })).toBeVisible();
 
@@ -152,14 +154,14 @@ test("list: pages 10, 10, 5; the title waits for the action key; the switch and 
   await expect(panel.getByRole("tab", { name: /结束时间/ })).toHaveAttribute("aria-selected", "true");
   await page.screenshot({ path: shot("list_date_panel") });
   await list(page).getByRole("button", { name: "确定" }).click();
-  await expect.poll(() => sent[sent.length - 1].get("startTime")).toBe(T);
-  expect(sent[sent.length - 1].get("endTime")).toBe(T);
+  await expect.poll(() => sent()[sent().length - 1].get("startTime")).toBe(T);
+  expect(sent()[sent().length - 1].get("endTime")).toBe(T);
   await expect(panel).toBeHidden();
 
   await filter(page, "公示期");
   await list(page).getByRole("button", { name: "确定" }).click();
-  await expect.poll(() => sent[sent.length - 1].get("startDate")).toBe(T);
-  expect([...sent[sent.length - 1].keys()]).toEqual([
+  await expect.poll(() => sent()[sent().length - 1].get("startDate")).toBe(T);
+  expect([...sent()[sent().length - 1].keys()]).toEqual([
     "page",
     "limit",
     "typeList",
@@ -175,7 +177,7 @@ test("list: pages 10, 10, 5; the title waits for the action key; the switch and 
   await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true");
   await expect
     .poll(() =>
-      sent
+      sent()
         .map((p) => p.toString())
         .slice(-3)
         .join(" | "),
@@ -183,7 +185,7 @@ test("list: pages 10, 10, 5; the title waits for the action key; the switch and 
     .toContain("limit=3");
 
   // The browser's back closes the list as its back button does: the work tab reloads too.
-  const newest = () => sent.filter((p) => p.get("limit") === "3").length;
+  const newest = () => sent().filter((p) => p.get("limit") === "3").length;
   const newestBefore = newest();
   const more = page
     .getByRole("region", { name: "通知公告" })
@@ -243,15 +245,13 @@ test("create: the checks in order, the preparer, the menu, the date, the picker;
   await expect(toast(page, "请输入正文内容~!")).toBeVisible();
   await row(page, "正文").getByRole("textbox").fill("正文内容");
   await page.screenshot({ path: shot("form") });
-  let creates = 0;
-  page.on("request", (r) => {
-    if (new URL(r.url()).pathname === CREATE && r.method() === "POST") creates += 1;
-  });
+  const log = new RequestLog(page);
+  const creates = () => log.count(CREATE, { method: "POST" });
   await save.dblclick();
   await expect(toast(page, "操作成功")).toBeVisible();
   await expect(page.getByRole("heading", { name: "通知公告" })).toBeVisible();
   await expect(cards(page).first()).toContainText("端到端公告");
-  expect(creates).toBe(1);
+  expect(creates()).toBe(1);
 });
 
 test("detail: every line, three viewers; cancel sends nothing; delete reloads the list", async ({ page }) => {
@@ -288,21 +288,19 @@ test("detail: every line, three viewers; cancel sends nothing; delete reloads th
   await expect(own).toHaveCount(10);
   const first = (await own.first().getAttribute("aria-label"))!;
   await own.first().click();
-  let deletes = 0;
-  page.on("request", (r) => {
-    if (new URL(r.url()).pathname === DELETE && r.method() === "DELETE") deletes += 1;
-  });
+  const log = new RequestLog(page);
+  const deletes = () => log.count(DELETE, { method: "DELETE" });
   await page.getByRole("button", { name: "删除" }).click();
   await expect(page.getByText("是否确定删除该公告?")).toBeVisible();
   await page.getByRole("button", { name: "取消" }).click();
-  await page.waitForTimeout(300);
-  expect(deletes).toBe(0);
+  await settled(page);
+  expect(deletes()).toBe(0);
   await page.getByRole("button", { name: "删除" }).click();
   await page.getByRole("button", { name: "确定" }).click();
   await expect(toast(page, "操作成功")).toBeVisible();
   await expect(page.getByRole("heading", { name: "通知公告" })).toBeVisible();
   await expect(cards(page).first()).not.toHaveAttribute("aria-label", first);
-  expect(deletes).toBe(1);
+  expect(deletes()).toBe(1);
 });
 
 test("detail: a colleague may not delete the demo user's notice", async ({ page }) => {
@@ -311,7 +309,7 @@ test("detail: a colleague may not delete the demo user's notice", async ({ page 
   await page.getByRole("button", { name: "删除" }).click();
   await page.getByRole("button", { name: "确定" }).click();
   await expect(toast(page, "无权删除该公告~!")).toBeVisible();
-  await page.waitForTimeout(1000);
+  await settled(page);
   await expect(page.getByRole("heading", { name: "详情" })).toBeVisible();
 });
 
@@ -386,12 +384,16 @@ test("faults: no categories stop a save at the category; without user info and a
 test("faults: a delayed earlier reload never replaces a later filter's rows", async ({ page }) => {
   await openList(page);
   await fault({ method: "GET", path: LIST, query: { selectType: "1" }, delayMs: 1500 });
+  const isDelayed = (url: string) =>
+    new URL(url).pathname === LIST && new URL(url).searchParams.get("selectType") === "1";
+  const delayedSent = page.waitForRequest((r) => isDelayed(r.url()));
   await list(page).getByRole("button", { name: "我创建的" }).click();
-  await page.waitForTimeout(500);
+  const delayed = await delayedSent;
   const menu = await filter(page, "通告分类");
   await menu.getByText("员工'心声'", { exact: true }).click();
   await expect(cards(page)).toHaveCount(0);
-  await page.waitForTimeout(1800);
+  await delayed.response();
+  await settled(page);
   await expect(cards(page)).toHaveCount(0);
   await expect(list(page).getByText("暂无数据!!!")).toBeVisible();
 });

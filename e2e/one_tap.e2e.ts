@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page, type Request } from "./support/fixtures";
-import { server, signInToWorkBench } from "./support/demo_app";
+import { expect, test, type Page } from "./support/fixtures";
+import { RequestLog } from "./support/request_log";
+import { doubleTap, server, signIn } from "./support/demo_app";
 
 const shot = (name: string) => `/tmp/one_tap_${name}.png`;
 
@@ -15,25 +16,6 @@ const toDoRow = (page: Page) => section(page, "待办事项").getByRole("button"
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const messageList = (page: Page) => page.getByRole("list", { name: "消息列表" });
 
-/** Every request to `path` from now on. */
-function record(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (new URL(request.url()).pathname === path && request.method() === "POST") seen.push(request);
-  });
-  return seen;
-}
-
-/** Two finger taps on the middle of `target`, `gapMs` apart, as a quick double tap. */
-async function doubleTap(page: Page, target: Locator, gapMs: number) {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(x, y);
-}
 
 /** The pages on the navigator's stack. */
 const routeCount = (page: Page) => page.locator(".basis-route").count();
@@ -43,24 +25,29 @@ test.beforeEach(async () => {
 });
 
 for (const [what, gap] of [
-  ["the dIRU tile", 60],
-  ["the dIRU to-do row", 120],
-  ["the dIRU tile", 200],
+  ["the dIRU tile", "at once"],
+  ["the dIRU to-do row", "next frame"],
+  ["the dIRU tile", "sign-in on its way"],
 ] as const) {
-  test(`a double tap ${gap} ms apart on ${what} signs in to the ERP once and opens one page`, async ({
+  test(`a double tap (the second ${gap}) on ${what} signs in to the ERP once and opens one page`, async ({
     page,
   }) => {
-    await signInToWorkBench(page, USER, SET_1);
+    await signIn(page, USER, SET_1);
     await expect(toDoRow(page)).toBeVisible();
     const routes = await routeCount(page);
-    const tokens = record(page, ERP_TOKEN);
-    await doubleTap(page, what === "the dIRU tile" ? tile(page) : toDoRow(page), gap);
+    const tokens = new RequestLog(page);
+    const signInSent = page.waitForRequest((r) => new URL(r.url()).pathname === ERP_TOKEN);
+    await doubleTap(
+      page,
+      what === "the dIRU tile" ? tile(page) : toDoRow(page),
+      gap === "sign-in on its way" ? () => signInSent : gap,
+    );
     const opened = what === "the dIRU tile" ? page.getByRole("tab", { name: "业务" }) : heading(page, "待办任务");
     await expect(opened).toBeVisible({ timeout: 8000 });
     // Past the second tap's action and a sign-in it might have started.
     await expect.poll(() => routeCount(page)).toBe(routes + 1);
     await page.waitForLoadState("networkidle");
-    expect(tokens).toHaveLength(1);
+    expect(tokens.count(ERP_TOKEN, { method: "POST" })).toBe(1);
     expect(await routeCount(page)).toBe(routes + 1);
   });
 }
@@ -68,7 +55,7 @@ for (const [what, gap] of [
 test("the ERP to-do list opened from the work bench: the browser back shows the ERP shell, as 返回 does", async ({
   page,
 }) => {
-  await signInToWorkBench(page, USER, SET_1);
+  await signIn(page, USER, SET_1);
   await toDoRow(page).click();
   await expect(heading(page, "待办任务")).toBeVisible({ timeout: 8000 });
   await page.goBack();
@@ -82,7 +69,7 @@ test("the ERP to-do list opened from the work bench: the browser back shows the 
 test("the message centre: rows are named by their text, ERP messages carry the ERP icon, a double tap opens one detail", async ({
   page,
 }) => {
-  await signInToWorkBench(page, USER, SET_1);
+  await signIn(page, USER, SET_1);
   await page.getByRole("tab", { name: "消息" }).click();
   await expect(heading(page, "消息中心")).toBeVisible();
   const first = messageList(page).getByRole("button").first();
@@ -97,7 +84,7 @@ test("the message centre: rows are named by their text, ERP messages carry the E
   await page.screenshot({ path: shot("message_icons") });
 
   const routes = await routeCount(page);
-  await doubleTap(page, first, 120);
+  await doubleTap(page, first, "next frame");
   await expect(heading(page, "消息详情")).toBeVisible();
   await expect.poll(() => routeCount(page)).toBe(routes + 1);
   await page.getByRole("button", { name: "返回" }).click();
@@ -106,7 +93,7 @@ test("the message centre: rows are named by their text, ERP messages carry the E
 });
 
 test("to-do and notice rows are named by their text", async ({ page }) => {
-  await signInToWorkBench(page, USER, SET_1);
+  await signIn(page, USER, SET_1);
   await expect(toDoRow(page)).toBeVisible();
   for (const row of [
     toDoRow(page),

@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
+import { nextFrame, pullAtRest, settled, snapshot } from "./support/settle";
 
 import { serverOrigin } from "./support/demo_app";
+import { RequestLog } from "./support/request_log";
 
 // The list kit on its harness page, against the worker's demo server.
 const PATH = "/test/paging/bills";
@@ -11,14 +13,10 @@ async function post(page: Page, path: string, body: unknown = {}) {
   expect(response.ok()).toBe(true);
 }
 
-/** The pages asked for, in order. */
-function pagesAsked(page: Page): number[] {
-  const asked: number[] = [];
-  page.on("request", (r) => {
-    const url = new URL(r.url());
-    if (url.pathname === PATH) asked.push(Number(url.searchParams.get("page")));
-  });
-  return asked;
+/** The pages asked for so far, in order. */
+function pagesAsked(page: Page): () => number[] {
+  const log = new RequestLog(page);
+  return () => log.to(PATH).map((r) => Number(r.query.page));
 }
 
 async function open(page: Page) {
@@ -33,6 +31,7 @@ async function scrollToEnd(scroller: Locator) {
 
 /** A finger drags down from `y` by `distance` on the list, in small steps. */
 async function pullDown(page: Page, distance: number) {
+  await pullAtRest(page);
   const box = (await list(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
@@ -40,7 +39,7 @@ async function pullDown(page: Page, distance: number) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
   for (let d = 10; d <= distance; d += 10) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + d }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
@@ -57,14 +56,14 @@ test("pages to the end, jumps back to the top, and a pull reloads page 1", async
   await page.screenshot({ path: shot("first_page") });
 
   const scroller = list(page);
-  for (let i = 0; i < 8 && !(await page.getByText("共37条").isVisible()); i++) {
+  // Each scroll to the end brings the next page; the count row ends the list.
+  await expect(async () => {
     await scrollToEnd(scroller);
-    await page.waitForTimeout(300);
-  }
-  await expect(page.getByText("共37条")).toBeVisible();
+    await expect(page.getByText("共37条")).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(page.getByText("XSBJ-2021030001")).toBeVisible();
   // Page 5 lies beyond the last of 37 records: the page answers it without a request.
-  expect(asked).toEqual([1, 2, 3, 4]);
+  expect(asked()).toEqual([1, 2, 3, 4]);
   await page.screenshot({ path: shot("end") });
 
   const toTop = page.getByRole("button", { name: "回到顶部" });
@@ -74,7 +73,7 @@ test("pages to the end, jumps back to the top, and a pull reloads page 1", async
   await expect(toTop).toBeHidden();
 
   await pullDown(page, 320);
-  await expect.poll(() => asked[4]).toBe(1);
+  await expect.poll(() => asked()[4]).toBe(1);
   await expect(page.getByText("共37条")).toBeHidden();
   await expect(page.getByText("XSBJ-2021030037")).toBeVisible();
 });
@@ -123,7 +122,7 @@ test("a failed later page is asked for again on retry, and no rows are skipped",
   await retry.tap();
   await expect(page.getByText("XSBJ-2021030027")).toBeVisible();
   await expect(page.getByText("XSBJ-2021030018")).toBeAttached();
-  expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
+  expect(asked().slice(0, 3)).toEqual([1, 2, 2]);
 });
 
 test("filter menus open and close in turn, and a choice reloads the list", async ({ page }) => {
@@ -136,8 +135,7 @@ test("filter menus open and close in turn, and a choice reloads the list", async
 
   await status.tap();
   await expect(menu1).toHaveAttribute("data-open", "true");
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shot("menu_open") });
+  await snapshot(page, shot("menu_open"));
   await date.tap();
   await expect(menu1).toHaveAttribute("data-open", "false");
   await expect(date).toHaveAttribute("aria-selected", "true");
@@ -173,7 +171,7 @@ test("the slide-in panel takes a date range and closes", async ({ page }) => {
   await page.getByRole("button", { name: "自定义" }).tap();
   const panel = page.getByRole("dialog");
   await expect(panel.getByText("确定")).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   const box = (await panel.boundingBox())!;
   expect(Math.round(box.y + box.height)).toBeLessThanOrEqual(Math.round(844 * 0.6) + 1);
   await page.screenshot({ path: shot("panel") });

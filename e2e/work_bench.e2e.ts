@@ -1,5 +1,7 @@
-import { expect, test, type Locator, type Page, type Request } from "./support/fixtures";
-import { server, signInToWorkBench } from "./support/demo_app";
+import { expect, test, type Locator, type Page } from "./support/fixtures";
+import { nextFrame, pullAtRest, snapshot } from "./support/settle";
+import { RequestLog } from "./support/request_log";
+import { server, signIn } from "./support/demo_app";
 
 const shot = (name: string) => `/tmp/work_bench_${name}.png`;
 
@@ -22,50 +24,18 @@ const section = (page: Page, title: string) => work(page).getByRole("region", { 
 const noticeRows = (page: Page) =>
   section(page, "通知公告").getByRole("button").filter({ hasText: "编制人" });
 
-/** Every request the app sends, by path, with the order in which it started and ended. */
-class RequestLog {
-  readonly entries: { path: string; url: string; method: string; start: number; end?: number }[] = [];
-  private _tick = 0;
-  constructor(page: Page) {
-    const byRequest = new Map<Request, (typeof this.entries)[number]>();
-    page.on("request", (r) => {
-      const entry = {
-        path: new URL(r.url()).pathname,
-        url: r.url(),
-        method: r.method(),
-        start: this._tick++,
-      };
-      byRequest.set(r, entry);
-      this.entries.push(entry);
-    });
-    const done = (r: Request) => {
-      const entry = byRequest.get(r);
-      if (entry) entry.end = this._tick++;
-    };
-    // The response's headers: the app reads the reply, and sends its next request, only after them.
-    page.on("response", (response) => done(response.request()));
-    page.on("requestfailed", done);
-  }
-  count(path: string, method?: string): number {
-    return this.entries.filter((e) => e.path === path && (method === undefined || e.method === method))
-      .length;
-  }
-  since(index: number) {
-    return this.entries.slice(index).filter((e) => e.method !== "OPTIONS" && e.path.startsWith("/api/"));
-  }
-}
-
-/** Signs in at the sign-in page with the clock at T, and waits for the work tab's first loads. */
+/** Signs in with the clock at T, and waits for the work tab's first loads. */
 async function openWorkTab(page: Page): Promise<RequestLog> {
   const log = new RequestLog(page);
   await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
-  await signInToWorkBench(page, USER, SET_1);
+  await signIn(page, USER, SET_1);
   await expect.poll(() => log.count(APPS)).toBe(1);
   return log;
 }
 
 /** Drags a finger down from the top of the work tab far enough to refresh, then lets go. */
 async function pullToRefresh(page: Page) {
+  await pullAtRest(page);
   const box = (await work(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 120;
@@ -73,7 +43,7 @@ async function pullToRefresh(page: Page) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
   for (let i = 1; i <= 15; i++) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + i * 20 }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await expect(page.getByTestId("work-nav-bar")).toHaveCount(0);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -128,8 +98,7 @@ test("open: tiles, to-do rows, the week with its marks, the day's schedule and t
   await expect(notices.nth(0)).not.toHaveCSS("border-bottom-style", "none");
   await expect(notices.nth(2)).toHaveCSS("border-bottom-style", "none");
   await expect(page.getByRole("heading", { name: "首页" })).toHaveCount(0);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: shot("top") });
+  await snapshot(page, shot("top"));
   await section(page, "日程").scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot("sections") });
 });
@@ -176,14 +145,12 @@ test("scroll: the opaque bar with 首页 from 200 px on, none at the top", async
   await work(page).evaluate((el) => el.scrollTo(0, 100));
   await expect(bar).toHaveCSS("background-color", "rgba(255, 255, 255, 0.5)");
   await expect(page.getByRole("heading", { name: "首页" })).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: shot("scrolled_half") });
+  await snapshot(page, shot("scrolled_half"));
   await work(page).evaluate((el) => el.scrollTo(0, 200));
   await expect(page.getByRole("heading", { name: "首页" })).toBeVisible();
   await expect(bar).toHaveCSS("background-color", "rgb(255, 255, 255)");
   await work(page).evaluate((el) => el.scrollTo(0, 420));
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: shot("scrolled") });
+  await snapshot(page, shot("scrolled"));
   await work(page).evaluate((el) => el.scrollTo(0, 199));
   await expect(page.getByRole("heading", { name: "首页" })).toHaveCount(0);
   await work(page).evaluate((el) => el.scrollTo(0, 0));
@@ -195,8 +162,7 @@ test("back: the notice list reloads the notices, a notice's plain back does not,
 }) => {
   const log = await openWorkTab(page);
   // The work tab's own loads of its three newest notices (the notice list pages by ten).
-  const newest = () =>
-    log.entries.filter((e) => e.path === NOTICES && new URL(e.url).searchParams.get("limit") === "3").length;
+  const newest = () => log.count(NOTICES, { query: { limit: "3" } });
   await tap(section(page, "通知公告").getByRole("button", { name: "通知公告查看更多" }));
   await expect(page.getByRole("heading", { name: "通知公告" })).toBeVisible();
   await page.getByRole("button", { name: "返回" }).click();
@@ -210,7 +176,7 @@ test("back: the notice list reloads the notices, a notice's plain back does not,
   await expect(page.getByRole("heading", { name: title })).toBeVisible();
   await page.getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("heading", { name: "详情" })).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await log.idle(page);
   expect(newest()).toBe(2);
 
   const schedules = section(page, "日程");
@@ -228,7 +194,7 @@ test("back: the notice list reloads the notices, a notice's plain back does not,
   await tap(schedules.getByRole("button", { name: "晨会" }));
   await expect(page.getByRole("heading", { name: "日程详情" })).toBeVisible();
   await page.getByRole("button", { name: "返回" }).click();
-  await page.waitForTimeout(500);
+  await log.idle(page);
   expect(log.count(MONTH)).toBe(months + 3);
 });
 
@@ -266,7 +232,7 @@ test("entry: toasts for other apps; dIRU tapped twice signs in once and opens th
   const erpShell = page.getByRole("tab", { name: "业务" });
   await expect(erpShell).toBeVisible();
   await page.screenshot({ path: shot("erp_shell") });
-  expect(log.count(ERP_TOKEN, "POST")).toBe(1);
+  expect(log.count(ERP_TOKEN, { method: "POST" })).toBe(1);
   // Neither the user name nor the password travels in a URL.
   for (const e of log.entries.slice(beforeErp)) {
     expect(e.url).not.toContain(USER.password);
@@ -288,7 +254,7 @@ test("entry: toasts for other apps; dIRU tapped twice signs in once and opens th
 
   await tap(section(page, "待办事项").getByRole("button", { name: "dIRU" }));
   await expect(page.getByRole("heading", { name: "待办任务" })).toBeVisible();
-  expect(log.count(ERP_TOKEN, "POST")).toBe(2);
+  expect(log.count(ERP_TOKEN, { method: "POST" })).toBe(2);
   await page.getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("heading", { name: "待办任务" })).toHaveCount(0);
   await expect(erpShell).toBeVisible();
@@ -306,10 +272,10 @@ test("refusals: a refused ERP token opens nothing; a plain-http ERP entry elsewh
   const log = await openWorkTab(page);
   await work(page).getByRole("button", { name: "dIRU", exact: true }).first().click();
   await expect(toast(page, "账号或密码错误~!").first()).toBeVisible();
-  await page.waitForTimeout(800);
+  await log.idle(page);
   await expect(page.getByRole("tab", { name: "业务" })).toHaveCount(0);
   await expect(work(page)).toBeVisible();
-  expect(log.count(ERP_TOKEN, "POST")).toBe(1);
+  expect(log.count(ERP_TOKEN, { method: "POST" })).toBe(1);
 
   const crafted = {
     msg: "操作成功",
@@ -319,11 +285,11 @@ test("refusals: a refused ERP token opens nothing; a plain-http ERP entry elsewh
   await fault({ method: "GET", path: APPS, body: crafted });
   await pullToRefresh(page);
   await expect.poll(() => log.count(APPS)).toBe(2);
-  await page.waitForTimeout(600);
+  await log.idle(page);
   await work(page).getByRole("button", { name: "dIRU", exact: true }).first().click();
   await expect(toast(page, "获取该模块信息失败~!")).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(log.count(ERP_TOKEN, "POST")).toBe(1);
+  await log.idle(page);
+  expect(log.count(ERP_TOKEN, { method: "POST" })).toBe(1);
   expect(log.entries.some((e) => e.url.includes("erp.example.com"))).toBe(false);
 });
 
@@ -332,7 +298,7 @@ test("faults: a 502 keeps the notices, a failed month shows no marks, an empty b
 }) => {
   // The first month that fails fails the week's load: the second month is not asked for.
   await fault({ method: "POST", path: MONTH, status: 502 });
-  await openWorkTab(page);
+  const log = await openWorkTab(page);
   const schedules = section(page, "日程");
   await expect(schedules.getByRole("button", { name: /加载失败~!/ })).toBeVisible();
   await expect(schedules.getByText("暂无日程信息~!")).toHaveCount(0);
@@ -342,7 +308,7 @@ test("faults: a 502 keeps the notices, a failed month shows no marks, an empty b
   await fault({ method: "GET", path: NOTICES, status: 502 });
   await pullToRefresh(page);
   await expect(schedules.getByRole("button", { name: "晨会" })).toBeVisible();
-  await page.waitForTimeout(800);
+  await log.idle(page);
   await expect(noticeRows(page)).toHaveCount(3);
 
   // Every section empty.
@@ -362,8 +328,7 @@ test("faults: a 502 keeps the notices, a failed month shows no marks, an empty b
   await expect(section(page, "通知公告").getByText("暂无通知公告~!")).toBeVisible();
   await expect(section(page, "待办事项").getByText("暂无待办事项~!")).toBeVisible();
   await expect(schedules.getByText("暂无日程信息~!")).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: shot("empty"), fullPage: true });
+  await snapshot(page, shot("empty"), { fullPage: true });
   await work(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: shot("empty_bottom") });
 

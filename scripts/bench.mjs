@@ -5,7 +5,7 @@ import { existsSync } from "node:fs";
 import { relative } from "node:path";
 import { measureErpDashboard, printErpDashboard } from "../bench/erp_dashboard.mjs";
 import { measureErpSummary, printErpSummary } from "../bench/erp_summary.mjs";
-import { measureFirstScreen, startPreview } from "../bench/first_screen.mjs";
+import { measureFirstScreen } from "../bench/first_screen.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
@@ -18,7 +18,6 @@ const SIGN_IN_JS_BUDGET_GZIP = 120 * 1024;
 const LAUNCH_MS = 1000;
 const OUT_DIR = ".cache/dist-bench";
 const FLOOR_OUT_DIR = ".cache/dist-bench-floor";
-const PORT = Number(process.env.BENCH_PORT ?? 4491);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 const executablePath = process.env.CHROMIUM_PATH ?? ensureChromium();
@@ -28,10 +27,13 @@ if (!executablePath || !existsSync(executablePath)) {
 }
 if (run("npx", ["vite", "build", "--outDir", OUT_DIR, "--emptyOutDir"]) !== 0) process.exit(1);
 const floorConfig = "bench/floor/vite.config.ts";
-if (run("npx", ["vite", "build", "-c", floorConfig, "--outDir", `${root}${FLOOR_OUT_DIR}`, "--emptyOutDir"]) !== 0)
+if (
+  run("npx", ["vite", "build", "-c", floorConfig, "--outDir", `${root}${FLOOR_OUT_DIR}`, "--emptyOutDir"]) !==
+  0
+)
   process.exit(1);
 
-const preview = await startPreview(root, OUT_DIR, PORT);
+const preview = await servePreview({ root, outDir: OUT_DIR });
 let result;
 try {
   result = await measureFirstScreen({
@@ -41,7 +43,7 @@ try {
     executablePath,
   });
 } finally {
-  preview.stop();
+  await preview.stop();
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -55,7 +57,11 @@ console.log(
 );
 
 const appPreview = await servePreview({ root, outDir: OUT_DIR });
-const floorPreview = await servePreview({ root, outDir: `${root}${FLOOR_OUT_DIR}`, configFile: `${root}${floorConfig}` });
+const floorPreview = await servePreview({
+  root,
+  outDir: `${root}${FLOOR_OUT_DIR}`,
+  configFile: `${root}${floorConfig}`,
+});
 let signIn;
 try {
   signIn = await measureSignIn({
@@ -75,7 +81,7 @@ let scroll;
 try {
   scroll = await measureListScroll({ url: lists.url, executablePath });
 } finally {
-  lists.stop();
+  await lists.stop();
 }
 console.log(`\nlong list (${scroll.rows} loaded rows), scrolled end to end and back, 4x CPU slowdown`);
 console.log(
@@ -93,7 +99,9 @@ if (result.jsGzip > JS_BUDGET_GZIP) {
   over = true;
 }
 if (signIn.app.jsGzip > SIGN_IN_JS_BUDGET_GZIP) {
-  console.error(`bench: sign-in JS ${kb(signIn.app.jsGzip)} is over the budget of ${kb(SIGN_IN_JS_BUDGET_GZIP)}`);
+  console.error(
+    `bench: sign-in JS ${kb(signIn.app.jsGzip)} is over the budget of ${kb(SIGN_IN_JS_BUDGET_GZIP)}`,
+  );
   over = true;
 }
 if (over) process.exit(1);

@@ -94,3 +94,30 @@ export async function waitForUrl(url, child, what, tries = 150) {
   child.stopGroup();
   throw new Error(`${what} did not start (${url})`);
 }
+
+/**
+ * Starts the demo server (`server/main.ts`, with its test routes and the state in memory) in a
+ * process of its own on a port the system gives; resolves with its origin once it listens.
+ */
+export async function startDemoServerProcess(cwd = root) {
+  const child = spawnGroup("npx", ["tsx", "server/main.ts", "--test", "--port", "0"], {
+    cwd,
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  const origin = await new Promise((resolve, reject) => {
+    let seen = "";
+    const onData = (chunk) => {
+      seen += String(chunk);
+      const match = /Demo server: (http:\/\/[^/\s]+)\/api\//.exec(seen);
+      if (!match) return;
+      child.stdout.off("data", onData);
+      child.stdout.resume();
+      resolve(match[1]);
+    };
+    child.stdout.on("data", onData);
+    child.once("exit", (code) => reject(new Error(`demo server ended before it listened (exit ${code})`)));
+  });
+  child.removeAllListeners("exit");
+  await waitForUrl(`${origin}/__health`, child, "demo server");
+  return { origin, stop: () => child.stopGroup() };
+}

@@ -209,3 +209,30 @@ export const DEMO_DISCOVER = {
     discover.services.serverListF.length,
   ],
 } as const;
+
+/**
+ * An office token for `account` in its first account set (or `tenantId`), by the password grant
+ * at this file's demo server: the set-up of a test that needs a signed-in user but tests
+ * something else than the sign-in.
+ */
+export async function demoOfficeToken(
+  account: DemoAccount = DEMO_ACCOUNTS.twoAccountSets,
+  tenantId: string = account.accountSets[0]?.tenantId ?? "",
+): Promise<string> {
+  const response = await fetch(`${demoServerOrigin()}/api/auth/oauth/token`, {
+    method: "POST",
+    headers: {
+      authorization: `Basic ${btoa(`${DEMO_CLIENT.clientId}:${DEMO_CLIENT.clientSecret}`)}`,
+      "content-type": "application/x-www-form-urlencoded",
+    },
+    body: new URLSearchParams({
+      grant_type: "password",
+      username: account.mobile,
+      password: account.password,
+      tenantId,
+    }).toString(),
+  });
+  const token = ((await response.json()) as { access_token?: unknown }).access_token;
+  if (typeof token !== "string") throw new Error(`the password grant answered ${response.status}`);
+  return token;
+}

@@ -1,40 +1,33 @@
 import { expect, test, type Locator, type Page } from "../support/fixtures";
+import { nextFrame, settled, snapshot } from "../support/settle";
 
 const harness = (view: string) => `/e2e/harness/view_kit_1.html?view=${view}`;
 const shot = (name: string) => `/tmp/view_kit_1_${name}.png`;
 
-/** Waits until `target` has stopped moving (a sheet sliding up is still animated). */
-async function waitStill(page: Page, target: Locator) {
-  let last = "";
-  await expect
-    .poll(async () => {
-      await page.waitForTimeout(120);
-      const box = JSON.stringify(await target.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-}
-
-/** Drags a finger from the middle of `target` by (dx, dy), slowly, so that no fling follows. */
+/**
+ * Drags a finger from the middle of `target` by (dx, dy), slowly, so that no fling follows: the
+ * events carry their own times (a move every 16 ms, a rest of 150 ms before the lift), so the
+ * drag's speed does not hang on how fast this machine sends them.
+ */
 async function touchDrag(page: Page, target: Locator, dx: number, dy: number) {
-  await waitStill(page, target);
+  // A sheet sliding up is still moving: the drag starts once the page has settled.
+  await settled(page);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  await page.waitForTimeout(50);
+  let at = Date.now() / 1000;
+  const send = (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: { x: number; y: number }[], afterMs: number) => {
+    at += afterMs / 1000;
+    return cdp.send("Input.dispatchTouchEvent", { type, touchPoints, timestamp: at });
+  };
+  await send("touchStart", [{ x, y }], 0);
   for (let i = 1; i <= 12; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }],
-    });
-    await page.waitForTimeout(16);
+    await send("touchMove", [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }], i === 1 ? 50 : 16);
+    await nextFrame(page);
   }
-  await page.waitForTimeout(150);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await send("touchMove", [{ x: x + dx, y: y + dy }], 150);
+  await send("touchEnd", [], 0);
   await cdp.detach();
 }
 
@@ -51,8 +44,7 @@ test.describe("wheel date-time picker popup", () => {
     const dialog = page.getByRole("dialog", { name: "选择时间" });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole("button", { name: "取消" })).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: shot("datetime_popup") });
+    await snapshot(page, shot("datetime_popup"));
 
     // Five wheels: year, month, day, hour, minute (the weekday piece gets none).
     await expect(dialog.getByTestId(/^picker-wheel-/)).toHaveCount(5);
@@ -95,7 +87,7 @@ test.describe("system back over the picker popup", () => {
     await page.getByRole("button", { name: "选择日期", exact: true }).click();
     const dialog = page.getByRole("dialog", { name: "选择时间" });
     await expect(dialog).toBeVisible();
-    await waitStill(page, dialog);
+    await settled(page);
 
     await page.goBack();
     await expect(dialog).toBeHidden();
@@ -133,8 +125,7 @@ test.describe("address sheet", () => {
     await page.getByRole("button", { name: "选择省市区" }).click();
     const province = page.getByLabel("省", { exact: true });
     await expect(province.getByText("北京市")).toBeAttached();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: shot("address_sheet") });
+    await snapshot(page, shot("address_sheet"));
 
     await touchDrag(page, province, 0, -44);
     await expect.poll(() => currentRow(province)).toBe("天津市");

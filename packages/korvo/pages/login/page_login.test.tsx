@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { clearToast } from "@tessel_basis/alert/overlay_loader";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_ACCOUNTS, resetDemoServer } from "@server/testing";
@@ -28,13 +28,8 @@ const phone = () => screen.getByRole("textbox", { name: "请输入手机号" });
 const password = () => screen.getByLabelText("请输入密码");
 const toastText = () => document.querySelector(".adm-toast-main")?.textContent ?? "";
 
-/** A tap on a tap target acts 360 ms later. */
-async function tap(element: HTMLElement) {
-  fireEvent.click(element);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 400));
-  });
-}
+/** A tap on a tap target; it acts 360 ms later, which the checks after it wait for. */
+const tap = (element: HTMLElement) => fireEvent.click(element);
 
 beforeEach(async () => {
   await resetDemoServer();
@@ -52,15 +47,15 @@ describe("PageLogin", () => {
   it("checks phone, password and account set in this order and sends nothing meanwhile", async () => {
     const check = vi.spyOn(DaoUser.prototype, "adminUserCheckUserNameT");
     renderLogin();
-    await tap(loginButton());
+    tap(loginButton());
     await waitFor(() => expect(toastText()).toBe("手机号不能为空~!"));
 
     fireEvent.change(phone(), { target: { value: "138" } });
-    await tap(loginButton());
+    tap(loginButton());
     await waitFor(() => expect(toastText()).toBe("密码不能为空~!"));
 
     fireEvent.change(password(), { target: { value: "x" } });
-    await tap(loginButton());
+    tap(loginButton());
     await waitFor(() => expect(toastText()).toBe("请选择企业账套~!"));
     expect(check).not.toHaveBeenCalled();
   });

@@ -1,29 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearFaults, DEMO_ACCOUNTS, DEMO_CLIENT, injectFault, resetDemoServer } from "@server/testing";
+import { clearFaults, injectFault, resetDemoServer } from "@server/testing";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
-import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
-import { BasisHttpManager } from "@tessel_basis/net/api";
-import { captureRequests, clearToasts, type SentRequest } from "@tessel_basis/net/api_test_support";
+import { captureRequests, clearToasts, type SentRequest, signIn, untilAnswered } from "@tessel_basis/net/api_test_support";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { PageMessage } from "@korvo/pages/message/page_message";
 
 const MESSAGE_PATH = "/api/business/plt-message/page";
 
-async function officeToken(): Promise<string> {
-  const account = DEMO_ACCOUNTS.twoAccountSets;
-  const result = await BasisHttpManager.basisPost(
-    BasisSettings.apiBaseUrl,
-    "auth/oauth/token",
-    { username: account.mobile, password: account.password, tenantId: account.accountSets[0].tenantId, grant_type: "password" },
-    { header: { Authorization: `Basic ${btoa(`${DEMO_CLIENT.clientId}:${DEMO_CLIENT.clientSecret}`)}` }, isFormUrlEncoded: true },
-  );
-  const token = (result.data as { access_token?: unknown } | undefined)?.access_token;
-  if (typeof token !== "string") throw new Error("office sign-in failed");
-  return token;
-}
 
 /** The "classify" of every message request sent so far, in order. */
 const classifies = (sent: SentRequest[]) =>
@@ -42,7 +28,7 @@ beforeEach(async () => {
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(10_000);
   localStorage.clear();
   LocalStorage.resetForTests();
-  BasisSingleton.instance.token = await officeToken();
+  await signIn();
   render(<OverlayHost />);
 });
 
@@ -105,12 +91,13 @@ describe("the 600 s reload", () => {
 describe("which reply fills the list", () => {
   it("a late to-do reply does not replace the reminders selected meanwhile", async () => {
     await injectFault({ method: "GET", path: MESSAGE_PATH, query: { classify: "0" }, delayMs: 1200 });
+    const sent = captureRequests();
     render(<PageMessage />);
     tapCategory("提醒消息");
     await waitFor(() => expect(rows()).toHaveLength(2), { timeout: 3000 });
     expect(rowTypes()[0]).toContain("考勤");
     // The to-do reply arrives after the reminders: it is dropped.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    await untilAnswered(sent, (r) => classifies([r])[0] === "0");
     expect(rows()).toHaveLength(2);
     expect(rowTypes()[0]).toContain("考勤");
   });
@@ -119,11 +106,13 @@ describe("which reply fills the list", () => {
     render(<PageMessage />);
     await waitFor(() => expect(rows()).toHaveLength(4));
     await injectFault({ method: "GET", path: MESSAGE_PATH, query: { classify: "1" }, delayMs: 800 });
+    const sent = captureRequests();
+    const isReminders = (r: SentRequest) => classifies([r])[0] === "1";
     tapCategory("提醒消息");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await waitFor(() => expect(sent.some(isReminders)).toBe(true));
     tapCategory("系统消息");
     await waitFor(() => expect(screen.getByText("暂无数据")).toBeInTheDocument());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await untilAnswered(sent, isReminders);
     expect(screen.getByText("暂无数据")).toBeInTheDocument();
     expect(screen.queryByRole("list", { name: "消息列表" })).toBeNull();
   });

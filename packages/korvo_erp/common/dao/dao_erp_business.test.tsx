@@ -106,8 +106,15 @@ describe("adminUserFrontInfo replies", () => {
       undefined,
       false,
     ],
-    ['an "isInit" given as text', { body: { id: "1", isInit: "1", menus: [] } }, "nothing", undefined, false],
-    ["a list body", { body: [{ id: "1" }] }, "nothing", undefined, false],
+    // An unreadable profile is a failed load: its failure is told once.
+    [
+      'an "isInit" given as text',
+      { body: { id: "1", isInit: "1", menus: [] } },
+      "nothing",
+      "服务异常，请联系管理员~!",
+      false,
+    ],
+    ["a list body", { body: [{ id: "1" }] }, "nothing", "服务异常，请联系管理员~!", false],
     [
       "an empty object is never announced as success",
       { body: {} },

@@ -88,14 +88,23 @@ describe("WidgetErpAddressPicker", () => {
   });
 
   it("stays empty when the file cannot be read, and confirms none", async () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     AddressManager.assetReader = async () => {
       throw new Error("unreadable");
     };
     const onConfirm = vi.fn();
     WidgetErpAddressPicker.show({ onConfirm });
     await screen.findByText("选择省市区(滚动后确定)");
-    await new Promise((r) => setTimeout(r, 20));
+    // A user taps once the sheet has slid up.
+    await waitFor(() =>
+      expect(document.querySelector<HTMLElement>(".adm-popup-body")?.style.transform).toBe(
+        "translate(0, 0%)",
+      ),
+    );
+    // The failed read has been taken in.
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith("AddressPicker: address data not loaded", expect.any(Error)),
+    );
     expect(screen.queryByLabelText("省")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(undefined);

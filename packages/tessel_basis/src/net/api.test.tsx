@@ -281,9 +281,11 @@ describe("the loading overlay", () => {
 describe("cancel and the missing client", () => {
   it("cancelAllTask ends the kept requests with -6 请求取消", async () => {
     await fault({ delayMs: 2000, body: { code: "2000" }, times: 2 });
+    const sent = captureRequests();
     const first = probe({ isCanCancel: true });
     const second = probe({ isCanCancel: true });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Both on their way: the server holds them for two seconds.
+    await waitFor(() => expect(sent).toHaveLength(2));
     BasisHttpManager.cancelAllTask();
     BasisHttpManager.cancelAllTask();
     expect((await first).code).toBe(-6);

@@ -1,12 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { waitFor } from "@testing-library/react";
 import axios from "axios";
-import { DEMO_ACCOUNTS, DEMO_CLIENT, resetDemoServer } from "@server/testing";
+import { resetDemoServer } from "@server/testing";
 import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisHttpManager } from "@tessel_basis/net/api";
 import { BasisCancelToken } from "@tessel_basis/net/api_transport";
-import { captureRequests, clearToasts, visibleToastText } from "@tessel_basis/net/api_test_support";
+import {
+  captureRequests,
+  clearToasts,
+  expectToast,
+  signIn,
+  visibleToastText,
+} from "@tessel_basis/net/api_test_support";
 import { UploadFileManager, type BasisFileReader } from "@tessel_basis/net/api_upload";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 
@@ -22,23 +28,6 @@ const fixtureReader: BasisFileReader = async (path) => {
 };
 
 /** An access token of the demo account, by the password grant. */
-async function signIn(): Promise<string> {
-  const account = DEMO_ACCOUNTS.twoAccountSets;
-  const result = await BasisHttpManager.basisPost(
-    base,
-    "auth/oauth/token",
-    {
-      username: account.mobile,
-      password: account.password,
-      tenantId: account.accountSets[0].tenantId,
-      grant_type: "password",
-    },
-    { header: { Authorization: `Basic ${btoa(`${DEMO_CLIENT.clientId}:${DEMO_CLIENT.clientSecret}`)}` } },
-  );
-  const token = (result.data as { access_token?: unknown } | undefined)?.access_token;
-  if (typeof token !== "string") throw new Error(`sign-in failed: ${result.toString()}`);
-  return token;
-}
 
 /**
  * jsdom's XHR reports no upload progress of its own (only one event without a total, at the
@@ -100,7 +89,7 @@ describe("getFileName", () => {
 
 describe("basisUploadFile", () => {
   it("uploads the file with its status and reports progress up to 1", async () => {
-    BasisSingleton.instance.token = await signIn();
+    await signIn();
     const progress: number[] = [];
     replayUploadProgress([0.25, 0.5, 1]);
     const result = await BasisHttpManager.basisUploadFile(
@@ -134,8 +123,7 @@ describe("basisUploadFile", () => {
   it("without a token the server's 401 yields -4 and shows nothing", async () => {
     const result = await BasisHttpManager.basisUploadFile(base, UPLOAD, { status: 5, filePath: PHOTO });
     expect([result.code, result.msg]).toEqual([-4, "token失效"]);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(visibleToastText()).toBeUndefined();
+    await expectToast(undefined);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

@@ -4,7 +4,7 @@ import { demoServerOrigin, resetDemoServer } from "@server/testing";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
-import { captureRequests, clearToasts, expectToast } from "@tessel_basis/net/api_test_support";
+import { captureRequests, clearToasts, expectNoDialog, expectToast } from "@tessel_basis/net/api_test_support";
 import { failureToastText } from "@tessel_basis/net/reply_body_utils";
 import type { NavigatorState } from "@tessel_basis/navigator/navigator_observer";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
@@ -68,8 +68,8 @@ describe("a refused token", () => {
     singleton.token = "expired";
     const result = await DaoApp.getRequestWithToken("admin/user/front/info", {}, { isAlertError: false });
     expect(result.code).toBe(-4);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.queryByRole("dialog")).toBeNull();
+    expectNoDialog();
+    await expectToast(undefined);
   });
 });
 

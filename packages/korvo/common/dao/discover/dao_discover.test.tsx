@@ -1,20 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_CLIENT,
-  DEMO_DISCOVER,
-  injectFault,
-  resetDemoServer,
-  type FaultRule,
-} from "@server/testing";
+import { clearFaults, DEMO_DISCOVER, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
-import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
-import { BasisHttpManager } from "@tessel_basis/net/api";
-import { captureRequests, clearToasts, expectToast } from "@tessel_basis/net/api_test_support";
+import { captureRequests, clearToasts, expectToast, signIn } from "@tessel_basis/net/api_test_support";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { DaoDiscover } from "@korvo/common/dao/discover/dao_discover";
 
@@ -24,27 +14,6 @@ const SERVERS = "business/plt-server/findAll";
 const RELEASES = "business/updateRelease/selectByPage";
 const fault = (path: string, rule: Rule) => injectFault({ method: "GET", path: `/api/${path}`, ...rule });
 
-async function signIn(): Promise<string> {
-  const account = DEMO_ACCOUNTS.twoAccountSets;
-  const result = await BasisHttpManager.basisPost(
-    BasisSettings.apiBaseUrl,
-    "auth/oauth/token",
-    {
-      username: account.mobile,
-      password: account.password,
-      tenantId: account.accountSets[0].tenantId,
-      grant_type: "password",
-    },
-    {
-      header: { Authorization: `Basic ${btoa(`${DEMO_CLIENT.clientId}:${DEMO_CLIENT.clientSecret}`)}` },
-      isFormUrlEncoded: true,
-    },
-  );
-  const token = (result.data as { access_token?: unknown } | undefined)?.access_token;
-  if (typeof token !== "string") throw new Error(`sign-in failed: ${result.toString()}`);
-  return token;
-}
-
 beforeEach(async () => {
   await resetDemoServer();
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -52,7 +21,7 @@ beforeEach(async () => {
   localStorage.clear();
   LocalStorage.resetForTests();
   // Signed in: the token is held in memory, as the app holds it after sign-in.
-  BasisSingleton.instance.token = await signIn();
+  await signIn();
   render(<OverlayHost />);
 });
 

@@ -14,7 +14,7 @@ import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
-import { captureRequests, clearToasts } from "@tessel_basis/net/api_test_support";
+import { captureRequests, clearToasts, expectNoDialog } from "@tessel_basis/net/api_test_support";
 import { SERVICE_ERROR_TEXT } from "@tessel_basis/net/api_utils";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { DaoUser } from "@korvo/common/dao/user/dao_user";
@@ -307,8 +307,7 @@ describe("after sign-in", () => {
   it("records the sign-in silently when the token is refused", async () => {
     singleton.token = "not-a-token";
     await dao.adminGateLogInsertLog();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.queryByRole("dialog")).toBeNull();
+    expectNoDialog();
     expect(toasts()).toEqual([]);
   });
 

@@ -1,20 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_CLIENT,
-  DEMO_WORK,
-  injectFault,
-  resetDemoServer,
-  type FaultRule,
-} from "@server/testing";
+import { clearFaults, DEMO_WORK, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
-import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
-import { BasisHttpManager } from "@tessel_basis/net/api";
-import { captureRequests, clearToasts, expectToast } from "@tessel_basis/net/api_test_support";
+import { captureRequests, clearToasts, expectToast, signIn } from "@tessel_basis/net/api_test_support";
 import { UploadFileManager } from "@tessel_basis/net/api_upload";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
@@ -23,27 +13,6 @@ type Rule = Omit<FaultRule, "method" | "path">;
 const api = (path: string) => `/api/${path}`;
 const fault = (method: FaultRule["method"], path: string, rule: Rule) =>
   injectFault({ method, path: api(path), ...rule });
-
-async function signIn(): Promise<string> {
-  const account = DEMO_ACCOUNTS.twoAccountSets;
-  const result = await BasisHttpManager.basisPost(
-    BasisSettings.apiBaseUrl,
-    "auth/oauth/token",
-    {
-      username: account.mobile,
-      password: account.password,
-      tenantId: account.accountSets[0].tenantId,
-      grant_type: "password",
-    },
-    {
-      header: { Authorization: `Basic ${btoa(`${DEMO_CLIENT.clientId}:${DEMO_CLIENT.clientSecret}`)}` },
-      isFormUrlEncoded: true,
-    },
-  );
-  const token = (result.data as { access_token?: unknown } | undefined)?.access_token;
-  if (typeof token !== "string") throw new Error(`sign-in failed: ${result.toString()}`);
-  return token;
-}
 
 const defaultReader = UploadFileManager.fileReader;
 beforeAll(() => {
@@ -61,7 +30,7 @@ beforeEach(async () => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   localStorage.clear();
   LocalStorage.resetForTests();
-  BasisSingleton.instance.token = await signIn();
+  await signIn();
   render(<OverlayHost />);
 });
 
@@ -107,7 +76,7 @@ describe("reads against the demo server", () => {
 
   it("the month's schedules of T", async () => {
     await resetDemoServer({ today: "2021-03-03" });
-    BasisSingleton.instance.token = await signIn();
+    await signIn();
     const schedules = await DaoWork.businessScheduleFindMonthOrWeek({ date: "2021-03-01", selectType: 0 });
     // The schedules fixture of the demo user: "客户拜访" (T - 3 days) lies in February, "季度总结"
     // in April; the others touch March ("部门协调会" is a colleague's that names the demo user).
@@ -162,7 +131,7 @@ describe("reply rule of the reads", () => {
       (v) => expect(v).toMatchObject({ code: "2000", data: undefined }),
       undefined,
     ],
-    ["an empty object", APPS, readApps, { body: {} }, nothing, undefined],
+    ["an empty object", APPS, readApps, { body: {} }, nothing, "服务异常，请联系管理员~!"],
     [
       "an empty object on the messages",
       MESSAGES,
@@ -185,18 +154,32 @@ describe("reply rule of the reads", () => {
       readApps,
       { body: { code: "30000", msg: "" } },
       nothing,
-      undefined,
+      "服务异常，请联系管理员~!",
     ],
-    ["a failing code without msg", MESSAGES, readMessages, { body: { code: 30000 } }, nothing, undefined],
-    ["a list body", APPS, readApps, { body: [{ appName: "A" }] }, nothing, undefined],
-    ["a list body on the messages", MESSAGES, readMessages, { body: [{ id: 1 }] }, nothing, undefined],
+    [
+      "a failing code without msg",
+      MESSAGES,
+      readMessages,
+      { body: { code: 30000 } },
+      nothing,
+      "服务异常，请联系管理员~!",
+    ],
+    ["a list body", APPS, readApps, { body: [{ appName: "A" }] }, nothing, "服务异常，请联系管理员~!"],
+    [
+      "a list body on the messages",
+      MESSAGES,
+      readMessages,
+      { body: [{ id: 1 }] },
+      nothing,
+      "服务异常，请联系管理员~!",
+    ],
     [
       "a field of the wrong kind",
       NOTICES,
       readNotices,
       { body: { code: "2000", data: { total: "14" } } },
       nothing,
-      undefined,
+      "服务异常，请联系管理员~!",
     ],
     [
       "HTTP 502 on the messages",
@@ -247,7 +230,7 @@ describe("reply rule of the writes", () => {
       }),
     ).toBe("操作成功");
     await resetDemoServer({ today: "2021-03-03" });
-    BasisSingleton.instance.token = await signIn();
+    await signIn();
     const [schedule] =
       (await DaoWork.businessScheduleFindMonthOrWeek({ date: "2021-03-01", selectType: 0 })) ?? [];
     expect(await DaoWork.businessScheduleUpdate({ ...schedule.toJson(), scheduleName: "晨会改" })).toBe(
@@ -269,9 +252,9 @@ describe("reply rule of the writes", () => {
     ],
     ["a refusal of the server", { body: { code: "50000", msg: "请输入标题~!" } }, undefined, "请输入标题~!"],
     ["another failing code with its msg", { body: { code: "30000", msg: "无权限" } }, undefined, "无权限"],
-    ["a msg that is no text shows no toast", { body: { code: "30000", msg: 12 } }, undefined, undefined],
-    ["an empty object", { body: {} }, undefined, undefined],
-    ["a list body", { body: [{ code: "2000" }] }, undefined, undefined],
+    ["a msg that is no text is shown as its text", { body: { code: "30000", msg: 12 } }, undefined, "12"],
+    ["an empty object", { body: {} }, undefined, "服务异常，请联系管理员~!"],
+    ["a list body", { body: [{ code: "2000" }] }, undefined, "服务异常，请联系管理员~!"],
   ];
   it.each(rows)("%s", async (_name, rule, yields, toast) => {
     await fault("POST", CREATE, rule);
@@ -312,13 +295,18 @@ describe("the attachment upload", () => {
       false,
       "无地址",
     ],
-    ["success with an empty address", { body: { code: "2000", data: { url: "" } } }, false, undefined],
-    ["an empty object", { body: {} }, false, undefined],
+    [
+      "success with an empty address",
+      { body: { code: "2000", data: { url: "" } } },
+      false,
+      "服务异常，请联系管理员~!",
+    ],
+    ["an empty object", { body: {} }, false, "服务异常，请联系管理员~!"],
     [
       "a size that is no number",
       { body: { code: "2000", data: { size: "1", url: "https://x/a" } } },
       false,
-      undefined,
+      "服务异常，请联系管理员~!",
     ],
   ];
   it.each(rows)("%s", async (_name, rule, yields, toast) => {

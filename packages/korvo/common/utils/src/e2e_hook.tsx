@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { LocalStorage, PASSWORD_KEY } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
@@ -17,6 +18,11 @@ export interface KorvoTestHook {
   /** Opens a page whose buttons push each pick-one page of the ERP and show the result. */
   pushPickerOpener(): void;
   routeNames(): Array<string | null>;
+  /**
+   * Keeps the password in the device's credential store, as the sign-in page does: a journey
+   * that starts as a returning user (its session seeded) can then enter the ERP module.
+   */
+  rememberPassword(password: string): Promise<void>;
 }
 
 function ProbeChild() {
@@ -60,6 +66,7 @@ export function installE2eHook(): void {
     pushProbe: () => void BasisNavigator.pushNewWidget(<ProbePage />),
     pushPickerOpener: () => void BasisNavigator.pushNewWidget(<PickerOpenerPage />),
     routeNames: () => navigator()?.routes.map((r) => r.name ?? null) ?? [],
+    rememberPassword: (password) => new LocalStorage().setStorage(PASSWORD_KEY, password),
   };
   (window as unknown as { __korvoTest?: KorvoTestHook }).__korvoTest = hook;
 }

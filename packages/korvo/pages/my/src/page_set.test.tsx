@@ -24,20 +24,28 @@ describe("PageMySet", () => {
   });
 
   it("signs out once for two quick taps: server first, the device 900 ms later", async () => {
-    const server = vi.spyOn(DaoUser.prototype, "loginOut").mockResolvedValue(false);
-    const device = vi.spyOn(DaoApp, "loginOut").mockResolvedValue();
-    render(<PageMySet />);
-    const band = screen.getByRole("button", { name: "退出登录" });
-    fireEvent.click(band);
-    fireEvent.click(band);
-    await waitFor(() => expect(server).toHaveBeenCalledTimes(1));
-    expect(device).not.toHaveBeenCalled();
-    await waitFor(() => expect(device).toHaveBeenCalledWith(false), { timeout: 2000 });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
-    });
-    expect(server).toHaveBeenCalledTimes(1);
-    expect(device).toHaveBeenCalledTimes(1);
+    vi.useFakeTimers();
+    try {
+      const server = vi.spyOn(DaoUser.prototype, "loginOut").mockResolvedValue(false);
+      const device = vi.spyOn(DaoApp, "loginOut").mockResolvedValue();
+      render(<PageMySet />);
+      const band = screen.getByRole("button", { name: "退出登录" });
+      fireEvent.click(band);
+      fireEvent.click(band);
+      // The band acts 360 ms after its tap.
+      await act(() => vi.advanceTimersByTimeAsync(360));
+      expect(server).toHaveBeenCalledTimes(1);
+      await act(() => vi.advanceTimersByTimeAsync(899));
+      expect(device).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(device).toHaveBeenCalledWith(false);
+      // Long after: neither tap has started a second sign-out.
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(server).toHaveBeenCalledTimes(1);
+      expect(device).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -59,12 +67,11 @@ describe("PageScanWebLogin", () => {
     render(<PageScanWebLogin uuid="weblogin-x" />);
     fireEvent.click(screen.getByRole("button", { name: "确认登录" }));
     await waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
-    // The refused request has ended: the button takes the next tap.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
+    // Once the refused request has ended, the button takes the next tap.
+    await waitFor(() => {
+      fireEvent.click(screen.getByRole("button", { name: "确认登录" }));
+      expect(confirm).toHaveBeenCalledTimes(2);
     });
-    fireEvent.click(screen.getByRole("button", { name: "确认登录" }));
-    await waitFor(() => expect(confirm).toHaveBeenCalledTimes(2));
     expect(screen.getByRole("button", { name: "确认登录" })).toBeInTheDocument();
   });
 });

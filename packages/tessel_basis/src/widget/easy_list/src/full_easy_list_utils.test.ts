@@ -179,7 +179,10 @@ describe("failed refresh", () => {
     expect(paging.state.loading).toBe(false);
     fail = false;
     await paging.retryInit();
-    expect(src.calls.map((c) => [c.page, c.refresh])).toEqual([[1, false], [1, false]]);
+    expect(src.calls.map((c) => [c.page, c.refresh])).toEqual([
+      [1, false],
+      [1, false],
+    ]);
     expect(paging.body()).toBe("rows");
   });
 
