@@ -316,8 +316,9 @@ test("refusals: a refused ERP token opens nothing; a plain-http ERP entry elsewh
   };
   await fault({ method: "GET", path: APPS, body: crafted });
   await pullToRefresh(page);
-  await expect.poll(() => log.count(APPS)).toBe(2);
-  await page.waitForTimeout(600);
+  // The crafted list has arrived and the pulled content has slid back (the bar shows again).
+  await expect.poll(() => log.entries.filter((e) => e.path === APPS && e.end).length).toBe(2);
+  await expect(page.getByTestId("work-nav-bar")).toHaveCount(1);
   await work(page).getByRole("button", { name: "dIRU", exact: true }).first().click();
   await expect(toast(page, "获取该模块信息失败~!")).toBeVisible();
   await page.waitForTimeout(500);
