@@ -103,6 +103,25 @@ test("list: pages 10, 10, 5; the title waits for the action key; the switch and 
     ["page", "1"],
     ["limit", "10"],
   ]);
+  // Without a scroll the tail row is out of view, and no page 2 is asked for: an observer of
+  // our own reports after the list's own has seen the laid-out rows.
+  const tailInView = await list(page)
+    .getByTestId("list-tail")
+    .evaluate(
+      (tail) =>
+        new Promise<boolean>((resolve) => {
+          const observer = new IntersectionObserver(
+            (entries) => {
+              observer.disconnect();
+              resolve(entries.some((e) => e.isIntersecting));
+            },
+            { root: tail.closest("[data-testid=list-scroll]"), rootMargin: "0px 0px 200px 0px" },
+          );
+          observer.observe(tail);
+        }),
+    );
+  expect(tailInView).toBe(false);
+  expect(sent().slice(opened).map((p) => p.get("page"))).toEqual(["1"]);
   await scrollToCount(page, VISIBLE);
   await expect(cards(page)).toHaveCount(VISIBLE);
   // Pages 1 to 3 of ten; the end is known from the total, so page 4 is never asked for.

@@ -286,6 +286,7 @@ test("refusals: a refused ERP token opens nothing; a plain-http ERP entry elsewh
   await pullToRefresh(page);
   await expect.poll(() => log.count(APPS)).toBe(2);
   await log.idle(page);
+  await expect(page.getByTestId("work-nav-bar")).toHaveCount(1);
   await work(page).getByRole("button", { name: "dIRU", exact: true }).first().click();
   await expect(toast(page, "获取该模块信息失败~!")).toBeVisible();
   await log.idle(page);

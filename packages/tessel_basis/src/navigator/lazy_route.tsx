@@ -70,22 +70,22 @@ export function lazyRoute<P extends object = Record<string, never>>(
     return loaded;
   };
   const make = () => lazy(async () => ({ default: await loadOnce() }));
-  let Page = make();
   function LazyRoute(given: { props?: P }) {
     const [attempt, setAttempt] = useState(0);
+    // Chosen once, when the route mounts: the loaded page itself, or a lazy view of it. A view
+    // that started lazy stays lazy after the chunk has arrived; turning it into the loaded page
+    // at a later render would mount the page anew and lose its state and its loads.
+    const [Ready] = useState(() => loaded);
+    const [Page, setPage] = useState(make);
     const args = useRouteArgs();
     // Props given at the push (an unnamed page), else the named route's arguments.
     const props = given.props ?? (typeof args === "object" && args !== null ? args : {});
-    // Decided once per page: a page that was fetched ahead renders at once, without a blank
-    // frame; one that was not keeps its Suspense frame, so that no later render swaps the tree
-    // under it (which would build the page a second time and lose its state).
-    const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
     return (
       <LoadBoundary
         key={attempt}
         onRetry={() => {
-          Page = make();
+          setPage(() => make());
           setAttempt((n) => n + 1);
         }}
       >

@@ -118,6 +118,25 @@ describe("the six kinds", () => {
     expect(handlers.onTextSubmitted).toHaveBeenCalledExactlyOnceWith("标题", "  ");
   });
 
+  it("a multi-line row: the return key starts a line, with Ctrl or ⌘ it submits", () => {
+    const handlers = { onTextChanged: vi.fn(), onTextSubmitted: vi.fn() };
+    renderForm([{ type: CusFormInputType.cfMutipleLineInput, pre: "正文", suf: "请输入正文内容" }], handlers);
+    const field = within(group("正文")).getByRole("textbox");
+    fireEvent.change(field, { target: { value: "第一行\n第二行" } });
+    expect(handlers.onTextChanged).toHaveBeenCalledExactlyOnceWith("正文", "第一行\n第二行");
+    // A plain return is left to the field (it adds a line), and an input method's return too.
+    expect(fireEvent.keyDown(field, { key: "Enter" })).toBe(true);
+    expect(fireEvent.keyDown(field, { key: "Enter", ctrlKey: true, isComposing: true })).toBe(true);
+    expect(handlers.onTextSubmitted).not.toHaveBeenCalled();
+    for (const modifier of [{ ctrlKey: true }, { metaKey: true }]) {
+      expect(fireEvent.keyDown(field, { key: "Enter", ...modifier })).toBe(false);
+    }
+    expect(handlers.onTextSubmitted.mock.calls).toEqual([
+      ["正文", "第一行\n第二行"],
+      ["正文", "第一行\n第二行"],
+    ]);
+  });
+
   it("a tap row reports the empty text on every tap and shows the latest map; a prompt is grey", async () => {
     const bloc = new BlocMap();
     const onClick = vi.fn();

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type ReactNode,
 } from "react";
 import { Switch } from "antd-mobile";
@@ -146,6 +147,12 @@ export function CusFormTextField(props: CusFormTextFieldProps) {
   useEffect(() => controller.addListener(rebuild), [controller]);
   const text = controller.text;
   const isEmpty = text.length === 0;
+  /** The keyboard's action key submits the field's text (not while an input method composes). */
+  const submitOnEnter = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    props.onSubmitted?.(e.currentTarget.value);
+  };
   const common = {
     "aria-label": props.label,
     placeholder: props.hint,
@@ -175,6 +182,10 @@ export function CusFormTextField(props: CusFormTextFieldProps) {
           controller.text = e.target.value;
           props.onChanged?.(e.target.value);
         }}
+        // The return key starts a new line; with Ctrl or ⌘ held it submits.
+        onKeyDown={(e) => {
+          if (e.ctrlKey || e.metaKey) submitOnEnter(e);
+        }}
         style={{ ...common.style, resize: "none", lineHeight: 1.4, textAlign: "left" }}
       />
     );
@@ -190,12 +201,7 @@ export function CusFormTextField(props: CusFormTextFieldProps) {
           controller.text = e.target.value;
           props.onChanged?.(e.target.value);
         }}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" && !e.nativeEvent.isComposing) {
-            e.preventDefault();
-            props.onSubmitted?.(e.currentTarget.value);
-          }
-        }}
+        onKeyDown={submitOnEnter}
         style={{ ...common.style, paddingRight: isEmpty ? 0 : GapStyle.w15 + GapStyle.h32 }}
       />
       {!isEmpty && (
@@ -521,7 +527,6 @@ export function buildCusFormRows(
       focusNodes.push(focusNode);
       controllers.push(controller);
       const shared = {
-        key: i,
         pre,
         suf,
         tag,
@@ -531,9 +536,9 @@ export function buildCusFormRows(
         onSubmitted: (t: string) => handlers.onTextSubmitted?.(pre, t),
       };
       return type === CusFormInputType.cfEditing ? (
-        <CusFormEditing {...shared} onClear={() => handlers.onTextCleared?.(pre, "")} />
+        <CusFormEditing key={i} {...shared} onClear={() => handlers.onTextCleared?.(pre, "")} />
       ) : (
-        <CusFormMultipleLineInput {...shared} />
+        <CusFormMultipleLineInput key={i} {...shared} />
       );
     }
     switch (type) {

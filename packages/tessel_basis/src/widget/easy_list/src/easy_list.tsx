@@ -68,6 +68,35 @@ export function BackToTopButton(props: { controller: ScrollController }) {
 /** Each row renders only while near the screen (long lists stay smooth). */
 export const LAZY_ROW_STYLE: CSSProperties = { contentVisibility: "auto", containIntrinsicSize: "auto 60px" };
 
+/** A row before its first layout: drawn in full, and its size remembered for when it is skipped. */
+const FIRST_LAYOUT_ROW_STYLE: CSSProperties = { containIntrinsicSize: LAZY_ROW_STYLE.containIntrinsicSize };
+
+/**
+ * A row of a paged list that renders only while near the screen, once it has been laid out in
+ * full: until then it could count with the 60 px placeholder, so that the rows below the screen
+ * seem shorter than they are and the list's "load more" row seems in view while it is not.
+ */
+export function LazyRow(props: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    // The first report comes with the row's first layout, when its size is remembered.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      setLaidOut(true);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref} style={laidOut ? LAZY_ROW_STYLE : FIRST_LAYOUT_ROW_STYLE}>
+      {props.children}
+    </div>
+  );
+}
+
 export interface EasyListProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;

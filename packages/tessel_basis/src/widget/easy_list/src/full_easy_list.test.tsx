@@ -99,6 +99,28 @@ describe("FullEasyList", () => {
     }
   });
 
+  it("draws a row in full until its first layout, and only near the screen after it", async () => {
+    // A row that had never been laid out would count with the placeholder height.
+    const layouts: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          layouts.push(() => this.report());
+        }
+        disconnect() {}
+      },
+    );
+    render(<FullEasyList<string> itemBuilder={row} onRetrieveData={rows(3)} />);
+    const first = (await screen.findByText("第1行")).parentElement!;
+    expect(first.style.contentVisibility).toBe("");
+    expect(first.style.containIntrinsicSize).toBe("auto 60px");
+    act(() => layouts.forEach((report) => report()));
+    expect(first.style.contentVisibility).toBe("auto");
+    vi.unstubAllGlobals();
+  });
+
   it("shows back-to-top from offset 1000 and hides it below", async () => {
     render(<EasyList itemCount={5} itemBuilder={(i) => <p>{i}</p>} />);
     const scroller = screen.getByTestId("easy-list-scroll");

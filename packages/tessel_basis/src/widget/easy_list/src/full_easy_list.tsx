@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } fro
 import { PullToRefresh, SpinLoading } from "antd-mobile";
 import { AutoScreen } from "@tessel_basis/screen/screen";
 import { AnimatedRotationBox } from "@tessel_basis/widget/easy_list/src/animated_rotation_box";
-import { BackToTopSlot, LAZY_ROW_STYLE } from "@tessel_basis/widget/easy_list/src/easy_list";
+import { BackToTopSlot, LazyRow } from "@tessel_basis/widget/easy_list/src/easy_list";
 import {
   EASY_LIST_PAGE_SIZE,
   InfiniteListPaging,
@@ -164,9 +164,7 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
       <PullToRefresh onRefresh={() => paging.refresh(true)}>
         <div style={{ backgroundColor: background, minHeight: "100%" }}>
           {items.map((item, i) => (
-            <div key={props.itemKey ? props.itemKey(item, i) : i} style={LAZY_ROW_STYLE}>
-              {props.itemBuilder(items, i)}
-            </div>
+            <LazyRow key={props.itemKey ? props.itemKey(item, i) : i}>{props.itemBuilder(items, i)}</LazyRow>
           ))}
           <div data-testid="list-tail">{tailRow}</div>
         </div>
