@@ -82,6 +82,24 @@ export default tseslint.config(
       "react-hooks/exhaustive-deps": "warn",
       "import/no-restricted-paths": ["error", { zones: directionZones }],
       "import/no-cycle": ["error", { ignoreExternal: true }],
+      // Libraries first, then the packages from the lowest layer up, then relative files.
+      "import/order": [
+        "error",
+        {
+          groups: ["builtin", "external", "internal", "parent", "sibling", "index", "object", "type"],
+          pathGroups: [
+            { pattern: "@tessel_basis_assets/**", group: "internal", position: "before" },
+            { pattern: "@tessel_basis/**", group: "internal", position: "before" },
+            { pattern: "@address_picker/**", group: "internal", position: "before" },
+            { pattern: "@korvo_erp/**", group: "internal" },
+            { pattern: "@korvo/**", group: "internal", position: "after" },
+            { pattern: "@server/**", group: "internal", position: "after" },
+          ],
+          pathGroupsExcludedImportTypes: ["builtin", "external"],
+          distinctGroup: false,
+          "newlines-between": "ignore",
+        },
+      ],
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/no-explicit-any": "error",
       "no-restricted-syntax": ["error", ...restrictedSyntax],

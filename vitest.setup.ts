@@ -1,7 +1,7 @@
 import "@testing-library/jest-dom/vitest";
-import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
 import { afterAll, afterEach } from "vitest";
 import { cleanup, configure } from "@testing-library/react";
+import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
 import { startFileDemoServer } from "./server/testing";
 
 installAntdMobileRender();

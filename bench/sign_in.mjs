@@ -47,12 +47,16 @@ async function coldLoad(browser, url, initScripts) {
     requests += 1;
     const path = new URL(response.url()).pathname;
     const kind = /\.m?js$/.test(path) ? "js" : path.endsWith(".css") ? "css" : undefined;
-    if (kind) bodies.push(response.body().then((b) => ({ kind, path, gzip: gzipSync(b, { level: 9 }).length })));
+    if (kind)
+      bodies.push(response.body().then((b) => ({ kind, path, gzip: gzipSync(b, { level: 9 }).length })));
   });
   await page.goto(url, { waitUntil: "commit" });
   const input = page.locator("input").first();
   await input.tap({ timeout: 60_000 });
-  await page.waitForFunction(() => typeof window.__focusAt === "number", null, { polling: 20, timeout: 60_000 });
+  await page.waitForFunction(() => typeof window.__focusAt === "number", null, {
+    polling: 20,
+    timeout: 60_000,
+  });
   const focusMs = await page.evaluate(() => window.__focusAt);
   const fcpMs = await page.evaluate(
     () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
@@ -123,8 +127,11 @@ export function printSignIn({ app, floor, runs }, { launchMs, jsBudget }) {
     ["JS heap after load", kib(app.heapBytes), kib(floor.heapBytes), ratio(app.heapBytes, floor.heapBytes)],
   ];
   console.log(`\nsign-in screen against the floor, medians of ${runs} cold loads, 4x CPU slowdown`);
-  console.log(`  ${"".padEnd(34)}${"sign-in".padStart(12)}${"floor".padStart(12)}${"ours/floor".padStart(12)}`);
-  for (const [name, a, f, r] of rows) console.log(`  ${name.padEnd(34)}${a.padStart(12)}${f.padStart(12)}${r.padStart(12)}`);
+  console.log(
+    `  ${"".padEnd(34)}${"sign-in".padStart(12)}${"floor".padStart(12)}${"ours/floor".padStart(12)}`,
+  );
+  for (const [name, a, f, r] of rows)
+    console.log(`  ${name.padEnd(34)}${a.padStart(12)}${f.padStart(12)}${r.padStart(12)}`);
   console.log(`  sign-in JS files: ${app.jsFiles.length} (budget ${kib(jsBudget)} gzip)`);
   for (const f of app.jsFiles) console.log(`    ${f}`);
 }

@@ -1,6 +1,6 @@
+import config from "../playwright.config";
 import { expect, test, type Page } from "./support/fixtures";
 import { settled, snapshot } from "./support/settle";
-import config from "../playwright.config";
 import { openApp, server, serverOrigin } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
 
@@ -9,7 +9,11 @@ const baseLaunch = config.use?.launchOptions ?? {};
 test.use({
   launchOptions: {
     ...baseLaunch,
-    args: [...(baseLaunch.args ?? []), "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
+    args: [
+      ...(baseLaunch.args ?? []),
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
+    ],
   },
   permissions: ["camera"],
 });
@@ -33,7 +37,8 @@ const WEB_LOGIN_UUID = "weblogin-7f3c9a2e-5b1d-4c8e-9a60-2d4e8b1f0c37";
 
 const field = (page: Page, hint: string) => page.getByRole("textbox", { name: hint });
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 /**
  * Everything the browser keeps for the app as text: every key and value of localStorage, and
@@ -47,7 +52,8 @@ const everythingStored = (page: Page) =>
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
     });
-    const all = <T,>(request: IDBRequest<T>) => new Promise<T>((resolve) => (request.onsuccess = () => resolve(request.result)));
+    const all = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve) => (request.onsuccess = () => resolve(request.result)));
     for (const name of Array.from(db.objectStoreNames)) {
       const store = db.transaction(name).objectStore(name);
       const [keys, values] = await Promise.all([all(store.getAllKeys()), all(store.getAll())]);
@@ -83,7 +89,9 @@ test.beforeEach(async () => {
 });
 
 test.describe("sign-in", () => {
-  test("with an account set chosen from two, landing on the tab bar, and again after a restart", async ({ page }) => {
+  test("with an account set chosen from two, landing on the tab bar, and again after a restart", async ({
+    page,
+  }) => {
     await openApp(page);
     await expect(field(page, "请输入手机号")).toBeVisible();
     await snap(page, "login_empty");
@@ -275,7 +283,10 @@ test.describe("personal area", () => {
     await page.getByRole("button", { name: "扫一扫" }).click();
     await expect(page.getByRole("dialog", { name: "扫码" })).toBeVisible();
     await snap(page, "scanner");
-    await page.evaluate((uuid) => (window as unknown as { __qrScanner: { inject(t: string): void } }).__qrScanner.inject(uuid), WEB_LOGIN_UUID);
+    await page.evaluate(
+      (uuid) => (window as unknown as { __qrScanner: { inject(t: string): void } }).__qrScanner.inject(uuid),
+      WEB_LOGIN_UUID,
+    );
     await expect(page.getByRole("heading", { name: "扫码登录" })).toBeVisible();
     await expect(page.getByText("Veltra云电脑端登录确认")).toBeVisible();
     await snap(page, "scan_web_login");
@@ -286,7 +297,10 @@ test.describe("personal area", () => {
     // The same code again: the server refuses it; nothing signs in and the page stays.
     await page.getByRole("button", { name: "扫一扫" }).click();
     await expect(page.getByRole("dialog", { name: "扫码" })).toBeVisible();
-    await page.evaluate((uuid) => (window as unknown as { __qrScanner: { inject(t: string): void } }).__qrScanner.inject(uuid), WEB_LOGIN_UUID);
+    await page.evaluate(
+      (uuid) => (window as unknown as { __qrScanner: { inject(t: string): void } }).__qrScanner.inject(uuid),
+      WEB_LOGIN_UUID,
+    );
     const refused = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/admin/autologin/getInfo");
     await page.getByRole("button", { name: "确认登录" }).click();
     await refused;
@@ -296,7 +310,11 @@ test.describe("personal area", () => {
     await page.getByRole("button", { name: "返回" }).click();
 
     // A refused camera.
-    await page.evaluate(() => (window as unknown as { __qrScanner: { fail(c: string): void } }).__qrScanner.fail("PERMISSION_NOT_GRANTED"));
+    await page.evaluate(() =>
+      (window as unknown as { __qrScanner: { fail(c: string): void } }).__qrScanner.fail(
+        "PERMISSION_NOT_GRANTED",
+      ),
+    );
     await page.getByRole("button", { name: "扫一扫" }).click();
     await expect(toast(page, "相机未授权,请先授权~!")).toBeVisible();
 
@@ -331,9 +349,11 @@ test.describe("personal area", () => {
     // The number stays for the next sign-in.
     await expect(field(page, "请输入手机号")).toHaveValue(TWO_SETS.mobile);
     // Every other page was removed: no way back into the signed-in pages.
-    expect(await page.evaluate(() => (window as unknown as { __korvoTest: { routeNames(): unknown[] } }).__korvoTest.routeNames())).toEqual([
-      "login",
-    ]);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { __korvoTest: { routeNames(): unknown[] } }).__korvoTest.routeNames(),
+      ),
+    ).toEqual(["login"]);
   });
 
   test("an expired token brings the token-expired dialog, whose 确定 signs out", async ({ page }) => {
@@ -355,7 +375,9 @@ test.describe("request URLs", () => {
   test("carry no secret through sign-in, user info and both sign-outs", async ({ page }) => {
     const log = new RequestLog(page);
     const signInToken = async () => {
-      const grant = page.waitForResponse((r) => r.url() === `${serverOrigin()}/api/auth/oauth/token` && r.request().method() === "POST");
+      const grant = page.waitForResponse(
+        (r) => r.url() === `${serverOrigin()}/api/auth/oauth/token` && r.request().method() === "POST",
+      );
       await signIn(page, TWO_SETS.mobile, TWO_SETS.password, SET_1);
       const token = ((await (await grant).json()) as { access_token?: string }).access_token;
       expect(token).toBeTruthy();
@@ -382,7 +404,9 @@ test.describe("request URLs", () => {
     await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
     await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible({ timeout: 4000 });
 
-    const sent = log.entries.filter((e) => e.url.startsWith(serverOrigin())).map((e) => `${e.method} ${e.url}`);
+    const sent = log.entries
+      .filter((e) => e.url.startsWith(serverOrigin()))
+      .map((e) => `${e.method} ${e.url}`);
     const lines = sent.map((line) => {
       const [method, url] = line.split(" ");
       return `${method} ${new URL(url).pathname}`;

@@ -25,7 +25,6 @@ async function snap(page: Page, name: string) {
   await snapshot(page, shot(name));
 }
 
-
 /** The attributes that password managers, SMS autofill and the keypad go by. */
 async function inputAttributes(input: Locator) {
   return input.evaluate((el) => ({
@@ -134,10 +133,15 @@ for (const [where, gap] of [
     await page.getByRole("button", { name: where === "registration" ? "免费注册" : "忘记密码" }).click();
     await expect(heading(page, where === "registration" ? "注册账号" : "找回密码")).toBeVisible();
     await field(page, "请输入手机号").fill(where === "registration" ? UNKNOWN : TWO_SETS.mobile);
-    const path = where === "registration" ? "/api/admin/company/sendRegisterSms" : "/api/admin/company/sendForgetSms";
+    const path =
+      where === "registration" ? "/api/admin/company/sendRegisterSms" : "/api/admin/company/sendForgetSms";
     const sent = new RequestLog(page);
     const codeSent = page.waitForRequest((r) => new URL(r.url()).pathname === path);
-    await doubleTap(page, page.getByRole("button", { name: "获取验证码" }), gap === "next frame" || gap === "at once" ? gap : () => codeSent);
+    await doubleTap(
+      page,
+      page.getByRole("button", { name: "获取验证码" }),
+      gap === "next frame" || gap === "at once" ? gap : () => codeSent,
+    );
     await expect(page.getByRole("button", { name: /秒后重发/ })).toBeVisible();
     await page.waitForLoadState("networkidle");
     expect(sent.count(path, { method: "POST" })).toBe(1);
@@ -221,7 +225,9 @@ test.describe("the scan button", () => {
     expect(icon.width).toBeLessThan(44);
 
     await page.evaluate(() =>
-      (window as unknown as { __qrScanner: { fail(c: string): void } }).__qrScanner.fail("CAMERA_UNAVAILABLE"),
+      (window as unknown as { __qrScanner: { fail(c: string): void } }).__qrScanner.fail(
+        "CAMERA_UNAVAILABLE",
+      ),
     );
     await scan.click();
     await expect(toast(page, "无法打开摄像头，请检查相机权限~!")).toBeVisible();

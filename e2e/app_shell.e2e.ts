@@ -67,9 +67,9 @@ test("first start shows the guide, 立即体验 leads on, and a second start ski
 test("an unregistered route shows 路由错误 with 路由名称未注册, and back returns", async ({ page }) => {
   await openTabBar(page);
   await page.evaluate(() => {
-    void (window as unknown as { __korvoTest: { pushNamed(n: string): Promise<unknown> } }).__korvoTest.pushNamed(
-      "no-such-page",
-    );
+    void (
+      window as unknown as { __korvoTest: { pushNamed(n: string): Promise<unknown> } }
+    ).__korvoTest.pushNamed("no-such-page");
   });
   await expect(page.getByRole("heading", { name: "路由错误" })).toBeVisible();
   const message = page.getByText("路由名称未注册");
@@ -126,8 +126,9 @@ test("the browser back pops a pushed page and does nothing on the tab bar", asyn
 
   // The hook's push resolves with what the page closed with: nothing, for a system back.
   const closed = page.evaluate(async () => {
-    const hook = (window as unknown as { __korvoTest: { pushNamed(n: string, a: unknown): Promise<unknown> } })
-      .__korvoTest;
+    const hook = (
+      window as unknown as { __korvoTest: { pushNamed(n: string, a: unknown): Promise<unknown> } }
+    ).__korvoTest;
     return { value: await hook.pushNamed("SaleOrderAddBillPage", { editType: "add" }) };
   });
   await expect(page.getByRole("heading", { name: "销售订单(制单)" })).toBeVisible();

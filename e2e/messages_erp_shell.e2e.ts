@@ -39,12 +39,12 @@ async function snap(page: Page, name: string) {
   await snapshot(page, shot(name));
 }
 
-
 const classifyOf = (request: LoggedRequest) => request.query.classify;
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const messageRows = (page: Page) => page.getByRole("list", { name: "消息列表" }).getByRole("listitem");
-const category = (page: Page, name: string) => page.getByRole("navigation", { name: "消息类型" }).getByRole("button", { name });
+const category = (page: Page, name: string) =>
+  page.getByRole("navigation", { name: "消息类型" }).getByRole("button", { name });
 const selectedBar = (page: Page, name: string) => category(page, name).getByTestId("category-bar");
 
 async function openMessages(page: Page) {
@@ -62,7 +62,7 @@ async function sectionSizes(page: Page): Promise<[string, number][]> {
   await expect(sections(page).first()).toBeVisible();
   const out: [string, number][] = [];
   for (const section of await sections(page).all()) {
-    out.push([await section.getAttribute("aria-label") ?? "", await section.getByRole("listitem").count()]);
+    out.push([(await section.getAttribute("aria-label")) ?? "", await section.getByRole("listitem").count()]);
   }
   return out;
 }
@@ -84,7 +84,11 @@ test.describe("message centre", () => {
     await expect(first).toContainText("dIRU");
     // The long first content is cut at three lines.
     const content = first.getByTestId("message-content");
-    const box = await content.evaluate((el) => ({ client: el.clientHeight, scroll: el.scrollHeight, line: parseFloat(getComputedStyle(el).lineHeight) }));
+    const box = await content.evaluate((el) => ({
+      client: el.clientHeight,
+      scroll: el.scrollHeight,
+      line: parseFloat(getComputedStyle(el).lineHeight),
+    }));
     expect(box.scroll).toBeGreaterThan(box.client);
     expect(box.client).toBeLessThanOrEqual(3 * box.line + 1);
     // The CRM icon before "云CRM", the ERP icon before "dIRU".
@@ -121,7 +125,9 @@ test.describe("message centre", () => {
     await snap(page, "todo_empty");
   });
 
-  test("a late to-do reply does not replace the reminders; a failed reminder load shows the failure view and its retry", async ({ page }) => {
+  test("a late to-do reply does not replace the reminders; a failed reminder load shows the failure view and its retry", async ({
+    page,
+  }) => {
     await signIn(page, FULL, SET_1);
     await openMessages(page);
     await expect(messageRows(page)).toHaveCount(4);
@@ -156,7 +162,9 @@ test.describe("message centre", () => {
 });
 
 test.describe("message detail", () => {
-  test("shows the whole message; 查看 signs in to the ERP and opens the to-do list, whose back shows the ERP shell", async ({ page }) => {
+  test("shows the whole message; 查看 signs in to the ERP and opens the to-do list, whose back shows the ERP shell", async ({
+    page,
+  }) => {
     await signIn(page, FULL, SET_1);
     await openMessages(page);
     await messageRows(page).first().click();
@@ -176,7 +184,9 @@ test.describe("message detail", () => {
     await expect(heading(page, "消息详情")).toHaveCount(0);
   });
 
-  test("查看 on a CRM message is in development; before the apps have come it waits for them", async ({ page }) => {
+  test("查看 on a CRM message is in development; before the apps have come it waits for them", async ({
+    page,
+  }) => {
     await signIn(page, FULL, SET_1);
     await openMessages(page);
     await messageRows(page).filter({ hasText: "云CRM" }).click();
@@ -222,7 +232,10 @@ test.describe("ERP shell", () => {
 
     await page.getByRole("button", { name: "销售订单" }).click();
     await expect(heading(page, "销售订单")).toBeVisible();
-    await expect(page.getByRole("main", { name: "销售订单" })).toHaveAttribute("data-list-in-to-type", "showAll");
+    await expect(page.getByRole("main", { name: "销售订单" })).toHaveAttribute(
+      "data-list-in-to-type",
+      "showAll",
+    );
     await page.getByRole("button", { name: "返回" }).click();
     await expect(heading(page, "应用")).toBeVisible();
 
@@ -294,11 +307,15 @@ test.describe("ERP shell", () => {
     expect(await sealedRecord(page, "key-erp-token")).toBe(false);
   });
 
-  test("a reload inside the ERP shell starts at the office tab bar, and dIRU signs in again", async ({ page }) => {
+  test("a reload inside the ERP shell starts at the office tab bar, and dIRU signs in again", async ({
+    page,
+  }) => {
     await signIn(page, FULL, SET_1);
     await enterErp(page);
     await page.reload();
-    await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true", { timeout: 8000 });
+    await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true", {
+      timeout: 8000,
+    });
     await expect(page.getByRole("tab", { name: "业务" })).toHaveCount(0);
     const tokens = new RequestLog(page);
     await enterErp(page);

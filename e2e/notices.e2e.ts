@@ -121,7 +121,11 @@ test("list: pages 10, 10, 5; the title waits for the action key; the switch and 
         }),
     );
   expect(tailInView).toBe(false);
-  expect(sent().slice(opened).map((p) => p.get("page"))).toEqual(["1"]);
+  expect(
+    sent()
+      .slice(opened)
+      .map((p) => p.get("page")),
+  ).toEqual(["1"]);
   await scrollToCount(page, VISIBLE);
   await expect(cards(page)).toHaveCount(VISIBLE);
   // Pages 1 to 3 of ten; the end is known from the total, so page 4 is never asked for.

@@ -16,7 +16,6 @@ const toDoRow = (page: Page) => section(page, "待办事项").getByRole("button"
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const messageList = (page: Page) => page.getByRole("list", { name: "消息列表" });
 
-
 /** The pages on the navigator's stack. */
 const routeCount = (page: Page) => page.locator(".basis-route").count();
 
@@ -42,7 +41,8 @@ for (const [what, gap] of [
       what === "the dIRU tile" ? tile(page) : toDoRow(page),
       gap === "sign-in on its way" ? () => signInSent : gap,
     );
-    const opened = what === "the dIRU tile" ? page.getByRole("tab", { name: "业务" }) : heading(page, "待办任务");
+    const opened =
+      what === "the dIRU tile" ? page.getByRole("tab", { name: "业务" }) : heading(page, "待办任务");
     await expect(opened).toBeVisible({ timeout: 8000 });
     // Past the second tap's action and a sign-in it might have started.
     await expect.poll(() => routeCount(page)).toBe(routes + 1);

@@ -26,6 +26,7 @@ const single = (code) => (code === 0 ? { p: 1, f: 0 } : { p: 0, f: 1 });
 
 step("typecheck", () => single(run("npx", ["tsc", "-p", "tsconfig.json", "--noEmit"])));
 step("lint", () => single(run("npx", ["eslint", ".", "--max-warnings", "0"])));
+step("format", () => single(run("npx", ["prettier", "--check", "."])));
 
 step("unit", () => {
   const out = `${cache}/vitest.json`;
@@ -58,7 +59,8 @@ function flakyOfPlaywright(report) {
   const names = [];
   const walk = (suite, titles) => {
     for (const spec of suite.specs ?? []) {
-      if (spec.tests.some((t) => t.status === "flaky")) names.push([spec.file, ...titles, spec.title].join(" › "));
+      if (spec.tests.some((t) => t.status === "flaky"))
+        names.push([spec.file, ...titles, spec.title].join(" › "));
     }
     for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
   };

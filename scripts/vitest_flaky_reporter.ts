@@ -12,7 +12,9 @@ export default class FlakyReporter implements Reporter {
     if (!testCase.diagnostic()?.flaky) return;
     const titles: string[] = [];
     for (let s = testCase.parent; s.type === "suite"; s = s.parent) titles.unshift(s.name);
-    this.flaky.push([testCase.module.moduleId.replace(`${process.cwd()}/`, ""), ...titles, testCase.name].join(" › "));
+    this.flaky.push(
+      [testCase.module.moduleId.replace(`${process.cwd()}/`, ""), ...titles, testCase.name].join(" › "),
+    );
   }
 
   onTestRunEnd(): void {

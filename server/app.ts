@@ -8,12 +8,12 @@ import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { stringify } from "lossless-json";
 import { loadAreas } from "./areas/registry";
 import { DemoHttpError } from "./lib/auth_guard";
-import type { DemoContext } from "./lib/context";
 import { DataFile } from "./lib/data_file";
 import { fail, FailCode } from "./lib/envelope";
 import { FaultTable, installFaultHook } from "./lib/faults";
 import { readSettings } from "./lib/settings";
 import { DemoState } from "./lib/state";
+import type { DemoContext } from "./lib/context";
 
 export interface DemoServerOptions {
   testRoutes: boolean;

@@ -1,9 +1,6 @@
-import type { FastifyInstance } from "fastify";
-import { createDemoServer } from "./app";
-import type { FaultRule } from "./lib/faults";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { TSchema, Static } from "typebox";
+import { createDemoServer } from "./app";
 import { AccountsFixtures } from "./areas/accounts/schema";
 import { NEWEST_APP_COUNT, readCatalogue } from "./areas/discover/catalogue";
 import { ErpFixtures } from "./areas/erp/schema";
@@ -12,6 +9,9 @@ import { ScheduleFixtures } from "./areas/schedules/schema";
 import { WorkFixtures } from "./areas/work/schema";
 import { readFixtureFile } from "./lib/fixtures";
 import { DEMO_CLIENT_DEFAULTS } from "./lib/settings";
+import type { TSchema, Static } from "typebox";
+import type { FaultRule } from "./lib/faults";
+import type { FastifyInstance } from "fastify";
 
 export type { FaultRule } from "./lib/faults";
 

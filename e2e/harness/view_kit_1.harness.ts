@@ -17,7 +17,11 @@ async function touchDrag(page: Page, target: Locator, dx: number, dy: number) {
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   let at = Date.now() / 1000;
-  const send = (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: { x: number; y: number }[], afterMs: number) => {
+  const send = (
+    type: "touchStart" | "touchMove" | "touchEnd",
+    touchPoints: { x: number; y: number }[],
+    afterMs: number,
+  ) => {
     at += afterMs / 1000;
     return cdp.send("Input.dispatchTouchEvent", { type, touchPoints, timestamp: at });
   };
@@ -199,7 +203,9 @@ test.describe("upload progress dialog", () => {
     await expect(wave).toBeVisible();
     await expect(page.getByText("努力上传中···")).toBeVisible();
     await expect(wave.locator("canvas")).toHaveCount(1);
-    await page.evaluate(() => (window as unknown as { __uploadProgress(f: number): void }).__uploadProgress(0.42));
+    await page.evaluate(() =>
+      (window as unknown as { __uploadProgress(f: number): void }).__uploadProgress(0.42),
+    );
     await expect(wave).toContainText("42.00%");
     // The water is drawn: the canvas holds painted pixels.
     await expect

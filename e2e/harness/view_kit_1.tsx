@@ -190,7 +190,11 @@ function UploadView() {
   return (
     <div>
       <OverlayHost />
-      <button type="button" style={{ margin: 12 }} onClick={() => BasisAlert.showProgressCircleWavesDialog({ stream: bloc })}>
+      <button
+        type="button"
+        style={{ margin: 12 }}
+        onClick={() => BasisAlert.showProgressCircleWavesDialog({ stream: bloc })}
+      >
         上传
       </button>
     </div>

@@ -31,7 +31,8 @@ export const test = base.extend<object, WorkerFixtures>({
     { scope: "worker", auto: true },
   ],
   baseURL: async ({ baseURL }, provide, testInfo) => {
-    const started = testInfo.project.name === "harness" ? process.env.E2E_HARNESS_ORIGIN : process.env.E2E_APP_ORIGIN;
+    const started =
+      testInfo.project.name === "harness" ? process.env.E2E_HARNESS_ORIGIN : process.env.E2E_APP_ORIGIN;
     await provide(started ?? baseURL);
   },
   context: async ({ context, demoServer }, provide) => {

@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
-import type { FullConfig } from "@playwright/test";
 import { createServer, preview } from "vite";
+import type { FullConfig } from "@playwright/test";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 

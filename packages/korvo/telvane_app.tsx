@@ -10,11 +10,11 @@ import { CustomRouteType } from "@tessel_basis/navigator/custom_route";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PHONE_FRAME_MAX_WIDTH } from "@tessel_basis/screen/screen";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
 import { NavigatorUtils } from "@korvo/common/utils/src/navigator";
 import { buildRouteTable } from "@korvo/app_routes";
 import { PageFoundNot } from "@korvo/pages/other/page_found_not";
-import { StorageKeys } from "@tessel_basis/config/storage_keys";
 
 /** The app's locale, and the locales it declares (country "CH", as the platform registers it). */
 export const APP_LOCALE = "zh";

@@ -1,10 +1,10 @@
 import { join } from "node:path";
-import type { FastifyInstance } from "fastify";
 import Type, { type Static, type TObject, type TProperties, type TSchema } from "typebox";
-import type { CalendarDate } from "./dates";
+import { Value } from "typebox/value";
 import { resolveFixtureDates } from "./fixture_dates";
 import { readFixtureFile } from "./fixtures";
-import { Value } from "typebox/value";
+import type { FastifyInstance } from "fastify";
+import type { CalendarDate } from "./dates";
 
 /**
  * The live world of the demo server: the day T and one slice per area. Each area adds its slice

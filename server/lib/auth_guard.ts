@@ -1,6 +1,6 @@
-import type { FastifyRequest } from "fastify";
 import { fail, FailCode } from "./envelope";
 import { safeEqual } from "./secrets";
+import type { FastifyRequest } from "fastify";
 import type { Tenant, TenantUser, TokenRecord } from "./state";
 
 /** An error that the server's error handler answers with its status and body as they are. */

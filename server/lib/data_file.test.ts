@@ -1,11 +1,11 @@
 import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { FastifyInstance } from "fastify";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer } from "../app";
 import { DEMO_ACCOUNTS } from "../testing";
 import { bearer, signIn } from "./test_support";
+import type { FastifyInstance } from "fastify";
 
 const zhang = DEMO_ACCOUNTS.twoAccountSets;
 const open: FastifyInstance[] = [];

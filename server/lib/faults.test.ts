@@ -1,6 +1,6 @@
-import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createDemoServer } from "../app";
+import type { FastifyInstance } from "fastify";
 import type { FaultRule } from "./faults";
 
 // A listening server: dropped connections and CORS headers are only visible over a real socket.

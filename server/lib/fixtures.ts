@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { isInteger, isSafeNumber, parse } from "lossless-json";
-import type { Static, TSchema } from "typebox";
 import { Value } from "typebox/value";
+import type { Static, TSchema } from "typebox";
 
 /**
  * Integers beyond 2^53 (the 19-digit user ids) become bigint so that they reach the client

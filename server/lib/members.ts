@@ -1,7 +1,7 @@
 import { formatDate, shanghaiClock } from "./dates";
 import { objectListParam, type ParamMap, textParam } from "./params";
-import type { DemoState, TenantUser } from "./state";
 import { type Audit, audit, departIdOf } from "./work_records";
+import type { DemoState, TenantUser } from "./state";
 
 /** The people of a list parameter ({"id", "name"}), each a member of the account set. */
 export function membersParam(

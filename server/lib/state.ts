@@ -1,7 +1,7 @@
-import type { Account, Role, Tenant, TenantUser, TokenRecord } from "../areas/accounts/schema";
-import type { DemoSlices, DemoWorld, LoadedArea } from "./area";
 import { type CalendarDate, parseDate, shanghaiToday, formatDate } from "./dates";
 import { tokenKey } from "./secrets";
+import type { Account, Role, Tenant, TenantUser, TokenRecord } from "../areas/accounts/schema";
+import type { DemoSlices, DemoWorld, LoadedArea } from "./area";
 
 export type {
   Account,

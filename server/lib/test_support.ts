@@ -1,5 +1,5 @@
-import type { FastifyInstance } from "fastify";
 import { DEMO_CLIENT_DEFAULTS } from "./settings";
+import type { FastifyInstance } from "fastify";
 
 /** HTTP Basic header of the OAuth client (the demo pair unless given). */
 export function basicAuth(

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { PickerView } from "antd-mobile";
 import { AddressManager } from "./address_manager";
-import type { Address, AddressProvince } from "./address_model";
 import {
   addressOf,
   firstAddressSelection,
@@ -11,6 +10,7 @@ import {
   wheelNames,
   type AddressSelection,
 } from "./address_picker_utils";
+import type { Address, AddressProvince } from "./address_model";
 
 /** Which wheels the address picker shows. */
 export const AddressPickerMode = {

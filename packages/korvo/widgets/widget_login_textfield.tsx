@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type Ref } from "react";
 import { interval, take, type Subscription } from "rxjs";
-import { GapStyle } from "@korvo/common/style/style";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { GapStyle } from "@korvo/common/style/style";
 
 const primaryBlue = "#5897F5";
 

@@ -1,5 +1,5 @@
-import type { CSSProperties } from "react";
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
+import type { CSSProperties } from "react";
 
 export interface WidgetTintedAssetImageProps {
   /** The stored asset path. */

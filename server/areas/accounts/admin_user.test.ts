@@ -1,8 +1,8 @@
-import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createDemoServer } from "../../app";
 import { bearer, signIn } from "../../lib/test_support";
 import { DEMO_ACCOUNTS, DEMO_WEB_LOGIN_UUIDS, DEMO_WORK } from "../../testing";
+import type { FastifyInstance } from "fastify";
 
 const two = DEMO_ACCOUNTS.twoAccountSets;
 const tenantId = two.accountSets[0].tenantId;

@@ -1,11 +1,11 @@
-import type { FastifyInstance } from "fastify";
 import { requireUser } from "../../lib/auth_guard";
 import { fail, FailCode, ok, refuse } from "../../lib/envelope";
 import { pageOf, pageParams, readParams, textParam } from "../../lib/params";
-import type { Tenant, TenantUser } from "../../lib/state";
 import { departIdOf } from "../../lib/work_records";
 import { hashPassword, safeEqual } from "../../lib/secrets";
 import { checkSmsCode } from "./sms";
+import type { Tenant, TenantUser } from "../../lib/state";
+import type { FastifyInstance } from "fastify";
 
 /** The user area: membership check, sign-in record, profile, password recovery, web sign-in. */
 export function registerAdminUserRoutes(app: FastifyInstance): void {

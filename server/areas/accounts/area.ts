@@ -1,10 +1,10 @@
-import type { FastifyInstance } from "fastify";
 import { defineArea } from "../../lib/area";
 import { hashPassword, type PasswordHash } from "../../lib/secrets";
 import { registerAdminUserRoutes } from "./admin_user";
 import { registerAuthRoutes } from "./auth";
 import { registerCompanyRoutes } from "./company";
 import { AccountsFixtures, AccountsSlice } from "./schema";
+import type { FastifyInstance } from "fastify";
 
 declare module "../../lib/area" {
   interface DemoSlices {

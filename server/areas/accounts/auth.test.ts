@@ -1,8 +1,8 @@
-import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createDemoServer } from "../../app";
 import { basicAuth, bearer, signIn } from "../../lib/test_support";
 import { DEMO_ACCOUNTS } from "../../testing";
+import type { FastifyInstance } from "fastify";
 
 const two = DEMO_ACCOUNTS.twoAccountSets;
 const [firstSet, secondSet] = two.accountSets;

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from "fastify";
 import { hasClientCredentials } from "../../lib/auth_guard";
 import { readParams, textParam } from "../../lib/params";
 import { answerPasswordGrant, oauthError } from "./password_grant";
+import type { FastifyInstance } from "fastify";
 
 /** OAuth2 token endpoint: the password grant and the sign-out. */
 export function registerAuthRoutes(app: FastifyInstance): void {

@@ -1,8 +1,8 @@
-import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createDemoServer } from "../../app";
 import { signIn } from "../../lib/test_support";
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from "../../testing";
+import type { FastifyInstance } from "fastify";
 
 let app: FastifyInstance;
 beforeAll(async () => {

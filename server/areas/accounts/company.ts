@@ -1,8 +1,8 @@
-import type { FastifyInstance } from "fastify";
 import { fail, FailCode, ok } from "../../lib/envelope";
 import { isMobile, readParams, textParam } from "../../lib/params";
 import { hashPassword } from "../../lib/secrets";
 import { checkSmsCode, sendSmsCode } from "./sms";
+import type { FastifyInstance } from "fastify";
 
 const NOT_REGISTERED = "该手机号未注册~!";
 const ALREADY_REGISTERED = "该手机号已注册~!";

@@ -1,8 +1,8 @@
 import { randomUUID } from "node:crypto";
-import type { FastifyReply, FastifyRequest } from "fastify";
 import { hasClientCredentials } from "../../lib/auth_guard";
 import { readParams, textParam } from "../../lib/params";
 import { hashPassword, type PasswordHash, randomToken, verifyPassword } from "../../lib/secrets";
+import type { FastifyReply, FastifyRequest } from "fastify";
 import type { TenantUser, TokenRecord } from "../../lib/state";
 
 // Verified against when the user is unknown, so that a wrong name costs as long as a wrong password.

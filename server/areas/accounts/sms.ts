@@ -1,5 +1,5 @@
-import type { DemoContext } from "../../lib/context";
 import { safeEqual } from "../../lib/secrets";
+import type { DemoContext } from "../../lib/context";
 import type { SmsPurpose } from "../../lib/state";
 
 const PURPOSE_TEXT: Record<SmsPurpose, string> = { register: "注册", forget: "找回密码" };

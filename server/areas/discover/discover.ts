@@ -1,9 +1,9 @@
-import type { FastifyInstance } from "fastify";
 import { requireUser } from "../../lib/auth_guard";
 import { ok, refuse } from "../../lib/envelope";
 import { serverOrigin, withOrigin } from "../../lib/origin";
 import { pageOf, pageParams, readParams } from "../../lib/params";
 import { NEWEST_APP_COUNT } from "./catalogue";
+import type { FastifyInstance } from "fastify";
 import type { CatalogueService } from "./schema";
 
 /** A record with its picture addresses on this server. */

@@ -1,5 +1,5 @@
-import type { Icon } from "../web/static_files";
 import { readCatalogue } from "./catalogue";
+import type { Icon } from "../web/static_files";
 
 const COLORS = ["#4E83F6", "#F5A623", "#27B48C", "#E8544E", "#7B6CF6", "#2BB3C0"];
 

@@ -1,8 +1,8 @@
-import type { FastifyInstance } from "fastify";
 import { defineArea } from "../../lib/area";
 import { registerErpAdminRoutes } from "./erp_admin";
 import { registerErpAuthRoutes } from "./erp_auth";
 import { ErpFixtures, ErpSlice } from "./schema";
+import type { FastifyInstance } from "fastify";
 
 declare module "../../lib/area" {
   interface DemoSlices {

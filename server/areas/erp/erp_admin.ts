@@ -1,5 +1,5 @@
-import type { FastifyInstance } from "fastify";
 import { erpRoleOf, requireErpUser } from "./erp_guard";
+import type { FastifyInstance } from "fastify";
 
 /** The ERP member's profile with the rights of the member's ERP role. */
 export function registerErpAdminRoutes(app: FastifyInstance): void {

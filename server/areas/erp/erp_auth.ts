@@ -1,6 +1,6 @@
-import type { FastifyInstance } from "fastify";
-import { putErpToken } from "./erp_guard";
 import { answerPasswordGrant } from "../accounts/password_grant";
+import { putErpToken } from "./erp_guard";
+import type { FastifyInstance } from "fastify";
 
 /**
  * The ERP's own password grant, on the ERP base "/erp/api/": the same client pair and members as

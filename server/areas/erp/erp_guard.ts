@@ -1,7 +1,7 @@
-import type { FastifyRequest } from "fastify";
 import { bearerToken, DemoHttpError, type SignedIn } from "../../lib/auth_guard";
 import { fail, FailCode } from "../../lib/envelope";
 import { tokenKey } from "../../lib/secrets";
+import type { FastifyRequest } from "fastify";
 import type { DemoState, Role, TenantUser, TokenRecord } from "../../lib/state";
 
 export function putErpToken(state: DemoState, record: TokenRecord): void {

@@ -1,10 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
 import { LosslessNumber } from "lossless-json";
 import { ok, okMsgCode, refuse } from "../../lib/envelope";
 import { pageOf, pageParams, readParams, textParam, type ParamMap } from "../../lib/params";
 import { requireErpUser } from "../erp/erp_guard";
-import type { AmountField } from "./schema";
 import { billDateDay, type Bounds, stockRows, summaryRows, type SummaryKind } from "./summary";
+import type { AmountField } from "./schema";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 
 const BASE = "/erp/api/manager/";
 

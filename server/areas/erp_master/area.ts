@@ -1,10 +1,10 @@
-import type { FastifyInstance } from "fastify";
 import { defineArea } from "../../lib/area";
 import { registerErpCustomerRoutes } from "./erp_customer";
 import { registerErpCustomerBookRoutes } from "./erp_customer_book";
 import { registerErpGoodsRoutes } from "./erp_goods";
 import { registerErpInventoryRoutes } from "./erp_inventory";
 import { ErpMasterFixtures, ErpMasterSlice } from "./schema";
+import type { FastifyInstance } from "fastify";
 
 declare module "../../lib/area" {
   interface DemoSlices {

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from "fastify";
 import { done, refuse, SUCCESS_CODE } from "../../lib/envelope";
 import { objectListParam, pageOf, readParams, textParam, type ParamMap } from "../../lib/params";
 import { departIdOf } from "../../lib/work_records";
 import { requireErpUser } from "../erp/erp_guard";
 import { erpPaging, fullPageReply, isRefusal, matches } from "./erp_lists";
+import type { FastifyInstance } from "fastify";
 import type { ErpConsigneeAddress, ErpLinkMan } from "./schema";
 
 const master = (app: FastifyInstance) => app.demo.state.world.erpMaster;

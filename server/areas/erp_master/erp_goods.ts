@@ -1,8 +1,8 @@
-import type { FastifyInstance } from "fastify";
 import { ok } from "../../lib/envelope";
 import { readParams, textParam } from "../../lib/params";
 import { requireErpUser } from "../erp/erp_guard";
 import { erpPaging, fullPageReply, isRefusal, matches, shortPage } from "./erp_lists";
+import type { FastifyInstance } from "fastify";
 import type { ErpGoods } from "./schema";
 
 const master = (app: FastifyInstance) => app.demo.state.world.erpMaster;

@@ -1,10 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
 import { formatDate } from "../../lib/dates";
 import { done, ok, okMsgCode, refuse } from "../../lib/envelope";
 import { objectListParam, readParams, textParam, type ParamMap } from "../../lib/params";
 import { requireErpUser } from "../erp/erp_guard";
 import { erpPaging, isRefusal, matches, shortPage } from "../erp_master/erp_lists";
 import { defaultWarehouse, detail, listRow, middleRow, sourceLines, withAmounts } from "./sale_records";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { SaleBill, SaleKind } from "./schema";
 
 const BASE = "/erp/api/manager";

@@ -1,11 +1,11 @@
-import type { FastifyInstance } from "fastify";
 import { requireUser } from "../../lib/auth_guard";
 import { parseDate } from "../../lib/dates";
 import { done, ok, refuse } from "../../lib/envelope";
 import { createdBy, membersParam, nextTextId } from "../../lib/members";
 import { pageOf, pageParams, readParams, textParam } from "../../lib/params";
-import type { TenantUser } from "../../lib/state";
 import { matches, noticeQuery, visibleTo } from "./notice_query";
+import type { TenantUser } from "../../lib/state";
+import type { FastifyInstance } from "fastify";
 import type { Notice } from "./schema";
 
 const DELETE_URI = "/business/plt-user-notice/delete";

@@ -1,13 +1,13 @@
-import type { FastifyInstance } from "fastify";
 import { requireUser } from "../../lib/auth_guard";
 import { compareDates, overlapsMonth, parseDate } from "../../lib/dates";
 import { done, ok, type Outcome, refuse } from "../../lib/envelope";
 import { createdBy, membersParam, nextTextId, worldNow } from "../../lib/members";
 import { serverOrigin, withOrigin } from "../../lib/origin";
 import { intParam, objectListParam, type ParamMap, readParams, textParam } from "../../lib/params";
+import { isStaticPicture } from "../web/static_files";
 import type { DemoState, TenantUser } from "../../lib/state";
 import type { Audit } from "../../lib/work_records";
-import { isStaticPicture } from "../web/static_files";
+import type { FastifyInstance } from "fastify";
 import type { Annex, Person, Schedule, StoredSchedule } from "./schema";
 
 function involves(stored: StoredSchedule, user: TenantUser): boolean {

@@ -1,6 +1,6 @@
-import type { FastifyInstance } from "fastify";
 import { fail, FailCode, ok } from "../../lib/envelope";
 import { readParams, textParam } from "../../lib/params";
+import type { FastifyInstance } from "fastify";
 
 /** A bill of the test-only paged list. */
 export interface TestPagingBill {

@@ -1,11 +1,11 @@
 import { existsSync, readdirSync } from "node:fs";
 import { tmpdir } from "node:os";
-import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createDemoServer } from "../../app";
 import { bearer, signIn } from "../../lib/test_support";
 import { DEMO_ACCOUNTS } from "../../testing";
 import { safeExtension } from "./upload";
+import type { FastifyInstance } from "fastify";
 
 const who = DEMO_ACCOUNTS.twoAccountSets;
 /** The first bytes of a PNG and of a JPEG, then filler. */

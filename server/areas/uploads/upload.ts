@@ -2,11 +2,11 @@ import { createReadStream, createWriteStream } from "node:fs";
 import { open, stat, unlink } from "node:fs/promises";
 import { join } from "node:path";
 import { pipeline } from "node:stream/promises";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { requireUser } from "../../lib/auth_guard";
 import { FailCode } from "../../lib/envelope";
 import { serverOrigin } from "../../lib/origin";
 import { randomToken } from "../../lib/secrets";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 const STORED_NAME = /^[A-Za-z0-9_-]{22}\.[a-z0-9]{1,8}$/;
 

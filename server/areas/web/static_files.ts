@@ -1,6 +1,6 @@
-import type { FastifyInstance } from "fastify";
 import { fail, FailCode } from "../../lib/envelope";
 import { DISCOVER_ICONS } from "../discover/discover_icons";
+import type { FastifyInstance } from "fastify";
 
 export interface Icon {
   color: string;

@@ -1,8 +1,8 @@
-import type { FastifyInstance } from "fastify";
 import { requireUser } from "../../lib/auth_guard";
 import { refuse } from "../../lib/envelope";
 import { serverOrigin, withOrigin } from "../../lib/origin";
 import { intParam, readParams } from "../../lib/params";
+import type { FastifyInstance } from "fastify";
 import type { AppEntry } from "./schema";
 
 const OK_MSG = "操作成功";

@@ -1,12 +1,12 @@
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { shownNumber } from "@tessel_basis/utils/number_text";
 import { DaoDiscover } from "@korvo/common/dao/discover/dao_discover";
 import type {
   ModeDiscoverAddServerData,
   ModeDiscoverAddServerDataServerListData,
 } from "@korvo/common/mode/discover/mode_discover_add_server";
-import { shownNumber } from "@tessel_basis/utils/number_text";
 import { GapStyle } from "@korvo/common/style/style";
 import { cardHasDivider } from "@korvo/pages/discover/src/discover_utils";
 import {

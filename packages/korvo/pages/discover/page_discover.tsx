@@ -3,10 +3,10 @@ import { PullToRefresh } from "antd-mobile";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeBusinessWXListData } from "@korvo/common/mode/work/mode_business_wx_list";
 import { GapStyle } from "@korvo/common/style/style";
-import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { pushArticlePage, pushEntryPage } from "@korvo/pages/discover/src/discover_routes";
 import { articleHasDivider, DISCOVER_GREY } from "@korvo/pages/discover/src/discover_utils";
 import {

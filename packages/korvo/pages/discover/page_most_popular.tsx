@@ -1,9 +1,9 @@
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { VirtualList } from "@tessel_basis/widget/easy_list/src/virtual_list";
 import { DaoDiscover } from "@korvo/common/dao/discover/dao_discover";
 import type { ModeDiscoverAppCenterData } from "@korvo/common/mode/discover/mode_discover_app_center";
 import { GapStyle } from "@korvo/common/style/style";
-import { VirtualList } from "@tessel_basis/widget/easy_list/src/virtual_list";
 import { appCardText } from "@korvo/pages/discover/src/discover_cards";
 import { DiscoverGap } from "@korvo/pages/discover/src/discover_gap";
 import { DISCOVER_GREY, drawCornerColor, TRIANGLE_CLIP_PATH } from "@korvo/pages/discover/src/discover_utils";

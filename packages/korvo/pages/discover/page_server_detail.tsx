@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
-import { ModeDiscoverAddServerDataServerListData } from "@korvo/common/mode/discover/mode_discover_add_server";
 import { shownNumber } from "@tessel_basis/utils/number_text";
+import { ModeDiscoverAddServerDataServerListData } from "@korvo/common/mode/discover/mode_discover_add_server";
 import { CatalogueDetail, DiscoverPageFrame } from "@korvo/pages/discover/src/discover_views";
 
 /** Rebuilds the service from its JSON form; a form that does not read leaves the page empty. */

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { FullEasyList, LoadingState } from "@tessel_basis/widget/easy_list/src/full_easy_list";
 import type { IsCurrent } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
 import { SanitizedHtml } from "@tessel_basis/widget/sanitized_html/sanitized_html";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { DaoDiscover } from "@korvo/common/dao/discover/dao_discover";
 import type { ModeDiscoverUpdateReleaseDataRecords } from "@korvo/common/mode/discover/mode_discover_update_release";
 import { GapStyle } from "@korvo/common/style/style";
-import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { DISCOVER_GREY, releasePageCount } from "@korvo/pages/discover/src/discover_utils";
 import { DiscoverPageFrame } from "@korvo/pages/discover/src/discover_views";
 

@@ -1,7 +1,7 @@
-import type { CSSProperties } from "react";
 import { Swiper } from "antd-mobile";
 import { GapStyle } from "@korvo/common/style/style";
 import { SingleBgImage } from "@korvo/pages/launch/launch_picture";
+import type { CSSProperties } from "react";
 
 /** The guide of the first run: its pictures in a looping carousel, 立即体验 on the last one. */
 export function LaunchGuide(props: { images: readonly string[]; bottomInset: number; onGo: () => void }) {
@@ -12,7 +12,9 @@ export function LaunchGuide(props: { images: readonly string[]; bottomInset: num
         {images.map((name, index) => (
           <Swiper.Item key={name} style={{ height: "100%", position: "relative" }}>
             <SingleBgImage name={name} />
-            {index === images.length - 1 && <GoMainButton bottom={bottomInset + GapStyle.h50} onTap={props.onGo} />}
+            {index === images.length - 1 && (
+              <GoMainButton bottom={bottomInset + GapStyle.h50} onTap={props.onGo} />
+            )}
           </Swiper.Item>
         ))}
       </Swiper>

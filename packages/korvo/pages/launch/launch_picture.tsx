@@ -17,4 +17,3 @@ export function SingleBgImage(props: { name: string; bottomInset?: number }) {
     />
   );
 }
-

@@ -5,10 +5,10 @@ import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisScreen, initBasisScreen } from "@tessel_basis/screen/screen";
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
 import { PictureCache } from "@tessel_basis/utils/picture_cache";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
 import { NavigatorUtils } from "@korvo/common/utils/src/navigator";
 import { SingleBgImage } from "@korvo/pages/launch/launch_picture";
-import { StorageKeys } from "@tessel_basis/config/storage_keys";
 
 /** Storage keys the launch page reads. */
 const KEY_GUIDE = StorageKeys.guide;

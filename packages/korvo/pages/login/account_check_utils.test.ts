@@ -65,10 +65,26 @@ describe("checkRegisterInput", () => {
 describe("checkCompleteInput and checkRetrieveInput", () => {
   type Case = [string, string | undefined, string | undefined];
   const cases: Case[] = [
-    ["complete: all empty", checkCompleteInput({ realName: "", industry: "", email: "" }), "请输入真实姓名~!"],
-    ["complete: no industry", checkCompleteInput({ realName: "张三", industry: "", email: "" }), "请选择所属行业~!"],
-    ["complete: no e-mail", checkCompleteInput({ realName: "张三", industry: "教育", email: "" }), "请输入电子邮箱~!"],
-    ["complete: all given", checkCompleteInput({ realName: "张三", industry: "教育", email: "a@b" }), undefined],
+    [
+      "complete: all empty",
+      checkCompleteInput({ realName: "", industry: "", email: "" }),
+      "请输入真实姓名~!",
+    ],
+    [
+      "complete: no industry",
+      checkCompleteInput({ realName: "张三", industry: "", email: "" }),
+      "请选择所属行业~!",
+    ],
+    [
+      "complete: no e-mail",
+      checkCompleteInput({ realName: "张三", industry: "教育", email: "" }),
+      "请输入电子邮箱~!",
+    ],
+    [
+      "complete: all given",
+      checkCompleteInput({ realName: "张三", industry: "教育", email: "a@b" }),
+      undefined,
+    ],
     ["retrieve: all empty", checkRetrieveInput({ phoneCode: "", password: "" }), "验证码不能为空~!"],
     ["retrieve: no password", checkRetrieveInput({ phoneCode: "123456", password: "" }), "请输入新密码~!"],
     ["retrieve: all given", checkRetrieveInput({ phoneCode: "123456", password: "n" }), undefined],

@@ -1,8 +1,8 @@
-import type { CSSProperties, ReactNode } from "react";
-import { GapStyle } from "@korvo/common/style/style";
 import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { blurFocused } from "@tessel_basis/utils/tap_outside_blur";
+import { GapStyle } from "@korvo/common/style/style";
 import { WidgetTintedAssetImage } from "@korvo/widgets/widget_tinted_asset_image";
+import type { CSSProperties, ReactNode } from "react";
 
 /** The privacy policy on the policy host. */
 export const privacyPolicyUrl = (): string => `${BasisSettings.webHost}pripolicy.html`;
@@ -33,7 +33,15 @@ export function AccountForm(props: { label: string; onSubmit: () => void; childr
         type="submit"
         tabIndex={-1}
         aria-hidden
-        style={{ position: "absolute", width: 1, height: 1, padding: 0, border: 0, opacity: 0, pointerEvents: "none" }}
+        style={{
+          position: "absolute",
+          width: 1,
+          height: 1,
+          padding: 0,
+          border: 0,
+          opacity: 0,
+          pointerEvents: "none",
+        }}
       />
     </form>
   );
@@ -68,7 +76,14 @@ export interface AccountMenuRowProps {
  * The row that opens a choice menu: the chosen text on one line that scrolls sideways, an arrow
  * that turns half a turn while the menu is open, and the underline of the inputs.
  */
-export function AccountMenuRow({ text, placeholder, fontSize, isMenuOpen, label, style }: AccountMenuRowProps) {
+export function AccountMenuRow({
+  text,
+  placeholder,
+  fontSize,
+  isMenuOpen,
+  label,
+  style,
+}: AccountMenuRowProps) {
   return (
     <div
       data-label={label}

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { clearToast } from "@tessel_basis/alert/overlay_loader";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEMO_ACCOUNTS, resetDemoServer } from "@server/testing";
-import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
-import { DaoUser } from "@korvo/common/dao/user/dao_user";
+import { clearToast } from "@tessel_basis/alert/overlay_loader";
 import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { createWebCredentialStore, MemoryVault } from "@tessel_basis/config/src/credential_store";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { DaoUser } from "@korvo/common/dao/user/dao_user";
+import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
+import { DEMO_ACCOUNTS, resetDemoServer } from "@server/testing";
 import { PageLogin } from "./page_login";
 
 const account = DEMO_ACCOUNTS.twoAccountSets;

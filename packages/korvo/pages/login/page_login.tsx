@@ -1,7 +1,4 @@
 import { useEffect, useRef, useState, type CSSProperties } from "react";
-import { GapStyle } from "@korvo/common/style/style";
-import { DaoUser } from "@korvo/common/dao/user/dao_user";
-import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
@@ -13,6 +10,7 @@ import {
   WidgetLoadAssetImage,
   WidgetPopupMenu,
 } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
 import { WidgetLoginTextfield } from "@korvo/widgets/widget_login_textfield";
 import {
   checkLoginInput,
@@ -29,7 +27,9 @@ import {
   primaryButtonStyle,
   privacyPolicyUrl,
 } from "@korvo/pages/login/account_views";
-import { StorageKeys } from "@tessel_basis/config/storage_keys";
+import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
+import { DaoUser } from "@korvo/common/dao/user/dao_user";
+import { GapStyle } from "@korvo/common/style/style";
 
 const NO_COMPANY_TEXT = "暂无可选企业账套~!";
 
@@ -138,10 +138,20 @@ export function PageLogin() {
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) blurInputs();
       }}
-      style={{ position: "relative", minHeight: "100%", height: "100%", background: "#fff", overflowY: "auto" }}
+      style={{
+        position: "relative",
+        minHeight: "100%",
+        height: "100%",
+        background: "#fff",
+        overflowY: "auto",
+      }}
     >
       <div style={{ display: "flex", justifyContent: "center", paddingTop: GapStyle.h190 }}>
-        <WidgetLoadAssetImage name="assets/png/login/icon_qvr_70.png" width={GapStyle.h140} height={GapStyle.h140} />
+        <WidgetLoadAssetImage
+          name="assets/png/login/icon_qvr_70.png"
+          width={GapStyle.h140}
+          height={GapStyle.h140}
+        />
       </div>
       <AccountForm label="登录" onSubmit={_loginClick}>
         <div style={{ margin: `${GapStyle.h60}px ${GapStyle.w60}px 0` }}>
@@ -200,16 +210,30 @@ export function PageLogin() {
           </WidgetInkWell>
         </div>
       </AccountForm>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "center", marginTop: GapStyle.h30 }}>
-        <WidgetInkWell color="transparent" onTap={() => void BasisNavigator.pushNamed("PageRetrievePassword")}>
+      <div
+        style={{ display: "flex", alignItems: "center", justifyContent: "center", marginTop: GapStyle.h30 }}
+      >
+        <WidgetInkWell
+          color="transparent"
+          onTap={() => void BasisNavigator.pushNamed("PageRetrievePassword")}
+        >
           <span style={linkStyle}>忘记密码</span>
         </WidgetInkWell>
         <span
-          style={{ width: GapStyle.w2, height: GapStyle.h30, background: "#D8D8D8", margin: `0 ${GapStyle.w30}px` }}
+          style={{
+            width: GapStyle.w2,
+            height: GapStyle.h30,
+            background: "#D8D8D8",
+            margin: `0 ${GapStyle.w30}px`,
+          }}
         />
         <WidgetInkWell
           color="transparent"
-          onTap={() => void BasisNavigator.pushNamed("PageRegister", { onRegistered: (mobile) => void showNumber(mobile) })}
+          onTap={() =>
+            void BasisNavigator.pushNamed("PageRegister", {
+              onRegistered: (mobile) => void showNumber(mobile),
+            })
+          }
         >
           <span style={linkStyle}>免费注册</span>
         </WidgetInkWell>
@@ -227,7 +251,10 @@ export function PageLogin() {
         <span
           role="link"
           onClick={() =>
-            void BasisNavigator.pushNamed("PageCompanyWeb", { title: "隐私保护政策", url: privacyPolicyUrl() })
+            void BasisNavigator.pushNamed("PageCompanyWeb", {
+              title: "隐私保护政策",
+              url: privacyPolicyUrl(),
+            })
           }
         >
           <span style={{ color: "#999999" }}>点击查看</span>

@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { GapStyle } from "@korvo/common/style/style";
-import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { routeWithName } from "@tessel_basis/navigator/navigator_observer";
@@ -8,6 +6,8 @@ import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { delay, useSingleFlight } from "@tessel_basis/utils/single_flight";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetInkWell, WidgetPopupMenu } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { DaoUser } from "@korvo/common/dao/user/dao_user";
+import { GapStyle } from "@korvo/common/style/style";
 import { WidgetLoginTextfield } from "@korvo/widgets/widget_login_textfield";
 import {
   checkCompleteInput,

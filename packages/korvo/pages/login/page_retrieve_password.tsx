@@ -1,12 +1,12 @@
 import { useRef, useState } from "react";
-import { GapStyle } from "@korvo/common/style/style";
-import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { delay, useSingleFlight } from "@tessel_basis/utils/single_flight";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { DaoUser } from "@korvo/common/dao/user/dao_user";
+import { GapStyle } from "@korvo/common/style/style";
 import { WidgetLoginTextfield } from "@korvo/widgets/widget_login_textfield";
 import { checkRetrieveInput, checkSmsMobile, MOBILE_LENGTH } from "@korvo/pages/login/account_check_utils";
 import { AccountForm, blurInputs, primaryButtonStyle } from "@korvo/pages/login/account_views";

@@ -1,19 +1,26 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearFaults, injectFault, resetDemoServer } from "@server/testing";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
-import { captureRequests, clearToasts, type SentRequest, signIn, untilAnswered } from "@tessel_basis/net/api_test_support";
+import {
+  captureRequests,
+  clearToasts,
+  type SentRequest,
+  signIn,
+  untilAnswered,
+} from "@tessel_basis/net/api_test_support";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { PageMessage } from "@korvo/pages/message/page_message";
+import { clearFaults, injectFault, resetDemoServer } from "@server/testing";
 
 const MESSAGE_PATH = "/api/business/plt-message/page";
 
-
 /** The "classify" of every message request sent so far, in order. */
 const classifies = (sent: SentRequest[]) =>
-  sent.filter((r) => new URL(r.url).pathname === MESSAGE_PATH).map((r) => new URL(r.url).searchParams.get("classify"));
+  sent
+    .filter((r) => new URL(r.url).pathname === MESSAGE_PATH)
+    .map((r) => new URL(r.url).searchParams.get("classify"));
 
 const rows = () => within(screen.getByRole("list", { name: "消息列表" })).getAllByRole("listitem");
 const rowTypes = () => rows().map((row) => row.textContent ?? "");
@@ -137,7 +144,14 @@ describe("which reply fills the list", () => {
       method: "GET",
       path: MESSAGE_PATH,
       status: 200,
-      body: { msg: "操作成功", code: "2000", data: [{ id: 1, content: "第一条" }, { id: 2, type: "考勤", crtTime: null }] },
+      body: {
+        msg: "操作成功",
+        code: "2000",
+        data: [
+          { id: 1, content: "第一条" },
+          { id: 2, type: "考勤", crtTime: null },
+        ],
+      },
     });
     render(<PageMessage />);
     await waitFor(() => expect(rows()).toHaveLength(2));

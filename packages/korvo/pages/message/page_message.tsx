@@ -4,7 +4,11 @@ import { useSingleFlight } from "@tessel_basis/utils/single_flight";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { useLoad } from "@tessel_basis/utils/use_load";
 import { RELOAD_PERIOD_MS } from "@tessel_basis/utils/use_reload_timer";
-import { WidgetEmptyData, WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import {
+  WidgetEmptyData,
+  WidgetInkWell,
+  WidgetLoadAssetImage,
+} from "@tessel_basis/widget/custom_widget/custom_widget";
 import { VirtualList } from "@tessel_basis/widget/easy_list/src/virtual_list";
 import { LoadState } from "@tessel_basis/widget/load_state/load_state";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
@@ -31,17 +35,31 @@ function CategoryButton(props: { entry: MessageCategory; selected: boolean; onTa
       color="#FFFFFF"
       aria-label={entry.name}
       onTap={props.onTap}
-      style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", paddingTop: GapStyle.h24 }}
+      style={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        paddingTop: GapStyle.h24,
+      }}
     >
       <WidgetLoadAssetImage name={entry.icon} width={GapStyle.h80} height={GapStyle.h80} />
       <div style={{ height: GapStyle.h12 }} />
-      <span aria-current={selected ? "true" : undefined} style={{ fontSize: GapStyle.f28, color: selected ? ACCENT : DARK_GREY }}>
+      <span
+        aria-current={selected ? "true" : undefined}
+        style={{ fontSize: GapStyle.f28, color: selected ? ACCENT : DARK_GREY }}
+      >
         {entry.name}
       </span>
       <div style={{ height: GapStyle.h10 }} />
       <div
         data-testid={selected ? "category-bar" : undefined}
-        style={{ width: GapStyle.w50, height: GapStyle.h5, borderRadius: GapStyle.h3, background: selected ? ACCENT : "transparent" }}
+        style={{
+          width: GapStyle.w50,
+          height: GapStyle.h5,
+          borderRadius: GapStyle.h3,
+          background: selected ? ACCENT : "transparent",
+        }}
       />
       <div style={{ height: GapStyle.h12 }} />
     </WidgetInkWell>
@@ -68,9 +86,25 @@ function MessageRow(props: { message: ModeBusinessMessageData }) {
       <div style={{ padding: `${GapStyle.h26}px ${GapStyle.w30}px ${GapStyle.h24}px` }}>
         <div style={{ display: "flex", alignItems: "center", minHeight: GapStyle.h40 }}>
           {icon !== "" && (
-            <WidgetLoadAssetImage name={icon} width={GapStyle.h36} height={GapStyle.h36} style={{ marginRight: GapStyle.w12 }} />
+            <WidgetLoadAssetImage
+              name={icon}
+              width={GapStyle.h36}
+              height={GapStyle.h36}
+              style={{ marginRight: GapStyle.w12 }}
+            />
           )}
-          <span style={{ flex: 1, minWidth: 0, fontSize: GapStyle.f30, color: DARK_GREY, fontWeight: 500, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: GapStyle.f30,
+              color: DARK_GREY,
+              fontWeight: 500,
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            }}
+          >
             {type}
           </span>
           <span style={{ flex: "none", marginLeft: GapStyle.w20, fontSize: GapStyle.f24, color: LIGHT_GREY }}>
@@ -125,7 +159,10 @@ export function PageMessage() {
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: "#FFFFFF" }}>
       <BasisAppBar title="消息中心" automaticallyImplyLeading={false} />
-      <nav aria-label="消息类型" style={{ flex: "none", display: "flex", background: "#FFFFFF", borderBottom: "1px solid #F0F0F0" }}>
+      <nav
+        aria-label="消息类型"
+        style={{ flex: "none", display: "flex", background: "#FFFFFF", borderBottom: "1px solid #F0F0F0" }}
+      >
         {MESSAGE_CATEGORIES.map((entry) => (
           <CategoryButton
             key={entry.name}
@@ -139,7 +176,10 @@ export function PageMessage() {
       <LoadState
         load={messages}
         empty={
-          <main aria-label="消息列表" style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+          <main
+            aria-label="消息列表"
+            style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
+          >
             <WidgetEmptyData text={EMPTY_MESSAGES_TEXT} style={{ flex: 1 }} />
           </main>
         }

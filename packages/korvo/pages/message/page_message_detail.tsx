@@ -43,20 +43,47 @@ export function PageMessageDetail(props: PageMessageDetailProps) {
           <button
             type="button"
             onClick={() => _seeTaskNowList(type)}
-            style={{ border: "none", background: "transparent", padding: `0 ${GapStyle.w30}px`, height: "100%", fontSize: GapStyle.f30, color: "#333333", cursor: "pointer" }}
+            style={{
+              border: "none",
+              background: "transparent",
+              padding: `0 ${GapStyle.w30}px`,
+              height: "100%",
+              fontSize: GapStyle.f30,
+              color: "#333333",
+              cursor: "pointer",
+            }}
           >
             查看
           </button>
         }
       />
-      <main aria-label="消息详情" style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
-        <section aria-label="消息标题" style={{ background: "#FFFFFF", marginTop: GapStyle.h20, padding: `${GapStyle.h26}px ${GapStyle.w30}px` }}>
+      <main
+        aria-label="消息详情"
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}
+      >
+        <section
+          aria-label="消息标题"
+          style={{
+            background: "#FFFFFF",
+            marginTop: GapStyle.h20,
+            padding: `${GapStyle.h26}px ${GapStyle.w30}px`,
+          }}
+        >
           <div style={{ display: "flex", alignItems: "center", minHeight: GapStyle.h40 }}>
             {icon !== "" && (
-              <WidgetLoadAssetImage name={icon} width={GapStyle.h36} height={GapStyle.h36} style={{ marginRight: GapStyle.w12 }} />
+              <WidgetLoadAssetImage
+                name={icon}
+                width={GapStyle.h36}
+                height={GapStyle.h36}
+                style={{ marginRight: GapStyle.w12 }}
+              />
             )}
-            <span style={{ flex: 1, minWidth: 0, fontSize: GapStyle.f30, color: "#333333", fontWeight: 500 }}>{type}</span>
-            <span style={{ flex: "none", marginLeft: GapStyle.w20, fontSize: GapStyle.f24, color: "#999999" }}>
+            <span style={{ flex: 1, minWidth: 0, fontSize: GapStyle.f30, color: "#333333", fontWeight: 500 }}>
+              {type}
+            </span>
+            <span
+              style={{ flex: "none", marginLeft: GapStyle.w20, fontSize: GapStyle.f24, color: "#999999" }}
+            >
               {shownText(mode.crtTime)}
             </span>
           </div>
@@ -76,8 +103,24 @@ export function PageMessageDetail(props: PageMessageDetailProps) {
             {shownText(mode.title)}
           </h2>
         </section>
-        <section aria-label="消息内容" style={{ background: "#FFFFFF", marginTop: GapStyle.h20, padding: `${GapStyle.h26}px ${GapStyle.w30}px` }}>
-          <p style={{ margin: 0, fontSize: GapStyle.f28, lineHeight: 1.6, color: "#333333", whiteSpace: "pre-wrap", wordBreak: "break-word" }}>
+        <section
+          aria-label="消息内容"
+          style={{
+            background: "#FFFFFF",
+            marginTop: GapStyle.h20,
+            padding: `${GapStyle.h26}px ${GapStyle.w30}px`,
+          }}
+        >
+          <p
+            style={{
+              margin: 0,
+              fontSize: GapStyle.f28,
+              lineHeight: 1.6,
+              color: "#333333",
+              whiteSpace: "pre-wrap",
+              wordBreak: "break-word",
+            }}
+          >
             {shownText(mode.content)}
           </p>
         </section>

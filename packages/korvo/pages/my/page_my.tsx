@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { GapStyle } from "@korvo/common/style/style";
-import { BlocMap } from "@korvo/common/bloc/src/bloc_map";
-import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { useLoad } from "@tessel_basis/utils/use_load";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { useTabReentry } from "@tessel_basis/widget/tabbar/src/tabbar";
+import { DaoUser } from "@korvo/common/dao/user/dao_user";
+import { BlocMap } from "@korvo/common/bloc/src/bloc_map";
+import { GapStyle } from "@korvo/common/style/style";
 import { WidgetTintedAssetImage } from "@korvo/widgets/widget_tinted_asset_image";
 import { WidgetMyTopInfo } from "@korvo/pages/my/src/widget_my_top_info";
 import { MY_TOP_INFO_KEY } from "@korvo/pages/my/src/my_utils";
@@ -16,7 +16,9 @@ function MyRow({ icon, title, onTap }: { icon: string; title: string; onTap: () 
     <WidgetInkWell color="#FFFFFF" onTap={onTap}>
       <div style={{ display: "flex", alignItems: "center", padding: `${GapStyle.h36}px ${GapStyle.w40}px` }}>
         <WidgetLoadAssetImage name={icon} width={GapStyle.h34} height={GapStyle.h34} />
-        <span style={{ flex: 1, marginLeft: GapStyle.w40, color: "#000", fontSize: GapStyle.f29 }}>{title}</span>
+        <span style={{ flex: 1, marginLeft: GapStyle.w40, color: "#000", fontSize: GapStyle.f29 }}>
+          {title}
+        </span>
         <WidgetTintedAssetImage
           name="assets/right_arrow.png"
           package="tessel_basis"
@@ -49,7 +51,8 @@ export function PageMy(): ReactNode {
 
   const info = user.data;
   useEffect(() => {
-    if (blocMap && info) blocMap.updateMap({ [MY_TOP_INFO_KEY]: { name: info.name, companyName: info.companyName } });
+    if (blocMap && info)
+      blocMap.updateMap({ [MY_TOP_INFO_KEY]: { name: info.name, companyName: info.companyName } });
   }, [blocMap, info]);
 
   return (
@@ -75,9 +78,17 @@ export function PageMy(): ReactNode {
           paddingTop: GapStyle.h20,
         }}
       >
-        <MyRow icon="assets/png/my/my_linkus.png" title="联系我们" onTap={() => void BasisNavigator.pushNamed("PageLinkus")} />
+        <MyRow
+          icon="assets/png/my/my_linkus.png"
+          title="联系我们"
+          onTap={() => void BasisNavigator.pushNamed("PageLinkus")}
+        />
         <div style={{ marginLeft: GapStyle.w114, height: 1, background: "#EEEEEE" }} />
-        <MyRow icon="assets/png/my/my_set.png" title="更多设置" onTap={() => void BasisNavigator.pushNamed("PageMySet")} />
+        <MyRow
+          icon="assets/png/my/my_set.png"
+          title="更多设置"
+          onTap={() => void BasisNavigator.pushNamed("PageMySet")}
+        />
       </div>
     </div>
   );

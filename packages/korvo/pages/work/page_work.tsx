@@ -171,7 +171,9 @@ export function PageWork() {
           <WidgetBaseSliver style={{ background: WorkColors.page, paddingBottom: GapStyle.h40 }}>
             <WorkSection title="待办事项" onMore={showNoMoreToDo}>
               <LoadState load={taskCounts} empty={<WorkNoData text={NO_TO_DO_TEXT} />}>
-                {(counts) => <WorkToDoList counts={counts} onRowTap={goToDoPageClick} tapGuard={entryTapGuard} />}
+                {(counts) => (
+                  <WorkToDoList counts={counts} onRowTap={goToDoPageClick} tapGuard={entryTapGuard} />
+                )}
               </LoadState>
             </WorkSection>
             <WorkSection title="日程" onMore={schedule.seeMore}>

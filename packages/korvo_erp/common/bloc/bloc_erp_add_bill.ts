@@ -1,6 +1,6 @@
-import type { Observable } from "rxjs";
 import { BlocBasis } from "@tessel_basis/bloc/src/bloc_basis";
 import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import type { Observable } from "rxjs";
 
 /** The message keys that more than one part of the entry forms uses. */
 export const BlocErpAddBillKey = {

@@ -1,6 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BasisResult } from "@tessel_basis/net/api_result";
+import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { Address } from "@korvo_erp/common/config/src/address";
+import { DaoErpBase } from "@korvo_erp/common/dao/dao_erp_base";
+import { setUpErpClient, tearDownErpClient } from "@korvo_erp/common/dao/dao_erp_test_support";
 import {
   clearFaults,
   DEMO_ERP,
@@ -9,12 +15,6 @@ import {
   resetDemoServer,
   type FaultRule,
 } from "@server/testing";
-import { BasisResult } from "@tessel_basis/net/api_result";
-import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
-import { BasisSingleton } from "@tessel_basis/singleton/singleton";
-import { Address } from "@korvo_erp/common/config/src/address";
-import { DaoErpBase } from "@korvo_erp/common/dao/dao_erp_base";
-import { setUpErpClient, tearDownErpClient } from "@korvo_erp/common/dao/dao_erp_test_support";
 
 const PROBE = "manager/__probe";
 const PROBE_PATH = `${DEMO_ERP.basePath}${PROBE}`;

@@ -1,15 +1,5 @@
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_ERP,
-  demoServerOrigin,
-  injectFault,
-  resetDemoServer,
-  type DemoAccount,
-  type FaultRule,
-} from "@server/testing";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { clearToasts, expectToast } from "@tessel_basis/net/api_test_support";
 import { QVRErpCommonModule } from "@korvo_erp/common/config/src/qvr_erp_common_module";
@@ -20,6 +10,16 @@ import {
   tearDownErpClient,
 } from "@korvo_erp/common/dao/dao_erp_test_support";
 import { DaoErpUser } from "@korvo_erp/common/dao/dao_erp_user";
+import {
+  clearFaults,
+  DEMO_ACCOUNTS,
+  DEMO_ERP,
+  demoServerOrigin,
+  injectFault,
+  resetDemoServer,
+  type DemoAccount,
+  type FaultRule,
+} from "@server/testing";
 
 const PROFILE_PATH = `${DEMO_ERP.basePath}admin/user/front/info`;
 

@@ -1,14 +1,5 @@
 import { screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_ERP,
-  demoServerOrigin,
-  injectFault,
-  resetDemoServer,
-  type FaultRule,
-} from "@server/testing";
 import { LocalStorage, PASSWORD_KEY } from "@tessel_basis/config/src/local_storage";
 import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
@@ -26,6 +17,15 @@ import {
   KEY_USER_NAME,
   KEY_USER_TENANT_ID,
 } from "@korvo_erp/common/dao/dao_erp_user";
+import {
+  clearFaults,
+  DEMO_ACCOUNTS,
+  DEMO_ERP,
+  demoServerOrigin,
+  injectFault,
+  resetDemoServer,
+  type FaultRule,
+} from "@server/testing";
 
 const account = DEMO_ACCOUNTS.twoAccountSets;
 const tenantId = account.accountSets[0].tenantId;

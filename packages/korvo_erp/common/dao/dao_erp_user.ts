@@ -5,10 +5,10 @@ import { basicAuthorization } from "@tessel_basis/net/api_utils";
 import { tokenGrantRule } from "@tessel_basis/net/reply_body_utils";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { isOpenableWebUrl } from "@tessel_basis/utils/web_url_utils";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
 import { Address } from "@korvo_erp/common/config/src/address";
 import { DaoErpBase, KEY_ERP_TOKEN } from "@korvo_erp/common/dao/dao_erp_base";
 import { ModeErpAuth } from "@korvo_erp/common/mode/mode_erp_auth";
-import { StorageKeys } from "@tessel_basis/config/storage_keys";
 
 /** Storage key of the ERP user's name, shown as the maker of new bills. */
 export const KEY_CREATE_BILL_NAME = StorageKeys.createBillName;

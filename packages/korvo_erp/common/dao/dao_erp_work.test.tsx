@@ -1,12 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_ERP,
-  demoServerOrigin,
-  injectFault,
-  resetDemoServer,
-} from "@server/testing";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import {
   captureRequests,
@@ -21,6 +13,14 @@ import {
   tearDownErpClient,
 } from "@korvo_erp/common/dao/dao_erp_test_support";
 import { DaoErpUser } from "@korvo_erp/common/dao/dao_erp_user";
+import {
+  clearFaults,
+  DEMO_ACCOUNTS,
+  DEMO_ERP,
+  demoServerOrigin,
+  injectFault,
+  resetDemoServer,
+} from "@server/testing";
 
 const dao = new DaoErpWork();
 const M = `${DEMO_ERP.basePath}manager/`;

@@ -1,10 +1,10 @@
+import { readText } from "@tessel_basis/utils/json_reader";
 import {
   qvrErpBTypeFromText,
   qvrErpBTypeToText,
   QVR_ERP_B_TYPES,
   type QVRERPBType,
 } from "@korvo_erp/common/config/src/qvr_erp_b_type";
-import { readText } from "@tessel_basis/utils/json_reader";
 
 /** The storage form of one common-use module. */
 export type ErpHomeCommonUseJson = {

@@ -51,12 +51,17 @@ describe("_clickForName: the module table", () => {
     expect(element?.props).toEqual(props);
   });
 
-  it.each(["共享库存", "未知模块", "销售订单 ", "toString", "__proto__", ""])("%j opens nothing", async (name) => {
-    expect(await erpModulePage(name)).toBeUndefined();
-  });
+  it.each(["共享库存", "未知模块", "销售订单 ", "toString", "__proto__", ""])(
+    "%j opens nothing",
+    async (name) => {
+      expect(await erpModulePage(name)).toBeUndefined();
+    },
+  );
 
   it("holds every catalogue module but 共享库存", async () => {
-    const withPage = await Promise.all(ERP_MODULE_CATALOGUE.map(async (m) => [m.name, (await erpModulePage(m.name)) !== undefined]));
+    const withPage = await Promise.all(
+      ERP_MODULE_CATALOGUE.map(async (m) => [m.name, (await erpModulePage(m.name)) !== undefined]),
+    );
     expect(withPage.filter(([, has]) => !has).map(([name]) => name)).toEqual(["共享库存"]);
   });
 });

@@ -11,7 +11,10 @@ export interface ErpModuleRoute {
 }
 
 function route<P extends object>(load: () => Promise<ComponentType<P>>, props: P): ErpModuleRoute {
-  return { load: load as () => Promise<ComponentType<never>>, props: props as Readonly<Record<string, unknown>> };
+  return {
+    load: load as () => Promise<ComponentType<never>>,
+    props: props as Readonly<Record<string, unknown>>,
+  };
 }
 
 const NO_ARGS = {};
@@ -27,7 +30,8 @@ export const ERP_MODULE_TABLE: Readonly<Record<string, ErpModuleRoute>> = {
     { text: "", fromOutside: false },
   ),
   已办任务: route(
-    async () => (await import("@korvo_erp/pages/business/module_synergy/task_history_list_page")).TaskHistoryListPage,
+    async () =>
+      (await import("@korvo_erp/pages/business/module_synergy/task_history_list_page")).TaskHistoryListPage,
     NO_ARGS,
   ),
   公司文档: route(
@@ -37,40 +41,52 @@ export const ERP_MODULE_TABLE: Readonly<Record<string, ErpModuleRoute>> = {
     NO_ARGS,
   ),
   我的客户: route(
-    async () => (await import("@korvo_erp/pages/business/module_customer/my_customer_list_page")).MyCustomerListPage,
+    async () =>
+      (await import("@korvo_erp/pages/business/module_customer/my_customer_list_page")).MyCustomerListPage,
     NO_ARGS,
   ),
   客户联系人: route(
-    async () => (await import("@korvo_erp/pages/business/module_customer/crm_link_man_list_page")).CrmLinkManListPage,
+    async () =>
+      (await import("@korvo_erp/pages/business/module_customer/crm_link_man_list_page")).CrmLinkManListPage,
     NO_ARGS,
   ),
   销售报价: route(
-    async () => (await import("@korvo_erp/pages/business/module_sale/sale_quoation_list_page")).SaleQuoationListPage,
+    async () =>
+      (await import("@korvo_erp/pages/business/module_sale/sale_quoation_list_page")).SaleQuoationListPage,
     NO_ARGS,
   ),
   销售订单: route(
-    async () => (await import("@korvo_erp/pages/business/module_sale/sale_order_list_page")).SaleOrderListPage,
+    async () =>
+      (await import("@korvo_erp/pages/business/module_sale/sale_order_list_page")).SaleOrderListPage,
     { listInToType: ListInToType.showAll },
   ),
   销售出库: route(
-    async () => (await import("@korvo_erp/pages/business/module_sale/sale_stock_out_list_page")).SaleStockOutListPage,
+    async () =>
+      (await import("@korvo_erp/pages/business/module_sale/sale_stock_out_list_page")).SaleStockOutListPage,
     { listInToType: ListInToType.showAll },
   ),
   销售退货: route(
-    async () => (await import("@korvo_erp/pages/business/module_sale/sale_return_good_list_page")).SaleReturnGoodListPage,
+    async () =>
+      (await import("@korvo_erp/pages/business/module_sale/sale_return_good_list_page"))
+        .SaleReturnGoodListPage,
     { listInToType: ListInToType.showAll },
   ),
   采购申请: route(
-    async () => (await import("@korvo_erp/pages/business/module_purchase/purchase_apply_list_page")).PurchaseApplyListPage,
+    async () =>
+      (await import("@korvo_erp/pages/business/module_purchase/purchase_apply_list_page"))
+        .PurchaseApplyListPage,
     NO_ARGS,
   ),
   采购订单: route(
-    async () => (await import("@korvo_erp/pages/business/module_purchase/purchase_order_list_page")).PurchaseOrderListPage,
+    async () =>
+      (await import("@korvo_erp/pages/business/module_purchase/purchase_order_list_page"))
+        .PurchaseOrderListPage,
     { listInToType: ListInToType.showAll },
   ),
   采购入库: route(
     async () =>
-      (await import("@korvo_erp/pages/business/module_purchase/page_purchase_stock_in_list")).PagePurchaseStockInList,
+      (await import("@korvo_erp/pages/business/module_purchase/page_purchase_stock_in_list"))
+        .PagePurchaseStockInList,
     NO_ARGS,
   ),
   采购退货: route(
@@ -80,7 +96,9 @@ export const ERP_MODULE_TABLE: Readonly<Record<string, ErpModuleRoute>> = {
     NO_ARGS,
   ),
   供应商资料: route(
-    async () => (await import("@korvo_erp/pages/business/module_purchase/supplier_data_list_page")).SupplierDataListPage,
+    async () =>
+      (await import("@korvo_erp/pages/business/module_purchase/supplier_data_list_page"))
+        .SupplierDataListPage,
     { isSelect: false },
   ),
   即时库存: route(
@@ -90,20 +108,27 @@ export const ERP_MODULE_TABLE: Readonly<Record<string, ErpModuleRoute>> = {
     NO_ARGS,
   ),
   收款单: route(
-    async () => (await import("@korvo_erp/pages/business/module_fund/list/page_sale_collections_list")).PageSaleCollectionsList,
+    async () =>
+      (await import("@korvo_erp/pages/business/module_fund/list/page_sale_collections_list"))
+        .PageSaleCollectionsList,
     NO_ARGS,
   ),
   应收明细: route(
     async () =>
-      (await import("@korvo_erp/pages/business/module_fund/list/receivable_detail_list_page")).ReceivableDetailListPage,
+      (await import("@korvo_erp/pages/business/module_fund/list/receivable_detail_list_page"))
+        .ReceivableDetailListPage,
     NO_ARGS,
   ),
   付款单: route(
-    async () => (await import("@korvo_erp/pages/business/module_fund/list/page_purchase_payment_list")).PagePurchasePaymentList,
+    async () =>
+      (await import("@korvo_erp/pages/business/module_fund/list/page_purchase_payment_list"))
+        .PagePurchasePaymentList,
     NO_ARGS,
   ),
   应付明细: route(
-    async () => (await import("@korvo_erp/pages/business/module_fund/list/payable_detail_list_page")).PayableDetailListPage,
+    async () =>
+      (await import("@korvo_erp/pages/business/module_fund/list/payable_detail_list_page"))
+        .PayableDetailListPage,
     NO_ARGS,
   ),
 };

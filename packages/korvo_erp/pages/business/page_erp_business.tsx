@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
-import { WidgetEmptyData, WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import {
+  WidgetEmptyData,
+  WidgetInkWell,
+  WidgetLoadAssetImage,
+} from "@tessel_basis/widget/custom_widget/custom_widget";
 import { QVRErpCommonModule, type ErpModuleMap } from "@korvo_erp/common/config/src/qvr_erp_common_module";
 import { DaoErpBusiness } from "@korvo_erp/common/dao/dao_erp_business";
 import { ErpColorStyle, ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
@@ -39,11 +43,23 @@ function singleItemWidget(module: ErpModuleMap) {
       color="#FFFFFF"
       aria-label={module.name}
       onTap={() => void _clickForName(module.name)}
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", padding: `${GapStyle.h24}px 0` }}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        padding: `${GapStyle.h24}px 0`,
+      }}
     >
-      <WidgetLoadAssetImage name={module.icon} package={ErpIconStyle.package} width={GapStyle.h80} height={GapStyle.h80} />
+      <WidgetLoadAssetImage
+        name={module.icon}
+        package={ErpIconStyle.package}
+        width={GapStyle.h80}
+        height={GapStyle.h80}
+      />
       <div style={{ height: GapStyle.h15 }} />
-      <span style={{ color: "#000000", fontSize: GapStyle.f26, textAlign: "center", lineHeight: 1.3 }}>{module.name}</span>
+      <span style={{ color: "#000000", fontSize: GapStyle.f26, textAlign: "center", lineHeight: 1.3 }}>
+        {module.name}
+      </span>
     </WidgetInkWell>
   );
 }
@@ -65,7 +81,10 @@ function SectionView(props: { section: ErpBusinessSection }) {
       >
         {title}
       </h2>
-      <div role="list" style={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", background: "#FFFFFF" }}>
+      <div
+        role="list"
+        style={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", background: "#FFFFFF" }}
+      >
         {modules.map((module) => (
           <div role="listitem" key={module.name}>
             {singleItemWidget(module)}
@@ -119,7 +138,13 @@ export function PageErpBusiness() {
       ) : (
         <main
           aria-label="应用"
-          style={{ flex: 1, minHeight: 0, overflowY: "scroll", background: ErpColorStyle.bgColor, overscrollBehavior: "contain" }}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: "scroll",
+            background: ErpColorStyle.bgColor,
+            overscrollBehavior: "contain",
+          }}
         >
           <div style={{ minHeight: "calc(100% + 1px)", display: "flex", flexDirection: "column" }}>
             {sections.map((section) => (

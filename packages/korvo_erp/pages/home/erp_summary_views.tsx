@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from "react";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { ErpColorStyle, ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
+import type { CSSProperties, ReactNode } from "react";
 
 /** The empty view of the summary lists; a tap (360 ms later) loads again. */
 export function SummaryEmptyView(props: { onTap: () => void }) {

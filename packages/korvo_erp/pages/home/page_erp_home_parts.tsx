@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { Swiper } from "antd-mobile";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { AutoScreen, BasisScreen } from "@tessel_basis/screen/screen";
@@ -10,6 +9,7 @@ import type { ModeErpWorkCardDataListData } from "@korvo_erp/common/mode/mode_er
 import type { ModeErpWorkSaleKeyDataData } from "@korvo_erp/common/mode/mode_erp_work_sale_key_data";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { commonUsePages } from "@korvo_erp/pages/home/page_erp_home_utils";
+import type { ReactNode } from "react";
 
 /** Height of the navigation bar's row below the status bar, in logical pixels. */
 export const NAV_ROW_HEIGHT = 56;

@@ -1,7 +1,7 @@
-import type Decimal from "decimal.js";
 import { numberText, shownNumber } from "@tessel_basis/utils/number_text";
 import type { ModeErpWorkCard, ModeErpWorkCardDataListData } from "@korvo_erp/common/mode/mode_erp_work_card";
 import type { ModeErpWorkCardAmountData } from "@korvo_erp/common/mode/mode_erp_work_card_amount";
+import type Decimal from "decimal.js";
 
 /** Money as the dashboard shows it: an integral amount in plain digits ("1200"), any other in its shortest text ("1200.5"). */
 export function moneyText(value: Decimal | undefined): string {

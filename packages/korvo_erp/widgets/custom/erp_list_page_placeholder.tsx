@@ -14,7 +14,15 @@ export interface ErpListPagePlaceholderProps {
  */
 export function ErpListPagePlaceholder(props: ErpListPagePlaceholderProps) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: ErpColorStyle.bgColor }}>
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        background: ErpColorStyle.bgColor,
+      }}
+    >
       <BasisAppBar title={props.title} />
       <main
         aria-label={props.title}

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigatorStore } from "@tessel_basis/navigator/navigator_store";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { AddressManager } from "@address_picker/address_picker/address_manager";
 import { addressFixture } from "@address_picker/address_picker/address_fixture";
 import type { Address } from "@address_picker/address_picker/address_model";
-import { NavigatorStore } from "@tessel_basis/navigator/navigator_store";
-import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { WidgetErpAddressPicker } from "./widget_erp_address_picker";
 
 function names(address: Address | undefined) {

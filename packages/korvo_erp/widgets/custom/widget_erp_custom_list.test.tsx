@@ -16,7 +16,14 @@ import { botInfoTexts, cellText } from "@korvo_erp/widgets/custom/widget_erp_cus
 import { WidgetErpSearch } from "@korvo_erp/widgets/custom/widget_erp_search";
 
 // A 390 x 844 phone, so that the scaled sizes are not 0.
-initBasisScreen({ pixelRatio: 3, width: 390, height: 844, statusBarHeight: 0, bottomBarHeight: 0, textScaleFactor: 1 });
+initBasisScreen({
+  pixelRatio: 3,
+  width: 390,
+  height: 844,
+  statusBarHeight: 0,
+  bottomBarHeight: 0,
+  textScaleFactor: 1,
+});
 
 const statusFilter = () =>
   new WidgetModeCustomListHeader({
@@ -38,13 +45,23 @@ describe("ERP list frame", () => {
     const status = statusFilter();
     const callback = vi.fn();
     render(
-      <WidgetErpCustomList isShowDropDownMenu dropdownHeaderList={[status]} dropdownCallback={callback} isShowBotInfo={false} listWidget={<p>行</p>} />,
+      <WidgetErpCustomList
+        isShowDropDownMenu
+        dropdownHeaderList={[status]}
+        dropdownCallback={callback}
+        isShowBotInfo={false}
+        listWidget={<p>行</p>}
+      />,
     );
     fireEvent.click(screen.getByRole("tab", { name: /单据状态/ }));
     expect(screen.getByRole("region", { name: "筛选菜单1" }).style.height).toBe("135px");
     fireEvent.click(screen.getByRole("option", { name: "暂存" }));
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback.mock.calls[0][0]).toMatchObject({ title: "单据状态", selectIndex: 1, selectTitle: "暂存" });
+    expect(callback.mock.calls[0][0]).toMatchObject({
+      title: "单据状态",
+      selectIndex: 1,
+      selectTitle: "暂存",
+    });
     // The page's filter is never changed by the frame.
     expect(status).toMatchObject({ selectIndex: -1, selectTitle: undefined });
     expect(screen.getByRole("tab", { name: /暂存/ })).toBeInTheDocument();
@@ -80,7 +97,15 @@ describe("ERP list frame", () => {
       itemList: Array.from({ length: 12 }, (_, i) => ({ title: `仓库${i + 1}` })),
     });
     const callback = vi.fn();
-    render(<WidgetErpCustomList isShowDropDownMenu dropdownHeaderList={[many]} dropdownCallback={callback} isShowBotInfo={false} listWidget={null} />);
+    render(
+      <WidgetErpCustomList
+        isShowDropDownMenu
+        dropdownHeaderList={[many]}
+        dropdownCallback={callback}
+        isShowBotInfo={false}
+        listWidget={null}
+      />,
+    );
     fireEvent.click(screen.getByRole("tab", { name: /仓库/ }));
     const menu = screen.getByRole("region", { name: "筛选菜单1" });
     expect(menu.style.height).toBe("450px");
@@ -94,10 +119,21 @@ describe("ERP list frame", () => {
     const own = new WidgetModeCustomListHeader({
       title: "创建日期",
       isCustomWidget: true,
-      menuBuilder: new DropdownMenuBuilder({ height: 200, builder: () => <button type="button">自定义</button> }),
+      menuBuilder: new DropdownMenuBuilder({
+        height: 200,
+        builder: () => <button type="button">自定义</button>,
+      }),
     });
     const callback = vi.fn();
-    render(<WidgetErpCustomList isShowDropDownMenu dropdownHeaderList={[own]} dropdownCallback={callback} isShowBotInfo={false} listWidget={null} />);
+    render(
+      <WidgetErpCustomList
+        isShowDropDownMenu
+        dropdownHeaderList={[own]}
+        dropdownCallback={callback}
+        isShowBotInfo={false}
+        listWidget={null}
+      />,
+    );
     fireEvent.click(screen.getByRole("tab", { name: /创建日期/ }));
     const menu = screen.getByRole("region", { name: "筛选菜单1" });
     expect(menu.style.height).toBe("200px");
@@ -116,7 +152,11 @@ describe("ERP list frame", () => {
         count="128"
         price="3560.5"
         searchWidget={<WidgetErpSearch hintText="请输入单据编码查询" />}
-        listWidget={<button type="button" onClick={row}>第一行</button>}
+        listWidget={
+          <button type="button" onClick={row}>
+            第一行
+          </button>
+        }
       />,
     );
     const input = screen.getByRole("textbox", { name: "请输入单据编码查询" });
@@ -132,7 +172,9 @@ describe("ERP list frame", () => {
   test.each<[string | undefined, string | undefined, string, string]>([
     [undefined, undefined, "共 0 笔", "¥ 0.0"],
     ["128", "3560.5", "共 128 笔", "¥ 3560.5"],
-  ])("bar of count %s and price %s", (count, price, left, right) => expect(botInfoTexts(count, price)).toEqual({ left, right }));
+  ])("bar of count %s and price %s", (count, price, left, right) =>
+    expect(botInfoTexts(count, price)).toEqual({ left, right }),
+  );
 });
 
 describe("ERP list cells", () => {
@@ -146,7 +188,12 @@ describe("ERP list cells", () => {
   ])("a value of %s shows %j", (value, text) => expect(cellText(value)).toBe(text));
 
   it("a row with absent values shows no 'null', no chip and, when told so, no arrow", () => {
-    const sub = new WidgetModeCustomListSub({ title: "XSBJ-001", subTitle: null, rightTitle: undefined, isShowArrow: false });
+    const sub = new WidgetModeCustomListSub({
+      title: "XSBJ-001",
+      subTitle: null,
+      rightTitle: undefined,
+      isShowArrow: false,
+    });
     const { container } = render(<WidgetCustomListCellDefault sub={sub} />);
     expect(container.textContent).toBe("XSBJ-001");
     expect(container.querySelector("img")).toBeNull();
@@ -156,7 +203,10 @@ describe("ERP list cells", () => {
   it("a day whose last row clears isShowLine draws dividers under the other rows only", () => {
     const section = new WidgetModeCustomList({
       headerTitle: "2021-03-05",
-      subList: [true, true, false].map((line, i) => new WidgetModeCustomListSub({ title: `XS-${i}`, subTitle: "s", rightTitle: "1", isShowLine: line })),
+      subList: [true, true, false].map(
+        (line, i) =>
+          new WidgetModeCustomListSub({ title: `XS-${i}`, subTitle: "s", rightTitle: "1", isShowLine: line }),
+      ),
     });
     render(<WidgetStickyContentDefault type={WidgetStickyContentType.sDefault} section={section} />);
     const lines = screen.getAllByTestId("cell-line");
@@ -168,10 +218,14 @@ describe("ERP list cells", () => {
     vi.useFakeTimers();
     const section = new WidgetModeCustomList({
       headerTitle: "2021-03-05",
-      subList: ["A", "B", "C"].map((t) => new WidgetModeCustomListSub({ title: t, subTitle: "s", rightTitle: "1" })),
+      subList: ["A", "B", "C"].map(
+        (t) => new WidgetModeCustomListSub({ title: t, subTitle: "s", rightTitle: "1" }),
+      ),
     });
     const onTap = vi.fn((s: WidgetModeCustomList) => s.clickIndex);
-    render(<WidgetStickyContentDefault type={WidgetStickyContentType.sDefault} section={section} onTap={onTap} />);
+    render(
+      <WidgetStickyContentDefault type={WidgetStickyContentType.sDefault} section={section} onTap={onTap} />,
+    );
     fireEvent.click(screen.getByText("C"));
     act(() => void vi.advanceTimersByTime(359));
     expect(onTap).not.toHaveBeenCalled();
@@ -187,7 +241,14 @@ describe("ERP search field", () => {
     const onChanged = vi.fn();
     const onSubmitted = vi.fn();
     const onClear = vi.fn();
-    render(<WidgetErpSearch hintText="请输入单据编码查询" onChanged={onChanged} onSubmitted={onSubmitted} onClear={onClear} />);
+    render(
+      <WidgetErpSearch
+        hintText="请输入单据编码查询"
+        onChanged={onChanged}
+        onSubmitted={onSubmitted}
+        onClear={onClear}
+      />,
+    );
     const input = screen.getByRole("textbox", { name: "请输入单据编码查询" });
     expect(screen.queryByRole("button", { name: "清空" })).toBeNull();
     fireEvent.change(input, { target: { value: "X" } });

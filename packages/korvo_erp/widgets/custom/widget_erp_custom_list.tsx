@@ -159,7 +159,11 @@ export function WidgetErpCustomList(props: WidgetErpCustomListProps) {
               itemClick={(item, i) => {
                 if (props.filterValue === undefined) setOwn((chosen) => ({ ...chosen, [header.title]: i }));
                 props.dropdownCallback?.(
-                  new WidgetModeCustomListHeader({ ...header, selectIndex: i, selectTitle: defaultGetItemLabel(item) }),
+                  new WidgetModeCustomListHeader({
+                    ...header,
+                    selectIndex: i,
+                    selectTitle: defaultGetItemLabel(item),
+                  }),
                 );
               }}
             />
@@ -176,8 +180,15 @@ export function WidgetErpCustomList(props: WidgetErpCustomListProps) {
       {props.isShowDropDownMenu ? (
         <DefaultDropdownMenuController controller={props.dropdownMenuController}>
           {props.searchWidget}
-          <DropdownHeader titles={headers.map((h) => h.title)} height={46} getItemLabel={defaultGetItemLabel} closeIndex={-1} />
-          <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <DropdownHeader
+            titles={headers.map((h) => h.title)}
+            height={46}
+            getItemLabel={defaultGetItemLabel}
+            closeIndex={-1}
+          />
+          <div
+            style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+          >
             {body}
             <DropdownMenu menus={menus} maxMenuHeight={450} />
           </div>
@@ -204,7 +215,12 @@ export function textWidget(text: string, size: number, color: string): ReactNode
 /** The status chip of a row; without a status a white square keeps the line as high. */
 export function statusWidget(sub: WidgetModeCustomListSub): ReactNode {
   if (sub.status === undefined || sub.status === null) {
-    return <div aria-hidden style={{ width: GapStyle.h30, height: GapStyle.h30, backgroundColor: "#FFFFFF", flex: "none" }} />;
+    return (
+      <div
+        aria-hidden
+        style={{ width: GapStyle.h30, height: GapStyle.h30, backgroundColor: "#FFFFFF", flex: "none" }}
+      />
+    );
   }
   return (
     <span
@@ -241,20 +257,35 @@ export function WidgetCustomListCellDefault(props: { sub: WidgetModeCustomListSu
     <div style={{ backgroundColor: "#FFFFFF" }}>
       <div style={{ padding: `${GapStyle.h15}px ${GapStyle.w26}px`, display: "flex", alignItems: "center" }}>
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-          {horizontalWidget({ leftWidget: textWidget(cellText(sub.title), GapStyle.f28, "rgba(0,0,0,0.87)"), rightWidget: statusWidget(sub) })}
+          {horizontalWidget({
+            leftWidget: textWidget(cellText(sub.title), GapStyle.f28, "rgba(0,0,0,0.87)"),
+            rightWidget: statusWidget(sub),
+          })}
           <div style={{ height: GapStyle.h10 }} />
           {horizontalWidget({
             leftWidget: textWidget(cellText(sub.subTitle), GapStyle.f24, "rgba(0,0,0,0.38)"),
-            rightWidget: <span style={{ color: "rgba(0,0,0,0.45)", fontSize: GapStyle.f26, whiteSpace: "nowrap" }}>{cellText(sub.rightTitle)}</span>,
+            rightWidget: (
+              <span style={{ color: "rgba(0,0,0,0.45)", fontSize: GapStyle.f26, whiteSpace: "nowrap" }}>
+                {cellText(sub.rightTitle)}
+              </span>
+            ),
           })}
         </div>
         {sub.isShowArrow && (
           <div style={{ paddingLeft: GapStyle.w10, flex: "none" }}>
-            <WidgetLoadAssetImage name="assets/png/business/right_arrow.png" package={ErpIconStyle.package} width={GapStyle.h30} height={GapStyle.h30} style={{ objectFit: "cover" }} />
+            <WidgetLoadAssetImage
+              name="assets/png/business/right_arrow.png"
+              package={ErpIconStyle.package}
+              width={GapStyle.h30}
+              height={GapStyle.h30}
+              style={{ objectFit: "cover" }}
+            />
           </div>
         )}
       </div>
-      {sub.isShowLine && <div data-testid="cell-line" style={{ height: 0.6, backgroundColor: "rgba(0,0,0,0.12)" }} />}
+      {sub.isShowLine && (
+        <div data-testid="cell-line" style={{ height: 0.6, backgroundColor: "rgba(0,0,0,0.12)" }} />
+      )}
     </div>
   );
 }
@@ -262,8 +293,21 @@ export function WidgetCustomListCellDefault(props: { sub: WidgetModeCustomListSu
 /** The header of a day: the date picture and the day. */
 export function WidgetStickyHeaderDefault(props: { section: WidgetModeCustomList }) {
   return (
-    <div style={{ backgroundColor: "#F7F8FA", padding: `${GapStyle.h15}px ${GapStyle.w26}px`, display: "flex", alignItems: "center" }}>
-      <WidgetLoadAssetImage name="assets/png/business/date.png" package={ErpIconStyle.package} width={GapStyle.h30} height={GapStyle.h30} style={{ objectFit: "cover" }} />
+    <div
+      style={{
+        backgroundColor: "#F7F8FA",
+        padding: `${GapStyle.h15}px ${GapStyle.w26}px`,
+        display: "flex",
+        alignItems: "center",
+      }}
+    >
+      <WidgetLoadAssetImage
+        name="assets/png/business/date.png"
+        package={ErpIconStyle.package}
+        width={GapStyle.h30}
+        height={GapStyle.h30}
+        style={{ objectFit: "cover" }}
+      />
       <div style={{ width: GapStyle.w10 }} />
       <span style={{ color: "rgba(0,0,0,0.45)", fontSize: GapStyle.f26 }}>{props.section.headerTitle}</span>
     </div>
@@ -291,7 +335,11 @@ export function WidgetStickyContentDefault(props: {
           color="#FFFFFF"
           onTap={() => onTap?.(new WidgetModeCustomList({ ...section, clickIndex: i }))}
         >
-          {props.type === WidgetStickyContentType.sDefault ? <WidgetCustomListCellDefault sub={sub} /> : <WidgetSelectProductListCell />}
+          {props.type === WidgetStickyContentType.sDefault ? (
+            <WidgetCustomListCellDefault sub={sub} />
+          ) : (
+            <WidgetSelectProductListCell />
+          )}
         </WidgetInkWell>
       ))}
     </div>

@@ -8,6 +8,9 @@ export function cellText(value: unknown): string {
 }
 
 /** The count of the bar ("0" when none) and its amount ("0.0" when none), shown as given. */
-export function botInfoTexts(count: string | undefined, price: string | undefined): { left: string; right: string } {
+export function botInfoTexts(
+  count: string | undefined,
+  price: string | undefined,
+): { left: string; right: string } {
   return { left: `共 ${count ?? "0"} 笔`, right: `¥ ${price ?? "0.0"}` };
 }

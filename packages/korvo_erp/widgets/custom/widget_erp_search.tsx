@@ -53,7 +53,16 @@ export function WidgetErpSearch(props: WidgetErpSearchProps) {
           style={{ objectFit: "cover" }}
         />
         <div style={{ width: GapStyle.w20, flex: "none" }} />
-        <div style={{ position: "relative", flex: 1, minWidth: 0, height: "100%", display: "flex", alignItems: "center" }}>
+        <div
+          style={{
+            position: "relative",
+            flex: 1,
+            minWidth: 0,
+            height: "100%",
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
           <input
             type="text"
             aria-label={props.hintText}
@@ -98,9 +107,22 @@ export function WidgetErpSearch(props: WidgetErpSearchProps) {
                 setText("");
                 props.onClear?.();
               }}
-              style={{ position: "absolute", right: GapStyle.w26, border: "none", padding: 0, background: "none", cursor: "pointer", display: "flex" }}
+              style={{
+                position: "absolute",
+                right: GapStyle.w26,
+                border: "none",
+                padding: 0,
+                background: "none",
+                cursor: "pointer",
+                display: "flex",
+              }}
             >
-              <WidgetLoadAssetImage name="assets/png/business/clear.png" package={ErpIconStyle.package} width={GapStyle.h32} height={GapStyle.h32} />
+              <WidgetLoadAssetImage
+                name="assets/png/business/clear.png"
+                package={ErpIconStyle.package}
+                width={GapStyle.h32}
+                height={GapStyle.h32}
+              />
             </button>
           )}
         </div>

@@ -1,7 +1,7 @@
-import type { CSSProperties } from "react";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import type { ErpHomeCommonUseModel } from "@korvo_erp/common/mode/erp_home_common_use_model";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
+import type { CSSProperties } from "react";
 
 export interface HomeCommonUseCellProps {
   mode: ErpHomeCommonUseModel;

@@ -1,5 +1,3 @@
-import type { CSSProperties, ReactNode } from "react";
-import type { Observable } from "rxjs";
 import { showToast, useOverlayViews } from "@tessel_basis/alert/overlay_loader";
 import { AutoScreen } from "@tessel_basis/screen/screen";
 import {
@@ -10,6 +8,8 @@ import {
 } from "@tessel_basis/singleton/singleton";
 import { BasisGapStyle } from "@tessel_basis/style/basis_style";
 import { EasyWaving } from "@tessel_basis/widget/easy_hub/animation/easy_waves";
+import type { Observable } from "rxjs";
+import type { CSSProperties, ReactNode } from "react";
 
 const lightBlue = "#03A9F4";
 const blue = "#2196F3";

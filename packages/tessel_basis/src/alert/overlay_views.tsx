@@ -1,7 +1,7 @@
-import type { CSSProperties } from "react";
 import { SpinLoading, Toast } from "antd-mobile";
 import type { ToastRequest } from "@tessel_basis/alert/overlay_loader";
 import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
+import type { CSSProperties } from "react";
 
 /**
  * What toasts and the loading dialog draw with: antd-mobile's Toast and SpinLoading, and the

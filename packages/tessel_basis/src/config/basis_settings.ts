@@ -17,7 +17,9 @@ const e2eServer = e2eServerOrigin();
  */
 export const BasisSettings = {
   /** Platform API base URL, ending with "/" so that paths are appended as they are. */
-  apiBaseUrl: e2eServer ? `${e2eServer}/api/` : (import.meta.env.VITE_API_BASE_URL ?? "http://127.0.0.1:8765/api/"),
+  apiBaseUrl: e2eServer
+    ? `${e2eServer}/api/`
+    : (import.meta.env.VITE_API_BASE_URL ?? "http://127.0.0.1:8765/api/"),
   /** OAuth2 client id of the password grant. */
   oauthClientId: import.meta.env.VITE_OAUTH_CLIENT_ID ?? "",
   /** OAuth2 client secret of the password grant. */

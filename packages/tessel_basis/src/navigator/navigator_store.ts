@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import type {
   NavigatorObserver,
   NavigatorState,
@@ -6,6 +5,7 @@ import type {
   RouteEntry,
   RoutePredicate,
 } from "@tessel_basis/navigator/navigator_observer";
+import type { ReactNode } from "react";
 
 /** Makes the page of a named route; called once per push. */
 export type RouteBuilder = () => ReactNode;

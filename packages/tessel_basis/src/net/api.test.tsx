@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { clearFaults, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { BasisSettings } from "@tessel_basis/config/basis_settings";
@@ -11,6 +10,7 @@ import { BasisTransport } from "@tessel_basis/net/api_transport";
 import { SERVICE_ERROR_TEXT } from "@tessel_basis/net/api_utils";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { captureRequests, clearToasts, expectToast } from "@tessel_basis/net/api_test_support";
+import { clearFaults, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
 
 const base = BasisSettings.apiBaseUrl;
 const PROBE = "__probe";

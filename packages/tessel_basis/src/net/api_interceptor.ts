@@ -1,7 +1,7 @@
-import type { AxiosHeaders, AxiosRequestConfig, AxiosResponse } from "axios";
 import { REDACTED, redactParams } from "@tessel_basis/net/api_utils";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { stringifyLossless } from "@tessel_basis/utils/lossless_json";
+import type { AxiosHeaders, AxiosRequestConfig, AxiosResponse } from "axios";
 
 /** The options of one request as the interceptors see them, before the body is encoded. */
 export interface BasisRequestOptions extends AxiosRequestConfig {

@@ -1,9 +1,9 @@
 import { act, waitFor } from "@testing-library/react";
 import { Toast } from "antd-mobile";
 import { expect, vi } from "vitest";
-import { demoOfficeToken, type DemoAccount } from "@server/testing";
 import { clearToast } from "@tessel_basis/alert/overlay_loader";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { demoOfficeToken, type DemoAccount } from "@server/testing";
 
 /** One request as it left the client: the real URL, headers and body handed to XHR. */
 export interface SentRequest {

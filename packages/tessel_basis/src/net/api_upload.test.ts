@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { waitFor } from "@testing-library/react";
 import axios from "axios";
-import { resetDemoServer } from "@server/testing";
 import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisHttpManager } from "@tessel_basis/net/api";
@@ -15,6 +14,7 @@ import {
 } from "@tessel_basis/net/api_test_support";
 import { UploadFileManager, type BasisFileReader } from "@tessel_basis/net/api_upload";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { resetDemoServer } from "@server/testing";
 
 const base = BasisSettings.apiBaseUrl;
 const UPLOAD = "business/storage/create";

@@ -1,6 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from "react";
 import { createRoot } from "react-dom/client";
-import type { IScannerControls } from "@zxing/browser";
 import {
   QR_PERMISSION_NOT_GRANTED,
   QrScanFormatError,
@@ -8,6 +7,7 @@ import {
   type QrScanOptions,
   type QrScanOutcome,
 } from "@tessel_basis/platform/qr_scan_types";
+import type { IScannerControls } from "@zxing/browser";
 
 /** Maps a camera failure of the browser (a DOMException from getUserMedia) to the adapter's. */
 export function mapCameraError(error: unknown): Error {

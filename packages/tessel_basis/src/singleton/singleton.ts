@@ -1,6 +1,6 @@
-import type { ReactNode } from "react";
 import { clearToast, showToast } from "@tessel_basis/alert/overlay_loader";
 import { NavigatorObserver } from "@tessel_basis/navigator/navigator_observer";
+import type { ReactNode } from "react";
 
 /** Toasts sit above the dialog layer of the overlay host. */
 export const TOAST_Z_INDEX = 2000;

@@ -1,5 +1,5 @@
-import type Decimal from "decimal.js";
 import { isLosslessNumber, type LosslessNumber } from "@tessel_basis/utils/lossless_json";
+import type Decimal from "decimal.js";
 
 /** A number as the client holds it: a JS number, a bigint, a decimal, or a JSON number's text. */
 export type NumberLike = number | bigint | Decimal | LosslessNumber;

@@ -1,15 +1,20 @@
 import { act, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { demoServerOrigin, resetDemoServer } from "@server/testing";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
-import { captureRequests, clearToasts, expectNoDialog, expectToast } from "@tessel_basis/net/api_test_support";
+import {
+  captureRequests,
+  clearToasts,
+  expectNoDialog,
+  expectToast,
+} from "@tessel_basis/net/api_test_support";
 import { failureToastText } from "@tessel_basis/net/reply_body_utils";
 import type { NavigatorState } from "@tessel_basis/navigator/navigator_observer";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
-import { DaoApp } from "@korvo/common/dao/app/dao_app";
 import { Address } from "@korvo_erp/common/config/src/address";
+import { DaoApp } from "@korvo/common/dao/app/dao_app";
+import { demoServerOrigin, resetDemoServer } from "@server/testing";
 
 const ls = new LocalStorage();
 const singleton = BasisSingleton.instance;

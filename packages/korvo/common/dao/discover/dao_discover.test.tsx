@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearFaults, DEMO_DISCOVER, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { captureRequests, clearToasts, expectToast, signIn } from "@tessel_basis/net/api_test_support";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { DaoDiscover } from "@korvo/common/dao/discover/dao_discover";
+import { clearFaults, DEMO_DISCOVER, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
 
 type Rule = Omit<FaultRule, "method" | "path">;
 const APPS = "business/plt-use/selectAll";

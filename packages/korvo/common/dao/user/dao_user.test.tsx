@@ -1,5 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { OverlayHost } from "@tessel_basis/alert/overlay_host";
+import { BasisSettings } from "@tessel_basis/config/basis_settings";
+import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { captureRequests, clearToasts, expectNoDialog } from "@tessel_basis/net/api_test_support";
+import { SERVICE_ERROR_TEXT } from "@tessel_basis/net/api_utils";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import {
   DEMO_ACCOUNTS,
   DEMO_CLIENT,
@@ -10,14 +18,6 @@ import {
   resetDemoServer,
   type FaultRule,
 } from "@server/testing";
-import { BasisAlert } from "@tessel_basis/alert/alert";
-import { OverlayHost } from "@tessel_basis/alert/overlay_host";
-import { BasisSettings } from "@tessel_basis/config/basis_settings";
-import { LocalStorage } from "@tessel_basis/config/src/local_storage";
-import { captureRequests, clearToasts, expectNoDialog } from "@tessel_basis/net/api_test_support";
-import { SERVICE_ERROR_TEXT } from "@tessel_basis/net/api_utils";
-import { BasisSingleton } from "@tessel_basis/singleton/singleton";
-import { DaoUser } from "@korvo/common/dao/user/dao_user";
 
 const ls = new LocalStorage();
 const dao = new DaoUser(ls);

@@ -13,10 +13,10 @@ import {
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { textOf, type JsonRecord } from "@tessel_basis/utils/json_reader";
 import { isJsonInteger, isJsonObject, stringifyLossless } from "@tessel_basis/utils/lossless_json";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
 import { DaoApp } from "@korvo/common/dao/app/dao_app";
 import { ModeAuthToken } from "@korvo/common/mode/user/mode_auth_token";
 import { ModeUserInfo } from "@korvo/common/mode/user/mode_user_info";
-import { StorageKeys } from "@tessel_basis/config/storage_keys";
 
 const TOKEN_PATH = "auth/oauth/token";
 

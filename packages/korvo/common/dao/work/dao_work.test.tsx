@@ -1,6 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearFaults, DEMO_WORK, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
@@ -8,6 +7,7 @@ import { captureRequests, clearToasts, expectToast, signIn } from "@tessel_basis
 import { UploadFileManager } from "@tessel_basis/net/api_upload";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
+import { clearFaults, DEMO_WORK, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
 
 type Rule = Omit<FaultRule, "method" | "path">;
 const api = (path: string) => `/api/${path}`;

@@ -1,4 +1,11 @@
-import { envelopeCodeOkMsg, fromJsonOf, int, jsonRecord, listOf, text } from "@tessel_basis/utils/json_record";
+import {
+  envelopeCodeOkMsg,
+  fromJsonOf,
+  int,
+  jsonRecord,
+  listOf,
+  text,
+} from "@tessel_basis/utils/json_record";
 import { workEntity } from "@korvo/common/mode/work/mode_work_entity";
 
 /** One app of the platform's catalogue; its counts and price are whole numbers. */

@@ -1,13 +1,5 @@
 import { waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_ERP,
-  demoServerOrigin,
-  injectFault,
-  resetDemoServer,
-} from "@server/testing";
 import { captureRequests, visibleToastText, type SentRequest } from "@tessel_basis/net/api_test_support";
 import { Address } from "@korvo_erp/common/config/src/address";
 import {
@@ -17,6 +9,14 @@ import {
 } from "@korvo_erp/common/dao/dao_erp_test_support";
 import { runModuleEntry } from "@korvo/common/utils/src/module_entry";
 import type { ModuleEntryApp } from "@korvo/common/utils/src/module_entry_utils";
+import {
+  clearFaults,
+  DEMO_ACCOUNTS,
+  DEMO_ERP,
+  demoServerOrigin,
+  injectFault,
+  resetDemoServer,
+} from "@server/testing";
 
 const account = DEMO_ACCOUNTS.twoAccountSets;
 let apps: ModuleEntryApp[];

@@ -1,5 +1,5 @@
-import type { ModeDiscoverAppCenterData } from "@korvo/common/mode/discover/mode_discover_app_center";
 import { shownNumber } from "@tessel_basis/utils/number_text";
+import type { ModeDiscoverAppCenterData } from "@korvo/common/mode/discover/mode_discover_app_center";
 import type { CatalogueCardText } from "@korvo/pages/discover/src/discover_views";
 
 /** The card texts of an app; `line` names the text under the name. */

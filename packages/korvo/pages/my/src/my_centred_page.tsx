@@ -1,6 +1,6 @@
-import type { ReactNode } from "react";
-import { GapStyle } from "@korvo/common/style/style";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
+import { GapStyle } from "@korvo/common/style/style";
+import type { ReactNode } from "react";
 
 /** A white page of the personal area: its title bar over one scrolling column, centred. */
 export function MyCentredPage(props: { title: string; children: ReactNode }) {

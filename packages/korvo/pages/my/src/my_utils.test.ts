@@ -8,7 +8,11 @@ describe("readTopInfo", () => {
     ["no map yet", undefined, empty],
     ["an empty map", {}, empty],
     ["another key only", { other: { name: "x" } }, empty],
-    ["both lines", { "my-top-info": { name: "张伟", companyName: "甲公司" } }, { name: "张伟", companyName: "甲公司" }],
+    [
+      "both lines",
+      { "my-top-info": { name: "张伟", companyName: "甲公司" } },
+      { name: "张伟", companyName: "甲公司" },
+    ],
     ["no name", { "my-top-info": { companyName: "甲公司" } }, { name: "", companyName: "甲公司" }],
     ["null entries", { "my-top-info": { name: null, companyName: null } }, empty],
     ["a value that is no map", { "my-top-info": "张伟" }, empty],

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { GapStyle } from "@korvo/common/style/style";
 import { appAdapter } from "@tessel_basis/platform/app_adapter";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { GapStyle } from "@korvo/common/style/style";
 import { MyCentredPage } from "@korvo/pages/my/src/my_centred_page";
 import { versionText } from "@korvo/pages/my/src/my_utils";
 

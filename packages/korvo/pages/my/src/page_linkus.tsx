@@ -1,9 +1,9 @@
-import { GapStyle } from "@korvo/common/style/style";
 import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { GapStyle } from "@korvo/common/style/style";
 
 const line = { fontSize: GapStyle.f30, color: "#000" } as const;
 
@@ -11,14 +11,21 @@ const line = { fontSize: GapStyle.f30, color: "#000" } as const;
 export function PageLinkus() {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F1F5F6" }}>
-      <BasisAppBar title="联系我们" leading={<BasisBackButton isWhite={false} onPressed={() => BasisNavigator.pop()} />} />
+      <BasisAppBar
+        title="联系我们"
+        leading={<BasisBackButton isWhite={false} onPressed={() => BasisNavigator.pop()} />}
+      />
       <div style={{ flex: 1, overflowY: "auto" }}>
         <div style={{ height: GapStyle.h20 }} />
         {/* The number is shown only; nothing dials it. */}
         <WidgetInkWell color="#FFFFFF" onTap={() => {}}>
           <div style={{ display: "flex", alignItems: "center", padding: `${GapStyle.h15}px 0` }}>
             <div style={{ marginLeft: GapStyle.w26, display: "flex" }}>
-              <WidgetLoadAssetImage name="assets/png/my/my_linkus_service.png" width={GapStyle.h60} height={GapStyle.h60} />
+              <WidgetLoadAssetImage
+                name="assets/png/my/my_linkus_service.png"
+                width={GapStyle.h60}
+                height={GapStyle.h60}
+              />
             </div>
             <div style={{ flex: 1, margin: `0 ${GapStyle.w26}px`, display: "flex", flexDirection: "column" }}>
               <span style={{ fontSize: GapStyle.f28, color: "#9FA5AC" }}>咨询电话</span>

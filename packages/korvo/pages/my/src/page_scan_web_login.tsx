@@ -1,14 +1,14 @@
 import { useRef } from "react";
-import { GapStyle } from "@korvo/common/style/style";
-import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { delay, useSingleFlight } from "@tessel_basis/utils/single_flight";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
-import { MyCentredPage } from "@korvo/pages/my/src/my_centred_page";
 import { StorageKeys } from "@tessel_basis/config/storage_keys";
+import { MyCentredPage } from "@korvo/pages/my/src/my_centred_page";
+import { DaoUser } from "@korvo/common/dao/user/dao_user";
+import { GapStyle } from "@korvo/common/style/style";
 
 export interface PageScanWebLoginProps {
   /** The whole text read from the web client's QR code. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Toast } from "antd-mobile";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DaoApp } from "@korvo/common/dao/app/dao_app";
-import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { PictureCache } from "@tessel_basis/utils/picture_cache";
+import { DaoApp } from "@korvo/common/dao/app/dao_app";
+import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { PageMySet } from "./page_set";
 import { PageScanWebLogin } from "./page_scan_web_login";
 
@@ -59,7 +59,10 @@ describe("PageScanWebLogin", () => {
     fireEvent.click(button);
     expect(await screen.findByText("登录成功~!")).toBeInTheDocument();
     expect(confirm).toHaveBeenCalledTimes(1);
-    expect(confirm).toHaveBeenCalledWith({ uuid: "https://web.example.com/login?id=7", token: "memory-token" });
+    expect(confirm).toHaveBeenCalledWith({
+      uuid: "https://web.example.com/login?id=7",
+      token: "memory-token",
+    });
   });
 
   it("may be confirmed again after a refusal", async () => {

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from "react";
-import { GapStyle } from "@korvo/common/style/style";
-import { DaoApp } from "@korvo/common/dao/app/dao_app";
-import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PictureCache } from "@tessel_basis/utils/picture_cache";
 import { delay, useSingleFlight } from "@tessel_basis/utils/single_flight";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { DaoUser } from "@korvo/common/dao/user/dao_user";
+import { DaoApp } from "@korvo/common/dao/app/dao_app";
+import { GapStyle } from "@korvo/common/style/style";
 import { formatCacheSize } from "@korvo/pages/my/src/my_utils";
 
 export interface PSetListCellWidgetProps {
@@ -24,14 +24,29 @@ export function PSetListCellWidget({ title, value, onTap, showLine }: PSetListCe
   return (
     <WidgetInkWell color="#FFFFFF" onTap={() => onTap(title)}>
       <div style={{ display: "flex", alignItems: "center", padding: `${GapStyle.h36}px 0` }}>
-        <span style={{ flex: 1, marginLeft: GapStyle.w26, color: "#000", fontWeight: 400, fontSize: GapStyle.f30 }}>
+        <span
+          style={{
+            flex: 1,
+            marginLeft: GapStyle.w26,
+            color: "#000",
+            fontWeight: 400,
+            fontSize: GapStyle.f30,
+          }}
+        >
           {title}
         </span>
         {value !== undefined && (
-          <span style={{ fontSize: GapStyle.f30, marginRight: GapStyle.w26, color: "#000" }}>{`${value} MB`}</span>
+          <span
+            style={{ fontSize: GapStyle.f30, marginRight: GapStyle.w26, color: "#000" }}
+          >{`${value} MB`}</span>
         )}
         <span style={{ display: "flex", marginRight: GapStyle.w26, opacity: 0.26 }}>
-          <WidgetLoadAssetImage name="assets/right_arrow.png" package="tessel_basis" width={GapStyle.h22} height={GapStyle.h22} />
+          <WidgetLoadAssetImage
+            name="assets/right_arrow.png"
+            package="tessel_basis"
+            width={GapStyle.h22}
+            height={GapStyle.h22}
+          />
         </span>
       </div>
       {showLine && (

@@ -1,19 +1,15 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { SpinLoading } from "antd-mobile";
-import type { Observable } from "rxjs";
-import { GapStyle } from "@korvo/common/style/style";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import {
-  QR_PERMISSION_NOT_GRANTED,
-  QrScanPlatformError,
-  QrScanner,
-} from "@tessel_basis/platform/qr_scanner";
+import { QR_PERMISSION_NOT_GRANTED, QrScanPlatformError, QrScanner } from "@tessel_basis/platform/qr_scanner";
 import type { Load } from "@tessel_basis/utils/use_load";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { LOAD_FAILED_TEXT } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
 import { TAP_TO_RETRY_TEXT } from "@tessel_basis/widget/load_state/load_state";
+import { GapStyle } from "@korvo/common/style/style";
 import { readTopInfo } from "@korvo/pages/my/src/my_utils";
+import type { Observable } from "rxjs";
 
 /** The state holder the header listens to. */
 export interface MyTopInfoSource {
@@ -32,7 +28,9 @@ export async function scanWebLoginCode(): Promise<void> {
     if (error instanceof QrScanPlatformError) {
       // No camera, a camera in use elsewhere, or one the system would not open.
       BasisAlert.showToastCenter(
-        error.code === QR_PERMISSION_NOT_GRANTED ? "相机未授权,请先授权~!" : "无法打开摄像头，请检查相机权限~!",
+        error.code === QR_PERMISSION_NOT_GRANTED
+          ? "相机未授权,请先授权~!"
+          : "无法打开摄像头，请检查相机权限~!",
       );
     }
     // Leaving the scanner shows nothing.
@@ -74,7 +72,14 @@ export function WidgetMyTopInfo({
   }, [blocMap]);
 
   return (
-    <div style={{ position: "relative", display: "flex", alignItems: "center", padding: `${GapStyle.h90}px ${GapStyle.w40}px 0` }}>
+    <div
+      style={{
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        padding: `${GapStyle.h90}px ${GapStyle.w40}px 0`,
+      }}
+    >
       <div
         style={{
           flex: "none",
@@ -88,16 +93,41 @@ export function WidgetMyTopInfo({
           justifyContent: "center",
         }}
       >
-        <WidgetLoadAssetImage name="assets/png/my/default_header.png" width={GapStyle.h136} height={GapStyle.h136} />
+        <WidgetLoadAssetImage
+          name="assets/png/my/default_header.png"
+          width={GapStyle.h136}
+          height={GapStyle.h136}
+        />
       </div>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: GapStyle.w30, display: "flex", flexDirection: "column", gap: GapStyle.h10 }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: GapStyle.w30,
+          display: "flex",
+          flexDirection: "column",
+          gap: GapStyle.h10,
+        }}
+      >
         {load === undefined || load.data !== undefined ? (
           <>
-            <div style={{ ...lineStyle, fontSize: GapStyle.f37, minHeight: GapStyle.f37 * 1.3 }}>{info.name}</div>
-            <div style={{ ...lineStyle, fontSize: GapStyle.f25, minHeight: GapStyle.f25 * 1.3 }}>{info.companyName}</div>
+            <div style={{ ...lineStyle, fontSize: GapStyle.f37, minHeight: GapStyle.f37 * 1.3 }}>
+              {info.name}
+            </div>
+            <div style={{ ...lineStyle, fontSize: GapStyle.f25, minHeight: GapStyle.f25 * 1.3 }}>
+              {info.companyName}
+            </div>
           </>
         ) : load.status === "loading" ? (
-          <div role="status" aria-label="加载中" style={{ minHeight: GapStyle.f37 * 1.3 + GapStyle.f25 * 1.3 + GapStyle.h10, display: "flex", alignItems: "center" }}>
+          <div
+            role="status"
+            aria-label="加载中"
+            style={{
+              minHeight: GapStyle.f37 * 1.3 + GapStyle.f25 * 1.3 + GapStyle.h10,
+              display: "flex",
+              alignItems: "center",
+            }}
+          >
             <SpinLoading color="#FFFFFF" style={{ "--size": "20px" } as CSSProperties} />
           </div>
         ) : (
@@ -105,7 +135,14 @@ export function WidgetMyTopInfo({
             role="button"
             tabIndex={0}
             onClick={() => void load.reload()}
-            style={{ ...lineStyle, fontSize: GapStyle.f25, minHeight: GapStyle.f37 * 1.3 + GapStyle.f25 * 1.3 + GapStyle.h10, display: "flex", alignItems: "center", cursor: "pointer" }}
+            style={{
+              ...lineStyle,
+              fontSize: GapStyle.f25,
+              minHeight: GapStyle.f37 * 1.3 + GapStyle.f25 * 1.3 + GapStyle.h10,
+              display: "flex",
+              alignItems: "center",
+              cursor: "pointer",
+            }}
           >
             {`${LOAD_FAILED_TEXT} ${TAP_TO_RETRY_TEXT}`}
           </div>
@@ -133,7 +170,11 @@ export function WidgetMyTopInfo({
           cursor: "pointer",
         }}
       >
-        <WidgetLoadAssetImage name="assets/png/my/my_saoyisao.png" width={GapStyle.h40} height={GapStyle.h40} />
+        <WidgetLoadAssetImage
+          name="assets/png/my/my_saoyisao.png"
+          width={GapStyle.h40}
+          height={GapStyle.h40}
+        />
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
-import type { CSSProperties } from "react";
 import { GapStyle } from "@korvo/common/style/style";
 import { CalendarTimeUtil, type CalendarDayKind } from "./calendar_time_util";
+import type { CSSProperties } from "react";
 
 export interface CalendarDayGridViewProps {
   year: number;

@@ -1,4 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
+import {
+  describeErpReadRules,
+  setUpErpClient,
+  signInToDemoErp,
+  tearDownErpClient,
+} from "@korvo_erp/common/dao/dao_erp_test_support";
 import {
   clearFaults,
   DEMO_ACCOUNTS,
@@ -7,13 +14,6 @@ import {
   injectFault,
   resetDemoServer,
 } from "@server/testing";
-import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
-import {
-  describeErpReadRules,
-  setUpErpClient,
-  signInToDemoErp,
-  tearDownErpClient,
-} from "@korvo_erp/common/dao/dao_erp_test_support";
 
 const dao = new DaoErpCustomer();
 

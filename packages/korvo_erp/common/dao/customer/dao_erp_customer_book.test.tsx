@@ -1,13 +1,5 @@
 import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_ERP,
-  demoServerOrigin,
-  injectFault,
-  resetDemoServer,
-} from "@server/testing";
 import { Address } from "@korvo_erp/common/config/src/address";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import {
@@ -17,6 +9,14 @@ import {
 } from "@korvo_erp/common/dao/dao_erp_test_support";
 import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_customer/add_consignee_info_mode";
 import { ClientCreateMode } from "@korvo_erp/pages/business/module_customer/client_create_mode";
+import {
+  clearFaults,
+  DEMO_ACCOUNTS,
+  DEMO_ERP,
+  demoServerOrigin,
+  injectFault,
+  resetDemoServer,
+} from "@server/testing";
 
 const dao = new DaoErpCustomer();
 const FULL_NAME = "华东贸易有限公司"; // the customer with 12 addresses

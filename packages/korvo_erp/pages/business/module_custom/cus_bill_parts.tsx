@@ -1,7 +1,7 @@
-import type { ReactNode } from "react";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { rowValueText } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
+import type { ReactNode } from "react";
 
 /** The bill-number header of an entry page: "No." and the number ("空" while it has none). */
 export function CusTopBillNoWidget(props: { billNo?: string }) {

@@ -1,7 +1,7 @@
-import type { CSSProperties, ReactNode } from "react";
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { ErpRowColor } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
+import type { CSSProperties, ReactNode } from "react";
 
 export interface CustomPrefixWidgetProps {
   /** The row's content, right-aligned after the title. */

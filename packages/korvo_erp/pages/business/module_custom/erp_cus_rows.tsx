@@ -1,4 +1,3 @@
-import type { Ref } from "react";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
 import type { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
@@ -15,6 +14,7 @@ import {
   noEditShown,
 } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
 import { useErpRowBloc } from "@korvo_erp/pages/business/module_custom/use_erp_row_bloc";
+import type { Ref } from "react";
 
 export interface ErpCusNoEditWidgetProps {
   bloc?: BlocErpAddBill;

@@ -1,4 +1,3 @@
-import type { ReactNode, Ref } from "react";
 import type { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import {
@@ -10,6 +9,7 @@ import {
   ErpCusEditWidget,
   ErpCusNoEditWidget,
 } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
+import type { ReactNode, Ref } from "react";
 
 /** One row of an entry form as the page declares it. */
 export interface ErpFormRowDeclaration {

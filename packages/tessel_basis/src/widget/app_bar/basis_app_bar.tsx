@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
+import type { CSSProperties, ReactNode } from "react";
 
 export interface BasisAppBarProps {
   /** The centred title: a text or a view. */
@@ -40,7 +40,8 @@ export const APP_BAR_HEIGHT = 48;
 export function BasisAppBar(p: BasisAppBarProps) {
   const props = { ...defaultProps, ...p };
   const leading =
-    p.leading ?? (props.automaticallyImplyLeading ? <BasisBackButton onPressed={() => BasisNavigator.pop()} /> : null);
+    p.leading ??
+    (props.automaticallyImplyLeading ? <BasisBackButton onPressed={() => BasisNavigator.pop()} /> : null);
   return (
     <header
       className={p.className}
@@ -50,12 +51,25 @@ export function BasisAppBar(p: BasisAppBarProps) {
         zIndex: 1,
         background: props.color,
         paddingTop: "env(safe-area-inset-top, 0px)",
-        boxShadow: props.elevation > 0 ? `0 ${props.elevation}px ${props.elevation * 2}px rgba(0,0,0,0.18)` : undefined,
+        boxShadow:
+          props.elevation > 0
+            ? `0 ${props.elevation}px ${props.elevation * 2}px rgba(0,0,0,0.18)`
+            : undefined,
         ...p.style,
       }}
     >
       <div style={{ position: "relative", height: APP_BAR_HEIGHT, display: "flex", alignItems: "center" }}>
-        <div style={{ position: "absolute", left: 4, top: 0, bottom: 0, display: "flex", alignItems: "center", zIndex: 1 }}>
+        <div
+          style={{
+            position: "absolute",
+            left: 4,
+            top: 0,
+            bottom: 0,
+            display: "flex",
+            alignItems: "center",
+            zIndex: 1,
+          }}
+        >
           {leading}
         </div>
         <h1
@@ -75,7 +89,16 @@ export function BasisAppBar(p: BasisAppBarProps) {
           {props.title}
         </h1>
         {p.actions && (
-          <div style={{ position: "absolute", right: 4, top: 0, bottom: 0, display: "flex", alignItems: "center" }}>
+          <div
+            style={{
+              position: "absolute",
+              right: 4,
+              top: 0,
+              bottom: 0,
+              display: "flex",
+              alignItems: "center",
+            }}
+          >
             {p.actions}
           </div>
         )}

@@ -1,8 +1,8 @@
-import type { CSSProperties, ReactNode } from "react";
 import { SpinLoading } from "antd-mobile";
 import { BasisGapStyle } from "@tessel_basis/style/basis_style";
 import type { Load } from "@tessel_basis/utils/use_load";
 import { LOAD_FAILED_TEXT } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+import type { CSSProperties, ReactNode } from "react";
 
 /** The line under it. */
 export const TAP_TO_RETRY_TEXT = "点击重试";

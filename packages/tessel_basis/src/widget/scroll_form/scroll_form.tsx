@@ -27,7 +27,10 @@ export interface KeyboardActionsConfig {
 
 export class BasisScrollFormUtil {
   /** The toolbar configuration of the given fields, in toolbar order. */
-  static getKeyboardActionsConfig(_context: unknown, focusNodes: readonly FocusNode[]): KeyboardActionsConfig {
+  static getKeyboardActionsConfig(
+    _context: unknown,
+    focusNodes: readonly FocusNode[],
+  ): KeyboardActionsConfig {
     return {
       platform: "all",
       nextFocus: true,
@@ -63,7 +66,13 @@ export function BasisScrollForm(props: BasisScrollFormProps) {
   return (
     <div
       className={props.className}
-      style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "auto", WebkitOverflowScrolling: "touch", ...props.style }}
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        overscrollBehaviorY: "auto",
+        WebkitOverflowScrolling: "touch",
+        ...props.style,
+      }}
     >
       <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>{props.children}</div>
     </div>

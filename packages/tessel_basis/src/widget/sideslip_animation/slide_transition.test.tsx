@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, test, vi } from "vitest";
-import { STController, STOrientation, SlideTransitionWidget } from "@tessel_basis/widget/sideslip_animation/slide_transition";
+import {
+  STController,
+  STOrientation,
+  SlideTransitionWidget,
+} from "@tessel_basis/widget/sideslip_animation/slide_transition";
 import { SlideProgress, slideOffsets } from "@tessel_basis/widget/sideslip_animation/slide_transition_utils";
 
 function setUp(onDismiss?: () => void) {
   const controller = new STController();
   render(
-    <SlideTransitionWidget orientation={STOrientation.top} gapRatio={0.6} controller={controller} onDismiss={onDismiss}>
+    <SlideTransitionWidget
+      orientation={STOrientation.top}
+      gapRatio={0.6}
+      controller={controller}
+      onDismiss={onDismiss}
+    >
       <p>面板内容</p>
     </SlideTransitionWidget>,
   );
@@ -67,7 +76,9 @@ describe("slide offsets and progress", () => {
     [STOrientation.bottom, [0, -1], [0, 0]],
     [STOrientation.left, [-1, 0], [0, 0]],
     [STOrientation.right, [1, 0], [0.7, 0]],
-  ])("%s with 0.7", (orientation, begin, end) => expect(slideOffsets(orientation, 0.7)).toEqual({ begin, end }));
+  ])("%s with 0.7", (orientation, begin, end) =>
+    expect(slideOffsets(orientation, 0.7)).toEqual({ begin, end }),
+  );
 
   it("a reversal mid-way takes only the way back", () => {
     const p = new SlideProgress();

@@ -67,8 +67,16 @@ export function SlideTransitionWidget(props: SlideTransitionWidgetProps) {
   const band = `${props.gapRatio * 100}%`;
 
   return (
-    <div className={props.className} style={{ position: "absolute", inset: 0, overflow: "hidden", ...props.style }}>
-      <WidgetInkWell color="transparent" aria-label="关闭面板" onTap={() => props.controller.close()} style={{ position: "absolute", inset: 0 }}>
+    <div
+      className={props.className}
+      style={{ position: "absolute", inset: 0, overflow: "hidden", ...props.style }}
+    >
+      <WidgetInkWell
+        color="transparent"
+        aria-label="关闭面板"
+        onTap={() => props.controller.close()}
+        style={{ position: "absolute", inset: 0 }}
+      >
         <BlurRectWidget opacity={0.1} style={{ width: "100%", height: "100%" }}>
           <div style={{ width: "100%", height: "100%" }} />
         </BlurRectWidget>
@@ -89,7 +97,16 @@ export function SlideTransitionWidget(props: SlideTransitionWidgetProps) {
           transition: `transform ${motion.durationMs}ms ${SLIDE_CURVE}`,
         }}
       >
-        <div role="dialog" style={{ pointerEvents: "auto", flex: "none", [vertical ? "height" : "width"]: room, [vertical ? "width" : "height"]: "100%", overflow: "hidden" }}>
+        <div
+          role="dialog"
+          style={{
+            pointerEvents: "auto",
+            flex: "none",
+            [vertical ? "height" : "width"]: room,
+            [vertical ? "width" : "height"]: "100%",
+            overflow: "hidden",
+          }}
+        >
           {props.children}
         </div>
         <div aria-hidden style={{ flex: "none", [vertical ? "height" : "width"]: band }} />

@@ -11,7 +11,10 @@ export const SLIDE_CURVE = "cubic-bezier(0, 0, 0.58, 1)";
  * Offsets of the panel box in fractions of its own width and height, closed (begin) and open
  * (end). With a child that fills its room the box is as large as the area.
  */
-export function slideOffsets(orientation: STOrientation, gapRatio: number): { begin: [number, number]; end: [number, number] } {
+export function slideOffsets(
+  orientation: STOrientation,
+  gapRatio: number,
+): { begin: [number, number]; end: [number, number] } {
   switch (orientation) {
     case STOrientation.top:
       return { begin: [0, 1], end: [0, gapRatio] };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { clearToast } from "@tessel_basis/alert/overlay_loader";
 import { afterEach, describe, expect, it } from "vitest";
+import { clearToast } from "@tessel_basis/alert/overlay_loader";
 import { PageCompanyWeb } from "./company_web_page";
 
 afterEach(() => {

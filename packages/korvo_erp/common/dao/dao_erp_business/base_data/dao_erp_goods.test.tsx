@@ -1,12 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_ERP,
-  demoServerOrigin,
-  injectFault,
-  resetDemoServer,
-} from "@server/testing";
 import { expectToast } from "@tessel_basis/net/api_test_support";
 import { DaoErpGoods } from "@korvo_erp/common/dao/dao_erp_business/base_data/dao_erp_goods";
 import {
@@ -15,6 +7,14 @@ import {
   signInToDemoErp,
   tearDownErpClient,
 } from "@korvo_erp/common/dao/dao_erp_test_support";
+import {
+  clearFaults,
+  DEMO_ACCOUNTS,
+  DEMO_ERP,
+  demoServerOrigin,
+  injectFault,
+  resetDemoServer,
+} from "@server/testing";
 
 const dao = new DaoErpGoods();
 

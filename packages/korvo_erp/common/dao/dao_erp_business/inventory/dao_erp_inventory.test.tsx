@@ -1,12 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_ERP,
-  demoServerOrigin,
-  injectFault,
-  resetDemoServer,
-} from "@server/testing";
 import { shownNumber } from "@tessel_basis/utils/number_text";
 import { DaoErpInventory } from "@korvo_erp/common/dao/dao_erp_business/inventory/dao_erp_inventory";
 import {
@@ -15,6 +7,14 @@ import {
   signInToDemoErp,
   tearDownErpClient,
 } from "@korvo_erp/common/dao/dao_erp_test_support";
+import {
+  clearFaults,
+  DEMO_ACCOUNTS,
+  DEMO_ERP,
+  demoServerOrigin,
+  injectFault,
+  resetDemoServer,
+} from "@server/testing";
 
 const dao = new DaoErpInventory();
 

@@ -1,13 +1,5 @@
 import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_ERP,
-  demoServerOrigin,
-  injectFault,
-  resetDemoServer,
-} from "@server/testing";
 import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
 import { numberText } from "@tessel_basis/utils/number_text";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
@@ -17,6 +9,14 @@ import {
   signInToDemoErp,
   tearDownErpClient,
 } from "@korvo_erp/common/dao/dao_erp_test_support";
+import {
+  clearFaults,
+  DEMO_ACCOUNTS,
+  DEMO_ERP,
+  demoServerOrigin,
+  injectFault,
+  resetDemoServer,
+} from "@server/testing";
 
 const dao = new DaoErpSale();
 const zhang = DEMO_ACCOUNTS.twoAccountSets;

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { FullEasyList } from "@tessel_basis/widget/easy_list/src/full_easy_list";
@@ -6,6 +5,7 @@ import { GapStyle } from "@korvo_erp/common/style/style";
 import { textWidget, WidgetErpCustomList } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 import { WidgetErpSearch } from "@korvo_erp/widgets/custom/widget_erp_search";
 import type { PickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+import type { ReactNode } from "react";
 
 export interface PickOneFrameProps<Row> {
   title: string;

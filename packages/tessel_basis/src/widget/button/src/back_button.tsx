@@ -1,6 +1,6 @@
-import type { CSSProperties } from "react";
 import { AutoScreen } from "@tessel_basis/screen/screen";
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
+import type { CSSProperties } from "react";
 
 export interface BasisBackButtonProps {
   /** What a press does; most pages close themselves. Without it a press does nothing. */

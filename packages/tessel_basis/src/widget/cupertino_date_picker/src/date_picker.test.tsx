@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { NavigatorStore } from "@tessel_basis/navigator/navigator_store";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { DateTimePickerTheme } from "./date_picker_theme";
 import {
   adjustPickerFormat,
   DatePicker,
   DateTimePickerMode,
   type ShowDatePickerOptions,
 } from "./date_picker";
-import { DateTimePickerTheme } from "./date_picker_theme";
-import { BasisAlert } from "@tessel_basis/alert/alert";
-import { NavigatorStore } from "@tessel_basis/navigator/navigator_store";
-import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 
 describe("adjustPickerFormat", () => {
   it.each<[string, DateTimePickerMode, string, DateTimePickerMode]>([

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { showBottomSheet } from "@tessel_basis/widget/bottom_sheet/bottom_sheet";
 import { DateTimeFormatter } from "./date_time_formatter";
 import { DateTimePickerTheme } from "./date_picker_theme";
@@ -7,6 +6,7 @@ import { DatePickerWidget } from "./widget/date_picker_widget";
 import { DateTimePickerWidget } from "./widget/datetime_picker_widget";
 import { PickerRouteContext } from "./widget/picker_route_context";
 import { TimePickerWidget } from "./widget/time_picker_widget";
+import type { ReactNode } from "react";
 
 /** Which picker view: year/month/day, hour/minute/second, or year/month/day/hour/minute. */
 export const DateTimePickerMode = {

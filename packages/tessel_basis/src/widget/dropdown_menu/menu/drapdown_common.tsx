@@ -79,7 +79,10 @@ export class DropdownMenuBuilder {
 const ControllerScope = createContext<DropdownMenuController | null>(null);
 
 /** Puts one controller in scope for the header and menus below; disposes it when it goes away. */
-export function DefaultDropdownMenuController(props: { controller?: DropdownMenuController; children: ReactNode }) {
+export function DefaultDropdownMenuController(props: {
+  controller?: DropdownMenuController;
+  children: ReactNode;
+}) {
   const [controller] = useState(() => props.controller ?? new DropdownMenuController());
   useEffect(() => () => controller.dispose(), [controller]);
   return <ControllerScope.Provider value={controller}>{props.children}</ControllerScope.Provider>;
@@ -94,7 +97,9 @@ export function useDropdownMenuController(): DropdownMenuController | null {
  * The shared part of the header, the menu and the list menu: listens to the scope's controller
  * and hands every event to `onEvent`.
  */
-export function useDropdownEvents(onEvent: (event: DropdownEvent | undefined, controller: DropdownMenuController) => void) {
+export function useDropdownEvents(
+  onEvent: (event: DropdownEvent | undefined, controller: DropdownMenuController) => void,
+) {
   const controller = useDropdownMenuController();
   const handler = useRef(onEvent);
   handler.current = onEvent;

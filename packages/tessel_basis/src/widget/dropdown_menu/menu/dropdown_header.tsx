@@ -3,7 +3,10 @@ import { flushSync } from "react-dom";
 import { AutoScreen } from "@tessel_basis/screen/screen";
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
 import { DropdownEvent, useDropdownEvents } from "@tessel_basis/widget/dropdown_menu/menu/drapdown_common";
-import { defaultGetItemLabel, headerLabelText } from "@tessel_basis/widget/dropdown_menu/menu/dropdown_menu_utils";
+import {
+  defaultGetItemLabel,
+  headerLabelText,
+} from "@tessel_basis/widget/dropdown_menu/menu/dropdown_menu_utils";
 
 export interface DropdownHeaderProps {
   /** One item per title: a text, or a map with "title" and optionally an asset path under "icon". */
@@ -21,7 +24,9 @@ const INACTIVE_COLOR = "rgba(0,0,0,0.54)";
 
 function HeaderIcon(props: { item: unknown; color: string; size: number; active: boolean }) {
   const icon =
-    typeof props.item === "object" && props.item !== null ? (props.item as Record<string, unknown>)["icon"] : undefined;
+    typeof props.item === "object" && props.item !== null
+      ? (props.item as Record<string, unknown>)["icon"]
+      : undefined;
   if (icon !== undefined && icon !== null) {
     const path = String(icon);
     const src = AssetRegistry.resolve(path);
@@ -99,9 +104,26 @@ export function DropdownHeader(props: DropdownHeaderProps) {
                 controller.show(i);
               }
             }}
-            style={{ flex: 1, minWidth: 0, padding: "10px 0", display: "flex", alignItems: "center", justifyContent: "center", cursor: "pointer" }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              padding: "10px 0",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              cursor: "pointer",
+            }}
           >
-            <span style={{ overflowX: "auto", whiteSpace: "nowrap", scrollbarWidth: "none", fontSize, color, minWidth: 0 }}>
+            <span
+              style={{
+                overflowX: "auto",
+                whiteSpace: "nowrap",
+                scrollbarWidth: "none",
+                fontSize,
+                color,
+                minWidth: 0,
+              }}
+            >
               {headerLabelText(getItemLabel(item))}
             </span>
             <HeaderIcon item={item} color={color} size={iconSize} active={isActive} />

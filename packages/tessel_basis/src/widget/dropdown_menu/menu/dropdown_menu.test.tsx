@@ -8,19 +8,34 @@ import {
 import { DropdownHeader } from "@tessel_basis/widget/dropdown_menu/menu/dropdown_header";
 import { DropdownListMenu } from "@tessel_basis/widget/dropdown_menu/menu/dropdown_list_menu";
 import { DropdownMenu } from "@tessel_basis/widget/dropdown_menu/menu/dropdown_menu";
-import { defaultGetItemLabel, dropdownMenuHeight, headerLabelText } from "@tessel_basis/widget/dropdown_menu/menu/dropdown_menu_utils";
+import {
+  defaultGetItemLabel,
+  dropdownMenuHeight,
+  headerLabelText,
+} from "@tessel_basis/widget/dropdown_menu/menu/dropdown_menu_utils";
 import { buildCheckItem } from "@tessel_basis/widget/dropdown_menu/menu/dropdown_templates";
 
 const STATUS = [{ title: "全部" }, { title: "暂存" }, { title: "正常-已审核" }];
 
-function Bar(props: { controller?: DropdownMenuController; itemClick?: (item: unknown, i: number) => void; built?: string[] }) {
+function Bar(props: {
+  controller?: DropdownMenuController;
+  itemClick?: (item: unknown, i: number) => void;
+  built?: string[];
+}) {
   const titles = ["单据状态", { title: "开票状态" }, "更多"];
   const list = (data: typeof STATUS, name: string) =>
     new DropdownMenuBuilder({
       height: 45 * data.length,
       builder: () => {
         props.built?.push(name);
-        return <DropdownListMenu data={data} itemBuilder={buildCheckItem} itemClick={props.itemClick} selectedIndex={0} />;
+        return (
+          <DropdownListMenu
+            data={data}
+            itemBuilder={buildCheckItem}
+            itemClick={props.itemClick}
+            selectedIndex={0}
+          />
+        );
       },
     });
   return (
@@ -28,7 +43,14 @@ function Bar(props: { controller?: DropdownMenuController; itemClick?: (item: un
       <DropdownHeader titles={titles} />
       <div style={{ position: "relative", height: 500 }}>
         <button type="button">列表</button>
-        <DropdownMenu menus={[list(STATUS, "a"), list(STATUS, "b"), new DropdownMenuBuilder({ builder: () => <p>自己的菜单</p> })]} maxMenuHeight={450} />
+        <DropdownMenu
+          menus={[
+            list(STATUS, "a"),
+            list(STATUS, "b"),
+            new DropdownMenuBuilder({ builder: () => <p>自己的菜单</p> }),
+          ]}
+          maxMenuHeight={450}
+        />
       </div>
     </DefaultDropdownMenuController>
   );
@@ -72,7 +94,9 @@ describe("dropdown filter menu", () => {
 
   it("choosing an entry writes it into the header (cut at '-'), closes, marks it next time, then tells itemClick", () => {
     const order: string[] = [];
-    const itemClick = vi.fn((_item: unknown, i: number) => order.push(`click ${i} header ${tab("单据|正常|暂存").textContent}`));
+    const itemClick = vi.fn((_item: unknown, i: number) =>
+      order.push(`click ${i} header ${tab("单据|正常|暂存").textContent}`),
+    );
     render(<Bar itemClick={itemClick} />);
     fireEvent.click(tab("单据状态"));
     fireEvent.click(within(menu(1)).getByRole("option", { name: "正常-已审核" }));
@@ -81,7 +105,10 @@ describe("dropdown filter menu", () => {
     expect(tab("正常")).toHaveAttribute("aria-selected", "false");
     act(() => void vi.advanceTimersByTime(150));
     fireEvent.click(tab("正常"));
-    expect(within(menu(1)).getByRole("option", { name: "正常-已审核" })).toHaveAttribute("aria-selected", "true");
+    expect(within(menu(1)).getByRole("option", { name: "正常-已审核" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
   });
 
   it("a tap on the veil, or hide() from the page, closes the menu and clears the header", () => {

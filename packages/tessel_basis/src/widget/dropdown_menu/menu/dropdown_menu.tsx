@@ -1,6 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { BlurRectWidget } from "@tessel_basis/widget/gaussian_blur/blur_react";
-import { DropdownEvent, useDropdownEvents, type DropdownMenuBuilder } from "@tessel_basis/widget/dropdown_menu/menu/drapdown_common";
+import {
+  DropdownEvent,
+  useDropdownEvents,
+  type DropdownMenuBuilder,
+} from "@tessel_basis/widget/dropdown_menu/menu/drapdown_common";
 import {
   DROPDOWN_CURVE,
   DROPDOWN_HIDE_MS,
@@ -27,12 +31,20 @@ interface MenuMotion {
  */
 export function DropdownMenu(props: DropdownMenuProps) {
   const maxMenuHeight = props.maxMenuHeight ?? 450;
-  const heights = useMemo(() => props.menus.map((m) => dropdownMenuHeight(m.height, maxMenuHeight)), [props.menus, maxMenuHeight]);
+  const heights = useMemo(
+    () => props.menus.map((m) => dropdownMenuHeight(m.height, maxMenuHeight)),
+    [props.menus, maxMenuHeight],
+  );
   // The number of menus is fixed when the menu is first built.
   const count = useRef(props.menus.length).current;
-  const [motions, setMotions] = useState<MenuMotion[]>(() => Array.from({ length: count }, () => ({ open: false, durationMs: DROPDOWN_SHOW_MS })));
+  const [motions, setMotions] = useState<MenuMotion[]>(() =>
+    Array.from({ length: count }, () => ({ open: false, durationMs: DROPDOWN_SHOW_MS })),
+  );
   const [show, setShow] = useState(false);
-  const [veil, setVeil] = useState<{ opacity: number; durationMs: number }>({ opacity: 0, durationMs: DROPDOWN_SHOW_MS });
+  const [veil, setVeil] = useState<{ opacity: number; durationMs: number }>({
+    opacity: 0,
+    durationMs: DROPDOWN_SHOW_MS,
+  });
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set());
   const activeIndex = useRef<number | null>(null);
   const step = useRef(0);
@@ -93,7 +105,14 @@ export function DropdownMenu(props: DropdownMenuProps) {
   return (
     <div
       className={props.className}
-      style={{ position: "absolute", inset: 0, overflow: "hidden", pointerEvents: "none", zIndex: 10, ...props.style }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflow: "hidden",
+        pointerEvents: "none",
+        zIndex: 10,
+        ...props.style,
+      }}
     >
       <div
         data-testid="dropdown-veil"

@@ -1,6 +1,9 @@
-import type { ReactNode } from "react";
 import { AutoScreen } from "@tessel_basis/screen/screen";
-import { DROPDOWN_ROW_HEIGHT, defaultGetItemLabel } from "@tessel_basis/widget/dropdown_menu/menu/dropdown_menu_utils";
+import {
+  DROPDOWN_ROW_HEIGHT,
+  defaultGetItemLabel,
+} from "@tessel_basis/widget/dropdown_menu/menu/dropdown_menu_utils";
+import type { ReactNode } from "react";
 
 /** The standard row of a list menu: the label centred, blue when chosen, a light line below. */
 export function buildCheckItem(item: unknown, selected: boolean): ReactNode {

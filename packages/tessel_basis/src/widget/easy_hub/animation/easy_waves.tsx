@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
-import type { Observable } from "rxjs";
 import {
   CUS_DOUBLE_KEY,
   waveControllerValue,
   wavePercentText,
   wavePoints,
 } from "@tessel_basis/widget/easy_hub/animation/easy_waves_utils";
+import type { Observable } from "rxjs";
 
 export interface EasyWavingProps {
   /** Half the side of the square view; 30 when not given. */

@@ -8,7 +8,8 @@ export interface AnimatedRotationBoxProps {
   curve?: string;
 }
 
-const KEYFRAMES = "@keyframes basis-rotation-box { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }";
+const KEYFRAMES =
+  "@keyframes basis-rotation-box { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }";
 
 /** Turns its child continuously, one turn per `duration`, while it is on screen. */
 export function AnimatedRotationBox(props: AnimatedRotationBoxProps) {

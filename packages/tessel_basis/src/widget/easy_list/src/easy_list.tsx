@@ -28,7 +28,10 @@ export function useShowToTop(controller: ScrollController, element: RefObject<HT
  * The floating-button slot of a list: the back-to-top button while the offset is 1000 or more.
  * It follows the scrolling itself, so that showing the button rebuilds nothing of the rows.
  */
-export function BackToTopSlot(props: { controller: ScrollController; scroller: RefObject<HTMLElement | null> }) {
+export function BackToTopSlot(props: {
+  controller: ScrollController;
+  scroller: RefObject<HTMLElement | null>;
+}) {
   const showToTop = useShowToTop(props.controller, props.scroller);
   return showToTop ? <BackToTopButton controller={props.controller} /> : null;
 }
@@ -109,8 +112,15 @@ export function EasyList(props: EasyListProps) {
   const controller = useRef(new ScrollController()).current;
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div className={props.className} style={{ position: "relative", height: "100%", backgroundColor: "#FFFFFF", ...props.style }}>
-      <div ref={scroller} data-testid="easy-list-scroll" style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch" }}>
+    <div
+      className={props.className}
+      style={{ position: "relative", height: "100%", backgroundColor: "#FFFFFF", ...props.style }}
+    >
+      <div
+        ref={scroller}
+        data-testid="easy-list-scroll"
+        style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch" }}
+      >
         {Array.from({ length: props.itemCount }, (_, i) => (
           <div key={i} style={LAZY_ROW_STYLE}>
             {props.itemBuilder(i)}

@@ -114,10 +114,20 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
 
   let content: ReactNode;
   if (body === "failure") {
-    content = <WidgetLoadFailed text={paging.initErrorText} onRetry={() => void paging.retryInit()} style={{ height: "100%", boxSizing: "border-box", backgroundColor: "#FFFFFF" }} />;
+    content = (
+      <WidgetLoadFailed
+        text={paging.initErrorText}
+        onRetry={() => void paging.retryInit()}
+        style={{ height: "100%", boxSizing: "border-box", backgroundColor: "#FFFFFF" }}
+      />
+    );
   } else if (body === "empty") {
     const retry = () => void paging.refresh(false);
-    content = props.emptyBuilder ? props.emptyBuilder(retry) : <WidgetEmptyData text={EMPTY_LIST_TEXT} onTap={retry} style={{ height: "100%" }} />;
+    content = props.emptyBuilder ? (
+      props.emptyBuilder(retry)
+    ) : (
+      <WidgetEmptyData text={EMPTY_LIST_TEXT} onTap={retry} style={{ height: "100%" }} />
+    );
   } else if (body === "loading") {
     content = <WidgetLoading style={{ height: "100%", boxSizing: "border-box" }} />;
   } else {
@@ -173,11 +183,25 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
   }
 
   return (
-    <div className={props.className} style={{ position: "relative", height: "100%", minHeight: 0, backgroundColor: background, ...props.style }}>
+    <div
+      className={props.className}
+      style={{
+        position: "relative",
+        height: "100%",
+        minHeight: 0,
+        backgroundColor: background,
+        ...props.style,
+      }}
+    >
       <div
         ref={scroller}
         data-testid="list-scroll"
-        style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain", WebkitOverflowScrolling: "touch" }}
+        style={{
+          height: "100%",
+          overflowY: "auto",
+          overscrollBehavior: "contain",
+          WebkitOverflowScrolling: "touch",
+        }}
       >
         {content}
       </div>
@@ -218,13 +242,22 @@ export function FullEasyList<T>(props: FullEasyListProps<T>) {
       loadingBuilder={() => (
         <div style={{ ...centred, padding: 8 }}>
           <AnimatedRotationBox duration={800}>
-            <GradientCircularProgressIndicator stokeWidth={2} radius={10} colors={["#2196F3", "#E1F5FE"]} strokeCapRound totalAngle={2 * Math.PI} value={0.8} />
+            <GradientCircularProgressIndicator
+              stokeWidth={2}
+              radius={10}
+              colors={["#2196F3", "#E1F5FE"]}
+              strokeCapRound
+              totalAngle={2 * Math.PI}
+              value={0.8}
+            />
           </AnimatedRotationBox>
           <span style={{ color: "#000000", fontSize, whiteSpace: "pre" }}>{"  加载更多..."}</span>
         </div>
       )}
       noMoreViewBuilder={(items) => (
-        <div style={{ ...centred, padding: "8px 0", color: "#9E9E9E", fontSize }}>{noMoreCountText(totalCount, items.length)}</div>
+        <div style={{ ...centred, padding: "8px 0", color: "#9E9E9E", fontSize }}>
+          {noMoreCountText(totalCount, items.length)}
+        </div>
       )}
     />
   );

@@ -22,7 +22,12 @@ export type IsCurrent = () => boolean;
  * has started; a page checks it after its request before it sets counts or sums of its own, since
  * the list drops such a reply anyway.
  */
-export type RetrieveData<T> = (page: number, list: T[], refresh: boolean, isCurrent: IsCurrent) => Promise<unknown>;
+export type RetrieveData<T> = (
+  page: number,
+  list: T[],
+  refresh: boolean,
+  isCurrent: IsCurrent,
+) => Promise<unknown>;
 
 /** The paging state of one list, created by the page (or by the list when the page passes none). */
 export class LoadingState<T> {
@@ -259,7 +264,8 @@ export class InfiniteListPaging<T> {
       state.currentPage = 1;
     } catch (error) {
       if (!isCurrent()) return;
-      if (import.meta.env.DEV) console.debug(`infiniteListView: ${String(error)} \n ${(error as Error)?.stack ?? ""}`);
+      if (import.meta.env.DEV)
+        console.debug(`infiniteListView: ${String(error)} \n ${(error as Error)?.stack ?? ""}`);
       // Without rows there is nothing to pull: the failure view offers the retry.
       if (state.items.length === 0) this._initError = error ?? new Error(LOAD_FAILED_TEXT);
     }
@@ -289,9 +295,15 @@ export function noMoreCountText(totalCount: number, itemCount: number): string {
 export function easeCurve(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  const x1 = 0.25, y1 = 0.1, x2 = 0.25, y2 = 1;
-  const bez = (u: number, a: number, b: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
-  let lo = 0, hi = 1, u = t;
+  const x1 = 0.25,
+    y1 = 0.1,
+    x2 = 0.25,
+    y2 = 1;
+  const bez = (u: number, a: number, b: number) =>
+    3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
+  let lo = 0,
+    hi = 1,
+    u = t;
   for (let i = 0; i < 30; i++) {
     u = (lo + hi) / 2;
     if (bez(u, x1, x2) < t) lo = u;

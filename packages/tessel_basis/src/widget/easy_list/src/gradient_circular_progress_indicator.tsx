@@ -18,9 +18,12 @@ export function GradientCircularProgressIndicator(props: GradientCircularProgres
   const stroke = props.stokeWidth ?? 2;
   const size = 2 * props.radius;
   const sweep = Math.min(1, Math.max(0, props.value ?? 0)) * (props.totalAngle ?? 2 * Math.PI);
-  if (!(sweep > 0)) return <span style={{ display: "inline-block", width: size, height: size, ...props.style }} />;
+  if (!(sweep > 0))
+    return <span style={{ display: "inline-block", width: size, height: size, ...props.style }} />;
   const deg = (sweep * 180) / Math.PI;
-  const stops = props.colors.map((c, i) => `${c} ${(deg * i) / Math.max(1, props.colors.length - 1)}deg`).join(", ");
+  const stops = props.colors
+    .map((c, i) => `${c} ${(deg * i) / Math.max(1, props.colors.length - 1)}deg`)
+    .join(", ");
   const ring = `radial-gradient(farthest-side, transparent calc(100% - ${stroke}px), #000 calc(100% - ${stroke}px))`;
   // Round caps: a dot of the stroke's width at each end of the arc.
   const mid = props.radius - stroke / 2;
@@ -34,7 +37,11 @@ export function GradientCircularProgressIndicator(props: GradientCircularProgres
     top: props.radius - mid * Math.cos(angle) - stroke / 2,
   });
   return (
-    <span role="progressbar" aria-label="加载中" style={{ position: "relative", display: "inline-block", width: size, height: size, ...props.style }}>
+    <span
+      role="progressbar"
+      aria-label="加载中"
+      style={{ position: "relative", display: "inline-block", width: size, height: size, ...props.style }}
+    >
       <span
         style={{
           position: "absolute",

@@ -1,5 +1,5 @@
-import type { DateTimePickerTheme } from "../date_picker_theme";
 import { DatePickerI18n } from "../i18n/date_picker_i18n";
+import type { DateTimePickerTheme } from "../date_picker_theme";
 import type { DateTimePickerLocale } from "../i18n/date_time_picker_locale";
 
 export interface DatePickerTitleWidgetProps {

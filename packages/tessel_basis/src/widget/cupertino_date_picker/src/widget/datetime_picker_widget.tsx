@@ -1,8 +1,8 @@
-import type { DateTimePickerTheme } from "../date_picker_theme";
-import type { DateTimePickerLocale } from "../i18n/date_time_picker_locale";
 import { dateTimeFields, dateTimePickerModel, dateTimeValueOf } from "../picker_range_utils";
 import { PickerViewFrame } from "./picker_view_frame";
 import { usePickerState } from "./use_picker_state";
+import type { DateTimePickerLocale } from "../i18n/date_time_picker_locale";
+import type { DateTimePickerTheme } from "../date_picker_theme";
 
 export interface DateTimePickerWidgetProps {
   dateFormat: string;

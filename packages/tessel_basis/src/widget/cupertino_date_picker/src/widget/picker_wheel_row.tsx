@@ -1,8 +1,6 @@
 import { useMemo, type CSSProperties } from "react";
 import { PickerView } from "antd-mobile";
 import { DateTimeFormatter } from "../date_time_formatter";
-import type { DateTimePickerTheme } from "../date_picker_theme";
-import type { DateTimePickerLocale } from "../i18n/date_time_picker_locale";
 import {
   pieceFields,
   rowCount,
@@ -11,6 +9,8 @@ import {
   type PickerField,
   type PickerState,
 } from "../picker_range_utils";
+import type { DateTimePickerTheme } from "../date_picker_theme";
+import type { DateTimePickerLocale } from "../i18n/date_time_picker_locale";
 
 interface PickerWheelProps {
   piece: string;

@@ -1,6 +1,6 @@
 import { useContext, useRef, useState } from "react";
-import type { PickerField, PickerModel, PickerState } from "../picker_range_utils";
 import { PickerRouteContext } from "./picker_route_context";
+import type { PickerField, PickerModel, PickerState } from "../picker_range_utils";
 
 /** What a picker view reports: the value and the rows its wheels are on. */
 export type PickerReport = { value: Date; indexes: number[] };
