@@ -15,6 +15,8 @@ const TASK_COUNT = "/api/business/plt-message/selectTaskCount";
 const APPS = "/api/business/plt-message/selectApps";
 const NOTICES = "/api/business/plt-user-notice/list";
 const MONTH = "/api/business/plt-schedule-main/findMonthOrWeek";
+/** The month before T's, into which the week of the demo day T reaches. */
+const FEBRUARY = "2021-02-01";
 const ERP_TOKEN = "/erp/api/auth/oauth/token";
 
 const fault = (rule: Record<string, unknown>) => server("/__test/fault", rule);
@@ -187,15 +189,21 @@ test("back: the notice list reloads the notices, a notice's plain back does not,
   await expect(page.getByRole("heading", { name: "我的日程" })).toBeVisible();
   // The calendar loads its own month first.
   await expect.poll(() => log.count(MONTH)).toBe(months + 1);
+  // Back from it, the work tab loads its week's two months again (only its week reaches back
+  // into the month before).
+  const previousMonth = () => log.count(MONTH, { query: { date: FEBRUARY } });
+  const before = previousMonth();
   await page.getByRole("button", { name: "返回" }).click();
-  await expect.poll(() => log.count(MONTH)).toBe(months + 3);
+  await expect.poll(previousMonth).toBe(before + 1);
+  await log.idle(page);
+  const afterCalendar = log.count(MONTH);
   await expect(schedules.getByRole("button", { name: "晨会" })).toBeVisible();
 
   await tap(schedules.getByRole("button", { name: "晨会" }));
   await expect(page.getByRole("heading", { name: "日程详情" })).toBeVisible();
   await page.getByRole("button", { name: "返回" }).click();
   await log.idle(page);
-  expect(log.count(MONTH)).toBe(months + 3);
+  expect(log.count(MONTH)).toBe(afterCalendar);
 });
 
 test("待办事项 查看更多 tapped twice shows its toast once", async ({ page }) => {

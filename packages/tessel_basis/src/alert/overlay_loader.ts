@@ -15,6 +15,8 @@ let views: OverlayViews | undefined;
 let loading: Promise<void> | undefined;
 const pending: ((loaded: OverlayViews) => void)[] = [];
 const listeners = new Set<() => void>();
+/** The waiting runs that show a toast (a clear drops them). */
+const toastRuns = new WeakSet<(loaded: OverlayViews) => void>();
 
 /** Loads the overlay views now, before any toast asks for them (the test set-up does). */
 export function loadOverlayViews(): Promise<void> {
@@ -50,11 +52,18 @@ function withViews(run: (loaded: OverlayViews) => void): void {
 
 /** Shows a toast; one asked for before the views arrived is shown when they do. */
 export function showToast(request: ToastRequest): void {
-  withViews((loaded) => loaded.showToast(request));
+  const run = (loaded: OverlayViews) => loaded.showToast(request);
+  toastRuns.add(run);
+  withViews(run);
 }
 
 /** Removes the toast on screen, and any asked for before it could be shown. */
 export function clearToast(): void {
+  // A toast still waiting for the views is dropped: it would only flash up and go.
+  if (!views) {
+    const kept = pending.filter((run) => !toastRuns.has(run));
+    pending.splice(0, pending.length, ...kept);
+  }
   withViews((loaded) => loaded.clearToast());
 }
 
