@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { createWebCredentialStore, MemoryVault } from "@tessel_basis/config/src/credential_store";
@@ -8,6 +8,7 @@ import { clearToasts, expectToast } from "@tessel_basis/net/api_test_support";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { Address } from "@korvo_erp/common/config/src/address";
 import { DaoErpUser, KEY_USER_NAME, KEY_USER_TENANT_ID } from "@korvo_erp/common/dao/dao_erp_user";
+import { clearFaults, DEMO_ACCOUNTS, demoServerOrigin, resetDemoServer } from "@server/testing";
 
 /**
  * The client side of an ERP request-layer test, after the test has reset the demo server: an
@@ -46,7 +47,7 @@ export async function storeOfficeSignIn(mobile: string, password: string, tenant
   await ls.setStorage(KEY_USER_TENANT_ID, tenantId);
 }
 
-/** A demo account as the server's test helpers describe it (this file may not import them). */
+/** A demo account as the server's test helpers describe it. */
 interface SignInAccount {
   mobile: string;
   password: string;
@@ -59,6 +60,24 @@ export async function signInToDemoErp(account: SignInAccount, erpEntry: string):
   const signedIn = await new DaoErpUser(new LocalStorage()).loginQVRErp(erpEntry);
   if (!signedIn) throw new Error("the demo ERP sign-in failed");
   await clearToasts();
+}
+
+/**
+ * Every test of the file starts on a reset demo server with the client set up and the account
+ * (by default the one with two account sets) signed in to the demo ERP, and ends with the client
+ * torn down and the server's faults cleared. Call it once, at the top of the test file.
+ */
+export function signInToDemoErpEachTest(account: SignInAccount = DEMO_ACCOUNTS.twoAccountSets): void {
+  beforeEach(async () => {
+    await resetDemoServer();
+    setUpErpClient();
+    await signInToDemoErp(account, `${demoServerOrigin()}/erp/`);
+  });
+
+  afterEach(async () => {
+    await tearDownErpClient();
+    await clearFaults();
+  });
 }
 
 /** One read operation of an ERP request layer, for `describeErpReadRules`. */

@@ -5,9 +5,7 @@ import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { useLoad } from "@tessel_basis/utils/use_load";
 import { PopResult } from "@tessel_basis/navigator/route_args";
-import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { DateTimePickerMode } from "@tessel_basis/widget/cupertino_date_picker/src/date_picker";
-import { BasisScrollForm, BasisScrollFormUtil } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
 import { formatErpDay } from "@korvo_erp/widgets/custom/widget_erp_select_date_utils";
 import { BlocMap } from "@korvo/common/bloc/src/bloc_map";
@@ -24,6 +22,7 @@ import {
   type CusFormRows,
   type CusFormType,
 } from "@korvo/pages/work/custom/custom_input";
+import { CusFormPage } from "@korvo/pages/work/custom/custom_form_page";
 import {
   PageNoticeAddMode,
   departOfUserInfo,
@@ -211,57 +210,28 @@ export function PageNoticeAdd(props: PageNoticeAddProps) {
   );
 
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: "#F5F6F8" }}>
-      <BasisAppBar
-        title={noticeAddTitle(props.type)}
-        actions={
-          <button
-            type="button"
-            onClick={() => void BasisNavigator.pushNamed("PageNoticeTest")}
-            style={{
-              border: "none",
-              background: "none",
-              color: "#333333",
-              fontSize: GapStyle.f28,
-              padding: `0 ${GapStyle.w30}px`,
-              cursor: "pointer",
-            }}
-          >
-            测试
-          </button>
-        }
-      />
-      <main aria-label="通知公告表单" style={{ flex: 1, minHeight: 0 }}>
-        <BasisScrollForm config={BasisScrollFormUtil.getKeyboardActionsConfig(undefined, form.focusNodes)}>
-          {form.rows}
-        </BasisScrollForm>
-      </main>
-      <div
-        style={{
-          backgroundColor: "#FFFFFF",
-          padding: `${GapStyle.h20}px ${GapStyle.w30}px`,
-          paddingBottom: `calc(${GapStyle.h20}px + env(safe-area-inset-bottom))`,
-          flex: "none",
-        }}
-      >
+    <CusFormPage
+      title={noticeAddTitle(props.type)}
+      actions={
         <button
           type="button"
-          onClick={() => void _saveClick()}
+          onClick={() => void BasisNavigator.pushNamed("PageNoticeTest")}
           style={{
-            width: "100%",
-            height: GapStyle.h80,
             border: "none",
-            borderRadius: GapStyle.h10,
-            background: "#3E8DF1",
-            color: "#FFFFFF",
-            fontSize: GapStyle.f30,
+            background: "none",
+            color: "#333333",
+            fontSize: GapStyle.f28,
+            padding: `0 ${GapStyle.w30}px`,
             cursor: "pointer",
           }}
         >
-          保存
+          测试
         </button>
-      </div>
-    </div>
+      }
+      label="通知公告表单"
+      form={form}
+      onSave={() => void _saveClick()}
+    />
   );
 }
 

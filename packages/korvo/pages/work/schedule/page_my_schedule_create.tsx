@@ -7,9 +7,7 @@ import { PopResult } from "@tessel_basis/navigator/route_args";
 import { routeWithName } from "@tessel_basis/navigator/navigator_observer";
 import { imagePicker, type ImagePickerSource } from "@tessel_basis/platform/image_picker";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
-import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { DateTimePickerMode } from "@tessel_basis/widget/cupertino_date_picker/src/date_picker";
-import { BasisScrollForm, BasisScrollFormUtil } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
 import { BlocMap } from "@korvo/common/bloc/src/bloc_map";
 import { DaoApp } from "@korvo/common/dao/app/dao_app";
@@ -26,6 +24,7 @@ import {
   type CusFormRowMap,
   type CusFormRows,
 } from "@korvo/pages/work/custom/custom_input";
+import { CusFormPage } from "@korvo/pages/work/custom/custom_form_page";
 import {
   PageMyScheduleCreateMode,
   scheduleCreateTitle,
@@ -311,39 +310,12 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
   }, []);
 
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: "#F5F6F8" }}>
-      <BasisAppBar title={scheduleCreateTitle(formType)} />
-      <main aria-label="日程表单" style={{ flex: 1, minHeight: 0 }}>
-        <BasisScrollForm config={BasisScrollFormUtil.getKeyboardActionsConfig(undefined, form.focusNodes)}>
-          {form.rows}
-        </BasisScrollForm>
-      </main>
-      <div
-        style={{
-          backgroundColor: "#FFFFFF",
-          padding: `${GapStyle.h20}px ${GapStyle.w30}px`,
-          paddingBottom: `calc(${GapStyle.h20}px + env(safe-area-inset-bottom))`,
-          flex: "none",
-        }}
-      >
-        <button
-          type="button"
-          onClick={() => void _saveClick()}
-          style={{
-            width: "100%",
-            height: GapStyle.h80,
-            border: "none",
-            borderRadius: GapStyle.h10,
-            background: "#3E8DF1",
-            color: "#FFFFFF",
-            fontSize: GapStyle.f30,
-            cursor: "pointer",
-          }}
-        >
-          保存
-        </button>
-      </div>
-    </div>
+    <CusFormPage
+      title={scheduleCreateTitle(formType)}
+      label="日程表单"
+      form={form}
+      onSave={() => void _saveClick()}
+    />
   );
 }
 

@@ -1,32 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
-import {
-  describeErpReadRules,
-  setUpErpClient,
-  signInToDemoErp,
-  tearDownErpClient,
-} from "@korvo_erp/common/dao/dao_erp_test_support";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_ERP,
-  demoServerOrigin,
-  injectFault,
-  resetDemoServer,
-} from "@server/testing";
+import { describeErpReadRules, signInToDemoErpEachTest } from "@korvo_erp/common/dao/dao_erp_test_support";
+import { DEMO_ERP, injectFault } from "@server/testing";
 
 const dao = new DaoErpCustomer();
 
-beforeEach(async () => {
-  await resetDemoServer();
-  setUpErpClient();
-  await signInToDemoErp(DEMO_ACCOUNTS.twoAccountSets, `${demoServerOrigin()}/erp/`);
-});
-
-afterEach(async () => {
-  await tearDownErpClient();
-  await clearFaults();
-});
+signInToDemoErpEachTest();
 
 describe("DaoErpCustomer against the demo ERP", () => {
   it("reads a page of customers of one kind with their persons in charge", async () => {

@@ -1,37 +1,17 @@
 import { screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Address } from "@korvo_erp/common/config/src/address";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
-import {
-  setUpErpClient,
-  signInToDemoErp,
-  tearDownErpClient,
-} from "@korvo_erp/common/dao/dao_erp_test_support";
+import { signInToDemoErpEachTest } from "@korvo_erp/common/dao/dao_erp_test_support";
 import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_customer/add_consignee_info_mode";
 import { ClientCreateMode } from "@korvo_erp/pages/business/module_customer/client_create_mode";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_ERP,
-  demoServerOrigin,
-  injectFault,
-  resetDemoServer,
-} from "@server/testing";
+import { DEMO_ERP, injectFault } from "@server/testing";
 
 const dao = new DaoErpCustomer();
 const FULL_NAME = "华东贸易有限公司"; // the customer with 12 addresses
 const FOREIGN_ADDRESS = 5901; // an address of tenant 1002
 
-beforeEach(async () => {
-  await resetDemoServer();
-  setUpErpClient();
-  await signInToDemoErp(DEMO_ACCOUNTS.twoAccountSets, `${demoServerOrigin()}/erp/`);
-});
-
-afterEach(async () => {
-  await tearDownErpClient();
-  await clearFaults();
-});
+signInToDemoErpEachTest();
 
 const fault = (method: string, path: string, rule: Record<string, unknown>) =>
   injectFault({ method, path: `${DEMO_ERP.basePath}${path}`, ...rule } as Parameters<typeof injectFault>[0]);

@@ -15,79 +15,48 @@ type LineField = Exclude<
   "toJson" | "goodsBillType" | "selected" | "imagePath" | "goodsId" | "useQty" | "appliedQty"
 >;
 
+/** The price keys of a bill that carries a discount, in order. */
+const DISCOUNTED_PRICE_KEYS = [
+  "discount",
+  "qty",
+  "taxPrice",
+  "taxAmount",
+  "taxRate",
+  "tax",
+  "price",
+  "amount",
+] as const satisfies readonly LineField[];
+
+/** The price keys of a stock-out or return, in order. */
+const STOCK_PRICE_KEYS = [
+  "qty",
+  "price",
+  "amount",
+  "taxRate",
+  "tax",
+  "taxPrice",
+  "taxAmount",
+] as const satisfies readonly LineField[];
+
+const POSITION_KEYS = ["positionId", "positionName"] as const satisfies readonly LineField[];
+
 /** The kind's keys after the common ones, in order; `[key, field]` where the two differ. */
 const LINE_KEYS: Record<ErpGoodsBillType, ReadonlyArray<LineField | readonly [string, LineField]>> = {
-  [ErpGoodsBillType.sale_quote]: [
-    "discount",
-    "qty",
-    "taxPrice",
-    "taxAmount",
-    "taxRate",
-    "tax",
-    "price",
-    "amount",
-    "deliveryDate",
-  ],
-  [ErpGoodsBillType.sale_order]: [
-    "discount",
-    "qty",
-    "taxPrice",
-    "taxAmount",
-    "taxRate",
-    "tax",
-    "price",
-    "amount",
-    "deliveryDate",
-    "warehouseId",
-    "warehouseName",
-  ],
-  [ErpGoodsBillType.sale_stockout]: ["qty", "price", "amount", "taxRate", "tax", "taxPrice", "taxAmount"],
-  [ErpGoodsBillType.sale_stockreturn]: [
-    "qty",
-    "price",
-    "amount",
-    "taxRate",
-    "tax",
-    "taxPrice",
-    "taxAmount",
-    "positionId",
-    "positionName",
-  ],
+  [ErpGoodsBillType.sale_quote]: [...DISCOUNTED_PRICE_KEYS, "deliveryDate"],
+  [ErpGoodsBillType.sale_order]: [...DISCOUNTED_PRICE_KEYS, "deliveryDate", "warehouseId", "warehouseName"],
+  [ErpGoodsBillType.sale_stockout]: STOCK_PRICE_KEYS,
+  [ErpGoodsBillType.sale_stockreturn]: [...STOCK_PRICE_KEYS, ...POSITION_KEYS],
   [ErpGoodsBillType.purchase_apply]: [["applyQty", "qty"], "stockQty", "maxQty", "requiredQty"],
-  [ErpGoodsBillType.purchase_order]: [
-    "discount",
-    "qty",
-    "taxPrice",
-    "taxAmount",
-    "taxRate",
-    "tax",
-    "price",
-    "amount",
-  ],
+  [ErpGoodsBillType.purchase_order]: DISCOUNTED_PRICE_KEYS,
   [ErpGoodsBillType.purchase_stockin]: [
-    "discount",
-    "qty",
-    "taxPrice",
-    "taxAmount",
-    "taxRate",
-    "tax",
-    "price",
-    "amount",
-    "positionId",
-    "positionName",
+    ...DISCOUNTED_PRICE_KEYS,
+    ...POSITION_KEYS,
     ["maxQty", "stockInMaxQty"],
   ],
   // "taxRates" is put in its place by `toJson`.
   [ErpGoodsBillType.purchase_stockreturn]: [
-    "qty",
-    "price",
-    "amount",
-    "taxRate",
-    "tax",
-    "taxPrice",
-    "taxAmount",
-    "positionId",
-    "positionName",
+    ...STOCK_PRICE_KEYS,
+    ...POSITION_KEYS,
     "stockInQty",
     "returnQty",
     "canReturnQty",

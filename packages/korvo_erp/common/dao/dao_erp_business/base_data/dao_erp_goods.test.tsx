@@ -1,33 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { expectToast } from "@tessel_basis/net/api_test_support";
 import { DaoErpGoods } from "@korvo_erp/common/dao/dao_erp_business/base_data/dao_erp_goods";
-import {
-  describeErpReadRules,
-  setUpErpClient,
-  signInToDemoErp,
-  tearDownErpClient,
-} from "@korvo_erp/common/dao/dao_erp_test_support";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_ERP,
-  demoServerOrigin,
-  injectFault,
-  resetDemoServer,
-} from "@server/testing";
+import { describeErpReadRules, signInToDemoErpEachTest } from "@korvo_erp/common/dao/dao_erp_test_support";
+import { DEMO_ACCOUNTS, DEMO_ERP, injectFault } from "@server/testing";
 
 const dao = new DaoErpGoods();
 
-beforeEach(async () => {
-  await resetDemoServer();
-  setUpErpClient();
-  await signInToDemoErp(DEMO_ACCOUNTS.twoAccountSets, `${demoServerOrigin()}/erp/`);
-});
-
-afterEach(async () => {
-  await tearDownErpClient();
-  await clearFaults();
-});
+signInToDemoErpEachTest();
 
 describe("DaoErpGoods against the demo ERP", () => {
   it("reads a page of goods with their stock and a number price as text", async () => {

@@ -1,33 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { shownNumber } from "@tessel_basis/utils/number_text";
 import { DaoErpInventory } from "@korvo_erp/common/dao/dao_erp_business/inventory/dao_erp_inventory";
-import {
-  describeErpReadRules,
-  setUpErpClient,
-  signInToDemoErp,
-  tearDownErpClient,
-} from "@korvo_erp/common/dao/dao_erp_test_support";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_ERP,
-  demoServerOrigin,
-  injectFault,
-  resetDemoServer,
-} from "@server/testing";
+import { describeErpReadRules, signInToDemoErpEachTest } from "@korvo_erp/common/dao/dao_erp_test_support";
+import { DEMO_ERP, injectFault } from "@server/testing";
 
 const dao = new DaoErpInventory();
 
-beforeEach(async () => {
-  await resetDemoServer();
-  setUpErpClient();
-  await signInToDemoErp(DEMO_ACCOUNTS.twoAccountSets, `${demoServerOrigin()}/erp/`);
-});
-
-afterEach(async () => {
-  await tearDownErpClient();
-  await clearFaults();
-});
+signInToDemoErpEachTest();
 
 describe("DaoErpInventory against the demo ERP", () => {
   it("reads the warehouses page by page, a region sent as a list as its text", async () => {

@@ -1,37 +1,16 @@
 import { screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
 import { numberText } from "@tessel_basis/utils/number_text";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
-import {
-  describeErpReadRules,
-  setUpErpClient,
-  signInToDemoErp,
-  tearDownErpClient,
-} from "@korvo_erp/common/dao/dao_erp_test_support";
-import {
-  clearFaults,
-  DEMO_ACCOUNTS,
-  DEMO_ERP,
-  demoServerOrigin,
-  injectFault,
-  resetDemoServer,
-} from "@server/testing";
+import { describeErpReadRules, signInToDemoErpEachTest } from "@korvo_erp/common/dao/dao_erp_test_support";
+import { DEMO_ACCOUNTS, DEMO_ERP, demoServerOrigin, injectFault } from "@server/testing";
 
 const dao = new DaoErpSale();
 const zhang = DEMO_ACCOUNTS.twoAccountSets;
 const LOADING = "努力加载中···";
 
-beforeEach(async () => {
-  await resetDemoServer();
-  setUpErpClient();
-  await signInToDemoErp(zhang, `${demoServerOrigin()}/erp/`);
-});
-
-afterEach(async () => {
-  await tearDownErpClient();
-  await clearFaults();
-});
+signInToDemoErpEachTest(zhang);
 
 const paging = { page: 1, limit: 10 };
 const line = { skuNo: "SKU0001", skuName: "激光打印机", qty: "1", maxQty: 5, price: "10.0", amount: "10.0" };

@@ -1,0 +1,58 @@
+import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
+import { BasisScrollForm, BasisScrollFormUtil } from "@tessel_basis/widget/scroll_form/scroll_form";
+import { GapStyle } from "@korvo/common/style/style";
+import type { CusFormRows } from "@korvo/pages/work/custom/custom_input";
+import type { ReactNode } from "react";
+
+export interface CusFormPageProps {
+  /** The bar's title. */
+  title: ReactNode;
+  /** Controls at the right of the bar. */
+  actions?: ReactNode;
+  /** The accessible name of the form area. */
+  label: string;
+  /** The rows built by `buildCusFormRows`; their focus nodes chain the keyboard's next/done. */
+  form: CusFormRows;
+  /** The "保存" button at the foot. */
+  onSave: () => void;
+}
+
+/** The frame of a work form page: the bar, the scrolling rows and the "保存" button at the foot. */
+export function CusFormPage(props: CusFormPageProps) {
+  const { title, actions, label, form, onSave } = props;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: "#F5F6F8" }}>
+      <BasisAppBar title={title} actions={actions} />
+      <main aria-label={label} style={{ flex: 1, minHeight: 0 }}>
+        <BasisScrollForm config={BasisScrollFormUtil.getKeyboardActionsConfig(undefined, form.focusNodes)}>
+          {form.rows}
+        </BasisScrollForm>
+      </main>
+      <div
+        style={{
+          backgroundColor: "#FFFFFF",
+          padding: `${GapStyle.h20}px ${GapStyle.w30}px`,
+          paddingBottom: `calc(${GapStyle.h20}px + env(safe-area-inset-bottom))`,
+          flex: "none",
+        }}
+      >
+        <button
+          type="button"
+          onClick={onSave}
+          style={{
+            width: "100%",
+            height: GapStyle.h80,
+            border: "none",
+            borderRadius: GapStyle.h10,
+            background: "#3E8DF1",
+            color: "#FFFFFF",
+            fontSize: GapStyle.f30,
+            cursor: "pointer",
+          }}
+        >
+          保存
+        </button>
+      </div>
+    </div>
+  );
+}
