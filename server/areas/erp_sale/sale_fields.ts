@@ -5,6 +5,21 @@
 export type FieldKind = "t" | "i" | "d" | "l" | "r";
 export type Fields = ReadonlyArray<readonly [string, FieldKind]>;
 
+/** The columns every stored record of the ERP starts with: id, revision, audit, department, tenant. */
+const ENTITY: Fields = [
+  ["id", "t"],
+  ["revision", "i"],
+  ["crtUserId", "t"],
+  ["crtUserName", "t"],
+  ["crtTime", "t"],
+  ["updUserId", "t"],
+  ["updUserName", "t"],
+  ["updTime", "t"],
+  ["departId", "t"],
+  ["tenantId", "t"],
+  ["deleted", "i"],
+];
+
 export const QUOTE_ROW: Fields = [
   ["id", "t"],
   ["billNo", "t"],
@@ -21,17 +36,7 @@ export const QUOTE_ROW: Fields = [
 ];
 
 export const QUOTE_DETAIL: Fields = [
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
+  ...ENTITY,
   ["note", "t"],
   ["billNo", "t"],
   ["billDate", "t"],
@@ -53,17 +58,7 @@ export const QUOTE_DETAIL: Fields = [
 ];
 
 export const QUOTE_ITEM: Fields = [
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
+  ...ENTITY,
   ["note", "t"],
   ["masterId", "t"],
   ["billNo", "t"],
@@ -86,17 +81,7 @@ export const QUOTE_ITEM: Fields = [
 ];
 
 export const ORDER_ROW: Fields = [
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
+  ...ENTITY,
   ["departName", "t"],
   ["billNo", "t"],
   ["billDate", "t"],
@@ -130,17 +115,7 @@ export const ORDER_ROW: Fields = [
 ];
 
 export const ORDER_DETAIL: Fields = [
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
+  ...ENTITY,
   ["note", "t"],
   ["billNo", "t"],
   ["billDate", "t"],
@@ -178,17 +153,7 @@ export const ORDER_DETAIL: Fields = [
 ];
 
 export const ORDER_ITEM: Fields = [
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
+  ...ENTITY,
   ["note", "t"],
   ["masterId", "t"],
   ["billNo", "t"],
@@ -233,17 +198,7 @@ export const ORDER_ITEM: Fields = [
 ];
 
 export const STOCK_OUT_ROW: Fields = [
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
+  ...ENTITY,
   ["crtUserNo", "t"],
   ["departName", "t"],
   ["billNo", "t"],
@@ -272,17 +227,7 @@ export const STOCK_OUT_ROW: Fields = [
 ];
 
 export const STOCK_OUT_DETAIL: Fields = [
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
+  ...ENTITY,
   ["note", "t"],
   ["billNo", "t"],
   ["billDate", "t"],
@@ -312,17 +257,7 @@ export const STOCK_OUT_DETAIL: Fields = [
 ];
 
 export const STOCK_OUT_ITEM: Fields = [
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
+  ...ENTITY,
   ["note", "t"],
   ["masterId", "t"],
   ["billNo", "t"],
@@ -351,17 +286,7 @@ export const STOCK_OUT_ITEM: Fields = [
 ];
 
 export const RETURN_DETAIL: Fields = [
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
+  ...ENTITY,
   ["note", "t"],
   ["billNo", "t"],
   ["billDate", "t"],
@@ -386,17 +311,7 @@ export const RETURN_DETAIL: Fields = [
 ];
 
 export const RETURN_ITEM: Fields = [
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
+  ...ENTITY,
   ["note", "t"],
   ["masterId", "t"],
   ["billNo", "t"],
@@ -423,17 +338,7 @@ export const RETURN_ITEM: Fields = [
 ];
 
 export const QUOTE_LINE: Fields = [
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
+  ...ENTITY,
   ["note", "t"],
   ["masterId", "t"],
   ["billNo", "t"],
@@ -471,17 +376,7 @@ export const QUOTE_LINE_MAIN: Fields = [
 ];
 
 export const ORDER_LINE: Fields = [
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
+  ...ENTITY,
   ["masterId", "t"],
   ["billNo", "t"],
   ["picUrl", "t"],
@@ -548,17 +443,7 @@ export const ORDER_LINE_MAIN: Fields = [
 ];
 
 export const STOCK_OUT_LINE: Fields = [
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
+  ...ENTITY,
   ["masterId", "t"],
   ["billNo", "t"],
   ["billStatus", "t"],
@@ -666,16 +551,6 @@ export const DEFAULT_WAREHOUSE: Fields = [
   ["managerName", "t"],
   ["isOpenPosition", "t"],
   ["isAttendMrp", "t"],
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
+  ...ENTITY,
   ["note", "t"],
 ];
