@@ -337,29 +337,7 @@ export const RETURN_ITEM: Fields = [
   ["positionArr", "l"],
 ];
 
-export const QUOTE_LINE: Fields = [
-  ...ENTITY,
-  ["note", "t"],
-  ["masterId", "t"],
-  ["billNo", "t"],
-  ["skuNo", "t"],
-  ["skuName", "t"],
-  ["specifications", "t"],
-  ["itemNo", "t"],
-  ["brandName", "t"],
-  ["unit", "t"],
-  ["qty", "i"],
-  ["surfacePrice", "d"],
-  ["discount", "d"],
-  ["taxPrice", "d"],
-  ["price", "d"],
-  ["amount", "d"],
-  ["taxRate", "i"],
-  ["tax", "d"],
-  ["taxAmount", "d"],
-  ["deliveryDate", "t"],
-  ["mainDTO", "r"],
-];
+export const QUOTE_LINE: Fields = [...QUOTE_ITEM, ["mainDTO", "r"]];
 
 export const QUOTE_LINE_MAIN: Fields = [
   ["billNo", "t"],

@@ -1,18 +1,9 @@
 import { asJsonRecord, readList, readText, type JsonRecord } from "@tessel_basis/utils/json_reader";
-import { fromJsonOf, int, jsonRecord, text } from "@tessel_basis/utils/json_record";
+import { fromJsonOf, jsonRecord, text } from "@tessel_basis/utils/json_record";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 
 const bookkeeping = {
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
 } as const;
 
 /** A customer grade (客户等级); the form shows and saves its "name". */

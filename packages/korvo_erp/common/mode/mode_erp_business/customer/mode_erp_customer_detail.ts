@@ -1,12 +1,12 @@
 import {
   envelopeMsgCode,
   fromJsonOf,
-  int,
   jsonRecord,
   mapList,
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** One person in charge of a customer in full. */
@@ -16,17 +16,7 @@ export class ModeErpCustomerDetailDataCustomerManagerArr extends jsonRecord({ na
 
 /** The fields of a contact, as a customer's contacts and the link-man page carry them. */
 export const contactFields = {
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   linkMan: text,
   linkPosition: text,
   linkPhone: text,
@@ -45,17 +35,7 @@ export class ModeErpCustomerDetailDataLinkManTableData extends jsonRecord(contac
 
 /** One customer in full. */
 export class ModeErpCustomerDetailData extends jsonRecord({
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   note: text,
   customerCode: text,
   customerName: text,

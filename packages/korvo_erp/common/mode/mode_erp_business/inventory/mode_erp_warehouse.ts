@@ -2,12 +2,12 @@ import { textOrListOf } from "@tessel_basis/utils/json_reader";
 import {
   envelopeMsgCode,
   fromJsonOf,
-  int,
   jsonRecord,
   recordOf,
   text,
   type JsonKind,
 } from "@tessel_basis/utils/json_record";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 import { erpFullPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** Text that some servers send as a JSON list of codes; the list is kept as its text "[a, b]". */
@@ -32,17 +32,7 @@ export class ModeErpWarehouseDataRecords extends jsonRecord({
   costAllocation: text,
   isOpenPosition: text,
   isAttendMrp: text,
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
 }) {
   static fromJson = fromJsonOf(this);
 }

@@ -1,26 +1,10 @@
-import {
-  envelopeCodeOkMsg,
-  fromJsonOf,
-  int,
-  jsonRecord,
-  recordOf,
-  text,
-} from "@tessel_basis/utils/json_record";
+import { envelopeCodeOkMsg, fromJsonOf, jsonRecord, recordOf, text } from "@tessel_basis/utils/json_record";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 import { erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** One storage position of a warehouse; goods lines keep its `id` and `name`. */
 export class ModeErpWarehousePositionDataRecords extends jsonRecord({
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   note: text,
   warehouseId: text,
   /** Shown in the position picker's rows. */

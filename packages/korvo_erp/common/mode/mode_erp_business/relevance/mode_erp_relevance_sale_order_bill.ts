@@ -8,6 +8,7 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 export class ModeErpRelevanceSaleOrderBillDataRecordsMainDTOSalerArr extends jsonRecord({
@@ -53,17 +54,7 @@ export class ModeErpRelevanceSaleOrderBillDataRecordsMainDTO extends jsonRecord(
 
 /** One sales-order line with a copy of its order's header (`mainDTO`, which may be absent). */
 export class ModeErpRelevanceSaleOrderBillDataRecords extends jsonRecord({
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   masterId: text,
   billNo: text,
   picUrl: text,

@@ -8,6 +8,7 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { ModeErpSaleQuoteDetailDataItems } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote_detail";
 import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** The quotation header a line carries; `billAmount` is held as a decimal. */
@@ -28,36 +29,8 @@ export class ModeErpRelevanceSaleQuoationBillDataRecordsMainDTO extends jsonReco
 }
 
 export class ModeErpRelevanceSaleQuoationBillDataRecords extends jsonRecord({
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
-  note: text,
-  masterId: text,
-  billNo: text,
-  skuNo: text,
-  skuName: text,
-  specifications: text,
-  itemNo: text,
-  brandName: text,
-  unit: text,
-  qty: int,
-  surfacePrice: decimal,
-  discount: decimal,
-  taxPrice: decimal,
-  price: decimal,
-  amount: decimal,
-  taxRate: int,
-  tax: decimal,
-  taxAmount: decimal,
-  deliveryDate: text,
+  // A quotation line as the quotation's detail holds it, with the quotation it belongs to.
+  ...ModeErpSaleQuoteDetailDataItems.fields,
   mainDTO: omitWhenAbsent(recordOf(ModeErpRelevanceSaleQuoationBillDataRecordsMainDTO)),
 }) {
   /** Chosen in the picker; false after `fromJson`, never read from or written to JSON. */

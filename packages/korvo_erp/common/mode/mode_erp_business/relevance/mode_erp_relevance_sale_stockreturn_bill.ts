@@ -8,6 +8,7 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 import { erpListOf, wholeId64 } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** The quantity on one storage position; its `id` is a 64-bit whole number. */
@@ -74,17 +75,7 @@ export class ModeErpRelevanceSaleStockreturnBillDataRecordsMainDTO extends jsonR
 
 /** One stock-out line; `price`, `amount`, `taxPrice` and `taxAmount` are texts here, `mainDTO` may be absent. */
 export class ModeErpRelevanceSaleStockreturnBillDataRecords extends jsonRecord({
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   masterId: text,
   billNo: text,
   billStatus: text,

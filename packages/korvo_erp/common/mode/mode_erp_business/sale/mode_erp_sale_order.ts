@@ -8,6 +8,7 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 export class ModeErpSaleOrderDataRecordsSalerArr extends jsonRecord({
@@ -28,17 +29,7 @@ export class ModeErpSaleOrderDataRecordsCustomerArr extends jsonRecord({
 
 /** One row of the sales-order list; the sales-order picker flips `selected`. */
 export class ModeErpSaleOrderDataRecords extends jsonRecord({
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   departName: text,
   billNo: text,
   billDate: text,

@@ -8,6 +8,7 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 export class ModeErpSaleOrderDetailDataSalerArr extends jsonRecord({
@@ -28,17 +29,7 @@ export class ModeErpSaleOrderDetailDataCustomerArr extends jsonRecord({
 
 /** One order line; `taxPrice` and `taxAmount` are texts here, as the server sends them. */
 export class ModeErpSaleOrderDetailDataItems extends jsonRecord({
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   note: text,
   masterId: text,
   billNo: text,
@@ -85,17 +76,7 @@ export class ModeErpSaleOrderDetailDataItems extends jsonRecord({
 }
 
 export class ModeErpSaleOrderDetailData extends jsonRecord({
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   note: text,
   billNo: text,
   billDate: text,

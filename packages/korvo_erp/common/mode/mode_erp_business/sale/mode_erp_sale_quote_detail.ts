@@ -8,20 +8,11 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 export class ModeErpSaleQuoteDetailDataItems extends jsonRecord({
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   note: text,
   masterId: text,
   billNo: text,
@@ -46,17 +37,7 @@ export class ModeErpSaleQuoteDetailDataItems extends jsonRecord({
 }
 
 export class ModeErpSaleQuoteDetailData extends jsonRecord({
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   note: text,
   billNo: text,
   billDate: text,

@@ -8,6 +8,7 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 export class ModeErpSaleStockOutDataRecordsSalerArr extends jsonRecord({
@@ -35,17 +36,7 @@ export class ModeErpSaleStockOutDataRecordsWarehouseArr extends jsonRecord({
 
 /** One row of the stock-out or return list; `billAmount` is a decimal, so the return list's footer sums money without cutting fractions. */
 export class ModeErpSaleStockOutDataRecords extends jsonRecord({
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   crtUserNo: text,
   departName: text,
   billNo: text,

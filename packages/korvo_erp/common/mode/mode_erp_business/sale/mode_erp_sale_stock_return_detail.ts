@@ -8,6 +8,7 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 export class ModeErpSaleStockReturnDetailDataItemsPositionArr extends jsonRecord({
@@ -18,17 +19,7 @@ export class ModeErpSaleStockReturnDetailDataItemsPositionArr extends jsonRecord
 }
 
 export class ModeErpSaleStockReturnDetailDataItems extends jsonRecord({
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   note: text,
   masterId: text,
   billNo: text,
@@ -80,17 +71,7 @@ export class ModeErpSaleStockReturnDetailDataWarehouseArr extends jsonRecord({
 }
 
 export class ModeErpSaleStockReturnDetailData extends jsonRecord({
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   note: text,
   billNo: text,
   billDate: text,

@@ -8,6 +8,7 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 export class ModeErpSaleStockoutDetailDataSalerArr extends jsonRecord({
@@ -34,17 +35,7 @@ export class ModeErpSaleStockoutDetailDataWarehouseArr extends jsonRecord({
 }
 
 export class ModeErpSaleStockoutDetailDataItems extends jsonRecord({
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   note: text,
   masterId: text,
   billNo: text,
@@ -75,17 +66,7 @@ export class ModeErpSaleStockoutDetailDataItems extends jsonRecord({
 }
 
 export class ModeErpSaleStockoutDetailData extends jsonRecord({
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   note: text,
   billNo: text,
   billDate: text,

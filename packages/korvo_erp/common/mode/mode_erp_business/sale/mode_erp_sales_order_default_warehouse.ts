@@ -1,12 +1,12 @@
 import {
   bool,
   fromJsonOf,
-  int,
   jsonRecord,
   omitWhenAbsent,
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 
 export class ModeErpSalesOrderDefaultWarehouseData extends jsonRecord({
   code: text,
@@ -23,17 +23,7 @@ export class ModeErpSalesOrderDefaultWarehouseData extends jsonRecord({
   managerName: text,
   isOpenPosition: text,
   isAttendMrp: text,
-  id: text,
-  revision: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
   note: text,
 }) {
   static fromJson = fromJsonOf(this);
