@@ -22,10 +22,17 @@ export async function servePreview({ root, outDir, configFile }) {
   return { url, stop: () => server.close() };
 }
 
-// Before the page's scripts: notes when an input first takes focus.
+// Before the page's scripts: notes when an input first takes focus, and on the way there when
+// the first input is in the document and when the page's entrance animation (if any) ended.
 const MARK_FOCUS = `
   document.addEventListener("focusin", (event) => {
     if (window.__focusAt === undefined && event.target instanceof HTMLInputElement) window.__focusAt = performance.now();
+  }, true);
+  new MutationObserver((_, observer) => {
+    if (document.querySelector("input")) { window.__inputAt = performance.now(); observer.disconnect(); }
+  }).observe(document, { childList: true, subtree: true });
+  document.addEventListener("animationend", () => {
+    if (window.__inputAt !== undefined && window.__focusAt === undefined) window.__enteredAt = performance.now();
   }, true);
 `;
 
@@ -59,7 +66,11 @@ async function coldLoad(browser, url, initScripts) {
     polling: 20,
     timeout: 60_000,
   });
-  const focusMs = await page.evaluate(() => window.__focusAt);
+  const { focusMs, inputMs, enteredMs } = await page.evaluate(() => ({
+    focusMs: window.__focusAt,
+    inputMs: window.__inputAt,
+    enteredMs: window.__enteredAt ?? window.__inputAt,
+  }));
   const fcpMs = await page.evaluate(
     () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
   );
@@ -92,6 +103,8 @@ async function coldLoad(browser, url, initScripts) {
     requests,
     fcpMs,
     focusMs,
+    inputMs,
+    enteredMs,
     heapBytes: usedSize,
   };
 }
@@ -117,6 +130,8 @@ export async function measureSignIn({ appUrl, floorUrl, runs = 7, executablePath
       requests: median(loads.map((l) => l.requests)),
       fcpMs: median(loads.map((l) => l.fcpMs)),
       focusMs: median(loads.map((l) => l.focusMs)),
+      inputMs: median(loads.map((l) => l.inputMs)),
+      enteredMs: median(loads.map((l) => l.enteredMs)),
       heapBytes: median(loads.map((l) => l.heapBytes)),
       jsFiles: loads[0].jsFiles,
       laterJsGzip: median(loads.map((l) => l.laterJsGzip)),
@@ -146,6 +161,8 @@ export function printSignIn({ app, floor, runs }, { launchMs, jsBudget }) {
       ms(floor.focusMs),
       ratio(app.focusMs - launchMs, floor.focusMs),
     ],
+    ["    of it: the input in the document", ms(app.inputMs - launchMs), ms(floor.inputMs), ""],
+    ["    of it: the page has slid in", ms(app.enteredMs - launchMs), ms(floor.enteredMs), ""],
     ["JS heap after load", kib(app.heapBytes), kib(floor.heapBytes), ratio(app.heapBytes, floor.heapBytes)],
   ];
   console.log(`\nsign-in screen against the floor, medians of ${runs} cold loads, 4x CPU slowdown`);
