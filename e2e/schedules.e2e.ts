@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { server, signInToWorkBench } from "./support/demo_app";
+import { swipe } from "./support/gestures";
 
 const shot = (name: string) => `/tmp/schedules_${name}.png`;
 
@@ -89,6 +90,14 @@ test("calendar: marks, the 10th's two schedules, months across both year ends, t
   await expect(header(page)).toHaveText("2024年12月");
   await expect(day(page, "12月16日")).toHaveAttribute("aria-pressed", "true");
   await expect(cell(page, "晨会")).toBeVisible();
+
+  // A finger turns the months as the buttons do, within the year.
+  const pager = page.getByLabel("2024年12月", { exact: true });
+  await swipe(page, pager, 250);
+  await expect(header(page)).toHaveText("2024年11月");
+  await expectMarks(page, 11, [27, 28, 29, 30], [26]);
+  await swipe(page, page.getByLabel("2024年11月", { exact: true }), -250);
+  await expect(header(page)).toHaveText("2024年12月");
 
   const months = monthRequests(page);
   await page.getByRole("button", { name: "返回" }).click();
@@ -219,6 +228,11 @@ test("trial page: by name, by department with its tree, the count on 确定", as
   await expect(tree.getByRole("treeitem", { name: "市场专员助理" })).toBeVisible();
   await page.screenshot({ path: shot("trial_tree") });
 
+  // A swipe back to the people list makes "按姓名" the active segment.
+  await swipe(page, tree, 250);
+  await expect(page.getByRole("tab", { name: "按姓名" })).toHaveAttribute("aria-selected", "true");
+  await page.getByRole("tab", { name: "按部门" }).click();
+  await expect(page.getByRole("tab", { name: "按部门" })).toHaveAttribute("aria-selected", "true");
   await page.getByRole("tab", { name: "按姓名" }).click();
   await expect(page.getByRole("tab", { name: "按姓名" })).toHaveAttribute("aria-selected", "true");
   const people = page.locator('[role="button"][aria-pressed="false"]');
