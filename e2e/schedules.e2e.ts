@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { server, signInToWorkBench } from "./support/demo_app";
 import { swipe } from "./support/gestures";
+import { RequestLog } from "./support/request_log";
 
 const shot = (name: string) => `/tmp/schedules_${name}.png`;
 
@@ -99,11 +100,13 @@ test("calendar: marks, the 10th's two schedules, months across both year ends, t
   await swipe(page, page.getByLabel("2024年11月", { exact: true }), -250);
   await expect(header(page)).toHaveText("2024年12月");
 
-  const months = monthRequests(page);
+  const log = new RequestLog(page);
   await page.getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true");
-  // "refresh-data": the work tab loads its month again.
-  await expect.poll(months).toBeGreaterThan(0);
+  // "refresh-data": the work tab loads its month again, and the page sliding out asks nothing.
+  await expect.poll(() => log.count(MONTH)).toBe(1);
+  await log.idle(page);
+  expect(log.count(MONTH)).toBe(1);
 });
 
 test("detail: creator, lengths, weekdays, annexes, delete with its question", async ({ page }) => {
