@@ -355,3 +355,41 @@ test.describe("公司文档: preview", () => {
     await expect(toast(page, "文件路径为空!")).toBeVisible();
   });
 });
+
+test.describe("公司文档: the folder file list", () => {
+  test("adds files and reloads from page 1; a new folder takes the list's place", async ({ page }) => {
+    await openDocuments(page);
+    await row(page, "行政").click();
+    await expect(rows(page)).toHaveCount(20);
+    await page.getByRole("button", { name: "查看更多" }).click();
+    await expect(title(page, "行政")).toBeVisible();
+    const log = new RequestLog(page);
+    await page.getByRole("img", { name: "新建" }).click();
+    await page.getByText("新建文件", { exact: true }).click();
+    await expect(title(page, "新建文件")).toBeVisible();
+    await uploadPicture(page, "会议纪要");
+    await expect(page.getByRole("button", { name: "会议纪要.jpg", exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "保存", exact: true }).click();
+    await expect(toast(page, "操作成功!")).toBeVisible();
+    await expect(title(page, "行政")).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText("会议纪要.jpg")).toBeVisible();
+    // The reload asks for page 1 again (the list kit may then fill the screen with page 2).
+    await expect
+      .poll(() => log.to(FILES, { query: { limit: "10" } }).map((e) => e.query.page))
+      .toContain("1");
+
+    await page.getByRole("img", { name: "新建" }).click();
+    await page.getByText("新建文件夹", { exact: true }).click();
+    await expect(title(page, "新建文件夹")).toBeVisible();
+    await expect(page.getByText("父级名称")).toBeVisible();
+    await page.getByRole("textbox", { name: "文件夹名称" }).fill("人事");
+    await page.getByRole("textbox", { name: "排序" }).fill("1");
+    await page.getByRole("button", { name: "保存", exact: true }).click();
+    await expect(toast(page, "新增成功")).toBeVisible();
+    await expect(title(page, "公司文档")).toBeVisible({ timeout: 5000 });
+    await expect(row(page, "行政")).toHaveText(/1项$/);
+    expect(log.to(FOLDER, { method: "POST" }).map((e) => e.body)).toEqual([
+      { name: "人事", sort: "1", parentId: "6", parentName: "行政" },
+    ]);
+  });
+});
