@@ -372,6 +372,8 @@ test.describe("公司文档: the folder file list", () => {
     await page.getByRole("button", { name: "保存", exact: true }).click();
     await expect(toast(page, "操作成功!")).toBeVisible();
     await expect(title(page, "行政")).toBeVisible({ timeout: 5000 });
+    // Once the entry page has slid out, the list shows the new file.
+    await expect(page.getByText("会议纪要.jpg")).toHaveCount(1);
     await expect(page.getByText("会议纪要.jpg")).toBeVisible();
     // The reload asks for page 1 again (the list kit may then fill the screen with page 2).
     await expect
