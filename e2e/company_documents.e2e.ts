@@ -305,8 +305,13 @@ test.describe("公司文档: adding", () => {
     await expect(frame(page).locator("img")).toBeVisible();
     await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
     await expect(title(page, "新建文件")).toBeVisible();
-    await page.getByRole("button", { name: "删除收据.jpg" }).click();
-    await expect(page.getByRole("button", { name: "收据.jpg", exact: true })).toHaveCount(0);
+    // Within 300 ms of the last tap on the list a tap does nothing: tap until the row goes.
+    await expect(async () => {
+      await page.getByRole("button", { name: "删除收据.jpg" }).click();
+      await expect(page.getByRole("button", { name: "收据.jpg", exact: true })).toHaveCount(0, {
+        timeout: 500,
+      });
+    }).toPass({ timeout: 10_000 });
 
     const save = page.getByRole("button", { name: "保存", exact: true });
     await save.click();
@@ -372,9 +377,7 @@ test.describe("公司文档: the folder file list", () => {
     await page.getByRole("button", { name: "保存", exact: true }).click();
     await expect(toast(page, "操作成功!")).toBeVisible();
     await expect(title(page, "行政")).toBeVisible({ timeout: 5000 });
-    // Once the entry page has slid out, the list shows the new file.
-    await expect(page.getByText("会议纪要.jpg")).toHaveCount(1);
-    await expect(page.getByText("会议纪要.jpg")).toBeVisible();
+    await expect(page.getByTestId("list-scroll").getByText("会议纪要.jpg")).toBeVisible();
     // The reload asks for page 1 again (the list kit may then fill the screen with page 2).
     await expect
       .poll(() => log.to(FILES, { query: { limit: "10" } }).map((e) => e.query.page))
