@@ -269,7 +269,7 @@ export function registerCollaborationRoutes(app: FastifyInstance): void {
         crtTime: task.crtTime,
         processId: task.processId,
         step: task.step,
-        stepName: task.stepName,
+        ...(task.stepName === undefined ? {} : { stepName: task.stepName }),
         logicKey: task.logicKey,
         user: String(user.id),
         userName: user.name,
