@@ -117,10 +117,7 @@ function createFolder(request: FastifyRequest) {
   };
   synergy(state).folders.push(folder);
   const { id, parentIds, name, level, sort } = folder;
-  return ok(
-    { id, ...audit, parentId, parentIds, name, level: String(level), sort, tenantId: tenant.tenantId },
-    "新增成功",
-  );
+  return ok({ id, ...audit, parentId, parentIds, name, level, sort, tenantId: tenant.tenantId }, "新增成功");
 }
 
 function renameFolder(request: FastifyRequest<{ Params: { id: string } }>) {
