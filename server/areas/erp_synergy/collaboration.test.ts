@@ -70,14 +70,17 @@ describe("company documents", () => {
     expect(page.data.records[0]).toMatchObject({ treeId: "6", treeIds: "0,6", deleted: 0 });
     const times = page.data.records.map((r: { crtTime: string }) => r.crtTime);
     expect([...times].sort().reverse()).toEqual(times);
-    const other = await signIn(app, zhang.mobile, zhang.password, "1002", "erp").catch(() => undefined);
-    if (other) {
-      const theirs = await json("GET", "oa/oaDocument/page?page=1&limit=50", undefined, other);
-      expect(theirs.data.records.every((r: { tenantId: string }) => r.tenantId === "1002")).toBe(true);
-      expect(await json("DELETE", "oa/oaDocumentTree/8", undefined, other)).toMatchObject({
-        msg: "文件夹不存在",
-      });
-    }
+    const other = await signIn(app, zhang.mobile, zhang.password, "1002", "erp");
+    const theirs = await json("GET", "oa/oaDocument/page?page=1&limit=50", undefined, other);
+    expect(theirs.data.total).toBeGreaterThan(0);
+    expect(theirs.data.records.every((r: { tenantId: string }) => r.tenantId === "1002")).toBe(true);
+    expect(
+      (await json("GET", "oa/oaDocumentTree/tree", undefined, other)).map((n: TreeNode) => n.id),
+    ).toEqual(["101"]);
+    expect(await json("DELETE", "oa/oaDocumentTree/8", undefined, other)).toMatchObject({
+      msg: "文件夹不存在",
+    });
+    expect((await json("GET", "oa/taskNow/page", undefined, other)).total).toBe(0);
   });
 
   it.each([

@@ -117,10 +117,7 @@ function createFolder(request: FastifyRequest) {
   };
   synergy(state).folders.push(folder);
   const { id, parentIds, name, level, sort } = folder;
-  return ok(
-    { id, ...audit, parentId, parentIds, name, level: String(level), sort, tenantId: tenant.tenantId },
-    "新增成功",
-  );
+  return ok({ id, ...audit, parentId, parentIds, name, level, sort, tenantId: tenant.tenantId }, "新增成功");
 }
 
 function renameFolder(request: FastifyRequest<{ Params: { id: string } }>) {
@@ -269,7 +266,7 @@ export function registerCollaborationRoutes(app: FastifyInstance): void {
         crtTime: task.crtTime,
         processId: task.processId,
         step: task.step,
-        stepName: task.stepName,
+        ...(task.stepName === undefined ? {} : { stepName: task.stepName }),
         logicKey: task.logicKey,
         user: String(user.id),
         userName: user.name,

@@ -41,7 +41,8 @@ export const PendingTask = Strict({
   crtTime: S,
   processId: S,
   step: Type.Union([S, I]),
-  stepName: S,
+  /** Absent for a step the workflow has not named. */
+  stepName: Type.Optional(S),
   logicKey: S,
   holder: S,
   billNo: S,

@@ -243,6 +243,10 @@ describe("DaoErpSynergyWork: replies against the demo ERP", () => {
     expect(recorded?.data?.fileList?.[0]).toMatchObject({ size: String(PNG.length), url: item.url });
     const post = sent.find((r) => r.url.includes("oa/oaDocument") && r.method.toUpperCase() === "POST")!;
     expect(post.url).not.toContain("fileList");
+    expect(await dao.deleteOaDocumentFile(recorded!.data!.id!)).toBe("删除成功");
+    expect(await dao.deleteOaDocumentFolder("8")).toBe("删除成功");
+    expect(await dao.deleteOaDocumentFolder("8")).toBeUndefined();
+    await expectToast("文件夹不存在");
   });
 
   it("sends nothing without an ERP host; an expired token opens the dialog", async () => {
