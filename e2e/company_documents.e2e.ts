@@ -125,6 +125,20 @@ test.describe("公司文档: browsing", () => {
     expect(log.entries.slice(before).filter((e) => e.path === TREE || e.path === FILES)).toEqual([]);
   });
 
+  test("a late reply for a folder tapped earlier never shows", async ({ page }) => {
+    await openDocuments(page);
+    await fault({ method: "GET", path: FILES, delayMs: 1500 });
+    const log = new RequestLog(page);
+    await row(page, "行政").click();
+    await expect.poll(() => log.count(FILES)).toBe(1);
+    await row(page, "财务").click();
+    await expect(crumbs(page)).toHaveText(["全部文件", "财务"]);
+    await expect(rows(page)).toHaveCount(3);
+    await log.idle(page);
+    await expect(crumbs(page)).toHaveText(["全部文件", "财务"]);
+    await expect(rows(page)).toHaveCount(3);
+  });
+
   test("a tree answering 502 toasts and keeps the rows", async ({ page }) => {
     await openDocuments(page);
     await fault({ method: "GET", path: TREE, status: 502, body: { msg: "bad gateway" } });
