@@ -87,6 +87,7 @@ test.describe("公司文档: browsing", () => {
     await expect(crumbs(page)).toHaveText(["全部文件", "项目", "设计", "项目"]);
     await expect(rows(page)).toHaveCount(20);
     await expect(page.getByRole("button", { name: "查看更多" })).toBeVisible();
+    await page.screenshot({ path: shot("more") });
     await crumb(page, 2).click();
     await expect(rows(page)).toHaveText(["项目"]);
     await crumb(page, 1).click();
