@@ -3,9 +3,11 @@
 // screen's or the sign-in screen's JS is over budget.
 import { existsSync } from "node:fs";
 import { relative } from "node:path";
+import { measureCompanyDocuments, printCompanyDocuments } from "../bench/company_documents.mjs";
 import { measureErpDashboard, printErpDashboard } from "../bench/erp_dashboard.mjs";
 import { measureErpSummary, printErpSummary } from "../bench/erp_summary.mjs";
 import { measureFirstScreen } from "../bench/first_screen.mjs";
+import { measureGoodsLines, printGoodsLines } from "../bench/goods_lines.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
@@ -89,9 +91,11 @@ console.log(
     ` (p95 ${scroll.p95Ms.toFixed(1)} ms, longest ${scroll.maxMs.toFixed(1)} ms)`,
 );
 
+printGoodsLines(await measureGoodsLines({ root, executablePath }));
 printMessageList(await measureMessageList({ root, executablePath }));
 printErpDashboard(await measureErpDashboard({ root, executablePath }));
 printErpSummary(await measureErpSummary({ root, executablePath }));
+printCompanyDocuments(await measureCompanyDocuments({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {

@@ -10,7 +10,7 @@ import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_er
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_customer/add_consignee_info_mode";
 import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_customer/customer_region";
-import { useSaveAndClose } from "@korvo_erp/pages/business/module_customer/src/use_save_and_close";
+import { useSaveAndClose } from "@korvo_erp/widgets/custom/use_save_and_close";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import {
