@@ -160,27 +160,39 @@ async function confirmThree(page: Page) {
   await expect(page.getByRole("heading", { name: "选中商品列表" })).toBeVisible();
 }
 
+/** The name and quantity of each goods line of a goods block. */
+async function linesOf(block: Locator, qtyLabel = "数量") {
+  const names = await block
+    .locator("[data-read-only] > div:first-child > div > div:first-child")
+    .allTextContents();
+  const qtys = await block
+    .getByRole("textbox", { name: qtyLabel })
+    .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+  return names.map((name, i) => `${name} × ${qtys[i]}`);
+}
+
+const goodsBlock = (page: Page) => page.getByRole("region", { name: "商品" });
+
 test("the selected goods page edits and deletes lines and saves back to the bill", async ({ page }) => {
   await openForm(page);
   await confirmThree(page);
-  const cards = page.getByRole("main", { name: "选中商品" }).getByRole("group");
-  await expect(cards).toHaveCount(3);
-  await cards.nth(0).getByRole("textbox", { name: "数量" }).fill("4");
-  await cards.nth(2).getByRole("textbox", { name: "数量" }).fill("7");
-  // The second wrench (the tapped one) goes, the first keeps its own quantity.
-  await cards.nth(1).getByRole("button", { name: "删除" }).click();
-  await expect(cards).toHaveCount(2);
+  const selected = page.getByRole("main", { name: "选中商品" });
+  const qty = selected.getByRole("textbox", { name: "数量" });
+  await expect(qty).toHaveCount(3);
+  await qty.nth(0).fill("4");
+  await qty.nth(1).fill("7");
+  // The second wrench, the tapped one, goes (not the first of that name), and the first keeps its quantity.
+  await selected.getByRole("button", { name: "删除" }).nth(2).click();
+  await expect(qty).toHaveCount(2);
+  await expect.poll(() => linesOf(selected)).toEqual(["激光打印机 M1136 × 4", "开口扳手 × 7"]);
   await page.screenshot({ path: shot("selected") });
   await page.getByRole("button", { name: "保存" }).click();
   await expect(page.getByText("No.空")).toBeVisible();
-  await expect(page.getByRole("list", { name: "商品" }).getByRole("listitem")).toHaveText([
-    "激光打印机 M1136 × 4",
-    "开口扳手 × 7",
-  ]);
+  await expect.poll(() => linesOf(goodsBlock(page))).toEqual(["激光打印机 M1136 × 4", "开口扳手 × 7"]);
   const items = (await body(page)).items ?? [];
-  expect(items.map((i) => [i.skuName, i.qty])).toEqual([
-    ["激光打印机 M1136", "4"],
-    ["开口扳手", "7"],
+  expect(items.map((i) => [i.skuName, i.skuNo, i.qty])).toEqual([
+    ["激光打印机 M1136", "SKU0001", "4"],
+    ["开口扳手", "SKU0017", "7"],
   ]);
 });
 
@@ -193,11 +205,17 @@ test("back from the selected goods and the picker leaves the confirmed lines; re
   await expect(page.getByRole("heading", { name: "请选择商品" })).toBeVisible();
   await page.goBack();
   await expect(page.getByText("No.空")).toBeVisible();
-  await expect(page.getByRole("list", { name: "商品" }).getByRole("listitem")).toHaveCount(3);
+  await expect
+    .poll(() => linesOf(goodsBlock(page)))
+    .toEqual(["激光打印机 M1136 × 1", "开口扳手 × 1", "开口扳手 × 1"]);
+  expect((await body(page)).items).toHaveLength(3);
   await openPicker(page);
   await expect(cartCount(page)).toHaveText("共 3 种");
-  await expect(page.getByRole("button", { name: "取消选择开口扳手", exact: true })).toHaveCount(2);
   await expect(page.getByRole("button", { name: "取消选择激光打印机 M1136", exact: true })).toBeVisible();
+  const search = page.getByRole("textbox", { name: "输入商品名称进行查找" });
+  await search.fill("开口扳手");
+  await search.press("Enter");
+  await expect(page.getByRole("button", { name: "取消选择开口扳手", exact: true })).toHaveCount(2);
 });
 
 test("a purchase apply sends its warehouse only once one is chosen, and takes usable stock", async ({
