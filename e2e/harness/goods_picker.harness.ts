@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "../support/fixtures";
-import { server, serverOrigin } from "../support/demo_app";
+import { doubleTap, server, serverOrigin } from "../support/demo_app";
 import { RequestLog } from "../support/request_log";
 
 const GOODS = "/erp/api/manager/goods/page";
@@ -216,6 +216,23 @@ test("back from the selected goods and the picker leaves the confirmed lines; re
   await search.fill("开口扳手");
   await search.press("Enter");
   await expect(page.getByRole("button", { name: "取消选择开口扳手", exact: true })).toHaveCount(2);
+});
+
+test("a double tap on 选好了 opens one selected-goods page, and on 保存 returns once", async ({ page }) => {
+  await openForm(page);
+  await openPicker(page);
+  await page.getByRole("button", { name: "选择激光打印机 M1136", exact: true }).click();
+  await doubleTap(page, page.getByRole("button", { name: "选好了" }), "next frame");
+  await expect(page.getByRole("heading", { name: "选中商品列表" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "请选择商品" })).toBeVisible();
+  await page.getByRole("button", { name: "选好了" }).click();
+  await doubleTap(page, page.getByRole("button", { name: "保存" }), "at once");
+  await expect(page.getByText("No.空")).toBeVisible();
+  await expect.poll(() => linesOf(goodsBlock(page))).toEqual(["激光打印机 M1136 × 1"]);
+  // The harness stays: one pop took the two goods pages away, and nothing more went.
+  await page.getByRole("button", { name: "新增商品" }).click();
+  await expect(page.getByRole("heading", { name: "请选择商品" })).toBeVisible();
 });
 
 test("a purchase apply sends its warehouse only once one is chosen, and takes usable stock", async ({
