@@ -6,6 +6,7 @@ import { relative } from "node:path";
 import { measureErpDashboard, printErpDashboard } from "../bench/erp_dashboard.mjs";
 import { measureErpSummary, printErpSummary } from "../bench/erp_summary.mjs";
 import { measureFirstScreen } from "../bench/first_screen.mjs";
+import { measureGoodsPicker, printGoodsPicker } from "../bench/goods_picker.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
@@ -92,6 +93,7 @@ console.log(
 printMessageList(await measureMessageList({ root, executablePath }));
 printErpDashboard(await measureErpDashboard({ root, executablePath }));
 printErpSummary(await measureErpSummary({ root, executablePath }));
+printGoodsPicker(await measureGoodsPicker({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {

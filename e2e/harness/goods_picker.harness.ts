@@ -26,6 +26,7 @@ const rowNames = (page: Page) =>
 const categoryList = (page: Page) => page.getByRole("navigation", { name: "商品分类列表" });
 const tree = (page: Page) => page.getByRole("tree", { name: "商品分类树" });
 const cartCount = (page: Page) => page.getByLabel("已选商品");
+const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
 const body = async (page: Page) =>
   JSON.parse((await page.getByLabel("单据内容").textContent()) ?? "{}") as {
     items?: Record<string, unknown>[];
@@ -136,7 +137,7 @@ test("the cart counts ticked goods; an empty cart is refused", async ({ page }) 
   await openPicker(page);
   await expect(row(page, "激光打印机 M1136")).toBeVisible();
   await page.getByRole("button", { name: "选好了" }).click();
-  await expect(page.getByText("请选择商品", { exact: true })).toBeVisible();
+  await expect(toast(page, "请选择商品")).toBeVisible();
   for (const name of ["激光打印机 M1136", "激光打印机 M227", "硒鼓 CF388A"])
     await page.getByRole("button", { name: `选择${name}`, exact: true }).click();
   await expect(cartCount(page)).toHaveText("共 3 种");
@@ -262,7 +263,7 @@ test.describe("faults", () => {
     await server("/__test/fault", { method: "GET", path: GOODS, query: { page: "1" }, status: 502 });
     await openForm(page);
     await openPicker(page);
-    await expect(page.getByText("服务异常，请联系管理员~!")).toBeVisible();
+    await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
     await page.getByText("暂无商品数据").click();
     await expect(row(page, "激光打印机 M1136")).toBeVisible();
   });
@@ -279,7 +280,7 @@ test.describe("faults", () => {
         return retry.isVisible();
       })
       .toBe(true);
-    await expect(page.getByText("服务异常，请联系管理员~!")).toBeVisible();
+    await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
     await retry.dispatchEvent("pointerup");
     await expect(row(page, "硒鼓 CF230A")).toBeAttached();
     expect(log.to(GOODS).map((r) => r.query.page)).toEqual(["1", "2", "2"]);
