@@ -7,11 +7,8 @@ import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
 
 const ROWS = 300;
 
-/**
- * Starts a demo server (with its test routes) and the dev server of the harness pages, on ports
- * the system gives; `stop` ends both.
- */
-export async function startHarnessServers(root) {
+/** Starts a demo server and the harness's dev server, on ports the system gives; `stop` ends both. */
+export async function startListHarness(root) {
   const server = await startDemoServerProcess(root);
   let app;
   try {
@@ -35,14 +32,13 @@ export async function startHarnessServers(root) {
     await stop();
     throw new Error("the harness's dev server has no address");
   }
-  return { appOrigin, apiOrigin: server.origin, stop };
-}
-
-/** The list kit's harness page over 300 bills, with its servers; `stop` ends them. */
-export async function startListHarness(root) {
-  const { appOrigin, apiOrigin, stop } = await startHarnessServers(root);
-  const api = encodeURIComponent(apiOrigin);
-  return { url: `${appOrigin}/e2e/harness/view_kit_2.html?api=${api}&total=${ROWS}`, stop };
+  const api = encodeURIComponent(server.origin);
+  return {
+    url: `${appOrigin}/e2e/harness/view_kit_2.html?api=${api}&total=${ROWS}`,
+    appOrigin,
+    apiOrigin: server.origin,
+    stop,
+  };
 }
 
 // Scrolls the list by `step` px a frame to the end and back, recording every frame's duration.
