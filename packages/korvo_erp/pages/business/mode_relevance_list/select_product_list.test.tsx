@@ -8,6 +8,8 @@ import { ModeErpGoodsList } from "@korvo_erp/common/mode/mode_erp_business/custo
 import { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import { GoodsListCellWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_list_cell_widget";
 import { SelectProductListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list";
 
 initBasisScreen({
@@ -129,5 +131,19 @@ describe("goods picker paging", () => {
     }
     await screen.findByText(/^共\d+条$|暂无商品数据/);
     expect(asked.map((a) => a.query.page)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+  });
+});
+
+describe("goods row", () => {
+  it("shows nothing for absent values and no ¥ without a price; only the icon taps", () => {
+    const taps: ModeSelectGoodsItem[] = [];
+    const line = new ModeSelectGoodsItem();
+    render(<GoodsListCellWidget goodsItem={line} selected={false} onTap={(l) => taps.push(l)} />);
+    const row = screen.getByRole("listitem");
+    expect(row.textContent).toBe("名称: 分类: 规格: 面价: 单位: ");
+    fireEvent.click(row);
+    expect(taps).toEqual([]);
+    fireEvent.click(within(row).getByRole("button", { name: "选择" }));
+    expect(taps).toEqual([line]);
   });
 });
