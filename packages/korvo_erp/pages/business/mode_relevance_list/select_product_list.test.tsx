@@ -134,6 +134,30 @@ describe("goods picker paging", () => {
   });
 });
 
+describe("goods picker cart", () => {
+  it("starts with the bill's lines and writes itself into the bill's own list, never sharing it", async () => {
+    const type = ErpGoodsBillType.sale_quote;
+    const bill = new ErpModeAddBill(type);
+    const fromBill = Object.assign(new ModeSelectGoodsItem(), { skuNo: "SKU1-0", skuName: "旧名" });
+    bill.selectGoodsList.push(fromBill);
+    const list = bill.selectGoodsList;
+    render(<SelectProductListPage billMode={bill} billType={type} editType={BillEditType.add} />);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await asked[0].answer(2, 2);
+    // The bill's line matches its goods row by SKU number.
+    expect(screen.getByRole("button", { name: "取消选择商品1-0" })).toBeInTheDocument();
+    expect(screen.getByLabelText("已选商品")).toHaveTextContent("共 1 种");
+    fireEvent.click(screen.getByRole("button", { name: "选择商品1-1" }));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "选好了" })));
+    expect(bill.selectGoodsList).toBe(list);
+    expect(bill.selectGoodsList.map((l) => l.skuName)).toEqual(["旧名", "商品1-1"]);
+    // Unticking afterwards changes the cart, not the bill.
+    fireEvent.click(screen.getByRole("button", { name: "取消选择商品1-1" }));
+    expect(screen.getByLabelText("已选商品")).toHaveTextContent("共 1 种");
+    expect(bill.selectGoodsList).toHaveLength(2);
+  });
+});
+
 describe("goods row", () => {
   it("shows nothing for absent values and no ¥ without a price; only the icon taps", () => {
     const taps: ModeSelectGoodsItem[] = [];
