@@ -8,6 +8,7 @@ import { measureErpDashboard, printErpDashboard } from "../bench/erp_dashboard.m
 import { measureErpSummary, printErpSummary } from "../bench/erp_summary.mjs";
 import { measureFirstScreen } from "../bench/first_screen.mjs";
 import { measureGoodsLines, printGoodsLines } from "../bench/goods_lines.mjs";
+import { measureGoodsPicker, printGoodsPicker } from "../bench/goods_picker.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
@@ -95,6 +96,7 @@ printGoodsLines(await measureGoodsLines({ root, executablePath }));
 printMessageList(await measureMessageList({ root, executablePath }));
 printErpDashboard(await measureErpDashboard({ root, executablePath }));
 printErpSummary(await measureErpSummary({ root, executablePath }));
+printGoodsPicker(await measureGoodsPicker({ root, executablePath }));
 printCompanyDocuments(await measureCompanyDocuments({ root, executablePath }));
 
 let over = false;
