@@ -24,17 +24,23 @@ const saveMap = (more: Record<string, unknown> = {}) => ({
 
 describe("DaoErpSale against the demo ERP", () => {
   it.each([
-    ["saleQuotation", () => dao.saleQuotation(paging), () => dao.saleQuotation({ page: 2, limit: 10 })],
+    ["saleQuotation", 25, () => dao.saleQuotation(paging), () => dao.saleQuotation({ page: 3, limit: 10 })],
     [
       "salesOrderSelectPage",
+      13,
       () => dao.salesOrderSelectPage(paging),
       () => dao.salesOrderSelectPage({ page: 2, limit: 10 }),
     ],
-    ["saleStockOut", () => dao.saleStockOut(paging), () => dao.saleStockOut({ page: 2, limit: 10 })],
-    ["saleStockReturn", () => dao.saleStockReturn(paging), () => dao.saleStockReturn({ page: 2, limit: 10 })],
-  ])("%s pages through 13 bills and filters by status", async (_name, first, second) => {
-    expect((await first())?.data?.total).toBe(13);
-    expect((await second())?.data?.records).toHaveLength(3);
+    ["saleStockOut", 13, () => dao.saleStockOut(paging), () => dao.saleStockOut({ page: 2, limit: 10 })],
+    [
+      "saleStockReturn",
+      13,
+      () => dao.saleStockReturn(paging),
+      () => dao.saleStockReturn({ page: 2, limit: 10 }),
+    ],
+  ])("%s pages through its bills to the short last page", async (_name, total, first, last) => {
+    expect((await first())?.data?.total).toBe(total);
+    expect((await last())?.data?.records).toHaveLength(total % 10);
   });
 
   it("filters a list by status and keeps a return row's amount with its fraction", async () => {
