@@ -197,7 +197,6 @@ test("audit: the menus by status, a rejection with its remark, a colleague's ste
   await page.getByRole("menuitem", { name: "同意" }).click();
   await expect(toast(page, "无权审核该单据")).toBeVisible();
   await expect(title(page, "销售报价(审核)")).toBeVisible();
-  void ADD;
 });
 
 test("faults: a 502 on the list shows the failure view, whose tap loads again", async ({ page }) => {
@@ -211,4 +210,18 @@ test("faults: a 502 on the list shows the failure view, whose tap loads again", 
   await expect(failure).toBeVisible();
   await failure.click();
   await expect(bar(page)).toContainText("共 10 笔");
+});
+
+test("create: + opens the empty form; 保存 without a date asks for it first and sends nothing", async ({
+  page,
+}) => {
+  const log = await openList(page);
+  await page.getByRole("button", { name: "新增" }).click();
+  await expect(title(page, "销售报价(制单)")).toBeVisible();
+  await expect(top(page).getByRole("button", { name: "新增商品" })).toBeVisible();
+  await top(page).getByRole("img", { name: "保存菜单" }).click();
+  await page.getByRole("menuitem", { name: "保存" }).click();
+  await expect(toast(page, "请选择单据日期")).toBeVisible();
+  await log.idle(page);
+  expect(log.count(ADD)).toBe(0);
 });
