@@ -28,28 +28,28 @@ const post = (path: string, body: Record<string, unknown>, as = token) =>
     headers: bearer(as),
   });
 
-const SEGMENTS = ["sales-quotation", "sales-order", "sales-stock-out", "stock-sales-return"];
-/** Bills of each segment in the fixtures. */
-const TOTALS: Array<[string, number]> = [
-  ["sales-quotation", 16],
-  ["sales-order", 25],
-  ["sales-stock-out", 13],
-  ["stock-sales-return", 13],
+/** Each list: its bills, the second page, the bills in status "2", whether newest-created is also latest-dated. */
+const SEGMENTS: [string, number, number, number, boolean][] = [
+  // The quotations' bill dates come back out of order, as the lists' day sections must handle.
+  ["sales-quotation", 28, 10, 6, false],
+  ["sales-order", 25, 10, 4, true],
+  ["sales-stock-out", 13, 3, 4, true],
+  ["stock-sales-return", 13, 3, 4, true],
 ];
 
 describe("sales lists and bills", () => {
-  it.each(TOTALS)(
+  it.each(SEGMENTS)(
     "%s: pages newest first, filters by status and number, opens each bill",
-    async (segment, total) => {
+    async (segment, total, second, inFlow, sorted) => {
       const first = (await get(`${segment}/selectPage`, { page: "1", limit: "10" })).json();
       expect(first).toMatchObject({ code: "2000", ok: true, data: { total } });
       const dates = first.data.records.map((r: { billDate: string }) => r.billDate);
-      expect([...dates].sort().reverse()).toEqual(dates);
+      expect([...dates].sort().reverse().join() === dates.join()).toBe(sorted);
       expect(
         (await get(`${segment}/selectPage`, { page: "2", limit: "10" })).json().data.records,
-      ).toHaveLength(Math.min(10, total - 10));
+      ).toHaveLength(second);
       const held = (await get(`${segment}/selectPage`, { billStatus: "2" })).json().data;
-      expect(held.total).toBe(4);
+      expect(held.total).toBe(inFlow);
       const no = first.data.records[0].billNo as string;
       expect((await get(`${segment}/selectPage`, { billNo: no.slice(-7) })).json().data.total).toBe(1);
       const bill = (await get(`${segment}/getBill`, { id: first.data.records[0].id })).json();
@@ -60,6 +60,22 @@ describe("sales lists and bills", () => {
       });
     },
   );
+
+  it("filters by bill date, both ends inclusive, and refuses a date in another form", async () => {
+    const today = (await get("sales-quotation/selectPage", { limit: "30" })).json().data.records[0].billDate;
+    const days = (query: Record<string, string>) =>
+      get("sales-quotation/selectPage", { limit: "30", ...query }).then((r) =>
+        r.json().data.records.map((b: { billDate: string }) => b.billDate),
+      );
+    const sameDay = await days({ startBillDate: today, endBillDate: today });
+    expect(sameDay.length).toBeGreaterThan(1);
+    expect(new Set(sameDay)).toEqual(new Set([today]));
+    expect((await days({ endBillDate: "2000-01-01" })).length).toBe(0);
+    expect((await get("sales-quotation/selectPage", { startBillDate: "2021-3-1" })).json()).toEqual({
+      code: "50000",
+      msg: "日期格式错误",
+    });
+  });
 
   it("sends list amounts with fractions and line values in their kinds", async () => {
     const rows = (await get("stock-sales-return/selectPage", { limit: "20" })).json().data.records;

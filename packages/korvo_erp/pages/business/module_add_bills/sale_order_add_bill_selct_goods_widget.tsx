@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { BlocErpAddBillKey, type BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
-import { SelectGoodsListCellWidget } from "@korvo_erp/pages/business/mode_relevance_list/src/select_goods_list_cell_stand_in";
+import { SelectGoodsListCellWidget } from "@korvo_erp/pages/business/module_add_bills/select_goods_list_cell_widget";
 import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 
