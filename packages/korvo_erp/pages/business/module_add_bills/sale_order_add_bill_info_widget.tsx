@@ -23,13 +23,14 @@ import {
   applyBillDetail,
   applyCustomer,
   applySourceLines,
-  dayText,
   hasCustomer,
-  INVALID_DATE_TEXT,
-  isValidBillDay,
-  orderStatusText,
   removeLine,
 } from "@korvo_erp/pages/business/module_add_bills/sale_order_form_utils";
+import {
+  chosenBillDay,
+  formBillStatusText,
+  PAST_DAY_TEXT,
+} from "@korvo_erp/pages/business/module_add_bills/sale_form_utils";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import {
   CusBotBillOrderWidget,
@@ -172,11 +173,11 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
 
   const pickDate = (title: string) =>
     ErpUtils.showDateTimePicker((date) => {
-      if (!isValidBillDay(date, new Date())) {
-        BasisAlert.showToastCenter(INVALID_DATE_TEXT);
+      const text = chosenBillDay(date, new Date());
+      if (text === undefined) {
+        BasisAlert.showToastCenter(PAST_DAY_TEXT);
         return;
       }
-      const text = dayText(date);
       if (title === "单据日期") bill.billDate = text;
       else bill.deliverDate = text;
       show(title === "单据日期" ? blocs.billDate : blocs.deliverDate, text);
@@ -291,7 +292,7 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
           style={{ background: "#FFFFFF", padding: `0 ${GapStyle.w26}px ${GapStyle.h20}px`, flex: "none" }}
         >
           <div style={{ fontSize: GapStyle.f28, padding: `${GapStyle.h15}px 0` }}>
-            {`订单状态: ${orderStatusText(statusCode)}`}
+            {`订单状态: ${formBillStatusText(statusCode)}`}
           </div>
           <CusTextFieldWidget
             controller={parts.remark}

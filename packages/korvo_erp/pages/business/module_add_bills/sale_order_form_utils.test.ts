@@ -15,8 +15,6 @@ import {
   applyBillDetail,
   applyCustomer,
   applySourceLines,
-  isValidBillDay,
-  orderStatusText,
   removeLine,
 } from "@korvo_erp/pages/business/module_add_bills/sale_order_form_utils";
 import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
@@ -134,26 +132,5 @@ describe("customer, source lines and deletion", () => {
     ]);
     expect(bill.selectGoodsList[0]).toBe(first);
     expect(removeLine(bill, second)).toBe(false);
-  });
-});
-
-describe("dates and status", () => {
-  const today = new Date(2026, 11, 26, 16, 0, 0);
-  it.each<[Date, boolean]>([
-    [new Date(2026, 11, 26, 0, 0, 1), true],
-    [new Date(2026, 11, 27), true],
-    [new Date(2026, 11, 25, 23, 59, 59), false],
-    [new Date(2025, 11, 30), false],
-  ])("%s is taken: %j", (chosen, ok) => {
-    expect(isValidBillDay(chosen, today)).toBe(ok);
-  });
-
-  it.each<[string | undefined, string]>([
-    ["2", "流转中"],
-    ["5", "驳回"],
-    ["9", ""],
-    [undefined, ""],
-  ])("status %j reads %j", (code, text) => {
-    expect(orderStatusText(code)).toBe(text);
   });
 });

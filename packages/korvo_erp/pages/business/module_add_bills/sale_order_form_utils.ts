@@ -1,4 +1,3 @@
-import { BasisDateFormat } from "@tessel_basis/utils/src/date_format";
 import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
 import { ModeErpTenantCompany } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_tenant_company";
 import {
@@ -11,35 +10,6 @@ import type { ModeErpSalesOrderDefaultWarehouseData } from "@korvo_erp/common/mo
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
 import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
-
-/** The toast of a date row given a day before today. */
-export const INVALID_DATE_TEXT = "请选择有效的时间";
-
-const DAY_PIECES = ["yyyy", "-", "mm", "-", "dd"] as const;
-
-/** A date row's text of `date`: four-digit year, two-digit month and day. */
-export function dayText(date: Date): string {
-  return BasisDateFormat.formatDate(date, DAY_PIECES);
-}
-
-/** Whether a date row takes `chosen`: today and later days, never a day before `today`. */
-export function isValidBillDay(chosen: Date, today: Date): boolean {
-  // Texts of one fixed width compare as their days do.
-  return dayText(chosen) >= dayText(today);
-}
-
-/** The status line of the check mode; "" before the bill arrives and for an unknown code. */
-const ORDER_STATUS_TEXT: Readonly<Record<string, string>> = {
-  "1": "暂存",
-  "2": "流转中",
-  "3": "作废",
-  "4": "正常",
-  "5": "驳回",
-};
-
-export function orderStatusText(code: string | undefined): string {
-  return (code !== undefined && ORDER_STATUS_TEXT[code]) || "";
-}
 
 /** What the basis delivery gives the rows: the company's name and the two rows' choices. */
 export interface BasisShown {
