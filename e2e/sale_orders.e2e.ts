@@ -7,11 +7,42 @@ const FULL = { mobile: "13800000001", password: "demo123456" };
 const SET_1 = "杭州云栖智造科技有限公司";
 const ORDERS = "/erp/api/manager/sales-order/selectPage";
 const ORDER_SUM = "99161.36";
+const QUOTE_LINES = "/erp/api/manager/sales-quotation/selectPageByItem";
+const TEMP_SAVE = "/erp/api/manager/sales-order/tempAddBill";
+/** Two approved quotations of 3 and 9 lines; one of 2 lines. */
+const CUSTOMER_A = "东海船舶配件公司(KH0006)";
+const CUSTOMER_B = "青山化工有限公司(KH0008)";
 
 const shot = (name: string) => `/tmp/sale_orders_${name}.png`;
 const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const scroller = (page: Page) => page.getByTestId("list-scroll").last();
 const tail = (page: Page) => page.getByTestId("list-tail").last();
+const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
+const form = (page: Page) => page.getByRole("main", { name: "销售订单" }).last();
+/** The goods lines of the form, each its card. */
+const lines = (page: Page) => form(page).locator("[data-read-only]");
+const quantities = (page: Page) =>
+  form(page)
+    .getByRole("textbox", { name: "数量" })
+    .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+/** The rows of the picker on top, and their ticks. */
+const picked = (page: Page) => page.locator("[data-ticked]");
+const ticks = (page: Page) => page.getByRole("img", { name: "已选" });
+
+/** Taps a picker row and waits until its tick has flipped. */
+async function tick(page: Page, index: number) {
+  const row = picked(page).nth(index);
+  const was = await row.getAttribute("data-ticked");
+  await row.click();
+  await expect(row).toHaveAttribute("data-ticked", was === "true" ? "false" : "true");
+}
+
+async function chooseCustomer(page: Page, name: string) {
+  await form(page).getByRole("button", { name: "客户", exact: true }).click();
+  await expect(title(page, "请选择客户")).toBeVisible();
+  await page.getByText(name, { exact: true }).click();
+  await expect(title(page, "销售订单(制单)")).toBeVisible();
+}
 
 /** Scrolls the list to its end until the tail row shows the count. */
 async function scrollToEnd(page: Page, count: string) {
@@ -83,5 +114,108 @@ test.describe("销售订单 list", () => {
     ]);
     await expect(page.getByText(/^XSDD\d+$/).first()).toBeVisible();
     await page.screenshot({ path: shot("list_filtered") });
+  });
+});
+
+test.describe("销售订单(制单)", () => {
+  test("links quotation lines of the customer, edits them, and saves temporarily", async ({ page }) => {
+    const log = new RequestLog(page);
+    await openOrders(page);
+    await page.getByRole("button", { name: "新增" }).click();
+    await expect(title(page, "销售订单(制单)")).toBeVisible();
+    await expect(form(page).getByText(SET_1)).toBeVisible();
+
+    // Neither the source bill nor the goods picker opens before a customer is chosen.
+    await form(page).getByRole("button", { name: "关联单据", exact: true }).click();
+    await expect(toast(page, "请选择客户")).toBeVisible();
+    await form(page).getByRole("button", { name: "新增商品" }).click();
+    await expect(toast(page, "请选择客户!")).toBeVisible();
+
+    await chooseCustomer(page, CUSTOMER_A);
+    await expect(form(page).getByText("孙丽", { exact: true })).toBeVisible();
+    await expect(form(page).getByRole("textbox", { name: "请输入联系人" })).toHaveValue("林经理");
+    await expect(form(page).getByRole("textbox", { name: "请输入联系电话" })).toHaveValue("13900000006");
+
+    // The picker lists this customer's approved quotation lines only, over two pages.
+    await form(page).getByRole("button", { name: "关联单据", exact: true }).click();
+    await expect(title(page, "请选择单据")).toBeVisible();
+    await expect(tail(page)).toHaveText("共12条");
+    const sources = log.queries(QUOTE_LINES);
+    expect(sources.map((q) => [q.get("page"), q.get("customerId"), q.get("selectType")])).toEqual([
+      ["1", "7006", "1"],
+      ["2", "7006", "1"],
+    ]);
+    const rows = picked(page);
+    await expect(rows).toHaveCount(12);
+    await expect(page.getByText(/^XSBJ\d+\(东海船舶配件公司\)$/)).toHaveCount(12);
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(toast(page, "请选择单据~!")).toBeVisible();
+    // A line of each quotation: refused, the ticks kept.
+    await tick(page, 0);
+    await tick(page, 3);
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(toast(page, "只支持同一张单据内进行关联创建，请重新选择~!")).toBeVisible();
+    await tick(page, 0);
+    // Lines 1 to 3 of the nine-line quotation: 硒鼓 CF388A at 389, 硒鼓 CF230A, 硒鼓 CF388A at 379.
+    await tick(page, 4);
+    await tick(page, 5);
+    await expect(ticks(page)).toHaveCount(3);
+    await page.screenshot({ path: shot("source_picker_ticked") });
+    await page.getByRole("button", { name: "确定" }).click();
+
+    await expect(title(page, "销售订单(制单)")).toBeVisible();
+    await expect(form(page).getByRole("button", { name: "关联单据", exact: true })).toContainText(
+      /XSBJ\d+015/,
+    );
+    await expect(lines(page)).toHaveCount(3);
+    await expect(form(page).getByRole("button", { name: "仓库", exact: true })).toHaveText(
+      Array(3).fill(/主仓库/),
+    );
+    await expect.poll(() => quantities(page)).toEqual(["2", "1", "4"]);
+    await lines(page).nth(0).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: shot("form_linked") });
+
+    // Deleting the second 硒鼓 CF388A line removes that one, not the first of its name.
+    await form(page).getByRole("button", { name: "删除" }).nth(2).click();
+    await expect(lines(page)).toHaveCount(2);
+    await expect.poll(() => quantities(page)).toEqual(["2", "1"]);
+    await expect(lines(page).nth(0)).toContainText("面价: 389.0");
+
+    // A quantity change recomputes its line: 2 × 439.57 = 879.14, then 3 × 439.57.
+    await expect(lines(page).nth(0)).toContainText("含税金额879.14");
+    await lines(page).nth(0).getByRole("button", { name: "增加" }).click();
+    await expect(lines(page).nth(0)).toContainText("含税金额1318.71");
+
+    // Another customer unlinks the source bill and drops its lines.
+    await chooseCustomer(page, CUSTOMER_B);
+    await expect(lines(page)).toHaveCount(0);
+    await expect(form(page).getByRole("button", { name: "关联单据", exact: true })).toContainText(
+      "请选择关联单据",
+    );
+    await form(page).getByRole("button", { name: "关联单据", exact: true }).click();
+    await expect(picked(page)).toHaveCount(2);
+    await tick(page, 0);
+    await tick(page, 1);
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(lines(page)).toHaveCount(2);
+
+    await form(page).getByRole("button", { name: "请选择订单类型" }).click();
+    await page.getByRole("menuitem", { name: "期货订单" }).click();
+    await form(page).getByRole("button", { name: "请选择结算方式" }).click();
+    await page.getByRole("menuitem", { name: "银行转账" }).click();
+    await expect(form(page).getByText("期货订单")).toBeVisible();
+    await expect(form(page).getByText("银行转账")).toBeVisible();
+
+    await page.getByRole("button", { name: "保存菜单" }).click();
+    await page.getByRole("menuitem", { name: "暂存" }).click();
+    await expect(toast(page, "暂存成功")).toBeVisible();
+    await expect(title(page, "销售订单")).toBeVisible();
+    const body = log.to(TEMP_SAVE)[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({ customerId: "7008", billType: "期货订单", accountMethod: "银行转账" });
+    expect((body.items as unknown[]).length).toBe(2);
+    // The list came back from page 1 with the new order on top.
+    const list = page.getByRole("main", { name: "销售订单" }).first();
+    await expect(list.getByText(/^.+\(YQ\d{4}\)$|^空$/).first()).toHaveText("彭洁(YQ0030)");
+    await expect(list.getByText(/^(暂存|流转中|作废|正常|回退)$/).first()).toHaveText("暂存");
   });
 });

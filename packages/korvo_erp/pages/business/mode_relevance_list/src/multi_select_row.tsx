@@ -18,7 +18,7 @@ export function MultiSelectTextRow(props: MultiSelectTextRowProps) {
   return (
     <WidgetInkWell color="#FFFFFF" onTap={props.onTap}>
       <div
-        data-selected={props.selected}
+        data-ticked={props.selected}
         style={{
           display: "flex",
           alignItems: "center",
