@@ -9,6 +9,13 @@ const ORDERS = "/erp/api/manager/sales-order/selectPage";
 const ORDER_SUM = "99161.36";
 const QUOTE_LINES = "/erp/api/manager/sales-quotation/selectPageByItem";
 const TEMP_SAVE = "/erp/api/manager/sales-order/tempAddBill";
+const SAVE = "/erp/api/manager/sales-order/addBill";
+const AUDIT = "/erp/api/manager/sales-order/auditBill";
+const WAREHOUSE = "/erp/api/manager/sales-order/getDefaultWarehouse";
+const PAYMENTS = "/erp/api/manager/payments-means/pageAll";
+/** In status "2" and "5", their step "1" held by the demo user. */
+const IN_FLOW = "1720000000000000002";
+const REJECTED = "1720000000000000005";
 /** Two approved quotations of 3 and 9 lines; one of 2 lines. */
 const CUSTOMER_A = "东海船舶配件公司(KH0006)";
 const CUSTOMER_B = "青山化工有限公司(KH0008)";
@@ -35,6 +42,37 @@ async function tick(page: Page, index: number) {
   const was = await row.getAttribute("data-ticked");
   await row.click();
   await expect(row).toHaveAttribute("data-ticked", was === "true" ? "false" : "true");
+}
+
+const fault = (rule: Record<string, unknown>) => server("/__test/fault", rule);
+const listRows = (page: Page) =>
+  page
+    .getByRole("main", { name: "销售订单" })
+    .first()
+    .getByRole("button", { name: /XSDD\d+/ });
+
+/** Opens an order through the test hook, as the task lists will. */
+async function pushOrder(page: Page, args: Record<string, unknown>) {
+  await page.evaluate((a) => {
+    const hook = (
+      window as unknown as { __korvoTest: { pushNamed(n: string, a: unknown): Promise<unknown> } }
+    ).__korvoTest;
+    void hook.pushNamed("SaleOrderAddBillPage", a);
+  }, args);
+}
+
+/** Chooses "暂存" or "保存" in the title bar's save menu. */
+async function save(page: Page, item: "暂存" | "保存") {
+  await page.getByRole("button", { name: "保存菜单" }).click();
+  await page.getByRole("menuitem", { name: item }).click();
+}
+
+/** Submits a search of the order list. */
+async function searchFor(page: Page, text: string) {
+  const search = page.getByRole("textbox", { name: "请输入单据编码查询" });
+  await search.fill(text);
+  await search.press("Enter");
+  await expect(listRows(page)).toHaveCount(1);
 }
 
 async function chooseCustomer(page: Page, name: string) {
@@ -217,5 +255,170 @@ test.describe("销售订单(制单)", () => {
     const list = page.getByRole("main", { name: "销售订单" }).first();
     await expect(list.getByText(/^.+\(YQ\d{4}\)$|^空$/).first()).toHaveText("彭洁(YQ0030)");
     await expect(list.getByText(/^(暂存|流转中|作废|正常|回退)$/).first()).toHaveText("暂存");
+  });
+});
+
+test.describe("销售订单 saves, audits and faults", () => {
+  test("保存 without a customer shows the server's refusal and keeps the page", async ({ page }) => {
+    const log = new RequestLog(page);
+    await openOrders(page);
+    await page.getByRole("button", { name: "新增" }).click();
+    await expect(title(page, "销售订单(制单)")).toBeVisible();
+    await save(page, "保存");
+    await expect(toast(page, "请选择客户")).toBeVisible();
+    await expect(title(page, "销售订单(制单)")).toBeVisible();
+    expect(log.to(SAVE)[0].body).toMatchObject({ customerId: null, billDate: null });
+    expect(log.to(SAVE)[0].body).not.toHaveProperty("items");
+  });
+
+  test("check: 驳回 with a remark gives 回退, 同意 on a rejected order gives 正常", async ({ page }) => {
+    const log = new RequestLog(page);
+    await openOrders(page);
+    await pushOrder(page, { editType: "check", billId: IN_FLOW, step: "1" });
+    await expect(title(page, "销售订单(审核)")).toBeVisible();
+    await expect(page.getByText("订单状态: 流转中")).toBeVisible();
+    const heldNo = (await form(page)
+      .getByText(/^No\.XSDD\d+002$/)
+      .textContent())!.slice(3);
+    await expect(lines(page)).toHaveCount(2);
+    await expect(form(page).getByRole("button", { name: "新增商品" })).toHaveCount(0);
+    await page.getByRole("textbox", { name: "请输入流转备注" }).fill("价格偏高");
+    await page.screenshot({ path: shot("check") });
+    await page.getByText("操作", { exact: true }).last().click();
+    await expect(page.getByRole("menuitem")).toHaveText(["驳回", "同意"]);
+    await page.getByRole("menuitem", { name: "驳回" }).click();
+    await expect(toast(page, "审核成功")).toBeVisible();
+    await expect(title(page, "销售订单")).toBeVisible();
+    expect(log.to(AUDIT)[0].body).toMatchObject({
+      id: IN_FLOW,
+      billStatus: "2",
+      taskMap: { step: "1", opinion: "驳回", comment: "价格偏高" },
+    });
+
+    await pushOrder(page, { editType: "check", billId: REJECTED, step: "1" });
+    await expect(page.getByText("订单状态: 驳回")).toBeVisible();
+    const rejectedNo = (await form(page)
+      .getByText(/^No\.XSDD\d+005$/)
+      .textContent())!.slice(3);
+    await page.getByText("操作", { exact: true }).last().click();
+    await expect(page.getByRole("menuitem")).toHaveText(["同意"]);
+    await page.getByRole("menuitem", { name: "同意" }).click();
+    await expect(toast(page, "审核成功")).toBeVisible();
+    await expect(title(page, "销售订单")).toBeVisible();
+
+    await searchFor(page, heldNo);
+    await expect(listRows(page)).toHaveText([/回退/]);
+    await searchFor(page, rejectedNo);
+    await expect(listRows(page)).toHaveText([/正常/]);
+  });
+
+  test("a 502 on the default warehouse leaves linked lines without one; the row still picks one", async ({
+    page,
+  }) => {
+    await fault({ method: "GET", path: WAREHOUSE, status: 502, body: { msg: "bad gateway" } });
+    await openOrders(page);
+    await page.getByRole("button", { name: "新增" }).click();
+    await chooseCustomer(page, CUSTOMER_B);
+    await form(page).getByRole("button", { name: "关联单据", exact: true }).click();
+    await tick(page, 0);
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(lines(page)).toHaveCount(1);
+    const row = form(page).getByRole("button", { name: "仓库", exact: true });
+    await expect(row).toContainText("请选择仓库");
+    await row.click();
+    await expect(title(page, "请选择仓位")).toBeVisible();
+    await page.getByText(/^城东仓\(/).click();
+    await expect(row).toContainText("城东仓");
+  });
+
+  test("a failed basis read leaves its row without choices while the others arrive", async ({ page }) => {
+    await fault({ method: "GET", path: PAYMENTS, status: 502, body: { msg: "bad gateway" } });
+    await openOrders(page);
+    await page.getByRole("button", { name: "新增" }).click();
+    await expect(form(page).getByText(SET_1)).toBeVisible();
+    await form(page).getByRole("button", { name: "请选择订单类型" }).click();
+    await expect(page.getByRole("menuitem")).toHaveText(["普通订单", "期货订单", "样品订单"]);
+    await page.getByRole("menuitem", { name: "样品订单" }).click();
+    await expect(form(page).getByText("样品订单")).toBeVisible();
+    await form(page).getByRole("button", { name: "结算方式", exact: true }).click();
+    await expect(page.getByRole("menuitem")).toHaveCount(0);
+    await expect(form(page).getByRole("button", { name: "结算方式", exact: true })).toContainText(
+      "请选择结算方式",
+    );
+  });
+
+  test("a dropped 保存 keeps the page; a double tap on 保存 reaches the server once", async ({ page }) => {
+    const log = new RequestLog(page);
+    await openOrders(page);
+    await page.getByRole("button", { name: "新增" }).click();
+    await chooseCustomer(page, CUSTOMER_B);
+    await form(page).getByRole("button", { name: "关联单据", exact: true }).click();
+    await tick(page, 0);
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(lines(page)).toHaveCount(1);
+
+    // The browser sends a POST again over a fresh connection when one was dropped: every
+    // attempt is dropped until the faults are cleared.
+    await fault({ method: "POST", path: SAVE, drop: true, times: 20 });
+    await save(page, "保存");
+    await expect.poll(() => log.count(SAVE)).toBeGreaterThan(0);
+    await expect(page.locator(".adm-toast-main")).toBeVisible();
+    await server("/__test/clear-faults");
+    await expect(title(page, "销售订单(制单)")).toBeVisible();
+    await expect(lines(page)).toHaveCount(1);
+
+    // 保存 again while the first save is on its way: one request.
+    const before = log.count(SAVE);
+    await fault({ method: "POST", path: SAVE, delayMs: 1500 });
+    await save(page, "保存");
+    await expect.poll(() => log.count(SAVE)).toBe(before + 1);
+    await save(page, "保存");
+    await expect(toast(page, "保存成功")).toBeVisible();
+    await expect(title(page, "销售订单")).toBeVisible();
+    expect(log.count(SAVE)).toBe(before + 1);
+  });
+});
+
+test.describe("sales-order picker", () => {
+  test("pages, hands back two orders of two pages in list order, a search drops the ticks", async ({
+    page,
+  }) => {
+    const log = new RequestLog(page);
+    await signIn(page, FULL, SET_1);
+    await enterErp(page);
+    await page.evaluate(() =>
+      (window as unknown as { __korvoTest: { pushPickerOpener(): void } }).__korvoTest.pushPickerOpener(),
+    );
+    await page.getByRole("button", { name: "销售订单(收款)" }).click();
+    await expect(title(page, "请选择订单")).toBeVisible();
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(toast(page, "请选择单据~!")).toBeVisible();
+
+    await scrollToEnd(page, "共12条");
+    expect(log.queries(ORDERS).map((q) => [q.get("page"), q.get("selectType"), q.has("billNo")])).toEqual([
+      ["1", "5", false],
+      ["2", "5", false],
+    ]);
+    // The last row (page 2) first, then the first (page 1): they come back in list order.
+    await tick(page, 11);
+    await tick(page, 0);
+    const [first, last] = await picked(page).evaluateAll((rows) => [
+      rows[0].textContent,
+      rows[11].textContent,
+    ]);
+    await page.screenshot({ path: shot("order_picker_ticked") });
+
+    const search = page.getByRole("textbox", { name: "请输入单据编号查询" });
+    await search.fill("XSDD");
+    await search.press("Enter");
+    await expect.poll(() => log.queries(ORDERS).at(-1)?.get("billNo")).toBe("XSDD");
+    await expect(ticks(page)).toHaveCount(0);
+    await tick(page, 11);
+    await tick(page, 0);
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(title(page, "选择页测试")).toBeVisible();
+    const result = await page.getByRole("status", { name: "返回结果" }).textContent();
+    const numbers = [...(result ?? "").matchAll(/"billNo":"(XSDD\d+)"/g)].map((m) => m[1]);
+    expect(numbers).toEqual([first, last].map((text) => text?.replace(/\(.*$/, "")));
   });
 });
