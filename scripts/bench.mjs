@@ -8,6 +8,7 @@ import { measureErpSummary, printErpSummary } from "../bench/erp_summary.mjs";
 import { measureFirstScreen } from "../bench/first_screen.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
+import { measureSaleOrderLink, printSaleOrderLink } from "../bench/sale_order_link.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
 import { ensureChromium, root, run } from "./setup_helpers.mjs";
 
@@ -92,6 +93,7 @@ console.log(
 printMessageList(await measureMessageList({ root, executablePath }));
 printErpDashboard(await measureErpDashboard({ root, executablePath }));
 printErpSummary(await measureErpSummary({ root, executablePath }));
+printSaleOrderLink(await measureSaleOrderLink({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {
