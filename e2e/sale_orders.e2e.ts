@@ -203,7 +203,7 @@ test.describe("销售订单(制单)", () => {
 
     await expect(title(page, "销售订单(制单)")).toBeVisible();
     await expect(form(page).getByRole("button", { name: "关联单据", exact: true })).toContainText(
-      /XSBJ\d+015/,
+      /XSBJ\d+032/,
     );
     await expect(lines(page)).toHaveCount(3);
     await expect(form(page).getByRole("button", { name: "仓库", exact: true })).toHaveText(
