@@ -258,6 +258,31 @@ test.describe("销售订单(制单)", () => {
   });
 });
 
+test.describe("销售订单 goods picker", () => {
+  test("新增商品 adds goods through the picker back on the order; another customer keeps them", async ({
+    page,
+  }) => {
+    await openOrders(page);
+    await page.getByRole("button", { name: "新增" }).click();
+    await chooseCustomer(page, CUSTOMER_A);
+    await form(page).getByRole("button", { name: "新增商品" }).click();
+    await expect(title(page, "请选择商品")).toBeVisible();
+    await page.getByRole("button", { name: "选择激光打印机 M1136", exact: true }).click();
+    await page.getByRole("button", { name: "选好了" }).click();
+    await expect(title(page, "选中商品列表")).toBeVisible();
+    await page.getByRole("button", { name: "保存" }).click();
+    await expect(title(page, "销售订单(制单)")).toBeVisible();
+    await expect(lines(page)).toHaveCount(1);
+    await expect(lines(page).first()).toContainText("激光打印机 M1136");
+    await expect(lines(page).first()).toContainText("13%");
+
+    // No source bill was linked: the goods stay with the next customer.
+    await chooseCustomer(page, CUSTOMER_B);
+    await expect(form(page).getByRole("button", { name: "客户", exact: true })).toContainText("青山化工");
+    await expect(lines(page)).toHaveCount(1);
+  });
+});
+
 test.describe("销售订单 saves, audits and faults", () => {
   test("保存 without a customer shows the server's refusal and keeps the page", async ({ page }) => {
     const log = new RequestLog(page);
