@@ -1,6 +1,8 @@
 import { expect, test, type Page } from "./support/fixtures";
 import { enterErp, server, signInToWorkBench } from "./support/demo_app";
+import { touchDragBy } from "./support/gestures";
 import { RequestLog } from "./support/request_log";
+import { settled } from "./support/settle";
 
 // Fixture facts of the demo server's sales area (DEMO DATA ONLY).
 const T = "2021-03-08";
@@ -66,6 +68,50 @@ const lastPopped = (page: Page) =>
     (window as unknown as { __korvoTest: { lastPopped(): unknown } }).__korvoTest.lastPopped(),
   );
 
+const row = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
+
+/** "+", then the save menu's entry `item` ("暂存" or "保存"). */
+async function saveBy(page: Page, item = "保存") {
+  await top(page).getByRole("img", { name: "保存菜单" }).click();
+  await page.getByRole("menuitem", { name: item }).click();
+}
+
+/** The date wheels of "单据日期": `days` rows back from today (0: today), then "确定". */
+async function pickBillDate(page: Page, days: number) {
+  await row(page, "单据日期").click();
+  const dialog = page.getByRole("dialog", { name: "选择时间" });
+  const day = dialog.getByTestId("picker-wheel-d");
+  await settled(page);
+  if (days > 0) {
+    await touchDragBy(page, day, 0, 36 * days, { slow: true });
+    await settled(page);
+  }
+  await dialog.getByRole("button", { name: "确定" }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** The customer picker's row of 华东贸易有限公司 (the pages under it hold the name too, hidden). */
+async function pickCustomer(page: Page) {
+  await expect(page.getByRole("heading", { name: "请选择客户" })).toBeVisible();
+  await page
+    .getByText(/^华东贸易有限公司/)
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+/** A new quotation with today's date and the customer 华东贸易有限公司 chosen, no goods. */
+async function newQuotation(page: Page) {
+  await page.getByRole("button", { name: "新增" }).click();
+  await expect(title(page, "销售报价(制单)")).toBeVisible();
+  await pickBillDate(page, 0);
+  await expect(row(page, "单据日期")).toContainText(T);
+  await row(page, "客户").click();
+  await expect(page.getByRole("heading", { name: "请选择客户" })).toBeVisible();
+  await pickCustomer(page);
+  await expect(row(page, "客户")).toContainText("华东贸易有限公司");
+}
+
 test.beforeEach(async () => {
   await server("/__test/reset", { today: T });
 });
@@ -123,7 +169,8 @@ test("filters: status, today, seven days, the date panel's confirm, cancel and b
   await expect.poll(() => log.count(LIST)).toBe(before + 1);
   await expect(panel).toHaveCount(0);
   await choose(page, "创建日期", "自定义");
-  await page.getByRole("button", { name: "关闭面板" }).click({ position: { x: 20, y: 780 } });
+  // The panel takes the lower part; the dimmed band above it is the backdrop.
+  await page.getByRole("button", { name: "关闭面板" }).click({ position: { x: 20, y: 100 } });
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect(log.count(LIST)).toBe(before + 1);
   await choose(page, "创建日期", "自定义");
@@ -212,16 +259,121 @@ test("faults: a 502 on the list shows the failure view, whose tap loads again", 
   await expect(bar(page)).toContainText("共 10 笔");
 });
 
-test("create: + opens the empty form; 保存 without a date asks for it first and sends nothing", async ({
+test("create: the checks, yesterday refused, the customer, the server's refusal, goods without a price", async ({
   page,
 }) => {
   const log = await openList(page);
   await page.getByRole("button", { name: "新增" }).click();
   await expect(title(page, "销售报价(制单)")).toBeVisible();
-  await expect(top(page).getByRole("button", { name: "新增商品" })).toBeVisible();
-  await top(page).getByRole("img", { name: "保存菜单" }).click();
-  await page.getByRole("menuitem", { name: "保存" }).click();
+  await saveBy(page);
   await expect(toast(page, "请选择单据日期")).toBeVisible();
-  await log.idle(page);
+  await pickBillDate(page, 1);
+  await expect(toast(page, "请选择有效的时间")).toBeVisible();
+  await expect(row(page, "单据日期")).toContainText("请选择日期");
+  await pickBillDate(page, 0);
+  await expect(row(page, "单据日期")).toContainText(T);
+  await saveBy(page);
+  await expect(toast(page, "请选择客户")).toBeVisible();
+  await row(page, "客户").click();
+  await pickCustomer(page);
+  await expect(row(page, "客户")).toContainText("华东贸易有限公司");
+  await expect(top(page).getByText("自动生成")).toHaveCount(0);
   expect(log.count(ADD)).toBe(0);
+
+  // Without goods lines the server refuses, and the page keeps everything.
+  await saveBy(page);
+  await expect(toast(page, "请添加商品")).toBeVisible();
+  await expect(title(page, "销售报价(制单)")).toBeVisible();
+  await expect(row(page, "客户")).toContainText("华东贸易有限公司");
+  expect(log.to(ADD)[0].body).toMatchObject({ billDate: T, customerName: "华东贸易有限公司", note: null });
+  expect(log.to(ADD)[0].body).not.toHaveProperty("items");
+
+  // Goods picked without a price cannot be totalled: nothing is sent.
+  await top(page).getByRole("button", { name: "新增商品" }).click();
+  await page.getByRole("button", { name: "选择激光打印机 M1136", exact: true }).click();
+  await page.getByRole("button", { name: "选好了" }).click();
+  await expect(page.getByRole("heading", { name: "选中商品列表" })).toBeVisible();
+  await page.getByRole("button", { name: "保存" }).click();
+  await expect(title(page, "销售报价(制单)")).toBeVisible();
+  const block = top(page).getByTestId("quote-goods-block");
+  await expect(block.getByTestId("goods-price-block")).toHaveCount(1);
+  await expect(block.getByText("13%")).toBeVisible();
+  await saveBy(page);
+  await expect(toast(page, "商品金额不完整，请检查商品价格~!")).toBeVisible();
+  await log.idle(page);
+  expect(log.count(ADD)).toBe(1);
+
+  // Through the picker again: a discount, 17 %, three pieces on the selected-goods page.
+  await top(page).getByRole("button", { name: "新增商品" }).click();
+  await page.getByRole("button", { name: "选好了" }).click();
+  const selected = page.getByRole("main", { name: "选中商品" });
+  await expect(selected).toBeVisible();
+  // The line has shown its stored values (the rate) and the page has come to rest.
+  await expect(selected.getByText("13%", { exact: true })).toBeVisible();
+  await settled(page);
+  const discount = selected.getByRole("textbox", { name: "请输入折扣" });
+  await discount.fill("0.9");
+  await discount.press("Enter");
+  await expect(selected.getByRole("textbox", { name: "请输入含税单价" })).toHaveValue("1169.1");
+  await selected.getByText("13%", { exact: true }).click();
+  await page.getByRole("menuitem", { name: "17%" }).click();
+  // 800 ms later the prices follow the rate: the net price stays.
+  await expect(discount).toHaveValue("0.9318");
+  const qty = selected.getByRole("textbox", { name: "数量" });
+  await qty.fill("3");
+  await qty.press("Enter");
+  await page.screenshot({ path: shot("price_block"), fullPage: true });
+  await page.getByRole("button", { name: "保存" }).click();
+  await expect(title(page, "销售报价(制单)")).toBeVisible();
+  await expect(block.getByRole("textbox", { name: "请输入折扣" })).toHaveValue("0.9318");
+  await expect(block.locator('[data-read-only="true"]')).toHaveCount(1);
+  await page.screenshot({ path: shot("add_with_lines"), fullPage: true });
+
+  const lists = log.count(LIST);
+  await saveBy(page);
+  await expect(toast(page, "保存成功")).toBeVisible();
+  await expect(title(page, "销售报价")).toBeVisible();
+  const sent = log.to(ADD)[1].body as {
+    items: Record<string, string>[];
+    billAmount: string;
+    taxBillAmount: string;
+  };
+  expect(sent.items[0]).toMatchObject({
+    qty: "3",
+    taxRate: "17",
+    discount: expect.stringMatching(/^0\.9318/),
+  });
+  expect([sent.billAmount, sent.taxBillAmount]).toEqual([sent.items[0].amount, sent.items[0].taxAmount]);
+  // Page 1 again (the list may then go on to page 2 on its own).
+  await expect.poll(() => log.to(LIST).slice(lists)[0]?.query.page).toBe("1");
+  await expect(list(page).getByText(/^XSBJ/).first()).toHaveText("XSBJ20210308001");
+});
+
+test("save faults: a dropped connection keeps the page, a tap while saving sends nothing, a number code closes it", async ({
+  page,
+}) => {
+  const log = await openList(page);
+  await newQuotation(page);
+  await server("/__test/fault", { method: "POST", path: ADD, drop: true });
+  await saveBy(page);
+  await expect.poll(() => log.to(ADD).filter((r) => r.end !== undefined).length).toBe(1);
+  await log.idle(page);
+  await expect(title(page, "销售报价(制单)")).toBeVisible();
+  await expect(row(page, "单据日期")).toContainText(T);
+
+  await server("/__test/fault", {
+    method: "POST",
+    path: ADD,
+    delayMs: 1500,
+    body: { code: 2000, msg: "保存成功" },
+  });
+  const lists = log.count(LIST);
+  await saveBy(page);
+  await expect.poll(() => log.count(ADD)).toBe(2);
+  await saveBy(page);
+  await expect(toast(page, "保存成功")).toBeVisible();
+  await expect(title(page, "销售报价")).toBeVisible();
+  expect(log.count(ADD)).toBe(2);
+  // The list waited for the page it opened: page 1 again.
+  await expect.poll(() => log.to(LIST).slice(lists)[0]?.query.page).toBe("1");
 });

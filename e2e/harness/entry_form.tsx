@@ -64,6 +64,7 @@ const KIND =
   ErpGoodsBillType.sale_stockout;
 const MODE = (BillEditType as Record<string, BillEditType>)[query.get("mode") ?? ""] ?? BillEditType.add;
 const LOAD = query.get("load");
+const PANEL = query.get("panel") !== "off";
 // The bill pages the selected-goods page pops back to.
 const ROUTES: Partial<Record<ErpGoodsBillType, string>> = {
   [ErpGoodsBillType.sale_quote]: "SaleQuoationAddBillPage",
@@ -91,8 +92,8 @@ function EntryForm() {
     warehouse: new BlocErpAddBill(),
     goods: new BlocErpAddBill(),
   }));
-  const [sources, setSources] = useState<LoadedGoods["sources"]>([]);
   const [goods, setGoods] = useState<readonly { name: string; qty: string }[]>([]);
+  const [sources, setSources] = useState<LoadedGoods["sources"]>([]);
   const [outTypeMenu] = useState<string[]>([]);
   const [note] = useState(() => new CusTextController());
   const [body, setBody] = useState(() => stringifyLossless(bill.toJson()));
@@ -136,13 +137,16 @@ function EntryForm() {
     };
   }, [bill, blocs]);
 
-  const onDel = (line: (typeof bill.selectGoodsList)[number]) => {
+  const [onDel] = useState(() => (line: (typeof bill.selectGoodsList)[number]) => {
     bill.selectGoodsList.splice(bill.selectGoodsList.indexOf(line), 1);
     updateAddBillInfo(blocs.goods, bill.selectGoodsList);
-    refresh();
+    setBody(stringifyLossless(bill.toJson()));
+  });
+  // The lines change in place: the body panel follows every tap, edit and key (unless the
+  // bench turned it off with ?panel=off, to time the goods lines alone).
+  const refreshSoon = () => {
+    if (PANEL) setTimeout(refresh, 0);
   };
-  // The lines change in place: the body panel follows every tap, edit and key.
-  const refreshSoon = () => setTimeout(refresh, 0);
 
   const onTap = async (title: string, choice: string | null) => {
     if (title === "客户") {

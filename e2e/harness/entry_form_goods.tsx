@@ -3,6 +3,7 @@
 // of the kind through its getBill route, ?load=quoteLines / stockoutLines the source lines of
 // one bill through the source queries, ?load=many&n=200 local goods lines for the bench), and
 // the block itself, one editable goods line per line of the bill.
+import { memo } from "react";
 import { useBlocKey } from "@tessel_basis/bloc/src/use_bloc_key";
 import { parseLossless } from "@tessel_basis/utils/lossless_json";
 import type { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
@@ -91,7 +92,7 @@ export async function loadGoods(kind: T, query: URLSearchParams): Promise<Loaded
 }
 
 /** One editable goods line per line of the bill, as the holder last published them. */
-export function GoodsBlock(props: {
+export const GoodsBlock = memo(function GoodsBlock(props: {
   bloc: BlocErpAddBill;
   editType: BillEditType;
   onDel: (line: ModeSelectGoodsItem) => void;
@@ -112,4 +113,4 @@ export function GoodsBlock(props: {
       ))}
     </section>
   );
-}
+});
