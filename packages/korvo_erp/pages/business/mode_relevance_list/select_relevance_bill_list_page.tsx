@@ -1,5 +1,6 @@
 import { useReducer, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
+import type { PageArgs } from "@tessel_basis/navigator/route_args";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import type { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
 import {
@@ -20,6 +21,12 @@ import {
 } from "@korvo_erp/pages/business/mode_relevance_list/src/relevance_bill_kinds";
 import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
 
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    SelectRelevanceBillListPage: PageArgs<typeof SelectRelevanceBillListPage>;
+  }
+}
+
 export const RELEVANCE_NONE_TEXT = "请选择单据~!";
 export const RELEVANCE_MIXED_TEXT = "只支持同一张单据内进行关联创建，请重新选择~!";
 
@@ -33,20 +40,18 @@ export interface SelectRelevanceBillListPageProps extends RelevanceOpener {
  * number, from which a bill under entry takes its goods lines. It closes with the chosen records
  * of the kind in list order (one record in single-select mode), or nothing on back.
  *
- * A bill page opens it and awaits the lines, for instance a sales order:
+ * A bill page opens it by its route name and awaits the lines, for instance a sales order:
  *
  * ```ts
- * const lines = await BasisNavigator.pushNewWidget<ModeErpRelevanceSaleQuoationBillDataRecords[]>(
- *   <SelectRelevanceBillListPage
- *     billType={ErpGoodsBillType.sale_order}
- *     customerId={bill.customerId}
- *     config={{ MultiSelect: "1" }}
- *   />,
- * );
+ * const lines = (await BasisNavigator.pushNamed("SelectRelevanceBillListPage", {
+ *   billType: ErpGoodsBillType.sale_order,
+ *   customerId: bill.customerId,
+ *   config: { MultiSelect: "1" },
+ * })) as ModeErpRelevanceSaleQuoationBillDataRecords[] | undefined;
  * ```
  *
- * A stock-out passes `config={{ isSpotGoods: bill.isSpotGoods, MultiSelect: "1" }}` (sales-order
- * lines when true, middle rows when false), a return `config={{ MultiSelect: "1" }}`.
+ * A stock-out passes `config: { isSpotGoods: bill.isSpotGoods, MultiSelect: "1" }` (its
+ * sales-order lines when true, the middle rows when false), a return `config: { MultiSelect: "1" }`.
  */
 export function SelectRelevanceBillListPage(props: SelectRelevanceBillListPageProps) {
   const [daos] = useState<RelevanceDaos>(() => ({ sale: new DaoErpSale() }));
@@ -98,3 +103,5 @@ export function SelectRelevanceBillListPage(props: SelectRelevanceBillListPagePr
     />
   );
 }
+
+SelectRelevanceBillListPage.sName = "SelectRelevanceBillListPage";

@@ -1,5 +1,6 @@
 import { useReducer, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
+import type { PageArgs } from "@tessel_basis/navigator/route_args";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import type { ModeErpSaleOrderDataRecords } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order";
 import {
@@ -11,6 +12,12 @@ import { PickOneFrame } from "@korvo_erp/pages/business/mode_relevance_list/src/
 import { pickOneQuery } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";
 import { relevanceRowText } from "@korvo_erp/pages/business/mode_relevance_list/src/relevance_bill_kinds";
 import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    SelectSaleOrderListPage: PageArgs<typeof SelectSaleOrderListPage>;
+  }
+}
 
 export const SALE_ORDER_NONE_TEXT = "请选择单据~!";
 
@@ -32,8 +39,8 @@ export function saleOrderPickerQuery(page: number, selectType: string, billNo: s
 /**
  * The sales-order picker ("请选择订单"): sales orders ten a page, searchable by bill number, of
  * which several may be ticked (of any customers). It closes with the ticked orders in list
- * order, or nothing on back. The sales-collection page pushes it with its select type:
- * `BasisNavigator.pushNewWidget<ModeErpSaleOrderDataRecords[]>(<SelectSaleOrderListPage selectType="5" isMultiSelect />)`.
+ * order, or nothing on back. The sales-collection page opens it by name with its select type:
+ * `BasisNavigator.pushNamed("SelectSaleOrderListPage", { selectType: "5", isMultiSelect: true })`.
  */
 export function SelectSaleOrderListPage(props: SelectSaleOrderListPageProps) {
   const [dao] = useState(() => new DaoErpSale());
@@ -71,3 +78,5 @@ export function SelectSaleOrderListPage(props: SelectSaleOrderListPageProps) {
     />
   );
 }
+
+SelectSaleOrderListPage.sName = "SelectSaleOrderListPage";

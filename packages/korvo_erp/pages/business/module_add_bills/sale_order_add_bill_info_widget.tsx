@@ -12,9 +12,7 @@ import { ModeErpSaleOrderDetail } from "@korvo_erp/common/mode/mode_erp_business
 import type { ModeErpSalesOrderDefaultWarehouseData } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sales_order_default_warehouse";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
-import { SelectCustomerListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page";
 import { SelectProductListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list";
-import { SelectRelevanceBillListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_relevance_bill_list_page";
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
 import { SaleOrderAddBillSelctGoodsWidget } from "@korvo_erp/pages/business/module_add_bills/sale_order_add_bill_selct_goods_widget";
@@ -184,9 +182,8 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
     });
 
   const pickCustomer = async () => {
-    const customer = await BasisNavigator.pushNewWidget<ModeErpCustomerDataRecords>(
-      <SelectCustomerListPage selectType="1" />,
-    );
+    const customer = (await BasisNavigator.pushNamed("SelectCustomerListPage", { selectType: "1" })) as
+      ModeErpCustomerDataRecords | undefined;
     if (customer === undefined) return;
     if (applyCustomer(bill, customer)) updateAddBillInfo(blocs.source, [], null, "");
     updatePageInfo();
@@ -197,13 +194,11 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
       BasisAlert.showToastCenter("请选择客户");
       return;
     }
-    const lines = await BasisNavigator.pushNewWidget<ModeErpRelevanceSaleQuoationBillDataRecords[]>(
-      <SelectRelevanceBillListPage
-        billType={ErpGoodsBillType.sale_order}
-        customerId={bill.customerId}
-        config={{ MultiSelect: "1" }}
-      />,
-    );
+    const lines = (await BasisNavigator.pushNamed("SelectRelevanceBillListPage", {
+      billType: ErpGoodsBillType.sale_order,
+      customerId: bill.customerId,
+      config: { MultiSelect: "1" },
+    })) as ModeErpRelevanceSaleQuoationBillDataRecords[] | undefined;
     if (lines === undefined || lines.length === 0) return;
     applySourceLines(bill, lines, warehouse.current);
     updatePageInfo();

@@ -84,3 +84,5 @@ export function SaleOrderListPage(props: SaleOrderListPageProps) {
     </SaleListScaffold>
   );
 }
+
+SaleOrderListPage.sName = "SaleOrderListPage";
