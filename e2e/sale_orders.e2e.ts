@@ -61,6 +61,17 @@ async function pushOrder(page: Page, args: Record<string, unknown>) {
   }, args);
 }
 
+/** Opens a choice row's menu and chooses `item`; the row then shows it. */
+async function chooseFromMenu(page: Page, row: string, item: string) {
+  await form(page)
+    .getByRole("button", { name: `请选择${row}` })
+    .click();
+  await expect(page.getByRole("menu")).toBeVisible();
+  await page.getByRole("menuitem", { name: item }).click();
+  await expect(page.getByRole("menu")).toHaveCount(0);
+  await expect(form(page).getByRole("button", { name: item })).toBeVisible();
+}
+
 /** Chooses "暂存" or "保存" in the title bar's save menu. */
 async function save(page: Page, item: "暂存" | "保存") {
   await page.getByRole("button", { name: "保存菜单" }).click();
@@ -237,12 +248,8 @@ test.describe("销售订单(制单)", () => {
     await page.getByRole("button", { name: "确定" }).click();
     await expect(lines(page)).toHaveCount(2);
 
-    await form(page).getByRole("button", { name: "请选择订单类型" }).click();
-    await page.getByRole("menuitem", { name: "期货订单" }).click();
-    await form(page).getByRole("button", { name: "请选择结算方式" }).click();
-    await page.getByRole("menuitem", { name: "银行转账" }).click();
-    await expect(form(page).getByText("期货订单")).toBeVisible();
-    await expect(form(page).getByText("银行转账")).toBeVisible();
+    await chooseFromMenu(page, "订单类型", "期货订单");
+    await chooseFromMenu(page, "结算方式", "银行转账");
 
     await page.getByRole("button", { name: "保存菜单" }).click();
     await page.getByRole("menuitem", { name: "暂存" }).click();
