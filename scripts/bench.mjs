@@ -9,6 +9,7 @@ import { measureFirstScreen } from "../bench/first_screen.mjs";
 import { measureGoodsLines, printGoodsLines } from "../bench/goods_lines.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
+import { measureSaleQuotations, printSaleQuotations } from "../bench/sale_quotations.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
 import { ensureChromium, root, run } from "./setup_helpers.mjs";
 
@@ -94,6 +95,7 @@ printGoodsLines(await measureGoodsLines({ root, executablePath }));
 printMessageList(await measureMessageList({ root, executablePath }));
 printErpDashboard(await measureErpDashboard({ root, executablePath }));
 printErpSummary(await measureErpSummary({ root, executablePath }));
+printSaleQuotations(await measureSaleQuotations({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {
