@@ -11,6 +11,7 @@ import { measureGoodsLines, printGoodsLines } from "../bench/goods_lines.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
 import { measureSaleOrderLink, printSaleOrderLink } from "../bench/sale_order_link.mjs";
+import { measureSaleQuotations, printSaleQuotations } from "../bench/sale_quotations.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
 import { ensureChromium, root, run } from "./setup_helpers.mjs";
 
@@ -96,6 +97,7 @@ printGoodsLines(await measureGoodsLines({ root, executablePath }));
 printMessageList(await measureMessageList({ root, executablePath }));
 printErpDashboard(await measureErpDashboard({ root, executablePath }));
 printErpSummary(await measureErpSummary({ root, executablePath }));
+printSaleQuotations(await measureSaleQuotations({ root, executablePath }));
 printSaleOrderLink(await measureSaleOrderLink({ root, executablePath }));
 printCompanyDocuments(await measureCompanyDocuments({ root, executablePath }));
 

@@ -1,5 +1,6 @@
 import { defineArea } from "../../lib/area";
 import { registerErpSaleRoutes } from "./erp_sale";
+import { registerErpSaleBenchTestRoute } from "./erp_sale_bench";
 import { withAmounts } from "./sale_records";
 import { ErpSaleFixtures, ErpSaleSlice } from "./schema";
 
@@ -32,4 +33,5 @@ export const area = defineArea({
     }),
   },
   routes: registerErpSaleRoutes,
+  testRoutes: registerErpSaleBenchTestRoute,
 });

@@ -276,3 +276,20 @@ describe("saves and audits", () => {
     expect(byZhang.filter((m) => m === "无权审核该单据")).toHaveLength(held.length - 1);
   });
 });
+
+describe("the generated quotations of the measurements", () => {
+  const generate = (payload: Record<string, unknown>) =>
+    app.inject({ method: "POST", url: "/__test/quotations", payload });
+
+  it("replace the quotations until the next reset, the newest with many lines", async () => {
+    const reply = (await generate({ bills: 30, lines: 100 })).json();
+    const first = (await get("sales-quotation/selectPage", { page: "1", limit: "10" })).json().data;
+    expect(first.total).toBe(30);
+    expect(first.records[0].id).toBe(reply.data.id);
+    expect((await get("sales-quotation/getBill", { id: reply.data.id })).json().data.items).toHaveLength(100);
+    expect((await generate({ bills: 0 })).statusCode).toBe(400);
+    await app.demo.resetAll();
+    token = await signIn(app, zhang.mobile, zhang.password, "1001", "erp");
+    expect((await get("sales-quotation/selectPage", { page: "1", limit: "10" })).json().data.total).toBe(28);
+  });
+});

@@ -66,9 +66,9 @@ export function saleBillStatusText(code: string | undefined): string | undefined
   return code === undefined ? undefined : STATUS_TEXT[code];
 }
 
-/** A bill amount as the lists show it, in full ("1500.0", "1234.56"); none counts as "0.0". */
+/** A bill amount as the rows show it, in full ("1500.0", "1234.56", "0.0"); a record without one shows "". */
 export function saleAmountText(amount: Decimal | undefined): string {
-  return amount === undefined ? "0.0" : numberText(amount);
+  return amount === undefined ? "" : numberText(amount);
 }
 
 /** The row of one sales record: title and status chip, bill number, amount, arrow, bill id. */

@@ -92,7 +92,14 @@ export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountC
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
 
-  const show = (row: RowKey, text: string) => rows[row].updateMap({ [BlocErpAddBillKey.stringKey]: text });
+  // What each row was last told: a line shown again (each reload of the bill's lines) sends a
+  // row only what changed.
+  const shown = useRef<Partial<Record<RowKey, string>>>({});
+  const show = (row: RowKey, text: string) => {
+    if (shown.current[row] === text) return;
+    shown.current[row] = text;
+    rows[row].updateMap({ [BlocErpAddBillKey.stringKey]: text });
+  };
   const fill = (input: "discount" | "taxPrice", text: string) => {
     inputs[input].text = text;
     (input === "discount" ? lastDiscount : lastTaxPrice).current = text;
