@@ -125,8 +125,8 @@ describe("the stepper", () => {
   });
 
   it("typing keeps digits only, emptying sets 0 at once, submitting empty sets 1 and recalculates", async () => {
-    const line = lineOf(T.sale_order, { qty: "2" });
-    const { container } = await mount(line);
+    const line = lineOf(T.sale_order, { qty: "2", taxPrice: "113", price: "100" });
+    await mount(line);
     for (const [typed, kept] of [
       ["1.5", "15"],
       ["-3", "3"],
@@ -142,10 +142,8 @@ describe("the stepper", () => {
     expect(field().value).toBe("1");
     expect(line.qty).toBe("1");
     expect(methods()).toContain("caculateByQty");
-    // The line-amount view inside heard it.
-    expect(container.querySelector("[data-line-amount]")?.getAttribute("data-last-method")).toBe(
-      "caculateByQty",
-    );
+    // The price block inside heard it: the amounts follow the new quantity.
+    expect(line.amount).toBe("100.0");
   });
 
   it.each([
