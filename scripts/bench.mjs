@@ -97,9 +97,9 @@ printGoodsLines(await measureGoodsLines({ root, executablePath }));
 printMessageList(await measureMessageList({ root, executablePath }));
 printErpDashboard(await measureErpDashboard({ root, executablePath }));
 printErpSummary(await measureErpSummary({ root, executablePath }));
+printCompanyDocuments(await measureCompanyDocuments({ root, executablePath }));
 printSaleQuotations(await measureSaleQuotations({ root, executablePath }));
 printSaleOrderLink(await measureSaleOrderLink({ root, executablePath }));
-printCompanyDocuments(await measureCompanyDocuments({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {

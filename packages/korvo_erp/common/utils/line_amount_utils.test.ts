@@ -77,6 +77,12 @@ describe("edge cases", () => {
       { taxAmount: "33.9" },
     ],
     [
+      "a tiny price in plain digits, never in exponent form",
+      line({ surfacePrice: "1", qty: "1", taxRate: "0" }),
+      (l) => calculateByDiscount(l, "0.0000001"),
+      { taxPrice: "0.0000001", amount: "0.0000001" },
+    ],
+    [
       "12 × 1.13 is 13.56",
       line({ qty: "1" }),
       (l) => calculateByTaxRate(Object.assign(l, { price: "12", amount: "12" })),
