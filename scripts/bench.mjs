@@ -11,6 +11,8 @@ import { measureGoodsLines, printGoodsLines } from "../bench/goods_lines.mjs";
 import { measureGoodsPicker, printGoodsPicker } from "../bench/goods_picker.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
+import { measureSaleOrderLink, printSaleOrderLink } from "../bench/sale_order_link.mjs";
+import { measureSaleQuotations, printSaleQuotations } from "../bench/sale_quotations.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
 import { ensureChromium, root, run } from "./setup_helpers.mjs";
 
@@ -98,6 +100,8 @@ printErpDashboard(await measureErpDashboard({ root, executablePath }));
 printErpSummary(await measureErpSummary({ root, executablePath }));
 printGoodsPicker(await measureGoodsPicker({ root, executablePath }));
 printCompanyDocuments(await measureCompanyDocuments({ root, executablePath }));
+printSaleQuotations(await measureSaleQuotations({ root, executablePath }));
+printSaleOrderLink(await measureSaleOrderLink({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {
