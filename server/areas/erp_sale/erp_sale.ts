@@ -4,6 +4,7 @@ import { objectListParam, readParams, textParam, type ParamMap } from "../../lib
 import { requireErpUser } from "../erp/erp_guard";
 import { erpPaging, isRefusal, matches, shortPage } from "../erp_master/erp_lists";
 import { defaultWarehouse, detail, listRow, middleRow, sourceLines, withAmounts } from "./sale_records";
+import { stockAuditRefusal, stockSaveRefusal } from "./stock_rules";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { SaleBill, SaleKind } from "./schema";
 
@@ -96,6 +97,8 @@ function save(request: FastifyRequest, kind: SaleKind, final: boolean) {
   const app = request.server;
   const { user, tenant } = requireErpUser(request);
   const params = readParams(request);
+  const stockRefusal = stockSaveRefusal(kind, params, final);
+  if (stockRefusal) return stockRefusal;
   const items = objectListParam(params, "items");
   if (items === undefined) return refuse("商品数据有误");
   if (final && items.length === 0) return refuse("请添加商品");
@@ -140,6 +143,8 @@ function audit(request: FastifyRequest, kind: SaleKind) {
   if (!pending || pending.holder !== user.username || textParam(taskMap, "step") !== pending.step) {
     return refuse("无权审核该单据");
   }
+  const stockRefusal = stockAuditRefusal(bill, params, opinion);
+  if (stockRefusal) return stockRefusal;
   if (opinion === "同意") {
     bill.billStatus = "4";
     delete bill.pending;

@@ -77,6 +77,8 @@ export const ErpSaleFixtures = {
     orderTypes: Type.Array(OrderType),
     carriers: Type.Array(Carrier),
   }),
+  /** More stock-outs (spot and futures) and the sales order of a customer without consignee data. */
+  erp_stock_bills: FixtureFile({ bills: Type.Array(SaleBillFixture) }),
 };
 
 /** The sales bills of every account set (the fixtures' are the first's), and what they draw on. */

@@ -24,17 +24,23 @@ const saveMap = (more: Record<string, unknown> = {}) => ({
 
 describe("DaoErpSale against the demo ERP", () => {
   it.each([
-    ["saleQuotation", () => dao.saleQuotation(paging), () => dao.saleQuotation({ page: 2, limit: 10 })],
+    ["saleQuotation", 13, () => dao.saleQuotation(paging), () => dao.saleQuotation({ page: 2, limit: 10 })],
     [
       "salesOrderSelectPage",
+      14,
       () => dao.salesOrderSelectPage(paging),
       () => dao.salesOrderSelectPage({ page: 2, limit: 10 }),
     ],
-    ["saleStockOut", () => dao.saleStockOut(paging), () => dao.saleStockOut({ page: 2, limit: 10 })],
-    ["saleStockReturn", () => dao.saleStockReturn(paging), () => dao.saleStockReturn({ page: 2, limit: 10 })],
-  ])("%s pages through 13 bills and filters by status", async (_name, first, second) => {
-    expect((await first())?.data?.total).toBe(13);
-    expect((await second())?.data?.records).toHaveLength(3);
+    ["saleStockOut", 25, () => dao.saleStockOut(paging), () => dao.saleStockOut({ page: 2, limit: 10 })],
+    [
+      "saleStockReturn",
+      13,
+      () => dao.saleStockReturn(paging),
+      () => dao.saleStockReturn({ page: 2, limit: 10 }),
+    ],
+  ])("%s pages through its %i bills", async (_name, total, first, second) => {
+    expect((await first())?.data?.total).toBe(total);
+    expect((await second())?.data?.records).toHaveLength(Math.min(10, total - 10));
   });
 
   it("filters a list by status and keeps a return row's amount with its fraction", async () => {
@@ -65,14 +71,15 @@ describe("DaoErpSale against the demo ERP", () => {
     await expectToast("单据不存在");
   });
 
-  it("offers the source lines of two bills each, the middle rows with a 19-digit id", async () => {
+  it("offers the source lines of the bills in status 4, the middle rows with a 19-digit id", async () => {
     const query = { page: 1, limit: 50, selectType: "1" };
     const quoteLines = (await dao.salesQuotationSelectPageByItem(query))?.data?.records ?? [];
     const orderLines = (await dao.salesOrderSelectPageByItem(query))?.data?.records ?? [];
     const stockOutLines = (await dao.salesStockOutSelectPageByItem(query))?.data?.records ?? [];
-    for (const records of [quoteLines, orderLines, stockOutLines]) {
-      expect(new Set(records.map((r) => r.billNo)).size).toBe(2);
-    }
+    const bills = [quoteLines, orderLines, stockOutLines].map(
+      (records) => new Set(records.map((r) => r.billNo)).size,
+    );
+    expect(bills).toEqual([2, 3, 6]);
     expect(stockOutLines[0].mainDTO?.warehouseId).toBeDefined();
     expect(stockOutLines[0].positionArr?.[0].name).toBeDefined();
     expect(stockOutLines[0].positionList?.[0].id).toMatch(/^\d+$/);
