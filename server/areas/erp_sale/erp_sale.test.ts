@@ -32,8 +32,8 @@ const SEGMENTS = ["sales-quotation", "sales-order", "sales-stock-out", "stock-sa
 
 // Each list's total, its number of bills in status "2", and its bills of status "4".
 const COUNTS: Record<string, [number, number, number]> = {
-  "sales-quotation": [13, 4, 2],
-  "sales-order": [14, 4, 3],
+  "sales-quotation": [16, 4, 5],
+  "sales-order": [25, 4, 2],
   "sales-stock-out": [25, 6, 6],
   "stock-sales-return": [13, 4, 2],
 };
@@ -98,6 +98,61 @@ describe("source lines", () => {
   });
 });
 
+describe("sales orders and their sources", () => {
+  const orders = async (query: Record<string, string>) =>
+    (await get("sales-order/selectPage", { limit: "50", ...query })).json().data.records as Array<{
+      billStatus: string;
+      storageStatus: string;
+      salerName: string | null;
+      salerArr: Array<{ name: string }> | null;
+      billAmount: number;
+    }>;
+
+  it.each([
+    [
+      "8",
+      2,
+      (o: { billStatus: string; storageStatus: string }) => o.billStatus === "4" && o.storageStatus !== "2",
+    ],
+    ["5", 12, (o: { billStatus: string }) => o.billStatus === "4"],
+    ["6", 12, (o: { billStatus: string }) => o.billStatus === "4"],
+    ["", 25, () => true],
+  ])("select type %j offers %i orders", async (selectType, count, test) => {
+    const rows = await orders({ selectType });
+    expect(rows).toHaveLength(count);
+    expect(rows.every(test)).toBe(true);
+  });
+
+  it("names salesmen by list, by name or not at all, with amounts kept exact", async () => {
+    const response = await get("sales-order/selectPage", { limit: "50" });
+    const rows = response.json().data.records as Array<{ salerName: unknown; salerArr: unknown[] | null }>;
+    expect(rows.some((r) => (r.salerArr?.length ?? 0) > 1)).toBe(true);
+    expect(rows.some((r) => r.salerArr === null && typeof r.salerName === "string")).toBe(true);
+    expect(rows.filter((r) => r.salerArr === null && r.salerName === null)).toHaveLength(1);
+    expect(response.body).toContain('"billAmount":0.30000000000000004');
+    expect(response.body).toContain('"billAmount":1234.56');
+  });
+
+  it("pages the approved quotation lines of one customer", async () => {
+    const query = { customerId: "7006", selectType: "1", limit: "10" };
+    const first = (await get("sales-quotation/selectPageByItem", { ...query, page: "1" })).json().data;
+    expect(first.total).toBe(12);
+    const second = (await get("sales-quotation/selectPageByItem", { ...query, page: "2" })).json().data;
+    const lines = [...first.records, ...second.records] as Array<{ skuName: string; mainDTO: object }>;
+    expect(lines).toHaveLength(12);
+    expect(lines.every((l) => l.mainDTO)).toBe(true);
+    const names = lines.map((l) => l.skuName);
+    expect(names.length - new Set(names).size).toBeGreaterThan(0);
+  });
+
+  it("answers the four settlement means without ok", async () => {
+    const reply = (await get("payments-means/pageAll")).json();
+    expect(reply).not.toHaveProperty("ok");
+    expect(reply.data.map((m: { label: string }) => m.label)).toEqual(["现金", "银行转账", "支付宝", "微信"]);
+    expect(reply.data[0].value).toBe(1);
+  });
+});
+
 describe("small reads", () => {
   it("answers the default warehouse, order types and carriers", async () => {
     expect((await get("sales-order/getDefaultWarehouse")).json().data).toMatchObject({
@@ -155,7 +210,8 @@ describe("saves and audits", () => {
   });
 
   it.each([
-    ["a save without items", "sales-order/addBill", { billDate: "2024-01-02" }, "请添加商品"],
+    ["an order without customer", "sales-order/addBill", { billDate: "2024-01-02" }, "请选择客户"],
+    ["a save without items", "sales-order/addBill", { customerId: "7001" }, "请添加商品"],
     ["a quotation without customer", "sales-quotation/addBill", { items: [line] }, "请选择客户"],
   ])("refuses %s", async (_case, path, body, msg) => {
     expect((await post(path, body)).json()).toEqual({ code: "50000", msg });

@@ -49,13 +49,28 @@ const statusMatches = (value: unknown, params: ParamMap, key: string) => {
   return wanted === "" || value === wanted;
 };
 
+/** Whether an order in status "4" still has goods to stock out. */
+const notFullyOut = (bill: SaleBill) => bill.billStatus === "4" && bill.header.storageStatus !== "2";
+
+/**
+ * The orders a select type offers: "8" those in status "4" not fully stocked out; "5" and "6"
+ * those a collection or refund may bind (in the demo, status "4"); any other type every order.
+ */
+function selectTypeMatches(bill: SaleBill, params: ParamMap): boolean {
+  const type = textParam(params, "selectType");
+  if (type === "8") return notFullyOut(bill);
+  if (type === "5" || type === "6") return bill.billStatus === "4";
+  return true;
+}
+
 function listFilter(kind: SaleKind, params: ParamMap) {
   return (bill: SaleBill) =>
     matches(bill.billNo, params, "billNo") &&
     statusMatches(bill.billStatus, params, "billStatus") &&
     (kind !== "order" ||
       (statusMatches(bill.header.invoiceStatus, params, "invoiceStatus") &&
-        statusMatches(bill.header.storageStatus, params, "storageStatus")));
+        statusMatches(bill.header.storageStatus, params, "storageStatus") &&
+        selectTypeMatches(bill, params)));
 }
 
 /** A paged list of `records`, or the paging refusal. */
@@ -100,9 +115,12 @@ function save(request: FastifyRequest, kind: SaleKind, final: boolean) {
   const stockRefusal = stockSaveRefusal(kind, params, final);
   if (stockRefusal) return stockRefusal;
   const items = objectListParam(params, "items");
+  const noCustomer = textParam(params, "customerId") === "";
   if (items === undefined) return refuse("商品数据有误");
+  // An order is refused for its customer first, a quotation for its goods first.
+  if (final && kind === "order" && noCustomer) return refuse("请选择客户");
   if (final && items.length === 0) return refuse("请添加商品");
-  if (final && kind === "quote" && textParam(params, "customerId") === "") return refuse("请选择客户");
+  if (final && kind === "quote" && noCustomer) return refuse("请选择客户");
   const header: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) if (!SERVER_KEYS.has(key)) header[key] = value;
   const billDate = textParam(params, "billDate");
@@ -185,7 +203,8 @@ export function registerErpSaleRoutes(app: FastifyInstance): void {
         billsOf(app, tenant.tenantId, kind)
           .filter(
             (b) =>
-              b.billStatus === "4" &&
+              // A fully stocked-out order has no line left to stock out.
+              (kind === "order" ? notFullyOut(b) : b.billStatus === "4") &&
               matches(b.billNo, params, "billNo") &&
               (kind !== "quote" || customerId === "" || b.header.customerId === customerId),
           )
@@ -217,6 +236,12 @@ export function registerErpSaleRoutes(app: FastifyInstance): void {
     return okMsgCode(
       types.map((t) => ({ ...t, revision: 1, deleted: 0, departId: "", tenantId: tenant.tenantId })),
     );
+  });
+
+  app.get(`${BASE}/payments-means/pageAll`, async (request) => {
+    const { tenant } = requireErpUser(request);
+    const means = tenant.tenantId === "1001" ? sales(app).paymentsMeans : [];
+    return okMsgCode(means.map((m) => ({ ...m, deleted: 0, departId: "", tenantId: tenant.tenantId })));
   });
 
   app.get(`${BASE}/sales-stock-out/selectExpressByWarehouseId`, async (request) => {

@@ -4,6 +4,7 @@ import { stringifyLossless } from "@tessel_basis/utils/lossless_json";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { SelectCustomerLeaderListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_leader_list_page";
 import { SelectCustomerListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page";
+import { SelectSaleOrderListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_sale_order_list_page";
 import {
   SelectWarehouseListPage,
   SWLPType,
@@ -18,6 +19,8 @@ const PICKERS: Array<[string, () => ReactNode]> = [
   ["仓库(负责人)", () => <SelectWarehouseListPage type={SWLPType.user} />],
   ["主仓库仓位", () => <SelectWarehousePositionListPage warehouseId="1" />],
   ["全部仓位", () => <SelectWarehousePositionListPage />],
+  // As the sales collection opens it: several orders a collection may bind.
+  ["销售订单(收款)", () => <SelectSaleOrderListPage selectType="5" isMultiSelect />],
 ];
 
 /** What a picker handed back, as JSON text ("无" for nothing). */
@@ -31,7 +34,7 @@ function resultText(value: unknown): string {
 }
 
 /**
- * Test-only page of the development and e2e builds: pushes each pick-one page and shows what it
+ * Test-only page of the development and e2e builds: pushes each picker and shows what it
  * came back with.
  */
 export function PickerOpenerPage() {

@@ -13,7 +13,7 @@ import {
   CustomerSwitchRow,
   CustomerTextRow,
 } from "@korvo_erp/pages/business/module_customer/src/customer_form_rows";
-import { useSaveAndClose } from "@korvo_erp/pages/business/module_customer/src/use_save_and_close";
+import { useSaveAndClose } from "@korvo_erp/widgets/custom/use_save_and_close";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import { WidgetErpAddressPicker } from "@korvo_erp/widgets/custom/widget_erp_address_picker";
 import { WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";

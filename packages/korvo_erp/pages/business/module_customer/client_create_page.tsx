@@ -26,7 +26,7 @@ import {
   CustomerSwitchRow,
   CustomerTextRow,
 } from "@korvo_erp/pages/business/module_customer/src/customer_form_rows";
-import { useSaveAndClose } from "@korvo_erp/pages/business/module_customer/src/use_save_and_close";
+import { useSaveAndClose } from "@korvo_erp/widgets/custom/use_save_and_close";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import { SelectCustomerLeaderListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_leader_list_page";
 import { WidgetErpAddressPicker } from "@korvo_erp/widgets/custom/widget_erp_address_picker";

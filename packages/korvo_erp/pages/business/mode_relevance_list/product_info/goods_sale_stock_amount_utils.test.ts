@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
 import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+import { getFourDecimalPlaces } from "@korvo_erp/common/utils/line_amount_utils";
 import {
-  getFourDecimalPlaces,
   stockAmountRows,
   stockoutCalculateByQty,
   stockreturnCalculateByQty,
@@ -243,22 +243,5 @@ describe("return line", () => {
     [{ positionId: "P1", positionName: "" }, undefined],
   ])("the position row of %j shows %j", (fields, shown) => {
     expect(stockreturnShownPosition(ret(fields))).toBe(shown);
-  });
-});
-
-describe("getFourDecimalPlaces", () => {
-  it.each<[string | undefined, string]>([
-    [undefined, ""],
-    ["", ""],
-    ["5", "5"],
-    ["0.12345", "0.1234"],
-    ["1234.5", "1234.5"],
-    ["12.345678", "12.3456"],
-    ["2.99999", "2.9999"],
-    ["100.0", "100.0"],
-    ["1.2345678e-7", "0.0000"],
-    ["abc", "abc"],
-  ])("%j shows %j", (value, shown) => {
-    expect(getFourDecimalPlaces(value)).toBe(shown);
   });
 });

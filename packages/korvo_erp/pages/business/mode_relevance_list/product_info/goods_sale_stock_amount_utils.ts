@@ -1,49 +1,26 @@
-import Decimal from "decimal.js";
 import { numberText } from "@tessel_basis/utils/number_text";
+import {
+  calculateByQty,
+  getFourDecimalPlaces,
+  LineDecimal,
+  parseDecimalStrict,
+  parseQtyStrict,
+  TAX_RATE_MENU,
+  taxRateEntry,
+} from "@korvo_erp/common/utils/line_amount_utils";
 import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import type Decimal from "decimal.js";
 
 /**
- * The arithmetic of the stock-out and return price blocks. Every operation is one decimal
- * operation at 16 significant digits, in the grouping the blocks state, so 11.3 × 3 is "33.9"
- * and 12 × 1.13 is "13.56"; a computed value is stored in the one number text ("200.0", never
- * an exponent), a typed value as typed. Every step reads all its values before it writes one,
- * and a value that does not parse stops the step with the line untouched.
+ * The arithmetic of the stock-out and return price blocks, on the rules of every price block
+ * (`line_amount_utils`): one decimal operation at 16 significant digits per step, in the grouping
+ * the blocks state, so 11.3 × 3 is "33.9" and 12 × 1.13 is "13.56"; computed values in the one
+ * number text ("200.0"), typed values as typed. Every step reads all its values before it writes
+ * one, and a value that does not parse stops the step with the line untouched.
  */
-const D = Decimal.clone({ precision: 16, rounding: Decimal.ROUND_HALF_UP });
-type Dec = InstanceType<typeof D>;
-
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-const WHOLE_TEXT = /^[+-]?\d+$/;
-const EXPONENT_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)[eE][+-]?\d+$/;
-
-/** A typed or stored decimal text, strictly: "", " ", "1e5", "0x10" and "12abc" are none. */
-export function parseDecimal(text: string | undefined): Dec | undefined {
-  if (text === undefined || !DECIMAL_TEXT.test(text)) return undefined;
-  const value = new D(text);
-  return value.isFinite() ? value : undefined;
-}
-
-/** A quantity: a whole number only ("1.5" is none). */
-export function parseWhole(text: string | undefined): Dec | undefined {
-  return text !== undefined && WHOLE_TEXT.test(text) ? new D(text) : undefined;
-}
-
-const text = (value: Dec) => numberText(value);
-const HUNDRED = new D(100);
-
-/**
- * What an amount row shows: at most four fraction digits, cut, never rounded ("12.345678" →
- * "12.3456", "100.0" stays); a server text in exponent form is first written in plain digits.
- * Nothing for an absent value.
- */
-export function getFourDecimalPlaces(value: string | undefined): string {
-  if (value === undefined) return "";
-  const shown = EXPONENT_TEXT.test(value) ? numberText(new Decimal(value)) : value;
-  const point = shown.indexOf(".");
-  if (point < 0) return shown;
-  const fraction = shown.slice(point + 1).split(".")[0];
-  return fraction.length > 4 ? `${shown.slice(0, point)}.${fraction.slice(0, 4)}` : shown;
-}
+const HUNDRED = new LineDecimal(100);
+const ONE = new LineDecimal(1);
+const text = (value: Decimal) => numberText(value);
 
 /** "13" → "13%": the rate row's text, never cut. */
 export const rateText = (taxRate: string) => `${taxRate}%`;
@@ -76,23 +53,10 @@ export function stockAmountRows(line: ModeSelectGoodsItem): StockAmountRows {
  * `taxAmount` = t × q, `price` = p, `amount` = p × q, `tax` = (p × q) × r. The discount is not
  * looked at (the line never uses it). True when the line was written.
  */
-export function stockoutCalculateByQty(line: ModeSelectGoodsItem): boolean {
-  const q = parseWhole(line.qty);
-  const t = parseDecimal(line.taxPrice);
-  const rate = parseDecimal(line.taxRate);
-  const p = parseDecimal(line.price);
-  if (q === undefined || t === undefined || rate === undefined || p === undefined) return false;
-  const r = rate.div(HUNDRED);
-  const net = p.times(q);
-  line.taxAmount = text(t.times(q));
-  line.price = text(p);
-  line.amount = text(net);
-  line.tax = text(net.times(r));
-  return true;
-}
+export const stockoutCalculateByQty = (line: ModeSelectGoodsItem): boolean => calculateByQty(line);
 
-/** The tax-rate menu of a return line, in order. */
-export const STOCK_RETURN_TAX_RATES = ["0%", "13%", "16%", "17%", "18%", "19%", "20%"] as const;
+/** The tax-rate menu of a return line, in order: the one of every price block. */
+export const STOCK_RETURN_TAX_RATES = TAX_RATE_MENU;
 
 /**
  * A return line's net unit price submitted as `typed`: the tax-inclusive price and the amounts
@@ -100,13 +64,13 @@ export const STOCK_RETURN_TAX_RATES = ["0%", "13%", "16%", "17%", "18%", "19%", 
  * unreadable text, quantity or rate.
  */
 export function stockreturnCalculateByTaxPrice(line: ModeSelectGoodsItem, typed: string): boolean {
-  const q = parseWhole(line.qty);
+  const q = parseQtyStrict(line.qty);
   if (q === undefined || typed === "") return false;
-  const p = parseDecimal(typed);
-  const rate = parseDecimal(line.taxRate);
+  const p = parseDecimalStrict(typed);
+  const rate = parseDecimalStrict(line.taxRate);
   if (p === undefined || rate === undefined) return false;
   const r = rate.div(HUNDRED);
-  const withTax = p.times(new D(1).plus(r));
+  const withTax = p.times(ONE.plus(r));
   const net = p.times(q);
   line.taxPrice = text(withTax);
   line.taxAmount = text(withTax.times(q));
@@ -118,28 +82,16 @@ export function stockreturnCalculateByTaxPrice(line: ModeSelectGoodsItem, typed:
 
 /**
  * A return line's quantity changed: `taxAmount` = t × q from the stored tax-inclusive price,
- * `price` written again, `amount` = p × q, `tax` = r × (p × q).
+ * `price` written again, `amount` = p × q, `tax` = r × (p × q); the same step as a stock-out's.
  */
-export function stockreturnCalculateByQty(line: ModeSelectGoodsItem): boolean {
-  const q = parseWhole(line.qty);
-  const t = parseDecimal(line.taxPrice);
-  const rate = parseDecimal(line.taxRate);
-  const p = parseDecimal(line.price);
-  if (q === undefined || t === undefined || rate === undefined || p === undefined) return false;
-  const net = p.times(q);
-  line.taxAmount = text(t.times(q));
-  line.price = text(p);
-  line.amount = text(net);
-  line.tax = text(rate.div(HUNDRED).times(net));
-  return true;
-}
+export const stockreturnCalculateByQty = (line: ModeSelectGoodsItem): boolean => calculateByQty(line);
 
 /**
  * The first half of a rate choice: the 1-based `position` of the menu entry stores its rate
  * ("4" → "17") and yields the entry for the rate row; undefined for a position off the menu.
  */
 export function stockreturnChooseTaxRate(line: ModeSelectGoodsItem, position: string): string | undefined {
-  const entry = /^\d+$/.test(position) ? STOCK_RETURN_TAX_RATES[Number(position) - 1] : undefined;
+  const entry = taxRateEntry(position);
   if (entry === undefined) return undefined;
   line.taxRate = entry.slice(0, entry.indexOf("%"));
   return entry;
@@ -152,13 +104,13 @@ export function stockreturnChooseTaxRate(line: ModeSelectGoodsItem, position: st
  */
 export function stockreturnCalculateByTaxRate(line: ModeSelectGoodsItem): boolean {
   if (line.price === undefined || line.price === "") return false;
-  const p = parseDecimal(line.price);
-  const a = parseDecimal(line.amount);
-  const rate = parseDecimal(line.taxRate);
-  const q = parseWhole(line.qty);
+  const p = parseDecimalStrict(line.price);
+  const a = parseDecimalStrict(line.amount);
+  const rate = parseDecimalStrict(line.taxRate);
+  const q = parseQtyStrict(line.qty);
   if (p === undefined || a === undefined || rate === undefined || q === undefined) return false;
   const r = rate.div(HUNDRED);
-  const withTax = p.times(new D(1).plus(r));
+  const withTax = p.times(ONE.plus(r));
   line.taxPrice = text(withTax);
   line.taxAmount = text(withTax.times(q));
   line.tax = text(a.times(r));

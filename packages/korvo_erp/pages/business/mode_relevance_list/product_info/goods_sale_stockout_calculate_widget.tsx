@@ -5,15 +5,10 @@ import {
   stockoutCalculateByQty,
   type StockAmountRows,
 } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_sale_stock_amount_utils";
-import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import type { LineAmountViewProps } from "@korvo_erp/pages/business/mode_relevance_list/product_info/line_amount_placeholder";
 import { ErpCusNoEditWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 
-export interface GoodsSaleStockoutCalculateWidgetProps {
-  /** The goods line's own holder: it publishes {"method": "caculateByQty" | "seeGoodsInfo"}. */
-  bloc: BlocErpAddBill;
-  /** The line shown; its amounts are written in place. */
-  item: ModeSelectGoodsItem;
-}
+export type GoodsSaleStockoutCalculateWidgetProps = LineAmountViewProps;
 
 /** The rows, top to bottom, with the line field each shows. */
 const ROWS: ReadonlyArray<readonly [string, keyof StockAmountRows]> = [
@@ -42,7 +37,7 @@ export function publishStockAmountRows(
  * the amounts from the stored prices and rate (the line has no price input of its own).
  */
 export function GoodsSaleStockoutCalculateWidget(props: GoodsSaleStockoutCalculateWidgetProps) {
-  const { bloc, item } = props;
+  const { bloc, goodsItem: item } = props;
   const [rows] = useState(() => ({
     price: new BlocErpAddBill(),
     amount: new BlocErpAddBill(),

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpWarehousePositionDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse_position";
+import { getFourDecimalPlaces } from "@korvo_erp/common/utils/line_amount_utils";
 import {
-  getFourDecimalPlaces,
   STOCK_RETURN_TAX_RATES,
   stockAmountRows,
   stockreturnCalculateByQty,
@@ -14,7 +14,7 @@ import {
   stockreturnShownPosition,
 } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_sale_stock_amount_utils";
 import { SelectWarehousePositionListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_position_list_page";
-import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import type { LineAmountViewProps } from "@korvo_erp/pages/business/mode_relevance_list/product_info/line_amount_placeholder";
 import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import {
   ErpCusClickWidget,
@@ -22,12 +22,7 @@ import {
   ErpCusNoEditWidget,
 } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 
-export interface GoodsSaleStockreturnCalculateWidgetProps {
-  /** The goods line's own holder: it publishes {"method": "caculateByQty" | "seeGoodsInfo"}. */
-  bloc: BlocErpAddBill;
-  /** The line shown; its prices, amounts and position are written in place. */
-  item: ModeSelectGoodsItem;
-}
+export type GoodsSaleStockreturnCalculateWidgetProps = LineAmountViewProps;
 
 type RowKey = "taxPrice" | "taxAmount" | "taxRate" | "tax" | "amount" | "position";
 
@@ -38,7 +33,7 @@ type RowKey = "taxPrice" | "taxAmount" | "taxRate" | "tax" | "amount" | "positio
  * and the tax worked out from them and the line's quantity.
  */
 export function GoodsSaleStockreturnCalculateWidget(props: GoodsSaleStockreturnCalculateWidgetProps) {
-  const { bloc, item } = props;
+  const { bloc, goodsItem: item } = props;
   const [rows] = useState<Record<RowKey, BlocErpAddBill>>(() => ({
     taxPrice: new BlocErpAddBill(),
     taxAmount: new BlocErpAddBill(),
