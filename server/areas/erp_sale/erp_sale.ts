@@ -73,6 +73,19 @@ function listFilter(kind: SaleKind, params: ParamMap) {
         selectTypeMatches(bill, params)));
 }
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The bill-date range of a list query, inclusive; "" or absent leaves that end open. */
+function dateRange(params: ParamMap): { start: string; end: string } | undefined {
+  const start = textParam(params, "startBillDate");
+  const end = textParam(params, "endBillDate");
+  if ((start !== "" && !DAY.test(start)) || (end !== "" && !DAY.test(end))) return undefined;
+  return { start, end };
+}
+
+const inRange = (day: string, range: { start: string; end: string }) =>
+  (range.start === "" || day >= range.start) && (range.end === "" || day <= range.end);
+
 /** A paged list of `records`, or the paging refusal. */
 function paged(params: ParamMap, records: () => unknown[]) {
   const paging = erpPaging(params);
@@ -117,10 +130,9 @@ function save(request: FastifyRequest, kind: SaleKind, final: boolean) {
   const items = objectListParam(params, "items");
   const noCustomer = textParam(params, "customerId") === "";
   if (items === undefined) return refuse("商品数据有误");
-  // An order is refused for its customer first, a quotation for its goods first.
-  if (final && kind === "order" && noCustomer) return refuse("请选择客户");
+  // Quotations and orders are refused for their customer first, then for their goods.
+  if (final && (kind === "order" || kind === "quote") && noCustomer) return refuse("请选择客户");
   if (final && items.length === 0) return refuse("请添加商品");
-  if (final && kind === "quote" && noCustomer) return refuse("请选择客户");
   const header: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) if (!SERVER_KEYS.has(key)) header[key] = value;
   const billDate = textParam(params, "billDate");
@@ -180,8 +192,12 @@ export function registerErpSaleRoutes(app: FastifyInstance): void {
     app.get(`${path}/selectPage`, async (request) => {
       const { tenant } = requireErpUser(request);
       const params = readParams(request);
+      const range = dateRange(params);
+      if (range === undefined) return refuse("日期格式错误");
       return paged(params, () =>
-        billsOf(app, tenant.tenantId, kind).filter(listFilter(kind, params)).map(listRow),
+        billsOf(app, tenant.tenantId, kind)
+          .filter((b) => listFilter(kind, params)(b) && inRange(b.billDate, range))
+          .map(listRow),
       );
     });
     app.get(`${path}/getBill`, async (request) => {

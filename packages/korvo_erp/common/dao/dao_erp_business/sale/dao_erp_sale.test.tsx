@@ -24,23 +24,23 @@ const saveMap = (more: Record<string, unknown> = {}) => ({
 
 describe("DaoErpSale against the demo ERP", () => {
   it.each([
-    ["saleQuotation", 16, () => dao.saleQuotation(paging), () => dao.saleQuotation({ page: 2, limit: 10 })],
+    ["saleQuotation", 28, () => dao.saleQuotation(paging), () => dao.saleQuotation({ page: 3, limit: 10 })],
     [
       "salesOrderSelectPage",
       25,
       () => dao.salesOrderSelectPage(paging),
-      () => dao.salesOrderSelectPage({ page: 2, limit: 10 }),
+      () => dao.salesOrderSelectPage({ page: 3, limit: 10 }),
     ],
-    ["saleStockOut", 25, () => dao.saleStockOut(paging), () => dao.saleStockOut({ page: 2, limit: 10 })],
+    ["saleStockOut", 25, () => dao.saleStockOut(paging), () => dao.saleStockOut({ page: 3, limit: 10 })],
     [
       "saleStockReturn",
       13,
       () => dao.saleStockReturn(paging),
       () => dao.saleStockReturn({ page: 2, limit: 10 }),
     ],
-  ])("%s pages through its %i bills", async (_name, total, first, second) => {
+  ])("%s pages through its bills to the short last page", async (_name, total, first, last) => {
     expect((await first())?.data?.total).toBe(total);
-    expect((await second())?.data?.records).toHaveLength(Math.min(10, total - 10));
+    expect((await last())?.data?.records).toHaveLength(total % 10);
   });
 
   it("filters a list by status and keeps a return row's amount with its fraction", async () => {

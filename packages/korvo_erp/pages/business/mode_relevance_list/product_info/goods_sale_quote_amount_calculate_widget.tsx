@@ -29,7 +29,7 @@ export interface GoodsSaleQuoteAmountCalculateWidgetProps {
   /** The goods line's own holder: it publishes {"method": "caculateByQty" | "seeGoodsInfo"}. */
   bloc: BlocErpAddBill;
   /** The line shown; its prices and amounts are written in place. */
-  item: ModeSelectGoodsItem;
+  goodsItem: ModeSelectGoodsItem;
 }
 
 /** A rate choice waits this long before the prices follow it. */
@@ -69,7 +69,7 @@ function SubmitOnLeave(props: {
  * to four fraction digits.
  */
 export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountCalculateWidgetProps) {
-  const { bloc, item } = props;
+  const { bloc, goodsItem: item } = props;
   const kind = item.goodsBillType;
   const isPurchaseOrder = kind === ErpGoodsBillType.purchase_order;
   const [rows] = useState<Record<RowKey, BlocErpAddBill>>(() => ({
