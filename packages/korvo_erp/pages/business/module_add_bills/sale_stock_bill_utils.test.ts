@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import { auditBodyOf } from "@korvo_erp/pages/business/module_add_bills/sale_bill_page_frame";
 import {
   applyConsignee,
-  billStatusName,
   chooseOutType,
   codeOfPosition,
   nameOfCode,
@@ -113,7 +113,7 @@ describe("stock-out bodies", () => {
     const bill = new ErpModeAddBill(ErpGoodsBillType.sale_stockout);
     Object.assign(bill, { id: "7", billNo: "XSCK1", billStatus: "2", outType, warehouseId });
     const taskMap = { step: "1", opinion: "同意", comment: "" };
-    const body = stockoutAuditBody(bill.toJsonForAudit(), bill, taskMap);
+    const body = stockoutAuditBody(auditBodyOf(bill, "1", true), bill);
     expect(Object.keys(body)).toEqual(["id", "billNo", "billStatus", "taskMap", "outType", "warehouseId"]);
     expect(body).toEqual({
       id: "7",
@@ -163,14 +163,5 @@ describe("form choices", () => {
     expect(bill.selectGoodsList).toEqual([a]);
     expect(bill.selectGoodsList[0]).toBe(a);
     expect(removeLine(bill, b)).toBe(false);
-  });
-
-  it.each([
-    ["2", "流转中"],
-    ["5", "驳回"],
-    ["9", ""],
-    [undefined, ""],
-  ])("status %j reads %j", (code, name) => {
-    expect(billStatusName(code)).toBe(name);
   });
 });

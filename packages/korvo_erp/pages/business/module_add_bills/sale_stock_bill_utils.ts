@@ -216,27 +216,9 @@ export function removeLine(bill: ErpModeAddBill, line: ModeSelectGoodsItem): boo
 }
 
 /**
- * The stock-out's audit body: the loaded bill's identity, the task map, then the out type (null
- * without one) and the warehouse id ("" without one), in that order.
+ * The stock-out's audit body: the common one (the loaded bill's identity and the task map), then
+ * the out type (null without one) and the warehouse id ("" without one), in that order.
  */
-export function stockoutAuditBody(base: BillBody, bill: ErpModeAddBill, taskMap: BillBody): BillBody {
-  return { ...base, taskMap, outType: bill.outType ?? null, warehouseId: bill.warehouseId ?? "" };
-}
-
-/** "订单状态: " and the status name of the loaded bill; "" before it arrives and for an unknown code. */
-export function billStatusName(code: string | undefined): string {
-  switch (code) {
-    case "1":
-      return "暂存";
-    case "2":
-      return "流转中";
-    case "3":
-      return "作废";
-    case "4":
-      return "正常";
-    case "5":
-      return "驳回";
-    default:
-      return "";
-  }
+export function stockoutAuditBody<B extends BillBody>(body: B, bill: ErpModeAddBill): B & BillBody {
+  return { ...body, outType: bill.outType ?? null, warehouseId: bill.warehouseId ?? "" };
 }
