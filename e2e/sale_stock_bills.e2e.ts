@@ -142,6 +142,7 @@ test("a spot stock-out: out type first, three order lines, the consignee, the ca
   await expect.poll(() => log.count(CARRIERS)).toBe(2);
   await expect(page.getByRole("button", { name: "物流名称" })).toContainText("中通快递");
   await chooseRowMenu(page, "请选择配送方式", "月结");
+  await page.screenshot({ path: shot("spot_form_rows") });
 
   const first = qty(page, "出库数量").first();
   await expect(first).toHaveValue("2");
@@ -246,7 +247,9 @@ test("a return: lines of one stock-out, deletes while two remain, price, rate, p
 
   await page.getByRole("button", { name: "仓位", exact: true }).click();
   await page.getByText("A-01(主仓库)").click();
-  await page.screenshot({ path: shot("return_form"), fullPage: true });
+  await expect(page.getByRole("button", { name: "仓位", exact: true })).toContainText("A-01");
+  await page.getByRole("button", { name: "仓位", exact: true }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot("return_form") });
   await save(page);
   await expect(toast(page, "保存成功")).toBeVisible();
   await expect(title(page, "销售退货")).toBeVisible({ timeout: 5000 });
@@ -284,6 +287,7 @@ test("audits through the test hook: a spot stock-out agreed, a futures one with 
     "warehouseId",
   ]);
 
+  await expect(toast(page, "审核成功")).toHaveCount(0);
   await push(page, "SaleStockoutAddBillPage", { editType: "check", billId: FUTURES_HELD, step: "1" });
   await expect(page.getByText("订单状态: 流转中")).toBeVisible();
   await expect(page.getByRole("button", { name: "出库仓库" })).toHaveCount(0);
@@ -293,6 +297,7 @@ test("audits through the test hook: a spot stock-out agreed, a futures one with 
   expect(log.to(OUT_AUDIT)[1].body).toMatchObject({ outType: "1", warehouseId: "" });
   await expect(title(page, "销售出库")).toBeVisible({ timeout: 5000 });
 
+  await expect(toast(page, "审核成功")).toHaveCount(0);
   await push(page, "SaleStockReturnAddBillPage", { editType: "check", billId: RETURN_HELD, step: "1" });
   await expect(title(page, "销售退货(审核)")).toBeVisible();
   await page.getByRole("textbox", { name: "请输入流转备注" }).fill("数量不符");

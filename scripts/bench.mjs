@@ -9,6 +9,7 @@ import { measureFirstScreen } from "../bench/first_screen.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
+import { measureStockOutLines, printStockOutLines } from "../bench/stock_out_lines.mjs";
 import { ensureChromium, root, run } from "./setup_helpers.mjs";
 
 const JS_BUDGET_GZIP = 160 * 1024;
@@ -92,6 +93,7 @@ console.log(
 printMessageList(await measureMessageList({ root, executablePath }));
 printErpDashboard(await measureErpDashboard({ root, executablePath }));
 printErpSummary(await measureErpSummary({ root, executablePath }));
+printStockOutLines(await measureStockOutLines({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {
