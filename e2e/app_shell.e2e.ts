@@ -1,29 +1,11 @@
-import { expect, test, type Locator, type Page } from "./support/fixtures";
-import { nextFrame, settled, snapshot } from "./support/settle";
+import { expect, test, type Page } from "./support/fixtures";
+import { swipe } from "./support/gestures";
+import { settled, snapshot } from "./support/settle";
 import { serverOrigin, signIn } from "./support/demo_app";
 const shot = (name: string) => `/tmp/app_shell_${name}.png`;
 
 /** The page of the stack that is on screen. */
 const topRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden])`);
-
-/** Drags a finger across `target` by dx, as a user swipes the guide carousel. */
-async function swipe(page: Page, target: Locator, dx: number) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: x + (dx * i) / 8, y }],
-    });
-    await nextFrame(page);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-  await settled(page);
-}
 
 /** A signed-in restart: the stored session of a real sign-in at the demo server. */
 async function openTabBar(page: Page) {

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type Request } from "./support/fixtures";
+import { expect, test, type Page, type Request } from "./support/fixtures";
+import { touchDragBy, wheelRow } from "./support/gestures";
 import { pullDown, server, signIn } from "./support/demo_app";
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
@@ -48,29 +49,6 @@ async function openModule(page: Page, name: string) {
   await page.getByRole("tab", { name: "业务" }).click();
   await page.getByRole("button", { name, exact: true }).click();
   await expect(title(page, name)).toBeVisible();
-}
-
-/** One touch drag of a wheel upwards by one row. */
-async function dragUp(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y - (44 * i) / 12 }],
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
-/** The row a wheel is on, from its accessible "current" button. */
-async function currentRow(wheel: Locator): Promise<string> {
-  const label = await wheel.getByRole("button", { name: /当前选择的是/ }).getAttribute("aria-label");
-  return (label ?? "").replace("当前选择的是：", "");
 }
 
 test.use({ reducedMotion: "reduce" });
@@ -219,8 +197,8 @@ test.describe("新增客户", () => {
     const province = page.getByLabel("省", { exact: true });
     await expect(province.getByText("北京市")).toBeAttached();
     await expect(async () => {
-      await dragUp(page, province);
-      await expect.poll(() => currentRow(province), { timeout: 1000 }).not.toBe("北京市");
+      await touchDragBy(page, province, 0, -44);
+      await expect.poll(() => wheelRow(province), { timeout: 1000 }).not.toBe("北京市");
     }).toPass({ timeout: 10_000 });
     await page.screenshot({ path: shot("consignee_entry_sheet") });
     await page.getByRole("button", { name: "确定" }).click();

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from "./support/fixtures";
+import { expect, test, type Page } from "./support/fixtures";
+import { centreOf, touchDrag } from "./support/gestures";
 import { enterErp, server, signIn } from "./support/demo_app";
 
 // Fixture facts of server/fixtures (DEMO DATA ONLY).
@@ -29,30 +30,6 @@ async function snap(page: Page, name: string) {
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
   );
   await page.screenshot({ path: shot(name) });
-}
-
-/** A finger drag from one point to another in small steps, as a touch screen sends it. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 12,
-) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
-async function centreOf(locator: Locator) {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 async function openDashboard(page: Page, account = FULL) {
@@ -188,19 +165,11 @@ test.describe("common use", () => {
     const before = await order();
     const from = await centreOf(chosen(page).first());
     const to = await centreOf(chosen(page).last());
-    const cdp = await page.context().newCDPSession(page);
-    const point = (x: number, y: number) => [{ x, y, id: 1 }];
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
-    for (let i = 1; i <= 16; i++) {
-      const x = from.x + ((to.x - from.x) * i) / 16;
-      const y = from.y + ((to.y - from.y) * i) / 16;
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
-    }
+    const lift = await touchDrag(page, from, to, { steps: 16, hold: true });
     await expect(page.getByTestId("drag-copy")).toBeVisible();
     await expect(page.getByTestId("dragged-blank")).toHaveCount(1);
     await page.screenshot({ path: shot("editor_drag") });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await cdp.detach();
+    await lift();
     await expect(page.getByTestId("drag-copy")).toHaveCount(0);
     expect(await order()).toEqual([...before.slice(1), before[0]]);
 
@@ -313,7 +282,7 @@ test.describe("refusals and faults", () => {
       if (path === CARDS || path === KEY_DATA) asked.push(path);
     });
     const top = await centreOf(page.getByRole("region", { name: "常用应用" }));
-    await touchDrag(page, { x: top.x, y: 200 }, { x: top.x, y: 600 }, 20);
+    await touchDrag(page, { x: top.x, y: 200 }, { x: top.x, y: 600 }, { steps: 20 });
     await expect.poll(() => asked).toEqual([CARDS, KEY_DATA]);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
+import { wheelRow } from "./support/gestures";
 import { enterErp, pullDown, server, signIn } from "./support/demo_app";
 
 // Fixture facts of server/areas/erp_home (DEMO DATA ONLY).
@@ -53,15 +54,6 @@ async function openReport(page: Page, group: string, report: string) {
   await expect(heading(page, report)).toBeVisible();
 }
 
-/** The row the year wheel of the date panel is on, from the wheel's accessible "current" button. */
-async function currentYear(dialog: Locator): Promise<string> {
-  const label = await dialog
-    .getByTestId("picker-wheel-y")
-    .getByRole("button", { name: /当前选择的是/ })
-    .getAttribute("aria-label");
-  return (label ?? "").replace("当前选择的是：", "");
-}
-
 /**
  * Turns the year wheel of the selected tab back to `year` one row at a time through its
  * accessible "选择上一项" button, as a screen reader does; each row is taken (the wheel on it and
@@ -76,7 +68,7 @@ async function wheelTo(dialog: Locator, tab: string, year: number) {
   for (let shown = await tabYear(); shown > year; shown = await tabYear()) {
     await previous.dispatchEvent("click");
     await expect
-      .poll(async () => [await tabYear(), await currentYear(dialog)])
+      .poll(async () => [await tabYear(), await wheelRow(dialog.getByTestId("picker-wheel-y"))])
       .toEqual([shown - 1, `${shown - 1}年`]);
   }
 }

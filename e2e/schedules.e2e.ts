@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { server, signInToWorkBench } from "./support/demo_app";
+import { swipe } from "./support/gestures";
+import { RequestLog } from "./support/request_log";
 
 const shot = (name: string) => `/tmp/schedules_${name}.png`;
 
@@ -90,11 +92,21 @@ test("calendar: marks, the 10th's two schedules, months across both year ends, t
   await expect(day(page, "12月16日")).toHaveAttribute("aria-pressed", "true");
   await expect(cell(page, "晨会")).toBeVisible();
 
-  const months = monthRequests(page);
+  // A finger turns the months as the buttons do, within the year.
+  const pager = page.getByLabel("2024年12月", { exact: true });
+  await swipe(page, pager, 250);
+  await expect(header(page)).toHaveText("2024年11月");
+  await expectMarks(page, 11, [27, 28, 29, 30], [26]);
+  await swipe(page, page.getByLabel("2024年11月", { exact: true }), -250);
+  await expect(header(page)).toHaveText("2024年12月");
+
+  const log = new RequestLog(page);
   await page.getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true");
-  // "refresh-data": the work tab loads its month again.
-  await expect.poll(months).toBeGreaterThan(0);
+  // "refresh-data": the work tab loads its month again, and the page sliding out asks nothing.
+  await expect.poll(() => log.count(MONTH)).toBe(1);
+  await log.idle(page);
+  expect(log.count(MONTH)).toBe(1);
 });
 
 test("detail: creator, lengths, weekdays, annexes, delete with its question", async ({ page }) => {
@@ -219,6 +231,11 @@ test("trial page: by name, by department with its tree, the count on 确定", as
   await expect(tree.getByRole("treeitem", { name: "市场专员助理" })).toBeVisible();
   await page.screenshot({ path: shot("trial_tree") });
 
+  // A swipe back to the people list makes "按姓名" the active segment.
+  await swipe(page, tree, 250);
+  await expect(page.getByRole("tab", { name: "按姓名" })).toHaveAttribute("aria-selected", "true");
+  await page.getByRole("tab", { name: "按部门" }).click();
+  await expect(page.getByRole("tab", { name: "按部门" })).toHaveAttribute("aria-selected", "true");
   await page.getByRole("tab", { name: "按姓名" }).click();
   await expect(page.getByRole("tab", { name: "按姓名" })).toHaveAttribute("aria-selected", "true");
   const people = page.locator('[role="button"][aria-pressed="false"]');

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from "../support/fixtures";
 import { server, serverOrigin } from "../support/demo_app";
+import { touchDragBy, wheelRow } from "../support/gestures";
+import { settled } from "../support/settle";
 
 const shot = (name: string) => `/tmp/entry_form_${name}.png`;
 const body = async (page: Page) =>
@@ -69,4 +71,25 @@ test("choosing a customer fills the row in black and the customer keys of the bo
   await expect(row.getByText(name, { exact: true })).toBeVisible();
   await expect(row.getByText(name, { exact: true })).toHaveCSS("color", "rgb(0, 0, 0)");
   await expect.poll(async () => (await body(page)).customerName).toBe(name);
+});
+
+test("a date turned on the wheels shows in 单据日期 and goes into the body", async ({ page }) => {
+  await open(page);
+  await page.getByRole("button", { name: "单据日期" }).click();
+  const dialog = page.getByRole("dialog", { name: "选择时间" });
+  const day = dialog.getByTestId("picker-wheel-d");
+  const before = await wheelRow(day);
+  await settled(page);
+  await touchDragBy(page, day, 0, -72, { slow: true });
+  await expect.poll(() => wheelRow(day)).not.toBe(before);
+  const [year, month, date] = await Promise.all(
+    ["y", "M", "d"].map(async (w) =>
+      (await wheelRow(dialog.getByTestId(`picker-wheel-${w}`))).replace(/\D/g, ""),
+    ),
+  );
+  await dialog.getByRole("button", { name: "确定" }).click();
+  await expect(dialog).toBeHidden();
+  const chosen = `${year}-${month.padStart(2, "0")}-${date.padStart(2, "0")}`;
+  await expect(page.getByRole("button", { name: "单据日期" }).getByText(chosen)).toBeVisible();
+  await expect.poll(async () => (await body(page)).billDate).toBe(chosen);
 });

@@ -1,44 +1,14 @@
 import { expect, test, type Locator, type Page } from "../support/fixtures";
-import { nextFrame, settled, snapshot } from "../support/settle";
+import { touchDragBy, wheelRow } from "../support/gestures";
+import { settled, snapshot } from "../support/settle";
 
 const harness = (view: string) => `/e2e/harness/view_kit_1.html?view=${view}`;
 const shot = (name: string) => `/tmp/view_kit_1_${name}.png`;
 
-/**
- * Drags a finger from the middle of `target` by (dx, dy), slowly, so that no fling follows: the
- * events carry their own times (a move every 16 ms, a rest of 150 ms before the lift), so the
- * drag's speed does not hang on how fast this machine sends them.
- */
-async function touchDrag(page: Page, target: Locator, dx: number, dy: number) {
-  // A sheet sliding up is still moving: the drag starts once the page has settled.
+/** A slow drag (no fling) from the middle of `target`, once a sliding sheet has settled. */
+async function slowDrag(page: Page, target: Locator, dx: number, dy: number) {
   await settled(page);
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  let at = Date.now() / 1000;
-  const send = (
-    type: "touchStart" | "touchMove" | "touchEnd",
-    touchPoints: { x: number; y: number }[],
-    afterMs: number,
-  ) => {
-    at += afterMs / 1000;
-    return cdp.send("Input.dispatchTouchEvent", { type, touchPoints, timestamp: at });
-  };
-  await send("touchStart", [{ x, y }], 0);
-  for (let i = 1; i <= 12; i++) {
-    await send("touchMove", [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }], i === 1 ? 50 : 16);
-    await nextFrame(page);
-  }
-  await send("touchMove", [{ x: x + dx, y: y + dy }], 150);
-  await send("touchEnd", [], 0);
-  await cdp.detach();
-}
-
-/** The label of the row a wheel is on, from its accessible "current" button. */
-async function currentRow(wheel: Locator): Promise<string> {
-  const label = await wheel.getByRole("button", { name: /当前选择的是/ }).getAttribute("aria-label");
-  return label!.replace("当前选择的是：", "");
+  await touchDragBy(page, target, dx, dy, { slow: true });
 }
 
 test.describe("wheel date-time picker popup", () => {
@@ -53,12 +23,12 @@ test.describe("wheel date-time picker popup", () => {
     // Five wheels: year, month, day, hour, minute (the weekday piece gets none).
     await expect(dialog.getByTestId(/^picker-wheel-/)).toHaveCount(5);
     const day = dialog.getByTestId("picker-wheel-d");
-    const before = await currentRow(day);
-    await touchDrag(page, day, 0, -72);
-    await expect.poll(() => currentRow(day)).not.toBe(before);
-    const dayLabel = await currentRow(day);
-    const year = await currentRow(dialog.getByTestId("picker-wheel-y"));
-    const month = await currentRow(dialog.getByTestId("picker-wheel-M"));
+    const before = await wheelRow(day);
+    await slowDrag(page, day, 0, -72);
+    await expect.poll(() => wheelRow(day)).not.toBe(before);
+    const dayLabel = await wheelRow(day);
+    const year = await wheelRow(dialog.getByTestId("picker-wheel-y"));
+    const month = await wheelRow(dialog.getByTestId("picker-wheel-M"));
     await page.screenshot({ path: shot("datetime_popup_turned") });
 
     await dialog.getByRole("button", { name: "确定" }).click();
@@ -131,12 +101,12 @@ test.describe("address sheet", () => {
     await expect(province.getByText("北京市")).toBeAttached();
     await snapshot(page, shot("address_sheet"));
 
-    await touchDrag(page, province, 0, -44);
-    await expect.poll(() => currentRow(province)).toBe("天津市");
+    await slowDrag(page, province, 0, -44);
+    await expect.poll(() => wheelRow(province)).toBe("天津市");
     const district = page.getByLabel("区", { exact: true });
-    await touchDrag(page, district, 0, -88);
-    await expect.poll(() => currentRow(district)).not.toBe("和平区");
-    const chosen = await currentRow(district);
+    await slowDrag(page, district, 0, -88);
+    await expect.poll(() => wheelRow(district)).not.toBe("和平区");
+    const chosen = await wheelRow(district);
     await page.screenshot({ path: shot("address_sheet_turned") });
 
     await page.getByRole("button", { name: "确定" }).click();
@@ -156,7 +126,7 @@ test.describe("ERP date range panel", () => {
     await end.click();
     await expect(end).toHaveAttribute("aria-selected", "true");
     const day = page.getByTestId("picker-wheel-d");
-    await touchDrag(page, day, 0, 72);
+    await slowDrag(page, day, 0, 72);
     await expect(end).not.toContainText(today);
     const endDay = (await end.innerText()).replace("结束时间", "").trim();
     await page.screenshot({ path: shot("range_panel_end") });
@@ -182,7 +152,7 @@ test.describe("month calendar", () => {
     await page.screenshot({ path: shot("calendar") });
 
     const next = month === 12 ? month - 1 : month + 1;
-    await touchDrag(page, shown, month === 12 ? 300 : -300, 0);
+    await slowDrag(page, shown, month === 12 ? 300 : -300, 0);
     await expect(page.getByText(`第${next}月`)).toBeVisible();
     const other = page.getByLabel(`${year}年${next}月`);
     await other.getByRole("button", { name: `${next}月10日` }).tap();

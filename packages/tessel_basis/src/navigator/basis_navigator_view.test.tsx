@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
@@ -46,7 +46,7 @@ function AwarePage() {
   return <Counter label="首页" />;
 }
 
-function mount() {
+function mount(transitionMs = 0) {
   return render(
     <BasisNavigatorView
       initialRoute="/"
@@ -54,7 +54,7 @@ function mount() {
       onGenerateRoute={(name) => <p>未注册 {name}</p>}
       observers={[routeObserver, BasisSingleton.instance.navigatorObserver]}
       historyHost={null}
-      transitionMs={0}
+      transitionMs={transitionMs}
     />,
   );
 }
@@ -79,6 +79,30 @@ describe("BasisNavigatorView", () => {
     await expect(result).resolves.toBe("refresh-list");
     expect(screen.getByRole("button", { name: "首页 1" })).toBeVisible();
     expect(events).toEqual(["covered", "shown again"]);
+  });
+
+  it("a popped page stays the same mounted page, with its state, while it slides out", () => {
+    vi.useFakeTimers();
+    try {
+      mount(300);
+      const mounts = vi.fn();
+      function Leaving() {
+        useEffect(() => mounts(), []);
+        return <Counter label="离开" />;
+      }
+      act(() => void BasisNavigator.pushNewWidget(<Leaving />));
+      act(() => vi.advanceTimersByTime(300));
+      fireEvent.click(screen.getByRole("button", { name: "离开 0" }));
+      act(() => BasisNavigator.pop());
+      // Still on screen for the exit transition: not mounted again, its count kept.
+      expect(screen.getByText("离开 1")).toBeInTheDocument();
+      expect(mounts).toHaveBeenCalledTimes(1);
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.queryByText(/^离开/)).toBeNull();
+      expect(mounts).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("pop on the only page leaves it in place", () => {

@@ -202,37 +202,45 @@ function useUnderEntering(entries: readonly StackEntry[], transitionMs: number):
  * place in the list so that it is not mounted again.
  */
 function useLeavingEntries(entries: readonly StackEntry[], transitionMs: number): RenderedEntry[] {
-  const previous = useRef<readonly StackEntry[]>(entries);
+  const [previous, setPrevious] = useState<readonly StackEntry[]>(entries);
   const [leaving, setLeaving] = useState<readonly StackEntry[]>([]);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+
+  // Decided while rendering, not after: a render that left the popped page out would unmount it,
+  // and the exit transition would mount it afresh (its state gone, its first loads sent again).
+  if (previous !== entries) {
+    setPrevious(entries);
+    const oldTop = previous[previous.length - 1];
+    const newTop = entries[entries.length - 1];
+    const popped =
+      transitionMs > 0 &&
+      oldTop !== undefined &&
+      !entries.some((e) => e.key === oldTop.key) &&
+      newTop !== undefined &&
+      previous.some((e) => e.key === newTop.key);
+    if (popped) setLeaving((list) => [...list, oldTop]);
+  }
+
+  useEffect(() => {
+    for (const gone of leaving) {
+      if (timers.current.has(gone.key)) continue;
+      timers.current.set(
+        gone.key,
+        setTimeout(() => {
+          timers.current.delete(gone.key);
+          setLeaving((list) => list.filter((e) => e.key !== gone.key));
+        }, transitionMs),
+      );
+    }
+  }, [leaving, transitionMs]);
 
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      for (const t of pending) clearTimeout(t);
+      for (const t of pending.values()) clearTimeout(t);
       pending.clear();
     };
   }, []);
-
-  useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = entries;
-    if (transitionMs <= 0 || before === entries) return;
-    const oldTop = before[before.length - 1];
-    const newTop = entries[entries.length - 1];
-    const popped =
-      oldTop !== undefined &&
-      !entries.some((e) => e.key === oldTop.key) &&
-      newTop !== undefined &&
-      before.some((e) => e.key === newTop.key);
-    if (!popped) return;
-    setLeaving((list) => [...list, oldTop]);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setLeaving((list) => list.filter((e) => e.key !== oldTop.key));
-    }, transitionMs);
-    timers.current.add(timer);
-  }, [entries, transitionMs]);
 
   const out: RenderedEntry[] = entries.map((entry) => ({ entry, leaving: false }));
   for (const gone of leaving) {

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties } from "react";
-import { Swiper, type SwiperRef } from "antd-mobile";
+import { useEffect, useRef, useState } from "react";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
+import { PagerView, type PagerMove, type PagerViewHandle } from "@tessel_basis/widget/pager/pager_view";
 import type { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admin_user";
 import { GapStyle } from "@korvo/common/style/style";
 import { CustomPersonSelect } from "@korvo/pages/work/custom/custom_person_select";
@@ -30,6 +30,8 @@ const SEGMENTS = [
 
 /** How long after a segment tap the pager's page changes leave the segment alone. */
 const SWITCHING_MS = 200;
+/** How the pager moves between the two pages. */
+const PAGE_MOVE: PagerMove = { durationMs: 260, easing: "ease-in-out" };
 
 /**
  * "测试部门选择": the people list and the department tree side by side under a two-segment
@@ -39,14 +41,14 @@ export function PageNoticeTest() {
   const [people, setPeople] = useState<ModeAdminUserDataRecords[]>([]);
   const [segment, setSegment] = useState(1);
   const switching = useRef(false);
-  const swiper = useRef<SwiperRef>(null);
+  const swiper = useRef<PagerViewHandle>(null);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const tapSegment = (value: number) => {
     setSegment(value);
     switching.current = true;
-    swiper.current?.swipeTo(value - 1);
+    swiper.current?.moveTo(value - 1, PAGE_MOVE);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => (switching.current = false), SWITCHING_MS);
   };
@@ -105,24 +107,28 @@ export function PageNoticeTest() {
           </button>
         ))}
       </div>
-      <Swiper
+      <PagerView
         ref={swiper}
-        indicator={false}
-        loop={false}
-        style={{ flex: 1, minHeight: 0, "--height": "100%" } as CSSProperties}
+        swipeMove={PAGE_MOVE}
+        style={{ flex: 1, minHeight: 0 }}
+        pageStyle={{ display: "flex", flexDirection: "column" }}
         onIndexChange={(index) => {
           if (!switching.current) setSegment(index + 1);
         }}
       >
-        <Swiper.Item style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-          <CustomPersonSelect onChange={setPeople} />
-        </Swiper.Item>
-        <Swiper.Item
-          style={{ height: "100%", display: "flex", flexDirection: "column", borderTop: "1px solid #EEEEEE" }}
+        <CustomPersonSelect onChange={setPeople} />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+            borderTop: "1px solid #EEEEEE",
+          }}
         >
           <MoreTreeListWidget list={NOTICE_TEST_DEPARTMENTS} />
-        </Swiper.Item>
-      </Swiper>
+        </div>
+      </PagerView>
     </div>
   );
 }

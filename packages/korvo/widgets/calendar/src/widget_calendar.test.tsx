@@ -91,6 +91,18 @@ describe("WidgetCalendar", () => {
     expect(control.page).toBe(11);
   });
 
+  it.each([
+    ["forward", (c: CalendarPageController) => c.nextPage(), "transform 500ms ease-in-out", 3],
+    ["back", (c: CalendarPageController) => c.previousPage(), "transform 500ms ease-out", 1],
+    ["jump", (c: CalendarPageController) => c.jumpToPage(7), "none", 7],
+  ])("a %s turn moves the months along its own curve", (_, turn, transition, page) => {
+    const { control } = renderCalendar();
+    act(() => turn(control));
+    const track = screen.getByLabelText("2026年1月").parentElement!.parentElement!;
+    expect(track.style.transition).toBe(transition);
+    expect(track.style.transform).toBe(`translate3d(calc(${-page * 100}% + 0px), 0, 0)`);
+  });
+
   it("opens on the month of initTime without a controller; a November start pages into the next year", () => {
     const callBack = new WidgetCalendarCallBack();
     render(

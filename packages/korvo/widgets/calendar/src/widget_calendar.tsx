@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from "react";
-import { Swiper, type SwiperRef } from "antd-mobile";
+import { useEffect, useRef, useState } from "react";
+import { PagerView, type PagerMove, type PagerViewHandle } from "@tessel_basis/widget/pager/pager_view";
 import { GapStyle } from "@korvo/common/style/style";
 import { CalendarDayGridView } from "./calendar_day_grid";
 import { CalendarTimeUtil } from "./calendar_time_util";
@@ -7,14 +7,18 @@ import { CalendarTimeUtil } from "./calendar_time_util";
 /** The months a calendar pages through. */
 const pageCount = 12;
 
+/** A month turn forward and back. */
+const forwardTurn: PagerMove = { durationMs: 500, easing: "ease-in-out" };
+const backTurn: PagerMove = { durationMs: 500, easing: "ease-out" };
+
 /** The calendar pager's controller: the owner pages with it from outside. */
 export class CalendarPageController {
   readonly initialPage: number;
   private _page: number;
   /** @internal the pager this controller drives, set while the calendar is mounted. */
-  _swiper: SwiperRef | null = null;
-  /** @internal puts the pager on a page at once, set while the calendar is mounted. */
-  _jump: ((page: number) => void) | null = null;
+  _pager: PagerViewHandle | null = null;
+  /** @internal reports a page to the calendar's owner, set while the calendar is mounted. */
+  _report: ((page: number) => void) | null = null;
 
   constructor(options: { initialPage?: number } = {}) {
     this.initialPage = options.initialPage ?? 0;
@@ -33,15 +37,22 @@ export class CalendarPageController {
 
   /** Puts the pager on a page without animation; the page handler runs as after a swipe. */
   jumpToPage(page: number): void {
-    this._jump?.(Math.max(0, Math.min(pageCount - 1, page)));
+    const pager = this._pager;
+    if (!pager) return;
+    const target = Math.max(0, Math.min(pageCount - 1, page));
+    // The pager reports a change itself; the page already on screen is reported here.
+    if (target === pager.index) this._report?.(target);
+    else pager.moveTo(target);
   }
 
+  /** Turns forward one month over 500 ms, easing in and out. */
   nextPage(): void {
-    this._swiper?.swipeNext();
+    this._pager?.moveTo(this._page + 1, forwardTurn);
   }
 
+  /** Turns back one month over 500 ms, easing out. */
   previousPage(): void {
-    this._swiper?.swipePrev();
+    this._pager?.moveTo(this._page - 1, backTurn);
   }
 }
 
@@ -91,23 +102,20 @@ export function WidgetCalendar(props: WidgetCalendarProps) {
     callBack.selectDay = (date) => selectRef.current(date);
   }, [callBack]);
 
-  const swiperRef = useRef<SwiperRef>(null);
-  // A jump mounts the pager afresh on its page: no animation, then the page handler.
-  const [mount, setMount] = useState({ key: 0, page: control.initialPage });
+  const pagerRef = useRef<PagerViewHandle>(null);
   const onPageChangeRef = useRef(props.onPageChange);
   onPageChangeRef.current = props.onPageChange;
   useEffect(() => {
-    control._swiper = swiperRef.current;
-    control._jump = (page) => {
+    control._pager = pagerRef.current;
+    control._report = (page) => {
       control._setPage(page);
-      setMount((m) => ({ key: m.key + 1, page }));
       onPageChangeRef.current?.(page + 1);
     };
     return () => {
-      control._swiper = null;
-      control._jump = null;
+      control._pager = null;
+      control._report = null;
     };
-  }, [control, mount.key]);
+  }, [control]);
 
   const initDate = CalendarTimeUtil.dayOf(props.initTime);
   const selectDate = CalendarTimeUtil.dayOf(selected);
@@ -133,34 +141,28 @@ export function WidgetCalendar(props: WidgetCalendarProps) {
           </div>
         ))}
       </div>
-      <Swiper
-        key={mount.key}
-        ref={swiperRef}
-        defaultIndex={mount.page}
-        indicator={false}
-        loop={false}
-        style={{ "--height": `${GapStyle.h500}px`, backgroundColor: "#FFFFFF" } as CSSProperties}
-        onIndexChange={(index) => {
-          control._setPage(index);
-          onPageChangeRef.current?.(index + 1);
-        }}
+      <PagerView
+        ref={pagerRef}
+        initialIndex={control.initialPage}
+        swipeMove={forwardTurn}
+        style={{ height: GapStyle.h500, backgroundColor: "#FFFFFF" }}
+        onIndexChange={(index) => control._report?.(index)}
       >
         {Array.from({ length: pageCount }, (_, i) => {
           const { year, month } = CalendarTimeUtil.pageMonth(props.firstTime, i);
           return (
-            <Swiper.Item key={i}>
-              <CalendarDayGridView
-                year={year}
-                month={month}
-                initDate={initDate}
-                selectDate={selectDate}
-                dotDayList={props.dotDayList}
-                onChange={select}
-              />
-            </Swiper.Item>
+            <CalendarDayGridView
+              key={i}
+              year={year}
+              month={month}
+              initDate={initDate}
+              selectDate={selectDate}
+              dotDayList={props.dotDayList}
+              onChange={select}
+            />
           );
         })}
-      </Swiper>
+      </PagerView>
     </div>
   );
 }
