@@ -11,6 +11,7 @@ import { ModeErpSaleOrderDetailDataItems } from "@korvo_erp/common/mode/mode_erp
 import { ModeErpSaleQuoteDetailDataItems } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote_detail";
 import { ModeErpSaleStockReturnDetailDataItems } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stock_return_detail";
 import { ModeErpSaleStockoutDetailDataItems } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stockout_detail";
+import type { CopiedNumber } from "@korvo_erp/pages/business/module_add_bills/goods_line_copy";
 import { ModeSelectGoodsItem as Line } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
 import { ErpGoodsBillType as T } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
 
@@ -272,7 +273,14 @@ const cases: Case[] = [
         ).toJson(),
         amount: 10,
       }),
-    { brandName: "华力", qty: "5", amount: "10.0", positionId: "P2", positionName: "B-2" },
+    {
+      brandName: "华力",
+      qty: "5",
+      amount: "10.0",
+      positionId: "P2",
+      positionName: "B-2",
+      sourceObjectKey: undefined,
+    },
   ],
   [
     "13 saved apply line: its own id and number, no maximum",
@@ -428,6 +436,46 @@ describe("the goods-line builders", () => {
     // An absent source id is not sent at all.
     const futures = Line.fromJsonBySSORBF(Middle.fromJson(json(`{"salesOrderBillNo": "XSDD-2"}`)));
     expect("sourceBillId" in bodyOf(futures, T.sale_stockout)).toBe(false);
+  });
+
+  // The face price through every builder that copies it, by the source's kind; none gives
+  // empty text where the copy is "text", and leaves the field absent elsewhere.
+  const quote = (price: string) => QuoteLine.fromJson(json(`{${price}}`));
+  const order = (price: string) => OrderLine.fromJson(json(`{${price}}`));
+  const whole = {
+    qty: 1,
+    stockQty: 0,
+    applyQty: 0,
+    purchasedQty: 0,
+    stockInPurchaseQty: 0,
+    stockReturnQty: 0,
+    returnQty: 0,
+  };
+  const purchase: Array<[string, (price: CopiedNumber | undefined) => Line | undefined, string | undefined]> =
+    [
+      ["6", (p) => Line.fromJsonByPARB({ ...whole, surfacePrice: p }), undefined],
+      ["7", (p) => Line.fromJsonByPORB({ ...whole, surfacePrice: p }), ""],
+      ["8", (p) => Line.fromJsonByPSIRBDetail({ ...whole, surfacePrice: p }), undefined],
+      ["9", (p) => Line.fromJsonByPSRRBDetail({ ...whole, surfacePrice: p }), undefined],
+      ["13", (p) => Line.fromJsonByPARBDetail({ surfacePrice: p }), undefined],
+      ["14", (p) => Line.fromJsonByPORBDetail({ surfacePrice: p }), undefined],
+      ["15", (p) => Line.fromJsonByPSIDDetail({ surfacePrice: p }), undefined],
+      ["16", (p) => Line.fromJsonByPSRDDetail({ surfacePrice: p }), undefined],
+    ];
+  it.each(purchase)("builder %s copies a face price by its kind", (_n, build, none) => {
+    expect(build(new Decimal(10))?.surfacePrice).toBe("10.0");
+    expect(build(new Decimal("1e-7"))?.surfacePrice).toBe("0.0000001");
+    expect(build(5)?.surfacePrice).toBe("5");
+    expect(build("8.80")?.surfacePrice).toBe("8.80");
+    expect(build(undefined)?.surfacePrice).toBe(none);
+  });
+  it.each([
+    ["2", (p: string) => Line.fromJsonBySORB(quote(p))],
+    ["3", (p: string) => Line.fromJsonBySSORBS(order(p))],
+  ])("builder %s copies a decimal face price, empty text when none", (_n, build) => {
+    expect(build(`"surfacePrice": 10`).surfacePrice).toBe("10.0");
+    expect(build(`"surfacePrice": 1e-7`).surfacePrice).toBe("0.0000001");
+    expect(build("").surfacePrice).toBe("");
   });
 
   const noLine: Array<[string, () => Line | undefined]> = [

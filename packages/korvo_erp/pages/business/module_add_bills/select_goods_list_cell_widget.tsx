@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type ComponentType } from "react";
+import { memo, useEffect, useEffectEvent, useState, type ComponentType } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { numberText } from "@tessel_basis/utils/number_text";
@@ -77,9 +77,12 @@ function startQuantity(editType: BillEditType, item: ModeSelectGoodsItem): strin
  * One goods line of a bill as a card: picture, name and the facts of its kind, the quantity
  * stepper, the line-amount view of the kind and the note row. Edits go into the line at once.
  * The line talks to its line-amount view only through its own holder: "caculateByQty" after a
- * quantity change of a priced kind, "seeGoodsInfo" 200 ms after each load of its fields.
+ * quantity change of a priced kind, "seeGoodsInfo" 200 ms after each load of its fields. A
+ * list's rebuild passes a line whose props did not change by (long blocks stay responsive).
  */
-export function SelectGoodsListCellWidget(props: SelectGoodsListCellWidgetProps) {
+export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget(
+  props: SelectGoodsListCellWidgetProps,
+) {
   const { editType, goodsItem, bloc } = props;
   const kind = goodsItem.goodsBillType;
   const readOnly = editType === BillEditType.see || editType === BillEditType.check;
@@ -259,7 +262,7 @@ export function SelectGoodsListCellWidget(props: SelectGoodsListCellWidgetProps)
       </BlocProvider>
     </CusCardWidget>
   );
-}
+});
 
 const STEP_BUTTON = {
   border: "none",
