@@ -290,8 +290,6 @@ export function SelectProductListPage(props: SelectProductListPageProps) {
   );
 }
 
-const cartText: CSSProperties = { fontSize: GapStyle.f28, color: "#000000", whiteSpace: "pre" };
-
 /** The bar under the lists: the cart with its badge, "共 n 种 " and "选好了", above the bottom edge. */
 function CartBar(props: { count: number; onConfirm: () => void }) {
   return (
@@ -310,7 +308,7 @@ function CartBar(props: { count: number; onConfirm: () => void }) {
           />
         </Badge>
         <span style={{ width: GapStyle.w26, flex: "none" }} />
-        <span aria-label="已选商品" style={cartText}>
+        <span aria-label="已选商品" style={{ fontSize: GapStyle.f28, color: "#000000", whiteSpace: "pre" }}>
           {"共 "}
           <span style={{ color: ACCENT }}>{props.count}</span>
           {" 种 "}

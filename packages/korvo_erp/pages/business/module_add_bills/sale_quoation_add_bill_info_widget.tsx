@@ -11,6 +11,7 @@ import { ModeErpSaleQuoteDetail } from "@korvo_erp/common/mode/mode_erp_business
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
 import { SelectCustomerListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page";
+import { SelectProductListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list";
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
 import {
@@ -37,8 +38,6 @@ export interface SaleQuoationAddBillInfoWidgetProps {
   mode: BillEditType;
   /** The page's bill under entry: the form writes every choice into it. */
   bill: ErpModeAddBill;
-  /** Opens the goods picker on the bill ("新增商品"); the picker returns to the page by route name. */
-  onAddGoods?: () => void;
 }
 
 type RowKey = "billDate" | "customer" | "grade" | "type" | "usefulDate" | "goods";
@@ -208,7 +207,21 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
           <SaleQuoationAddBillSelctGoodsWidget bloc={rows.goods} />
         </div>
       )}
-      {shown && editable && <ErpCusAddWidget text="新增商品" onTap={props.onAddGoods} />}
+      {shown && editable && (
+        <ErpCusAddWidget
+          text="新增商品"
+          // Not waited for: its selected-goods page returns here by route name and calls back.
+          onTap={() =>
+            void BasisNavigator.pushNewWidget(
+              <SelectProductListPage
+                billMode={bill}
+                billType={ErpGoodsBillType.sale_quote}
+                editType={mode}
+              />,
+            )
+          }
+        />
+      )}
       <div style={{ height: GapStyle.h1, backgroundColor: "#E5E5E5" }} />
       <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
       {mode === BillEditType.check && (

@@ -20,31 +20,12 @@ import {
   type GoodsFilter,
 } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list_utils";
 
-// Stands in for the goods-record builder of the goods line until it lands.
-function lineOfGoodsRecord(record: ModeErpGoodsListDataRecords): ModeSelectGoodsItem {
-  const line = new ModeSelectGoodsItem();
-  line.goodsId = record.goodsId;
-  line.skuNo = record.skuNo;
-  line.skuName = record.skuName;
-  line.brandName = record.brandName;
-  line.specifications = record.specifications;
-  line.itemNo = record.itemNo;
-  line.unit = record.unit;
-  line.categoryName = record.categoryName;
-  line.seriesName = record.seriesName;
-  line.stockQty = record.stockQty;
-  line.useQty = record.useQty;
-  line.maxQty = record.lessQty;
-  line.surfacePrice = record.retailPrice;
-  return line;
-}
-
 /** The goods line of one goods record, for a bill of `billType`. */
 export function goodsLineOf(
   record: ModeErpGoodsListDataRecords,
   billType: ErpGoodsBillType,
 ): ModeSelectGoodsItem {
-  const line = lineOfGoodsRecord(record);
+  const line = ModeSelectGoodsItem.fromJsonByGoodsRecords(record);
   line.goodsBillType = billType;
   // A purchase apply offers what can be used, not what is stored.
   if (billType === ErpGoodsBillType.purchase_apply) line.stockQty = record.useQty;
