@@ -331,6 +331,13 @@ test("faults: carriers and customer detail fail, a failed load in see mode, a do
   await expect(menuItem(page, "德邦物流")).toBeVisible();
   await menuItem(page, "德邦物流").click();
 
+  // A dropped save keeps the page with everything entered.
+  await fault({ method: "POST", path: OUT_ADD, drop: true });
+  await save(page);
+  await expect.poll(() => log.count(OUT_ADD)).toBe(1);
+  await expect(title(page, "销售出库(制单)")).toBeVisible();
+  await expect(main(page, "销售出库").getByText("德邦物流")).toBeVisible();
+
   await fault({ method: "POST", path: OUT_ADD, delayMs: 800 });
   await page.getByRole("img", { name: "保存菜单" }).click();
   await menuItem(page, "保存").click();
@@ -338,7 +345,7 @@ test("faults: carriers and customer detail fail, a failed load in see mode, a do
   await menuItem(page, "保存").click();
   await expect(toast(page, "保存成功")).toBeVisible();
   await expect(title(page, "销售出库")).toBeVisible({ timeout: 5000 });
-  expect(log.count(OUT_ADD)).toBe(1);
+  expect(log.count(OUT_ADD)).toBe(2);
 
   await fault({ method: "GET", path: OUT_GET, status: 502 });
   await main(page, "销售出库").getByText(/^XSCK/).first().click();
