@@ -109,6 +109,17 @@ test("the stock-out list: pages in day sections, the status filter, no bar, the 
   await search.press("Enter");
   await expect.poll(() => log.queries(OUT_LIST).at(-1)?.get("billNo")).toBe("017");
   await expect(list.getByText(TWIN_STOCK_OUT)).toBeVisible();
+
+  // A row opens the stock-out to view, with its lines and no right item; back does not reload.
+  const loads = log.count(OUT_LIST);
+  await list.getByText(TWIN_STOCK_OUT).click();
+  await expect(title(page, "销售出库(详情)")).toBeVisible();
+  await expect(page.getByText(`No.${TWIN_STOCK_OUT}`)).toBeVisible();
+  await expect(qty(page, "出库数量")).toHaveCount(2);
+  await expect(page.getByRole("img", { name: "保存菜单" })).toHaveCount(0);
+  await page.goBack();
+  await expect(title(page, "销售出库")).toBeVisible();
+  expect(log.count(OUT_LIST)).toBe(loads);
 });
 
 test("a spot stock-out: out type first, three order lines, the consignee, the carriers of the picked warehouse, a quantity, save", async ({
