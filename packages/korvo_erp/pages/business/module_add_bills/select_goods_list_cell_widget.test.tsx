@@ -12,6 +12,27 @@ import { SelectGoodsListCellWidget } from "@korvo_erp/pages/business/module_add_
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import { ErpGoodsBillType as T } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
 
+// The price block inside a line, replaced by a recorder of what reached it on its holder.
+const heard = vi.hoisted(() => new Map<object, string[]>());
+vi.mock(
+  "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_sale_quote_amount_calculate_widget",
+  async () => {
+    const { useEffect } = await import("react");
+    return {
+      GoodsSaleQuoteAmountCalculateWidget(props: { bloc: BlocErpAddBill; goodsItem: ModeSelectGoodsItem }) {
+        useEffect(() => {
+          const sub = props.bloc.subject.subscribe((map) => {
+            if (map.method !== undefined)
+              heard.set(props.goodsItem, [...(heard.get(props.goodsItem) ?? []), map.method]);
+          });
+          return () => sub.unsubscribe();
+        }, [props.bloc, props.goodsItem]);
+        return null;
+      },
+    };
+  },
+);
+
 initBasisScreen({
   pixelRatio: 3,
   width: 390,
@@ -126,7 +147,7 @@ describe("the stepper", () => {
 
   it("typing keeps digits only, emptying sets 0 at once, submitting empty sets 1 and recalculates", async () => {
     const line = lineOf(T.sale_order, { qty: "2" });
-    const { container } = await mount(line);
+    await mount(line);
     for (const [typed, kept] of [
       ["1.5", "15"],
       ["-3", "3"],
@@ -142,10 +163,8 @@ describe("the stepper", () => {
     expect(field().value).toBe("1");
     expect(line.qty).toBe("1");
     expect(methods()).toContain("caculateByQty");
-    // The line-amount view inside heard it.
-    expect(container.querySelector("[data-line-amount]")?.getAttribute("data-last-method")).toBe(
-      "caculateByQty",
-    );
+    // The price block inside the line heard both, on the line's own holder.
+    expect(heard.get(line)).toEqual(["seeGoodsInfo", "caculateByQty"]);
   });
 
   it.each([
