@@ -1,3 +1,4 @@
+import Type, { type Static } from "typebox";
 import { fail, FailCode } from "../../lib/envelope";
 import { DISCOVER_ICONS } from "../discover/discover_icons";
 import type { FastifyInstance } from "fastify";
@@ -37,10 +38,16 @@ function svg({ color, glyph }: Icon): string {
 `;
 }
 
+/** A picture's address: a plain file name ending in ".svg". */
+const PictureParams = Type.Object({ name: Type.String({ pattern: "^[A-Za-z0-9_-]{1,64}\\.svg$" }) });
+
 /** The demo server's own pictures, public like the icons of a real platform. */
 export function registerStaticRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { name: string } }>("/static/:name", async (request, reply) => {
-    const icon = Object.hasOwn(ICONS, request.params.name) ? ICONS[request.params.name] : undefined;
+  const byName = { schema: { params: PictureParams }, attachValidation: true };
+  app.get<{ Params: Static<typeof PictureParams> }>("/static/:name", byName, async (request, reply) => {
+    // A name of another form is answered as an unknown one.
+    const { name } = request.params;
+    const icon = !request.validationError && Object.hasOwn(ICONS, name) ? ICONS[name] : undefined;
     if (!icon) return reply.code(404).send(fail(FailCode.notFound, "文件不存在~!"));
     return reply
       .type("image/svg+xml; charset=utf-8")

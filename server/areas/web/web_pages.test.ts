@@ -15,3 +15,21 @@ describe("policy pages", () => {
     expect(reply.body).toContain(`<title>${title}</title>`);
   });
 });
+
+describe("the server's own pictures and stored files by name", () => {
+  it.each([
+    ["/static/app_erp.svg", 200],
+    ["/static/unknown.svg", 404],
+    ["/static/app_erp.png", 404],
+    ["/static/..%2Fapp_erp.svg", 404],
+    ["/files/AAAAAAAAAAAAAAAAAAAAAA.png", 404],
+    ["/files/..%2F..%2Fetc%2Fpasswd", 404],
+    ["/api/business/storage/file/short.png", 404],
+  ])("%s answers %i; a name of the wrong form is an unknown file", async (url, status) => {
+    const app = await createDemoServer({ testRoutes: false, logSmsCodes: false });
+    const reply = await app.inject({ method: "GET", url });
+    await app.close();
+    expect(reply.statusCode).toBe(status);
+    if (status === 404) expect(reply.json()).toMatchObject({ msg: "文件不存在~!" });
+  });
+});

@@ -12,10 +12,7 @@ import type { ModeErpRelevanceSaleOrderBillDataRecords } from "@korvo_erp/common
 import { ModeErpSaleStockoutDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stockout_detail";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { SelectRelevanceBillListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_relevance_bill_list_page";
-import {
-  SelectWarehouseListPage,
-  SWLPType,
-} from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
+import { SWLPType } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
 import {
@@ -215,9 +212,9 @@ export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidg
   };
 
   const pickWarehouse = async () => {
-    const warehouse = await BasisNavigator.pushNewWidget<ModeErpWarehouseDataRecords>(
-      <SelectWarehouseListPage type={SWLPType.location} />,
-    );
+    const warehouse = (await BasisNavigator.pushNamed("SelectWarehouseListPage", {
+      type: SWLPType.location,
+    })) as ModeErpWarehouseDataRecords | undefined;
     if (!mounted.current || warehouse === undefined) return;
     bill.warehouseId = warehouse.id;
     bill.warehouseName = warehouse.name;

@@ -123,3 +123,5 @@ export function SaleQuoationListPage() {
     </SaleListScaffold>
   );
 }
+
+SaleQuoationListPage.sName = "SaleQuoationListPage";

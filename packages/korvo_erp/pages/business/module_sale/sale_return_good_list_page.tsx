@@ -22,3 +22,5 @@ export function SaleReturnGoodListPage(props: SaleReturnGoodListPageProps) {
     />
   );
 }
+
+SaleReturnGoodListPage.sName = "SaleReturnGoodListPage";

@@ -22,3 +22,5 @@ export function SaleStockOutListPage(props: SaleStockOutListPageProps) {
     />
   );
 }
+
+SaleStockOutListPage.sName = "SaleStockOutListPage";

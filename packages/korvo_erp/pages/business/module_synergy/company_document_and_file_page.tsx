@@ -18,3 +18,5 @@ export function CompanyDocumentAndFilePage() {
     </div>
   );
 }
+
+CompanyDocumentAndFilePage.sName = "CompanyDocumentAndFilePage";

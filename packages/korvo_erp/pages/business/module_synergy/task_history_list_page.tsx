@@ -18,3 +18,5 @@ export function TaskHistoryListPage() {
     </div>
   );
 }
+
+TaskHistoryListPage.sName = "TaskHistoryListPage";

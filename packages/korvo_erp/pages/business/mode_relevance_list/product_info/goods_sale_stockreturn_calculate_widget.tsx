@@ -13,7 +13,6 @@ import {
   stockreturnClear,
   stockreturnShownPosition,
 } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_sale_stock_amount_utils";
-import { SelectWarehousePositionListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_position_list_page";
 import type { LineAmountViewProps } from "@korvo_erp/pages/business/mode_relevance_list/product_info/line_amount_placeholder";
 import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import {
@@ -90,9 +89,9 @@ export function GoodsSaleStockreturnCalculateWidget(props: GoodsSaleStockreturnC
   };
 
   const pickPosition = async () => {
-    const position = await BasisNavigator.pushNewWidget<ModeErpWarehousePositionDataRecords>(
-      <SelectWarehousePositionListPage />,
-    );
+    // Without a warehouse: the positions of every warehouse.
+    const position = (await BasisNavigator.pushNamed("SelectWarehousePositionListPage")) as
+      ModeErpWarehousePositionDataRecords | undefined;
     if (position === undefined || !mounted.current) return;
     item.positionId = position.id;
     item.positionName = position.name;
