@@ -169,7 +169,8 @@ test("filters: status, today, seven days, the date panel's confirm, cancel and b
   await expect.poll(() => log.count(LIST)).toBe(before + 1);
   await expect(panel).toHaveCount(0);
   await choose(page, "创建日期", "自定义");
-  await page.getByRole("button", { name: "关闭面板" }).click({ position: { x: 20, y: 780 } });
+  // The panel takes the lower part; the dimmed band above it is the backdrop.
+  await page.getByRole("button", { name: "关闭面板" }).click({ position: { x: 20, y: 100 } });
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect(log.count(LIST)).toBe(before + 1);
   await choose(page, "创建日期", "自定义");
@@ -294,13 +295,58 @@ test("create: the checks, yesterday refused, the customer, the server's refusal,
   await expect(page.getByRole("heading", { name: "选中商品列表" })).toBeVisible();
   await page.getByRole("button", { name: "保存" }).click();
   await expect(title(page, "销售报价(制单)")).toBeVisible();
-  await expect(top(page).getByTestId("quote-goods-line")).toHaveCount(1);
-  await expect(top(page).getByTestId("goods-price-block").getByText("13%")).toBeVisible();
-  await page.screenshot({ path: shot("add_with_lines"), fullPage: true });
+  const block = top(page).getByTestId("quote-goods-block");
+  await expect(block.getByTestId("goods-price-block")).toHaveCount(1);
+  await expect(block.getByText("13%")).toBeVisible();
   await saveBy(page);
   await expect(toast(page, "商品金额不完整，请检查商品价格~!")).toBeVisible();
   await log.idle(page);
   expect(log.count(ADD)).toBe(1);
+
+  // Through the picker again: a discount, 17 %, three pieces on the selected-goods page.
+  await top(page).getByRole("button", { name: "新增商品" }).click();
+  await page.getByRole("button", { name: "选好了" }).click();
+  const selected = page.getByRole("main", { name: "选中商品" });
+  await expect(selected).toBeVisible();
+  // The line has shown its stored values (the rate) and the page has come to rest.
+  await expect(selected.getByText("13%", { exact: true })).toBeVisible();
+  await settled(page);
+  const discount = selected.getByRole("textbox", { name: "请输入折扣" });
+  await discount.fill("0.9");
+  await discount.press("Enter");
+  await expect(selected.getByRole("textbox", { name: "请输入含税单价" })).toHaveValue("1169.1");
+  await selected.getByText("13%", { exact: true }).click();
+  await page.getByRole("menuitem", { name: "17%" }).click();
+  // 800 ms later the prices follow the rate: the net price stays.
+  await expect(discount).toHaveValue("0.9318");
+  const qty = selected.getByRole("textbox", { name: "数量" });
+  await qty.fill("3");
+  await qty.press("Enter");
+  await page.screenshot({ path: shot("price_block"), fullPage: true });
+  await page.getByRole("button", { name: "保存" }).click();
+  await expect(title(page, "销售报价(制单)")).toBeVisible();
+  await expect(block.getByRole("textbox", { name: "请输入折扣" })).toHaveValue("0.9318");
+  await expect(block.locator('[data-read-only="true"]')).toHaveCount(1);
+  await page.screenshot({ path: shot("add_with_lines"), fullPage: true });
+
+  const lists = log.count(LIST);
+  await saveBy(page);
+  await expect(toast(page, "保存成功")).toBeVisible();
+  await expect(title(page, "销售报价")).toBeVisible();
+  const sent = log.to(ADD)[1].body as {
+    items: Record<string, string>[];
+    billAmount: string;
+    taxBillAmount: string;
+  };
+  expect(sent.items[0]).toMatchObject({
+    qty: "3",
+    taxRate: "17",
+    discount: expect.stringMatching(/^0\.9318/),
+  });
+  expect([sent.billAmount, sent.taxBillAmount]).toEqual([sent.items[0].amount, sent.items[0].taxAmount]);
+  // Page 1 again (the list may then go on to page 2 on its own).
+  await expect.poll(() => log.to(LIST).slice(lists)[0]?.query.page).toBe("1");
+  await expect(list(page).getByText(/^XSBJ/).first()).toHaveText("XSBJ20210308001");
 });
 
 test("save faults: a dropped connection keeps the page, a tap while saving sends nothing, a number code closes it", async ({
@@ -329,6 +375,5 @@ test("save faults: a dropped connection keeps the page, a tap while saving sends
   await expect(title(page, "销售报价")).toBeVisible();
   expect(log.count(ADD)).toBe(2);
   // The list waited for the page it opened: page 1 again.
-  await expect.poll(() => log.count(LIST)).toBe(lists + 1);
-  expect(log.queries(LIST).at(-1)?.get("page")).toBe("1");
+  await expect.poll(() => log.to(LIST).slice(lists)[0]?.query.page).toBe("1");
 });

@@ -163,7 +163,8 @@ async function confirmThree(page: Page) {
 test("the selected goods page edits and deletes lines and saves back to the bill", async ({ page }) => {
   await openForm(page);
   await confirmThree(page);
-  const cards = page.getByRole("main", { name: "选中商品" }).getByRole("group");
+  // One card per line: the goods line inside its card.
+  const cards = page.getByRole("main", { name: "选中商品" }).locator(":scope > div");
   await expect(cards).toHaveCount(3);
   await cards.nth(0).getByRole("textbox", { name: "数量" }).fill("4");
   await cards.nth(2).getByRole("textbox", { name: "数量" }).fill("7");

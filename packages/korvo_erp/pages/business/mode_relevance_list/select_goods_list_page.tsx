@@ -8,7 +8,7 @@ import { WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
 import type { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
-import { SelectGoodsListCellWidget } from "@korvo_erp/pages/business/mode_relevance_list/src/select_goods_list_cell_stand_in";
+import { SelectGoodsListCellWidget } from "@korvo_erp/pages/business/module_add_bills/select_goods_list_cell_widget";
 
 /** The bill pages that open the goods picker, by route name; the save returns to the first one below. */
 export const GOODS_BILL_ROUTE_NAMES: ReadonlySet<string> = new Set([
