@@ -4,6 +4,7 @@ import { createDemoServer } from "./app";
 import { AccountsFixtures } from "./areas/accounts/schema";
 import { NEWEST_APP_COUNT, readCatalogue } from "./areas/discover/catalogue";
 import { ErpFixtures } from "./areas/erp/schema";
+import { ErpSynergyFixtures } from "./areas/erp_synergy/schema";
 import { NoticeFixtures } from "./areas/notices/schema";
 import { ScheduleFixtures } from "./areas/schedules/schema";
 import { WorkFixtures } from "./areas/work/schema";
@@ -179,6 +180,15 @@ export const DEMO_WORK = {
   users: users.filter((u) => u.tenantId === "1001").length,
   scheduleTypes: scheduleTypes["1001"].length,
   articles: fixture("work", "articles", WorkFixtures.articles).articles.length,
+} as const;
+
+const erpTasks = fixture("erp_synergy", "erp_tasks", ErpSynergyFixtures.erp_tasks);
+const demoHolder = accountFile.accounts.find((a) => a.role === "twoAccountSets")?.mobile;
+
+/** The workflow tasks of `twoAccountSets` in the first account set: pending and finished. */
+export const DEMO_TASKS = {
+  pending: erpTasks.pending.filter((t) => t.holder === demoHolder).length,
+  finished: erpTasks.finished.filter((t) => t.holder === demoHolder).length,
 } as const;
 
 /** The code every "sent" SMS carries. DEMO DATA ONLY. */

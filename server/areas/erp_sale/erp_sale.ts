@@ -2,6 +2,7 @@ import { formatDate } from "../../lib/dates";
 import { done, ok, okMsgCode, refuse } from "../../lib/envelope";
 import { objectListParam, readParams, textParam, type ParamMap } from "../../lib/params";
 import { requireErpUser } from "../erp/erp_guard";
+import { addPendingTask, finishTask } from "../erp_synergy/tasks";
 import { erpPaging, isRefusal, matches, shortPage } from "../erp_master/erp_lists";
 import { defaultWarehouse, detail, listRow, middleRow, sourceLines, withAmounts } from "./sale_records";
 import { stockAuditRefusal, stockSaveRefusal } from "./stock_rules";
@@ -11,12 +12,15 @@ import type { SaleBill, SaleKind } from "./schema";
 const BASE = "/erp/api/manager";
 
 /** The path segment and bill-number prefix of each kind. */
-const KINDS: Record<SaleKind, { segment: string; prefix: string }> = {
-  quote: { segment: "sales-quotation", prefix: "XSBJ" },
-  order: { segment: "sales-order", prefix: "XSDD" },
-  stockOut: { segment: "sales-stock-out", prefix: "XSCK" },
-  return: { segment: "stock-sales-return", prefix: "XSTH" },
+const KINDS: Record<SaleKind, { segment: string; prefix: string; taskName: string }> = {
+  quote: { segment: "sales-quotation", prefix: "XSBJ", taskName: "销售报价" },
+  order: { segment: "sales-order", prefix: "XSDD", taskName: "销售订单" },
+  stockOut: { segment: "sales-stock-out", prefix: "XSCK", taskName: "销售出库" },
+  return: { segment: "stock-sales-return", prefix: "XSTH", taskName: "销售退货" },
 };
+
+/** The name of the one audit step of a sales bill. */
+const STEP_NAME = "部门经理审批";
 const ALL_KINDS = Object.keys(KINDS) as SaleKind[];
 
 /** The header keys a save takes from its body; identity, creator and totals are the server's. */
@@ -154,6 +158,17 @@ function save(request: FastifyRequest, kind: SaleKind, final: boolean) {
   });
   delete bill.header.billDate;
   sales(app).bills.push(bill);
+  if (bill.pending) {
+    addPendingTask(app.demo.state, {
+      tenantId: tenant.tenantId,
+      holder: bill.pending.holder,
+      billId: bill.id,
+      billNo: bill.billNo,
+      billName: KINDS[kind].taskName,
+      step: bill.pending.step,
+      stepName: STEP_NAME,
+    });
+  }
   return done(final ? "保存成功" : "暂存成功");
 }
 
@@ -178,6 +193,7 @@ function audit(request: FastifyRequest, kind: SaleKind) {
   if (opinion === "同意") {
     bill.billStatus = "4";
     delete bill.pending;
+    finishTask(request.server.demo.state, tenant.tenantId, bill.id, user.username);
   } else {
     bill.billStatus = "5";
     bill.comment = textParam(taskMap, "comment");

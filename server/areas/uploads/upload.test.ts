@@ -76,12 +76,20 @@ describe("upload", () => {
   it.each([
     ["a text file", "a.txt", Buffer.from("hello")],
     ["a text file named as a picture", "a.png", Buffer.from("<html>")],
-    ["a picture named as another kind", "a.png", JPEG],
     ["an svg picture", "a.svg", Buffer.from("<svg/>")],
   ])("refuses %s and keeps nothing of it", async (_, name, content) => {
     const reply = await upload(name, content, { token });
     expect(reply.json()).toMatchObject({ code: "50000", msg: "仅支持上传图片" });
     expect(readdirSync(app.demo.uploadDir)).toHaveLength(0);
+  });
+
+  it.each([
+    ["a picture named as another kind", "a.png", JPEG, "jpg"],
+    ["a picked photo's name without an extension", "blob-3f2a9c", PNG, "png"],
+  ])("tells %s by its first bytes", async (_, name, content, ext) => {
+    const reply = await upload(name, content, { token });
+    expect(reply.json()).toMatchObject({ code: "2000", data: { name } });
+    expect(readdirSync(app.demo.uploadDir)[0]).toMatch(new RegExp(`\\.${ext}$`));
   });
 
   it("refuses an upload without a token", async () => {

@@ -1,5 +1,5 @@
 import { createReadStream, createWriteStream } from "node:fs";
-import { open, stat, unlink } from "node:fs/promises";
+import { open, rename, stat, unlink } from "node:fs/promises";
 import { join } from "node:path";
 import { pipeline } from "node:stream/promises";
 import Type, { type Static } from "typebox";
@@ -7,12 +7,14 @@ import { requireUser } from "../../lib/auth_guard";
 import { FailCode } from "../../lib/envelope";
 import { serverOrigin } from "../../lib/origin";
 import { randomToken } from "../../lib/secrets";
+import { requireErpUser } from "../erp/erp_guard";
+import type { DemoState } from "../../lib/state";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 /** A stored file's address: its generated name, 22 random characters and a short extension. */
-const StoredFileParams = Type.Object({
-  name: Type.String({ pattern: "^[A-Za-z0-9_-]{22}\\.[a-z0-9]{1,8}$" }),
-});
+const STORED_NAME_PATTERN = "^[A-Za-z0-9_-]{22}\\.[a-z0-9]{1,8}$";
+const StoredFileParams = Type.Object({ name: Type.String({ pattern: STORED_NAME_PATTERN }) });
+const STORED_NAME = new RegExp(STORED_NAME_PATTERN);
 
 /** The extension of the client's file name when it is short and plain, else "bin". */
 export function safeExtension(fileName: string): string {
@@ -21,28 +23,42 @@ export function safeExtension(fileName: string): string {
   return /^[a-z0-9]{1,8}$/.test(ext) ? ext : "bin";
 }
 
-/** The pictures the upload takes, by extension, with the first bytes each format begins with. */
-const PICTURES: Record<string, { type: string; starts: number[][] }> = {
+/** The pictures the uploads take, by the extension they are stored under, with their first bytes. */
+const PICTURES: Record<string, { type: string; starts: (number | undefined)[][] }> = {
   png: { type: "image/png", starts: [[0x89, 0x50, 0x4e, 0x47]] },
   jpg: { type: "image/jpeg", starts: [[0xff, 0xd8, 0xff]] },
-  jpeg: { type: "image/jpeg", starts: [[0xff, 0xd8, 0xff]] },
+  jpeg: { type: "image/jpeg", starts: [] },
   gif: { type: "image/gif", starts: [[0x47, 0x49, 0x46, 0x38]] },
-  webp: { type: "image/webp", starts: [[0x52, 0x49, 0x46, 0x46]] },
+  // "RIFF", four bytes of length, "WEBP".
+  webp: {
+    type: "image/webp",
+    starts: [[0x52, 0x49, 0x46, 0x46, undefined, undefined, undefined, undefined, 0x57, 0x45, 0x42, 0x50]],
+  },
   bmp: { type: "image/bmp", starts: [[0x42, 0x4d]] },
 };
 
-/** Whether the stored file is a picture: a picture's extension and that format's first bytes. */
-async function isPicture(path: string, ext: string): Promise<boolean> {
-  const picture = Object.hasOwn(PICTURES, ext) ? PICTURES[ext] : undefined;
-  if (!picture) return false;
+/**
+ * The picture format of a stored file, told by its first bytes alone: every part arrives as
+ * "application/octet-stream", and the name the client sends may carry no extension at all (a
+ * picked photo's address has none).
+ */
+async function pictureExtension(path: string): Promise<string | undefined> {
   const file = await open(path, "r");
   try {
-    const head = Buffer.alloc(8);
-    const { bytesRead } = await file.read(head, 0, 8, 0);
-    return picture.starts.some((start) => bytesRead >= start.length && start.every((b, i) => head[i] === b));
+    const head = Buffer.alloc(12);
+    const { bytesRead } = await file.read(head, 0, 12, 0);
+    const starts = (start: (number | undefined)[]) =>
+      bytesRead >= start.length && start.every((b, i) => b === undefined || head[i] === b);
+    return Object.keys(PICTURES).find((ext) => PICTURES[ext].starts.some(starts));
   } finally {
     await file.close();
   }
+}
+
+/** The name the client gave its file, without separators or control characters. */
+function displayName(fileName: string): string {
+  // eslint-disable-next-line no-control-regex
+  return fileName.replace(/[/\\\u0000-\u001f\u007f]/g, "");
 }
 
 // The upload reply has no "ok" (unlike the envelope of the other routes).
@@ -50,41 +66,89 @@ function uploadRefusal(reply: FastifyReply, status: number, code: string, msg: s
   return reply.code(status).send({ code, msg, data: null });
 }
 
-/** Multipart upload of one file ("status" and "file"), stored under a generated name. */
+interface StoredFile {
+  storedName: string;
+  fileName: string;
+  size: number;
+}
+
+/**
+ * The one multipart reader of the uploads ("status" and one "file" part): a picture within the
+ * size limit is stored under a generated name with its format's extension; anything else is
+ * answered with its refusal and nothing of it is kept. Undefined when the refusal was sent.
+ */
+async function receivePicture(request: FastifyRequest, reply: FastifyReply): Promise<StoredFile | undefined> {
+  if (!request.isMultipart()) {
+    await uploadRefusal(reply, 400, FailCode.badRequest, "请以表单方式上传文件~!");
+    return undefined;
+  }
+  const { uploadDir, settings } = request.server.demo;
+  let stored: StoredFile | undefined;
+  for await (const part of request.parts({ limits: { fileSize: settings.uploadMaxBytes, files: 1 } })) {
+    // The "status" field (5 for attachments) needs no handling here.
+    if (part.type === "field") continue;
+    if (part.fieldname !== "file" || stored) {
+      part.file.resume();
+      continue;
+    }
+    const stem = randomToken(16);
+    const received = join(uploadDir, `${stem}.part`);
+    await pipeline(part.file, createWriteStream(received, { flags: "wx" }));
+    if (part.file.truncated) {
+      await unlink(received);
+      // A refusal of the work area: HTTP 200 with its code, so that the client shows the text.
+      await uploadRefusal(reply, 200, FailCode.refused, "文件过大");
+      return undefined;
+    }
+    const ext = await pictureExtension(received);
+    if (ext === undefined) {
+      await unlink(received);
+      await uploadRefusal(reply, 200, FailCode.refused, "仅支持上传图片");
+      return undefined;
+    }
+    const storedName = `${stem}.${ext}`;
+    await rename(received, join(uploadDir, storedName));
+    stored = {
+      storedName,
+      fileName: displayName(part.filename),
+      size: (await stat(join(uploadDir, storedName))).size,
+    };
+  }
+  if (!stored) await uploadRefusal(reply, 400, FailCode.badRequest, "上传文件不能为空~!");
+  return stored;
+}
+
+/** The stored upload of the account set that an address this server handed out names. */
+export function storedUploadOf(state: DemoState, url: string, tenantId: string) {
+  const match = /\/files\/([^/?#]+)$/.exec(url);
+  const name = match?.[1];
+  if (name === undefined || !STORED_NAME.test(name)) return undefined;
+  return state.world.uploads.files.find((u) => u.storedName === name && u.tenantId === tenantId);
+}
+
+/** Multipart uploads of one picture ("status" and "file"): the platform's and the ERP's storage. */
 export function registerUploadRoutes(app: FastifyInstance): void {
-  app.post("/api/business/storage/create", async (request, reply) => {
-    const { user } = requireUser(request);
-    if (!request.isMultipart()) {
-      return uploadRefusal(reply, 400, FailCode.badRequest, "请以表单方式上传文件~!");
-    }
-    const { uploadDir, state, settings } = app.demo;
-    let stored: { storedName: string; fileName: string; size: number } | undefined;
-    for await (const part of request.parts({ limits: { fileSize: settings.uploadMaxBytes, files: 1 } })) {
-      // The "status" field (5 for attachments) needs no handling here.
-      if (part.type === "field") continue;
-      if (part.fieldname !== "file" || stored) {
-        part.file.resume();
-        continue;
-      }
-      const ext = safeExtension(part.filename);
-      const storedName = `${randomToken(16)}.${ext}`;
-      const target = join(uploadDir, storedName);
-      await pipeline(part.file, createWriteStream(target, { flags: "wx" }));
-      if (part.file.truncated) {
-        await unlink(target);
-        // A refusal of the work area: HTTP 200 with its code, so that the client shows the text.
-        return uploadRefusal(reply, 200, FailCode.refused, "文件过大");
-      }
-      if (!(await isPicture(target, ext))) {
-        await unlink(target);
-        return uploadRefusal(reply, 200, FailCode.refused, "仅支持上传图片");
-      }
-      stored = { storedName, fileName: part.filename, size: (await stat(target)).size };
-    }
-    if (!stored) return uploadRefusal(reply, 400, FailCode.badRequest, "上传文件不能为空~!");
-    state.world.uploads.files.push({ ...stored, tenantId: user.tenantId, userId: user.id });
+  const store = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    who: { tenantId: string; userId: bigint | number },
+  ) => {
+    const stored = await receivePicture(request, reply);
+    if (!stored) return reply;
+    app.demo.state.world.uploads.files.push({ ...stored, ...who });
     const url = `${serverOrigin(request)}/files/${stored.storedName}`;
     return { code: "2000", msg: "上传成功", data: { size: stored.size, name: stored.fileName, url } };
+  };
+
+  app.post("/api/business/storage/create", async (request, reply) => {
+    const { user } = requireUser(request);
+    return store(request, reply, { tenantId: user.tenantId, userId: user.id });
+  });
+
+  // The ERP's storage takes the ERP's own bearer token (never the platform's).
+  app.post("/erp/api/manager/storage/create", async (request, reply) => {
+    const { user, tenant } = requireErpUser(request);
+    return store(request, reply, { tenantId: tenant.tenantId, userId: user.id });
   });
 
   // Stored files are reached by their generated (unguessable) name only: pictures are shown inline

@@ -13,14 +13,18 @@ export const ERP_NO_HOST_TEXT = "请求地址为空~!";
 /** Storage key of the ERP access token (in the credential store), written by the ERP sign-in. */
 export const KEY_ERP_TOKEN = ERP_TOKEN_KEY;
 
+type ErpMethod = "get" | "post" | "put" | "delete" | "upload";
+
 type ManagerCall = (host: string, header: Record<string, string>) => Promise<BasisResult>;
 
 /** What an ERP read or write names besides its path and parameters: its differences. */
 export interface DaoErpOptions extends ReplyOptions {
-  /** "get" for a read, "post" for a write by default. */
-  method?: "get" | "post" | "put" | "delete";
+  /** "get" for a read, "post" for a write by default; "upload" sends a multipart file upload. */
+  method?: ErpMethod;
+  /** The fraction of an upload sent so far, 0 to 1. */
+  onUploadProgress?: (fraction: number) => void;
   /**
-   * The HTTP manager's own error toasts of a POST (`isAlertError` by default): a write layer
+   * The HTTP manager's own error toasts of a POST, PUT or DELETE (`isAlertError` by default): a write layer
    * that shows nothing itself keeps the manager's toasts on with `isAlertError` false.
    */
   isManagerAlertError?: boolean;
@@ -72,7 +76,7 @@ export class DaoErpBase {
   }
 
   private static _request(
-    method: "get" | "post" | "put" | "delete",
+    method: ErpMethod,
     path: string,
     params: BasisParams,
     options: DaoErpOptions,
@@ -105,9 +109,21 @@ export class DaoErpBase {
           },
         );
       case "put":
-        return DaoErpBase.putRequestWithToken(path, params, isAlertError, isAnimation);
+        return DaoErpBase.putRequestWithToken(
+          path,
+          params,
+          options.isManagerAlertError ?? isAlertError,
+          isAnimation,
+        );
       case "delete":
-        return DaoErpBase.deleteRequestWithToken(path, params, isAlertError, isAnimation);
+        return DaoErpBase.deleteRequestWithToken(
+          path,
+          params,
+          options.isManagerAlertError ?? isAlertError,
+          isAnimation,
+        );
+      case "upload":
+        return DaoErpBase.uploadFileWithToken(path, params, options.onUploadProgress);
     }
   }
 
@@ -175,6 +191,21 @@ export class DaoErpBase {
         isJson: false,
         header,
       }),
+    );
+  }
+
+  /**
+   * A multipart upload ("status", "filePath", "fileName") with the ERP bearer header and never
+   * the platform's "token": a credential goes only to the host that issued it. The manager's
+   * error toasts are on; no loading overlay.
+   */
+  static uploadFileWithToken(
+    path: string,
+    params: BasisParams,
+    onUploadProgress?: (fraction: number) => void,
+  ): Promise<BasisResult> {
+    return DaoErpBase._send((host, header) =>
+      BasisHttpManager.basisUploadFile(host, path, params, { onUploadProgress, header, isNeedToken: false }),
     );
   }
 

@@ -32,5 +32,7 @@ export const PopResult = {
   refreshData: "refresh-data",
   /** The choice was saved (the ERP dashboard reloads its common-use modules). */
   success: "success",
+  /** Left without saving: the opener forgets what it had selected for the page. */
+  clear: "clear",
 } as const;
 export type PopResult = (typeof PopResult)[keyof typeof PopResult];

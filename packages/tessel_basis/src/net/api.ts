@@ -227,17 +227,24 @@ export class BasisHttpManager {
 
   /**
    * Uploads one local file as multipart form data ("filePath", "fileName", "status" or "token",
-   * "type"), with the token header, the token-expiry test and error toasts.
+   * "type"), with the token-expiry test and error toasts. It carries the platform's header
+   * "token" unless `isNeedToken` is false; a request base that holds another credential (the
+   * ERP's bearer token) passes it in `header` instead.
    */
   static basisUploadFile(
     baseUrl: string,
     path: string,
     params: BasisParams,
-    flags: { onUploadProgress?: (fraction: number) => void } = {},
+    flags: {
+      onUploadProgress?: (fraction: number) => void;
+      header?: Readonly<Record<string, string>>;
+      isNeedToken?: boolean;
+    } = {},
   ): Promise<BasisResult> {
     return BasisHttpManager.CustomRequestUrl(BasisMethod.upload, baseUrl, path, params, {
       onUploadProgress: flags.onUploadProgress,
-      isNeedToken: true,
+      header: flags.header,
+      isNeedToken: flags.isNeedToken ?? true,
       isAlertTokenInvalid: true,
       isAlertError: true,
       isFormData: true,

@@ -20,6 +20,11 @@ export interface ReplyOptions {
   isTokenGrant?: boolean;
   /** The text shown for a body whose model does not read (default "服务异常，请联系管理员~!"). */
   unreadableText?: (error: unknown) => string;
+  /**
+   * A reply that is a bare JSON array (an empty one included) is read as the record
+   * {[arrayKey]: the array}; without it an array is no reply to use.
+   */
+  arrayKey?: string;
 }
 
 function toast(text: string | undefined, options: ReplyOptions): undefined {
@@ -95,7 +100,10 @@ function judge<M>(
   options: ReplyOptions,
 ): M | undefined {
   if (result.code !== 200) return failed(result, options);
-  const body = result.data;
+  const body =
+    options.arrayKey !== undefined && Array.isArray(result.data)
+      ? { [options.arrayKey]: result.data }
+      : result.data;
   // A text body (an HTML error page, a cut-off JSON text) or an empty one is no reply to use.
   if (Array.isArray(body)) {
     // JSON, but not the record the model reads.

@@ -1,21 +1,70 @@
-import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
-import { ErpColorStyle } from "@korvo_erp/common/style/style";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { DaoErpSynergyWork } from "@korvo_erp/common/dao/dao_erp_business/synergy_work/dao_erp_synergy_work";
+import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
+import { cellText } from "@korvo_erp/widgets/custom/widget_erp_custom_list_utils";
+import { textWidget, type WidgetModeCustomListSub } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
+import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { TaskListFrame } from "@korvo_erp/pages/business/module_synergy/task_list_frame";
+import {
+  taskBillRoute,
+  taskHistoryRow,
+  taskHistoryTitle,
+} from "@korvo_erp/pages/business/module_synergy/task_list_utils";
+import { useTaskList } from "@korvo_erp/pages/business/module_synergy/use_task_list";
 
-/** PLACEHOLDER of the done task list until its list lands: the title bar over an empty body. */
-export function TaskHistoryListPage() {
+const dao = new DaoErpSynergyWork();
+
+/** The row of a finished task: "kind: number" on one line, the time below, the arrow, the divider. */
+export function TaskHistoryListCell(props: { sub: WidgetModeCustomListSub }) {
+  const { sub } = props;
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        background: ErpColorStyle.bgColor,
-      }}
-    >
-      <BasisAppBar title="已办任务" />
-      <main aria-label="已办任务" style={{ flex: 1, minHeight: 0, overflowY: "auto" }} />
+    <div style={{ backgroundColor: "#FFFFFF" }}>
+      <div style={{ padding: `${GapStyle.h15}px ${GapStyle.w26}px`, display: "flex", alignItems: "center" }}>
+        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+          {textWidget(taskHistoryTitle(sub), GapStyle.f28, "rgba(0,0,0,0.87)")}
+          <div style={{ height: GapStyle.h10 }} />
+          {textWidget(cellText(sub.subTitle), GapStyle.f24, "rgba(0,0,0,0.38)")}
+        </div>
+        <div style={{ paddingLeft: GapStyle.w10, flex: "none" }}>
+          <WidgetLoadAssetImage
+            name="assets/png/business/right_arrow.png"
+            package={ErpIconStyle.package}
+            width={GapStyle.h30}
+            height={GapStyle.h30}
+            style={{ objectFit: "cover" }}
+          />
+        </div>
+      </div>
+      <div style={{ height: 0.6, backgroundColor: "rgba(0,0,0,0.12)" }} />
     </div>
+  );
+}
+
+/**
+ * The audit tasks the user has handled, ten a page, searched by bill number. A task opens its
+ * bill's page for viewing; the list stays as loaded when that page closes.
+ */
+export function TaskHistoryListPage() {
+  const list = useTaskList((params) => dao.taskHistory(params), taskHistoryRow);
+
+  const open = (row: WidgetModeCustomListSub) => {
+    const route = taskBillRoute(row.status);
+    if (route === undefined) return;
+    void BasisNavigator.pushNamed(route, {
+      editType: BillEditType.see,
+      billId: typeof row.billId === "string" ? row.billId : undefined,
+    });
+  };
+
+  return (
+    <TaskListFrame
+      title="已办任务"
+      list={list}
+      onBack={() => BasisNavigator.pop()}
+      onOpen={open}
+      cell={(row) => <TaskHistoryListCell sub={row} />}
+    />
   );
 }
 

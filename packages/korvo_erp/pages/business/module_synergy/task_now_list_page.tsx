@@ -1,10 +1,22 @@
+import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { useWillPop } from "@tessel_basis/navigator/route_context";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
-import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
-import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
-import { ErpColorStyle } from "@korvo_erp/common/style/style";
+import { useReloadTimer } from "@tessel_basis/utils/use_reload_timer";
+import { DaoErpSynergyWork } from "@korvo_erp/common/dao/dao_erp_business/synergy_work/dao_erp_synergy_work";
+import {
+  WidgetCustomListCellDefault,
+  type WidgetModeCustomListSub,
+} from "@korvo_erp/widgets/custom/widget_erp_custom_list";
+import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { TaskListFrame } from "@korvo_erp/pages/business/module_synergy/task_list_frame";
+import {
+  TASK_NOT_BUILT_TEXT,
+  taskBillRoute,
+  taskNowRow,
+} from "@korvo_erp/pages/business/module_synergy/task_list_utils";
+import { useTaskList } from "@korvo_erp/pages/business/module_synergy/use_task_list";
 
 /** The ERP shell's route name (`PageErpTabBar.sName`), named here so that no shell is loaded. */
 const ERP_TAB_BAR_ROUTE = "page-erp-tabbar";
@@ -22,12 +34,18 @@ export interface TaskNowListPageProps {
   fromOutside: boolean;
 }
 
+const dao = new DaoErpSynergyWork();
+const textOf = (value: unknown) => (typeof value === "string" ? value : undefined);
+
 /**
- * PLACEHOLDER of the ERP to-do task list until its list lands: the title bar over an empty
- * body, with the list's back rule. From the office app back replaces the list by the ERP
- * shell; inside the ERP it closes with "refresh-list".
+ * The user's pending audit tasks, ten a page, searched by bill number. A task opens its bill's
+ * page for audit; when that page closes with "refresh-list" the list reloads. The list also
+ * reloads itself every 600 s, from 1 s after it opened, while it is open.
  */
 export function TaskNowListPage(props: TaskNowListPageProps) {
+  const list = useTaskList((params) => dao.taskNow(params), taskNowRow);
+  useReloadTimer(list.reload);
+
   const back = () => {
     if (props.fromOutside) {
       void BasisSingleton.instance.navigatorObserver.navigator?.pushReplacementNamed(ERP_TAB_BAR_ROUTE);
@@ -41,19 +59,29 @@ export function TaskNowListPage(props: TaskNowListPageProps) {
     back();
     return false;
   });
+
+  const open = async (row: WidgetModeCustomListSub) => {
+    const route = taskBillRoute(row.subTitle);
+    if (route === undefined) {
+      BasisAlert.showToastCenter(TASK_NOT_BUILT_TEXT);
+      return;
+    }
+    const result = await BasisNavigator.pushNamed(route, {
+      editType: BillEditType.check,
+      billId: textOf(row.billId),
+      step: textOf(row.step),
+    });
+    if (result === PopResult.refreshList) list.reload();
+  };
+
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        background: ErpColorStyle.bgColor,
-      }}
-    >
-      <BasisAppBar title="待办任务" leading={<BasisBackButton onPressed={back} />} />
-      <main aria-label="待办任务" style={{ flex: 1, minHeight: 0, overflowY: "auto" }} />
-    </div>
+    <TaskListFrame
+      title="待办任务"
+      list={list}
+      onBack={back}
+      onOpen={open}
+      cell={(row) => <WidgetCustomListCellDefault sub={row} />}
+    />
   );
 }
 

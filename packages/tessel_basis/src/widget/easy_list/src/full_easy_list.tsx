@@ -123,10 +123,17 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
     );
   } else if (body === "empty") {
     const retry = () => void paging.refresh(false);
-    content = props.emptyBuilder ? (
-      props.emptyBuilder(retry)
-    ) : (
-      <WidgetEmptyData text={EMPTY_LIST_TEXT} onTap={retry} style={{ height: "100%" }} />
+    // An empty list is pulled down like a full one: after a failed load it is the way back.
+    content = (
+      <PullToRefresh onRefresh={() => paging.refresh(true)}>
+        <div style={{ height: scroller.current?.clientHeight || undefined, minHeight: "100%" }}>
+          {props.emptyBuilder ? (
+            props.emptyBuilder(retry)
+          ) : (
+            <WidgetEmptyData text={EMPTY_LIST_TEXT} onTap={retry} style={{ height: "100%" }} />
+          )}
+        </div>
+      </PullToRefresh>
     );
   } else if (body === "loading") {
     content = <WidgetLoading style={{ height: "100%", boxSizing: "border-box" }} />;
