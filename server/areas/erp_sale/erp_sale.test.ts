@@ -33,9 +33,12 @@ const SEGMENTS: [string, number, number, number, boolean][] = [
   // The quotations' bill dates come back out of order, as the lists' day sections must handle.
   ["sales-quotation", 28, 10, 6, false],
   ["sales-order", 25, 10, 4, true],
-  ["sales-stock-out", 13, 3, 4, true],
+  ["sales-stock-out", 25, 10, 6, true],
   ["stock-sales-return", 13, 3, 4, true],
 ];
+
+/** The bills in status "4" of each kind that offers its lines as sources. */
+const APPROVED: Record<string, number> = { "sales-quotation": 5, "sales-order": 2, "sales-stock-out": 6 };
 
 describe("sales lists and bills", () => {
   it.each(SEGMENTS)(
@@ -90,16 +93,20 @@ describe("sales lists and bills", () => {
 
 describe("source lines", () => {
   it.each([
-    ["sales-quotation/selectPageByItem", "XSBJ", 5],
-    ["sales-order/selectPageByItem", "XSDD", 2],
-    ["sales-stock-out/selectPageByItem", "XSCK", 2],
-  ])("%s offers lines of bills in status 4 with their header", async (path, prefix, count) => {
-    const records = (await get(path, { page: "1", limit: "50", selectType: "1" })).json().data.records;
-    const bills = new Set(records.map((r: { billNo: string }) => r.billNo));
-    expect(bills.size).toBe(count);
-    for (const no of bills) expect(no).toMatch(new RegExp(`^${prefix}`));
-    expect(records[0].mainDTO).toBeTruthy();
-  });
+    ["sales-quotation", "XSBJ"],
+    ["sales-order", "XSDD"],
+    ["sales-stock-out", "XSCK"],
+  ])(
+    "%s/selectPageByItem offers the lines of its bills in status 4 with their header",
+    async (segment, prefix) => {
+      const path = `${segment}/selectPageByItem`;
+      const records = (await get(path, { page: "1", limit: "50", selectType: "1" })).json().data.records;
+      const bills = new Set(records.map((r: { billNo: string }) => r.billNo));
+      expect(bills.size).toBe(APPROVED[segment]);
+      for (const no of bills) expect(no).toMatch(new RegExp(`^${prefix}`));
+      expect(records[0].mainDTO).toBeTruthy();
+    },
+  );
 
   it("sends the middle rows' ids as JSON numbers, one of 19 digits", async () => {
     const reply = await get("purchase-order-sales-order-middle/selectByPage", { page: "1", limit: "10" });
@@ -238,6 +245,8 @@ describe("saves and audits", () => {
     billNo: bill.billNo,
     billStatus,
     taskMap: { step: "1", opinion, comment: "请核对" },
+    // A spot stock-out is agreed to with its warehouse; the other kinds ignore the key.
+    warehouseId: "1",
   });
 
   it.each(SEGMENTS)("%s: 同意 gives 4, 驳回 gives 5, a second audit is refused", async (segment) => {
@@ -253,6 +262,50 @@ describe("saves and audits", () => {
     const [other] = (await bills(segment, "2")).filter((b) => b.id !== mine.id);
     expect((await post(`${segment}/auditBill`, auditBody(other, "驳回"))).json().code).toBe("2000");
     expect((await get(`${segment}/getBill`, { id: other.id })).json().data.billStatus).toBe("5");
+  });
+
+  it.each([
+    [
+      "a stock-out without source",
+      "sales-stock-out/addBill",
+      { outType: "1", items: [line] },
+      "请选择关联单据",
+    ],
+    [
+      "a spot stock-out without warehouse",
+      "sales-stock-out/addBill",
+      { outType: "0", sourceBillNo: "XSDD1", items: [line] },
+      "请选择出库仓库",
+    ],
+    ["a return without source", "stock-sales-return/addBill", { items: [line] }, "请选择关联单据"],
+    [
+      "a return line without position",
+      "stock-sales-return/addBill",
+      {
+        sourceBillNo: "XSCK1",
+        items: [
+          { ...line, positionId: "501" },
+          { ...line, positionId: null },
+        ],
+      },
+      "请选择商品仓位",
+    ],
+  ])("refuses %s", async (_case, path, body, msg) => {
+    expect((await post(path, body)).json()).toEqual({ code: "50000", msg });
+  });
+
+  it("saves a futures stock-out without warehouse and agrees to it with an empty warehouse id", async () => {
+    const body = { outType: "1", sourceBillNo: "XSDD1", items: [line] };
+    expect((await post("sales-stock-out/addBill", body)).json()).toEqual({ code: "2000", msg: "保存成功" });
+    const [saved] = await bills("sales-stock-out", "2");
+    const agree = { ...auditBody(saved, "同意", "2"), outType: "1", warehouseId: "" };
+    expect((await post("sales-stock-out/auditBill", agree)).json().msg).toBe("审核成功");
+    const [spot] = (await bills("sales-stock-out", "2")).filter((b) => b.billNo.endsWith("002"));
+    const bare = { ...auditBody(spot, "同意", "2"), outType: "0", warehouseId: "" };
+    expect((await post("sales-stock-out/auditBill", bare)).json()).toEqual({
+      code: "50000",
+      msg: "请选择出库仓库",
+    });
   });
 
   it("refuses a bill in 4, 驳回 on 5 and a step held by the colleague", async () => {

@@ -5,6 +5,7 @@ import { requireErpUser } from "../erp/erp_guard";
 import { addPendingTask, finishTask } from "../erp_synergy/tasks";
 import { erpPaging, isRefusal, matches, shortPage } from "../erp_master/erp_lists";
 import { defaultWarehouse, detail, listRow, middleRow, sourceLines, withAmounts } from "./sale_records";
+import { stockAuditRefusal, stockSaveRefusal } from "./stock_rules";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { SaleBill, SaleKind } from "./schema";
 
@@ -128,6 +129,8 @@ function save(request: FastifyRequest, kind: SaleKind, final: boolean) {
   const app = request.server;
   const { user, tenant } = requireErpUser(request);
   const params = readParams(request);
+  const stockRefusal = stockSaveRefusal(kind, params, final);
+  if (stockRefusal) return stockRefusal;
   const items = objectListParam(params, "items");
   const noCustomer = textParam(params, "customerId") === "";
   if (items === undefined) return refuse("商品数据有误");
@@ -185,6 +188,8 @@ function audit(request: FastifyRequest, kind: SaleKind) {
   if (!pending || pending.holder !== user.username || textParam(taskMap, "step") !== pending.step) {
     return refuse("无权审核该单据");
   }
+  const stockRefusal = stockAuditRefusal(bill, params, opinion);
+  if (stockRefusal) return stockRefusal;
   if (opinion === "同意") {
     bill.billStatus = "4";
     delete bill.pending;

@@ -79,6 +79,8 @@ export const ErpSaleFixtures = {
     orderTypes: Type.Array(OrderType),
     carriers: Type.Array(Carrier),
   }),
+  /** More stock-outs, spot and futures. */
+  erp_stock_bills: FixtureFile({ bills: Type.Array(SaleBillFixture) }),
   // The sales orders, the quotations that link into them and the settlement means of the order pages.
   erp_sale_orders: FixtureFile({
     bills: Type.Array(SaleBillFixture),

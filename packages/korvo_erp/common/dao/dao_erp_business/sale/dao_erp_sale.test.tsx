@@ -31,7 +31,7 @@ describe("DaoErpSale against the demo ERP", () => {
       () => dao.salesOrderSelectPage(paging),
       () => dao.salesOrderSelectPage({ page: 3, limit: 10 }),
     ],
-    ["saleStockOut", 13, () => dao.saleStockOut(paging), () => dao.saleStockOut({ page: 2, limit: 10 })],
+    ["saleStockOut", 25, () => dao.saleStockOut(paging), () => dao.saleStockOut({ page: 3, limit: 10 })],
     [
       "saleStockReturn",
       13,
@@ -77,7 +77,7 @@ describe("DaoErpSale against the demo ERP", () => {
     const orderLines = (await dao.salesOrderSelectPageByItem(query))?.data?.records ?? [];
     const stockOutLines = (await dao.salesStockOutSelectPageByItem(query))?.data?.records ?? [];
     const billsOf = (records: Array<{ billNo?: string }>) => new Set(records.map((r) => r.billNo)).size;
-    expect([quoteLines, orderLines, stockOutLines].map(billsOf)).toEqual([5, 2, 2]);
+    expect([quoteLines, orderLines, stockOutLines].map(billsOf)).toEqual([5, 2, 6]);
     expect(stockOutLines[0].mainDTO?.warehouseId).toBeDefined();
     expect(stockOutLines[0].positionArr?.[0].name).toBeDefined();
     expect(stockOutLines[0].positionList?.[0].id).toMatch(/^\d+$/);
