@@ -104,6 +104,13 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
   CompanyDocumentAndFilePage: async () =>
     (await import("@korvo_erp/pages/business/module_synergy/company_document_and_file_page"))
       .CompanyDocumentAndFilePage,
+  CompanyDocumentFileListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_synergy/company_document_file_list_page"))
+      .CompanyDocumentFileListPage,
+  FileAddPage: async () =>
+    (await import("@korvo_erp/pages/business/module_synergy/file_add_page")).FileAddPage,
+  FolderAddPage: async () =>
+    (await import("@korvo_erp/pages/business/module_synergy/folder_add_page")).FolderAddPage,
   TaskHistoryListPage: async () =>
     (await import("@korvo_erp/pages/business/module_synergy/task_history_list_page")).TaskHistoryListPage,
   TaskNowListPage: async () =>
