@@ -22,7 +22,6 @@ import { DaoErpUser } from "@korvo_erp/common/dao/dao_erp_user";
 import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
 import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
-import { SelectCustomerListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page";
 import { SelectProductListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list";
 import {
   SelectWarehouseListPage,
@@ -42,6 +41,7 @@ import {
   type ErpFormRowDeclaration,
 } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
 import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+import { ROUTE_PAGES } from "@korvo/app_routes_table";
 import { GoodsBlock, loadGoods, type LoadedGoods } from "./entry_form_goods";
 
 unstableSetRender((node, container) => {
@@ -276,10 +276,13 @@ function SignIn() {
   return <p style={{ margin: 12 }}>{text}</p>;
 }
 
-const routes: Record<string, () => ReactNode> = { "/": () => <SignIn />, form: () => <EntryForm /> };
+// The app's pages by their route names (pickers, the goods pages), with the route's arguments as
+// their props; the bill pages the goods pages return to are this form.
+const routes: Record<string, () => ReactNode> = {};
+for (const [name, load] of Object.entries(ROUTE_PAGES)) routes[name] = lazyRoute(load);
+routes["/"] = () => <SignIn />;
+routes.form = () => <EntryForm />;
 for (const name of Object.values(ROUTES)) routes[name] = () => <EntryForm />;
-// The picker the form opens by its route name, with the route's arguments as its props.
-routes.SelectCustomerListPage = lazyRoute(async () => SelectCustomerListPage);
 
 createRoot(document.getElementById("root")!).render(
   <div

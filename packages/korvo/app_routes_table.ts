@@ -12,6 +12,11 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
   SelectCustomerListPage: async () =>
     (await import("@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page"))
       .SelectCustomerListPage,
+  SelectGoodsListPage: async () =>
+    (await import("@korvo_erp/pages/business/mode_relevance_list/select_goods_list_page"))
+      .SelectGoodsListPage,
+  SelectProductListPage: async () =>
+    (await import("@korvo_erp/pages/business/mode_relevance_list/select_product_list")).SelectProductListPage,
   SelectRelevanceBillListPage: async () =>
     (await import("@korvo_erp/pages/business/mode_relevance_list/select_relevance_bill_list_page"))
       .SelectRelevanceBillListPage,

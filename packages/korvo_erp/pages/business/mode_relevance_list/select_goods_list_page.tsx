@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from "react";
+import type { PageArgs } from "@tessel_basis/navigator/route_args";
 import { useSingleFlight } from "@tessel_basis/utils/single_flight";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
@@ -10,6 +11,12 @@ import { goodsLineKey } from "@korvo_erp/pages/business/module_add_bills/goods_l
 import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
 import { SelectGoodsListCellWidget } from "@korvo_erp/pages/business/module_add_bills/select_goods_list_cell_widget";
 import type { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    SelectGoodsListPage: PageArgs<typeof SelectGoodsListPage>;
+  }
+}
 
 /** The bill pages that open the goods picker, by route name; the save returns to the first one below. */
 export const GOODS_BILL_ROUTE_NAMES: ReadonlySet<string> = new Set([
@@ -88,3 +95,5 @@ export function SelectGoodsListPage(props: SelectGoodsListPageProps) {
     </div>
   );
 }
+
+SelectGoodsListPage.sName = "SelectGoodsListPage";

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, type CSSProperties } from "react";
 import { Badge } from "antd-mobile";
+import type { PageArgs } from "@tessel_basis/navigator/route_args";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { useSingleFlight } from "@tessel_basis/utils/single_flight";
@@ -24,12 +25,17 @@ import { ErpTintedIcon } from "@korvo_erp/pages/business/module_custom/custom_pr
 import type { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
 import { GoodsCategoryListWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_category_list_widget";
 import { GoodsListCellWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_list_cell_widget";
-import { SelectGoodsListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_goods_list_page";
 import {
   ALL_CATEGORY_NAME,
   categoryIdText,
 } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list_utils";
 import { useGoodsPicker } from "@korvo_erp/pages/business/mode_relevance_list/src/use_goods_picker";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    SelectProductListPage: PageArgs<typeof SelectProductListPage>;
+  }
+}
 
 /** The accent of the ERP lists: the cart icon, the count and the button. */
 const ACCENT = "#60E0DB";
@@ -220,9 +226,7 @@ export function SelectProductListPage(props: SelectProductListPageProps) {
       }
       // The bill takes the cart's lines into its own array, so the two never share one.
       billMode.selectGoodsList.splice(0, billMode.selectGoodsList.length, ...picker.cart);
-      await BasisNavigator.pushNewWidget(
-        <SelectGoodsListPage editType={props.editType} billMode={billMode} />,
-      );
+      await BasisNavigator.pushNamed("SelectGoodsListPage", { editType: props.editType, billMode });
     });
 
   const panelHeight = Math.min(
@@ -333,3 +337,5 @@ function CartBar(props: { count: number; onConfirm: () => void }) {
     </div>
   );
 }
+
+SelectProductListPage.sName = "SelectProductListPage";

@@ -12,7 +12,6 @@ import { ModeErpSaleOrderDetail } from "@korvo_erp/common/mode/mode_erp_business
 import type { ModeErpSalesOrderDefaultWarehouseData } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sales_order_default_warehouse";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
-import { SelectProductListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list";
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
 import { SaleOrderAddBillSelctGoodsWidget } from "@korvo_erp/pages/business/module_add_bills/sale_order_add_bill_selct_goods_widget";
@@ -229,9 +228,11 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
       return;
     }
     // Not awaited: the picker changes the bill's lines and calls back when it returns.
-    void BasisNavigator.pushNewWidget(
-      <SelectProductListPage billMode={bill} billType={ErpGoodsBillType.sale_order} editType={mode} />,
-    );
+    void BasisNavigator.pushNamed("SelectProductListPage", {
+      billMode: bill,
+      billType: ErpGoodsBillType.sale_order,
+      editType: mode,
+    });
   };
 
   const delSelectGoods = (line: ModeSelectGoodsItem) => {

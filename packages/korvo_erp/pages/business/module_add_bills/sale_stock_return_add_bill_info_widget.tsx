@@ -7,7 +7,6 @@ import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_er
 import type { ModeErpRelevanceSaleStockreturnBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
 import { ModeErpSaleStockReturnDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stock_return_detail";
 import { GapStyle } from "@korvo_erp/common/style/style";
-import { SelectRelevanceBillListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_relevance_bill_list_page";
 import { SWLPType } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
@@ -125,12 +124,10 @@ export function SaleStockReturnAddBillInfoWidget(props: SaleStockReturnAddBillIn
   }, [rows]);
 
   const pickSource = async () => {
-    const records = await BasisNavigator.pushNewWidget<ModeErpRelevanceSaleStockreturnBillDataRecords[]>(
-      <SelectRelevanceBillListPage
-        billType={ErpGoodsBillType.sale_stockreturn}
-        config={{ MultiSelect: "1" }}
-      />,
-    );
+    const records = (await BasisNavigator.pushNamed("SelectRelevanceBillListPage", {
+      billType: ErpGoodsBillType.sale_stockreturn,
+      config: { MultiSelect: "1" },
+    })) as ModeErpRelevanceSaleStockreturnBillDataRecords[] | undefined;
     if (!mounted.current || records === undefined || records.length === 0) return;
     applyReturnSource(
       bill,

@@ -11,7 +11,6 @@ import type { ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords } fro
 import type { ModeErpRelevanceSaleOrderBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
 import { ModeErpSaleStockoutDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stockout_detail";
 import { GapStyle } from "@korvo_erp/common/style/style";
-import { SelectRelevanceBillListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_relevance_bill_list_page";
 import { SWLPType } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
@@ -177,12 +176,10 @@ export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidg
       return;
     }
     const spot = bill.isSpotGoods === true;
-    const records = await BasisNavigator.pushNewWidget<unknown[]>(
-      <SelectRelevanceBillListPage
-        billType={ErpGoodsBillType.sale_stockout}
-        config={{ isSpotGoods: spot, MultiSelect: "1" }}
-      />,
-    );
+    const records = (await BasisNavigator.pushNamed("SelectRelevanceBillListPage", {
+      billType: ErpGoodsBillType.sale_stockout,
+      config: { isSpotGoods: spot, MultiSelect: "1" },
+    })) as unknown[] | undefined;
     if (!mounted.current || records === undefined || records.length === 0) return;
     if (spot) {
       const lines = records as ModeErpRelevanceSaleOrderBillDataRecords[];
