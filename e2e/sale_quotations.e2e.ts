@@ -167,6 +167,8 @@ test("filters: status, today, seven days, the date panel's confirm, cancel and b
   const before = log.count(LIST);
   await panel.getByText("确定").click();
   await expect.poll(() => log.count(LIST)).toBe(before + 1);
+  expect(log.queries(LIST).at(-1)?.get("startBillDate")).toBe(T);
+  expect(log.queries(LIST).at(-1)?.get("endBillDate")).toBe(T);
   await expect(panel).toHaveCount(0);
   await choose(page, "创建日期", "自定义");
   // The panel takes the lower part; the dimmed band above it is the backdrop.
