@@ -148,6 +148,7 @@ export function useSaleBillList<R>(options: UseSaleBillListOptions<R>): SaleBill
     toRow: (record) => latest.current.toRow(record),
     groupBy: (record) => latest.current.billDate(record) ?? "",
     sum: (record) => latest.current.amount(record),
+    countLoaded: true,
     filters,
   });
   const setQuery = useCallback((patch: SaleListQuery) => {
