@@ -45,7 +45,7 @@ async function openList(page: Page): Promise<RequestLog> {
 async function scrollToEnd(page: Page) {
   await expect(async () => {
     await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(bar(page)).toContainText("共 25 笔", { timeout: 1000 });
+    await expect(bar(page)).toContainText("共 28 笔", { timeout: 1000 });
   }).toPass({ timeout: 20_000 });
 }
 

@@ -93,7 +93,6 @@ function EntryForm() {
     warehouse: new BlocErpAddBill(),
     goods: new BlocErpAddBill(),
   }));
-  const [goods, setGoods] = useState<readonly { name: string; qty: string }[]>([]);
   const [sources, setSources] = useState<LoadedGoods["sources"]>([]);
   const [outTypeMenu] = useState<string[]>([]);
   const [note] = useState(() => new CusTextController());
@@ -109,7 +108,6 @@ function EntryForm() {
     // The goods block shows the bill's lines whenever the goods pages hand the bill back.
     bill.refreshSelectGoodsListCallBack = () => {
       updateAddBillInfo(blocs.goods, bill.selectGoodsList);
-      setGoods(bill.selectGoodsList.map((line) => ({ name: line.skuName ?? "", qty: line.qty ?? "" })));
       setBody(stringifyLossless(bill.toJson()));
     };
     return () => Object.values(blocs).forEach((bloc) => bloc.close());
@@ -228,16 +226,11 @@ function EntryForm() {
         onTap={() => {
           if (!PICKER_KINDS.has(KIND)) return setRowTaps("新增商品");
           void BasisNavigator.pushNewWidget(
-            <SelectProductListPage billMode={bill} billType={KIND} editType={BillEditType.add} />,
+            <SelectProductListPage billMode={bill} billType={KIND} editType={MODE} />,
           );
         }}
       />
-      <ul aria-label="商品" style={{ margin: "0 13px", padding: 0, listStyle: "none" }}>
-        {goods.map((line, i) => (
-          <li key={i}>{`${line.name} × ${line.qty}`}</li>
-        ))}
-      </ul>
-      {LOAD === null ? (
+      {LOAD === null && !PICKER_KINDS.has(KIND) ? (
         <div style={{ padding: "0 13px" }}>
           <CusCardWidget showDelete onDelete={() => setRowTaps("删除")}>
             <div style={{ background: "#FFFFFF", padding: 16 }}>商品卡片</div>

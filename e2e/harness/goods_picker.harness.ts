@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "../support/fixtures";
-import { server, serverOrigin } from "../support/demo_app";
+import { doubleTap, server, serverOrigin } from "../support/demo_app";
 import { RequestLog } from "../support/request_log";
 
 const GOODS = "/erp/api/manager/goods/page";
@@ -26,6 +26,7 @@ const rowNames = (page: Page) =>
 const categoryList = (page: Page) => page.getByRole("navigation", { name: "商品分类列表" });
 const tree = (page: Page) => page.getByRole("tree", { name: "商品分类树" });
 const cartCount = (page: Page) => page.getByLabel("已选商品");
+const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
 const body = async (page: Page) =>
   JSON.parse((await page.getByLabel("单据内容").textContent()) ?? "{}") as {
     items?: Record<string, unknown>[];
@@ -136,7 +137,7 @@ test("the cart counts ticked goods; an empty cart is refused", async ({ page }) 
   await openPicker(page);
   await expect(row(page, "激光打印机 M1136")).toBeVisible();
   await page.getByRole("button", { name: "选好了" }).click();
-  await expect(page.getByText("请选择商品", { exact: true })).toBeVisible();
+  await expect(toast(page, "请选择商品")).toBeVisible();
   for (const name of ["激光打印机 M1136", "激光打印机 M227", "硒鼓 CF388A"])
     await page.getByRole("button", { name: `选择${name}`, exact: true }).click();
   await expect(cartCount(page)).toHaveText("共 3 种");
@@ -160,28 +161,39 @@ async function confirmThree(page: Page) {
   await expect(page.getByRole("heading", { name: "选中商品列表" })).toBeVisible();
 }
 
+/** The name and quantity of each goods line of a goods block. */
+async function linesOf(block: Locator, qtyLabel = "数量") {
+  const names = await block
+    .locator("[data-read-only] > div:first-child > div > div:first-child")
+    .allTextContents();
+  const qtys = await block
+    .getByRole("textbox", { name: qtyLabel })
+    .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+  return names.map((name, i) => `${name} × ${qtys[i]}`);
+}
+
+const goodsBlock = (page: Page) => page.getByRole("region", { name: "商品" });
+
 test("the selected goods page edits and deletes lines and saves back to the bill", async ({ page }) => {
   await openForm(page);
   await confirmThree(page);
-  // One card per line: the goods line inside its card.
-  const cards = page.getByRole("main", { name: "选中商品" }).locator(":scope > div");
-  await expect(cards).toHaveCount(3);
-  await cards.nth(0).getByRole("textbox", { name: "数量" }).fill("4");
-  await cards.nth(2).getByRole("textbox", { name: "数量" }).fill("7");
-  // The second wrench (the tapped one) goes, the first keeps its own quantity.
-  await cards.nth(1).getByRole("button", { name: "删除" }).click();
-  await expect(cards).toHaveCount(2);
+  const selected = page.getByRole("main", { name: "选中商品" });
+  const qty = selected.getByRole("textbox", { name: "数量" });
+  await expect(qty).toHaveCount(3);
+  await qty.nth(0).fill("4");
+  await qty.nth(1).fill("7");
+  // The second wrench, the tapped one, goes (not the first of that name), and the first keeps its quantity.
+  await selected.getByRole("button", { name: "删除" }).nth(2).click();
+  await expect(qty).toHaveCount(2);
+  await expect.poll(() => linesOf(selected)).toEqual(["激光打印机 M1136 × 4", "开口扳手 × 7"]);
   await page.screenshot({ path: shot("selected") });
   await page.getByRole("button", { name: "保存" }).click();
   await expect(page.getByText("No.空")).toBeVisible();
-  await expect(page.getByRole("list", { name: "商品" }).getByRole("listitem")).toHaveText([
-    "激光打印机 M1136 × 4",
-    "开口扳手 × 7",
-  ]);
+  await expect.poll(() => linesOf(goodsBlock(page))).toEqual(["激光打印机 M1136 × 4", "开口扳手 × 7"]);
   const items = (await body(page)).items ?? [];
-  expect(items.map((i) => [i.skuName, i.qty])).toEqual([
-    ["激光打印机 M1136", "4"],
-    ["开口扳手", "7"],
+  expect(items.map((i) => [i.skuName, i.skuNo, i.qty])).toEqual([
+    ["激光打印机 M1136", "SKU0001", "4"],
+    ["开口扳手", "SKU0017", "7"],
   ]);
 });
 
@@ -194,11 +206,34 @@ test("back from the selected goods and the picker leaves the confirmed lines; re
   await expect(page.getByRole("heading", { name: "请选择商品" })).toBeVisible();
   await page.goBack();
   await expect(page.getByText("No.空")).toBeVisible();
-  await expect(page.getByRole("list", { name: "商品" }).getByRole("listitem")).toHaveCount(3);
+  await expect
+    .poll(() => linesOf(goodsBlock(page)))
+    .toEqual(["激光打印机 M1136 × 1", "开口扳手 × 1", "开口扳手 × 1"]);
+  expect((await body(page)).items).toHaveLength(3);
   await openPicker(page);
   await expect(cartCount(page)).toHaveText("共 3 种");
-  await expect(page.getByRole("button", { name: "取消选择开口扳手", exact: true })).toHaveCount(2);
   await expect(page.getByRole("button", { name: "取消选择激光打印机 M1136", exact: true })).toBeVisible();
+  const search = page.getByRole("textbox", { name: "输入商品名称进行查找" });
+  await search.fill("开口扳手");
+  await search.press("Enter");
+  await expect(page.getByRole("button", { name: "取消选择开口扳手", exact: true })).toHaveCount(2);
+});
+
+test("a double tap on 选好了 opens one selected-goods page, and on 保存 returns once", async ({ page }) => {
+  await openForm(page);
+  await openPicker(page);
+  await page.getByRole("button", { name: "选择激光打印机 M1136", exact: true }).click();
+  await doubleTap(page, page.getByRole("button", { name: "选好了" }), "next frame");
+  await expect(page.getByRole("heading", { name: "选中商品列表" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "请选择商品" })).toBeVisible();
+  await page.getByRole("button", { name: "选好了" }).click();
+  await doubleTap(page, page.getByRole("button", { name: "保存" }), "at once");
+  await expect(page.getByText("No.空")).toBeVisible();
+  await expect.poll(() => linesOf(goodsBlock(page))).toEqual(["激光打印机 M1136 × 1"]);
+  // The harness stays: one pop took the two goods pages away, and nothing more went.
+  await page.getByRole("button", { name: "新增商品" }).click();
+  await expect(page.getByRole("heading", { name: "请选择商品" })).toBeVisible();
 });
 
 test("a purchase apply sends its warehouse only once one is chosen, and takes usable stock", async ({
@@ -228,7 +263,7 @@ test.describe("faults", () => {
     await server("/__test/fault", { method: "GET", path: GOODS, query: { page: "1" }, status: 502 });
     await openForm(page);
     await openPicker(page);
-    await expect(page.getByText("服务异常，请联系管理员~!")).toBeVisible();
+    await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
     await page.getByText("暂无商品数据").click();
     await expect(row(page, "激光打印机 M1136")).toBeVisible();
   });
@@ -245,7 +280,7 @@ test.describe("faults", () => {
         return retry.isVisible();
       })
       .toBe(true);
-    await expect(page.getByText("服务异常，请联系管理员~!")).toBeVisible();
+    await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
     await retry.dispatchEvent("pointerup");
     await expect(row(page, "硒鼓 CF230A")).toBeAttached();
     expect(log.to(GOODS).map((r) => r.query.page)).toEqual(["1", "2", "2"]);

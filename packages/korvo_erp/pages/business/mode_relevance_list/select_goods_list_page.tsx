@@ -6,9 +6,10 @@ import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_e
 import { ErpColorStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
+import { goodsLineKey } from "@korvo_erp/pages/business/module_add_bills/goods_line_cell_utils";
 import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
-import type { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import { SelectGoodsListCellWidget } from "@korvo_erp/pages/business/module_add_bills/select_goods_list_cell_widget";
+import type { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 
 /** The bill pages that open the goods picker, by route name; the save returns to the first one below. */
 export const GOODS_BILL_ROUTE_NAMES: ReadonlySet<string> = new Set([
@@ -18,18 +19,6 @@ export const GOODS_BILL_ROUTE_NAMES: ReadonlySet<string> = new Set([
   "PurchaseOrderAddBillPage",
   "PurchaseStockInAddBillPage",
 ]);
-
-const lineKeys = new WeakMap<ModeSelectGoodsItem, number>();
-let nextLineKey = 1;
-/** A key that stays with the line object, so that a line view follows its line after a delete. */
-function lineKey(line: ModeSelectGoodsItem): number {
-  let key = lineKeys.get(line);
-  if (key === undefined) {
-    key = nextLineKey++;
-    lineKeys.set(line, key);
-  }
-  return key;
-}
 
 export interface SelectGoodsListPageProps {
   editType: BillEditType;
@@ -86,7 +75,7 @@ export function SelectGoodsListPage(props: SelectGoodsListPageProps) {
       >
         {billMode.selectGoodsList.map((line) => (
           <SelectGoodsListCellWidget
-            key={lineKey(line)}
+            key={goodsLineKey(line)}
             editType={props.editType}
             goodsItem={line}
             bloc={bloc}

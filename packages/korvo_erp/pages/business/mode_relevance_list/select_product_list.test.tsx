@@ -8,6 +8,8 @@ import { ModeErpGoodsList } from "@korvo_erp/common/mode/mode_erp_business/custo
 import { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import { GoodsListCellWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_list_cell_widget";
 import { SelectProductListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list";
 
 initBasisScreen({
@@ -129,5 +131,43 @@ describe("goods picker paging", () => {
     }
     await screen.findByText(/^共\d+条$|暂无商品数据/);
     expect(asked.map((a) => a.query.page)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+  });
+});
+
+describe("goods picker cart", () => {
+  it("starts with the bill's lines and writes itself into the bill's own list, never sharing it", async () => {
+    const type = ErpGoodsBillType.sale_quote;
+    const bill = new ErpModeAddBill(type);
+    const fromBill = Object.assign(new ModeSelectGoodsItem(), { skuNo: "SKU1-0", skuName: "旧名" });
+    bill.selectGoodsList.push(fromBill);
+    const list = bill.selectGoodsList;
+    render(<SelectProductListPage billMode={bill} billType={type} editType={BillEditType.add} />);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await asked[0].answer(2, 2);
+    // The bill's line matches its goods row by SKU number.
+    expect(screen.getByRole("button", { name: "取消选择商品1-0" })).toBeInTheDocument();
+    expect(screen.getByLabelText("已选商品")).toHaveTextContent("共 1 种");
+    fireEvent.click(screen.getByRole("button", { name: "选择商品1-1" }));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "选好了" })));
+    expect(bill.selectGoodsList).toBe(list);
+    expect(bill.selectGoodsList.map((l) => l.skuName)).toEqual(["旧名", "商品1-1"]);
+    // Unticking afterwards changes the cart, not the bill.
+    fireEvent.click(screen.getByRole("button", { name: "取消选择商品1-1" }));
+    expect(screen.getByLabelText("已选商品")).toHaveTextContent("共 1 种");
+    expect(bill.selectGoodsList).toHaveLength(2);
+  });
+});
+
+describe("goods row", () => {
+  it("shows nothing for absent values and no ¥ without a price; only the icon taps", () => {
+    const taps: ModeSelectGoodsItem[] = [];
+    const line = new ModeSelectGoodsItem();
+    render(<GoodsListCellWidget goodsItem={line} selected={false} onTap={(l) => taps.push(l)} />);
+    const row = screen.getByRole("listitem");
+    expect(row.textContent).toBe("名称: 分类: 规格: 面价: 单位: ");
+    fireEvent.click(row);
+    expect(taps).toEqual([]);
+    fireEvent.click(within(row).getByRole("button", { name: "选择" }));
+    expect(taps).toEqual([line]);
   });
 });

@@ -78,12 +78,14 @@ export function saleListRow(fields: {
   subTitle: string | undefined;
   amount: Decimal | undefined;
   billId: string | undefined;
+  /** The right text in place of the amount (the stock-out and return lists: the warehouse). */
+  rightTitle?: string;
 }): WidgetModeCustomListSub {
   return new WidgetModeCustomListSub({
     title: fields.title ?? "",
     status: saleBillStatusText(fields.status),
     subTitle: fields.subTitle ?? "",
-    rightTitle: saleAmountText(fields.amount),
+    rightTitle: fields.rightTitle ?? saleAmountText(fields.amount),
     isShowArrow: true,
     billId: fields.billId,
   });
@@ -185,6 +187,8 @@ export interface SaleBillListProps {
   dropdownMenuController?: DropdownMenuController;
   /** A row was tapped: its bill id. */
   onOpen: (billId: string) => void;
+  /** The count and sum bar under the list; shown unless false. */
+  showBar?: boolean;
 }
 
 /** The list frame of a sales list: search, filter bar, pinned day sections, count and sum bar. */
@@ -232,7 +236,7 @@ export function SaleBillList(props: SaleBillListProps) {
           itemBuilder={section}
         />
       }
-      isShowBotInfo
+      isShowBotInfo={props.showBar ?? true}
       count={list.count}
       price={list.price}
     />

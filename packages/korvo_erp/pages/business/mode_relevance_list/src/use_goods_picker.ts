@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import {
   LoadingState,
@@ -68,6 +68,14 @@ export function useGoodsPicker(bill: ErpModeAddBill, billType: ErpGoodsBillType)
   const categoryId = useRef("0");
   const typedName = useRef("");
   const applied = useRef<GoodsFilter>({ categoryId: "0", skuName: "" });
+  // One function for the page's life, so that a tick redraws only the rows whose flag changed.
+  const toggle = useCallback(
+    (line: ModeSelectGoodsItem) => {
+      toggleCartLine(cart, line);
+      redraw();
+    },
+    [cart],
+  );
 
   const loadPage = async (
     page: number,
@@ -142,9 +150,6 @@ export function useGoodsPicker(bill: ErpModeAddBill, billType: ErpGoodsBillType)
       void reload();
     },
     reload,
-    toggle: (line) => {
-      toggleCartLine(cart, line);
-      redraw();
-    },
+    toggle,
   };
 }
