@@ -84,13 +84,13 @@ async function timeSeeMode(page) {
       );
       return blocks.length === lines && [...blocks].every((b) => b.textContent?.includes("13%"));
     };
-    const observer = new MutationObserver(() => {
-      if (!ready()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (window.__shownAt = performance.now()), 0));
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    // Looked at once a frame, so that the look itself costs the page little.
+    const look = () => {
+      if (ready()) window.__shownAt = performance.now();
+      else requestAnimationFrame(look);
+    };
     window.__tapAt = performance.now();
+    requestAnimationFrame(look);
   }, LINES);
   await page.getByRole("main", { name: "销售报价" }).getByText("XSBJ", { exact: false }).first().click();
   await page.waitForFunction(() => typeof window.__shownAt === "number", null, { timeout: 120_000 });

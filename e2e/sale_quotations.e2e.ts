@@ -167,6 +167,8 @@ test("filters: status, today, seven days, the date panel's confirm, cancel and b
   const before = log.count(LIST);
   await panel.getByText("确定").click();
   await expect.poll(() => log.count(LIST)).toBe(before + 1);
+  expect(log.queries(LIST).at(-1)?.get("startBillDate")).toBe(T);
+  expect(log.queries(LIST).at(-1)?.get("endBillDate")).toBe(T);
   await expect(panel).toHaveCount(0);
   await choose(page, "创建日期", "自定义");
   // The panel takes the lower part; the dimmed band above it is the backdrop.
@@ -185,6 +187,10 @@ test("filters: status, today, seven days, the date panel's confirm, cancel and b
   await expect(bar(page)).toContainText("共 1 笔");
   await list(page).getByRole("button", { name: "清空" }).click();
   await expect.poll(() => log.queries(LIST).at(-1)?.has("billNo")).toBe(false);
+  // A number typed and not submitted goes with the next load.
+  await search.fill("002");
+  await choose(page, "单据状态", "全部");
+  await expect.poll(() => log.queries(LIST).at(-1)?.get("billNo")).toBe("002");
 });
 
 test("a row opens the quotation to view, with no right item; back does not reload", async ({ page }) => {
@@ -225,7 +231,8 @@ test("audit: the menus by status, a rejection with its remark, a colleague's ste
 
   await pushQuotation(page, { editType: "check", billId: HELD, step: "1" });
   await expect(page.getByText("订单状态: 流转中")).toBeVisible();
-  await page.screenshot({ path: shot("check") });
+  await expect(top(page).getByRole("textbox", { name: "请输入折扣" }).first()).toHaveValue(/^1/);
+  await page.screenshot({ path: shot("check"), fullPage: true });
   await page.getByRole("textbox", { name: "请输入流转备注" }).fill("价格偏高");
   await top(page).getByText("操作", { exact: true }).click();
   await expect(page.getByRole("menuitem")).toHaveText(["驳回", "同意"]);

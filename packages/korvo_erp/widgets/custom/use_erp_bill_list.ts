@@ -30,6 +30,11 @@ export interface UseErpBillListOptions<R, F> {
   /** The amount a record adds to the bar's sum; none: the list shows no sum. */
   sum?: (record: R) => Decimal.Value | undefined;
   /**
+   * What the bar and the closing row count: the records loaded since page 1 (the sales lists),
+   * or, by default, the server's total.
+   */
+  countLoaded?: boolean;
+  /**
    * The filters and the submitted search text (never the text still being typed). A change
    * reloads page 1; later pages always use the filters of the load that began the list.
    */
@@ -37,13 +42,14 @@ export interface UseErpBillListOptions<R, F> {
 }
 
 export interface ErpBillList {
-  /** For `FullEasyList`: its `initState`, `onRetrieveData`, `totalCount` (the records loaded). */
+  /** For `FullEasyList`: its `initState`, `onRetrieveData`, `totalCount` (counted as the bar). */
   state: LoadingState<WidgetModeCustomList>;
   onRetrieveData: RetrieveData<WidgetModeCustomList>;
   totalCount: number;
   /**
-   * For `WidgetErpCustomList`: the bar's count of the records loaded since page 1 and the exact
-   * sum of their amounts as number text ("1500.0"); absent before the first page.
+   * For `WidgetErpCustomList`: the bar's count (the server's total, or the records loaded since
+   * page 1 with `countLoaded`) and the exact sum of the loaded amounts as number text
+   * ("1500.0"); absent before the first page.
    */
   count: string | undefined;
   price: string | undefined;
@@ -60,13 +66,13 @@ export function sectionKey(section: WidgetModeCustomList): string {
 /**
  * The paged bill list of an ERP list page, over the list kit's paging machine: pages of 10,
  * records filed into day sections across pages (`appendDaySections`), the count and the decimal
- * sum of what is loaded. The server's total only sets the number of pages. A failed
+ * sum of what is loaded. The server's total sets the number of pages. A failed
  * first page shows the list's failure view with its retry; a failed later page its retry row.
  * The page loads page 1 after its first frame and again whenever `filters` change.
  */
 export function useErpBillList<R, F>(options: UseErpBillListOptions<R, F>): ErpBillList {
   const [state] = useState(() => new LoadingState<WidgetModeCustomList>());
-  const [bar, setBar] = useState<{ loaded: number; sum: Decimal | undefined } | undefined>(undefined);
+  const [bar, setBar] = useState<{ count: number; sum: Decimal | undefined } | undefined>(undefined);
   const latest = useRef(options);
   latest.current = options;
   // The filters of the load of page 1 that began the list; later pages ask with them.
@@ -96,7 +102,8 @@ export function useErpBillList<R, F>(options: UseErpBillListOptions<R, F>): ErpB
         list,
         reply.records.map((record) => ({ day: groupBy(record), row: toRow(record) })),
       );
-      setBar({ loaded: loaded.current, sum: amountOf ? sum.current : undefined });
+      const count = latest.current.countLoaded === true ? loaded.current : reply.total;
+      setBar({ count, sum: amountOf ? sum.current : undefined });
       return true;
     },
     [state],
@@ -110,8 +117,8 @@ export function useErpBillList<R, F>(options: UseErpBillListOptions<R, F>): ErpB
   return {
     state,
     onRetrieveData,
-    totalCount: bar?.loaded ?? -1,
-    count: bar === undefined ? undefined : numberText(bar.loaded),
+    totalCount: bar?.count ?? -1,
+    count: bar === undefined ? undefined : numberText(bar.count),
     price: bar?.sum === undefined ? undefined : numberText(bar.sum),
     reload: () => void state.reload?.(),
   };

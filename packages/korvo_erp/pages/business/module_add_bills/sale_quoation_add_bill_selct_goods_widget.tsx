@@ -1,8 +1,10 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, type CSSProperties } from "react";
 import { BlocErpAddBillKey, type BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
 import { SelectGoodsListCellWidget } from "@korvo_erp/pages/business/module_add_bills/select_goods_list_cell_widget";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+
+const LINE_STYLE: CSSProperties = { contentVisibility: "auto", containIntrinsicSize: "auto 900px" };
 
 /**
  * The goods block of the quotation form: the bill's lines as the form last published them
@@ -23,14 +25,16 @@ export function SaleQuoationAddBillSelctGoodsWidget(props: { bloc: BlocErpAddBil
   return (
     <div data-testid="quote-goods-block">
       {lines.map((line, i) => (
-        <SelectGoodsListCellWidget
-          key={`${i}|${line.skuNo ?? ""}`}
-          editType={BillEditType.see}
-          goodsItem={line}
-          bloc={bloc}
-          isShowDel={false}
-          widthRatio={1}
-        />
+        // A line off screen is laid out only when it comes near (a quotation may have hundreds).
+        <div key={`${i}|${line.skuNo ?? ""}`} style={LINE_STYLE}>
+          <SelectGoodsListCellWidget
+            editType={BillEditType.see}
+            goodsItem={line}
+            bloc={bloc}
+            isShowDel={false}
+            widthRatio={1}
+          />
+        </div>
       ))}
     </div>
   );

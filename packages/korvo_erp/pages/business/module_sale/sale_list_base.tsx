@@ -139,11 +139,18 @@ export function useSaleBillList<R>(options: UseSaleBillListOptions<R>): SaleBill
   const billNo = useRef("");
   const latest = useRef(options);
   latest.current = options;
+  // The query of the load of page 1 that began the list, with the search text as it stood then
+  // (typed or submitted, also for a pull to refresh); its later pages ask with the same.
+  const began = useRef<SaleListQuery>({});
   const list = useErpBillList<R, Filters>({
-    fetchPage: (page, f) => latest.current.fetchPage(page, f.query),
+    fetchPage: (page, f) => {
+      if (page === 1) began.current = { ...f.query, billNo: billNo.current };
+      return latest.current.fetchPage(page, began.current);
+    },
     toRow: (record) => latest.current.toRow(record),
     groupBy: (record) => latest.current.billDate(record) ?? "",
     sum: (record) => latest.current.amount(record),
+    countLoaded: true,
     filters,
   });
   const setQuery = useCallback((patch: SaleListQuery) => {
