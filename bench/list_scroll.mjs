@@ -33,7 +33,12 @@ export async function startListHarness(root) {
     throw new Error("the harness's dev server has no address");
   }
   const api = encodeURIComponent(server.origin);
-  return { url: `${appOrigin}/e2e/harness/view_kit_2.html?api=${api}&total=${ROWS}`, stop };
+  return {
+    url: `${appOrigin}/e2e/harness/view_kit_2.html?api=${api}&total=${ROWS}`,
+    appOrigin,
+    apiOrigin: server.origin,
+    stop,
+  };
 }
 
 // Scrolls the list by `step` px a frame to the end and back, recording every frame's duration.

@@ -6,6 +6,7 @@ import { relative } from "node:path";
 import { measureErpDashboard, printErpDashboard } from "../bench/erp_dashboard.mjs";
 import { measureErpSummary, printErpSummary } from "../bench/erp_summary.mjs";
 import { measureFirstScreen } from "../bench/first_screen.mjs";
+import { measureGoodsLines, printGoodsLines } from "../bench/goods_lines.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
@@ -89,6 +90,7 @@ console.log(
     ` (p95 ${scroll.p95Ms.toFixed(1)} ms, longest ${scroll.maxMs.toFixed(1)} ms)`,
 );
 
+printGoodsLines(await measureGoodsLines({ root, executablePath }));
 printMessageList(await measureMessageList({ root, executablePath }));
 printErpDashboard(await measureErpDashboard({ root, executablePath }));
 printErpSummary(await measureErpSummary({ root, executablePath }));

@@ -1,7 +1,9 @@
 /* eslint-disable import/no-restricted-paths -- a test-only page that mounts the app's views */
 // Test-only page: one entry form laid out from row declarations over one bill of the kind named
 // in the query (?kind=sale_stockout&api=<demo server origin>), signed in to the demo server's
-// ERP, under the bill route names, with a panel that shows the bill's current save body.
+// ERP, under the bill route names, with a panel that shows the bill's current save body. With
+// ?load=… (entry_form_goods.tsx) a goods block of editable lines replaces the sample card, in
+// the mode of ?mode= (add when absent).
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { unstableSetRender } from "antd-mobile";
@@ -26,12 +28,14 @@ import {
   CusTopBillNoWidget,
 } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
 import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
+import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import {
   erpFormRow,
   type ErpFormRowDeclaration,
 } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
 import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+import { GoodsBlock, loadGoods, type LoadedGoods } from "./entry_form_goods";
 
 unstableSetRender((node, container) => {
   const el = container as HTMLElement & { _root?: ReturnType<typeof createRoot> };
@@ -52,6 +56,9 @@ const API = query.get("api") ?? "";
 const KIND =
   (ErpGoodsBillType as Record<string, ErpGoodsBillType>)[query.get("kind") ?? ""] ??
   ErpGoodsBillType.sale_stockout;
+const MODE = (BillEditType as Record<string, BillEditType>)[query.get("mode") ?? ""] ?? BillEditType.add;
+const LOAD = query.get("load");
+const PANEL = query.get("panel") !== "off";
 // The bill pages the selected-goods page pops back to.
 const ROUTES: Partial<Record<ErpGoodsBillType, string>> = {
   [ErpGoodsBillType.sale_quote]: "SaleQuoationAddBillPage",
@@ -70,7 +77,9 @@ function EntryForm() {
     customer: new BlocErpAddBill(),
     outType: new BlocErpAddBill(),
     warehouse: new BlocErpAddBill(),
+    goods: new BlocErpAddBill(),
   }));
+  const [sources, setSources] = useState<LoadedGoods["sources"]>([]);
   const [outTypeMenu] = useState<string[]>([]);
   const [note] = useState(() => new CusTextController());
   const [body, setBody] = useState(() => stringifyLossless(bill.toJson()));
@@ -83,6 +92,40 @@ function EntryForm() {
     blocs.warehouse.updateMap({ isHide: true });
     return () => Object.values(blocs).forEach((bloc) => bloc.close());
   }, [bill, blocs]);
+
+  useEffect(() => {
+    if (LOAD === null) return;
+    let live = true;
+    void loadGoods(KIND, query).then((loaded) => {
+      if (!live || loaded === undefined) return;
+      for (const line of loaded.lines) line.goodsBillType = KIND;
+      bill.selectGoodsList.splice(0, bill.selectGoodsList.length, ...loaded.lines);
+      setSources(loaded.sources);
+      updateAddBillInfo(blocs.goods, bill.selectGoodsList);
+      setBody(stringifyLossless(bill.toJson()));
+    });
+    // The bench sets every line's quantity and raises the reload flag.
+    Object.assign(window, {
+      __goodsReload: (qty: string) => {
+        for (const line of bill.selectGoodsList) line.qty = qty;
+        updateAddBillInfo(blocs.goods, bill.selectGoodsList);
+      },
+    });
+    return () => {
+      live = false;
+    };
+  }, [bill, blocs]);
+
+  const [onDel] = useState(() => (line: (typeof bill.selectGoodsList)[number]) => {
+    bill.selectGoodsList.splice(bill.selectGoodsList.indexOf(line), 1);
+    updateAddBillInfo(blocs.goods, bill.selectGoodsList);
+    setBody(stringifyLossless(bill.toJson()));
+  });
+  // The lines change in place: the body panel follows every tap, edit and key (unless the
+  // bench turned it off with ?panel=off, to time the goods lines alone).
+  const refreshSoon = () => {
+    if (PANEL) setTimeout(refresh, 0);
+  };
 
   const onTap = async (title: string, choice: string | null) => {
     if (title === "客户") {
@@ -134,7 +177,12 @@ function EntryForm() {
   ];
 
   return (
-    <div style={{ flex: 1, overflowY: "auto", background: "#F6F7FC" }}>
+    <div
+      style={{ flex: 1, overflowY: "auto", background: "#F6F7FC" }}
+      onClick={refreshSoon}
+      onChange={refreshSoon}
+      onKeyUp={refreshSoon}
+    >
       <CusTopBillNoWidget billNo="空" />
       {rows.map((row) =>
         erpFormRow(row, {
@@ -147,11 +195,15 @@ function EntryForm() {
         }),
       )}
       <ErpCusAddWidget text="新增商品" onTap={() => setRowTaps("新增商品")} />
-      <div style={{ padding: "0 13px" }}>
-        <CusCardWidget showDelete onDelete={() => setRowTaps("删除")}>
-          <div style={{ background: "#FFFFFF", padding: 16 }}>商品卡片</div>
-        </CusCardWidget>
-      </div>
+      {LOAD === null ? (
+        <div style={{ padding: "0 13px" }}>
+          <CusCardWidget showDelete onDelete={() => setRowTaps("删除")}>
+            <div style={{ background: "#FFFFFF", padding: 16 }}>商品卡片</div>
+          </CusCardWidget>
+        </div>
+      ) : (
+        <GoodsBlock bloc={blocs.goods} editType={MODE} onDel={onDel} />
+      )}
       <div style={{ height: 18 }} />
       <CusBotBillOrderWidget maker="张伟" makeTime="2024-05-01 10:00:00" />
       <p role="status" aria-label="最近操作" style={{ margin: 12 }}>
@@ -163,6 +215,11 @@ function EntryForm() {
       >
         {body}
       </pre>
+      {sources.length > 0 && (
+        <pre aria-label="来源行" style={{ margin: 12, fontSize: 11 }}>
+          {JSON.stringify(sources.map((s) => ({ id: s.id, billNo: s.billNo })))}
+        </pre>
+      )}
     </div>
   );
 }

@@ -124,4 +124,7 @@ export const ErpIconStyle = {
   clear: "assets/png/business/clear.png",
   addPic: "assets/png/business/add_pic.png",
   delete: "assets/png/business/delete.png",
+  goodPlaceholder: "assets/png/business/good_placeholder.png",
+  minus: "assets/png/business/minus.png",
+  add4: "assets/png/business/add4.png",
 } as const;

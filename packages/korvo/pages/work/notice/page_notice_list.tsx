@@ -5,7 +5,7 @@ import { useWillPop } from "@tessel_basis/navigator/route_context";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
-import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
 import {
   DropdownMenuBuilder,
   DropdownMenuController,
@@ -23,6 +23,7 @@ import type { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admi
 import type { ModeNoticeStatusData } from "@korvo/common/mode/work/mode_notice_status";
 import type { ModeWorkNoticeListDataRecords } from "@korvo/common/mode/work/mode_work_notice_list";
 import { GapStyle } from "@korvo/common/style/style";
+import { WorkAddButton } from "@korvo/pages/work/custom/work_add_button";
 import { CusFormType } from "@korvo/pages/work/custom/custom_input";
 import { pageCountOf } from "@korvo/pages/work/custom/custom_person_select_utils";
 import { CustomSelectDateWidget } from "@korvo/pages/work/custom/custom_select_date_widget";
@@ -346,26 +347,7 @@ export function PageNoticeList() {
           />
         </div>
       </main>
-      <button
-        type="button"
-        aria-label="新增通知公告"
-        onClick={() => void _goAddNoticePageClick()}
-        style={{
-          position: "absolute",
-          right: GapStyle.w30,
-          bottom: GapStyle.h100,
-          border: "none",
-          padding: 0,
-          background: "none",
-          cursor: "pointer",
-        }}
-      >
-        <WidgetLoadAssetImage
-          name="assets/png/work/work_add.png"
-          width={GapStyle.h96}
-          height={GapStyle.h96}
-        />
-      </button>
+      <WorkAddButton label="新增通知公告" bottom={GapStyle.h100} onTap={() => void _goAddNoticePageClick()} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeScheduleMonthListData } from "@korvo/common/mode/work/mode_schedule_month_list";
 import { GapStyle } from "@korvo/common/style/style";
+import { WorkAddButton } from "@korvo/pages/work/custom/work_add_button";
 import { CusFormType } from "@korvo/pages/work/custom/custom_input";
 import {
   monthQueryDate,
@@ -278,26 +279,7 @@ export function PageMySchedule() {
           今天
         </button>
       </main>
-      <button
-        type="button"
-        aria-label="新增日程"
-        onClick={() => void addSchedule()}
-        style={{
-          position: "absolute",
-          right: GapStyle.w30,
-          bottom: GapStyle.h190,
-          border: "none",
-          padding: 0,
-          background: "none",
-          cursor: "pointer",
-        }}
-      >
-        <WidgetLoadAssetImage
-          name="assets/png/work/work_add.png"
-          width={GapStyle.h96}
-          height={GapStyle.h96}
-        />
-      </button>
+      <WorkAddButton label="新增日程" bottom={GapStyle.h190} onTap={() => void addSchedule()} />
     </div>
   );
 }

@@ -1,3 +1,33 @@
+import type { JsonRecord } from "@tessel_basis/utils/json_reader";
+import type { JsonFields } from "@tessel_basis/utils/json_record";
+import { numberText } from "@tessel_basis/utils/number_text";
+import type { ModeErpGoodsListDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_goods_list";
+import type { ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_order_sales_order_middle_bill";
+import type { ModeErpRelevanceSaleOrderBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
+import type { ModeErpRelevanceSaleQuoationBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
+import type { ModeErpRelevanceSaleStockreturnBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
+import { ModeErpSaleOrderDetailDataItems } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order_detail";
+import { ModeErpSaleQuoteDetailDataItems } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote_detail";
+import { ModeErpSaleStockReturnDetailDataItems } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stock_return_detail";
+import { ModeErpSaleStockoutDetailDataItems } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stockout_detail";
+import {
+  mapTextOrAbsent,
+  textOrAbsent,
+  textOrEmpty,
+  wholeOrAbsent,
+} from "@korvo_erp/pages/business/module_add_bills/goods_line_copy";
+import type {
+  GoodsAllotDetailItem,
+  InventoryCheckDetailItem,
+  PurchaseApplyDetailItem,
+  PurchaseApplySourceLine,
+  PurchaseOrderDetailItem,
+  PurchaseOrderSourceLine,
+  PurchaseStockInDetailItem,
+  PurchaseStockInSourceLine,
+  PurchaseStockReturnDetailItem,
+  PurchaseStockReturnSourceLine,
+} from "@korvo_erp/pages/business/module_add_bills/goods_line_sources";
 import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
 
 /** A value of a save body: a text, a number as the server sent it, or null. */
@@ -170,4 +200,328 @@ export class ModeSelectGoodsItem {
     }
     return body;
   }
+
+  // ---- The eighteen builders. Each starts from a new line (the placeholder picture, not
+  // selected, one piece, 13 % tax) and copies from its source. No builder writes the text
+  // "null": where a source has no value the field stays absent, shown empty and sent as null.
+  // The caller sets `goodsBillType` right after.
+
+  /** A line of the goods picker, from a goods page record. */
+  static fromJsonByGoodsRecords(record: ModeErpGoodsListDataRecords): ModeSelectGoodsItem {
+    const line = withFacts(record);
+    line.goodsId = record.goodsId;
+    line.categoryName = record.categoryName;
+    line.seriesName = record.seriesName;
+    line.stockQty = record.stockQty;
+    line.useQty = record.useQty;
+    line.maxQty = record.lessQty;
+    line.surfacePrice = record.retailPrice;
+    return line;
+  }
+
+  /** A sales-order line from a quotation line. */
+  static fromJsonBySORB(record: ModeErpRelevanceSaleQuoationBillDataRecords): ModeSelectGoodsItem {
+    const line = withFacts(record);
+    putTexts(line, record, ["surfacePrice", ...DISCOUNTED_PRICE_KEYS], textOrEmpty);
+    line.deliveryDate = record.deliveryDate;
+    line.note = record.note;
+    return withSource(line, record.id, record.billNo, "XSBJ");
+  }
+
+  /** A spot stock-out line from a sales-order line. */
+  static fromJsonBySSORBS(record: ModeErpRelevanceSaleOrderBillDataRecords): ModeSelectGoodsItem {
+    const line = withFacts(record);
+    putTexts(line, record, ["surfacePrice", ...DISCOUNTED_PRICE_KEYS], textOrEmpty);
+    line.deliveryDate = record.deliveryDate;
+    return withSource(line, record.id, record.billNo, "XSDD");
+  }
+
+  /** A futures stock-out line from a purchase-order/sales-order middle line. */
+  static fromJsonBySSORBF(
+    record: ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords,
+  ): ModeSelectGoodsItem {
+    const line = withFacts(record);
+    putTexts(line, record, STOCK_PRICE_KEYS, textOrEmpty);
+    return withSource(line, record.id, record.salesOrderBillNo, "CGDD-XSDD");
+  }
+
+  /** A sales-return line from a stock-out line; the return's position is chosen on the form. */
+  static fromJsonBySSRRB(record: ModeErpRelevanceSaleStockreturnBillDataRecords): ModeSelectGoodsItem {
+    const line = withFacts(record);
+    putTexts(line, record, ["qty", "taxRate", "tax"], textOrEmpty);
+    line.price = record.price ?? "";
+    line.amount = record.amount ?? "";
+    line.taxPrice = record.taxPrice ?? "";
+    line.taxAmount = record.taxAmount ?? "";
+    return withSource(line, record.id, record.billNo, "XSCK");
+  }
+
+  /**
+   * A purchase-apply line from a sales-order line of one warehouse: what is still to apply for
+   * (ordered − in stock − applied). Nothing when a quantity is missing or not whole.
+   */
+  static fromJsonByPARB(record: PurchaseApplySourceLine): ModeSelectGoodsItem | undefined {
+    const ordered = wholeOrAbsent(record.qty);
+    const inStock = wholeOrAbsent(record.stockQty);
+    const applied = wholeOrAbsent(record.applyQty);
+    if (ordered === undefined || inStock === undefined || applied === undefined) return undefined;
+    const line = withFacts(record);
+    line.stockQty = record.stockQty;
+    line.requiredQty = record.qty;
+    line.appliedQty = record.applyQty;
+    line.maxQty = ordered - inStock - applied;
+    line.qty = numberText(line.maxQty);
+    line.surfacePrice = textOrAbsent(record.surfacePrice);
+    return withSource(line, record.id, record.billNo, "XSDD");
+  }
+
+  /** A purchase-order line from a purchase-apply line: what is applied for and not yet bought. */
+  static fromJsonByPORB(record: PurchaseOrderSourceLine): ModeSelectGoodsItem | undefined {
+    const applied = wholeOrAbsent(record.applyQty);
+    const purchased = wholeOrAbsent(record.purchasedQty);
+    if (applied === undefined || purchased === undefined) return undefined;
+    const line = withFacts(record);
+    putTexts(line, record, ["surfacePrice", "taxRate"], textOrEmpty);
+    line.qty = numberText(applied - purchased);
+    return withSource(line, record.id, record.billNo, "CGSQ");
+  }
+
+  /** A stock-in line from a purchase-order line, at most what is ordered and not yet in. */
+  static fromJsonByPSIRBDetail(record: PurchaseStockInSourceLine): ModeSelectGoodsItem | undefined {
+    const ordered = wholeOrAbsent(record.qty);
+    const stockedIn = wholeOrAbsent(record.stockInPurchaseQty);
+    const returned = wholeOrAbsent(record.stockReturnQty);
+    if (ordered === undefined || stockedIn === undefined || returned === undefined) return undefined;
+    const line = withFacts(record);
+    line.surfacePrice = textOrAbsent(record.surfacePrice);
+    putTexts(line, record, DISCOUNTED_PRICE_KEYS, textOrEmpty);
+    line.stockInMaxQty = numberText(ordered - stockedIn + returned);
+    return withSource(line, record.id, record.billNo, "CGDD");
+  }
+
+  /** A purchase-return line from a stock-in line: all that may still be returned. */
+  static fromJsonByPSRRBDetail(record: PurchaseStockReturnSourceLine): ModeSelectGoodsItem | undefined {
+    const stockedIn = wholeOrAbsent(record.qty);
+    const returned = wholeOrAbsent(record.returnQty);
+    if (stockedIn === undefined || returned === undefined) return undefined;
+    const line = withFacts(record);
+    line.surfacePrice = textOrAbsent(record.surfacePrice);
+    line.positionId = textOrAbsent(record.positionId);
+    line.positionName = textOrAbsent(record.positionName);
+    putTexts(line, record, PRICE_KEYS, textOrEmpty);
+    line.stockInQty = numberText(stockedIn);
+    line.returnQty = numberText(returned);
+    line.canReturnQty = numberText(stockedIn - returned);
+    line.qty = line.canReturnQty;
+    return withSource(line, record.id, record.billNo, "CGRK");
+  }
+
+  /** A line of a loaded sales quotation or sales order, from the item's `toJson` map. */
+  static fromJsonByBillDettail(json: JsonRecord): ModeSelectGoodsItem {
+    const line = new ModeSelectGoodsItem();
+    putMapTexts(line, json, BILL_DETAIL_KEYS, BILL_DETAIL_DECLARATIONS);
+    line.surfacePrice ??= "0";
+    return line;
+  }
+
+  /** A line of a loaded sales stock-out, from the item's `toJson` map; the brand is not copied. */
+  static fromJsonByStockoutBillDettail(json: JsonRecord): ModeSelectGoodsItem {
+    const line = new ModeSelectGoodsItem();
+    putMapTexts(line, json, STOCKOUT_DETAIL_KEYS, [ModeErpSaleStockoutDetailDataItems.fields]);
+    return line;
+  }
+
+  /** A line of a loaded sales return, from the item's `toJson` map. */
+  static fromJsonByStockreturnBillDettail(json: JsonRecord): ModeSelectGoodsItem {
+    const line = new ModeSelectGoodsItem();
+    putMapTexts(line, json, STOCKRETURN_DETAIL_KEYS, [ModeErpSaleStockReturnDetailDataItems.fields]);
+    return line;
+  }
+
+  /** A line of a loaded purchase apply; its source keys are the saved line's own id and number. */
+  static fromJsonByPARBDetail(record: PurchaseApplyDetailItem): ModeSelectGoodsItem {
+    const line = withFacts(record);
+    line.seriesName = record.seriesName;
+    line.categoryName = record.categoryName;
+    line.stockQty = record.stockQty;
+    line.note = record.note;
+    line.requiredQty = record.applyQty;
+    line.appliedQty = record.applyQty;
+    line.qty = textOrAbsent(record.applyQty);
+    line.surfacePrice = textOrAbsent(record.surfacePrice);
+    return withSource(line, record.id, record.billNo, undefined);
+  }
+
+  /** A line of a loaded purchase order. */
+  static fromJsonByPORBDetail(record: PurchaseOrderDetailItem): ModeSelectGoodsItem {
+    const line = withFacts(record);
+    line.seriesName = record.seriesName;
+    line.categoryName = record.categoryName;
+    line.note = record.note;
+    line.surfacePrice = textOrAbsent(record.surfacePrice);
+    putTexts(line, record, DISCOUNTED_PRICE_KEYS, textOrEmpty);
+    return withSource(line, record.id, record.billNo, undefined);
+  }
+
+  /** A line of a loaded stock-in; it carries no maximum. */
+  static fromJsonByPSIDDetail(record: PurchaseStockInDetailItem): ModeSelectGoodsItem {
+    const line = withFacts(record);
+    line.note = record.note;
+    line.surfacePrice = textOrAbsent(record.surfacePrice);
+    putTexts(line, record, ["qty", ...PRICE_KEYS], textOrEmpty);
+    line.positionId = record.positionId;
+    line.positionName = record.positionName;
+    return withSource(line, record.id, record.billNo, undefined);
+  }
+
+  /** A line of a loaded purchase return, with the saved line's own source keys and quantities. */
+  static fromJsonByPSRDDetail(record: PurchaseStockReturnDetailItem): ModeSelectGoodsItem {
+    const line = withFacts(record);
+    line.note = record.note;
+    line.surfacePrice = textOrAbsent(record.surfacePrice);
+    line.positionId = textOrAbsent(record.positionId);
+    line.positionName = textOrAbsent(record.positionName);
+    putTexts(line, record, ["qty", ...PRICE_KEYS, "stockInQty", "returnQty", "canReturnQty"], textOrEmpty);
+    return withSource(line, record.sourceBillId, record.sourceBillNo, undefined);
+  }
+
+  /** A line of a loaded goods transfer. */
+  static fromJsonByGABDDetail(record: GoodsAllotDetailItem): ModeSelectGoodsItem {
+    const line = withFacts(record);
+    line.note = record.note;
+    putTexts(line, record, ["qty", "taxPrice", "taxAmount"], textOrEmpty);
+    line.positionInId = record.positionInId;
+    line.positionInName = record.positionInName;
+    line.positionOutId = record.positionOutId;
+    line.positionOutName = record.positionOutName;
+    line.costAmount = textOrAbsent(record.costAmount);
+    line.costPrice = textOrAbsent(record.costPrice);
+    return line;
+  }
+
+  /** A line of a loaded stock count. */
+  static fromJsonByICBDDetail(record: InventoryCheckDetailItem): ModeSelectGoodsItem {
+    const line = withFacts(record);
+    line.seriesName = record.seriesName;
+    line.qty = textOrEmpty(record.qty);
+    line.processQty = textOrAbsent(record.processQty);
+    line.takingQty = textOrAbsent(record.takingQty);
+    return line;
+  }
 }
+
+/** The common goods facts, copied as they are. */
+interface GoodsFacts {
+  skuNo?: string;
+  skuName?: string;
+  brandName?: string;
+  specifications?: string;
+  itemNo?: string;
+  unit?: string;
+}
+
+/** A new line with the common goods facts of `source`. */
+function withFacts(source: GoodsFacts): ModeSelectGoodsItem {
+  const line = new ModeSelectGoodsItem();
+  line.skuNo = source.skuNo;
+  line.skuName = source.skuName;
+  line.brandName = source.brandName;
+  line.specifications = source.specifications;
+  line.itemNo = source.itemNo;
+  line.unit = source.unit;
+  return line;
+}
+
+/** Sets the line's source keys; an absent one stays absent. */
+function withSource(
+  line: ModeSelectGoodsItem,
+  id: string | undefined,
+  billNo: string | undefined,
+  objectKey: string | undefined,
+): ModeSelectGoodsItem {
+  line.sourceBillId = id;
+  line.sourceBillNo = billNo;
+  line.sourceObjectKey = objectKey;
+  return line;
+}
+
+/** The line fields that hold text and may be absent. */
+type TextField = Exclude<
+  {
+    [K in keyof ModeSelectGoodsItem]-?: ModeSelectGoodsItem[K] extends string | undefined ? K : never;
+  }[keyof ModeSelectGoodsItem],
+  "imagePath" | "goodsBillType"
+>;
+
+/** Copies each field of `keys` from the source field of the same name, by `copy`. */
+function putTexts<S extends object>(
+  line: ModeSelectGoodsItem,
+  source: S,
+  keys: readonly (TextField & keyof S)[],
+  copy: (value: unknown) => string | undefined,
+): void {
+  for (const key of keys) line[key] = copy(source[key]);
+}
+
+/** Copies each field of `keys` from the map's key of the same name, text or absent. */
+function putMapTexts(
+  line: ModeSelectGoodsItem,
+  json: JsonRecord,
+  keys: readonly TextField[],
+  declarations: readonly JsonFields[],
+): void {
+  for (const key of keys) line[key] = mapTextOrAbsent(json, key, declarations);
+}
+
+const PRICE_KEYS = ["price", "amount", "taxRate", "tax", "taxPrice", "taxAmount"] as const;
+
+const BILL_DETAIL_KEYS = [
+  "skuNo",
+  "skuName",
+  "brandName",
+  "itemNo",
+  "specifications",
+  "unit",
+  "surfacePrice",
+  "discount",
+  "qty",
+  "taxPrice",
+  "taxAmount",
+  "taxRate",
+  "tax",
+  "price",
+  "amount",
+  "deliveryDate",
+  "note",
+  "warehouseId",
+  "warehouseName",
+] as const satisfies readonly TextField[];
+
+// The map of a quotation item or of an order item: their declarations give the numbers' kinds.
+const BILL_DETAIL_DECLARATIONS = [
+  ModeErpSaleQuoteDetailDataItems.fields,
+  ModeErpSaleOrderDetailDataItems.fields,
+];
+
+const STOCKOUT_DETAIL_KEYS = [
+  "skuNo",
+  "skuName",
+  "itemNo",
+  "specifications",
+  "unit",
+  ...STOCK_PRICE_KEYS,
+  "note",
+] as const satisfies readonly TextField[];
+
+const STOCKRETURN_DETAIL_KEYS = [
+  "skuNo",
+  "skuName",
+  "brandName",
+  "itemNo",
+  "specifications",
+  "unit",
+  ...STOCK_PRICE_KEYS,
+  "positionId",
+  "positionName",
+  "note",
+] as const satisfies readonly TextField[];

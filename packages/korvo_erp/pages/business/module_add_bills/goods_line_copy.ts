@@ -1,0 +1,56 @@
+import Decimal from "decimal.js";
+import { decimal } from "@tessel_basis/utils/json_decimal";
+import { textOf, type JsonRecord } from "@tessel_basis/utils/json_reader";
+import type { JsonFields } from "@tessel_basis/utils/json_record";
+import { isLosslessNumber } from "@tessel_basis/utils/lossless_json";
+import { numberText } from "@tessel_basis/utils/number_text";
+
+/** A value a goods-line builder copies as text: a text, a whole number, a decimal. */
+export type CopiedNumber = string | number | Decimal;
+
+/**
+ * A source value as the line's decimal text, by the kind it was read as: a text unchanged, a
+ * whole number as its digits ("5"), a decimal in its shortest exact text with at least one
+ * fraction digit ("10.0", "0.0000001"). `undefined` when the source has none.
+ */
+export function textOrAbsent(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (Decimal.isDecimal(value)) return numberText(value);
+  return textOf(value);
+}
+
+/** As `textOrAbsent`, with empty text when the source has none. */
+export function textOrEmpty(value: unknown): string {
+  return textOrAbsent(value) ?? "";
+}
+
+/**
+ * A value of an item's `toJson` map as text, the number's kind taken from the item records'
+ * declarations: a number under a key that one of them declares decimal is a decimal (a decimal
+ * 10 gives "10.0" even when the map holds the plain number 10); any other number is read as a
+ * JSON number reads as text; a text stays as it is. `undefined` for a missing or null key.
+ */
+export function mapTextOrAbsent(
+  json: JsonRecord,
+  key: string,
+  declarations: readonly JsonFields[],
+): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null || typeof value === "string") return value ?? undefined;
+  const isDecimal = declarations.some((fields) => fields[key] === decimal);
+  if (isDecimal && (typeof value === "number" || isLosslessNumber(value))) {
+    return textOrAbsent(decimal.read(value, key));
+  }
+  return textOf(value, key);
+}
+
+/** A quantity the builders compute with, when it is a whole number; else `undefined`. */
+export function wholeOrAbsent(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
+  if (Decimal.isDecimal(value)) return value.isInteger() ? value.toNumber() : undefined;
+  if (typeof value === "string" || isLosslessNumber(value)) {
+    const digits = typeof value === "string" ? value : value.value;
+    return /^-?\d+$/.test(digits) && Number.isSafeInteger(Number(digits)) ? Number(digits) : undefined;
+  }
+  return undefined;
+}

@@ -1,0 +1,273 @@
+import { memo, useEffect, useEffectEvent, useState, type ComponentType } from "react";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
+import { numberText } from "@tessel_basis/utils/number_text";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
+import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
+import { ErpUtils } from "@korvo_erp/common/utils/utils";
+import { GoodsAllotWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_allot_widget";
+import { GoodsInventoryCheckWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_inventory_check_widget";
+import { GoodsPurchaseStockInWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_purchase_stock_in_widget";
+import { GoodsPurchaseStockReturnWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_purchase_stock_return_widget";
+import { GoodsSaleQuoteAmountCalculateWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_sale_quote_amount_calculate_widget";
+import { GoodsSaleStockoutCalculateWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_sale_stockout_calculate_widget";
+import { GoodsSaleStockreturnCalculateWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_sale_stockreturn_calculate_widget";
+import {
+  goodsLineFacts,
+  minusStep,
+  plusStep,
+  quantityDigits,
+  stepperIconColor,
+  stepperTitle,
+  type StepOutcome,
+} from "@korvo_erp/pages/business/module_add_bills/goods_line_cell_utils";
+import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { CusCardWidget, GoodsPreAndSufWidget } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
+import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
+import {
+  CustomPrefixWidget,
+  ErpTintedIcon,
+  RowDivider,
+} from "@korvo_erp/pages/business/module_custom/custom_prefix_widget";
+import { ErpCusEditWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
+import {
+  ErpGoodsBillType as T,
+  isPricedBillType,
+} from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+
+export interface SelectGoodsListCellWidgetProps {
+  /** The page's mode; `see` and `check` make the line read-only. */
+  editType: BillEditType;
+  /** The line shown and edited in place. */
+  goodsItem: ModeSelectGoodsItem;
+  /** The holder of the list the line is in; its reload flag reloads the line's fields. */
+  bloc: BlocErpAddBill;
+  isShowDel?: boolean;
+  onDel?: (item: ModeSelectGoodsItem) => void;
+  /** Share of the width given to the quantity stepper. */
+  widthRatio?: number;
+}
+
+type LineAmountView = ComponentType<{ bloc: BlocErpAddBill; goodsItem: ModeSelectGoodsItem }>;
+
+/** The line-amount view of each kind; a purchase apply has none. */
+const AMOUNT_VIEWS: Partial<Record<T, LineAmountView>> = {
+  [T.sale_quote]: GoodsSaleQuoteAmountCalculateWidget,
+  [T.sale_order]: GoodsSaleQuoteAmountCalculateWidget,
+  [T.purchase_order]: GoodsSaleQuoteAmountCalculateWidget,
+  [T.sale_stockout]: GoodsSaleStockoutCalculateWidget,
+  [T.sale_stockreturn]: GoodsSaleStockreturnCalculateWidget,
+  [T.purchase_stockin]: GoodsPurchaseStockInWidget,
+  [T.purchase_stockreturn]: GoodsPurchaseStockReturnWidget,
+  [T.goods_allot]: GoodsAllotWidget,
+  [T.inventory_check]: GoodsInventoryCheckWidget,
+};
+
+/** The quantity a new line's field shows before its first load. */
+function startQuantity(editType: BillEditType, item: ModeSelectGoodsItem): string {
+  if (editType !== BillEditType.add) return "";
+  if (item.goodsBillType === T.purchase_apply && item.maxQty !== undefined) return numberText(item.maxQty);
+  return "1";
+}
+
+/**
+ * One goods line of a bill as a card: picture, name and the facts of its kind, the quantity
+ * stepper, the line-amount view of the kind and the note row. Edits go into the line at once.
+ * The line talks to its line-amount view only through its own holder: "caculateByQty" after a
+ * quantity change of a priced kind, "seeGoodsInfo" 200 ms after each load of its fields. A
+ * list's rebuild passes a line whose props did not change by (long blocks stay responsive).
+ */
+export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget(
+  props: SelectGoodsListCellWidgetProps,
+) {
+  const { editType, goodsItem, bloc } = props;
+  const kind = goodsItem.goodsBillType;
+  const readOnly = editType === BillEditType.see || editType === BillEditType.check;
+  const [own] = useState(() => new BlocErpAddBill());
+  const [note] = useState(() => new CusTextController());
+  const [qtyText, setQtyText] = useState(() => startQuantity(editType, goodsItem));
+  const mounted = useMountedRef();
+
+  const load = useEffectEvent(() => {
+    if (goodsItem.qty !== undefined) setQtyText(goodsItem.qty);
+    if (goodsItem.note !== undefined) note.text = goodsItem.note;
+    // `delayedTake` cannot be cancelled: a view gone by then sends nothing.
+    ErpUtils.delayedTake(() => {
+      if (mounted.current) own.updateMap({ method: "seeGoodsInfo" });
+    });
+  });
+
+  useEffect(() => {
+    load();
+  }, []);
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    // Earlier maps are replayed, so a view made after the reload flag still loads.
+    const sub = bloc.subject.subscribe((map) => {
+      if (map[BlocErpAddBillKey.isUpdateListCellKey] !== true) return;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        load();
+      }, 0);
+      timers.add(timer);
+    });
+    return () => {
+      sub.unsubscribe();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [bloc]);
+
+  const recalculate = () => {
+    if (isPricedBillType(kind)) own.updateMap({ method: "caculateByQty" });
+  };
+
+  const apply = (outcome: StepOutcome | undefined) => {
+    if (outcome === undefined) return;
+    if (outcome.toast !== undefined) BasisAlert.showToastCenter(outcome.toast);
+    goodsItem.qty = outcome.qty;
+    setQtyText(outcome.qty);
+    if (outcome.recalculate) recalculate();
+  };
+
+  const title = stepperTitle(kind);
+  const AmountView = kind === undefined ? undefined : AMOUNT_VIEWS[kind];
+  const iconSize = GapStyle.w40;
+
+  return (
+    <CusCardWidget showDelete={props.isShowDel === true} onDelete={() => props.onDel?.(goodsItem)}>
+      <BlocProvider bloc={own}>
+        <div inert={readOnly} data-read-only={readOnly ? "true" : "false"} style={{ background: "#FFFFFF" }}>
+          <div style={{ display: "flex", padding: `${GapStyle.h20}px ${GapStyle.w26}px`, gap: GapStyle.w20 }}>
+            <WidgetLoadAssetImage
+              name={ErpIconStyle.goodPlaceholder}
+              package={ErpIconStyle.package}
+              width={GapStyle.w220}
+              height={GapStyle.h200}
+              style={{ objectFit: "cover" }}
+            />
+            <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: GapStyle.h6 }}>
+              <div style={{ fontWeight: 700, fontSize: GapStyle.f30, paddingRight: GapStyle.w60 }}>
+                {goodsItem.skuName ?? ""}
+              </div>
+              {goodsLineFacts(goodsItem).map((fact) => (
+                <GoodsPreAndSufWidget
+                  key={fact.label}
+                  label={fact.label}
+                  value={fact.value}
+                  isHighlight={fact.isHighlight}
+                />
+              ))}
+            </div>
+          </div>
+          <RowDivider height={GapStyle["h0.6"]} />
+          {title !== undefined && (
+            <div style={{ width: `${(props.widthRatio ?? 1) * 100}%`, overflowX: "auto" }}>
+              <CustomPrefixWidget title={title} isSign={false}>
+                <div style={{ display: "flex", alignItems: "center", gap: GapStyle.w15 }}>
+                  <button
+                    type="button"
+                    aria-label="减少"
+                    onClick={() => apply(minusStep(qtyText))}
+                    style={STEP_BUTTON}
+                  >
+                    <ErpTintedIcon
+                      name={ErpIconStyle.minus}
+                      size={iconSize}
+                      color={stepperIconColor(qtyText, editType, false)}
+                    />
+                  </button>
+                  <input
+                    type="text"
+                    inputMode="numeric"
+                    pattern="[0-9]*"
+                    enterKeyHint="done"
+                    autoComplete="off"
+                    aria-label={title}
+                    value={qtyText}
+                    onChange={(e) => {
+                      const digits = quantityDigits(e.target.value);
+                      setQtyText(digits);
+                      goodsItem.qty = digits === "" ? "0" : digits;
+                    }}
+                    onKeyDown={(e) => {
+                      if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+                      e.preventDefault();
+                      const submitted = qtyText === "" ? "1" : qtyText;
+                      setQtyText(submitted);
+                      goodsItem.qty = submitted;
+                      recalculate();
+                    }}
+                    style={{
+                      width: GapStyle.w120,
+                      height: GapStyle.h60,
+                      boxSizing: "border-box",
+                      border: "none",
+                      outline: "none",
+                      borderRadius: GapStyle.w6,
+                      background: "#F2F2F2",
+                      textAlign: "center",
+                      fontSize: GapStyle.f28,
+                    }}
+                  />
+                  <button
+                    type="button"
+                    aria-label="增加"
+                    onClick={() => apply(plusStep(goodsItem, qtyText))}
+                    style={STEP_BUTTON}
+                  >
+                    <ErpTintedIcon
+                      name={ErpIconStyle.add4}
+                      size={iconSize}
+                      color={stepperIconColor(qtyText, editType, true)}
+                    />
+                  </button>
+                  <span
+                    style={{
+                      minWidth: GapStyle.w60,
+                      padding: `${GapStyle.h3}px ${GapStyle.w10}px`,
+                      border: "1px solid #D9D9D9",
+                      borderRadius: GapStyle.w6,
+                      fontSize: GapStyle.f24,
+                      textAlign: "center",
+                      whiteSpace: "nowrap",
+                    }}
+                  >
+                    {goodsItem.unit ?? ""}
+                  </span>
+                </div>
+              </CustomPrefixWidget>
+            </div>
+          )}
+          {AmountView !== undefined && <AmountView bloc={own} goodsItem={goodsItem} />}
+          <ErpCusEditWidget
+            controller={note}
+            title="备注"
+            hint="请输入备注"
+            isSign={false}
+            onChange={(text) => {
+              goodsItem.note = text;
+            }}
+            onSubmitted={(text) => {
+              goodsItem.note = text;
+            }}
+            onClear={() => {
+              goodsItem.note = "";
+            }}
+          />
+        </div>
+      </BlocProvider>
+    </CusCardWidget>
+  );
+});
+
+const STEP_BUTTON = {
+  border: "none",
+  padding: 0,
+  background: "none",
+  cursor: "pointer",
+  display: "flex",
+} as const;
