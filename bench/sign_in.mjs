@@ -2,6 +2,8 @@
 // the same stack), the same way in the same run: JS and CSS gzip bytes, requests, first
 // contentful paint, the time until a tapped input has focus, and the JS heap after load. Cold
 // loads in Chromium at 390 x 844 with the CPU slowed down 4x; the app's device has seen the guide.
+// The screen's JS is what was asked for before the tapped input had focus; what the page fetches
+// after that (in the background, for the first request) is printed apart, with the time it takes.
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
@@ -20,10 +22,17 @@ export async function servePreview({ root, outDir, configFile }) {
   return { url, stop: () => server.close() };
 }
 
-// Before the page's scripts: notes when an input first takes focus.
+// Before the page's scripts: notes when an input first takes focus, and on the way there when
+// the first input is in the document and when the page's entrance animation (if any) ended.
 const MARK_FOCUS = `
   document.addEventListener("focusin", (event) => {
     if (window.__focusAt === undefined && event.target instanceof HTMLInputElement) window.__focusAt = performance.now();
+  }, true);
+  new MutationObserver((_, observer) => {
+    if (document.querySelector("input")) { window.__inputAt = performance.now(); observer.disconnect(); }
+  }).observe(document, { childList: true, subtree: true });
+  document.addEventListener("animationend", () => {
+    if (window.__inputAt !== undefined && window.__focusAt === undefined) window.__enteredAt = performance.now();
   }, true);
 `;
 
@@ -57,22 +66,45 @@ async function coldLoad(browser, url, initScripts) {
     polling: 20,
     timeout: 60_000,
   });
-  const focusMs = await page.evaluate(() => window.__focusAt);
+  const { focusMs, inputMs, enteredMs } = await page.evaluate(() => ({
+    focusMs: window.__focusAt,
+    inputMs: window.__inputAt,
+    enteredMs: window.__enteredAt ?? window.__inputAt,
+  }));
   const fcpMs = await page.evaluate(
     () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+  );
+  // What the page fetches once it is interactive (the sign-in's request layer) arrives too.
+  await page.waitForLoadState("networkidle");
+  const timings = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((e) => ({ path: new URL(e.name).pathname, startMs: e.startTime, endMs: e.responseEnd })),
   );
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   const files = await Promise.all(bodies);
   await context.close();
-  const sum = (kind) => files.filter((f) => f.kind === kind).reduce((n, f) => n + f.gzip, 0);
+  // A file belongs to the screen when it was asked for before the tapped input had focus.
+  const startOf = new Map(timings.map((t) => [t.path, t]));
+  const before = (f) => (startOf.get(f.path)?.startMs ?? 0) < focusMs;
+  const sum = (kind, keep) => files.filter((f) => f.kind === kind && keep(f)).reduce((n, f) => n + f.gzip, 0);
+  const later = files.filter((f) => f.kind === "js" && !before(f));
   return {
-    jsGzip: sum("js"),
-    cssGzip: sum("css"),
-    jsFiles: files.filter((f) => f.kind === "js").map((f) => f.path),
+    jsGzip: sum("js", before),
+    cssGzip: sum("css", before),
+    jsFiles: files.filter((f) => f.kind === "js" && before(f)).map((f) => f.path),
+    laterJsGzip: sum("js", (f) => !before(f)),
+    laterJsFiles: later.map((f) => f.path),
+    // From the focus until the last file fetched after it has arrived.
+    laterReadyMs: later.length
+      ? Math.max(...later.map((f) => startOf.get(f.path)?.endMs ?? focusMs)) - focusMs
+      : 0,
     requests,
     fcpMs,
     focusMs,
+    inputMs,
+    enteredMs,
     heapBytes: usedSize,
   };
 }
@@ -98,8 +130,13 @@ export async function measureSignIn({ appUrl, floorUrl, runs = 7, executablePath
       requests: median(loads.map((l) => l.requests)),
       fcpMs: median(loads.map((l) => l.fcpMs)),
       focusMs: median(loads.map((l) => l.focusMs)),
+      inputMs: median(loads.map((l) => l.inputMs)),
+      enteredMs: median(loads.map((l) => l.enteredMs)),
       heapBytes: median(loads.map((l) => l.heapBytes)),
       jsFiles: loads[0].jsFiles,
+      laterJsGzip: median(loads.map((l) => l.laterJsGzip)),
+      laterJsFiles: loads[0].laterJsFiles,
+      laterReadyMs: median(loads.map((l) => l.laterReadyMs)),
     });
     return { app: summarise(app), floor: summarise(floor), runs };
   } finally {
@@ -124,6 +161,8 @@ export function printSignIn({ app, floor, runs }, { launchMs, jsBudget }) {
       ms(floor.focusMs),
       ratio(app.focusMs - launchMs, floor.focusMs),
     ],
+    ["    of it: the input in the document", ms(app.inputMs - launchMs), ms(floor.inputMs), ""],
+    ["    of it: the page has slid in", ms(app.enteredMs - launchMs), ms(floor.enteredMs), ""],
     ["JS heap after load", kib(app.heapBytes), kib(floor.heapBytes), ratio(app.heapBytes, floor.heapBytes)],
   ];
   console.log(`\nsign-in screen against the floor, medians of ${runs} cold loads, 4x CPU slowdown`);
@@ -134,4 +173,9 @@ export function printSignIn({ app, floor, runs }, { launchMs, jsBudget }) {
     console.log(`  ${name.padEnd(34)}${a.padStart(12)}${f.padStart(12)}${r.padStart(12)}`);
   console.log(`  sign-in JS files: ${app.jsFiles.length} (budget ${kib(jsBudget)} gzip)`);
   for (const f of app.jsFiles) console.log(`    ${f}`);
+  console.log(
+    `  fetched after the tapped input had focus: ${kib(app.laterJsGzip)} gzip JS in` +
+      ` ${app.laterJsFiles.length} files, all there ${ms(app.laterReadyMs)} after the focus`,
+  );
+  for (const f of app.laterJsFiles) console.log(`    ${f}`);
 }

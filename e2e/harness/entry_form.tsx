@@ -11,6 +11,7 @@ import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
+import { lazyRoute } from "@tessel_basis/navigator/lazy_route";
 import { initBasisScreen } from "@tessel_basis/screen/screen";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { registerBasisAssets } from "@tessel_basis/utils/basis_assets";
@@ -129,9 +130,8 @@ function EntryForm() {
 
   const onTap = async (title: string, choice: string | null) => {
     if (title === "客户") {
-      const customer = await BasisNavigator.pushNewWidget<ModeErpCustomerDataRecords>(
-        <SelectCustomerListPage selectType="1" />,
-      );
+      const customer = (await BasisNavigator.pushNamed("SelectCustomerListPage", { selectType: "1" })) as
+        ModeErpCustomerDataRecords | undefined;
       if (customer === undefined) return;
       bill.customerId = customer.id;
       bill.customerName = customer.customerName;
@@ -243,6 +243,8 @@ function SignIn() {
 
 const routes: Record<string, () => ReactNode> = { "/": () => <SignIn />, form: () => <EntryForm /> };
 for (const name of Object.values(ROUTES)) routes[name] = () => <EntryForm />;
+// The picker the form opens by its route name, with the route's arguments as its props.
+routes.SelectCustomerListPage = lazyRoute(async () => SelectCustomerListPage);
 
 createRoot(document.getElementById("root")!).render(
   <div

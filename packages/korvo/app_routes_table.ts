@@ -6,6 +6,18 @@ import { PageLaunch } from "@korvo/pages/launch/page_launch";
 /** How each named route's page is loaded; every name of `RouteArgs` has its page here. */
 export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageComponent> } = {
   "/": async () => PageLaunch,
+  SelectCustomerLeaderListPage: async () =>
+    (await import("@korvo_erp/pages/business/mode_relevance_list/select_customer_leader_list_page"))
+      .SelectCustomerLeaderListPage,
+  SelectCustomerListPage: async () =>
+    (await import("@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page"))
+      .SelectCustomerListPage,
+  SelectWarehouseListPage: async () =>
+    (await import("@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page"))
+      .SelectWarehouseListPage,
+  SelectWarehousePositionListPage: async () =>
+    (await import("@korvo_erp/pages/business/mode_relevance_list/select_warehouse_position_list_page"))
+      .SelectWarehousePositionListPage,
   GoodsAllotAddBillPage: async () =>
     (await import("@korvo_erp/pages/business/module_add_bills/goods_allot_add_bill_page"))
       .GoodsAllotAddBillPage,
@@ -36,6 +48,58 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
   SaleStockoutAddBillPage: async () =>
     (await import("@korvo_erp/pages/business/module_add_bills/sale_stockout_add_bill_page"))
       .SaleStockoutAddBillPage,
+  AddConsigneeInfoPage: async () =>
+    (await import("@korvo_erp/pages/business/module_customer/add_consignee_info_page")).AddConsigneeInfoPage,
+  ClientCreatePage: async () =>
+    (await import("@korvo_erp/pages/business/module_customer/client_create_page")).ClientCreatePage,
+  ConsigneeListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_customer/consignee_list_page")).ConsigneeListPage,
+  CrmLinkManListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_customer/crm_link_man_list_page")).CrmLinkManListPage,
+  MyCustomerListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_customer/my_customer_list_page")).MyCustomerListPage,
+  PagePurchasePaymentList: async () =>
+    (await import("@korvo_erp/pages/business/module_fund/list/page_purchase_payment_list"))
+      .PagePurchasePaymentList,
+  PageSaleCollectionsList: async () =>
+    (await import("@korvo_erp/pages/business/module_fund/list/page_sale_collections_list"))
+      .PageSaleCollectionsList,
+  PayableDetailListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_fund/list/payable_detail_list_page"))
+      .PayableDetailListPage,
+  ReceivableDetailListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_fund/list/receivable_detail_list_page"))
+      .ReceivableDetailListPage,
+  ForthwithInventoryListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_inventory/forthwith_inventory_list_page"))
+      .ForthwithInventoryListPage,
+  PagePurchaseStockInList: async () =>
+    (await import("@korvo_erp/pages/business/module_purchase/page_purchase_stock_in_list"))
+      .PagePurchaseStockInList,
+  PurchaseApplyListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_purchase/purchase_apply_list_page"))
+      .PurchaseApplyListPage,
+  PurchaseOrderListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_purchase/purchase_order_list_page"))
+      .PurchaseOrderListPage,
+  PurchaseStockReturnListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_purchase/purchase_stock_return_list_page"))
+      .PurchaseStockReturnListPage,
+  SupplierDataListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_purchase/supplier_data_list_page")).SupplierDataListPage,
+  SaleOrderListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_sale/sale_order_list_page")).SaleOrderListPage,
+  SaleQuoationListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_sale/sale_quoation_list_page")).SaleQuoationListPage,
+  SaleReturnGoodListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_sale/sale_return_good_list_page")).SaleReturnGoodListPage,
+  SaleStockOutListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_sale/sale_stock_out_list_page")).SaleStockOutListPage,
+  CompanyDocumentAndFilePage: async () =>
+    (await import("@korvo_erp/pages/business/module_synergy/company_document_and_file_page"))
+      .CompanyDocumentAndFilePage,
+  TaskHistoryListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_synergy/task_history_list_page")).TaskHistoryListPage,
   TaskNowListPage: async () =>
     (await import("@korvo_erp/pages/business/module_synergy/task_now_list_page")).TaskNowListPage,
   PageErpCommonApp: async () => (await import("@korvo_erp/pages/home/page_erp_common_app")).PageErpCommonApp,

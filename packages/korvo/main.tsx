@@ -14,9 +14,8 @@ async function main(): Promise<void> {
   registerBasisAssets();
   registerAppAssets();
 
-  await orientationAdapter().lockPortraitUp();
-
-  await loadSessionTokens();
+  // The kept tokens are read while the platform applies the orientation; the start waits for both.
+  await Promise.all([orientationAdapter().lockPortraitUp(), loadSessionTokens()]);
 
   // The token-expired dialog's confirm: the device sign-out with its toast. Loaded on first use,
   // so that the first screen does not carry the request layer.

@@ -2,6 +2,7 @@ import { createReadStream, createWriteStream } from "node:fs";
 import { open, rename, stat, unlink } from "node:fs/promises";
 import { join } from "node:path";
 import { pipeline } from "node:stream/promises";
+import Type, { type Static } from "typebox";
 import { requireUser } from "../../lib/auth_guard";
 import { FailCode } from "../../lib/envelope";
 import { serverOrigin } from "../../lib/origin";
@@ -10,7 +11,10 @@ import { requireErpUser } from "../erp/erp_guard";
 import type { DemoState } from "../../lib/state";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
-const STORED_NAME = /^[A-Za-z0-9_-]{22}\.[a-z0-9]{1,8}$/;
+/** A stored file's address: its generated name, 22 random characters and a short extension. */
+const STORED_NAME_PATTERN = "^[A-Za-z0-9_-]{22}\\.[a-z0-9]{1,8}$";
+const StoredFileParams = Type.Object({ name: Type.String({ pattern: STORED_NAME_PATTERN }) });
+const STORED_NAME = new RegExp(STORED_NAME_PATTERN);
 
 /** The extension of the client's file name when it is short and plain, else "bin". */
 export function safeExtension(fileName: string): string {
@@ -150,11 +154,15 @@ export function registerUploadRoutes(app: FastifyInstance): void {
   // Stored files are reached by their generated (unguessable) name only: pictures are shown inline
   // under their own type, never sniffed, in a sandbox; anything stored before as a download.
   // The older address under the API stays for addresses handed out before.
-  const download = async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+  // A name of another form is answered as an unknown one.
+  const download = async (
+    request: FastifyRequest<{ Params: Static<typeof StoredFileParams> }>,
+    reply: FastifyReply,
+  ) => {
     const { name } = request.params;
-    const upload = STORED_NAME.test(name)
-      ? app.demo.state.world.uploads.files.find((u) => u.storedName === name)
-      : undefined;
+    const upload = request.validationError
+      ? undefined
+      : app.demo.state.world.uploads.files.find((u) => u.storedName === name);
     if (!upload) return uploadRefusal(reply, 404, FailCode.notFound, "文件不存在~!");
     const ext = upload.storedName.slice(upload.storedName.lastIndexOf(".") + 1);
     const picture = Object.hasOwn(PICTURES, ext) ? PICTURES[ext] : undefined;
@@ -169,6 +177,7 @@ export function registerUploadRoutes(app: FastifyInstance): void {
       )
       .send(createReadStream(join(app.demo.uploadDir, upload.storedName)));
   };
-  app.get("/files/:name", download);
-  app.get("/api/business/storage/file/:name", download);
+  const byName = { schema: { params: StoredFileParams }, attachValidation: true };
+  app.get("/files/:name", byName, download);
+  app.get("/api/business/storage/file/:name", byName, download);
 }

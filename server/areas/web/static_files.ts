@@ -1,3 +1,7 @@
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import Type, { type Static } from "typebox";
 import { fail, FailCode } from "../../lib/envelope";
 import { DISCOVER_ICONS } from "../discover/discover_icons";
 import type { FastifyInstance } from "fastify";
@@ -37,10 +41,16 @@ function svg({ color, glyph }: Icon): string {
 `;
 }
 
+/** A picture's address: a plain file name ending in ".svg". */
+const PictureParams = Type.Object({ name: Type.String({ pattern: "^[A-Za-z0-9_-]{1,64}\\.svg$" }) });
+
 /** The demo server's own pictures, public like the icons of a real platform. */
 export function registerStaticRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { name: string } }>("/static/:name", async (request, reply) => {
-    const icon = Object.hasOwn(ICONS, request.params.name) ? ICONS[request.params.name] : undefined;
+  const byName = { schema: { params: PictureParams }, attachValidation: true };
+  app.get<{ Params: Static<typeof PictureParams> }>("/static/:name", byName, async (request, reply) => {
+    // A name of another form is answered as an unknown one.
+    const { name } = request.params;
+    const icon = !request.validationError && Object.hasOwn(ICONS, name) ? ICONS[name] : undefined;
     if (!icon) return reply.code(404).send(fail(FailCode.notFound, "文件不存在~!"));
     return reply
       .type("image/svg+xml; charset=utf-8")
@@ -48,5 +58,36 @@ export function registerStaticRoutes(app: FastifyInstance): void {
       .header("x-content-type-options", "nosniff")
       .header("cache-control", "public, max-age=3600")
       .send(svg(icon));
+  });
+}
+
+/** The picture that every stored ".jpg" document shows. */
+const DOCUMENT_PICTURE = readFileSync(
+  // A path, not a URL object: under jsdom the global URL is not the one node:fs accepts.
+  join(dirname(fileURLToPath(import.meta.url)), "files", "document_picture.jpg"),
+);
+
+// The office documents of the document store: placeholders, downloaded as attachments.
+const OFFICE_TYPES: Record<string, string> = {
+  docx: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+  xlsx: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+};
+
+/**
+ * The files of the company documents ("/web/docs/<name>"): a picture for every ".jpg" name,
+ * shown inline, and a placeholder attachment for every ".docx" and ".xlsx" name.
+ */
+export function registerDocumentFileRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>("/web/docs/:name", async (request, reply) => {
+    const name = request.params.name;
+    const extension = name.slice(name.lastIndexOf(".") + 1).toLowerCase();
+    reply.header("x-content-type-options", "nosniff").header("cache-control", "public, max-age=3600");
+    if (extension === "jpg") return reply.type("image/jpeg").send(DOCUMENT_PICTURE);
+    const type = Object.hasOwn(OFFICE_TYPES, extension) ? OFFICE_TYPES[extension] : undefined;
+    if (!type) return reply.code(404).send(fail(FailCode.notFound, "文件不存在~!"));
+    return reply
+      .type(type)
+      .header("content-disposition", `attachment; filename*=UTF-8''${encodeURIComponent(name)}`)
+      .send(Buffer.from(`演示文档：${name}\n`, "utf8"));
   });
 }

@@ -85,16 +85,51 @@ ${body}
 `;
 }
 
-/** The privacy policy, service agreement and article pages that the in-app web page opens. */
+/** Text for an HTML page: the five characters that could end text or an attribute, escaped. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * The stub of the online office viewer: a page that names the document it was asked to show.
+ * The address is shown as text only; nothing on the page loads or runs.
+ */
+function renderViewer(src: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>在线预览</title>
+<style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#333}code{word-break:break-all}</style>
+</head>
+<body>
+<h1>在线预览</h1>
+<p>文档地址：</p>
+<p><code data-testid="viewer-src">${escapeHtml(src)}</code></p>
+</body>
+</html>
+`;
+}
+
+const PAGE_HEADERS = {
+  "content-security-policy": "default-src 'none'; style-src 'unsafe-inline'",
+  "x-content-type-options": "nosniff",
+} as const;
+
+/**
+ * The privacy policy, service agreement and article pages that the in-app web page opens, and
+ * the stub of the online office viewer that documents open through.
+ */
 export function registerWebPageRoutes(app: FastifyInstance): void {
+  app.get<{ Querystring: { src?: unknown } }>("/op/view.aspx", async (request, reply) => {
+    const src = typeof request.query.src === "string" ? request.query.src : "";
+    return reply.type("text/html; charset=utf-8").headers(PAGE_HEADERS).send(renderViewer(src));
+  });
   for (const [file, page] of Object.entries(PAGES)) {
     const html = render(page);
     app.get(`/web/${file}`, async (_request, reply) =>
-      reply
-        .type("text/html; charset=utf-8")
-        .header("content-security-policy", "default-src 'none'; style-src 'unsafe-inline'")
-        .header("x-content-type-options", "nosniff")
-        .send(html),
+      reply.type("text/html; charset=utf-8").headers(PAGE_HEADERS).send(html),
     );
   }
 }

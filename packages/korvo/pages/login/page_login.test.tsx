@@ -1,24 +1,25 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearToast } from "@tessel_basis/alert/overlay_loader";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
-import { createWebCredentialStore, MemoryVault } from "@tessel_basis/config/src/credential_store";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { renderPage } from "@tessel_basis/navigator/page_test_support";
 import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
-import { DEMO_ACCOUNTS, resetDemoServer } from "@server/testing";
+import { DEMO_ACCOUNTS } from "@server/testing";
 import { PageLogin } from "./page_login";
 
 const account = DEMO_ACCOUNTS.twoAccountSets;
 
-function renderLogin() {
+/** The sign-in page with nobody signed in, and the statuses it sends to the app. */
+async function renderLogin() {
   const bloc = new BlocApp();
   const statuses: number[] = [];
   bloc.stream.subscribe((s) => statuses.push(s));
-  render(
+  await renderPage(
     <BlocProvider bloc={bloc}>
       <PageLogin />
     </BlocProvider>,
+    { as: null },
   );
   return { statuses };
 }
@@ -31,22 +32,10 @@ const toastText = () => document.querySelector(".adm-toast-main")?.textContent ?
 /** A tap on a tap target; it acts 360 ms later, which the checks after it wait for. */
 const tap = (element: HTMLElement) => fireEvent.click(element);
 
-beforeEach(async () => {
-  await resetDemoServer();
-  localStorage.clear();
-  LocalStorage.resetForTests();
-  LocalStorage.credentialStore = createWebCredentialStore(new MemoryVault());
-});
-
-afterEach(() => {
-  clearToast();
-  LocalStorage.resetForTests();
-});
-
 describe("PageLogin", () => {
   it("checks phone, password and account set in this order and sends nothing meanwhile", async () => {
     const check = vi.spyOn(DaoUser.prototype, "adminUserCheckUserNameT");
-    renderLogin();
+    await renderLogin();
     tap(loginButton());
     await waitFor(() => expect(toastText()).toBe("手机号不能为空~!"));
 
@@ -62,7 +51,7 @@ describe("PageLogin", () => {
 
   it("signs in once for quick repeated taps, then stores the sign-in and sends status 1", async () => {
     const token = vi.spyOn(DaoUser.prototype, "authOAuthToken");
-    const { statuses } = renderLogin();
+    const { statuses } = await renderLogin();
     fireEvent.change(phone(), { target: { value: account.mobile } });
     fireEvent.change(password(), { target: { value: account.password } });
     const [first, second] = account.accountSets;

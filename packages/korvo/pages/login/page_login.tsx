@@ -28,18 +28,46 @@ import {
   privacyPolicyUrl,
 } from "@korvo/pages/login/account_views";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
-import { DaoUser } from "@korvo/common/dao/user/dao_user";
+import type { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { GapStyle } from "@korvo/common/style/style";
 
 const NO_COMPANY_TEXT = "暂无可选企业账套~!";
+const LOAD_FAILED_TEXT = "网络异常，请检查网络后重试~!";
+
+/**
+ * The request layer (axios, the transport, the account requests) is no part of the page's first
+ * frame: the page fetches it when one of its inputs first takes focus, or when it prefills a kept
+ * number, so that it has arrived long before the number is typed or a sign-in can be sent.
+ */
+const loadDaoUser = () => import("@korvo/common/dao/user/dao_user");
 
 /** The sign-in page: mobile number, password and the company account set. */
 export function PageLogin() {
   const storage = useRef(new LocalStorage()).current;
-  const dao = useRef(new DaoUser(storage)).current;
   const blocApp = useBlocProvider(BlocApp);
   const runOnce = useSingleFlight();
   const mounted = useMountedRef();
+  const daoRef = useRef<Promise<DaoUser> | undefined>(undefined);
+  /** The page's request layer, fetched once; a fetch that failed is tried again next time. */
+  const dao = (): Promise<DaoUser> => {
+    daoRef.current ??= loadDaoUser().then(
+      (module) => new module.DaoUser(storage),
+      (error: unknown) => {
+        daoRef.current = undefined;
+        throw error;
+      },
+    );
+    return daoRef.current;
+  };
+  /** The request layer for a request; `undefined`, with a toast, when it could not be fetched. */
+  const daoForRequest = async (): Promise<DaoUser | undefined> => {
+    try {
+      return await dao();
+    } catch {
+      if (mounted.current) BasisAlert.showToastCenter(LOAD_FAILED_TEXT);
+      return undefined;
+    }
+  };
 
   const [phone, setPhone] = useState("");
   const [password, setPassword] = useState("");
@@ -56,7 +84,8 @@ export function PageLogin() {
     phoneText = current.current.phone,
   ): Promise<readonly CompanyRecord[] | undefined> => {
     if (phoneText === "") return undefined;
-    const list = await dao.adminCompanySelectCompanyByUserName(phoneText);
+    const d = await daoForRequest();
+    const list = d && (await d.adminCompanySelectCompanyByUserName(phoneText));
     if (!mounted.current || !Array.isArray(list)) return undefined;
     const records = list.filter((r): r is CompanyRecord => typeof r === "object" && r !== null);
     setCompanyList(records);
@@ -116,16 +145,18 @@ export function PageLogin() {
         return;
       }
       const map: Record<string, string> = { username: input.phone, tenantId: input.tenantId };
-      if ((await dao.adminUserCheckUserNameT(map)) !== true) return;
+      const d = await daoForRequest();
+      if (d === undefined) return;
+      if ((await d.adminUserCheckUserNameT(map)) !== true) return;
       map.password = input.password;
       map.grant_type = "password";
-      if ((await dao.authOAuthToken(map)) !== true) return;
+      if ((await d.authOAuthToken(map)) !== true) return;
       BasisAlert.showToastCenter("登录成功~!");
       await storage.setStorage(StorageKeys.loginStatus, "login-success");
       await storage.setStorage(StorageKeys.userName, input.phone);
       await storage.setStorage(StorageKeys.userPassword, input.password);
       await storage.setStorage(StorageKeys.userTenantId, input.tenantId);
-      await dao.adminGateLogInsertLog();
+      await d.adminGateLogInsertLog();
       // The launch page's listener on BlocApp opens the tab bar; this page does not navigate.
       await delay(1000);
       blocApp?.updateAppStatus(1);
@@ -135,6 +166,7 @@ export function PageLogin() {
 
   return (
     <div
+      onFocusCapture={() => void dao().catch(() => undefined)}
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) blurInputs();
       }}

@@ -26,8 +26,8 @@ export const BasisSettings = {
   oauthClientSecret: import.meta.env.VITE_OAUTH_CLIENT_SECRET ?? "",
   /** Web host of the policy and agreement pages, ending with "/". */
   webHost: e2eServer ? `${e2eServer}/web/` : (import.meta.env.VITE_WEB_HOST ?? ""),
-  /** Online office-document viewer, scheme and host. */
-  docViewerOrigin: import.meta.env.VITE_DOC_VIEWER_ORIGIN ?? "",
+  /** Online office-document viewer, scheme and host; empty turns the viewer off. */
+  docViewerOrigin: e2eServer ? e2eServer : (import.meta.env.VITE_DOC_VIEWER_ORIGIN ?? ""),
   /** Service telephone of the contact page. */
   serviceTel: import.meta.env.VITE_SERVICE_TEL ?? "",
   /** Official account id of the discover area. */

@@ -1,3 +1,5 @@
+import type { ComponentProps, JSXElementConstructor } from "react";
+
 /**
  * The named routes of the root application, each with the arguments its page is opened with
  * (`undefined`: none). The base layer names no route: each package declares its own pages'
@@ -8,6 +10,14 @@
 export interface RouteArgs {}
 
 export type RouteName = keyof RouteArgs & string;
+
+/**
+ * The arguments of a route whose page takes them as its props; none needed when every prop is
+ * optional. A package declares such a route as `Name: PageArgs<typeof PageX>`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any page component
+export type PageArgs<C extends JSXElementConstructor<any>> =
+  Record<string, never> extends ComponentProps<C> ? ComponentProps<C> | undefined : ComponentProps<C>;
 
 /** The argument list of a push of `K`: optional when the route takes none. */
 export type RouteArgsParam<K extends RouteName> = undefined extends RouteArgs[K]
@@ -22,5 +32,7 @@ export const PopResult = {
   refreshData: "refresh-data",
   /** The choice was saved (the ERP dashboard reloads its common-use modules). */
   success: "success",
+  /** Left without saving: the opener forgets what it had selected for the page. */
+  clear: "clear",
 } as const;
 export type PopResult = (typeof PopResult)[keyof typeof PopResult];

@@ -1,23 +1,17 @@
-import { useState, type ReactNode } from "react";
+import { useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { stringifyLossless } from "@tessel_basis/utils/lossless_json";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
-import { SelectCustomerLeaderListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_leader_list_page";
-import { SelectCustomerListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page";
-import {
-  SelectWarehouseListPage,
-  SWLPType,
-} from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
-import { SelectWarehousePositionListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_position_list_page";
+import { SWLPType } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
 
-/** The pickers the opener offers, by the label of their button. */
-const PICKERS: Array<[string, () => ReactNode]> = [
-  ["客户", () => <SelectCustomerListPage selectType="1" />],
-  ["客户负责人", () => <SelectCustomerLeaderListPage />],
-  ["仓库(地址)", () => <SelectWarehouseListPage type={SWLPType.location} />],
-  ["仓库(负责人)", () => <SelectWarehouseListPage type={SWLPType.user} />],
-  ["主仓库仓位", () => <SelectWarehousePositionListPage warehouseId="1" />],
-  ["全部仓位", () => <SelectWarehousePositionListPage />],
+/** The pickers the opener offers, by the label of their button: each opens its route by name. */
+const PICKERS: Array<[string, () => Promise<unknown>]> = [
+  ["客户", () => BasisNavigator.pushNamed("SelectCustomerListPage", { selectType: "1" })],
+  ["客户负责人", () => BasisNavigator.pushNamed("SelectCustomerLeaderListPage")],
+  ["仓库(地址)", () => BasisNavigator.pushNamed("SelectWarehouseListPage", { type: SWLPType.location })],
+  ["仓库(负责人)", () => BasisNavigator.pushNamed("SelectWarehouseListPage", { type: SWLPType.user })],
+  ["主仓库仓位", () => BasisNavigator.pushNamed("SelectWarehousePositionListPage", { warehouseId: "1" })],
+  ["全部仓位", () => BasisNavigator.pushNamed("SelectWarehousePositionListPage")],
 ];
 
 /** What a picker handed back, as JSON text ("无" for nothing). */
@@ -39,14 +33,12 @@ export function PickerOpenerPage() {
   return (
     <div style={{ flex: 1, display: "flex", flexDirection: "column", background: "#FFFFFF" }}>
       <BasisAppBar title="选择页测试" />
-      {PICKERS.map(([label, page]) => (
+      {PICKERS.map(([label, open]) => (
         <button
           key={label}
           type="button"
           style={{ margin: "8px 24px", padding: 10 }}
-          onClick={() =>
-            void BasisNavigator.pushNewWidget(page()).then((value) => setResult(resultText(value)))
-          }
+          onClick={() => void open().then((value) => setResult(resultText(value)))}
         >
           {label}
         </button>

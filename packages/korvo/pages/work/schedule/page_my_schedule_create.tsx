@@ -5,7 +5,7 @@ import { BlocBasis, BlocBasisKey } from "@tessel_basis/bloc/src/bloc_basis";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { routeWithName } from "@tessel_basis/navigator/navigator_observer";
-import { imagePicker, type ImagePickerSource } from "@tessel_basis/platform/image_picker";
+import { ImagePicker, imagePicker, type ImagePickerSource } from "@tessel_basis/platform/image_picker";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { DateTimePickerMode } from "@tessel_basis/widget/cupertino_date_picker/src/date_picker";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
@@ -178,6 +178,7 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
       progress.updateMap({ [BlocBasisKey.cusDoubleKey]: fraction }),
     );
     BasisAlert.removeDialog();
+    ImagePicker.release(path);
     const data = reply?.data;
     if (!mounted.current || data?.url === undefined) return;
     mode.addAnnex(data.name, data.url);

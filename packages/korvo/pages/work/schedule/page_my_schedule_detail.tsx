@@ -4,7 +4,6 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
-import { PageCompanyWeb } from "@tessel_basis/widget/web_page/company_web_page";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeScheduleMonthListData } from "@korvo/common/mode/work/mode_schedule_month_list";
 import { GapStyle } from "@korvo/common/style/style";
@@ -78,7 +77,7 @@ export function PageMyScheduleDetail(props: PageMyScheduleDetailProps) {
       BasisAlert.showToastCenter("地址为空~!");
       return;
     }
-    void BasisNavigator.pushNewWidget(<PageCompanyWeb title={annex.name ?? ""} url={annex.url} />);
+    void BasisNavigator.pushNamed("PageCompanyWeb", { title: annex.name ?? "", url: annex.url });
   };
 
   const deleteSchedule = async () => {

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import type { PageArgs } from "@tessel_basis/navigator/route_args";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import type { ModeErpSelectCustomerLeaderDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_select_customer_leader";
@@ -9,6 +10,12 @@ import {
 import { PickOneFrame } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
 import { pickOneQuery } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";
 import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    SelectCustomerLeaderListPage: PageArgs<typeof SelectCustomerLeaderListPage>;
+  }
+}
 
 /** What the person-in-charge picker hands back; a value the user record lacks is null. */
 export interface SelectedCustomerLeader {
@@ -66,3 +73,5 @@ export function SelectCustomerLeaderListPage() {
     />
   );
 }
+
+SelectCustomerLeaderListPage.sName = "SelectCustomerLeaderListPage";

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import type { PageArgs } from "@tessel_basis/navigator/route_args";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
 import {
@@ -7,6 +8,12 @@ import {
 } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
 import { nameWithNote, pickOneQuery } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";
 import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    SelectCustomerListPage: PageArgs<typeof SelectCustomerListPage>;
+  }
+}
 
 export interface SelectCustomerListPageProps {
   /** The customer kind sent with every query when not empty ("1" for sales bills, "5" or "1" for collections). */
@@ -45,3 +52,5 @@ export function SelectCustomerListPage(props: SelectCustomerListPageProps) {
     />
   );
 }
+
+SelectCustomerListPage.sName = "SelectCustomerListPage";

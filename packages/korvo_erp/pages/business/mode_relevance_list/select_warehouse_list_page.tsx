@@ -1,4 +1,5 @@
 import { useState } from "react";
+import type { PageArgs } from "@tessel_basis/navigator/route_args";
 import { DaoErpInventory } from "@korvo_erp/common/dao/dao_erp_business/inventory/dao_erp_inventory";
 import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
 import {
@@ -7,6 +8,12 @@ import {
 } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
 import { nameWithNote, pickOneQuery } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";
 import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    SelectWarehouseListPage: PageArgs<typeof SelectWarehouseListPage>;
+  }
+}
 
 /** How a warehouse row is titled: by its address or by its manager. */
 export const SWLPType = { location: "location", user: "user" } as const;
@@ -46,3 +53,5 @@ export function SelectWarehouseListPage(props: SelectWarehouseListPageProps) {
     />
   );
 }
+
+SelectWarehouseListPage.sName = "SelectWarehouseListPage";

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import type { PageArgs } from "@tessel_basis/navigator/route_args";
 import { DaoErpInventory } from "@korvo_erp/common/dao/dao_erp_business/inventory/dao_erp_inventory";
 import type { ModeErpWarehousePositionDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse_position";
 import {
@@ -7,6 +8,12 @@ import {
 } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
 import { nameWithNote, pickOneQuery } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";
 import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    SelectWarehousePositionListPage: PageArgs<typeof SelectWarehousePositionListPage>;
+  }
+}
 
 export interface SelectWarehousePositionListPageProps {
   /** Only this warehouse's positions; absent or empty: the positions of every warehouse. */
@@ -45,3 +52,5 @@ export function SelectWarehousePositionListPage(props: SelectWarehousePositionLi
     />
   );
 }
+
+SelectWarehousePositionListPage.sName = "SelectWarehousePositionListPage";

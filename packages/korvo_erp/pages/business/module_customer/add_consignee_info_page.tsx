@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import type { PageArgs } from "@tessel_basis/navigator/route_args";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
@@ -13,10 +14,16 @@ import {
   CustomerSwitchRow,
   CustomerTextRow,
 } from "@korvo_erp/pages/business/module_customer/src/customer_form_rows";
-import { useSaveAndClose } from "@korvo_erp/pages/business/module_customer/src/use_save_and_close";
+import { useSaveAndClose } from "@korvo_erp/widgets/custom/use_save_and_close";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import { WidgetErpAddressPicker } from "@korvo_erp/widgets/custom/widget_erp_address_picker";
 import { WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    AddConsigneeInfoPage: PageArgs<typeof AddConsigneeInfoPage>;
+  }
+}
 
 export interface AddConsigneeInfoPageProps {
   editType: BillEditType;
@@ -176,3 +183,5 @@ export function AddConsigneeInfoPage(props: AddConsigneeInfoPageProps) {
     </div>
   );
 }
+
+AddConsigneeInfoPage.sName = "AddConsigneeInfoPage";

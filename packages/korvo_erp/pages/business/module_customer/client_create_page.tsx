@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import { PopResult } from "@tessel_basis/navigator/route_args";
+import { PopResult, type PageArgs } from "@tessel_basis/navigator/route_args";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
@@ -11,11 +11,9 @@ import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer"
 import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
 import type { ModeErpCustomerDetail } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer_detail";
 import { GapStyle } from "@korvo_erp/common/style/style";
-import { AddConsigneeInfoPage } from "@korvo_erp/pages/business/module_customer/add_consignee_info_page";
 import { ClientCreateMode } from "@korvo_erp/pages/business/module_customer/client_create_mode";
 import {
   ConsigneeListCellWidget,
-  ConsigneeListPage,
   confirmDelete,
 } from "@korvo_erp/pages/business/module_customer/consignee_list_page";
 import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_customer/customer_region";
@@ -26,11 +24,16 @@ import {
   CustomerSwitchRow,
   CustomerTextRow,
 } from "@korvo_erp/pages/business/module_customer/src/customer_form_rows";
-import { useSaveAndClose } from "@korvo_erp/pages/business/module_customer/src/use_save_and_close";
+import { useSaveAndClose } from "@korvo_erp/widgets/custom/use_save_and_close";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
-import { SelectCustomerLeaderListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_leader_list_page";
 import { WidgetErpAddressPicker } from "@korvo_erp/widgets/custom/widget_erp_address_picker";
 import { WidgetErpButtonPopMenu, WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    ClientCreatePage: PageArgs<typeof ClientCreatePage>;
+  }
+}
 
 export interface ClientCreatePageProps {
   editType: BillEditType;
@@ -236,9 +239,8 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
   };
 
   const chooseManager = async () => {
-    const picked = await BasisNavigator.pushNewWidget<{ id?: unknown; name?: unknown }>(
-      <SelectCustomerLeaderListPage />,
-    );
+    const picked = (await BasisNavigator.pushNamed("SelectCustomerLeaderListPage")) as
+      { id?: unknown; name?: unknown } | undefined;
     if (!picked || typeof picked !== "object") return;
     model.managerId = picked.id === undefined || picked.id === null ? undefined : String(picked.id);
     model.managerName = typeof picked.name === "string" ? picked.name : undefined;
@@ -277,15 +279,17 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
       BasisAlert.showToastCenter("请输入客户全称呼");
       return;
     }
-    const result = await BasisNavigator.pushNewWidget(
-      <AddConsigneeInfoPage editType={BillEditType.add} customerName={model.customerName} />,
-    );
+    const result = await BasisNavigator.pushNamed("AddConsigneeInfoPage", {
+      editType: BillEditType.add,
+      customerName: model.customerName,
+    });
     if (result === PopResult.refreshList) void loadConsignees();
   };
   const editConsignee = async (record: ModeErpConsigneeListRecords) => {
-    const result = await BasisNavigator.pushNewWidget(
-      <AddConsigneeInfoPage editType={BillEditType.edit} record={record} />,
-    );
+    const result = await BasisNavigator.pushNamed("AddConsigneeInfoPage", {
+      editType: BillEditType.edit,
+      record,
+    });
     if (result === PopResult.refreshList) void loadConsignees();
   };
   const delConsignee = async (record: ModeErpConsigneeListRecords) => {
@@ -294,9 +298,9 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
     void loadConsignees();
   };
   const seeMore = async () => {
-    const result = await BasisNavigator.pushNewWidget(
-      <ConsigneeListPage customerName={model.customerName ?? ""} />,
-    );
+    const result = await BasisNavigator.pushNamed("ConsigneeListPage", {
+      customerName: model.customerName ?? "",
+    });
     if (result === PopResult.refreshList) void loadConsignees();
   };
 
@@ -418,9 +422,10 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
               gap={gap}
               list={consignees}
               onTapClick={(record) =>
-                void BasisNavigator.pushNewWidget(
-                  <AddConsigneeInfoPage editType={BillEditType.see} record={record} />,
-                )
+                void BasisNavigator.pushNamed("AddConsigneeInfoPage", {
+                  editType: BillEditType.see,
+                  record,
+                })
               }
               editClick={(record) => (readOnly ? undefined : void editConsignee(record))}
               delClick={(record) => (readOnly ? undefined : void delConsignee(record))}
@@ -474,3 +479,5 @@ export function CusAddConsigneeListWidget(props: {
     </div>
   );
 }
+
+ClientCreatePage.sName = "ClientCreatePage";

@@ -2,18 +2,23 @@ import { useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import { PopResult } from "@tessel_basis/navigator/route_args";
+import { PopResult, type PageArgs } from "@tessel_basis/navigator/route_args";
 import { EASY_LIST_PAGE_SIZE } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
-import { AddConsigneeInfoPage } from "@korvo_erp/pages/business/module_customer/add_consignee_info_page";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import { consigneeRowText } from "@korvo_erp/pages/business/module_customer/customer_rows";
 import { PickOneFrame } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
 import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
 import { textWidget } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    ConsigneeListPage: PageArgs<typeof ConsigneeListPage>;
+  }
+}
 
 /** An icon tap area of a consignee row; the delete icon is drawn smaller. */
 function iconWidget(icon: string, label: string, onTap: () => void, isDel = false) {
@@ -87,9 +92,10 @@ export function ConsigneeListPage(props: { customerName: string }) {
   const reload = () => void list.state.reload?.();
 
   const edit = async (record: ModeErpConsigneeListRecords) => {
-    const result = await BasisNavigator.pushNewWidget(
-      <AddConsigneeInfoPage editType={BillEditType.edit} record={record} />,
-    );
+    const result = await BasisNavigator.pushNamed("AddConsigneeInfoPage", {
+      editType: BillEditType.edit,
+      record,
+    });
     if (result === PopResult.refreshList) reload();
   };
   const del = async (record: ModeErpConsigneeListRecords) => {
@@ -108,9 +114,7 @@ export function ConsigneeListPage(props: { customerName: string }) {
           gap={GapStyle.w26}
           record={record}
           onTap={() =>
-            void BasisNavigator.pushNewWidget(
-              <AddConsigneeInfoPage editType={BillEditType.see} record={record} />,
-            )
+            void BasisNavigator.pushNamed("AddConsigneeInfoPage", { editType: BillEditType.see, record })
           }
           editClick={(r) => void edit(r)}
           delClick={(r) => void del(r)}
@@ -119,3 +123,5 @@ export function ConsigneeListPage(props: { customerName: string }) {
     />
   );
 }
+
+ConsigneeListPage.sName = "ConsigneeListPage";

@@ -31,3 +31,5 @@ export function CrmLinkManListPage() {
     />
   );
 }
+
+CrmLinkManListPage.sName = "CrmLinkManListPage";

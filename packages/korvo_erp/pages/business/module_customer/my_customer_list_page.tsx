@@ -3,7 +3,6 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
-import { ClientCreatePage } from "@korvo_erp/pages/business/module_customer/client_create_page";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import { customerRow } from "@korvo_erp/pages/business/module_customer/customer_rows";
 import { PickOneFrame } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
@@ -27,9 +26,7 @@ export function MyCustomerListPage() {
   }, customerRow);
 
   const openCustomer = async (editType: BillEditType, customerId?: string) => {
-    const result = await BasisNavigator.pushNewWidget(
-      <ClientCreatePage editType={editType} customerId={customerId} />,
-    );
+    const result = await BasisNavigator.pushNamed("ClientCreatePage", { editType, customerId });
     if (result === PopResult.refreshList) void list.state.reload?.();
   };
 
@@ -48,3 +45,5 @@ export function MyCustomerListPage() {
     />
   );
 }
+
+MyCustomerListPage.sName = "MyCustomerListPage";

@@ -4,3 +4,5 @@ import { ErpListPagePlaceholder } from "@korvo_erp/widgets/custom/erp_list_page_
 export function ForthwithInventoryListPage() {
   return <ErpListPagePlaceholder title="即时库存" />;
 }
+
+ForthwithInventoryListPage.sName = "ForthwithInventoryListPage";

@@ -4,3 +4,5 @@ import { ErpListPagePlaceholder } from "@korvo_erp/widgets/custom/erp_list_page_
 export function PagePurchaseStockInList() {
   return <ErpListPagePlaceholder title="采购入库" />;
 }
+
+PagePurchaseStockInList.sName = "PagePurchaseStockInList";

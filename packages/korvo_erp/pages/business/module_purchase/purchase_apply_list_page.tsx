@@ -4,3 +4,5 @@ import { ErpListPagePlaceholder } from "@korvo_erp/widgets/custom/erp_list_page_
 export function PurchaseApplyListPage() {
   return <ErpListPagePlaceholder title="采购申请" />;
 }
+
+PurchaseApplyListPage.sName = "PurchaseApplyListPage";

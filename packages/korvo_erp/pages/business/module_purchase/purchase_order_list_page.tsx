@@ -10,3 +10,5 @@ export interface PurchaseOrderListPageProps {
 export function PurchaseOrderListPage(props: PurchaseOrderListPageProps) {
   return <ErpListPagePlaceholder title="采购订单" listInToType={props.listInToType} />;
 }
+
+PurchaseOrderListPage.sName = "PurchaseOrderListPage";

@@ -4,3 +4,5 @@ import { ErpListPagePlaceholder } from "@korvo_erp/widgets/custom/erp_list_page_
 export function PurchaseStockReturnListPage() {
   return <ErpListPagePlaceholder title="采购退货" />;
 }
+
+PurchaseStockReturnListPage.sName = "PurchaseStockReturnListPage";

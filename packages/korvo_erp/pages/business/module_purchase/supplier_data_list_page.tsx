@@ -9,3 +9,5 @@ export interface SupplierDataListPageProps {
 export function SupplierDataListPage(_props: SupplierDataListPageProps) {
   return <ErpListPagePlaceholder title="供应商资料" />;
 }
+
+SupplierDataListPage.sName = "SupplierDataListPage";

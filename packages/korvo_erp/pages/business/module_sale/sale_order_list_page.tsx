@@ -10,3 +10,5 @@ export interface SaleOrderListPageProps {
 export function SaleOrderListPage(props: SaleOrderListPageProps) {
   return <ErpListPagePlaceholder title="销售订单" listInToType={props.listInToType} />;
 }
+
+SaleOrderListPage.sName = "SaleOrderListPage";

@@ -4,3 +4,5 @@ import { ErpListPagePlaceholder } from "@korvo_erp/widgets/custom/erp_list_page_
 export function SaleQuoationListPage() {
   return <ErpListPagePlaceholder title="销售报价" />;
 }
+
+SaleQuoationListPage.sName = "SaleQuoationListPage";

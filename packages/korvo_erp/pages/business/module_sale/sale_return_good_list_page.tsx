@@ -10,3 +10,5 @@ export interface SaleReturnGoodListPageProps {
 export function SaleReturnGoodListPage(props: SaleReturnGoodListPageProps) {
   return <ErpListPagePlaceholder title="销售退货" listInToType={props.listInToType} />;
 }
+
+SaleReturnGoodListPage.sName = "SaleReturnGoodListPage";

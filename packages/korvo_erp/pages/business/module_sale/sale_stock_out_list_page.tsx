@@ -10,3 +10,5 @@ export interface SaleStockOutListPageProps {
 export function SaleStockOutListPage(props: SaleStockOutListPageProps) {
   return <ErpListPagePlaceholder title="销售出库" listInToType={props.listInToType} />;
 }
+
+SaleStockOutListPage.sName = "SaleStockOutListPage";

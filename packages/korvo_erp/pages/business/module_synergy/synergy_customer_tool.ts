@@ -24,16 +24,17 @@ export function pathExtension(url: string): string {
 /** Utilities of the collaboration document pages. */
 export class SynergyCustomerTool {
   /**
-   * The address that the in-app web page opens for a stored file. On Android, Word and Excel
-   * documents go through the online office viewer, which takes the document's address as its
-   * `src` query parameter; everything else opens as stored.
+   * The address that the in-app web page opens for a stored file. Word and Excel documents go
+   * through the online office viewer, which takes the document's address as its `src` query
+   * parameter; everything else opens as stored. Only iOS shows such documents itself: Android and
+   * the browser cannot, so both use the viewer. An empty viewer setting turns the viewer off.
    *
    * The decision is made on the extension of the address's path, in any case, so that a ".doc"
    * in a directory name or a query does not send a picture to the viewer; the address is
    * percent-encoded so that its own query survives as a part of `src`.
    */
   static addWebUrlPrefix(url: string): string {
-    if (!platform.isAndroid) return url;
+    if (platform.isIOS) return url;
     if (!VIEWER_EXTENSIONS.has(pathExtension(url))) return url;
     const origin = BasisSettings.docViewerOrigin.replace(/\/+$/, "");
     if (origin === "") return url;

@@ -67,3 +67,5 @@ export function TaskHistoryListPage() {
     />
   );
 }
+
+TaskHistoryListPage.sName = "TaskHistoryListPage";

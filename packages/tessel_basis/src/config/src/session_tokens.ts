@@ -4,11 +4,13 @@ import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 /**
  * Reads the kept tokens from the credential store into memory, once at start: the requests take
  * them from memory only. A token an earlier version kept in the preferences store moves to the
- * credential store on this read.
+ * credential store on this read. Both are read at once: the start waits for them.
  */
 export async function loadSessionTokens(storage: LocalStorage = new LocalStorage()): Promise<void> {
-  const token = await storage.getStorage(TOKEN_KEY);
+  const [token, erpToken] = await Promise.all([
+    storage.getStorage(TOKEN_KEY),
+    storage.getStorage(ERP_TOKEN_KEY),
+  ]);
   BasisSingleton.instance.token = typeof token === "string" ? token : undefined;
-  const erpToken = await storage.getStorage(ERP_TOKEN_KEY);
   BasisSingleton.instance.erpToken = typeof erpToken === "string" && erpToken !== "" ? erpToken : undefined;
 }

@@ -4,3 +4,5 @@ import { ErpListPagePlaceholder } from "@korvo_erp/widgets/custom/erp_list_page_
 export function PagePurchasePaymentList() {
   return <ErpListPagePlaceholder title="付款单" />;
 }
+
+PagePurchasePaymentList.sName = "PagePurchasePaymentList";

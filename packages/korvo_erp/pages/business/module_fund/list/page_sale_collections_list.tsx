@@ -4,3 +4,5 @@ import { ErpListPagePlaceholder } from "@korvo_erp/widgets/custom/erp_list_page_
 export function PageSaleCollectionsList() {
   return <ErpListPagePlaceholder title="收款单" />;
 }
+
+PageSaleCollectionsList.sName = "PageSaleCollectionsList";

@@ -4,3 +4,5 @@ import { ErpListPagePlaceholder } from "@korvo_erp/widgets/custom/erp_list_page_
 export function PayableDetailListPage() {
   return <ErpListPagePlaceholder title="应付明细" />;
 }
+
+PayableDetailListPage.sName = "PayableDetailListPage";

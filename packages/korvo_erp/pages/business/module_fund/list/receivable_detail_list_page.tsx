@@ -4,3 +4,5 @@ import { ErpListPagePlaceholder } from "@korvo_erp/widgets/custom/erp_list_page_
 export function ReceivableDetailListPage() {
   return <ErpListPagePlaceholder title="应收明细" />;
 }
+
+ReceivableDetailListPage.sName = "ReceivableDetailListPage";

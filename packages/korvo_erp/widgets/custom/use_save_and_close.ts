@@ -12,8 +12,12 @@ export const CLOSE_AFTER_SAVE_MS = 1000;
  * The save of an entry page: one request per tap (taps are ignored while it runs and, after a
  * success, until the page has closed). A message text is toasted and the page closes one second
  * later with "refresh-list", only while it is still the top page; nothing back leaves it open.
+ * `beforeClose` runs just before that close.
  */
-export function useSaveAndClose(): (save: () => Promise<string | undefined> | undefined) => Promise<void> {
+export function useSaveAndClose(): (
+  save: () => Promise<string | undefined> | string | undefined,
+  beforeClose?: () => void,
+) => Promise<void> {
   const run = useSingleFlight();
   const isCurrent = useIsCurrentRoute();
   const current = useRef(isCurrent);
@@ -25,7 +29,7 @@ export function useSaveAndClose(): (save: () => Promise<string | undefined> | un
     },
     [],
   );
-  return (save) =>
+  return (save, beforeClose) =>
     run(async () => {
       const text = await save();
       if (text === undefined) return;
@@ -37,6 +41,8 @@ export function useSaveAndClose(): (save: () => Promise<string | undefined> | un
           resolve(true);
         };
       });
-      if (!left && current.current) BasisNavigator.pop(PopResult.refreshList);
+      if (left || !current.current) return;
+      beforeClose?.();
+      BasisNavigator.pop(PopResult.refreshList);
     });
 }

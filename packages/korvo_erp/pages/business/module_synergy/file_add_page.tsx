@@ -1,0 +1,262 @@
+import { useEffect, useRef, useState } from "react";
+import { BasisAlert, BasisDialogKind } from "@tessel_basis/alert/alert";
+import { BlocBasis, BlocBasisKey } from "@tessel_basis/bloc/src/bloc_basis";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { ImagePicker, type ImagePickerSource } from "@tessel_basis/platform/image_picker";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
+import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
+import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
+import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
+import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { PageCompanyWeb } from "@tessel_basis/widget/web_page/company_web_page";
+import { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import { DaoErpSynergyWork } from "@korvo_erp/common/dao/dao_erp_business/synergy_work/dao_erp_synergy_work";
+import type { ModeErpOaDocument } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_oa_document";
+import type { ModeErpUploadFileData } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_upload_file";
+import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
+import { ErpUtils } from "@korvo_erp/common/utils/utils";
+import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
+import { ErpCusUploadFileWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_other_rows";
+import { ErpCusEditWidget, ErpCusNoEditWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
+import { recordFilesBody } from "@korvo_erp/pages/business/module_synergy/document_bodies";
+import { useSaveAndClose } from "@korvo_erp/widgets/custom/use_save_and_close";
+import { WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";
+
+export interface FileAddPageProps {
+  /** The folder that receives the new files. */
+  document?: ModeErpOaDocument;
+}
+
+/** How long a tap on the file list keeps further taps from acting. */
+const TAP_GUARD_MS = 300;
+
+/** One uploaded file: its name, and the delete icon that leaves it out of the save. */
+export function UploadFileListCell(props: {
+  file: ModeErpUploadFileData;
+  onTap: () => void;
+  onDelete: () => void;
+}) {
+  const name = props.file.name ?? "";
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        padding: `${GapStyle.h20}px ${GapStyle.w30}px`,
+        borderBottom: "1px solid #EEEEEE",
+        background: "#FFFFFF",
+      }}
+    >
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={name}
+        onClick={props.onTap}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflowX: "auto",
+          whiteSpace: "nowrap",
+          color: "#000000",
+          fontSize: GapStyle.f28,
+          cursor: "pointer",
+        }}
+      >
+        {name}
+      </div>
+      <button
+        type="button"
+        aria-label={`删除${name}`}
+        onClick={props.onDelete}
+        style={{
+          border: "none",
+          background: "transparent",
+          padding: 0,
+          marginLeft: GapStyle.w20,
+          cursor: "pointer",
+        }}
+      >
+        <WidgetLoadAssetImage
+          name={ErpIconStyle.delete}
+          package={ErpIconStyle.package}
+          width={GapStyle.h36}
+          height={GapStyle.h36}
+        />
+      </button>
+    </div>
+  );
+}
+
+/** Removes the choice of source, unless another dialog (the upload's) has taken its place. */
+function _removeDialog(): void {
+  if (BasisSingleton.instance.overlayEntry?.kind === BasisDialogKind.custom) BasisAlert.removeDialog();
+}
+
+/**
+ * Adds files to a folder: each picture, taken or picked under a typed name, is uploaded at once;
+ * "保存" records the uploaded files in the folder and closes the page with "refresh-list".
+ */
+export function FileAddPage(props: FileAddPageProps) {
+  const folder = props.document;
+  const [dao] = useState(() => new DaoErpSynergyWork());
+  const [bloc] = useState(() => new BlocErpAddBill());
+  const [progress] = useState(() => new BlocBasis());
+  const [nameField] = useState(() => new CusTextController());
+  const fileName = useRef("");
+  const [uploaded, setUploaded] = useState<readonly ModeErpUploadFileData[]>([]);
+  const uploadedRef = useRef(uploaded);
+  uploadedRef.current = uploaded;
+  const tapGuard = useRef(true);
+  const mounted = useMountedRef();
+  const saveAndClose = useSaveAndClose();
+
+  useEffect(() => {
+    bloc.updateMap({ value: folder?.name ?? "" });
+    return () => {
+      bloc.close();
+      progress.dispose();
+    };
+    // The folder is given once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc, progress]);
+
+  const _uploadFile = async (path: string | undefined) => {
+    if (path === undefined || path === "") {
+      BasisAlert.showToastCenter("获取图片失败!");
+      return;
+    }
+    BasisAlert.showProgressCircleWavesDialog(progress);
+    const reply = await dao.uploadFile(
+      { status: 5, fileName: fileName.current, filePath: path },
+      (fraction) => progress.updateMap({ [BlocBasisKey.cusDoubleKey]: fraction }),
+    );
+    BasisAlert.removeDialog();
+    ImagePicker.release(path);
+    const data = reply?.data;
+    if (!mounted.current || data === undefined) return;
+    setUploaded((list) => [...list, data]);
+    // Every further picture needs a name of its own.
+    nameField.text = "";
+    fileName.current = "";
+  };
+
+  const _pick = (source: ImagePickerSource) => {
+    ErpUtils.delayedTake(_removeDialog);
+    void ImagePicker.pickImage(source).then((path) => {
+      // Cancelled: nothing happens.
+      if (path !== undefined && mounted.current) void _uploadFile(path);
+    });
+  };
+
+  const _selectCameraOrGalleryClick = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (fileName.current === "") {
+      BasisAlert.showToastCenter("请输入文件名!");
+      return;
+    }
+    const choice = {
+      padding: `${GapStyle.h15}px 0`,
+      fontSize: GapStyle.f30,
+      color: "#333333",
+      cursor: "pointer",
+    };
+    BasisAlert.customWidgetDialog(
+      <div
+        style={{
+          width: GapStyle.w460,
+          height: GapStyle.h260,
+          background: "#FFFFFF",
+          borderRadius: GapStyle.h10,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <div
+          style={{ fontSize: GapStyle.f36, fontWeight: 500, color: "#000000", paddingBottom: GapStyle.h10 }}
+        >
+          请您选择要进行的操作
+        </div>
+        <div role="button" tabIndex={0} style={choice} onClick={() => _pick("camera")}>
+          拍照
+        </div>
+        <div role="button" tabIndex={0} style={choice} onClick={() => _pick("gallery")}>
+          选择照片
+        </div>
+      </div>,
+      () => BasisAlert.removeDialog(),
+    );
+  };
+
+  const _resetClickOnce = () => {
+    tapGuard.current = false;
+    setTimeout(() => {
+      tapGuard.current = true;
+    }, TAP_GUARD_MS);
+  };
+
+  const _openFile = (file: ModeErpUploadFileData) => {
+    if (!tapGuard.current) return;
+    const url = file.url ?? "";
+    if (url === "") BasisAlert.showToastCenter("url为空!");
+    else void BasisNavigator.pushNewWidget(<PageCompanyWeb title={file.name ?? ""} url={url} />);
+    _resetClickOnce();
+  };
+
+  const _deleteFile = (file: ModeErpUploadFileData) => {
+    if (!tapGuard.current) return;
+    // The stored file stays in the storage; it is only left out of the save.
+    setUploaded((list) => list.filter((f) => f !== file));
+    _resetClickOnce();
+  };
+
+  const _saveFileList = () =>
+    void saveAndClose(async () => {
+      if (folder === undefined) return "文件夹为空";
+      const files = uploadedRef.current;
+      if (files.length === 0) return "上传文件为空!";
+      const reply = await dao.oaDocument(recordFilesBody(folder, files));
+      return reply === undefined ? undefined : "操作成功!";
+    });
+
+  const setName = (text: string) => {
+    fileName.current = text;
+  };
+
+  return (
+    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: "#FFFFFF" }}>
+      <BasisAppBar
+        title="新建文件"
+        leading={<BasisBackButton onPressed={() => BasisNavigator.pop()} />}
+        actions={<WidgetErpButtonSave onPressed={_saveFileList} />}
+      />
+      <div
+        onClick={blurOnTapOutside}
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: GapStyle.botEdg }}
+      >
+        <ErpCusNoEditWidget bloc={bloc} title="文件夹名称" placeholder="" isSign />
+        <ErpCusEditWidget
+          controller={nameField}
+          hint="请输入文件名称"
+          title="文件名称"
+          onChange={setName}
+          onSubmitted={setName}
+          onClear={() => setName("")}
+        />
+        <ErpCusUploadFileWidget onTap={_selectCameraOrGalleryClick} />
+        <div aria-label="已上传文件">
+          {uploaded.map((file, i) => (
+            <UploadFileListCell
+              key={`${i}-${file.url ?? ""}`}
+              file={file}
+              onTap={() => _openFile(file)}
+              onDelete={() => _deleteFile(file)}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
