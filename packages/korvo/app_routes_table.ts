@@ -12,6 +12,12 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
   SelectCustomerListPage: async () =>
     (await import("@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page"))
       .SelectCustomerListPage,
+  SelectRelevanceBillListPage: async () =>
+    (await import("@korvo_erp/pages/business/mode_relevance_list/select_relevance_bill_list_page"))
+      .SelectRelevanceBillListPage,
+  SelectSaleOrderListPage: async () =>
+    (await import("@korvo_erp/pages/business/mode_relevance_list/select_sale_order_list_page"))
+      .SelectSaleOrderListPage,
   SelectWarehouseListPage: async () =>
     (await import("@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page"))
       .SelectWarehouseListPage,
