@@ -99,8 +99,7 @@ test.describe("to-do task list", () => {
     await expect(heading(page, "应用")).toBeVisible();
   });
 
-  // Waits for the sales-order entry page with its audit (its placeholder offers no "操作").
-  test.fixme("同意 on a sales order's page shows the server's message; the task moves to the done list", async ({
+  test("同意 on a sales order's page shows the server's message; the task moves to the done list", async ({
     page,
   }) => {
     await openModule(page, "待办任务");
