@@ -99,6 +99,29 @@ test.describe("to-do task list", () => {
     await expect(heading(page, "应用")).toBeVisible();
   });
 
+  test("同意 on a sales order's page shows the server's message; the task moves to the done list", async ({
+    page,
+  }) => {
+    await openModule(page, "待办任务");
+    await search(page, "待办任务").fill("XSDD");
+    await search(page, "待办任务").press("Enter");
+    await expect(rows(page, "待办任务")).toHaveCount(3);
+    const billNo = (await rows(page, "待办任务").first().innerText()).split("\n")[0];
+    await rows(page, "待办任务").first().click();
+    await expect(heading(page, "销售订单(审核)")).toBeVisible();
+    await expect(page.getByText("订单状态: 流转中")).toBeVisible();
+    await page.getByText("操作", { exact: true }).click();
+    await page.getByRole("menuitem", { name: "同意" }).click();
+    await expect(toast(page, "审核成功")).toBeVisible();
+    await expect(heading(page, "待办任务")).toBeVisible();
+    await expect(rows(page, "待办任务")).toHaveCount(2);
+    await expect(rows(page, "待办任务").filter({ hasText: billNo })).toHaveCount(0);
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect(heading(page, "应用")).toBeVisible();
+    await page.getByRole("button", { name: "已办任务", exact: true }).click();
+    await expect(rows(page, "已办任务").first()).toContainText(`销售订单: ${billNo}`);
+  });
+
   test("rows of every bill kind: a transfer opens its page for audit", async ({ page }) => {
     await openModule(page, "待办任务");
     await search(page, "待办任务").fill("SPDB");
