@@ -384,3 +384,27 @@ test("save faults: a dropped connection keeps the page, a tap while saving sends
   // The list waited for the page it opened: page 1 again.
   await expect.poll(() => log.to(LIST).slice(lists)[0]?.query.page).toBe("1");
 });
+
+test("save faults: a temporary save toasts and closes; a 401 brings the token-expired dialog", async ({
+  page,
+}) => {
+  const log = await openList(page);
+  await newQuotation(page);
+  await saveBy(page, "暂存");
+  await expect(toast(page, "暂存成功")).toBeVisible();
+  await expect(title(page, "销售报价")).toBeVisible();
+  expect(log.to("/erp/api/manager/sales-quotation/tempAddBill")[0].body).toMatchObject({ billDate: T });
+
+  await newQuotation(page);
+  await server("/__test/fault", {
+    method: "POST",
+    path: ADD,
+    status: 401,
+    body: { code: "401", msg: "登录已失效，请重新登录~!" },
+  });
+  await saveBy(page);
+  const dialog = page.getByRole("dialog", { name: "提示" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByRole("textbox", { name: "请输入手机号" })).toBeVisible({ timeout: 8000 });
+});
