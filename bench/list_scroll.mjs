@@ -1,4 +1,4 @@
-// Measures scrolling a long paged list: the list kit's harness page (e2e/harness/view_kit_2.html)
+// Measures scrolling a long paged list: the list kit's harness page (e2e/harness/view_kit.html?view=lists)
 // loads 300 bills page by page from a demo server, then scrolls them top to bottom and back in
 // Chromium with the CPU slowed down 4x, counting the frames that took longer than 50 ms.
 import { chromium } from "@playwright/test";
@@ -34,7 +34,7 @@ export async function startListHarness(root) {
   }
   const api = encodeURIComponent(server.origin);
   return {
-    url: `${appOrigin}/e2e/harness/view_kit_2.html?api=${api}&total=${ROWS}`,
+    url: `${appOrigin}/e2e/harness/view_kit.html?view=lists&api=${api}&total=${ROWS}`,
     appOrigin,
     apiOrigin: server.origin,
     stop,
