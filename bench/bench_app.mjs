@@ -1,19 +1,9 @@
-// What the benches of the built app share: a phone-sized browser context, the demo sign-in to
-// the work bench, the build and serve around a measurement, and the tap-to-paint timer.
+// What the benches of the built app share: the demo sign-in to the work bench and the build and
+// serve around a measurement.
 import { chromium } from "@playwright/test";
 import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
 import { runQuiet } from "./message_list.mjs";
 import { servePreview } from "./sign_in.mjs";
-
-/** A browser context of the journeys' phone: 390 x 844, touch, zh-CN. */
-export function phoneContext(browser) {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
-}
 
 /** Opens the app past the guide and signs in as a user does, with the first demo account. */
 export async function signInAsDemoUser(page, appUrl) {
@@ -53,33 +43,4 @@ export async function withBuiltApp({ root, executablePath, outDir }, measure) {
     await preview?.stop();
     server.stop();
   }
-}
-
-/**
- * Starts the clock in the page; it stops after the frame that paints the first `selector`
- * holding `text`. Tap right after, then read the time with `paintedMs`.
- */
-export async function startPaintTimer(page, selector, text) {
-  await page.evaluate(
-    ([selector, text]) => {
-      const shown = () => document.querySelector(selector)?.textContent?.includes(text);
-      const observer = new MutationObserver(() => {
-        if (!shown()) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (window.__paintedAt = performance.now()), 0));
-      });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      window.__startedAt = performance.now();
-    },
-    [selector, text],
-  );
-}
-
-/** The time from `startPaintTimer` to the paint it waits for. */
-export async function paintedMs(page) {
-  await page.waitForFunction(() => typeof window.__paintedAt === "number", null, {
-    timeout: 60_000,
-    polling: 50,
-  });
-  return page.evaluate(() => window.__paintedAt - window.__startedAt);
 }

@@ -8,14 +8,8 @@
 // `measureErpSummary` is what `npm run bench` calls: it builds the app against its own demo
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
-import {
-  erpTile,
-  paintedMs,
-  phoneContext,
-  signInAsDemoUser,
-  startPaintTimer,
-  withBuiltApp,
-} from "./bench_app.mjs";
+import { erpTile, signInAsDemoUser, withBuiltApp } from "./bench_app.mjs";
+import { paintedMs, phoneContext, startPaintTimer } from "./bench_page.mjs";
 
 const PAGES = 30;
 const PAGE_SIZE = 10;

@@ -4,6 +4,7 @@
 import { chromium } from "@playwright/test";
 import { createServer } from "vite";
 import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
+import { phoneContext } from "./bench_page.mjs";
 
 const ROWS = 300;
 
@@ -72,12 +73,7 @@ const SCROLL_AND_RECORD = async (step) => {
 export async function measureListScroll({ url, executablePath }) {
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: "zh-CN",
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(url);
     const scroller = page.getByTestId("list-scroll");
