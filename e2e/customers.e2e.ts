@@ -16,7 +16,8 @@ const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filt
 const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const scroller = (page: Page) => page.getByTestId("list-scroll").last();
 const tail = (page: Page) => page.getByTestId("list-tail").last();
-const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
+/** The text row titled `name` (its field is named by its hint, "请输入" and the title). */
+const field = (page: Page, name: string) => page.getByRole("textbox", { name: `请输入${name}`, exact: true });
 
 /** Every request to `path` (its method and query) from now on. */
 function record(page: Page, path: string): Request[] {
@@ -167,9 +168,10 @@ test.describe("新增客户", () => {
     await expect(title(page, "新增客户")).toBeVisible();
 
     await page.getByRole("button", { name: "基本信息", exact: true }).click();
-    await page.getByRole("button", { name: "客户类型", exact: true }).click();
+    // A choice row with choices is its menu button, named by the value it shows.
+    await page.getByRole("button", { name: "请选择客户类型", exact: true }).click();
     await page.getByRole("menuitem", { name: "VIP客户" }).click();
-    await expect(page.getByRole("button", { name: "客户类型", exact: true })).toContainText("VIP客户");
+    await expect(page.getByRole("button", { name: "VIP客户", exact: true })).toBeVisible();
     await page.getByRole("button", { name: "联系人信息", exact: true }).click();
     await field(page, "客户联系人").fill("钱经理");
     await field(page, "联系人电话").fill("13911112222");
@@ -181,7 +183,7 @@ test.describe("新增客户", () => {
 
     await field(page, "客户全称").press("Enter");
     await page.getByRole("button", { name: "收货地址", exact: true }).click();
-    await page.getByText("+ 新增").click();
+    await page.getByRole("button", { name: "新增", exact: true }).click();
     await expect(title(page, "新增收货人信息")).toBeVisible();
     await field(page, "收货人名称").fill("孙收货");
     await field(page, "收货人电话").fill("13700009999");

@@ -232,10 +232,9 @@ test.describe("ERP shell", () => {
 
     await page.getByRole("button", { name: "销售订单" }).click();
     await expect(heading(page, "销售订单")).toBeVisible();
-    await expect(page.getByRole("main", { name: "销售订单" })).toHaveAttribute(
-      "data-list-in-to-type",
-      "showAll",
-    );
+    // Opened to show all: the filters and the "+" of a full list, no mode in the title.
+    await expect(page.getByText("开票状态", { exact: true })).toBeVisible();
+    await expect(page.getByRole("banner").getByRole("button", { name: "新增" })).toBeVisible();
     await page.getByRole("button", { name: "返回" }).click();
     await expect(heading(page, "应用")).toBeVisible();
 

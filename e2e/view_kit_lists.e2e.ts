@@ -52,7 +52,8 @@ test("pages to the end, jumps back to the top, and a pull reloads page 1", async
   const asked = pagesAsked(page);
   await open(page);
   await expect(page.getByText("XSBJ-2021030037")).toBeVisible();
-  await expect(page.getByText("共 37 笔")).toBeVisible();
+  // The bar counts the records loaded so far: the first page or two, not all 37.
+  await expect(page.getByText(/^共 (10|20) 笔$/)).toBeVisible();
   await page.screenshot({ path: shot("first_page") });
 
   const scroller = list(page);
@@ -62,6 +63,7 @@ test("pages to the end, jumps back to the top, and a pull reloads page 1", async
     await expect(page.getByText("共37条")).toBeVisible({ timeout: 1000 });
   }).toPass();
   await expect(page.getByText("XSBJ-2021030001")).toBeVisible();
+  await expect(page.getByText("共 37 笔")).toBeVisible();
   // Page 5 lies beyond the last of 37 records: the page answers it without a request.
   expect(asked()).toEqual([1, 2, 3, 4]);
   await page.screenshot({ path: shot("end") });
@@ -89,7 +91,7 @@ test("a search without result shows the empty view; clearing brings the rows bac
   await page.screenshot({ path: shot("empty") });
   await page.getByRole("button", { name: "清空" }).tap();
   await expect(page.getByText("XSBJ-2021030037")).toBeVisible();
-  await expect(page.getByText("共 37 笔")).toBeVisible();
+  await expect(page.getByText(/^共 (10|20) 笔$/)).toBeVisible();
 });
 
 test("a failed first load shows the failure and a tap retries", async ({ page }) => {

@@ -8,9 +8,13 @@ import { measureErpDashboard, printErpDashboard } from "../bench/erp_dashboard.m
 import { measureErpSummary, printErpSummary } from "../bench/erp_summary.mjs";
 import { measureFirstScreen } from "../bench/first_screen.mjs";
 import { measureGoodsLines, printGoodsLines } from "../bench/goods_lines.mjs";
+import { measureGoodsPicker, printGoodsPicker } from "../bench/goods_picker.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
+import { measureSaleOrderLink, printSaleOrderLink } from "../bench/sale_order_link.mjs";
+import { measureSaleQuotations, printSaleQuotations } from "../bench/sale_quotations.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
+import { measureStockOutLines, printStockOutLines } from "../bench/stock_out_lines.mjs";
 import { ensureChromium, root, run } from "./setup_helpers.mjs";
 
 const JS_BUDGET_GZIP = 160 * 1024;
@@ -95,7 +99,11 @@ printGoodsLines(await measureGoodsLines({ root, executablePath }));
 printMessageList(await measureMessageList({ root, executablePath }));
 printErpDashboard(await measureErpDashboard({ root, executablePath }));
 printErpSummary(await measureErpSummary({ root, executablePath }));
+printGoodsPicker(await measureGoodsPicker({ root, executablePath }));
+printStockOutLines(await measureStockOutLines({ root, executablePath }));
 printCompanyDocuments(await measureCompanyDocuments({ root, executablePath }));
+printSaleQuotations(await measureSaleQuotations({ root, executablePath }));
+printSaleOrderLink(await measureSaleOrderLink({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {

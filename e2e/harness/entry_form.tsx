@@ -21,7 +21,13 @@ import { registerErpAssets } from "@korvo_erp/common/config/erp_assets";
 import { DaoErpUser } from "@korvo_erp/common/dao/dao_erp_user";
 import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
+import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
 import { SelectCustomerListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page";
+import { SelectProductListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list";
+import {
+  SelectWarehouseListPage,
+  SWLPType,
+} from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
 import { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import {
   CusBotBillOrderWidget,
@@ -68,6 +74,13 @@ const ROUTES: Partial<Record<ErpGoodsBillType, string>> = {
   [ErpGoodsBillType.purchase_order]: "PurchaseOrderAddBillPage",
   [ErpGoodsBillType.purchase_stockin]: "PurchaseStockInAddBillPage",
 };
+// The kinds whose "新增商品" opens the goods picker.
+const PICKER_KINDS = new Set([
+  ErpGoodsBillType.sale_quote,
+  ErpGoodsBillType.sale_order,
+  ErpGoodsBillType.purchase_apply,
+  ErpGoodsBillType.purchase_order,
+]);
 const OUT_TYPES = ["现货出库", "期货出库"];
 const pad = (n: number) => String(n).padStart(2, "0");
 
@@ -90,7 +103,13 @@ function EntryForm() {
   useEffect(() => {
     // The stock-out form offers its types once it has started, and hides the warehouse until one is chosen.
     updateAddBillInfo(blocs.outType, bill.selectGoodsList, OUT_TYPES, null);
-    blocs.warehouse.updateMap({ isHide: true });
+    // Only a purchase apply shows its warehouse from the start.
+    blocs.warehouse.updateMap({ isHide: KIND !== ErpGoodsBillType.purchase_apply });
+    // The goods block shows the bill's lines whenever the goods pages hand the bill back.
+    bill.refreshSelectGoodsListCallBack = () => {
+      updateAddBillInfo(blocs.goods, bill.selectGoodsList);
+      setBody(stringifyLossless(bill.toJson()));
+    };
     return () => Object.values(blocs).forEach((bloc) => bloc.close());
   }, [bill, blocs]);
 
@@ -143,6 +162,14 @@ function EntryForm() {
         updateAddBillInfo(blocs.date, bill.selectGoodsList, null, bill.billDate);
         refresh();
       });
+    } else if (title === "出库仓库") {
+      const warehouse = await BasisNavigator.pushNewWidget<ModeErpWarehouseDataRecords>(
+        <SelectWarehouseListPage type={SWLPType.location} />,
+      );
+      if (warehouse === undefined) return;
+      bill.warehouseId = warehouse.id;
+      bill.warehouseName = warehouse.name;
+      updateAddBillInfo(blocs.warehouse, bill.selectGoodsList, null, warehouse.name ?? null);
     } else if (title === "出库类型" && choice !== null) {
       const index = Number(choice) - 1;
       bill.outType = String(index);
@@ -194,8 +221,16 @@ function EntryForm() {
           onSwitch: (title, on) => setRowTaps(`${title}:${on ? "开" : "关"}`),
         }),
       )}
-      <ErpCusAddWidget text="新增商品" onTap={() => setRowTaps("新增商品")} />
-      {LOAD === null ? (
+      <ErpCusAddWidget
+        text="新增商品"
+        onTap={() => {
+          if (!PICKER_KINDS.has(KIND)) return setRowTaps("新增商品");
+          void BasisNavigator.pushNewWidget(
+            <SelectProductListPage billMode={bill} billType={KIND} editType={MODE} />,
+          );
+        }}
+      />
+      {LOAD === null && !PICKER_KINDS.has(KIND) ? (
         <div style={{ padding: "0 13px" }}>
           <CusCardWidget showDelete onDelete={() => setRowTaps("删除")}>
             <div style={{ background: "#FFFFFF", padding: 16 }}>商品卡片</div>

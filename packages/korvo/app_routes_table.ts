@@ -12,6 +12,12 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
   SelectCustomerListPage: async () =>
     (await import("@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page"))
       .SelectCustomerListPage,
+  SelectRelevanceBillListPage: async () =>
+    (await import("@korvo_erp/pages/business/mode_relevance_list/select_relevance_bill_list_page"))
+      .SelectRelevanceBillListPage,
+  SelectSaleOrderListPage: async () =>
+    (await import("@korvo_erp/pages/business/mode_relevance_list/select_sale_order_list_page"))
+      .SelectSaleOrderListPage,
   SelectWarehouseListPage: async () =>
     (await import("@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page"))
       .SelectWarehouseListPage,
@@ -98,6 +104,13 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
   CompanyDocumentAndFilePage: async () =>
     (await import("@korvo_erp/pages/business/module_synergy/company_document_and_file_page"))
       .CompanyDocumentAndFilePage,
+  CompanyDocumentFileListPage: async () =>
+    (await import("@korvo_erp/pages/business/module_synergy/company_document_file_list_page"))
+      .CompanyDocumentFileListPage,
+  FileAddPage: async () =>
+    (await import("@korvo_erp/pages/business/module_synergy/file_add_page")).FileAddPage,
+  FolderAddPage: async () =>
+    (await import("@korvo_erp/pages/business/module_synergy/folder_add_page")).FolderAddPage,
   TaskHistoryListPage: async () =>
     (await import("@korvo_erp/pages/business/module_synergy/task_history_list_page")).TaskHistoryListPage,
   TaskNowListPage: async () =>

@@ -1,4 +1,5 @@
 import { defineArea } from "../../lib/area";
+import { registerErpCatalogueTestRoute } from "./erp_catalogue";
 import { registerErpCustomerRoutes } from "./erp_customer";
 import { registerErpCustomerBookRoutes } from "./erp_customer_book";
 import { registerErpGoodsRoutes } from "./erp_goods";
@@ -40,5 +41,8 @@ export const area = defineArea({
     registerErpInventoryRoutes(app);
     registerErpCustomerRoutes(app);
     registerErpCustomerBookRoutes(app);
+  },
+  testRoutes(app: FastifyInstance) {
+    registerErpCatalogueTestRoute(app);
   },
 });

@@ -128,3 +128,32 @@ describe("every ERP master-data list", () => {
     expect(reply.statusCode).toBe(401);
   });
 });
+
+describe("the test catalogue", () => {
+  const catalogue = (body: unknown) =>
+    app.inject({ method: "POST", url: "/__test/catalogue", payload: body as object });
+
+  it("replaces the demo account set's goods and categories until the next reset", async () => {
+    expect((await catalogue({ goods: 3000, categories: 2000 })).statusCode).toBe(200);
+    const goods = (await get("manager/goods/page", { page: "300", limit: "10" })).json().data;
+    expect(goods.total).toBe(3000);
+    expect(goods.records).toHaveLength(10);
+    const categories = (await get("manager/category/page", { page: "1", limit: "2000", pid: "0" })).json()
+      .data;
+    expect(categories.records).toHaveLength(2000);
+    expect(categories.records.filter((c: { pid: number }) => c.pid === 0)).toHaveLength(20);
+    // A generated category filters its goods and those of the categories below it.
+    const top = (await get("manager/goods/page", { categoryId: "50000", limit: "10" })).json().data;
+    expect(top.total).toBeGreaterThan(1);
+    await app.demo.resetAll();
+    token = await signIn(app, zhang.mobile, zhang.password, zhang.accountSets[0].tenantId, "erp");
+    expect((await get("manager/goods/page", { page: "1", limit: "10" })).json().data.total).toBe(32);
+  });
+
+  it.each([{ goods: -1, categories: 1 }, { goods: 1, categories: 2001 }, { goods: "3" }])(
+    "refuses %j",
+    async (body) => {
+      expect((await catalogue(body)).statusCode).toBe(400);
+    },
+  );
+});

@@ -1,5 +1,6 @@
 import { defineArea } from "../../lib/area";
 import { registerErpSaleRoutes } from "./erp_sale";
+import { registerErpSaleBenchTestRoute } from "./erp_sale_bench";
 import { withAmounts } from "./sale_records";
 import { ErpSaleFixtures, ErpSaleSlice } from "./schema";
 
@@ -19,7 +20,11 @@ export const area = defineArea({
     needs: ["accounts"],
     seed: ({ fixtures, world }) => ({
       // The fixtures' bills are the first account set's, made by the member named in "crtUser".
-      bills: fixtures.erp_sales.bills.map((bill) => {
+      bills: [
+        ...fixtures.erp_sales.bills,
+        ...fixtures.erp_sale_orders.bills,
+        ...fixtures.erp_stock_bills.bills,
+      ].map((bill) => {
         const maker = world.accounts?.users.find((u) => u.username === bill.crtUser && u.tenantId === "1001");
         const header = { ...bill.header, crtUserId: String(maker?.id ?? ""), crtUserName: maker?.name ?? "" };
         return withAmounts({ ...bill, header, tenantId: "1001" });
@@ -27,8 +32,10 @@ export const area = defineArea({
       middleRows: fixtures.erp_sales.middleRows,
       orderTypes: fixtures.erp_sales.orderTypes,
       carriers: fixtures.erp_sales.carriers,
+      paymentsMeans: fixtures.erp_sale_orders.paymentsMeans,
       sequences: {},
     }),
   },
   routes: registerErpSaleRoutes,
+  testRoutes: registerErpSaleBenchTestRoute,
 });

@@ -28,21 +28,31 @@ const post = (path: string, body: Record<string, unknown>, as = token) =>
     headers: bearer(as),
   });
 
-const SEGMENTS = ["sales-quotation", "sales-order", "sales-stock-out", "stock-sales-return"];
+/** Each list: its bills, the second page, the bills in status "2", whether newest-created is also latest-dated. */
+const SEGMENTS: [string, number, number, number, boolean][] = [
+  // The quotations' bill dates come back out of order, as the lists' day sections must handle.
+  ["sales-quotation", 28, 10, 6, false],
+  ["sales-order", 25, 10, 4, true],
+  ["sales-stock-out", 25, 10, 6, true],
+  ["stock-sales-return", 13, 3, 4, true],
+];
+
+/** The bills in status "4" of each kind that offers its lines as sources. */
+const APPROVED: Record<string, number> = { "sales-quotation": 5, "sales-order": 2, "sales-stock-out": 6 };
 
 describe("sales lists and bills", () => {
   it.each(SEGMENTS)(
     "%s: pages newest first, filters by status and number, opens each bill",
-    async (segment) => {
+    async (segment, total, second, inFlow, sorted) => {
       const first = (await get(`${segment}/selectPage`, { page: "1", limit: "10" })).json();
-      expect(first).toMatchObject({ code: "2000", ok: true, data: { total: 13 } });
+      expect(first).toMatchObject({ code: "2000", ok: true, data: { total } });
       const dates = first.data.records.map((r: { billDate: string }) => r.billDate);
-      expect([...dates].sort().reverse()).toEqual(dates);
+      expect([...dates].sort().reverse().join() === dates.join()).toBe(sorted);
       expect(
         (await get(`${segment}/selectPage`, { page: "2", limit: "10" })).json().data.records,
-      ).toHaveLength(3);
+      ).toHaveLength(second);
       const held = (await get(`${segment}/selectPage`, { billStatus: "2" })).json().data;
-      expect(held.total).toBe(4);
+      expect(held.total).toBe(inFlow);
       const no = first.data.records[0].billNo as string;
       expect((await get(`${segment}/selectPage`, { billNo: no.slice(-7) })).json().data.total).toBe(1);
       const bill = (await get(`${segment}/getBill`, { id: first.data.records[0].id })).json();
@@ -53,6 +63,22 @@ describe("sales lists and bills", () => {
       });
     },
   );
+
+  it("filters by bill date, both ends inclusive, and refuses a date in another form", async () => {
+    const today = (await get("sales-quotation/selectPage", { limit: "30" })).json().data.records[0].billDate;
+    const days = (query: Record<string, string>) =>
+      get("sales-quotation/selectPage", { limit: "30", ...query }).then((r) =>
+        r.json().data.records.map((b: { billDate: string }) => b.billDate),
+      );
+    const sameDay = await days({ startBillDate: today, endBillDate: today });
+    expect(sameDay.length).toBeGreaterThan(1);
+    expect(new Set(sameDay)).toEqual(new Set([today]));
+    expect((await days({ endBillDate: "2000-01-01" })).length).toBe(0);
+    expect((await get("sales-quotation/selectPage", { startBillDate: "2021-3-1" })).json()).toEqual({
+      code: "50000",
+      msg: "日期格式错误",
+    });
+  });
 
   it("sends list amounts with fractions and line values in their kinds", async () => {
     const rows = (await get("stock-sales-return/selectPage", { limit: "20" })).json().data.records;
@@ -67,21 +93,80 @@ describe("sales lists and bills", () => {
 
 describe("source lines", () => {
   it.each([
-    ["sales-quotation/selectPageByItem", "XSBJ"],
-    ["sales-order/selectPageByItem", "XSDD"],
-    ["sales-stock-out/selectPageByItem", "XSCK"],
-  ])("%s offers lines of two bills in status 4 with their header", async (path, prefix) => {
-    const records = (await get(path, { page: "1", limit: "50", selectType: "1" })).json().data.records;
-    const bills = new Set(records.map((r: { billNo: string }) => r.billNo));
-    expect(bills.size).toBe(2);
-    for (const no of bills) expect(no).toMatch(new RegExp(`^${prefix}`));
-    expect(records[0].mainDTO).toBeTruthy();
-  });
+    ["sales-quotation", "XSBJ"],
+    ["sales-order", "XSDD"],
+    ["sales-stock-out", "XSCK"],
+  ])(
+    "%s/selectPageByItem offers the lines of its bills in status 4 with their header",
+    async (segment, prefix) => {
+      const path = `${segment}/selectPageByItem`;
+      const records = (await get(path, { page: "1", limit: "50", selectType: "1" })).json().data.records;
+      const bills = new Set(records.map((r: { billNo: string }) => r.billNo));
+      expect(bills.size).toBe(APPROVED[segment]);
+      for (const no of bills) expect(no).toMatch(new RegExp(`^${prefix}`));
+      expect(records[0].mainDTO).toBeTruthy();
+    },
+  );
 
   it("sends the middle rows' ids as JSON numbers, one of 19 digits", async () => {
     const reply = await get("purchase-order-sales-order-middle/selectByPage", { page: "1", limit: "10" });
     expect(reply.body).toContain('"id":1386927459371012097');
     expect(reply.json().data.total).toBe(4);
+  });
+});
+
+describe("sales orders and their sources", () => {
+  const orders = async (query: Record<string, string>) =>
+    (await get("sales-order/selectPage", { limit: "50", ...query })).json().data.records as Array<{
+      billStatus: string;
+      storageStatus: string;
+      salerName: string | null;
+      salerArr: Array<{ name: string }> | null;
+      billAmount: number;
+    }>;
+
+  it.each([
+    [
+      "8",
+      2,
+      (o: { billStatus: string; storageStatus: string }) => o.billStatus === "4" && o.storageStatus !== "2",
+    ],
+    ["5", 12, (o: { billStatus: string }) => o.billStatus === "4"],
+    ["6", 12, (o: { billStatus: string }) => o.billStatus === "4"],
+    ["", 25, () => true],
+  ])("select type %j offers %i orders", async (selectType, count, test) => {
+    const rows = await orders({ selectType });
+    expect(rows).toHaveLength(count);
+    expect(rows.every(test)).toBe(true);
+  });
+
+  it("names salesmen by list, by name or not at all, with amounts kept exact", async () => {
+    const response = await get("sales-order/selectPage", { limit: "50" });
+    const rows = response.json().data.records as Array<{ salerName: unknown; salerArr: unknown[] | null }>;
+    expect(rows.some((r) => (r.salerArr?.length ?? 0) > 1)).toBe(true);
+    expect(rows.some((r) => r.salerArr === null && typeof r.salerName === "string")).toBe(true);
+    expect(rows.filter((r) => r.salerArr === null && r.salerName === null)).toHaveLength(1);
+    expect(response.body).toContain('"billAmount":0.30000000000000004');
+    expect(response.body).toContain('"billAmount":1234.56');
+  });
+
+  it("pages the approved quotation lines of one customer", async () => {
+    const query = { customerId: "7006", selectType: "1", limit: "10" };
+    const first = (await get("sales-quotation/selectPageByItem", { ...query, page: "1" })).json().data;
+    expect(first.total).toBe(12);
+    const second = (await get("sales-quotation/selectPageByItem", { ...query, page: "2" })).json().data;
+    const lines = [...first.records, ...second.records] as Array<{ skuName: string; mainDTO: object }>;
+    expect(lines).toHaveLength(12);
+    expect(lines.every((l) => l.mainDTO)).toBe(true);
+    const names = lines.map((l) => l.skuName);
+    expect(names.length - new Set(names).size).toBeGreaterThan(0);
+  });
+
+  it("answers the four settlement means without ok", async () => {
+    const reply = (await get("payments-means/pageAll")).json();
+    expect(reply).not.toHaveProperty("ok");
+    expect(reply.data.map((m: { label: string }) => m.label)).toEqual(["现金", "银行转账", "支付宝", "微信"]);
+    expect(reply.data[0].value).toBe(1);
   });
 });
 
@@ -142,7 +227,8 @@ describe("saves and audits", () => {
   });
 
   it.each([
-    ["a save without items", "sales-order/addBill", { billDate: "2024-01-02" }, "请添加商品"],
+    ["an order without customer", "sales-order/addBill", { billDate: "2024-01-02" }, "请选择客户"],
+    ["a save without items", "sales-order/addBill", { customerId: "7001" }, "请添加商品"],
     ["a quotation without customer", "sales-quotation/addBill", { items: [line] }, "请选择客户"],
   ])("refuses %s", async (_case, path, body, msg) => {
     expect((await post(path, body)).json()).toEqual({ code: "50000", msg });
@@ -159,6 +245,8 @@ describe("saves and audits", () => {
     billNo: bill.billNo,
     billStatus,
     taskMap: { step: "1", opinion, comment: "请核对" },
+    // A spot stock-out is agreed to with its warehouse; the other kinds ignore the key.
+    warehouseId: "1",
   });
 
   it.each(SEGMENTS)("%s: 同意 gives 4, 驳回 gives 5, a second audit is refused", async (segment) => {
@@ -174,6 +262,50 @@ describe("saves and audits", () => {
     const [other] = (await bills(segment, "2")).filter((b) => b.id !== mine.id);
     expect((await post(`${segment}/auditBill`, auditBody(other, "驳回"))).json().code).toBe("2000");
     expect((await get(`${segment}/getBill`, { id: other.id })).json().data.billStatus).toBe("5");
+  });
+
+  it.each([
+    [
+      "a stock-out without source",
+      "sales-stock-out/addBill",
+      { outType: "1", items: [line] },
+      "请选择关联单据",
+    ],
+    [
+      "a spot stock-out without warehouse",
+      "sales-stock-out/addBill",
+      { outType: "0", sourceBillNo: "XSDD1", items: [line] },
+      "请选择出库仓库",
+    ],
+    ["a return without source", "stock-sales-return/addBill", { items: [line] }, "请选择关联单据"],
+    [
+      "a return line without position",
+      "stock-sales-return/addBill",
+      {
+        sourceBillNo: "XSCK1",
+        items: [
+          { ...line, positionId: "501" },
+          { ...line, positionId: null },
+        ],
+      },
+      "请选择商品仓位",
+    ],
+  ])("refuses %s", async (_case, path, body, msg) => {
+    expect((await post(path, body)).json()).toEqual({ code: "50000", msg });
+  });
+
+  it("saves a futures stock-out without warehouse and agrees to it with an empty warehouse id", async () => {
+    const body = { outType: "1", sourceBillNo: "XSDD1", items: [line] };
+    expect((await post("sales-stock-out/addBill", body)).json()).toEqual({ code: "2000", msg: "保存成功" });
+    const [saved] = await bills("sales-stock-out", "2");
+    const agree = { ...auditBody(saved, "同意", "2"), outType: "1", warehouseId: "" };
+    expect((await post("sales-stock-out/auditBill", agree)).json().msg).toBe("审核成功");
+    const [spot] = (await bills("sales-stock-out", "2")).filter((b) => b.billNo.endsWith("002"));
+    const bare = { ...auditBody(spot, "同意", "2"), outType: "0", warehouseId: "" };
+    expect((await post("sales-stock-out/auditBill", bare)).json()).toEqual({
+      code: "50000",
+      msg: "请选择出库仓库",
+    });
   });
 
   it("refuses a bill in 4, 驳回 on 5 and a step held by the colleague", async () => {
@@ -195,5 +327,22 @@ describe("saves and audits", () => {
     }
     expect(byZhang.filter((m) => m === "审核成功")).toHaveLength(1);
     expect(byZhang.filter((m) => m === "无权审核该单据")).toHaveLength(held.length - 1);
+  });
+});
+
+describe("the generated quotations of the measurements", () => {
+  const generate = (payload: Record<string, unknown>) =>
+    app.inject({ method: "POST", url: "/__test/quotations", payload });
+
+  it("replace the quotations until the next reset, the newest with many lines", async () => {
+    const reply = (await generate({ bills: 30, lines: 100 })).json();
+    const first = (await get("sales-quotation/selectPage", { page: "1", limit: "10" })).json().data;
+    expect(first.total).toBe(30);
+    expect(first.records[0].id).toBe(reply.data.id);
+    expect((await get("sales-quotation/getBill", { id: reply.data.id })).json().data.items).toHaveLength(100);
+    expect((await generate({ bills: 0 })).statusCode).toBe(400);
+    await app.demo.resetAll();
+    token = await signIn(app, zhang.mobile, zhang.password, "1001", "erp");
+    expect((await get("sales-quotation/selectPage", { page: "1", limit: "10" })).json().data.total).toBe(28);
   });
 });

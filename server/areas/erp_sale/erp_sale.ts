@@ -5,6 +5,7 @@ import { requireErpUser } from "../erp/erp_guard";
 import { addPendingTask, finishTask } from "../erp_synergy/tasks";
 import { erpPaging, isRefusal, matches, shortPage } from "../erp_master/erp_lists";
 import { defaultWarehouse, detail, listRow, middleRow, sourceLines, withAmounts } from "./sale_records";
+import { stockAuditRefusal, stockSaveRefusal } from "./stock_rules";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { SaleBill, SaleKind } from "./schema";
 
@@ -52,14 +53,42 @@ const statusMatches = (value: unknown, params: ParamMap, key: string) => {
   return wanted === "" || value === wanted;
 };
 
+/** Whether an order in status "4" still has goods to stock out. */
+const notFullyOut = (bill: SaleBill) => bill.billStatus === "4" && bill.header.storageStatus !== "2";
+
+/**
+ * The orders a select type offers: "8" those in status "4" not fully stocked out; "5" and "6"
+ * those a collection or refund may bind (in the demo, status "4"); any other type every order.
+ */
+function selectTypeMatches(bill: SaleBill, params: ParamMap): boolean {
+  const type = textParam(params, "selectType");
+  if (type === "8") return notFullyOut(bill);
+  if (type === "5" || type === "6") return bill.billStatus === "4";
+  return true;
+}
+
 function listFilter(kind: SaleKind, params: ParamMap) {
   return (bill: SaleBill) =>
     matches(bill.billNo, params, "billNo") &&
     statusMatches(bill.billStatus, params, "billStatus") &&
     (kind !== "order" ||
       (statusMatches(bill.header.invoiceStatus, params, "invoiceStatus") &&
-        statusMatches(bill.header.storageStatus, params, "storageStatus")));
+        statusMatches(bill.header.storageStatus, params, "storageStatus") &&
+        selectTypeMatches(bill, params)));
 }
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The bill-date range of a list query, inclusive; "" or absent leaves that end open. */
+function dateRange(params: ParamMap): { start: string; end: string } | undefined {
+  const start = textParam(params, "startBillDate");
+  const end = textParam(params, "endBillDate");
+  if ((start !== "" && !DAY.test(start)) || (end !== "" && !DAY.test(end))) return undefined;
+  return { start, end };
+}
+
+const inRange = (day: string, range: { start: string; end: string }) =>
+  (range.start === "" || day >= range.start) && (range.end === "" || day <= range.end);
 
 /** A paged list of `records`, or the paging refusal. */
 function paged(params: ParamMap, records: () => unknown[]) {
@@ -100,10 +129,14 @@ function save(request: FastifyRequest, kind: SaleKind, final: boolean) {
   const app = request.server;
   const { user, tenant } = requireErpUser(request);
   const params = readParams(request);
+  const stockRefusal = stockSaveRefusal(kind, params, final);
+  if (stockRefusal) return stockRefusal;
   const items = objectListParam(params, "items");
+  const noCustomer = textParam(params, "customerId") === "";
   if (items === undefined) return refuse("商品数据有误");
+  // A quotation and an order are refused for their customer first, then for their goods.
+  if (final && (kind === "quote" || kind === "order") && noCustomer) return refuse("请选择客户");
   if (final && items.length === 0) return refuse("请添加商品");
-  if (final && kind === "quote" && textParam(params, "customerId") === "") return refuse("请选择客户");
   const header: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) if (!SERVER_KEYS.has(key)) header[key] = value;
   const billDate = textParam(params, "billDate");
@@ -155,6 +188,8 @@ function audit(request: FastifyRequest, kind: SaleKind) {
   if (!pending || pending.holder !== user.username || textParam(taskMap, "step") !== pending.step) {
     return refuse("无权审核该单据");
   }
+  const stockRefusal = stockAuditRefusal(bill, params, opinion);
+  if (stockRefusal) return stockRefusal;
   if (opinion === "同意") {
     bill.billStatus = "4";
     delete bill.pending;
@@ -173,8 +208,12 @@ export function registerErpSaleRoutes(app: FastifyInstance): void {
     app.get(`${path}/selectPage`, async (request) => {
       const { tenant } = requireErpUser(request);
       const params = readParams(request);
+      const range = dateRange(params);
+      if (range === undefined) return refuse("日期格式错误");
       return paged(params, () =>
-        billsOf(app, tenant.tenantId, kind).filter(listFilter(kind, params)).map(listRow),
+        billsOf(app, tenant.tenantId, kind)
+          .filter((b) => listFilter(kind, params)(b) && inRange(b.billDate, range))
+          .map(listRow),
       );
     });
     app.get(`${path}/getBill`, async (request) => {
@@ -196,7 +235,8 @@ export function registerErpSaleRoutes(app: FastifyInstance): void {
         billsOf(app, tenant.tenantId, kind)
           .filter(
             (b) =>
-              b.billStatus === "4" &&
+              // A fully stocked-out order has no line left to stock out.
+              (kind === "order" ? notFullyOut(b) : b.billStatus === "4") &&
               matches(b.billNo, params, "billNo") &&
               (kind !== "quote" || customerId === "" || b.header.customerId === customerId),
           )
@@ -228,6 +268,12 @@ export function registerErpSaleRoutes(app: FastifyInstance): void {
     return okMsgCode(
       types.map((t) => ({ ...t, revision: 1, deleted: 0, departId: "", tenantId: tenant.tenantId })),
     );
+  });
+
+  app.get(`${BASE}/payments-means/pageAll`, async (request) => {
+    const { tenant } = requireErpUser(request);
+    const means = tenant.tenantId === "1001" ? sales(app).paymentsMeans : [];
+    return okMsgCode(means.map((m) => ({ ...m, deleted: 0, departId: "", tenantId: tenant.tenantId })));
   });
 
   app.get(`${BASE}/sales-stock-out/selectExpressByWarehouseId`, async (request) => {

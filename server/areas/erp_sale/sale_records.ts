@@ -95,7 +95,13 @@ function sourceOf(bill: SaleBill): Values {
     billStatus: bill.billStatus,
     crtTime: bill.crtTime,
     tenantId: bill.tenantId,
-    salerArr: h.salerId === undefined ? [] : [{ code: h.salerCode, name: h.salerName, id: h.salerId }],
+    // A header may name its salesmen itself (null: none); else its one salesman is the list.
+    salerArr:
+      "salerArr" in h
+        ? h.salerArr
+        : h.salerId === undefined
+          ? []
+          : [{ code: h.salerCode, name: h.salerName, id: h.salerId }],
     customerArr:
       h.customerId === undefined
         ? []

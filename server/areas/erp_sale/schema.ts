@@ -68,6 +68,8 @@ export const MiddleRow = Strict({
 });
 
 export const OrderType = Strict({ code: S, name: S, sort: S, status: I, id: S });
+/** A settlement means: shown by "label", stored by a sales order as its "accountMethod". */
+export const PaymentMeans = Strict({ id: S, code: S, label: S, value: I, sort: S, status: I });
 export const Carrier = Strict({ warehouseId: S, expressId: S, expressName: S });
 
 export const ErpSaleFixtures = {
@@ -77,6 +79,13 @@ export const ErpSaleFixtures = {
     orderTypes: Type.Array(OrderType),
     carriers: Type.Array(Carrier),
   }),
+  /** More stock-outs, spot and futures. */
+  erp_stock_bills: FixtureFile({ bills: Type.Array(SaleBillFixture) }),
+  // The sales orders, the quotations that link into them and the settlement means of the order pages.
+  erp_sale_orders: FixtureFile({
+    bills: Type.Array(SaleBillFixture),
+    paymentsMeans: Type.Array(PaymentMeans),
+  }),
 };
 
 /** The sales bills of every account set (the fixtures' are the first's), and what they draw on. */
@@ -85,6 +94,7 @@ export const ErpSaleSlice = Strict({
   middleRows: Type.Array(MiddleRow),
   orderTypes: Type.Array(OrderType),
   carriers: Type.Array(Carrier),
+  paymentsMeans: Type.Array(PaymentMeans),
   /** The last number given to a new bill, per kind and day ("XSBJ20240501" → 3). */
   sequences: Type.Record(S, I),
 });

@@ -1,4 +1,5 @@
 import { BlocBasis } from "@tessel_basis/bloc/src/bloc_basis";
+import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
 import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
 import type { Observable } from "rxjs";
 
@@ -8,6 +9,7 @@ export const BlocErpAddBillKey = {
   menuListKey: "menu-list",
   isUpdateListCellKey: "product-is-update-select-goods-list-cell",
   selectGoodsListkey: "product-select-goods-list",
+  consigneeListKey: "consignee-list",
 } as const;
 
 /** The keys an entry form's holders carry, with their values. */
@@ -24,6 +26,8 @@ export interface BlocErpAddBillKeys {
   "product-is-update-select-goods-list-cell": boolean;
   /** "caculateByQty" or "seeGoodsInfo", from a goods line to its line-amount view. */
   method: string;
+  /** The consignee addresses of the customer form's address block, as last loaded. */
+  "consignee-list": readonly ModeErpConsigneeListRecords[];
 }
 
 /** One message of an entry form's holder. */

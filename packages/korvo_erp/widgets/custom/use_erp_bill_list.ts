@@ -6,9 +6,11 @@ import {
   LoadingState,
   type RetrieveData,
 } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
-import {
+import { numberText } from "@tessel_basis/utils/number_text";
+import { appendDaySections } from "@korvo_erp/widgets/custom/bill_list_sections";
+import type {
   WidgetModeCustomList,
-  type WidgetModeCustomListSub,
+  WidgetModeCustomListSub,
 } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 
 /** One page of records as the request layer read it; `undefined` from `fetchPage` is a failure. */
@@ -23,7 +25,7 @@ export interface UseErpBillListOptions<R, F> {
   fetchPage: (page: number, filters: F) => Promise<ErpBillPage<R> | undefined>;
   /** The row of a record; its `billId` keys the row. */
   toRow: (record: R) => WidgetModeCustomListSub;
-  /** The section a record belongs to (its day); records come sorted by it. */
+  /** The section a record belongs to (its day); the records of a day need not be adjacent. */
   groupBy: (record: R) => string;
   /** The amount a record adds to the bar's sum; none: the list shows no sum. */
   sum?: (record: R) => Decimal.Value | undefined;
@@ -35,11 +37,14 @@ export interface UseErpBillListOptions<R, F> {
 }
 
 export interface ErpBillList {
-  /** For `FullEasyList`: its `initState`, `onRetrieveData`, `totalCount`. */
+  /** For `FullEasyList`: its `initState`, `onRetrieveData`, `totalCount` (the records loaded). */
   state: LoadingState<WidgetModeCustomList>;
   onRetrieveData: RetrieveData<WidgetModeCustomList>;
   totalCount: number;
-  /** For `WidgetErpCustomList`: the bar's count and sum texts (absent before the first page). */
+  /**
+   * For `WidgetErpCustomList`: the bar's count of the records loaded since page 1 and the exact
+   * sum of their amounts as number text ("1500.0"); absent before the first page.
+   */
   count: string | undefined;
   price: string | undefined;
   /** Loads page 1 again under the current filters (after a page closed with "refresh-list"). */
@@ -54,18 +59,20 @@ export function sectionKey(section: WidgetModeCustomList): string {
 
 /**
  * The paged bill list of an ERP list page, over the list kit's paging machine: pages of 10,
- * records grouped into day sections, the count and the decimal sum of what is loaded. A failed
+ * records filed into day sections across pages (`appendDaySections`), the count and the decimal
+ * sum of what is loaded. The server's total only sets the number of pages. A failed
  * first page shows the list's failure view with its retry; a failed later page its retry row.
  * The page loads page 1 after its first frame and again whenever `filters` change.
  */
 export function useErpBillList<R, F>(options: UseErpBillListOptions<R, F>): ErpBillList {
   const [state] = useState(() => new LoadingState<WidgetModeCustomList>());
-  const [bar, setBar] = useState<{ total: number; sum: Decimal | undefined } | undefined>(undefined);
+  const [bar, setBar] = useState<{ loaded: number; sum: Decimal | undefined } | undefined>(undefined);
   const latest = useRef(options);
   latest.current = options;
   // The filters of the load of page 1 that began the list; later pages ask with them.
   const began = useRef(options.filters);
   const sum = useRef(new Decimal(0));
+  const loaded = useRef(0);
 
   const onRetrieveData = useCallback<RetrieveData<WidgetModeCustomList>>(
     async (page, list, _refresh, isCurrent) => {
@@ -76,16 +83,20 @@ export function useErpBillList<R, F>(options: UseErpBillListOptions<R, F>): ErpB
       if (!isCurrent()) return false;
       if (reply === undefined) throw new Error(LOAD_FAILED_TEXT);
       state.totalPage = Math.ceil(reply.total / EASY_LIST_PAGE_SIZE);
-      if (page === 1) sum.current = new Decimal(0);
+      if (page === 1) {
+        sum.current = new Decimal(0);
+        loaded.current = 0;
+      }
       for (const record of reply.records) {
         const amount = amountOf?.(record);
         if (amount !== undefined) sum.current = sum.current.plus(amount);
-        const day = groupBy(record);
-        const last = list[list.length - 1];
-        if (last && last.headerTitle === day) last.subList.push(toRow(record));
-        else list.push(new WidgetModeCustomList({ headerTitle: day, subList: [toRow(record)] }));
       }
-      setBar({ total: reply.total, sum: amountOf ? sum.current : undefined });
+      loaded.current += reply.records.length;
+      appendDaySections(
+        list,
+        reply.records.map((record) => ({ day: groupBy(record), row: toRow(record) })),
+      );
+      setBar({ loaded: loaded.current, sum: amountOf ? sum.current : undefined });
       return true;
     },
     [state],
@@ -99,9 +110,9 @@ export function useErpBillList<R, F>(options: UseErpBillListOptions<R, F>): ErpB
   return {
     state,
     onRetrieveData,
-    totalCount: bar?.total ?? -1,
-    count: bar === undefined ? undefined : String(bar.total),
-    price: bar?.sum?.toString(),
+    totalCount: bar?.loaded ?? -1,
+    count: bar === undefined ? undefined : numberText(bar.loaded),
+    price: bar?.sum === undefined ? undefined : numberText(bar.sum),
     reload: () => void state.reload?.(),
   };
 }

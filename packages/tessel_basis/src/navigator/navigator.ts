@@ -53,6 +53,13 @@ export class BasisNavigator {
     return navigator.pushNamed(name, args);
   }
 
+  /** Replaces the top page by the named route's page; yields the value it is closed with. */
+  static pushReplacementNamed<K extends RouteName>(name: K, ...[args]: RouteArgsParam<K>): Promise<unknown> {
+    const navigator = BasisNavigator._navigator;
+    if (!navigator) return Promise.resolve(undefined);
+    return navigator.pushReplacementNamed(name, args);
+  }
+
   /** Starts loading the page of a named route, so that a later push shows it without a wait. */
   static prefetchNamed(name: string): void {
     BasisNavigator._navigator?.prefetchNamed?.(name);

@@ -28,6 +28,8 @@ export type RouteArgsParam<K extends RouteName> = undefined extends RouteArgs[K]
 export const PopResult = {
   /** Reload the list (a record was added, changed or audited). */
   refreshList: "refresh-list",
+  /** Count again (a list page closed; its opener may refresh its counts). */
+  refreshCount: "refresh-count",
   /** Reload the page's data (the schedules changed). */
   refreshData: "refresh-data",
   /** The choice was saved (the ERP dashboard reloads its common-use modules). */

@@ -11,8 +11,13 @@ import { PickerOpenerPage } from "@korvo/common/utils/src/e2e_picker_opener";
  * shell cannot reach by taps yet, and a pair of probe pages that pass a result back.
  */
 export interface KorvoTestHook {
-  /** Opens a named route (any name, also an unknown one); resolves with the value the page closed with. */
+  /**
+   * Opens a named route (any name, also an unknown one); resolves with the value the page closed
+   * with, which `lastPopped` keeps afterwards.
+   */
   pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** The value the last page opened by `pushNamed` closed with ("none" while it is open or closed with nothing). */
+  lastPopped(): unknown;
   /** Opens the probe page; its "打开下一页" pushes a page whose "完成" closes it with "refresh-list". */
   pushProbe(): void;
   /** Opens a page whose buttons push each pick-one page of the ERP and show the result. */
@@ -61,8 +66,15 @@ function ProbePage() {
 
 export function installE2eHook(): void {
   const navigator = () => BasisSingleton.instance.navigatorObserver.navigator;
+  let popped: unknown = "none";
   const hook: KorvoTestHook = {
-    pushNamed: async (name, args) => navigator()?.pushNamed(name, args),
+    pushNamed: async (name, args) => {
+      popped = "none";
+      const result = await navigator()?.pushNamed(name, args);
+      popped = result ?? "none";
+      return result;
+    },
+    lastPopped: () => popped,
     pushProbe: () => void BasisNavigator.pushNewWidget(<ProbePage />),
     pushPickerOpener: () => void BasisNavigator.pushNewWidget(<PickerOpenerPage />),
     routeNames: () => navigator()?.routes.map((r) => r.name ?? null) ?? [],

@@ -12,6 +12,11 @@ const PICKERS: Array<[string, () => Promise<unknown>]> = [
   ["仓库(负责人)", () => BasisNavigator.pushNamed("SelectWarehouseListPage", { type: SWLPType.user })],
   ["主仓库仓位", () => BasisNavigator.pushNamed("SelectWarehousePositionListPage", { warehouseId: "1" })],
   ["全部仓位", () => BasisNavigator.pushNamed("SelectWarehousePositionListPage")],
+  // As the sales collection opens it: several orders a collection may bind.
+  [
+    "销售订单(收款)",
+    () => BasisNavigator.pushNamed("SelectSaleOrderListPage", { selectType: "5", isMultiSelect: true }),
+  ],
 ];
 
 /** What a picker handed back, as JSON text ("无" for nothing). */
@@ -25,7 +30,7 @@ function resultText(value: unknown): string {
 }
 
 /**
- * Test-only page of the development and e2e builds: pushes each pick-one page and shows what it
+ * Test-only page of the development and e2e builds: pushes each picker and shows what it
  * came back with.
  */
 export function PickerOpenerPage() {

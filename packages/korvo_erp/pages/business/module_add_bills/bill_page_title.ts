@@ -52,7 +52,7 @@ export function readBillRouteArgs(args: unknown): BillRouteArgs {
   };
 }
 
-/** "销售报价(制单)": the bill kind and, in parentheses, the mode; the kind alone without a mode. */
+/** "销售报价(制单)": the bill kind and, in parentheses, the mode; "销售报价()" without a mode. */
 export function billPageTitle(kind: string, editType: BillEditType | undefined): string {
-  return editType === undefined ? kind : `${kind}(${MODE_TEXT[editType]})`;
+  return `${kind}(${editType === undefined ? "" : MODE_TEXT[editType]})`;
 }

@@ -1,8 +1,32 @@
-import { BillPagePlaceholder } from "@korvo_erp/pages/business/module_add_bills/bill_page_placeholder";
+import { useState } from "react";
+import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
+import {
+  SaleBillPageFrame,
+  useSaleBillPage,
+} from "@korvo_erp/pages/business/module_add_bills/sale_bill_page_frame";
+import { SaleStockReturnAddBillInfoWidget } from "@korvo_erp/pages/business/module_add_bills/sale_stock_return_add_bill_info_widget";
+import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
 
-/** PLACEHOLDER until the entry page lands: "销售退货" with the mode from the route arguments. */
+/**
+ * The page of one sales return: made (add), changed (edit), viewed (see) or audited (check), as
+ * the route arguments say; saves and audits close it with "refresh-list".
+ */
 export function SaleStockReturnAddBillPage() {
-  return <BillPagePlaceholder kind="销售退货" />;
+  const [dao] = useState(() => new DaoErpSale());
+  const page = useSaleBillPage({
+    kind: ErpGoodsBillType.sale_stockreturn,
+    load: (id) => dao.salesStockReturnGetBill(id),
+    tempSave: (body) => dao.salesStockReturnTempAddBill(body),
+    save: (body) => dao.salesStockReturnAddBill(body),
+    audit: (body) => dao.salesStockReturnAuditBill(body),
+  });
+  return (
+    <SaleBillPageFrame page={page} title="销售退货">
+      {page.editType !== undefined && (
+        <SaleStockReturnAddBillInfoWidget mode={page.editType} bill={page.bill} />
+      )}
+    </SaleBillPageFrame>
+  );
 }
 
 SaleStockReturnAddBillPage.sName = "SaleStockReturnAddBillPage";

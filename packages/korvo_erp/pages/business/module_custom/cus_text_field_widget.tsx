@@ -17,6 +17,8 @@ export interface CusTextFieldWidgetProps {
   onChange?: (text: string) => void;
   /** Told the text when the keyboard's action key is pressed. */
   onSubmitted?: (text: string) => void;
+  /** Shows the text only: no typing and no clear button. */
+  readOnly?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -26,6 +28,7 @@ export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
   const { controller } = props;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const isEmpty = text.length === 0;
+  const showsClear = !isEmpty && props.readOnly !== true;
   const [placeholderClass] = useState(() => `cus-text-field-${Math.random().toString(36).slice(2, 9)}`);
   const clearRoom = GapStyle.w15 + GapStyle.w32;
 
@@ -47,6 +50,7 @@ export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
         aria-label={props.hint}
         placeholder={props.hint}
         value={text}
+        readOnly={props.readOnly}
         enterKeyHint="done"
         autoComplete="off"
         className={placeholderClass}
@@ -65,7 +69,7 @@ export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
           width: "100%",
           minWidth: 0,
           padding: GapStyle.h2,
-          paddingRight: isEmpty ? GapStyle.h2 : GapStyle.h2 + clearRoom,
+          paddingRight: showsClear ? GapStyle.h2 + clearRoom : GapStyle.h2,
           border: "none",
           outline: "none",
           background: "transparent",
@@ -76,7 +80,7 @@ export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
           appearance: "none",
         }}
       />
-      {!isEmpty && (
+      {showsClear && (
         <button
           type="button"
           aria-label="清空"

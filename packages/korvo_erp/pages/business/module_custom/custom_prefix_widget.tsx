@@ -103,3 +103,9 @@ export function ErpTintedIcon(props: {
     />
   );
 }
+
+/** A row that ignores every touch while `readOnly` holds (a form shown, not edited). */
+export function ReadOnlyFrame(props: { readOnly?: boolean; children: ReactNode }) {
+  if (props.readOnly !== true) return props.children;
+  return <div style={{ pointerEvents: "none" }}>{props.children}</div>;
+}

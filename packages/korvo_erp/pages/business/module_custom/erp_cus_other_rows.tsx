@@ -6,6 +6,7 @@ import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import {
   CustomPrefixWidget,
   ErpTintedIcon,
+  ReadOnlyFrame,
   RowDivider,
 } from "@korvo_erp/pages/business/module_custom/custom_prefix_widget";
 import { ErpRowColor } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
@@ -58,6 +59,8 @@ export interface ErpCusSwitchWidgetProps {
   /** On exactly when it is the text "1". */
   initialValue?: string;
   onChanged?: (on: boolean) => void;
+  /** The switch ignores every touch. */
+  readOnly?: boolean;
 }
 
 /** An on/off switch row; a holder's "value" of the number 1 turns it on, anything else off. */
@@ -71,26 +74,28 @@ export function ErpCusSwitchWidget(props: ErpCusSwitchWidgetProps) {
     setOn(rawValue === 1);
   }
   return (
-    <CustomPrefixWidget title={props.title} isSign={props.isSign} gap={props.gap}>
-      {/* The off track's colour: the switch draws it from these two theme colours. */}
-      <span
-        style={{
-          display: "flex",
-          ["--adm-color-border" as string]: "#DAD7DB",
-          ["--adm-color-background" as string]: "#DAD7DB",
-        }}
-      >
-        <Switch
-          checked={on}
-          aria-label={props.title}
-          onChange={(next) => {
-            setOn(next);
-            props.onChanged?.(next);
+    <ReadOnlyFrame readOnly={props.readOnly}>
+      <CustomPrefixWidget title={props.title} isSign={props.isSign} gap={props.gap}>
+        {/* The off track's colour: the switch draws it from these two theme colours. */}
+        <span
+          style={{
+            display: "flex",
+            ["--adm-color-border" as string]: "#DAD7DB",
+            ["--adm-color-background" as string]: "#DAD7DB",
           }}
-          style={{ "--checked-color": "#3F8DF2" }}
-        />
-      </span>
-    </CustomPrefixWidget>
+        >
+          <Switch
+            checked={on}
+            aria-label={props.title}
+            onChange={(next) => {
+              setOn(next);
+              props.onChanged?.(next);
+            }}
+            style={{ "--checked-color": "#3F8DF2" }}
+          />
+        </span>
+      </CustomPrefixWidget>
+    </ReadOnlyFrame>
   );
 }
 

@@ -7,6 +7,7 @@ import type { CusTextController } from "@korvo_erp/pages/business/module_custom/
 import {
   CustomPrefixWidget,
   ErpTintedIcon,
+  ReadOnlyFrame,
 } from "@korvo_erp/pages/business/module_custom/custom_prefix_widget";
 import {
   asksForChoice,
@@ -58,6 +59,8 @@ export interface ErpCusEditWidgetProps {
   onChange?: (text: string) => void;
   onClear?: () => void;
   onSubmitted?: (text: string) => void;
+  /** The text is shown only: the row ignores every touch and has no clear button. */
+  readOnly?: boolean;
 }
 
 /** A text input row; a holder's "isHide" hides it. */
@@ -65,17 +68,25 @@ export function ErpCusEditWidget(props: ErpCusEditWidgetProps) {
   const { hidden } = useErpRowBloc(props.bloc, { isHide: true }, { isHide: props.isHide });
   if (hidden) return null;
   return (
-    <CustomPrefixWidget title={props.title} isSign={props.isSign ?? true} isRed={props.isRed} gap={props.gap}>
-      <CusTextFieldWidget
-        controller={props.controller}
-        focusNode={props.focusNode}
-        hint={props.hint}
-        textAlign="right"
-        onChange={props.onChange}
-        onClear={props.onClear}
-        onSubmitted={props.onSubmitted}
-      />
-    </CustomPrefixWidget>
+    <ReadOnlyFrame readOnly={props.readOnly}>
+      <CustomPrefixWidget
+        title={props.title}
+        isSign={props.isSign ?? true}
+        isRed={props.isRed}
+        gap={props.gap}
+      >
+        <CusTextFieldWidget
+          controller={props.controller}
+          focusNode={props.focusNode}
+          hint={props.hint}
+          textAlign="right"
+          readOnly={props.readOnly}
+          onChange={props.onChange}
+          onClear={props.onClear}
+          onSubmitted={props.onSubmitted}
+        />
+      </CustomPrefixWidget>
+    </ReadOnlyFrame>
   );
 }
 
@@ -91,6 +102,8 @@ export interface ErpCusClickWidgetProps {
   isSign?: boolean;
   /** The page's own list of choices; "menu-list" replaces its contents. */
   menuList?: string[];
+  /** The row ignores every touch. */
+  readOnly?: boolean;
 }
 
 /** A row that opens a picker on tap, or, once it has choices, a menu of them. */
@@ -106,33 +119,37 @@ export function ErpCusClickWidget(props: ErpCusClickWidgetProps) {
   const menu = props.menuList ?? [];
   if (menu.length > 0) {
     return (
-      <CustomPrefixWidget {...frame}>
-        <CusClickPopMenuWidget
-          text={text}
-          menuList={[...menu]}
-          onSelected={(position) => props.onTap?.(props.title, position)}
-        />
-      </CustomPrefixWidget>
+      <ReadOnlyFrame readOnly={props.readOnly}>
+        <CustomPrefixWidget {...frame}>
+          <CusClickPopMenuWidget
+            text={text}
+            menuList={[...menu]}
+            onSelected={(position) => props.onTap?.(props.title, position)}
+          />
+        </CustomPrefixWidget>
+      </ReadOnlyFrame>
     );
   }
   return (
-    <WidgetInkWell color="#FFFFFF" aria-label={props.title} onTap={() => props.onTap?.(props.title, null)}>
-      <CustomPrefixWidget {...frame}>
-        <span
-          style={{
-            minWidth: 0,
-            overflowX: "auto",
-            whiteSpace: "nowrap",
-            color: asksForChoice(text) ? ErpRowColor.grey : ErpRowColor.black,
-            fontSize: GapStyle.f28,
-          }}
-        >
-          {text}
-        </span>
-        <div style={{ width: GapStyle.w20, flex: "none" }} />
-        <ErpTintedIcon name={ErpIconStyle.rightArrow} size={GapStyle.w26} color={ErpRowColor.grey} />
-      </CustomPrefixWidget>
-    </WidgetInkWell>
+    <ReadOnlyFrame readOnly={props.readOnly}>
+      <WidgetInkWell color="#FFFFFF" aria-label={props.title} onTap={() => props.onTap?.(props.title, null)}>
+        <CustomPrefixWidget {...frame}>
+          <span
+            style={{
+              minWidth: 0,
+              overflowX: "auto",
+              whiteSpace: "nowrap",
+              color: asksForChoice(text) ? ErpRowColor.grey : ErpRowColor.black,
+              fontSize: GapStyle.f28,
+            }}
+          >
+            {text}
+          </span>
+          <div style={{ width: GapStyle.w20, flex: "none" }} />
+          <ErpTintedIcon name={ErpIconStyle.rightArrow} size={GapStyle.w26} color={ErpRowColor.grey} />
+        </CustomPrefixWidget>
+      </WidgetInkWell>
+    </ReadOnlyFrame>
   );
 }
 

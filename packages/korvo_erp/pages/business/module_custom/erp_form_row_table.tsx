@@ -35,14 +35,19 @@ export interface ErpFormRowDeclaration {
   initialValue?: string;
   /** Section rows: the rows inside; "5" rows: the block itself. */
   content?: ReactNode;
+  /** Text, tap, choice and switch rows: shown only, every touch ignored. */
+  readOnly?: boolean;
 }
+
+/** How a text input row's text came: typed, sent with the keyboard's action key, or cleared. */
+export type ErpFormTextEvent = "change" | "submit" | "clear";
 
 /** What the page does with the rows' reports. */
 export interface ErpFormRowCallbacks {
   /** A choice row: its title and the menu position, null for a tap. */
   onTap?: (title: string, choice: string | null) => void;
   /** A text input row: its title and the text after an edit or a submit, or undefined after the clear button. */
-  onText?: (title: string, text: string | undefined) => void;
+  onText?: (title: string, text: string | undefined, event: ErpFormTextEvent) => void;
   /** A switch row: its title and the new state. */
   onSwitch?: (title: string, on: boolean) => void;
 }
@@ -75,9 +80,10 @@ export function erpFormRow(row: ErpFormRowDeclaration, callbacks: ErpFormRowCall
           isHide={row.isHide}
           isRed={row.isRed}
           isSign={row.isSign ?? false}
-          onChange={(text) => callbacks.onText?.(row.pre, text)}
-          onSubmitted={(text) => callbacks.onText?.(row.pre, text)}
-          onClear={() => callbacks.onText?.(row.pre, undefined)}
+          readOnly={row.readOnly}
+          onChange={(text) => callbacks.onText?.(row.pre, text, "change")}
+          onSubmitted={(text) => callbacks.onText?.(row.pre, text, "submit")}
+          onClear={() => callbacks.onText?.(row.pre, undefined, "clear")}
         />
       );
     case "3":
@@ -92,6 +98,7 @@ export function erpFormRow(row: ErpFormRowDeclaration, callbacks: ErpFormRowCall
           isRed={row.isRed}
           isSign={row.isSign ?? false}
           menuList={row.menuList}
+          readOnly={row.readOnly}
           onTap={callbacks.onTap}
         />
       );
@@ -108,6 +115,7 @@ export function erpFormRow(row: ErpFormRowDeclaration, callbacks: ErpFormRowCall
           isSign={row.isSign}
           title={row.pre}
           initialValue={row.initialValue}
+          readOnly={row.readOnly}
           onChanged={(on) => callbacks.onSwitch?.(row.pre, on)}
         />
       );

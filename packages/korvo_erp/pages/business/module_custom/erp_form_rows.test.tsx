@@ -6,6 +6,7 @@ import {
   CusBotBillOrderWidget,
   CusCardWidget,
   CusTopBillNoWidget,
+  GoodsPreAndSufWidget,
 } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
 import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import {
@@ -17,7 +18,9 @@ import {
 import {
   ErpCusSwitchWidget,
   ErpCusTitleClickWidget,
+  ErpCusUploadFileWidget,
 } from "@korvo_erp/pages/business/module_custom/erp_cus_other_rows";
+import { erpFormRow } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
 import { ErpRowColor } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
 
 initBasisScreen({
@@ -230,6 +233,47 @@ describe("text input row", () => {
   });
 });
 
+describe("text input row by declaration", () => {
+  it("reports its title with each typed text, a sent text and a clear", () => {
+    const onText = vi.fn();
+    render(
+      <>
+        {erpFormRow(
+          { type: "2", pre: "客户全称", suf: "请输入客户全称", controller: new CusTextController() },
+          { onText },
+        )}
+      </>,
+    );
+    const field = screen.getByRole("textbox", { name: "请输入客户全称" });
+    fireEvent.change(field, { target: { value: "华东" } });
+    fireEvent.keyDown(field, { key: "Enter" });
+    fireEvent.click(screen.getByRole("button", { name: "清空" }));
+    expect(onText.mock.calls).toEqual([
+      ["客户全称", "华东", "change"],
+      ["客户全称", "华东", "submit"],
+      ["客户全称", undefined, "clear"],
+    ]);
+  });
+
+  it("read-only shows the text without a clear button and takes no typing", () => {
+    render(
+      <>
+        {erpFormRow({
+          type: "2",
+          pre: "客户全称",
+          suf: "请输入客户全称",
+          controller: new CusTextController("华东贸易"),
+          readOnly: true,
+        })}
+      </>,
+    );
+    const field = screen.getByRole("textbox", { name: "请输入客户全称" }) as HTMLInputElement;
+    expect(field.value).toBe("华东贸易");
+    expect(field.readOnly).toBe(true);
+    expect(screen.queryByRole("button", { name: "清空" })).toBeNull();
+  });
+});
+
 describe("section, add row and bill parts", () => {
   it("a section starts folded, unfolds on a tap and folds again on the second", () => {
     render(<ErpCusTitleClickWidget title="其他信息" content={<p>内部行</p>} />);
@@ -271,5 +315,37 @@ describe("section, add row and bill parts", () => {
     rerender(<CusCardWidget onDelete={onDelete}>行</CusCardWidget>);
     expect(screen.queryByRole("button", { name: "删除" })).toBeNull();
     vi.useRealTimers();
+  });
+});
+
+describe("file row and label-value line", () => {
+  it("the file row shows its starred title and reports a tap on the picture after the tap delay", () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    const { container } = render(<ErpCusUploadFileWidget onTap={onTap} />);
+    expect(container.textContent).toBe("打开文件 *");
+    expect(colorOf("*")).toBe(rgb(ErpRowColor.red));
+    fireEvent.click(screen.getByRole("button", { name: "添加文件" }));
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(360));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    // value, highlighted, value shown, its colour
+    ["12.50 ¥", true, "12.50 ¥", "rgb(165, 92, 147)"],
+    ["箱", false, "箱", "rgba(0, 0, 0, 0.38)"],
+    [3, false, "3", "rgba(0, 0, 0, 0.38)"],
+    [null, true, "", "rgb(165, 92, 147)"],
+  ] as const)("value %j (highlighted %j) shows %j", (value, isHighlight, shown, color) => {
+    const { container } = render(
+      <GoodsPreAndSufWidget label="面价" value={value} isHighlight={isHighlight} />,
+    );
+    const [label, , valueView] = Array.from(container.firstElementChild!.children) as HTMLElement[];
+    expect(label!.textContent).toBe("面价: ");
+    expect(getComputedStyle(label!).color).toBe("rgba(0, 0, 0, 0.38)");
+    expect(valueView!.textContent).toBe(shown);
+    expect(getComputedStyle(valueView!).color).toBe(color);
   });
 });

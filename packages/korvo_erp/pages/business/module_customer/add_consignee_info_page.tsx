@@ -1,21 +1,24 @@
-import { useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import type { PageArgs } from "@tessel_basis/navigator/route_args";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
+import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_customer/add_consignee_info_mode";
 import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_customer/customer_region";
-import {
-  CustomerClickRow,
-  CustomerSwitchRow,
-  CustomerTextRow,
-} from "@korvo_erp/pages/business/module_customer/src/customer_form_rows";
 import { useSaveAndClose } from "@korvo_erp/widgets/custom/use_save_and_close";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
+import {
+  erpFormRow,
+  type ErpFormRowCallbacks,
+  type ErpFormRowDeclaration,
+  type ErpFormTextEvent,
+} from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
 import { WidgetErpAddressPicker } from "@korvo_erp/widgets/custom/widget_erp_address_picker";
 import { WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";
 
@@ -40,6 +43,7 @@ export function getNavTitle(editType: BillEditType): string {
 
 type TextKey = "name" | "phoneNumber" | "detailAddress" | "postCode";
 
+/** The four text rows in controller order: title, hint, the model field, required star. */
 const TEXT_ROWS: ReadonlyArray<{ title: string; hint: string; key: TextKey; isSign: boolean }> = [
   { title: "收货人名称", hint: "请输入收货人名称", key: "name", isSign: true },
   { title: "收货人电话", hint: "请输入收货人电话", key: "phoneNumber", isSign: true },
@@ -69,25 +73,29 @@ function startModel(props: AddConsigneeInfoPageProps): AddConsigneeInfoMode {
 /** Adds, edits or shows one consignee address; a successful save closes with "refresh-list". */
 export function AddConsigneeInfoPage(props: AddConsigneeInfoPageProps) {
   const [dao] = useState(() => new DaoErpCustomer());
-  const model = useRef<AddConsigneeInfoMode>(undefined as unknown as AddConsigneeInfoMode);
-  if (model.current === undefined) model.current = startModel(props);
+  const [model] = useState(() => startModel(props));
   const record = props.record;
   const readOnly = props.editType === BillEditType.see;
-  const [texts, setTexts] = useState<Record<TextKey, string>>(() => ({
-    name: record?.name ?? "",
-    phoneNumber: record?.phoneNumber ?? "",
-    detailAddress: record?.detailAddress ?? "",
-    postCode: record?.postCode ?? "",
-  }));
-  const [area, setArea] = useState(() =>
-    record ? regionText(record.province, record.city, record.region) : "",
+  const [blocs] = useState(() => ({ area: new BlocErpAddBill(), isDefault: new BlocErpAddBill() }));
+  const [controllers] = useState(
+    () => new Map(TEXT_ROWS.map((row) => [row.key, new CusTextController(record?.[row.key] ?? "")])),
   );
-  const [isDefault, setDefault] = useState(() => record?.defaultStatus === 1);
   const saveAndClose = useSaveAndClose();
 
-  const textfieldChange = (key: TextKey, value: string, isClear = false) => {
-    model.current[key] = isClear ? undefined : value;
-    setTexts((was) => ({ ...was, [key]: isClear ? "" : value }));
+  useEffect(() => {
+    if (record !== undefined) {
+      blocs.area.updateMap({
+        [BlocErpAddBillKey.stringKey]: regionText(record.province, record.city, record.region),
+      });
+      if (record.defaultStatus !== undefined)
+        blocs.isDefault.updateMap({ [BlocErpAddBillKey.stringKey]: record.defaultStatus });
+    }
+    return () => Object.values(blocs).forEach((bloc) => bloc.close());
+  }, [blocs, record]);
+
+  const textfieldChange = (title: string, value: string | undefined, event: ErpFormTextEvent) => {
+    const row = TEXT_ROWS.find((r) => r.title === title);
+    if (row !== undefined) model[row.key] = event === "clear" ? undefined : value;
   };
 
   const showProvinceCityDistrictAlert = () =>
@@ -98,24 +106,55 @@ export function AddConsigneeInfoPage(props: AddConsigneeInfoPageProps) {
           return;
         }
         const picked = pickedRegion(address);
-        Object.assign(model.current, {
+        Object.assign(model, {
           province: picked.province,
           city: picked.city,
           region: picked.district,
           regionCodes: picked.regionCodes,
         });
-        setArea(regionText(picked.province, picked.city, picked.district));
+        blocs.area.updateMap({
+          [BlocErpAddBillKey.stringKey]: regionText(picked.province, picked.city, picked.district),
+        });
       },
     });
 
   const saveInfo = () =>
     saveAndClose(() => {
-      if (!model.current.checkField()) return undefined;
-      if (props.editType === BillEditType.add) return dao.crmAddReceiveAddress(model.current.toJson());
+      if (!model.checkField()) return undefined;
+      if (props.editType === BillEditType.add) return dao.crmAddReceiveAddress(model.toJson());
       if (props.editType === BillEditType.edit && record?.id !== undefined)
-        return dao.crmPutReceiveAddress(record.id, model.current.toJson(record.id));
+        return dao.crmPutReceiveAddress(record.id, model.toJson(record.id));
       return undefined;
     });
+
+  const textRow = (index: number): ErpFormRowDeclaration => {
+    const row = TEXT_ROWS[index]!;
+    return {
+      type: "2",
+      pre: row.title,
+      suf: row.hint,
+      isSign: row.isSign,
+      controller: controllers.get(row.key),
+      readOnly,
+    };
+  };
+  const rows: ErpFormRowDeclaration[] = [
+    textRow(0),
+    textRow(1),
+    { type: "3", pre: "所在区域", suf: "请选择所在区域", isSign: true, bloc: blocs.area, readOnly },
+    textRow(2),
+    textRow(3),
+    { type: "6", pre: "是否默认", isSign: true, bloc: blocs.isDefault, initialValue: "0", readOnly },
+  ];
+  const callbacks: ErpFormRowCallbacks = {
+    onTap: (title) => {
+      if (title === "所在区域") showProvinceCityDistrictAlert();
+    },
+    onText: textfieldChange,
+    onSwitch: (_title, on) => {
+      model.defaultStatus = on ? "1" : "0";
+    },
+  };
 
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: "#F5F5F5" }}>
@@ -133,52 +172,7 @@ export function AddConsigneeInfoPage(props: AddConsigneeInfoPageProps) {
           pointerEvents: readOnly ? "none" : undefined,
         }}
       >
-        <BasisScrollForm>
-          {TEXT_ROWS.slice(0, 2).map((row) => (
-            <CustomerTextRow
-              key={row.key}
-              title={row.title}
-              hint={row.hint}
-              isSign={row.isSign}
-              readOnly={readOnly}
-              value={texts[row.key]}
-              onChange={(v) => textfieldChange(row.key, v)}
-              onSubmit={(v) => textfieldChange(row.key, v)}
-              onClear={() => textfieldChange(row.key, "", true)}
-            />
-          ))}
-          <CustomerClickRow
-            title="所在区域"
-            placeholder="请选择所在区域"
-            isSign
-            readOnly={readOnly}
-            value={area}
-            onTap={showProvinceCityDistrictAlert}
-          />
-          {TEXT_ROWS.slice(2).map((row) => (
-            <CustomerTextRow
-              key={row.key}
-              title={row.title}
-              hint={row.hint}
-              isSign={row.isSign}
-              readOnly={readOnly}
-              value={texts[row.key]}
-              onChange={(v) => textfieldChange(row.key, v)}
-              onSubmit={(v) => textfieldChange(row.key, v)}
-              onClear={() => textfieldChange(row.key, "", true)}
-            />
-          ))}
-          <CustomerSwitchRow
-            title="是否默认"
-            isSign
-            readOnly={readOnly}
-            checked={isDefault}
-            onChange={(on) => {
-              model.current.defaultStatus = on ? "1" : "0";
-              setDefault(on);
-            }}
-          />
-        </BasisScrollForm>
+        <BasisScrollForm>{rows.map((row) => erpFormRow(row, callbacks))}</BasisScrollForm>
       </div>
     </div>
   );

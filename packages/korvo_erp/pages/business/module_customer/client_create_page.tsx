@@ -2,11 +2,13 @@ import { useEffect, useRef, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult, type PageArgs } from "@tessel_basis/navigator/route_args";
+import { useBlocKey } from "@tessel_basis/bloc/src/use_bloc_key";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
 import type { ModeErpCustomerDetail } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer_detail";
@@ -17,15 +19,16 @@ import {
   confirmDelete,
 } from "@korvo_erp/pages/business/module_customer/consignee_list_page";
 import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_customer/customer_region";
-import {
-  CustomerAddRow,
-  CustomerClickRow,
-  CustomerSection,
-  CustomerSwitchRow,
-  CustomerTextRow,
-} from "@korvo_erp/pages/business/module_customer/src/customer_form_rows";
 import { useSaveAndClose } from "@korvo_erp/widgets/custom/use_save_and_close";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
+import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
+import {
+  erpFormRow,
+  type ErpFormRowCallbacks,
+  type ErpFormRowDeclaration,
+  type ErpFormTextEvent,
+} from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
 import { WidgetErpAddressPicker } from "@korvo_erp/widgets/custom/widget_erp_address_picker";
 import { WidgetErpButtonPopMenu, WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";
 
@@ -41,7 +44,7 @@ export interface ClientCreatePageProps {
   customerId?: string;
 }
 
-/** The 18 text rows in controller order: title, hint, the form field, required star. */
+/** The form fields of the 18 text rows, in controller order. */
 type TextField =
   | "customerName"
   | "abbrName"
@@ -76,6 +79,7 @@ const t = (title: string, field: TextField, isSign = false, hint = `请输入${t
   isSign,
 });
 
+/** The text rows in controller order: the top level first, then each section's at its header. */
 export const CUSTOMER_TEXT_ROWS: readonly TextRowDecl[] = [
   t("客户全称", "customerName", true),
   t("客户简称", "abbrName"),
@@ -96,7 +100,16 @@ export const CUSTOMER_TEXT_ROWS: readonly TextRowDecl[] = [
   t("收票电话", "spTel"),
   t("收票地址", "spAddress"),
 ];
-const rowOf = (field: TextField) => CUSTOMER_TEXT_ROWS.find((row) => row.field === field) as TextRowDecl;
+const FINANCE_FIELDS: readonly TextField[] = [
+  "bankName",
+  "bankAccount",
+  "taxpayerNumber",
+  "kpTel",
+  "kpAddress",
+  "spMan",
+  "spTel",
+  "spAddress",
+];
 
 const TITLES: Record<BillEditType, string> = {
   [BillEditType.add]: "新增客户",
@@ -105,8 +118,14 @@ const TITLES: Record<BillEditType, string> = {
   [BillEditType.check]: "审核客户",
 };
 
-type Texts = Record<TextField, string>;
-const emptyTexts = (): Texts => Object.fromEntries(CUSTOMER_TEXT_ROWS.map((row) => [row.field, ""])) as Texts;
+/** The rows that follow a state holder of the page. */
+type RowHolder = "manager" | "region" | "type" | "attribute" | "grade" | "consignee" | "isMain";
+type ChoiceKind = "type" | "attribute" | "grade";
+
+/** One message to a row: its new choices and its value; a null member leaves that part as it was. */
+function updateCustomBasisInfo(bloc: BlocErpAddBill, choices: string[] | null, value: string | null): void {
+  bloc.updateMap({ [BlocErpAddBillKey.menuListKey]: choices, [BlocErpAddBillKey.stringKey]: value });
+}
 
 /** Fills the form model from a loaded customer; the first contact gives the contact fields. */
 export function fillFromCustomer(model: ClientCreateMode, reply: ModeErpCustomerDetail): boolean {
@@ -156,33 +175,41 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
   const [model] = useState(() => new ClientCreateMode());
   const mounted = useMountedRef();
   const readOnly = props.editType === BillEditType.see || props.editType === BillEditType.check;
-  const [texts, setTexts] = useState<Texts>(emptyTexts);
-  const [values, setValues] = useState<Record<string, string | undefined>>({});
-  const [choices, setChoices] = useState<{ type: string[]; attribute: string[]; grade: string[] }>({
-    type: [],
-    attribute: [],
-    grade: [],
-  });
-  const [isMain, setMain] = useState(true);
-  const [consignees, setConsignees] = useState<ModeErpConsigneeListRecords[]>([]);
+  const [blocs] = useState<Record<RowHolder, BlocErpAddBill>>(() => ({
+    manager: new BlocErpAddBill(),
+    region: new BlocErpAddBill(),
+    type: new BlocErpAddBill(),
+    attribute: new BlocErpAddBill(),
+    grade: new BlocErpAddBill(),
+    consignee: new BlocErpAddBill(),
+    isMain: new BlocErpAddBill(),
+  }));
+  const [controllers] = useState(
+    () => new Map(CUSTOMER_TEXT_ROWS.map((row) => [row.field, new CusTextController()])),
+  );
+  // The choice rows' own lists: "menu-list" replaces their contents.
+  const [menus] = useState<Record<ChoiceKind, string[]>>(() => ({ type: [], attribute: [], grade: [] }));
   const [auditItems, setAuditItems] = useState<string[]>([]);
   const saveAndClose = useSaveAndClose();
   const loadGeneration = useRef(0);
 
-  const setValue = (key: string, value: string | undefined) => setValues((was) => ({ ...was, [key]: value }));
+  useEffect(() => () => Object.values(blocs).forEach((bloc) => bloc.close()), [blocs]);
+
+  const updateConsigneeList = () =>
+    blocs.consignee.updateMap({ [BlocErpAddBillKey.consigneeListKey]: [...model.consigneeList] });
 
   const loadConsignees = async () => {
     const generation = ++loadGeneration.current;
     const name = model.customerName;
     if (name === undefined || name === "") {
       model.consigneeList = [];
-      setConsignees([]);
+      updateConsigneeList();
       return;
     }
     const reply = await dao.crmReceiveAddressPage({ customerName: name, page: 1, limit: 10 });
     if (!mounted.current || generation !== loadGeneration.current) return;
     model.consigneeList = reply?.records ?? [];
-    setConsignees(model.consigneeList);
+    updateConsigneeList();
   };
 
   useEffect(() => {
@@ -198,11 +225,9 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
       if (types?.typeList) model.typeList = types.typeList;
       const names = (list: ReadonlyArray<{ name: string | undefined }>) =>
         list.map((item) => item.name ?? "");
-      setChoices({
-        type: names(model.typeList),
-        attribute: names(model.attributeList),
-        grade: names(model.gradeList),
-      });
+      updateCustomBasisInfo(blocs.type, names(model.typeList), null);
+      updateCustomBasisInfo(blocs.attribute, names(model.attributeList), null);
+      updateCustomBasisInfo(blocs.grade, names(model.gradeList), null);
     })();
     if (props.editType !== BillEditType.add && props.customerId !== undefined) {
       void (async () => {
@@ -210,17 +235,13 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
         if (!mounted.current || reply === undefined) return;
         setAuditItems(["驳回", "同意"]);
         if (!fillFromCustomer(model, reply)) return;
-        const shown = emptyTexts();
-        for (const row of CUSTOMER_TEXT_ROWS) shown[row.field] = model[row.field] ?? "空";
-        setTexts(shown);
-        setValues({
-          manager: model.managerName,
-          region: regionText(model.province, model.city, model.county),
-          type: model.customerType,
-          attribute: model.customerAttribute,
-          grade: model.customerGrade,
-        });
-        setMain(model.linkIsMain);
+        for (const row of CUSTOMER_TEXT_ROWS) controllers.get(row.field)!.text = model[row.field] ?? "空";
+        updateCustomBasisInfo(blocs.manager, null, model.managerName ?? null);
+        updateCustomBasisInfo(blocs.region, null, regionText(model.province, model.city, model.county));
+        updateCustomBasisInfo(blocs.type, null, model.customerType ?? null);
+        updateCustomBasisInfo(blocs.attribute, null, model.customerAttribute ?? null);
+        updateCustomBasisInfo(blocs.grade, null, model.customerGrade ?? null);
+        blocs.isMain.updateMap({ [BlocErpAddBillKey.stringKey]: model.linkIsMain ? 1 : 0 });
         void loadConsignees();
       })();
     }
@@ -228,14 +249,11 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const textfieldChange = (
-    field: TextField,
-    value: string,
-    options: { isClear?: boolean; isSubmit?: boolean } = {},
-  ) => {
-    model[field] = options.isClear ? undefined : value;
-    setTexts((was) => ({ ...was, [field]: options.isClear ? "" : value }));
-    if (field === "customerName" && (options.isClear || options.isSubmit)) void loadConsignees();
+  const textfieldChange = (title: string, value: string | undefined, event: ErpFormTextEvent) => {
+    const row = CUSTOMER_TEXT_ROWS.find((r) => r.title === title);
+    if (row === undefined) return;
+    model[row.field] = event === "clear" ? undefined : value;
+    if (row.field === "customerName" && event !== "change") void loadConsignees();
   };
 
   const chooseManager = async () => {
@@ -244,7 +262,7 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
     if (!picked || typeof picked !== "object") return;
     model.managerId = picked.id === undefined || picked.id === null ? undefined : String(picked.id);
     model.managerName = typeof picked.name === "string" ? picked.name : undefined;
-    setValue("manager", model.managerName);
+    updateCustomBasisInfo(blocs.manager, null, model.managerName ?? null);
   };
 
   const chooseRegion = () =>
@@ -259,11 +277,11 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
         model.city = picked.city;
         model.county = picked.district;
         model.regionCodes = picked.regionCodes;
-        setValue("region", `${picked.province}-${picked.city}-${picked.district}`);
+        updateCustomBasisInfo(blocs.region, null, `${picked.province}-${picked.city}-${picked.district}`);
       },
     });
 
-  const choose = (kind: "type" | "attribute" | "grade", position: string) => {
+  const choose = (kind: ChoiceKind, position: string) => {
     const list =
       kind === "type" ? model.typeList : kind === "attribute" ? model.attributeList : model.gradeList;
     const item = list[Number(position) - 1];
@@ -271,7 +289,15 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
     if (kind === "type") model.customerType = item.name;
     else if (kind === "attribute") model.customerAttribute = item.name;
     else model.customerGrade = item.name;
-    setValue(kind, item.name);
+    updateCustomBasisInfo(blocs[kind], null, item.name ?? null);
+  };
+
+  const widgetClick = (title: string, value: string | null) => {
+    if (title === "客户负责人") void chooseManager();
+    else if (title === "区域") chooseRegion();
+    else if (value !== null && title === "客户类型") choose("type", value);
+    else if (value !== null && title === "客户属性") choose("attribute", value);
+    else if (value !== null && title === "客户等级") choose("grade", value);
   };
 
   const addConsignee = async () => {
@@ -310,35 +336,102 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
       return dao.crmCustomer(model.toJson());
     });
 
-  const textRow = (field: TextField, gap = 0, isSign?: boolean) => {
-    const row = rowOf(field);
-    return (
-      <CustomerTextRow
-        key={field}
-        title={row.title}
-        hint={row.hint}
-        isSign={isSign ?? row.isSign}
-        gap={gap}
-        readOnly={readOnly}
-        value={texts[field]}
-        onChange={(v) => textfieldChange(field, v)}
-        onSubmit={(v) => textfieldChange(field, v, { isSubmit: true })}
-        onClear={() => textfieldChange(field, "", { isClear: true })}
-      />
-    );
+  const callbacks: ErpFormRowCallbacks = {
+    onTap: widgetClick,
+    onText: textfieldChange,
+    onSwitch: (_title, on) => {
+      model.linkIsMain = on;
+      // Kept by the holder too, so the switch shows the user's choice when its section opens again.
+      blocs.isMain.updateMap({ [BlocErpAddBillKey.stringKey]: on ? 1 : 0 });
+    },
   };
   const gap = GapStyle.w30;
-  const choiceRow = (kind: "type" | "attribute" | "grade", title: string) => (
-    <CustomerClickRow
-      title={title}
-      placeholder={`请选择${title}`}
-      gap={gap}
-      readOnly={readOnly}
-      value={values[kind]}
-      choices={choices[kind]}
-      onSelected={(position) => choose(kind, position)}
-    />
-  );
+  const textRow = (field: TextField, inset?: number): ErpFormRowDeclaration => {
+    const row = CUSTOMER_TEXT_ROWS.find((r) => r.field === field)!;
+    return {
+      type: "2",
+      pre: row.title,
+      suf: row.hint,
+      isSign: row.isSign,
+      gap: inset,
+      controller: controllers.get(field),
+      readOnly,
+    };
+  };
+  const choiceRow = (kind: ChoiceKind, title: string): ErpFormRowDeclaration => ({
+    type: "3",
+    pre: title,
+    suf: `请选择${title}`,
+    isSign: false,
+    gap,
+    bloc: blocs[kind],
+    menuList: menus[kind],
+    readOnly,
+  });
+  const section = (title: string, rows: ErpFormRowDeclaration[]): ErpFormRowDeclaration => ({
+    type: "4",
+    pre: title,
+    content: <>{rows.map((row) => erpFormRow(row, callbacks))}</>,
+  });
+  const rows: ErpFormRowDeclaration[] = [
+    textRow("customerName"),
+    textRow("abbrName"),
+    { type: "3", pre: "客户负责人", suf: "请选择负责人", isSign: true, bloc: blocs.manager, readOnly },
+    textRow("note"),
+    section("基本信息", [
+      { type: "3", pre: "区域", suf: "请选择地区", isSign: false, gap, bloc: blocs.region, readOnly },
+      { ...textRow("address", gap), isSign: false },
+      { ...textRow("website", gap), isSign: false },
+      { ...textRow("fax", gap), isSign: false },
+      choiceRow("type", "客户类型"),
+      choiceRow("attribute", "客户属性"),
+      choiceRow("grade", "客户等级"),
+    ]),
+    section("联系人信息", [
+      textRow("linkMan", gap),
+      textRow("linkPosition", gap),
+      textRow("linkPhone", gap),
+      textRow("linkEmail", gap),
+      {
+        type: "6",
+        pre: "是否主要联系人",
+        isSign: false,
+        gap,
+        bloc: blocs.isMain,
+        initialValue: "1",
+        readOnly,
+      },
+    ]),
+    section(
+      "财务信息",
+      FINANCE_FIELDS.map((field) => textRow(field, gap)),
+    ),
+    section("收货地址", [
+      {
+        type: "5",
+        pre: "收货地址",
+        key: "consignee-block",
+        content: (
+          <>
+            <CusAddConsigneeListWidget
+              gap={gap}
+              bloc={blocs.consignee}
+              onTapClick={(record) =>
+                void BasisNavigator.pushNamed("AddConsigneeInfoPage", {
+                  editType: BillEditType.see,
+                  record,
+                })
+              }
+              editClick={(record) => (readOnly ? undefined : void editConsignee(record))}
+              delClick={(record) => (readOnly ? undefined : void delConsignee(record))}
+              seeMoreClick={() => void seeMore()}
+            />
+            {!readOnly && <ErpCusAddWidget text="新增" gap={gap} onTap={() => void addConsignee()} />}
+          </>
+        ),
+      },
+    ]),
+  ];
 
   const right =
     props.editType === BillEditType.add || props.editType === BillEditType.edit ? (
@@ -359,99 +452,26 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
     <div style={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: "#F5F5F5" }}>
       <BasisAppBar title={TITLES[props.editType]} elevation={0.6} actions={right} />
       <div onClick={blurOnTapOutside} style={{ flex: 1, minHeight: 0, paddingBottom: GapStyle.botEdg }}>
-        <BasisScrollForm>
-          {textRow("customerName")}
-          {textRow("abbrName")}
-          <CustomerClickRow
-            title="客户负责人"
-            placeholder="请选择负责人"
-            isSign
-            readOnly={readOnly}
-            value={values.manager}
-            onTap={() => void chooseManager()}
-          />
-          {textRow("note")}
-          <CustomerSection title="基本信息">
-            <CustomerClickRow
-              title="区域"
-              placeholder="请选择地区"
-              gap={gap}
-              readOnly={readOnly}
-              value={values.region}
-              onTap={chooseRegion}
-            />
-            {textRow("address", gap, false)}
-            {textRow("website", gap, false)}
-            {textRow("fax", gap, false)}
-            {choiceRow("type", "客户类型")}
-            {choiceRow("attribute", "客户属性")}
-            {choiceRow("grade", "客户等级")}
-          </CustomerSection>
-          <CustomerSection title="联系人信息">
-            {textRow("linkMan", gap)}
-            {textRow("linkPosition", gap)}
-            {textRow("linkPhone", gap)}
-            {textRow("linkEmail", gap)}
-            <CustomerSwitchRow
-              title="是否主要联系人"
-              gap={gap}
-              readOnly={readOnly}
-              checked={isMain}
-              onChange={(on) => {
-                model.linkIsMain = on;
-                setMain(on);
-              }}
-            />
-          </CustomerSection>
-          <CustomerSection title="财务信息">
-            {(
-              [
-                "bankName",
-                "bankAccount",
-                "taxpayerNumber",
-                "kpTel",
-                "kpAddress",
-                "spMan",
-                "spTel",
-                "spAddress",
-              ] as const
-            ).map((field) => textRow(field, gap))}
-          </CustomerSection>
-          <CustomerSection title="收货地址">
-            <CusAddConsigneeListWidget
-              gap={gap}
-              list={consignees}
-              onTapClick={(record) =>
-                void BasisNavigator.pushNamed("AddConsigneeInfoPage", {
-                  editType: BillEditType.see,
-                  record,
-                })
-              }
-              editClick={(record) => (readOnly ? undefined : void editConsignee(record))}
-              delClick={(record) => (readOnly ? undefined : void delConsignee(record))}
-              seeMoreClick={() => void seeMore()}
-            />
-            {!readOnly && <CustomerAddRow text="新增" gap={gap} onTap={() => void addConsignee()} />}
-          </CustomerSection>
-        </BasisScrollForm>
+        <BasisScrollForm>{rows.map((row) => erpFormRow(row, callbacks))}</BasisScrollForm>
       </div>
     </div>
   );
 }
 
-/** The consignee block: the first three addresses, and "查看更多" from four on. */
+/** The consignee block: the addresses its holder last published, the first three, and "查看更多" from four on. */
 export function CusAddConsigneeListWidget(props: {
   gap: number;
-  list: readonly ModeErpConsigneeListRecords[];
+  bloc: BlocErpAddBill;
   onTapClick: (record: ModeErpConsigneeListRecords) => void;
   editClick: (record: ModeErpConsigneeListRecords) => void;
   delClick: (record: ModeErpConsigneeListRecords) => void;
   seeMoreClick: () => void;
 }) {
+  const list = useBlocKey(props.bloc, BlocErpAddBillKey.consigneeListKey) ?? [];
   const inset = GapStyle.w26 + props.gap;
   return (
     <div style={{ backgroundColor: "#FFFFFF", padding: `0 ${inset}px` }}>
-      {props.list.slice(0, 3).map((record, i) => (
+      {list.slice(0, 3).map((record, i) => (
         <ConsigneeListCellWidget
           key={record.id ?? `row-${i}`}
           gap={0}
@@ -461,7 +481,7 @@ export function CusAddConsigneeListWidget(props: {
           delClick={props.delClick}
         />
       ))}
-      {props.list.length >= 4 && (
+      {list.length >= 4 && (
         <WidgetInkWell color="#FFFFFF" onTap={props.seeMoreClick}>
           <div
             style={{

@@ -1,14 +1,88 @@
+import { useState } from "react";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { PopResult } from "@tessel_basis/navigator/route_args";
+import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
+import type { ModeErpSaleOrderDataRecords } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order";
+import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import type { ListInToType } from "@korvo_erp/pages/business/module_custom/list_in_to_type";
-import { ErpListPagePlaceholder } from "@korvo_erp/widgets/custom/erp_list_page_placeholder";
+import {
+  SaleBillList,
+  SaleListScaffold,
+  useSaleBillList,
+} from "@korvo_erp/pages/business/module_sale/sale_list_base";
+import {
+  SALE_ORDER_FILTERS,
+  saleOrderFilterChoice,
+  saleOrderListMode,
+  saleOrderListQuery,
+  saleOrderRow,
+} from "@korvo_erp/pages/business/module_sale/sale_order_list_utils";
+import { WidgetModeCustomListHeader } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 
 export interface SaleOrderListPageProps {
   /** The mode the list is opened in; the business tab passes `showAll`. */
   listInToType: ListInToType;
 }
 
-/** PLACEHOLDER until the list lands: the "销售订单" list, opened in a mode. */
+const ENTRY_PAGE = "SaleOrderAddBillPage";
+
+/**
+ * The sales orders of the tenant, ten a page in day sections, showing each order's salesman and
+ * tax-inclusive amount while the bar sums the net amounts. Showing all, it filters by invoice,
+ * bill and stock-out status and offers "+" (the list reloads when that page closes with
+ * "refresh-list"); waiting for audit or for stock-out, it lists only those orders. A row opens
+ * the order to view; back closes the list with "refresh-count".
+ */
 export function SaleOrderListPage(props: SaleOrderListPageProps) {
-  return <ErpListPagePlaceholder title="销售订单" listInToType={props.listInToType} />;
+  const [dao] = useState(() => new DaoErpSale());
+  // The mode is the opener's first word, kept for the life of the page.
+  const [mode] = useState(() => props.listInToType);
+  const [setup] = useState(() => saleOrderListMode(mode));
+  const [headers] = useState(() =>
+    setup.showFilters
+      ? SALE_ORDER_FILTERS.map(
+          (f) =>
+            new WidgetModeCustomListHeader({ title: f.title, itemList: f.items.map((title) => ({ title })) }),
+        )
+      : undefined,
+  );
+  const list = useSaleBillList<ModeErpSaleOrderDataRecords>({
+    fetchPage: async (page, query) => {
+      const data = (await dao.salesOrderSelectPage(saleOrderListQuery(page, mode, query)))?.data;
+      if (data === undefined) return undefined;
+      return { records: data.records ?? [], total: data.total ?? 0 };
+    },
+    toRow: saleOrderRow,
+    billDate: (r) => r.billDate,
+    amount: (r) => r.billAmount,
+  });
+
+  const onFilter = (header: WidgetModeCustomListHeader) => {
+    const choice = saleOrderFilterChoice(header.title, header.selectTitle);
+    // Whatever was chosen, the list loads page 1 again.
+    list.setQuery(choice === undefined ? {} : { [choice[0]]: choice[1] });
+  };
+
+  const add = async () => {
+    const result = await BasisNavigator.pushNamed(ENTRY_PAGE, { editType: BillEditType.add });
+    if (result === PopResult.refreshList) list.reload();
+  };
+
+  return (
+    <SaleListScaffold
+      title={setup.subtitle === undefined ? "销售订单" : `销售订单(${setup.subtitle})`}
+      backResult={PopResult.refreshCount}
+      onAdd={setup.showFilters ? () => void add() : undefined}
+    >
+      <SaleBillList
+        list={list}
+        searchHint="请输入单据编码查询"
+        headers={headers}
+        onFilter={onFilter}
+        onOpen={(billId) => void BasisNavigator.pushNamed(ENTRY_PAGE, { editType: BillEditType.see, billId })}
+      />
+    </SaleListScaffold>
+  );
 }
 
 SaleOrderListPage.sName = "SaleOrderListPage";

@@ -1,14 +1,26 @@
+import { useState } from "react";
+import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import type { ListInToType } from "@korvo_erp/pages/business/module_custom/list_in_to_type";
-import { ErpListPagePlaceholder } from "@korvo_erp/widgets/custom/erp_list_page_placeholder";
+import { SaleStockList } from "@korvo_erp/pages/business/module_sale/sale_stock_list";
 
 export interface SaleReturnGoodListPageProps {
   /** The mode the list is opened in; the business tab passes `showAll`. */
   listInToType: ListInToType;
 }
 
-/** PLACEHOLDER until the list lands: the "销售退货" list, opened in a mode. */
+/** The sales returns of the tenant: the warehouse as right text, the bar counting and summing them. */
 export function SaleReturnGoodListPage(props: SaleReturnGoodListPageProps) {
-  return <ErpListPagePlaceholder title="销售退货" listInToType={props.listInToType} />;
+  const [dao] = useState(() => new DaoErpSale());
+  return (
+    <SaleStockList
+      listInToType={props.listInToType}
+      title="销售退货"
+      searchHint="请输入单据编码查询"
+      showBar
+      fetch={(query) => dao.saleStockReturn(query)}
+      entryPage="SaleStockReturnAddBillPage"
+    />
+  );
 }
 
 SaleReturnGoodListPage.sName = "SaleReturnGoodListPage";

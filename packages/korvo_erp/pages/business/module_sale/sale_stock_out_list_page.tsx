@@ -1,14 +1,26 @@
+import { useState } from "react";
+import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import type { ListInToType } from "@korvo_erp/pages/business/module_custom/list_in_to_type";
-import { ErpListPagePlaceholder } from "@korvo_erp/widgets/custom/erp_list_page_placeholder";
+import { SaleStockList } from "@korvo_erp/pages/business/module_sale/sale_stock_list";
 
 export interface SaleStockOutListPageProps {
   /** The mode the list is opened in; the business tab passes `showAll`. */
   listInToType: ListInToType;
 }
 
-/** PLACEHOLDER until the list lands: the "销售出库" list, opened in a mode. */
+/** The sales stock-outs of the tenant: the warehouse as right text, no count and sum bar. */
 export function SaleStockOutListPage(props: SaleStockOutListPageProps) {
-  return <ErpListPagePlaceholder title="销售出库" listInToType={props.listInToType} />;
+  const [dao] = useState(() => new DaoErpSale());
+  return (
+    <SaleStockList
+      listInToType={props.listInToType}
+      title="销售出库"
+      searchHint="输入单据编号进行查询"
+      showBar={false}
+      fetch={(query) => dao.saleStockOut(query)}
+      entryPage="SaleStockoutAddBillPage"
+    />
+  );
 }
 
 SaleStockOutListPage.sName = "SaleStockOutListPage";

@@ -11,12 +11,10 @@ import {
   STController,
   STOrientation,
 } from "@tessel_basis/widget/sideslip_animation/slide_transition";
-import { PageCompanyWeb } from "@tessel_basis/widget/web_page/company_web_page";
 import { DaoErpBase } from "@korvo_erp/common/dao/dao_erp_base";
 import { DaoErpSynergyWork } from "@korvo_erp/common/dao/dao_erp_business/synergy_work/dao_erp_synergy_work";
 import type { ModeErpOaDocument } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_oa_document";
 import { ErpColorStyle, ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
-import { CompanyDocumentFileListPage } from "@korvo_erp/pages/business/module_synergy/company_document_file_list_page";
 import {
   CDAFMType,
   companyDocumentReducer,
@@ -25,7 +23,6 @@ import {
   selectedRow,
   type CompanyDocumentEvent,
 } from "@korvo_erp/pages/business/module_synergy/company_document_state";
-import { FileAddPage } from "@korvo_erp/pages/business/module_synergy/file_add_page";
 import { FolderAddPage } from "@korvo_erp/pages/business/module_synergy/folder_add_page";
 import {
   CDocumentAndFileListCellWidget,
@@ -46,9 +43,10 @@ export function openStoredFile(file: { name?: string; path?: string }): void {
     BasisAlert.showToastCenter("文件路径为空!");
     return;
   }
-  void BasisNavigator.pushNewWidget(
-    <PageCompanyWeb title={file.name ?? ""} url={SynergyCustomerTool.addWebUrlPrefix(path)} />,
-  );
+  void BasisNavigator.pushNamed("PageCompanyWeb", {
+    title: file.name ?? "",
+    url: SynergyCustomerTool.addWebUrlPrefix(path),
+  });
 }
 
 /**
@@ -111,13 +109,14 @@ export function CompanyDocumentAndFilePage() {
   const _seeFileList = () => {
     const current = store.current.current;
     if (current !== undefined)
-      void BasisNavigator.pushNewWidget(<CompanyDocumentFileListPage document={current} />);
+      void BasisNavigator.pushNamed("CompanyDocumentFileListPage", { document: current });
   };
 
   const _addNewFolder = async (isUpdate: boolean) => {
-    const result = await BasisNavigator.pushNewWidget(
-      <FolderAddPage isUpdate={isUpdate} document={store.current.current} />,
-    );
+    const result = await BasisNavigator.pushNamed("FolderAddPage", {
+      isUpdate,
+      document: store.current.current,
+    });
     if (!mounted.current) return;
     if (result === PopResult.clear) apply({ type: "setCurrent", folder: undefined });
     else if (result === PopResult.refreshList) void _requestOaDocumentTree();
@@ -198,7 +197,7 @@ export function CompanyDocumentAndFilePage() {
       BasisAlert.showToastCenter("请选择文件夹!");
       return;
     }
-    const result = await BasisNavigator.pushNewWidget(<FileAddPage document={folder} />);
+    const result = await BasisNavigator.pushNamed("FileAddPage", { document: folder });
     if (mounted.current && result === PopResult.refreshList) void _getOaDocumentPageList(folder);
   };
 

@@ -1,11 +1,10 @@
 import { useEffect, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import { PopResult } from "@tessel_basis/navigator/route_args";
+import { PopResult, type PageArgs } from "@tessel_basis/navigator/route_args";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { FullEasyList, LoadingState } from "@tessel_basis/widget/easy_list/src/full_easy_list";
-import { PageCompanyWeb } from "@tessel_basis/widget/web_page/company_web_page";
 import { DaoErpSynergyWork } from "@korvo_erp/common/dao/dao_erp_business/synergy_work/dao_erp_synergy_work";
 import type { ModeErpOaDocument } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_oa_document";
 import type { ModeErpOaDocumentFileDataRecords } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_oa_document_file";
@@ -14,8 +13,6 @@ import {
   FILE_LIST_PAGE_SIZE,
   fileListPaging,
 } from "@korvo_erp/pages/business/module_synergy/company_document_file_list_utils";
-import { FileAddPage } from "@korvo_erp/pages/business/module_synergy/file_add_page";
-import { FolderAddPage } from "@korvo_erp/pages/business/module_synergy/folder_add_page";
 import { SynergyCustomerTool } from "@korvo_erp/pages/business/module_synergy/synergy_customer_tool";
 import { WidgetErpButtonPopMenu } from "@korvo_erp/widgets/custom/widget_erp_button";
 import {
@@ -24,6 +21,12 @@ import {
   WidgetModeCustomListSub,
 } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 import { WidgetErpSearch } from "@korvo_erp/widgets/custom/widget_erp_search";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    CompanyDocumentFileListPage: PageArgs<typeof CompanyDocumentFileListPage>;
+  }
+}
 
 export interface CompanyDocumentFileListPageProps {
   /** The folder whose files are listed. */
@@ -69,9 +72,10 @@ export function CompanyDocumentFileListPage(props: CompanyDocumentFileListPagePr
       BasisAlert.showToastCenter("文件路径为空!");
       return;
     }
-    void BasisNavigator.pushNewWidget(
-      <PageCompanyWeb title={String(row.title ?? "")} url={SynergyCustomerTool.addWebUrlPrefix(path)} />,
-    );
+    void BasisNavigator.pushNamed("PageCompanyWeb", {
+      title: String(row.title ?? ""),
+      url: SynergyCustomerTool.addWebUrlPrefix(path),
+    });
   };
 
   const _onMenu = async (value: string) => {
@@ -80,11 +84,11 @@ export function CompanyDocumentFileListPage(props: CompanyDocumentFileListPagePr
         BasisAlert.showToastCenter("请选择一个文件夹!!");
         return;
       }
-      const result = await BasisNavigator.pushNewWidget(<FileAddPage document={folder} />);
+      const result = await BasisNavigator.pushNamed("FileAddPage", { document: folder });
       if (result === PopResult.refreshList) void paging.loadFirst();
     } else if (value === "2") {
       // The folder entry takes this page's place; after a save the documents page reloads its tree.
-      void BasisNavigator.pushReplacement(<FolderAddPage isUpdate={false} document={folder} />);
+      void BasisNavigator.pushReplacementNamed("FolderAddPage", { isUpdate: false, document: folder });
     }
   };
 
@@ -135,3 +139,5 @@ export function CompanyDocumentFileListPage(props: CompanyDocumentFileListPagePr
     </div>
   );
 }
+
+CompanyDocumentFileListPage.sName = "CompanyDocumentFileListPage";

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { BasisAlert, BasisDialogKind } from "@tessel_basis/alert/alert";
 import { BlocBasis, BlocBasisKey } from "@tessel_basis/bloc/src/bloc_basis";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import type { PageArgs } from "@tessel_basis/navigator/route_args";
 import { ImagePicker, type ImagePickerSource } from "@tessel_basis/platform/image_picker";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
@@ -9,7 +10,6 @@ import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
-import { PageCompanyWeb } from "@tessel_basis/widget/web_page/company_web_page";
 import { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpSynergyWork } from "@korvo_erp/common/dao/dao_erp_business/synergy_work/dao_erp_synergy_work";
 import type { ModeErpOaDocument } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_oa_document";
@@ -22,6 +22,12 @@ import { ErpCusEditWidget, ErpCusNoEditWidget } from "@korvo_erp/pages/business/
 import { recordFilesBody } from "@korvo_erp/pages/business/module_synergy/document_bodies";
 import { useSaveAndClose } from "@korvo_erp/widgets/custom/use_save_and_close";
 import { WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    FileAddPage: PageArgs<typeof FileAddPage>;
+  }
+}
 
 export interface FileAddPageProps {
   /** The folder that receives the new files. */
@@ -201,7 +207,7 @@ export function FileAddPage(props: FileAddPageProps) {
     if (!tapGuard.current) return;
     const url = file.url ?? "";
     if (url === "") BasisAlert.showToastCenter("url为空!");
-    else void BasisNavigator.pushNewWidget(<PageCompanyWeb title={file.name ?? ""} url={url} />);
+    else void BasisNavigator.pushNamed("PageCompanyWeb", { title: file.name ?? "", url });
     _resetClickOnce();
   };
 
@@ -260,3 +266,5 @@ export function FileAddPage(props: FileAddPageProps) {
     </div>
   );
 }
+
+FileAddPage.sName = "FileAddPage";

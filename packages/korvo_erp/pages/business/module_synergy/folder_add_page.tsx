@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import { PopResult } from "@tessel_basis/navigator/route_args";
+import { PopResult, type PageArgs } from "@tessel_basis/navigator/route_args";
 import { numberText } from "@tessel_basis/utils/number_text";
 import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
@@ -14,6 +14,12 @@ import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_t
 import { ErpCusEditWidget, ErpCusNoEditWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import { createFolderBody, renameFolderBody } from "@korvo_erp/pages/business/module_synergy/document_bodies";
 import { useSaveAndClose } from "@korvo_erp/widgets/custom/use_save_and_close";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    FolderAddPage: PageArgs<typeof FolderAddPage>;
+  }
+}
 
 export interface FolderAddPageProps {
   /** True: rename `document`; false: create a folder under `document` (at the top without one). */
@@ -115,3 +121,5 @@ export function FolderAddPage(props: FolderAddPageProps) {
  * reload here and takes it away when it closes.
  */
 FolderAddPage.callBack = undefined as (() => void) | undefined;
+
+FolderAddPage.sName = "FolderAddPage";

@@ -24,17 +24,23 @@ const saveMap = (more: Record<string, unknown> = {}) => ({
 
 describe("DaoErpSale against the demo ERP", () => {
   it.each([
-    ["saleQuotation", () => dao.saleQuotation(paging), () => dao.saleQuotation({ page: 2, limit: 10 })],
+    ["saleQuotation", 28, () => dao.saleQuotation(paging), () => dao.saleQuotation({ page: 3, limit: 10 })],
     [
       "salesOrderSelectPage",
+      25,
       () => dao.salesOrderSelectPage(paging),
-      () => dao.salesOrderSelectPage({ page: 2, limit: 10 }),
+      () => dao.salesOrderSelectPage({ page: 3, limit: 10 }),
     ],
-    ["saleStockOut", () => dao.saleStockOut(paging), () => dao.saleStockOut({ page: 2, limit: 10 })],
-    ["saleStockReturn", () => dao.saleStockReturn(paging), () => dao.saleStockReturn({ page: 2, limit: 10 })],
-  ])("%s pages through 13 bills and filters by status", async (_name, first, second) => {
-    expect((await first())?.data?.total).toBe(13);
-    expect((await second())?.data?.records).toHaveLength(3);
+    ["saleStockOut", 25, () => dao.saleStockOut(paging), () => dao.saleStockOut({ page: 3, limit: 10 })],
+    [
+      "saleStockReturn",
+      13,
+      () => dao.saleStockReturn(paging),
+      () => dao.saleStockReturn({ page: 2, limit: 10 }),
+    ],
+  ])("%s pages through its bills to the short last page", async (_name, total, first, last) => {
+    expect((await first())?.data?.total).toBe(total);
+    expect((await last())?.data?.records).toHaveLength(total % 10);
   });
 
   it("filters a list by status and keeps a return row's amount with its fraction", async () => {
@@ -65,14 +71,13 @@ describe("DaoErpSale against the demo ERP", () => {
     await expectToast("单据不存在");
   });
 
-  it("offers the source lines of two bills each, the middle rows with a 19-digit id", async () => {
+  it("offers the source lines of approved bills, the middle rows with a 19-digit id", async () => {
     const query = { page: 1, limit: 50, selectType: "1" };
     const quoteLines = (await dao.salesQuotationSelectPageByItem(query))?.data?.records ?? [];
     const orderLines = (await dao.salesOrderSelectPageByItem(query))?.data?.records ?? [];
     const stockOutLines = (await dao.salesStockOutSelectPageByItem(query))?.data?.records ?? [];
-    for (const records of [quoteLines, orderLines, stockOutLines]) {
-      expect(new Set(records.map((r) => r.billNo)).size).toBe(2);
-    }
+    const billsOf = (records: Array<{ billNo?: string }>) => new Set(records.map((r) => r.billNo)).size;
+    expect([quoteLines, orderLines, stockOutLines].map(billsOf)).toEqual([5, 2, 6]);
     expect(stockOutLines[0].mainDTO?.warehouseId).toBeDefined();
     expect(stockOutLines[0].positionArr?.[0].name).toBeDefined();
     expect(stockOutLines[0].positionList?.[0].id).toMatch(/^\d+$/);

@@ -1,0 +1,176 @@
+// Measures a sales order linked from a long quotation: 50 quotation lines, answered by one rule
+// of the demo server's fault route, all ticked on the source-bill picker. Figure, in Chromium
+// with the CPU slowed down 4x: the time from the tap on "确定" to every one of the 50 goods lines
+// showing its amounts.
+//
+//   node bench/sale_order_link.mjs        (CHROMIUM_PATH may name the browser)
+//
+// `measureSaleOrderLink` is what `npm run bench` calls: it builds the app against its own demo
+// server, serves it, measures and stops both.
+import { fileURLToPath } from "node:url";
+import { chromium } from "@playwright/test";
+import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
+import { runQuiet } from "./message_list.mjs";
+import { servePreview } from "./sign_in.mjs";
+
+const LINES = 50;
+const QUOTE_LINES = "/erp/api/manager/sales-quotation/selectPageByItem";
+/** A customer of the demo ERP without approved quotations: later pages bring nothing more. */
+const CUSTOMER = "滨江物流有限公司";
+
+/** One page holding all 50 lines of one quotation, each with its prices and amounts. */
+export function quotationLines() {
+  const records = Array.from({ length: LINES }, (_, i) => {
+    const qty = 1 + (i % 5);
+    const price = 100 + i;
+    const taxPrice = price * 1.13;
+    return {
+      id: `9100000000000000${String(i).padStart(3, "0")}`,
+      billNo: "XSBJBENCH001",
+      skuNo: `BENCH${String(i + 1).padStart(3, "0")}`,
+      skuName: `压测商品 ${i + 1}`,
+      brandName: "压测品牌",
+      specifications: "标准",
+      itemNo: `YC-${i + 1}`,
+      unit: "件",
+      qty,
+      surfacePrice: price,
+      discount: 1,
+      price,
+      amount: price * qty,
+      taxRate: 13,
+      tax: price * qty * 0.13,
+      taxPrice,
+      taxAmount: taxPrice * qty,
+      deliveryDate: "7",
+      mainDTO: { billNo: "XSBJBENCH001", customerName: CUSTOMER },
+    };
+  });
+  return { code: "2000", msg: "操作成功", data: { total: LINES, records } };
+}
+
+async function post(origin, path, body) {
+  const response = await fetch(`${origin}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+}
+
+/** Signs in, opens a new sales order for the customer, ticks the 50 lines and times "确定". */
+async function measure(browser, appUrl, origin) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.key-guide", "OK"));
+    await page.goto(appUrl);
+    // The first demo account (DEMO VALUES of the demo server only).
+    await page.getByRole("textbox", { name: "请输入手机号" }).fill("13800000001");
+    await page.getByRole("textbox", { name: "请输入密码" }).fill("demo123456");
+    await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
+    await page.getByRole("menu").getByRole("menuitem", { name: "杭州云栖智造科技有限公司" }).click();
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await page
+      .locator('[data-route="tabbar"]')
+      .getByRole("button", { name: "dIRU", exact: true })
+      .first()
+      .click({ timeout: 30_000 });
+    await page.getByRole("tab", { name: "业务" }).click({ timeout: 30_000 });
+    await page.getByRole("button", { name: "销售订单", exact: true }).click();
+    await page.getByRole("button", { name: "新增" }).click();
+    const form = page.getByRole("main", { name: "销售订单" }).last();
+    await form.getByRole("button", { name: "客户", exact: true }).click();
+    const search = page.getByRole("textbox", { name: "请输入客户名称查询" });
+    await search.fill(CUSTOMER);
+    await search.press("Enter");
+    await page.getByText(new RegExp(`^${CUSTOMER}\\(`)).click();
+
+    await post(origin, "/__test/fault", {
+      method: "GET",
+      path: QUOTE_LINES,
+      status: 200,
+      body: quotationLines(),
+    });
+    await form.getByRole("button", { name: "关联单据", exact: true }).click();
+    const rows = page.locator("[data-ticked]");
+    await rows.nth(LINES - 1).waitFor({ timeout: 30_000 });
+    for (let i = 0; i < LINES; i++) {
+      await rows.nth(i).click();
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-ticked="true"]').length === n,
+        i + 1,
+      );
+    }
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.evaluate((count) => {
+      const shown = () => {
+        const cards = document.querySelectorAll('main[aria-label="销售订单"] [data-read-only]');
+        return (
+          cards.length === count && [...cards].every((card) => /含税金额\d/.test(card.textContent ?? ""))
+        );
+      };
+      const observer = new MutationObserver(() => {
+        if (!shown()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (window.__linesAt = performance.now()), 0));
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      window.__tapAt = performance.now();
+    }, LINES);
+    await page.getByRole("button", { name: "确定" }).click();
+    await page.waitForFunction(() => typeof window.__linesAt === "number", null, {
+      timeout: 120_000,
+      polling: 50,
+    });
+    const ms = await page.evaluate(() => window.__linesAt - window.__tapAt);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return { ms, lines: LINES };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Builds the app against a demo server of its own and measures one run. */
+export async function measureSaleOrderLink({
+  root,
+  executablePath,
+  outDir = ".cache/dist-bench-sale-order",
+}) {
+  const server = await startDemoServerProcess(root);
+  let preview;
+  let browser;
+  try {
+    const env = { VITE_API_BASE_URL: `${server.origin}/api/` };
+    const build = ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"];
+    if ((await runQuiet("npx", build, root, env)) !== 0) throw new Error("build failed");
+    preview = await servePreview({ root, outDir });
+    browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+    return await measure(browser, preview.url, server.origin);
+  } finally {
+    await browser?.close();
+    await preview?.stop();
+    server.stop();
+  }
+}
+
+/** The figure as `npm run bench` prints it. */
+export function printSaleOrderLink(result) {
+  console.log(`\nsales order linked from ${result.lines} quotation lines, 4x CPU slowdown`);
+  console.log(
+    `  time from "确定" on the source-bill picker to every line's amounts: ${result.ms.toFixed(0)} ms`,
+  );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { ensureChromium, root } = await import("../scripts/setup_helpers.mjs");
+  const executablePath = process.env.CHROMIUM_PATH ?? ensureChromium();
+  printSaleOrderLink(await measureSaleOrderLink({ root, executablePath }));
+}

@@ -1,0 +1,179 @@
+// Measures a sales stock-out made from 100 source lines of one sales order, answered by one rule
+// of the demo server's fault route. Figure, in Chromium with the CPU slowed down 4x: the time from
+// the tap on "确定" of the source-bill picker to every one of the 100 goods lines showing its
+// amounts.
+//
+//   node bench/stock_out_lines.mjs        (CHROMIUM_PATH may name the browser)
+//
+// `measureStockOutLines` is what `npm run bench` calls: it builds the app against its own demo
+// server, serves it, measures and stops both.
+import { fileURLToPath } from "node:url";
+import { chromium } from "@playwright/test";
+import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
+import { runQuiet } from "./message_list.mjs";
+import { servePreview } from "./sign_in.mjs";
+
+const LINES = 100;
+const SOURCE_LINES = "/erp/api/manager/sales-order/selectPageByItem";
+/** Each line's total with tax (2 × 113); no other row of a line shows it. */
+const TOTAL_SHOWN = "226.0";
+
+/** One page of 100 lines of one approved sales order, each 2 pieces at 100 (113 with tax). */
+export function sourcePage() {
+  const mainDTO = {
+    id: "1720000000000009999",
+    billNo: "XSDD20210308999",
+    customerId: "7004",
+    customerName: "西城建材商行",
+    customerCode: "KH0004",
+    warehouseId: "1",
+    warehouseName: "主仓库",
+    salerId: "1386927459371012200",
+    salerName: "李强",
+    salerCode: "YQ0002",
+  };
+  const records = Array.from({ length: LINES }, (_, i) => ({
+    id: `17200000000099990${String(i).padStart(2, "0")}`,
+    billNo: mainDTO.billNo,
+    skuNo: `BENCH${String(i + 1).padStart(3, "0")}`,
+    skuName: `压测商品 ${i + 1}`,
+    specifications: "标准",
+    itemNo: `HH-B${i + 1}`,
+    unit: "件",
+    qty: 2,
+    surfacePrice: 113,
+    discount: 1,
+    taxRate: 13,
+    price: 100,
+    amount: 200,
+    tax: 26,
+    taxPrice: 113,
+    taxAmount: 226,
+    mainDTO,
+  }));
+  return { code: "2000", ok: true, msg: "操作成功", data: { total: LINES, records } };
+}
+
+async function post(origin, path, body) {
+  const response = await fetch(`${origin}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+}
+
+/** Signs in, opens a new stock-out, picks the 100 injected lines and measures their arrival. */
+async function measure(browser, appUrl, origin) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.key-guide", "OK"));
+    await page.goto(appUrl);
+    // The first demo account (DEMO VALUES of the demo server only).
+    await page.getByRole("textbox", { name: "请输入手机号" }).fill("13800000001");
+    await page.getByRole("textbox", { name: "请输入密码" }).fill("demo123456");
+    await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
+    await page.getByRole("menu").getByRole("menuitem", { name: "杭州云栖智造科技有限公司" }).click();
+    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await page
+      .locator('[data-route="tabbar"]')
+      .getByRole("button", { name: "dIRU", exact: true })
+      .first()
+      .click({ timeout: 30_000 });
+    await page.getByRole("tab", { name: "业务" }).click({ timeout: 30_000 });
+    await page.getByRole("button", { name: "销售出库", exact: true }).click();
+    await page.getByRole("button", { name: "新增" }).click({ timeout: 30_000 });
+    await page.getByText("请选择出库类型", { exact: true }).last().click();
+    await page.getByRole("menuitem", { name: "现货出库", exact: true }).click();
+
+    await post(origin, "/__test/fault", {
+      method: "GET",
+      path: SOURCE_LINES,
+      times: 1,
+      status: 200,
+      body: sourcePage(),
+    });
+    await page.getByRole("button", { name: "关联单据" }).click();
+    const rows = page.getByRole("button", { name: /^XSDD20210308999/ });
+    await rows.nth(LINES - 1).waitFor({ timeout: 30_000 });
+    for (let i = 0; i < LINES; i++) await rows.nth(i).click();
+    await page
+      .getByRole("img", { name: "已选" })
+      .nth(LINES - 1)
+      .waitFor();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.evaluate(
+      ({ lines, total }) => {
+        const shown = () => {
+          let n = 0;
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          while (walker.nextNode()) if (walker.currentNode.nodeValue === total) n += 1;
+          return n >= lines;
+        };
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => (window.__linesAt = performance.now()), 0));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        window.__tapAt = performance.now();
+      },
+      { lines: LINES, total: TOTAL_SHOWN },
+    );
+    await page.getByRole("button", { name: "确定", exact: true }).click();
+    await page.waitForFunction(() => typeof window.__linesAt === "number", null, {
+      timeout: 120_000,
+      polling: 100,
+    });
+    const tapToLinesMs = await page.evaluate(() => window.__linesAt - window.__tapAt);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return {
+      tapToLinesMs,
+      lines: await page.getByRole("textbox", { name: "出库数量", exact: true }).count(),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Builds the app against a demo server of its own and measures one run. */
+export async function measureStockOutLines({ root, executablePath, outDir = ".cache/dist-bench-stock-out" }) {
+  const server = await startDemoServerProcess(root);
+  let preview;
+  let browser;
+  try {
+    const env = { VITE_API_BASE_URL: `${server.origin}/api/` };
+    const build = ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"];
+    if ((await runQuiet("npx", build, root, env)) !== 0) throw new Error("build failed");
+    preview = await servePreview({ root, outDir });
+    browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+    return await measure(browser, preview.url, server.origin);
+  } finally {
+    await browser?.close();
+    await preview?.stop();
+    server.stop();
+  }
+}
+
+/** The figure as `npm run bench` prints it. */
+export function printStockOutLines(result) {
+  console.log(`\nsales stock-out from ${LINES} source lines of one order, 4x CPU slowdown`);
+  console.log(
+    `  time from "确定" on the source-bill picker to all ${result.lines} lines showing their amounts:` +
+      ` ${result.tapToLinesMs.toFixed(0)} ms`,
+  );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { ensureChromium, root } = await import("../scripts/setup_helpers.mjs");
+  const executablePath = process.env.CHROMIUM_PATH ?? ensureChromium();
+  printStockOutLines(await measureStockOutLines({ root, executablePath }));
+}

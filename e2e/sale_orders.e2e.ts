@@ -1,0 +1,456 @@
+import { expect, test, type Page } from "./support/fixtures";
+import { enterErp, server, signIn } from "./support/demo_app";
+import { RequestLog } from "./support/request_log";
+
+// Fixture facts of the demo server's areas (DEMO DATA ONLY).
+const FULL = { mobile: "13800000001", password: "demo123456" };
+const SET_1 = "杭州云栖智造科技有限公司";
+const ORDERS = "/erp/api/manager/sales-order/selectPage";
+const ORDER_SUM = "99161.36";
+const QUOTE_LINES = "/erp/api/manager/sales-quotation/selectPageByItem";
+const TEMP_SAVE = "/erp/api/manager/sales-order/tempAddBill";
+const SAVE = "/erp/api/manager/sales-order/addBill";
+const AUDIT = "/erp/api/manager/sales-order/auditBill";
+const WAREHOUSE = "/erp/api/manager/sales-order/getDefaultWarehouse";
+const PAYMENTS = "/erp/api/manager/payments-means/pageAll";
+/** In status "2" and "5", their step "1" held by the demo user. */
+const IN_FLOW = "1720000000000000002";
+const REJECTED = "1720000000000000005";
+/** Two approved quotations of 3 and 9 lines; one of 2 lines. */
+const CUSTOMER_A = "东海船舶配件公司(KH0006)";
+const CUSTOMER_B = "青山化工有限公司(KH0008)";
+
+const shot = (name: string) => `/tmp/sale_orders_${name}.png`;
+const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
+const scroller = (page: Page) => page.getByTestId("list-scroll").last();
+const tail = (page: Page) => page.getByTestId("list-tail").last();
+const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
+const form = (page: Page) => page.getByRole("main", { name: "销售订单" }).last();
+/** The goods lines of the form, each its card. */
+const lines = (page: Page) => form(page).locator("[data-read-only]");
+const quantities = (page: Page) =>
+  form(page)
+    .getByRole("textbox", { name: "数量" })
+    .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+/** The rows of the picker on top, and their ticks. */
+const picked = (page: Page) => page.locator("[data-ticked]");
+const ticks = (page: Page) => page.getByRole("img", { name: "已选" });
+
+/** Taps a picker row and waits until its tick has flipped. */
+async function tick(page: Page, index: number) {
+  const row = picked(page).nth(index);
+  const was = await row.getAttribute("data-ticked");
+  await row.click();
+  await expect(row).toHaveAttribute("data-ticked", was === "true" ? "false" : "true");
+}
+
+const fault = (rule: Record<string, unknown>) => server("/__test/fault", rule);
+const listRows = (page: Page) =>
+  page
+    .getByRole("main", { name: "销售订单" })
+    .first()
+    .getByRole("button", { name: /XSDD\d+/ });
+
+/** Opens an order through the test hook, as the task lists will. */
+async function pushOrder(page: Page, args: Record<string, unknown>) {
+  await page.evaluate((a) => {
+    const hook = (
+      window as unknown as { __korvoTest: { pushNamed(n: string, a: unknown): Promise<unknown> } }
+    ).__korvoTest;
+    void hook.pushNamed("SaleOrderAddBillPage", a);
+  }, args);
+}
+
+/** Opens a choice row's menu and chooses `item`; the row then shows it. */
+async function chooseFromMenu(page: Page, row: string, item: string) {
+  await form(page)
+    .getByRole("button", { name: `请选择${row}` })
+    .click();
+  await expect(page.getByRole("menu")).toBeVisible();
+  await page.getByRole("menuitem", { name: item }).click();
+  await expect(page.getByRole("menu")).toHaveCount(0);
+  await expect(form(page).getByRole("button", { name: item })).toBeVisible();
+}
+
+/** Chooses "暂存" or "保存" in the title bar's save menu. */
+async function save(page: Page, item: "暂存" | "保存") {
+  await page.getByRole("button", { name: "保存菜单" }).click();
+  await page.getByRole("menuitem", { name: item }).click();
+}
+
+/** Submits a search of the order list. */
+async function searchFor(page: Page, text: string) {
+  const search = page.getByRole("textbox", { name: "请输入单据编码查询" });
+  await search.fill(text);
+  await search.press("Enter");
+  await expect(listRows(page)).toHaveCount(1);
+}
+
+async function chooseCustomer(page: Page, name: string) {
+  await form(page).getByRole("button", { name: "客户", exact: true }).click();
+  await expect(title(page, "请选择客户")).toBeVisible();
+  await page.getByText(name, { exact: true }).click();
+  await expect(title(page, "销售订单(制单)")).toBeVisible();
+}
+
+/** Scrolls the list to its end until the tail row shows the count. */
+async function scrollToEnd(page: Page, count: string) {
+  await expect(async () => {
+    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(tail(page)).toHaveText(count, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Signs in, enters the ERP and opens "销售订单" from the business tab. */
+async function openOrders(page: Page) {
+  await signIn(page, FULL, SET_1);
+  await enterErp(page);
+  await page.getByRole("tab", { name: "业务" }).click();
+  await page.getByRole("button", { name: "销售订单", exact: true }).click();
+  await expect(title(page, "销售订单")).toBeVisible();
+}
+
+test.use({ reducedMotion: "reduce" });
+test.beforeEach(async () => {
+  await server("/__test/reset");
+});
+
+test.describe("销售订单 list", () => {
+  test("pages in day sections with salesmen, sums the net amounts, opens a row and filters", async ({
+    page,
+  }) => {
+    const log = new RequestLog(page);
+    await openOrders(page);
+    await expect(page.getByText("王芳(YQ0005)").first()).toBeVisible();
+    await page.screenshot({ path: shot("list") });
+    await scrollToEnd(page, "共25条");
+    await expect(page.getByText("共 25 笔")).toBeVisible();
+    // The bar sums "billAmount" while the rows show "taxBillAmount" (1695.0 for 1500).
+    await expect(page.getByText(`¥ ${ORDER_SUM}`)).toBeVisible();
+    await expect(page.getByText("1695.0", { exact: true })).toBeVisible();
+    await expect(page.getByText("空", { exact: true })).toHaveCount(1);
+    await expect(page.getByText("李强(YQ0002)").first()).toBeVisible();
+    await expect(page.getByText("0.30000000000000004", { exact: true })).toBeVisible();
+    expect(log.queries(ORDERS).map((q) => q.get("page"))).toEqual(["1", "2", "3"]);
+    expect(log.queries(ORDERS)[0].has("billStatus")).toBe(false);
+
+    // A row opens the order to view; coming back does not reload the list.
+    const loads = log.count(ORDERS);
+    await page.getByText("XSDD", { exact: false }).last().click();
+    await expect(title(page, "销售订单(详情)")).toBeVisible();
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect(title(page, "销售订单")).toBeVisible();
+    expect(log.count(ORDERS)).toBe(loads);
+
+    // A typed, unsubmitted text goes with the next filter choice.
+    await page.getByRole("textbox", { name: "请输入单据编码查询" }).fill("XSDD");
+    await page.getByRole("tab", { name: "开票状态" }).click();
+    await page.screenshot({ path: shot("list_filter_menu") });
+    await page.getByRole("option", { name: "部分开票" }).click();
+    await expect.poll(() => log.queries(ORDERS).at(-1)?.get("invoiceStatus")).toBe("1");
+    expect(log.queries(ORDERS).at(-1)?.get("billNo")).toBe("XSDD");
+    await page.getByRole("tab", { name: "单据状态" }).click();
+    await page.getByRole("option", { name: "全部" }).click();
+    await expect.poll(() => log.queries(ORDERS).at(-1)?.get("billStatus")).toBe("");
+    await page.getByRole("tab", { name: "出库状态" }).click();
+    await page.getByRole("option", { name: "全部出库" }).click();
+    await expect.poll(() => log.queries(ORDERS).at(-1)?.get("storageStatus")).toBe("2");
+    const last = log.queries(ORDERS).at(-1)!;
+    expect([last.get("invoiceStatus"), last.get("billStatus"), last.get("billNo")]).toEqual([
+      "1",
+      "",
+      "XSDD",
+    ]);
+    await expect(page.getByText(/^XSDD\d+$/).first()).toBeVisible();
+    await page.screenshot({ path: shot("list_filtered") });
+  });
+});
+
+test.describe("销售订单(制单)", () => {
+  test("links quotation lines of the customer, edits them, and saves temporarily", async ({ page }) => {
+    const log = new RequestLog(page);
+    await openOrders(page);
+    await page.getByRole("button", { name: "新增" }).click();
+    await expect(title(page, "销售订单(制单)")).toBeVisible();
+    await expect(form(page).getByText(SET_1)).toBeVisible();
+
+    // Neither the source bill nor the goods picker opens before a customer is chosen.
+    await form(page).getByRole("button", { name: "关联单据", exact: true }).click();
+    await expect(toast(page, "请选择客户")).toBeVisible();
+    await form(page).getByRole("button", { name: "新增商品" }).click();
+    await expect(toast(page, "请选择客户!")).toBeVisible();
+
+    await chooseCustomer(page, CUSTOMER_A);
+    await expect(form(page).getByText("孙丽", { exact: true })).toBeVisible();
+    await expect(form(page).getByRole("textbox", { name: "请输入联系人" })).toHaveValue("林经理");
+    await expect(form(page).getByRole("textbox", { name: "请输入联系电话" })).toHaveValue("13900000006");
+
+    // The picker lists this customer's approved quotation lines only, over two pages.
+    await form(page).getByRole("button", { name: "关联单据", exact: true }).click();
+    await expect(title(page, "请选择单据")).toBeVisible();
+    await expect(tail(page)).toHaveText("共12条");
+    const sources = log.queries(QUOTE_LINES);
+    expect(sources.map((q) => [q.get("page"), q.get("customerId"), q.get("selectType")])).toEqual([
+      ["1", "7006", "1"],
+      ["2", "7006", "1"],
+    ]);
+    const rows = picked(page);
+    await expect(rows).toHaveCount(12);
+    await expect(page.getByText(/^XSBJ\d+\(东海船舶配件公司\)$/)).toHaveCount(12);
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(toast(page, "请选择单据~!")).toBeVisible();
+    // A line of each quotation: refused, the ticks kept.
+    await tick(page, 0);
+    await tick(page, 3);
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(toast(page, "只支持同一张单据内进行关联创建，请重新选择~!")).toBeVisible();
+    await tick(page, 0);
+    // Lines 1 to 3 of the nine-line quotation: 硒鼓 CF388A at 389, 硒鼓 CF230A, 硒鼓 CF388A at 379.
+    await tick(page, 4);
+    await tick(page, 5);
+    await expect(ticks(page)).toHaveCount(3);
+    await page.screenshot({ path: shot("source_picker_ticked") });
+    await page.getByRole("button", { name: "确定" }).click();
+
+    await expect(title(page, "销售订单(制单)")).toBeVisible();
+    await expect(form(page).getByRole("button", { name: "关联单据", exact: true })).toContainText(
+      /XSBJ\d+032/,
+    );
+    await expect(lines(page)).toHaveCount(3);
+    await expect(form(page).getByRole("button", { name: "仓库", exact: true })).toHaveText(
+      Array(3).fill(/主仓库/),
+    );
+    await expect.poll(() => quantities(page)).toEqual(["2", "1", "4"]);
+    await lines(page).nth(0).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: shot("form_linked") });
+
+    // Deleting the second 硒鼓 CF388A line removes that one, not the first of its name.
+    await form(page).getByRole("button", { name: "删除" }).nth(2).click();
+    await expect(lines(page)).toHaveCount(2);
+    await expect.poll(() => quantities(page)).toEqual(["2", "1"]);
+    await expect(lines(page).nth(0)).toContainText("面价: 389.0");
+
+    // A quantity change recomputes its line: 2 × 439.57 = 879.14, then 3 × 439.57.
+    await expect(lines(page).nth(0)).toContainText("含税金额879.14");
+    await lines(page).nth(0).getByRole("button", { name: "增加" }).click();
+    await expect(lines(page).nth(0)).toContainText("含税金额1318.71");
+
+    // Another customer unlinks the source bill and drops its lines.
+    await chooseCustomer(page, CUSTOMER_B);
+    await expect(lines(page)).toHaveCount(0);
+    await expect(form(page).getByRole("button", { name: "关联单据", exact: true })).toContainText(
+      "请选择关联单据",
+    );
+    await form(page).getByRole("button", { name: "关联单据", exact: true }).click();
+    await expect(picked(page)).toHaveCount(2);
+    await tick(page, 0);
+    await tick(page, 1);
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(lines(page)).toHaveCount(2);
+
+    await chooseFromMenu(page, "订单类型", "期货订单");
+    await chooseFromMenu(page, "结算方式", "银行转账");
+
+    await page.getByRole("button", { name: "保存菜单" }).click();
+    await page.getByRole("menuitem", { name: "暂存" }).click();
+    await expect(toast(page, "暂存成功")).toBeVisible();
+    await expect(title(page, "销售订单")).toBeVisible();
+    const body = log.to(TEMP_SAVE)[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({ customerId: "7008", billType: "期货订单", accountMethod: "银行转账" });
+    expect((body.items as unknown[]).length).toBe(2);
+    // The list came back from page 1 with the new order on top.
+    const list = page.getByRole("main", { name: "销售订单" }).first();
+    await expect(list.getByText(/^.+\(YQ\d{4}\)$|^空$/).first()).toHaveText("彭洁(YQ0030)");
+    await expect(list.getByText(/^(暂存|流转中|作废|正常|回退)$/).first()).toHaveText("暂存");
+  });
+});
+
+test.describe("销售订单 goods picker", () => {
+  test("新增商品 adds goods through the picker back on the order; another customer keeps them", async ({
+    page,
+  }) => {
+    await openOrders(page);
+    await page.getByRole("button", { name: "新增" }).click();
+    await chooseCustomer(page, CUSTOMER_A);
+    await form(page).getByRole("button", { name: "新增商品" }).click();
+    await expect(title(page, "请选择商品")).toBeVisible();
+    await page.getByRole("button", { name: "选择激光打印机 M1136", exact: true }).click();
+    await page.getByRole("button", { name: "选好了" }).click();
+    await expect(title(page, "选中商品列表")).toBeVisible();
+    await page.getByRole("button", { name: "保存" }).click();
+    await expect(title(page, "销售订单(制单)")).toBeVisible();
+    await expect(lines(page)).toHaveCount(1);
+    await expect(lines(page).first()).toContainText("激光打印机 M1136");
+    await expect(lines(page).first()).toContainText("13%");
+
+    // No source bill was linked: the goods stay with the next customer.
+    await chooseCustomer(page, CUSTOMER_B);
+    await expect(form(page).getByRole("button", { name: "客户", exact: true })).toContainText("青山化工");
+    await expect(lines(page)).toHaveCount(1);
+  });
+});
+
+test.describe("销售订单 saves, audits and faults", () => {
+  test("保存 without a customer shows the server's refusal and keeps the page", async ({ page }) => {
+    const log = new RequestLog(page);
+    await openOrders(page);
+    await page.getByRole("button", { name: "新增" }).click();
+    await expect(title(page, "销售订单(制单)")).toBeVisible();
+    await save(page, "保存");
+    await expect(toast(page, "请选择客户")).toBeVisible();
+    await expect(title(page, "销售订单(制单)")).toBeVisible();
+    expect(log.to(SAVE)[0].body).toMatchObject({ customerId: null, billDate: null });
+    expect(log.to(SAVE)[0].body).not.toHaveProperty("items");
+  });
+
+  test("check: 驳回 with a remark gives 回退, 同意 on a rejected order gives 正常", async ({ page }) => {
+    const log = new RequestLog(page);
+    await openOrders(page);
+    await pushOrder(page, { editType: "check", billId: IN_FLOW, step: "1" });
+    await expect(title(page, "销售订单(审核)")).toBeVisible();
+    await expect(page.getByText("订单状态: 流转中")).toBeVisible();
+    const heldNo = (await form(page)
+      .getByText(/^No\.XSDD\d+002$/)
+      .textContent())!.slice(3);
+    await expect(lines(page)).toHaveCount(2);
+    await expect(form(page).getByRole("button", { name: "新增商品" })).toHaveCount(0);
+    await page.getByRole("textbox", { name: "请输入流转备注" }).fill("价格偏高");
+    await page.screenshot({ path: shot("check") });
+    await page.getByText("操作", { exact: true }).last().click();
+    await expect(page.getByRole("menuitem")).toHaveText(["驳回", "同意"]);
+    await page.getByRole("menuitem", { name: "驳回" }).click();
+    await expect(toast(page, "审核成功")).toBeVisible();
+    await expect(title(page, "销售订单")).toBeVisible();
+    expect(log.to(AUDIT)[0].body).toMatchObject({
+      id: IN_FLOW,
+      billStatus: "2",
+      taskMap: { step: "1", opinion: "驳回", comment: "价格偏高" },
+    });
+
+    await pushOrder(page, { editType: "check", billId: REJECTED, step: "1" });
+    await expect(page.getByText("订单状态: 驳回")).toBeVisible();
+    const rejectedNo = (await form(page)
+      .getByText(/^No\.XSDD\d+005$/)
+      .textContent())!.slice(3);
+    await page.getByText("操作", { exact: true }).last().click();
+    await expect(page.getByRole("menuitem")).toHaveText(["同意"]);
+    await page.getByRole("menuitem", { name: "同意" }).click();
+    await expect(toast(page, "审核成功")).toBeVisible();
+    await expect(title(page, "销售订单")).toBeVisible();
+
+    await searchFor(page, heldNo);
+    await expect(listRows(page)).toHaveText([/回退/]);
+    await searchFor(page, rejectedNo);
+    await expect(listRows(page)).toHaveText([/正常/]);
+  });
+
+  test("a 502 on the default warehouse leaves linked lines without one; the row still picks one", async ({
+    page,
+  }) => {
+    await fault({ method: "GET", path: WAREHOUSE, status: 502, body: { msg: "bad gateway" } });
+    await openOrders(page);
+    await page.getByRole("button", { name: "新增" }).click();
+    await chooseCustomer(page, CUSTOMER_B);
+    await form(page).getByRole("button", { name: "关联单据", exact: true }).click();
+    await tick(page, 0);
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(lines(page)).toHaveCount(1);
+    const row = form(page).getByRole("button", { name: "仓库", exact: true });
+    await expect(row).toContainText("请选择仓库");
+    await row.click();
+    await expect(title(page, "请选择仓位")).toBeVisible();
+    await page.getByText(/^城东仓\(/).click();
+    await expect(row).toContainText("城东仓");
+  });
+
+  test("a failed basis read leaves its row without choices while the others arrive", async ({ page }) => {
+    await fault({ method: "GET", path: PAYMENTS, status: 502, body: { msg: "bad gateway" } });
+    await openOrders(page);
+    await page.getByRole("button", { name: "新增" }).click();
+    await expect(form(page).getByText(SET_1)).toBeVisible();
+    await form(page).getByRole("button", { name: "请选择订单类型" }).click();
+    await expect(page.getByRole("menuitem")).toHaveText(["普通订单", "期货订单", "样品订单"]);
+    await page.getByRole("menuitem", { name: "样品订单" }).click();
+    await expect(form(page).getByText("样品订单")).toBeVisible();
+    await form(page).getByRole("button", { name: "结算方式", exact: true }).click();
+    await expect(page.getByRole("menuitem")).toHaveCount(0);
+    await expect(form(page).getByRole("button", { name: "结算方式", exact: true })).toContainText(
+      "请选择结算方式",
+    );
+  });
+
+  test("a dropped 保存 keeps the page; a double tap on 保存 reaches the server once", async ({ page }) => {
+    const log = new RequestLog(page);
+    await openOrders(page);
+    await page.getByRole("button", { name: "新增" }).click();
+    await chooseCustomer(page, CUSTOMER_B);
+    await form(page).getByRole("button", { name: "关联单据", exact: true }).click();
+    await tick(page, 0);
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(lines(page)).toHaveCount(1);
+
+    // The browser sends a POST again over a fresh connection when one was dropped: every
+    // attempt is dropped until the faults are cleared.
+    await fault({ method: "POST", path: SAVE, drop: true, times: 20 });
+    await save(page, "保存");
+    await expect.poll(() => log.count(SAVE)).toBeGreaterThan(0);
+    await expect(page.locator(".adm-toast-main")).toBeVisible();
+    await server("/__test/clear-faults");
+    await expect(title(page, "销售订单(制单)")).toBeVisible();
+    await expect(lines(page)).toHaveCount(1);
+
+    // 保存 again while the first save is on its way: one request.
+    const before = log.count(SAVE);
+    await fault({ method: "POST", path: SAVE, delayMs: 1500 });
+    await save(page, "保存");
+    await expect.poll(() => log.count(SAVE)).toBe(before + 1);
+    await save(page, "保存");
+    await expect(toast(page, "保存成功")).toBeVisible();
+    await expect(title(page, "销售订单")).toBeVisible();
+    expect(log.count(SAVE)).toBe(before + 1);
+  });
+});
+
+test.describe("sales-order picker", () => {
+  test("pages, hands back two orders of two pages in list order, a search drops the ticks", async ({
+    page,
+  }) => {
+    const log = new RequestLog(page);
+    await signIn(page, FULL, SET_1);
+    await enterErp(page);
+    await page.evaluate(() =>
+      (window as unknown as { __korvoTest: { pushPickerOpener(): void } }).__korvoTest.pushPickerOpener(),
+    );
+    await page.getByRole("button", { name: "销售订单(收款)" }).click();
+    await expect(title(page, "请选择订单")).toBeVisible();
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(toast(page, "请选择单据~!")).toBeVisible();
+
+    await scrollToEnd(page, "共12条");
+    expect(log.queries(ORDERS).map((q) => [q.get("page"), q.get("selectType"), q.has("billNo")])).toEqual([
+      ["1", "5", false],
+      ["2", "5", false],
+    ]);
+    // The last row (page 2) first, then the first (page 1): they come back in list order.
+    await tick(page, 11);
+    await tick(page, 0);
+    const [first, last] = await picked(page).evaluateAll((rows) => [
+      rows[0].textContent,
+      rows[11].textContent,
+    ]);
+    await page.screenshot({ path: shot("order_picker_ticked") });
+
+    const search = page.getByRole("textbox", { name: "请输入单据编号查询" });
+    await search.fill("XSDD");
+    await search.press("Enter");
+    await expect.poll(() => log.queries(ORDERS).at(-1)?.get("billNo")).toBe("XSDD");
+    await expect(ticks(page)).toHaveCount(0);
+    await tick(page, 11);
+    await tick(page, 0);
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(title(page, "选择页测试")).toBeVisible();
+    const result = await page.getByRole("status", { name: "返回结果" }).textContent();
+    const numbers = [...(result ?? "").matchAll(/"billNo":"(XSDD\d+)"/g)].map((m) => m[1]);
+    expect(numbers).toEqual([first, last].map((text) => text?.replace(/\(.*$/, "")));
+  });
+});

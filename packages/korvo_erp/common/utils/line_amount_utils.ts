@@ -1,0 +1,168 @@
+import Decimal from "decimal.js";
+import { numberText } from "@tessel_basis/utils/number_text";
+
+/**
+ * The arithmetic of the price blocks of goods lines (quotations, sales orders, purchase orders):
+ * every step of a formula is one decimal operation at 16 significant digits, rounded half up,
+ * and every computed value is stored as the client's number text ("90.0", "79.64601769911504").
+ * What the user typed is stored as typed. The price blocks of the other bill kinds use the
+ * strict parse and `getFourDecimalPlaces` from here as well.
+ */
+export const LineDecimal = Decimal.clone({ precision: 16, rounding: Decimal.ROUND_HALF_UP });
+
+const DECIMAL_INPUT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+const QUANTITY_INPUT = /^[+-]?\d+$/;
+const EXPONENT_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)[eE][+-]?\d+$/;
+
+/** A typed or stored decimal ("0.9", "12.", ".5"); anything else ("", "1e5", "0x10", "12abc") is none. */
+export function parseDecimalStrict(text: string | undefined | null): Decimal | undefined {
+  if (text === undefined || text === null || !DECIMAL_INPUT.test(text)) return undefined;
+  const value = new LineDecimal(text);
+  return value.isFinite() ? value : undefined;
+}
+
+/** A whole quantity ("3", "-1"); "1.5" and every other text is none. */
+export function parseQtyStrict(text: string | undefined | null): Decimal | undefined {
+  if (text === undefined || text === null || !QUANTITY_INPUT.test(text)) return undefined;
+  return new LineDecimal(text);
+}
+
+/**
+ * An amount or price as the price blocks show it: cut, never rounded, to at most four fraction
+ * digits ("12.345678" → "12.3456", "100.0" stays). Unset gives "". A server text in exponent
+ * form is first written in plain digits ("1.2345678e-7" → "0.0000"). The stored text is untouched.
+ */
+export function getFourDecimalPlaces(text: string | undefined | null): string {
+  if (text === undefined || text === null) return "";
+  const plain = EXPONENT_TEXT.test(text) ? numberText(new Decimal(text)) : text;
+  if (!plain.includes(".")) return plain;
+  const parts = plain.split(".");
+  const fraction = parts[1] ?? "";
+  return fraction.length > 4 ? `${parts[0]}.${fraction.slice(0, 4)}` : plain;
+}
+
+/** The tax-rate menu of the price block, in order. */
+export const TAX_RATE_MENU = ["0%", "13%", "16%", "17%", "18%", "19%", "20%"] as const;
+
+/** The menu entry at a 1-based position given as text ("2" → "13%"); none outside the menu. */
+export function taxRateEntry(position: string): string | undefined {
+  if (!QUANTITY_INPUT.test(position)) return undefined;
+  return TAX_RATE_MENU[Number(position) - 1];
+}
+
+/** The fields of a goods line that the quotation and order price block reads and writes. */
+export interface PricedLine {
+  surfacePrice?: string;
+  qty?: string;
+  discount?: string;
+  taxPrice?: string;
+  taxRate?: string;
+  taxAmount?: string;
+  price?: string;
+  amount?: string;
+  tax?: string;
+}
+
+const text = (value: Decimal) => numberText(value);
+const ONE = new LineDecimal(1);
+const HUNDRED = new LineDecimal(100);
+
+/** r: the stored percent as a factor. */
+const rateOf = (line: PricedLine) => parseDecimalStrict(line.taxRate)?.div(HUNDRED);
+
+/** t / s, unless it has no finite value (a list price of 0): then the discount stays as it was. */
+function putDiscount(line: PricedLine, taxPrice: Decimal, surfacePrice: Decimal): void {
+  if (surfacePrice.isZero()) return;
+  const quotient = taxPrice.div(surfacePrice);
+  if (quotient.isFinite()) line.discount = text(quotient);
+}
+
+/** price, amount and tax from the net unit price p. */
+function putNet(line: PricedLine, p: Decimal, q: Decimal, r: Decimal): void {
+  const pq = p.mul(q);
+  line.price = text(p);
+  line.amount = text(pq);
+  line.tax = text(pq.mul(r));
+}
+
+/**
+ * A submitted discount: the tax-inclusive price from the list price, and everything after it.
+ * False, and nothing written, when the discount, list price, quantity or rate is no number.
+ */
+export function calculateByDiscount(line: PricedLine, typed: string): boolean {
+  const d = parseDecimalStrict(typed);
+  const s = parseDecimalStrict(line.surfacePrice);
+  const q = parseQtyStrict(line.qty);
+  const r = rateOf(line);
+  if (!d || !s || !q || !r) return false;
+  const sd = s.mul(d);
+  line.discount = typed;
+  line.taxPrice = text(sd);
+  line.taxAmount = text(sd.mul(q));
+  putNet(line, sd.div(ONE.plus(r)), q, r);
+  return true;
+}
+
+/** A submitted tax-inclusive unit price: the discount it means and everything after it. */
+export function calculateByTaxPrice(line: PricedLine, typed: string): boolean {
+  const t = parseDecimalStrict(typed);
+  const s = parseDecimalStrict(line.surfacePrice);
+  const q = parseQtyStrict(line.qty);
+  const r = rateOf(line);
+  if (!t || !s || !q || !r) return false;
+  line.taxPrice = typed;
+  putDiscount(line, t, s);
+  line.taxAmount = text(t.mul(q));
+  putNet(line, t.div(ONE.plus(r)), q, r);
+  return true;
+}
+
+/**
+ * The delayed part of a rate choice: the net price and amount stay, the tax-inclusive price,
+ * discount, tax-inclusive amount and tax follow the rate stored now. False when a value is
+ * missing (a line without a price only keeps its new rate).
+ */
+export function calculateByTaxRate(line: PricedLine): boolean {
+  const p = parseDecimalStrict(line.price);
+  const a = parseDecimalStrict(line.amount);
+  const s = parseDecimalStrict(line.surfacePrice);
+  const q = parseQtyStrict(line.qty);
+  const r = rateOf(line);
+  if (!p || !a || !s || !q || !r) return false;
+  const t = p.mul(ONE.plus(r));
+  line.taxPrice = text(t);
+  putDiscount(line, t, s);
+  line.taxAmount = text(t.mul(q));
+  line.tax = text(a.mul(r));
+  return true;
+}
+
+/** A new quantity: the amounts of the stored prices and rate (the price rewritten as number text). */
+export function calculateByQty(line: PricedLine): boolean {
+  const t = parseDecimalStrict(line.taxPrice);
+  const p = parseDecimalStrict(line.price);
+  const q = parseQtyStrict(line.qty);
+  const r = rateOf(line);
+  if (!t || !p || !q || !r) return false;
+  const pq = p.mul(q);
+  line.taxAmount = text(t.mul(q));
+  line.price = text(p);
+  line.amount = text(pq);
+  line.tax = text(r.mul(pq));
+  return true;
+}
+
+/** The clear button of the discount or price input: prices unset, results empty, the rate kept. */
+export function clearCalculateResult(line: PricedLine): void {
+  line.discount = undefined;
+  line.taxPrice = undefined;
+  line.taxAmount = "";
+  line.price = "";
+  line.amount = "";
+  line.tax = "";
+}
+
+/** Whether a line can be totalled: its "amount" and "taxAmount" both read as numbers. */
+export function hasLineAmounts(line: Pick<PricedLine, "amount" | "taxAmount">): boolean {
+  return parseDecimalStrict(line.amount) !== undefined && parseDecimalStrict(line.taxAmount) !== undefined;
+}

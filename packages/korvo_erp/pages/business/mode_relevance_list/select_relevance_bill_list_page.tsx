@@ -1,0 +1,107 @@
+import { useReducer, useState } from "react";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import type { PageArgs } from "@tessel_basis/navigator/route_args";
+import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
+import type { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+import {
+  MultiSelectTextRow,
+  PickerSureButton,
+  selectedInListOrder,
+} from "@korvo_erp/pages/business/mode_relevance_list/src/multi_select_row";
+import { PickOneFrame } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
+import {
+  isMultiSelectConfig,
+  isOneSourceBill,
+  relevanceKindOf,
+  relevanceQuery,
+  relevanceRowText,
+  type RelevanceDaos,
+  type RelevanceOpener,
+  type RelevanceRecord,
+} from "@korvo_erp/pages/business/mode_relevance_list/src/relevance_bill_kinds";
+import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    SelectRelevanceBillListPage: PageArgs<typeof SelectRelevanceBillListPage>;
+  }
+}
+
+export const RELEVANCE_NONE_TEXT = "请选择单据~!";
+export const RELEVANCE_MIXED_TEXT = "只支持同一张单据内进行关联创建，请重新选择~!";
+
+export interface SelectRelevanceBillListPageProps extends RelevanceOpener {
+  /** The kind of the bill being made; it decides the source lines offered. */
+  billType: ErpGoodsBillType;
+}
+
+/**
+ * The source-bill picker ("请选择单据"): lines of earlier bills, ten a page, searchable by bill
+ * number, from which a bill under entry takes its goods lines. It closes with the chosen records
+ * of the kind in list order (one record in single-select mode), or nothing on back.
+ *
+ * A bill page opens it by its route name and awaits the lines, for instance a sales order:
+ *
+ * ```ts
+ * const lines = (await BasisNavigator.pushNamed("SelectRelevanceBillListPage", {
+ *   billType: ErpGoodsBillType.sale_order,
+ *   customerId: bill.customerId,
+ *   config: { MultiSelect: "1" },
+ * })) as ModeErpRelevanceSaleQuoationBillDataRecords[] | undefined;
+ * ```
+ *
+ * A stock-out passes `config: { isSpotGoods: bill.isSpotGoods, MultiSelect: "1" }` (its
+ * sales-order lines when true, the middle rows when false), a return `config: { MultiSelect: "1" }`.
+ */
+export function SelectRelevanceBillListPage(props: SelectRelevanceBillListPageProps) {
+  const [daos] = useState<RelevanceDaos>(() => ({ sale: new DaoErpSale() }));
+  // The kind and the mode are the opener's first word; a later build keeps them.
+  const [kind] = useState(() => relevanceKindOf(props.billType, props.config));
+  const [isMultiSelect] = useState(() => isMultiSelectConfig(props.config));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const opener: RelevanceOpener = props;
+
+  const list = usePickOneList<RelevanceRecord>(
+    async (page, billNo) =>
+      kind === undefined
+        ? { total: undefined, records: [] }
+        : kind.fetch(daos, relevanceQuery(page, billNo, kind.keys(opener))),
+    (record) => record,
+  );
+
+  const tap = (record: RelevanceRecord) => {
+    if (!isMultiSelect) {
+      list.choose([record]);
+      return;
+    }
+    if (kind === undefined) return;
+    record.selected = !record.selected;
+    redraw();
+  };
+
+  const sure = () => {
+    if (kind === undefined) return;
+    const ticked = selectedInListOrder(list.state.items);
+    if (ticked.length === 0) BasisAlert.showToastCenter(RELEVANCE_NONE_TEXT);
+    else if (!isOneSourceBill(kind, ticked)) BasisAlert.showToastCenter(RELEVANCE_MIXED_TEXT);
+    else list.choose(ticked);
+  };
+
+  return (
+    <PickOneFrame
+      title="请选择单据"
+      hintText="请输入单据编号查询"
+      list={list}
+      actions={isMultiSelect ? <PickerSureButton onPressed={sure} /> : undefined}
+      row={(record) => (
+        <MultiSelectTextRow
+          text={kind === undefined ? "" : relevanceRowText(kind.texts(record))}
+          selected={isMultiSelect && record.selected}
+          onTap={() => tap(record)}
+        />
+      )}
+    />
+  );
+}
+
+SelectRelevanceBillListPage.sName = "SelectRelevanceBillListPage";

@@ -1,0 +1,203 @@
+import { describe, expect, it } from "vitest";
+import { ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords as MiddleRow } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_order_sales_order_middle_bill";
+import { ModeErpRelevanceSaleOrderBillDataRecords as OrderLine } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
+import { ModeErpRelevanceSaleQuoationBillDataRecords as QuoteLine } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
+import { ModeErpRelevanceSaleStockreturnBillDataRecords as StockOutLine } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
+import { ErpGoodsBillType as T } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+import { saleOrderPickerQuery } from "@korvo_erp/pages/business/mode_relevance_list/select_sale_order_list_page";
+import {
+  isMultiSelectConfig,
+  isOneSourceBill,
+  relevanceKindOf,
+  relevanceQuery,
+  relevanceRowText,
+  type RelevanceOpener,
+  type RelevanceRecord,
+} from "@korvo_erp/pages/business/mode_relevance_list/src/relevance_bill_kinds";
+
+const spot = { isSpotGoods: true, MultiSelect: "1" };
+const futures = { isSpotGoods: false, MultiSelect: "1" };
+const multi = { MultiSelect: "1" };
+
+function queryOf(billType: T, opener: RelevanceOpener, billNo?: string) {
+  const kind = relevanceKindOf(billType, opener.config);
+  return kind && Object.entries(relevanceQuery(2, billNo, kind.keys(opener)));
+}
+
+describe("the source kinds", () => {
+  it.each<[string, T, RelevanceOpener, string | undefined, Array<[string, unknown]>]>([
+    [
+      "sale_order with its customer",
+      T.sale_order,
+      { customerId: "7006", config: multi },
+      "XSBJ",
+      [
+        ["page", 2],
+        ["limit", 10],
+        ["billNo", "XSBJ"],
+        ["selectType", "1"],
+        ["customerId", "7006"],
+      ],
+    ],
+    [
+      "sale_order without a customer or a search",
+      T.sale_order,
+      { customerId: "", config: multi },
+      "",
+      [
+        ["page", 2],
+        ["limit", 10],
+        ["selectType", "1"],
+      ],
+    ],
+    [
+      "a spot stock-out never sends the customer",
+      T.sale_stockout,
+      { customerId: "7006", config: spot },
+      undefined,
+      [
+        ["page", 2],
+        ["limit", 10],
+        ["selectType", "1"],
+      ],
+    ],
+    [
+      "a return",
+      T.sale_stockreturn,
+      { customerId: "7006", config: multi },
+      "XSCK",
+      [
+        ["page", 2],
+        ["limit", 10],
+        ["billNo", "XSCK"],
+        ["selectType", "1"],
+      ],
+    ],
+  ])("%s: the query keys in order", (_case, billType, opener, billNo, expected) => {
+    expect(queryOf(billType, opener, billNo)).toEqual(expected);
+  });
+
+  it.each([T.purchase_order, T.purchase_apply, T.sale_quote, T.goods_allot])(
+    "%s is outside the table: no query",
+    (billType) => {
+      expect(relevanceKindOf(billType, multi)).toBeUndefined();
+    },
+  );
+
+  it.each<[string, T, Record<string, unknown>, RelevanceRecord, string]>([
+    [
+      "a quotation line",
+      T.sale_order,
+      multi,
+      QuoteLine.fromJson({ billNo: "XSBJ1", mainDTO: { customerName: "东海" } }),
+      "XSBJ1(东海)",
+    ],
+    [
+      "a quotation line without header",
+      T.sale_order,
+      multi,
+      QuoteLine.fromJson({ billNo: "XSBJ1" }),
+      "XSBJ1()",
+    ],
+    [
+      "a spot order line",
+      T.sale_stockout,
+      spot,
+      OrderLine.fromJson({ billNo: "XSDD1", mainDTO: { customerName: "西城" } }),
+      "XSDD1(西城)",
+    ],
+    [
+      "a futures middle row",
+      T.sale_stockout,
+      futures,
+      MiddleRow.fromJson({ salesOrderBillNo: "XSDD4", customerName: "华东", billNo: "CG" }),
+      "XSDD4(华东)",
+    ],
+    [
+      "a stock-out line names its first position",
+      T.sale_stockreturn,
+      multi,
+      StockOutLine.fromJson({ billNo: "XSCK1", positionArr: [{ name: "A-01" }, { name: "B-02" }] }),
+      "XSCK1(A-01)",
+    ],
+    [
+      "a stock-out line without positions",
+      T.sale_stockreturn,
+      multi,
+      StockOutLine.fromJson({ billNo: "XSCK1", positionArr: [] }),
+      "XSCK1()",
+    ],
+    ["a line without any text", T.sale_stockreturn, multi, StockOutLine.fromJson({}), "()"],
+  ])("%s reads %j", (_case, billType, config, record, text) => {
+    expect(relevanceRowText(relevanceKindOf(billType, config)!.texts(record))).toBe(text);
+  });
+
+  it.each<[string, T, Record<string, unknown>, RelevanceRecord[], boolean]>([
+    [
+      "quotation lines of one bill",
+      T.sale_order,
+      multi,
+      [QuoteLine.fromJson({ billNo: "A" }), QuoteLine.fromJson({ billNo: "A" })],
+      true,
+    ],
+    [
+      "quotation lines of two bills",
+      T.sale_order,
+      multi,
+      [QuoteLine.fromJson({ billNo: "A" }), QuoteLine.fromJson({ billNo: "B" })],
+      false,
+    ],
+    [
+      "middle rows group by their sales order, not their own number",
+      T.sale_stockout,
+      futures,
+      [
+        MiddleRow.fromJson({ salesOrderBillNo: "XSDD4", purchaseOrderBillNo: "CG1" }),
+        MiddleRow.fromJson({ salesOrderBillNo: "XSDD4", purchaseOrderBillNo: "CG2" }),
+      ],
+      true,
+    ],
+    [
+      "middle rows of two sales orders",
+      T.sale_stockout,
+      futures,
+      [MiddleRow.fromJson({ salesOrderBillNo: "XSDD4" }), MiddleRow.fromJson({ salesOrderBillNo: "XSDD9" })],
+      false,
+    ],
+    [
+      "two absent keys agree",
+      T.sale_stockreturn,
+      multi,
+      [StockOutLine.fromJson({}), StockOutLine.fromJson({})],
+      true,
+    ],
+    [
+      "an absent key and a number differ",
+      T.sale_stockout,
+      spot,
+      [OrderLine.fromJson({}), OrderLine.fromJson({ billNo: "XSDD1" })],
+      false,
+    ],
+  ])("%s: one source bill is %j", (_case, billType, config, ticked, one) => {
+    expect(isOneSourceBill(relevanceKindOf(billType, config)!, ticked)).toBe(one);
+  });
+
+  it.each<[Record<string, unknown>, boolean]>([
+    [{ MultiSelect: "1" }, true],
+    [{ MultiSelect: 1 }, false],
+    [{ MultiSelect: "0" }, false],
+    [{}, false],
+  ])("the configuration %j multi-selects: %j", (config, expected) => {
+    expect(isMultiSelectConfig(config)).toBe(expected);
+  });
+});
+
+describe("the sales-order picker's query", () => {
+  it.each<[string, string | undefined, Record<string, unknown>]>([
+    ["5", "XSDD", { page: 1, limit: 10, selectType: "5", billNo: "XSDD" }],
+    ["", "", { page: 1, limit: 10 }],
+    ["6", undefined, { page: 1, limit: 10, selectType: "6" }],
+  ])("select type %j, search %j", (selectType, billNo, expected) => {
+    expect(saleOrderPickerQuery(1, selectType, billNo)).toEqual(expected);
+  });
+});

@@ -1,0 +1,244 @@
+import { useEffect, useRef, useState } from "react";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import type { JsonRecord } from "@tessel_basis/utils/json_reader";
+import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
+import { BlocErpAddBill, updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
+import { ModeErpSaleQuoteDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote_detail";
+import { GapStyle } from "@korvo_erp/common/style/style";
+import { ErpUtils } from "@korvo_erp/common/utils/utils";
+import { SelectCustomerListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page";
+import { SelectProductListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list";
+import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
+import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import {
+  chosenBillDay,
+  formBillStatusText,
+  PAST_DAY_TEXT,
+} from "@korvo_erp/pages/business/module_add_bills/sale_form_utils";
+import { SaleQuoationAddBillSelctGoodsWidget } from "@korvo_erp/pages/business/module_add_bills/sale_quoation_add_bill_selct_goods_widget";
+import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import {
+  CusBotBillOrderWidget,
+  CusTopBillNoWidget,
+} from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
+import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
+import { CusTextFieldWidget } from "@korvo_erp/pages/business/module_custom/cus_text_field_widget";
+import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
+import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+import {
+  erpFormRow,
+  type ErpFormRowDeclaration,
+} from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
+
+export interface SaleQuoationAddBillInfoWidgetProps {
+  mode: BillEditType;
+  /** The page's bill under entry: the form writes every choice into it. */
+  bill: ErpModeAddBill;
+}
+
+type RowKey = "billDate" | "customer" | "grade" | "type" | "usefulDate" | "goods";
+
+/** Takes the chosen customer and its person in charge into the quotation. */
+function takeCustomer(bill: ErpModeAddBill, customer: ModeErpCustomerDataRecords): void {
+  bill.customerId = customer.id;
+  bill.customerName = customer.customerName;
+  bill.customerCode = customer.customerCode;
+  bill.customerGrade = customer.customerGrade;
+  bill.customerType = customer.customerType;
+  bill.discountLevel = customer.discountLevel;
+  bill.salerId = customer.managerId;
+  bill.salerName = customer.managerName;
+  bill.salerCode = customer.managerCode;
+  bill.salerDepart = customer.departName;
+}
+
+/**
+ * The body of the quotation page: bill date, customer with its grade and type, valid-until
+ * date, note, the goods lines (shown, never edited here) and the maker; in check mode the
+ * status line and the remark. It writes straight into the page's bill and fills the bill from
+ * a quotation the page loaded (through `updateBillDetailCallBack`, installed while it is made).
+ */
+export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidgetProps) {
+  const { mode, bill } = props;
+  const [rows] = useState<Record<RowKey, BlocErpAddBill>>(() => ({
+    billDate: new BlocErpAddBill(),
+    customer: new BlocErpAddBill(),
+    grade: new BlocErpAddBill(),
+    type: new BlocErpAddBill(),
+    usefulDate: new BlocErpAddBill(),
+    goods: new BlocErpAddBill(),
+  }));
+  const [note] = useState(() => new CusTextController());
+  const [remark] = useState(() => new CusTextController());
+  const [readOnly, setReadOnly] = useState(false);
+  const [shown, setShown] = useState(false);
+  const [maker, setMaker] = useState({ name: "空", time: "空" });
+  const [billStatus, setBillStatus] = useState("");
+  const [billNo, setBillNo] = useState<string | undefined>(undefined);
+  const mounted = useRef(true);
+
+  const publish = (row: RowKey, value: string | undefined) => {
+    if (value !== undefined) updateAddBillInfo(rows[row], bill.selectGoodsList, null, value);
+  };
+  const publishGoods = () => updateAddBillInfo(rows.goods, bill.selectGoodsList);
+  const updatePageInfo = () => {
+    publish("billDate", bill.billDate);
+    publish("customer", bill.customerName);
+    publish("grade", bill.customerGrade);
+    publish("type", bill.customerType);
+    publish("usefulDate", bill.usefulDate);
+    if (bill.note !== undefined) note.text = bill.note;
+    publishGoods();
+  };
+
+  const fillFromDetail = (json: JsonRecord) => {
+    const data = ModeErpSaleQuoteDetail.fromJson(json).data;
+    if (!mounted.current || data === undefined) return;
+    setBillStatus(data.billStatus ?? "");
+    bill.id = data.id;
+    bill.billNo = data.billNo;
+    bill.billStatus = data.billStatus;
+    bill.billDate = data.billDate;
+    bill.customerName = data.customerName;
+    bill.customerId = data.customerId;
+    bill.customerCode = data.customerCode;
+    bill.customerGrade = data.customerGrade;
+    bill.customerType = data.customerType;
+    bill.usefulDate = data.usefulDate;
+    bill.note = data.note;
+    bill.salerName = data.salerName;
+    bill.salerId = data.salerId;
+    bill.salerDepart = data.salerDepart;
+    const items = data.items ?? [];
+    if (items.length > 0) {
+      bill.selectGoodsList = items.map((item) => {
+        const line = ModeSelectGoodsItem.fromJsonByBillDettail(item.toJson());
+        line.goodsBillType = ErpGoodsBillType.sale_quote;
+        return line;
+      });
+    }
+    setBillNo(data.billNo);
+    updatePageInfo();
+    setMaker((m) => ({ ...m, time: data.crtTime ?? m.time }));
+  };
+
+  // Installed while the form is made, before the page starts its load.
+  const handlers = useRef({ fillFromDetail, publishGoods });
+  handlers.current = { fillFromDetail, publishGoods };
+  if (bill.updateBillDetailCallBack === undefined) {
+    bill.updateBillDetailCallBack = (json) => handlers.current.fillFromDetail(json as JsonRecord);
+    bill.refreshSelectGoodsListCallBack = () => handlers.current.publishGoods();
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    setMaker((m) => ({ ...m, time: ErpUtils.getPrepareTime() }));
+    void new LocalStorage().getStorage(StorageKeys.createBillName).then((name) => {
+      if (mounted.current && typeof name === "string") setMaker((m) => ({ ...m, name }));
+    });
+    if (mode === BillEditType.see || mode === BillEditType.check) setReadOnly(true);
+    setShown(true);
+    return () => {
+      mounted.current = false;
+      Object.values(rows).forEach((row) => row.close());
+    };
+  }, [mode, rows]);
+
+  const pickDate = (title: string) =>
+    ErpUtils.showDateTimePicker((chosen) => {
+      const day = chosenBillDay(chosen, new Date());
+      if (day === undefined) {
+        BasisAlert.showToastCenter(PAST_DAY_TEXT);
+        return;
+      }
+      if (title === "单据日期") {
+        bill.billDate = day;
+        publish("billDate", day);
+      } else {
+        bill.usefulDate = day;
+        publish("usefulDate", day);
+      }
+    });
+
+  const pickCustomer = async () => {
+    const customer = await BasisNavigator.pushNewWidget<ModeErpCustomerDataRecords>(
+      <SelectCustomerListPage selectType="1" />,
+    );
+    if (customer === undefined || !mounted.current) return;
+    takeCustomer(bill, customer);
+    updatePageInfo();
+  };
+
+  const onTap = (title: string) => {
+    if (readOnly) return;
+    if (title === "单据日期" || title === "有效期") pickDate(title);
+    else if (title === "客户") void pickCustomer();
+  };
+
+  const declarations: ErpFormRowDeclaration[] = [
+    { type: "3", pre: "单据日期", suf: "请选择日期", isSign: true, bloc: rows.billDate },
+    { type: "3", pre: "客户", suf: "请选择客户", isSign: true, bloc: rows.customer },
+    { type: "1", pre: "客户等级", suf: "自动生成", isSign: false, bloc: rows.grade },
+    { type: "1", pre: "客户类型", suf: "自动生成", isSign: false, bloc: rows.type },
+    { type: "3", pre: "有效期", suf: "请选择有效期", isSign: false, bloc: rows.usefulDate },
+    { type: "2", pre: "备注", suf: "请输入备注", isSign: false, controller: note },
+  ];
+  const editable = mode === BillEditType.add || mode === BillEditType.edit;
+
+  return (
+    <BasisScrollForm style={{ flex: 1, minHeight: 0 }}>
+      {(mode === BillEditType.edit || mode === BillEditType.see) && (
+        <CusTopBillNoWidget billNo={billNo ?? "空"} />
+      )}
+      {shown && (
+        <div style={{ pointerEvents: readOnly ? "none" : undefined }}>
+          {declarations.map((row) =>
+            erpFormRow(row, {
+              onTap,
+              onText: (title, text) => {
+                if (title === "备注") bill.note = text;
+              },
+            }),
+          )}
+          <SaleQuoationAddBillSelctGoodsWidget bloc={rows.goods} />
+        </div>
+      )}
+      {shown && editable && (
+        <ErpCusAddWidget
+          text="新增商品"
+          // Not waited for: its selected-goods page returns here by route name and calls back.
+          onTap={() =>
+            void BasisNavigator.pushNewWidget(
+              <SelectProductListPage
+                billMode={bill}
+                billType={ErpGoodsBillType.sale_quote}
+                editType={mode}
+              />,
+            )
+          }
+        />
+      )}
+      <div style={{ height: GapStyle.h1, backgroundColor: "#E5E5E5" }} />
+      <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
+      {mode === BillEditType.check && (
+        <div style={{ backgroundColor: "#FFFFFF", padding: `${GapStyle.h15}px ${GapStyle.w26}px` }}>
+          <div
+            style={{ fontSize: GapStyle.f28, color: "#000000" }}
+          >{`订单状态: ${formBillStatusText(billStatus)}`}</div>
+          <CusTextFieldWidget
+            controller={remark}
+            hint="请输入流转备注"
+            textAlign="left"
+            onChange={(text) => (bill.comment = text)}
+            onSubmitted={(text) => (bill.comment = text)}
+            onClear={() => (bill.comment = "")}
+          />
+        </div>
+      )}
+    </BasisScrollForm>
+  );
+}

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from "react";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { StorageKeys } from "@tessel_basis/config/storage_keys";
+import { BlocErpAddBillKey, type BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import { GapStyle } from "@korvo_erp/common/style/style";
+import { ErpUtils } from "@korvo_erp/common/utils/utils";
+import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
+import { goodsLineKey } from "@korvo_erp/pages/business/module_add_bills/goods_line_cell_utils";
+import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import {
+  chosenBillDay,
+  formBillStatusText,
+  PAST_DAY_TEXT,
+} from "@korvo_erp/pages/business/module_add_bills/sale_form_utils";
+import { SelectGoodsListCellWidget } from "@korvo_erp/pages/business/module_add_bills/select_goods_list_cell_widget";
+import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
+import { CusTextFieldWidget } from "@korvo_erp/pages/business/module_custom/cus_text_field_widget";
+
+/** The maker footer's name and time: "空" at first, then the signed-in user and the opening time. */
+export function useBillMaker(): [{ name: string; time: string }, (time: string | undefined) => void] {
+  const [maker, setMaker] = useState({ name: "空", time: "空" });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    setMaker((m) => ({ ...m, time: ErpUtils.getPrepareTime() }));
+    void new LocalStorage().getStorage(StorageKeys.createBillName).then((name) => {
+      if (mounted.current && typeof name === "string") setMaker((m) => ({ ...m, name }));
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // A loaded bill shows its own creation time; the maker stays the signed-in user.
+  const setTime = (time: string | undefined) => {
+    if (time !== undefined) setMaker((m) => ({ ...m, time }));
+  };
+  return [maker, setTime];
+}
+
+/** The bill-date picker of a form: a day before today is refused with a toast, else `take` gets it. */
+export function pickBillDate(take: (day: string) => void): void {
+  ErpUtils.showDateTimePicker((chosen) => {
+    const day = chosenBillDay(chosen, new Date());
+    if (day === undefined) BasisAlert.showToastCenter(PAST_DAY_TEXT);
+    else take(day);
+  });
+}
+
+/** Check mode's block under the form: the loaded bill's status and the audit remark, kept as the bill's comment. */
+export function BillStatusAndRemarkWidget(props: { bill: ErpModeAddBill; billStatus: string }) {
+  const { bill } = props;
+  const [remark] = useState(() => new CusTextController());
+  return (
+    <div style={{ backgroundColor: "#FFFFFF", padding: `${GapStyle.h15}px ${GapStyle.w26}px` }}>
+      <div
+        style={{ fontSize: GapStyle.f28, color: "#000000" }}
+      >{`订单状态: ${formBillStatusText(props.billStatus)}`}</div>
+      <CusTextFieldWidget
+        controller={remark}
+        hint="请输入流转备注"
+        textAlign="left"
+        onChange={(text) => (bill.comment = text)}
+        onSubmitted={(text) => (bill.comment = text)}
+        onClear={() => (bill.comment = "")}
+      />
+    </div>
+  );
+}
+
+export interface SaleStockGoodsListProps {
+  /** The form's goods holder: each "product-select-goods-list" replaces the lines shown. */
+  bloc: BlocErpAddBill;
+  editType: BillEditType;
+  /** Lines may be deleted (a return's, while two or more remain). */
+  deletable: boolean;
+  onDel?: (line: ModeSelectGoodsItem) => void;
+}
+
+/**
+ * The goods lines of a stock-out or return form, one editable goods line each in order (the
+ * form scrolls, the list does not); a view follows its line object, so a delete keeps the other
+ * lines' fields.
+ */
+export function SaleStockGoodsList(props: SaleStockGoodsListProps) {
+  const { bloc } = props;
+  const [lines, setLines] = useState<ModeSelectGoodsItem[]>([]);
+  useEffect(() => {
+    const sub = bloc.subject.subscribe((map) => {
+      const list = map[BlocErpAddBillKey.selectGoodsListkey];
+      if (Array.isArray(list)) setLines([...list]);
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]);
+  const canDelete = props.deletable && lines.length >= 2;
+  return (
+    <div style={{ padding: `0 ${GapStyle.w26}px ${GapStyle.h20}px` }}>
+      {lines.map((line) => (
+        <SelectGoodsListCellWidget
+          key={goodsLineKey(line)}
+          editType={props.editType}
+          goodsItem={line}
+          bloc={bloc}
+          isShowDel={canDelete}
+          onDel={props.onDel}
+          widthRatio={1}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Whether a mode lets the user change the bill. */
+export const isEditMode = (mode: BillEditType) => mode === BillEditType.add || mode === BillEditType.edit;
