@@ -7,53 +7,23 @@
 // `measureErpDashboard` is what `npm run bench` calls: it builds the app against its own demo
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
-import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
-import { runQuiet } from "./message_list.mjs";
-import { servePreview } from "./sign_in.mjs";
+import { erpTile, signInAsDemoUser, withBuiltApp } from "./bench_app.mjs";
+import { paintedMs, phoneContext, startPaintTimer } from "./bench_page.mjs";
 
 const RUNS = 3;
 
 /** One cold run: sign in as a user does, then time the "dIRU" tap to the card value "3120". */
 async function measureOnce(browser, appUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.key-guide", "OK"));
-  await page.goto(appUrl);
-  // The first demo account (DEMO VALUES of the demo server only).
-  await page.getByRole("textbox", { name: "请输入手机号" }).fill("13800000001");
-  await page.getByRole("textbox", { name: "请输入密码" }).fill("demo123456");
-  await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
-  await page.getByRole("menu").getByRole("menuitem", { name: "杭州云栖智造科技有限公司" }).click();
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  const tile = page
-    .locator('[data-route="tabbar"]')
-    .getByRole("button", { name: "dIRU", exact: true })
-    .first();
+  await signInAsDemoUser(page, appUrl);
+  const tile = erpTile(page);
   await tile.waitFor({ timeout: 30_000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.evaluate(() => {
-    const shown = () => document.querySelector('[aria-label="当前统计卡片"]')?.textContent?.includes("3120");
-    const observer = new MutationObserver(() => {
-      if (!shown()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (window.__valuesAt = performance.now()), 0));
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    window.__tapAt = performance.now();
-  });
+  await startPaintTimer(page, '[aria-label="当前统计卡片"]', "3120");
   await tile.click();
-  await page.waitForFunction(() => typeof window.__valuesAt === "number", null, {
-    timeout: 60_000,
-    polling: 50,
-  });
-  const ms = await page.evaluate(() => window.__valuesAt - window.__tapAt);
+  const ms = await paintedMs(page);
   await context.close();
   return ms;
 }
@@ -63,24 +33,12 @@ async function measureOnce(browser, appUrl) {
  * and measures `RUNS` cold runs.
  */
 export async function measureErpDashboard({ root, executablePath, outDir = ".cache/dist-bench-erp" }) {
-  const server = await startDemoServerProcess(root);
-  let preview;
-  let browser;
-  try {
-    const env = { VITE_API_BASE_URL: `${server.origin}/api/` };
-    const build = ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"];
-    if ((await runQuiet("npx", build, root, env)) !== 0) throw new Error("build failed");
-    preview = await servePreview({ root, outDir });
-    browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+  return withBuiltApp({ root, executablePath, outDir }, async (browser, appUrl) => {
     const times = [];
-    for (let i = 0; i < RUNS; i++) times.push(await measureOnce(browser, preview.url));
+    for (let i = 0; i < RUNS; i++) times.push(await measureOnce(browser, appUrl));
     const sorted = [...times].sort((a, b) => a - b);
     return { times, medianMs: sorted[Math.floor(sorted.length / 2)] };
-  } finally {
-    await browser?.close();
-    await preview?.stop();
-    server.stop();
-  }
+  });
 }
 
 /** The figures as `npm run bench` prints them. */

@@ -8,10 +8,8 @@
 // `measureErpSummary` is what `npm run bench` calls: it builds the app against its own demo
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
-import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
-import { runQuiet } from "./message_list.mjs";
-import { servePreview } from "./sign_in.mjs";
+import { erpTile, signInAsDemoUser, withBuiltApp } from "./bench_app.mjs";
+import { paintedMs, phoneContext, startPaintTimer } from "./bench_page.mjs";
 
 const PAGES = 30;
 const PAGE_SIZE = 10;
@@ -71,27 +69,11 @@ async function post(origin, path, body) {
 
 /** Signs in, opens the sales summary from the report menu, injects the pages and measures. */
 async function measure(browser, appUrl, origin) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.key-guide", "OK"));
-    await page.goto(appUrl);
-    // The first demo account (DEMO VALUES of the demo server only).
-    await page.getByRole("textbox", { name: "请输入手机号" }).fill("13800000001");
-    await page.getByRole("textbox", { name: "请输入密码" }).fill("demo123456");
-    await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
-    await page.getByRole("menu").getByRole("menuitem", { name: "杭州云栖智造科技有限公司" }).click();
-    await page.getByRole("button", { name: "登录", exact: true }).click();
-    await page
-      .locator('[data-route="tabbar"]')
-      .getByRole("button", { name: "dIRU", exact: true })
-      .first()
-      .click({ timeout: 30_000 });
+    await signInAsDemoUser(page, appUrl);
+    await erpTile(page).click({ timeout: 30_000 });
     await page.getByRole("button", { name: "统计报表", exact: true }).first().click({ timeout: 30_000 });
     await page.getByRole("button", { name: "销售报表", exact: true }).click();
     await page.getByRole("button", { name: "销售汇总", exact: true }).click();
@@ -106,23 +88,9 @@ async function measure(browser, appUrl, origin) {
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.evaluate(() => {
-      const shown = () =>
-        document.querySelector('[data-testid="summary-row"]')?.textContent?.includes("压测商品 1");
-      const observer = new MutationObserver(() => {
-        if (!shown()) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (window.__rowsAt = performance.now()), 0));
-      });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      window.__tapAt = performance.now();
-    });
+    await startPaintTimer(page, '[data-testid="summary-row"]', "压测商品 1");
     await page.getByRole("tab", { name: "按商品", exact: true }).click();
-    await page.waitForFunction(() => typeof window.__rowsAt === "number", null, {
-      timeout: 60_000,
-      polling: 50,
-    });
-    const tapToRowsMs = await page.evaluate(() => window.__rowsAt - window.__tapAt);
+    const tapToRowsMs = await paintedMs(page);
 
     const frames = await page.evaluate(scrollToEndAndTime, {
       step: 40,
@@ -147,21 +115,7 @@ async function measure(browser, appUrl, origin) {
 
 /** Builds the app against a demo server of its own and measures one run. */
 export async function measureErpSummary({ root, executablePath, outDir = ".cache/dist-bench-erp-summary" }) {
-  const server = await startDemoServerProcess(root);
-  let preview;
-  let browser;
-  try {
-    const env = { VITE_API_BASE_URL: `${server.origin}/api/` };
-    const build = ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"];
-    if ((await runQuiet("npx", build, root, env)) !== 0) throw new Error("build failed");
-    preview = await servePreview({ root, outDir });
-    browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
-    return await measure(browser, preview.url, server.origin);
-  } finally {
-    await browser?.close();
-    await preview?.stop();
-    server.stop();
-  }
+  return withBuiltApp({ root, executablePath, outDir }, measure);
 }
 
 /** The figures as `npm run bench` prints them. */

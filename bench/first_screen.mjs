@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { phoneContext } from "./bench_page.mjs";
 
 // Runs in the page before any of its scripts: notes when the launch picture is on screen and
 // the main thread answers again (a task after the next frame).
@@ -32,12 +33,7 @@ const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
  * the scripts and style sheets it requested.
  */
 async function coldLoad(browser, url, distDir) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });

@@ -6,6 +6,7 @@
 //   node bench/goods_lines.mjs        (CHROMIUM_PATH may name the browser)
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
+import { phoneContext } from "./bench_page.mjs";
 import { startListHarness } from "./list_scroll.mjs";
 
 const LINES = Number(process.env.BENCH_LINES ?? 200);
@@ -62,12 +63,7 @@ export async function measureGoodsLines({ root, executablePath }) {
   const harness = await startListHarness(root);
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: "zh-CN",
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const query = new URLSearchParams({
       kind: "sale_order",

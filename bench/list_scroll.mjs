@@ -1,9 +1,10 @@
-// Measures scrolling a long paged list: the list kit's harness page (e2e/harness/view_kit_2.html)
+// Measures scrolling a long paged list: the list kit's harness page (e2e/harness/view_kit.html?view=lists)
 // loads 300 bills page by page from a demo server, then scrolls them top to bottom and back in
 // Chromium with the CPU slowed down 4x, counting the frames that took longer than 50 ms.
 import { chromium } from "@playwright/test";
 import { createServer } from "vite";
 import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
+import { phoneContext } from "./bench_page.mjs";
 
 const ROWS = 300;
 
@@ -34,7 +35,7 @@ export async function startListHarness(root) {
   }
   const api = encodeURIComponent(server.origin);
   return {
-    url: `${appOrigin}/e2e/harness/view_kit_2.html?api=${api}&total=${ROWS}`,
+    url: `${appOrigin}/e2e/harness/view_kit.html?view=lists&api=${api}&total=${ROWS}`,
     appOrigin,
     apiOrigin: server.origin,
     stop,
@@ -72,12 +73,7 @@ const SCROLL_AND_RECORD = async (step) => {
 export async function measureListScroll({ url, executablePath }) {
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: "zh-CN",
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(url);
     const scroller = page.getByTestId("list-scroll");

@@ -11,6 +11,7 @@ import { spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
+import { paintedMs, phoneContext, startPaintTimer } from "./bench_page.mjs";
 import { servePreview } from "./sign_in.mjs";
 
 const MESSAGES = 1000;
@@ -84,12 +85,7 @@ async function scrollAndTime(step) {
 
 /** One measurement: open the app signed in, tap "消息", time the first rows, scroll to the end. */
 async function measureOnce(browser, appUrl, token) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript((accessToken) => {
     localStorage.setItem("CapacitorStorage.key-guide", "OK");
@@ -100,22 +96,9 @@ async function measureOnce(browser, appUrl, token) {
   await page.getByRole("tab", { name: "消息" }).waitFor({ timeout: 30_000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.evaluate(() => {
-    const found = () => document.querySelector('[role="list"][aria-label="消息列表"] [role="listitem"]');
-    const observer = new MutationObserver(() => {
-      if (!found()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (window.__firstRowsAt = performance.now()), 0));
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-    window.__tapAt = performance.now();
-  });
+  await startPaintTimer(page, '[role="list"][aria-label="消息列表"] [role="listitem"]');
   await page.getByRole("tab", { name: "消息" }).click();
-  await page.waitForFunction(() => typeof window.__firstRowsAt === "number", null, {
-    timeout: 60_000,
-    polling: 50,
-  });
-  const firstRowsMs = await page.evaluate(() => window.__firstRowsAt - window.__tapAt);
+  const firstRowsMs = await paintedMs(page);
   const scroll = await page.evaluate(scrollAndTime, 160);
   await context.close();
   const slow = scroll.frames.filter((ms) => ms > SLOW_FRAME_MS).length;

@@ -7,6 +7,7 @@
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
+import { phoneContext } from "./bench_page.mjs";
 
 /** Serves a built folder with `vite preview` on a port the system gives. */
 export async function servePreview({ root, outDir, configFile }) {
@@ -40,12 +41,7 @@ const MARK_FOCUS = `
 const RETURNING_USER = `if (!localStorage.getItem("CapacitorStorage.key-guide")) localStorage.setItem("CapacitorStorage.key-guide", "OK");`;
 
 async function coldLoad(browser, url, initScripts) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });

@@ -20,7 +20,7 @@ function pagesAsked(page: Page): () => number[] {
 }
 
 async function open(page: Page) {
-  await page.goto(`/e2e/harness/view_kit_2.html?api=${encodeURIComponent(serverOrigin())}`);
+  await page.goto(`/e2e/harness/view_kit.html?view=lists&api=${encodeURIComponent(serverOrigin())}`);
 }
 
 const list = (page: Page) => page.getByTestId("list-scroll");

@@ -3,13 +3,7 @@
 //
 //   node scripts/gen_account_assets.mjs
 import { fileURLToPath } from "node:url";
-import { BRAND, BRAND_LIGHT, BRAND_PALE, INK, brandMark, writePicture } from "./gen_assets.mjs";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
-
-const stroke = (color, width = 4) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+import { BRAND, BRAND_LIGHT, BRAND_PALE, INK, brandMark, stroke, svg, writePicture } from "./gen_assets.mjs";
 
 /** An 18 x 40 control of the text fields: the glyph centred in the tall box. */
 const fieldIcon = (body) => svg(36, 80, `<g transform="translate(0 22)">${body}</g>`);

@@ -17,8 +17,13 @@ export const GREY = "#ABAEB2";
 export const INK = "#1F2D3D";
 const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif";
 
-const svg = (w, h, body, extra = "") =>
+/** An SVG document of `w` x `h` user units around `body`; `extra` adds attributes to its root. */
+export const svg = (w, h, body, extra = "") =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${extra}>${body}</svg>\n`;
+
+/** The attributes of a rounded line drawing in `color`. */
+export const stroke = (color, width = 4) =>
+  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
 // Full-screen pictures are shown stretched over the page; they crop to the screen's shape
 // instead of distorting.

@@ -6,18 +6,12 @@
 //   node scripts/gen_discover_assets.mjs
 import { fileURLToPath } from "node:url";
 import zxing from "@zxing/library";
-import { BRAND, BRAND_LIGHT, writePicture } from "./gen_assets.mjs";
+import { BRAND, BRAND_LIGHT, stroke, svg, writePicture } from "./gen_assets.mjs";
 
 const { QRCodeEncoder, QRCodeDecoderErrorCorrectionLevel } = zxing;
 
 /** What the demo QR code says; it leads to no real account. */
 export const QR_DEMO_TEXT = "https://veltra.example/official";
-
-const svg = (w, h, body, extra = "") =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${extra}>${body}</svg>\n`;
-
-const stroke = (color, width = 4) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
 /** The 750 x 300 banner of the discover pages; stretched to the screen's width. */
 function topBg() {

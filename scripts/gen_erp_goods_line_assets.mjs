@@ -5,10 +5,7 @@
 //
 //   node scripts/gen_erp_goods_line_assets.mjs
 import { fileURLToPath } from "node:url";
-import { writePicture } from "./gen_assets.mjs";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+import { svg, writePicture } from "./gen_assets.mjs";
 
 /** A 48 x 48 round stepper button: a ring around the glyph. */
 const stepper = (glyph) => () =>

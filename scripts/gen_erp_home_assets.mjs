@@ -5,13 +5,7 @@
 //
 //   node scripts/gen_erp_home_assets.mjs
 import { fileURLToPath } from "node:url";
-import { BRAND, BRAND_LIGHT, BRAND_PALE, writePicture } from "./gen_assets.mjs";
-
-const svg = (w, h, body, extra = "") =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${extra}>${body}</svg>\n`;
-
-const stroke = (color, width = 4) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+import { BRAND, BRAND_LIGHT, BRAND_PALE, stroke, svg, writePicture } from "./gen_assets.mjs";
 
 /** The header: a brand-blue gradient with soft circles; shown stretched, so it crops. */
 function topBackground() {

@@ -4,13 +4,18 @@
 //
 //   node scripts/gen_erp_report_assets.mjs
 import { fileURLToPath } from "node:url";
-import { BRAND, BRAND_LIGHT, BRAND_PALE, GREY, writePicture } from "./gen_assets.mjs";
+import {
+  BRAND,
+  BRAND_LIGHT,
+  BRAND_PALE,
+  GREY,
+  stroke as lineStroke,
+  svg,
+  writePicture,
+} from "./gen_assets.mjs";
 
-const svg = (w, h, body, extra = "") =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${extra}>${body}</svg>\n`;
-
-const stroke = (color, width = 3) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+/** Lines 3 units wide unless told. */
+const stroke = (color, width = 3) => lineStroke(color, width);
 
 /** A 26 x 26 chevron, pointing down or up. */
 const arrow = (down) => () =>

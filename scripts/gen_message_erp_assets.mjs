@@ -5,14 +5,8 @@
 //
 //   node scripts/gen_message_erp_assets.mjs
 import { fileURLToPath } from "node:url";
-import { BRAND, tabIcon, writePicture } from "./gen_assets.mjs";
+import { BRAND, stroke, svg, tabIcon, writePicture } from "./gen_assets.mjs";
 import { WORK_PICTURES } from "./gen_work_assets.mjs";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
-
-const stroke = (color, width = 4) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
 /** A 96 x 96 round category icon of the message centre: a white glyph on the category's colour. */
 const category = (color, glyph) => () =>

@@ -5,13 +5,7 @@
 //
 //   node scripts/gen_notice_assets.mjs
 import { fileURLToPath } from "node:url";
-import { BRAND, GREY, writePicture } from "./gen_assets.mjs";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
-
-const stroke = (color, width = 4) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+import { BRAND, GREY, stroke, svg, writePicture } from "./gen_assets.mjs";
 
 export const NOTICE_PICTURES = [
   [

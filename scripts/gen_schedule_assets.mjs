@@ -4,13 +4,10 @@
 //
 //   node scripts/gen_schedule_assets.mjs
 import { fileURLToPath } from "node:url";
-import { BRAND, GREY, writePicture } from "./gen_assets.mjs";
+import { BRAND, GREY, stroke as lineStroke, svg, writePicture } from "./gen_assets.mjs";
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
-
-const stroke = (color, width = 2.4) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+/** Lines 2.4 units wide unless told. */
+const stroke = (color, width = 2.4) => lineStroke(color, width);
 
 export const SCHEDULE_PICTURES = [
   [

@@ -4,13 +4,7 @@
 //
 //   node scripts/gen_work_assets.mjs
 import { fileURLToPath } from "node:url";
-import { BRAND, BRAND_LIGHT, writePicture } from "./gen_assets.mjs";
-
-const svg = (w, h, body, extra = "") =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${extra}>${body}</svg>\n`;
-
-const stroke = (color, width = 4) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+import { BRAND, BRAND_LIGHT, stroke, svg, writePicture } from "./gen_assets.mjs";
 
 /** The 750 x 400 header of the work tab; it is stretched to its box, so it crops instead. */
 function topBg() {

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from "../support/fixtures";
 import { touchDragBy, wheelRow } from "../support/gestures";
 import { settled, snapshot } from "../support/settle";
 
-const harness = (view: string) => `/e2e/harness/view_kit_1.html?view=${view}`;
+const harness = (view: string) => `/e2e/harness/view_kit.html?view=${view}`;
 const shot = (name: string) => `/tmp/view_kit_1_${name}.png`;
 
 /** A slow drag (no fling) from the middle of `target`, once a sliding sheet has settled. */

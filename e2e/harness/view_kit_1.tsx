@@ -4,10 +4,10 @@
 /* eslint-disable import/no-restricted-paths -- a test-only page that mounts the app's views */
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { unstableSetRender } from "antd-mobile";
 import { BehaviorSubject } from "rxjs";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
+import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
 import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
 import { initBasisScreen } from "@tessel_basis/screen/screen";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
@@ -18,16 +18,7 @@ import { WidgetErpCustomDateSelectMenu } from "@korvo_erp/widgets/custom/widget_
 import { formatErpDay } from "@korvo_erp/widgets/custom/widget_erp_select_date_utils";
 import { WidgetCalendar, WidgetCalendarCallBack } from "@korvo/widgets/calendar/src/widget_calendar";
 
-unstableSetRender((node, container) => {
-  const el = container as HTMLElement & { _root?: ReturnType<typeof createRoot> };
-  el._root ??= createRoot(el);
-  el._root.render(node);
-  return async () => {
-    await Promise.resolve();
-    el._root?.unmount();
-    delete el._root;
-  };
-});
+installAntdMobileRender();
 initBasisScreen();
 
 const pad = (n: number) => String(n).padStart(2, "0");

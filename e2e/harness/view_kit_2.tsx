@@ -4,7 +4,7 @@
 // for the browser tests of e2e/view_kit_lists.e2e.ts and the list scroll bench.
 import { useEffect, useState, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { unstableSetRender } from "antd-mobile";
+import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
 import { BasisHttpManager } from "@tessel_basis/net/api";
 import { initBasisScreen } from "@tessel_basis/screen/screen";
 import { registerBasisAssets } from "@tessel_basis/utils/basis_assets";
@@ -34,16 +34,7 @@ import {
 import { WidgetErpCustomDateSelectMenu } from "@korvo_erp/widgets/custom/widget_erp_select_date";
 import { WidgetErpSearch } from "@korvo_erp/widgets/custom/widget_erp_search";
 
-unstableSetRender((node, container) => {
-  const el = container as HTMLElement & { _root?: ReturnType<typeof createRoot> };
-  el._root ??= createRoot(el);
-  el._root.render(node);
-  return async () => {
-    await Promise.resolve();
-    el._root?.unmount();
-    delete el._root;
-  };
-});
+installAntdMobileRender();
 initBasisScreen();
 registerBasisAssets();
 registerErpAssets();

@@ -65,6 +65,13 @@ function AddressWheel(props: {
   );
 }
 
+/** The three wheels, left to right: label, names, selected row and what a move selects. */
+const wheels = [
+  { label: "省", names: "provinces", row: "province", select: selectProvince },
+  { label: "市", names: "cities", row: "city", select: selectCity },
+  { label: "区", names: "districts", row: "district", select: selectDistrict },
+] as const;
+
 /** Province, city and district on three linked wheels; loads the data file itself. */
 export function AddressPicker(props: AddressPickerProps) {
   const [provinces, setProvinces] = useState<AddressProvince[]>();
@@ -113,27 +120,16 @@ export function AddressPicker(props: AddressPickerProps) {
         ...props.style,
       }}
     >
-      <AddressWheel
-        label="省"
-        names={names.provinces}
-        row={selection.province}
-        textStyle={props.itemTextStyle}
-        onRow={(row) => change(selectProvince(selectionRef.current, row))}
-      />
-      <AddressWheel
-        label="市"
-        names={names.cities}
-        row={selection.city}
-        textStyle={props.itemTextStyle}
-        onRow={(row) => change(selectCity(selectionRef.current, row))}
-      />
-      <AddressWheel
-        label="区"
-        names={names.districts}
-        row={selection.district}
-        textStyle={props.itemTextStyle}
-        onRow={(row) => change(selectDistrict(selectionRef.current, row))}
-      />
+      {wheels.map((wheel) => (
+        <AddressWheel
+          key={wheel.label}
+          label={wheel.label}
+          names={names[wheel.names]}
+          row={selection[wheel.row]}
+          textStyle={props.itemTextStyle}
+          onRow={(row) => change(wheel.select(selectionRef.current, row))}
+        />
+      ))}
     </div>
   );
 }

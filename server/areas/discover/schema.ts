@@ -1,18 +1,12 @@
 import Type, { type Static } from "typebox";
 import { FixtureFile, Strict } from "../../lib/area";
+import { AuditFields } from "../../lib/work_records";
 
 /** The columns that every record of the platform's catalogue carries first. */
 const EntityFields = {
   id: Type.String(),
   revision: Type.Integer(),
-  crtUserId: Type.String(),
-  crtUserName: Type.String(),
-  crtTime: Type.String(),
-  updUserId: Type.String(),
-  updUserName: Type.String(),
-  updTime: Type.String(),
-  departId: Type.String(),
-  tenantId: Type.String(),
+  ...AuditFields,
   deleted: Type.Integer(),
   code: Type.String(),
   name: Type.String(),

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 
 interface WebPage {
   title: string;
@@ -67,22 +67,27 @@ const PAGES: Record<string, WebPage> = {
   },
 };
 
-function render(page: WebPage): string {
-  const body = page.sections.map((s) => `<h2>${s.heading}</h2>\n<p>${s.text}</p>`).join("\n");
+/** A page of the demo server: the shared head and style, the title as heading, then `content`. */
+function htmlPage(title: string, style: string, content: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${page.title}</title>
-<style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#333}h1{font-size:20px}h2{font-size:16px}</style>
+<title>${title}</title>
+<style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#333}${style}</style>
 </head>
 <body>
-<h1>${page.title}</h1>
-${body}
+<h1>${title}</h1>
+${content}
 </body>
 </html>
 `;
+}
+
+function render(page: WebPage): string {
+  const body = page.sections.map((s) => `<h2>${s.heading}</h2>\n<p>${s.text}</p>`).join("\n");
+  return htmlPage(page.title, "h1{font-size:20px}h2{font-size:16px}", body);
 }
 
 /** Text for an HTML page: the five characters that could end text or an attribute, escaped. */
@@ -95,27 +100,21 @@ export function escapeHtml(text: string): string {
  * The address is shown as text only; nothing on the page loads or runs.
  */
 function renderViewer(src: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>在线预览</title>
-<style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#333}code{word-break:break-all}</style>
-</head>
-<body>
-<h1>在线预览</h1>
-<p>文档地址：</p>
-<p><code data-testid="viewer-src">${escapeHtml(src)}</code></p>
-</body>
-</html>
-`;
+  return htmlPage(
+    "在线预览",
+    "code{word-break:break-all}",
+    `<p>文档地址：</p>\n<p><code data-testid="viewer-src">${escapeHtml(src)}</code></p>`,
+  );
 }
 
 const PAGE_HEADERS = {
   "content-security-policy": "default-src 'none'; style-src 'unsafe-inline'",
   "x-content-type-options": "nosniff",
 } as const;
+
+function sendHtml(reply: FastifyReply, html: string): FastifyReply {
+  return reply.type("text/html; charset=utf-8").headers(PAGE_HEADERS).send(html);
+}
 
 /**
  * The privacy policy, service agreement and article pages that the in-app web page opens, and
@@ -124,12 +123,10 @@ const PAGE_HEADERS = {
 export function registerWebPageRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: { src?: unknown } }>("/op/view.aspx", async (request, reply) => {
     const src = typeof request.query.src === "string" ? request.query.src : "";
-    return reply.type("text/html; charset=utf-8").headers(PAGE_HEADERS).send(renderViewer(src));
+    return sendHtml(reply, renderViewer(src));
   });
   for (const [file, page] of Object.entries(PAGES)) {
     const html = render(page);
-    app.get(`/web/${file}`, async (_request, reply) =>
-      reply.type("text/html; charset=utf-8").headers(PAGE_HEADERS).send(html),
-    );
+    app.get(`/web/${file}`, async (_request, reply) => sendHtml(reply, html));
   }
 }

@@ -14,18 +14,17 @@ import { LoadState } from "@tessel_basis/widget/load_state/load_state";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeBusinessMessageData } from "@korvo/common/mode/work/mode_business_message";
 import { GapStyle } from "@korvo/common/style/style";
-import { Utils } from "@korvo/common/utils/src/utils";
 import {
   MESSAGE_CATEGORIES,
   shownText,
   withLastMarked,
   type MessageCategory,
 } from "@korvo/pages/message/page_message_utils";
+import { MessageTypeLine } from "@korvo/pages/message/message_type_line";
 
 /** The accent of the selected category, 0xFF4E83F6. */
 const ACCENT = "#4E83F6";
 const DARK_GREY = "#333333";
-const LIGHT_GREY = "#999999";
 const EMPTY_MESSAGES_TEXT = "暂无数据";
 
 function CategoryButton(props: { entry: MessageCategory; selected: boolean; onTap: () => void }) {
@@ -68,8 +67,6 @@ function CategoryButton(props: { entry: MessageCategory; selected: boolean; onTa
 
 function MessageRow(props: { message: ModeBusinessMessageData }) {
   const { message } = props;
-  const type = shownText(message.type);
-  const icon = Utils.matchModuleIcon(type);
   // One tap, one page: the row takes no tap until the detail it opened has closed.
   const openOnce = useSingleFlight();
   const open = () => void openOnce(() => BasisNavigator.pushNamed("PageMessageDetail", { mode: message }));
@@ -84,33 +81,7 @@ function MessageRow(props: { message: ModeBusinessMessageData }) {
       style={{ background: "#FFFFFF", cursor: "pointer", WebkitTapHighlightColor: "transparent" }}
     >
       <div style={{ padding: `${GapStyle.h26}px ${GapStyle.w30}px ${GapStyle.h24}px` }}>
-        <div style={{ display: "flex", alignItems: "center", minHeight: GapStyle.h40 }}>
-          {icon !== "" && (
-            <WidgetLoadAssetImage
-              name={icon}
-              width={GapStyle.h36}
-              height={GapStyle.h36}
-              style={{ marginRight: GapStyle.w12 }}
-            />
-          )}
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: GapStyle.f30,
-              color: DARK_GREY,
-              fontWeight: 500,
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-            }}
-          >
-            {type}
-          </span>
-          <span style={{ flex: "none", marginLeft: GapStyle.w20, fontSize: GapStyle.f24, color: LIGHT_GREY }}>
-            {shownText(message.crtTime)}
-          </span>
-        </div>
+        <MessageTypeLine message={message} clip />
         <div style={{ height: GapStyle.h15 }} />
         <p
           data-testid="message-content"

@@ -2,13 +2,12 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { useSingleFlight } from "@tessel_basis/utils/single_flight";
 import { useLoad } from "@tessel_basis/utils/use_load";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
-import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeBusinessMessageData } from "@korvo/common/mode/work/mode_business_message";
 import { GapStyle } from "@korvo/common/style/style";
 import { runModuleEntry } from "@korvo/common/utils/src/module_entry";
-import { Utils } from "@korvo/common/utils/src/utils";
 import { shownText } from "@korvo/pages/message/page_message_utils";
+import { MessageTypeLine } from "@korvo/pages/message/message_type_line";
 
 export interface PageMessageDetailProps {
   /** The message the message centre hands over; not copied. */
@@ -34,7 +33,6 @@ export function PageMessageDetail(props: PageMessageDetailProps) {
     });
 
   const type = shownText(mode.type);
-  const icon = Utils.matchModuleIcon(type);
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: "#F5F6F8" }}>
       <BasisAppBar
@@ -69,24 +67,7 @@ export function PageMessageDetail(props: PageMessageDetailProps) {
             padding: `${GapStyle.h26}px ${GapStyle.w30}px`,
           }}
         >
-          <div style={{ display: "flex", alignItems: "center", minHeight: GapStyle.h40 }}>
-            {icon !== "" && (
-              <WidgetLoadAssetImage
-                name={icon}
-                width={GapStyle.h36}
-                height={GapStyle.h36}
-                style={{ marginRight: GapStyle.w12 }}
-              />
-            )}
-            <span style={{ flex: 1, minWidth: 0, fontSize: GapStyle.f30, color: "#333333", fontWeight: 500 }}>
-              {type}
-            </span>
-            <span
-              style={{ flex: "none", marginLeft: GapStyle.w20, fontSize: GapStyle.f24, color: "#999999" }}
-            >
-              {shownText(mode.crtTime)}
-            </span>
-          </div>
+          <MessageTypeLine message={mode} />
           <div style={{ height: GapStyle.h20 }} />
           <h2
             style={{

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import dayjs from "dayjs";
 import Decimal from "decimal.js";
 import { shownNumber } from "@tessel_basis/utils/number_text";
@@ -133,9 +133,29 @@ function PeriodViews(props: {
   );
 }
 
+/** One figure of the totals header: its value (scrolling when too wide) over its label. */
+function TotalsFigure(props: { label: string; children: ReactNode }) {
+  return (
+    <div
+      role="group"
+      aria-label={props.label}
+      style={{
+        position: "relative",
+        flex: 1,
+        minWidth: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      <ScrollText style={{ maxWidth: "90%" }}>{props.children}</ScrollText>
+      <div style={{ fontSize: GapStyle.f24, color: "#FFFFFF", marginTop: GapStyle.h10 }}>{props.label}</div>
+    </div>
+  );
+}
+
 function TotalsHeader(props: { amount: Decimal | undefined; qty: number | undefined }) {
   const value: CSSProperties = { fontSize: GapStyle.f42, fontWeight: 700, color: "#FFFFFF" };
-  const label: CSSProperties = { fontSize: GapStyle.f24, color: "#FFFFFF", marginTop: GapStyle.h10 };
   return (
     <div
       style={{
@@ -151,42 +171,14 @@ function TotalsHeader(props: { amount: Decimal | undefined; qty: number | undefi
         package={ErpIconStyle.package}
         style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
       />
-      <div
-        role="group"
-        aria-label="金额"
-        style={{
-          position: "relative",
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
-        <ScrollText style={{ maxWidth: "90%" }}>
-          <span style={{ fontSize: GapStyle.f24, color: "#FFFFFF" }}>{YEN}</span>
-          <span style={value}>{_checkPrice(props.amount)}</span>
-        </ScrollText>
-        <div style={label}>金额</div>
-      </div>
+      <TotalsFigure label="金额">
+        <span style={{ fontSize: GapStyle.f24, color: "#FFFFFF" }}>{YEN}</span>
+        <span style={value}>{_checkPrice(props.amount)}</span>
+      </TotalsFigure>
       <div style={{ position: "relative", width: 1, height: "50%", background: "rgba(255,255,255,0.6)" }} />
-      <div
-        role="group"
-        aria-label="数量"
-        style={{
-          position: "relative",
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
-        <ScrollText style={{ maxWidth: "90%" }}>
-          <span style={value}>{shownNumber(props.qty ?? 0)}</span>
-        </ScrollText>
-        <div style={label}>数量</div>
-      </div>
+      <TotalsFigure label="数量">
+        <span style={value}>{shownNumber(props.qty ?? 0)}</span>
+      </TotalsFigure>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, test, vi } from "vitest";
-import { initBasisScreen } from "@tessel_basis/screen/screen";
+import { initTestPhoneScreen } from "@tessel_basis/screen/screen_test_support";
 import { DropdownMenuBuilder } from "@tessel_basis/widget/dropdown_menu/menu/drapdown_common";
 import {
   WidgetCustomListCellDefault,
@@ -15,15 +15,7 @@ import { GapStyle } from "@korvo_erp/common/style/style";
 import { botInfoTexts, cellText } from "@korvo_erp/widgets/custom/widget_erp_custom_list_utils";
 import { WidgetErpSearch } from "@korvo_erp/widgets/custom/widget_erp_search";
 
-// A 390 x 844 phone, so that the scaled sizes are not 0.
-initBasisScreen({
-  pixelRatio: 3,
-  width: 390,
-  height: 844,
-  statusBarHeight: 0,
-  bottomBarHeight: 0,
-  textScaleFactor: 1,
-});
+initTestPhoneScreen();
 
 const statusFilter = () =>
   new WidgetModeCustomListHeader({

@@ -1,12 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BasisAlert } from "@tessel_basis/alert/alert";
-import { OverlayHost } from "@tessel_basis/alert/overlay_host";
-import { LocalStorage } from "@tessel_basis/config/src/local_storage";
-import { captureRequests, clearToasts, expectToast, signIn } from "@tessel_basis/net/api_test_support";
-import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { captureRequests, expectToast } from "@tessel_basis/net/api_test_support";
 import { DaoDiscover } from "@korvo/common/dao/discover/dao_discover";
-import { clearFaults, DEMO_DISCOVER, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
+import { signInToDemoEachTest } from "@korvo/common/dao/dao_test_support";
+import { DEMO_DISCOVER, injectFault, type FaultRule } from "@server/testing";
 
 type Rule = Omit<FaultRule, "method" | "path">;
 const APPS = "business/plt-use/selectAll";
@@ -14,23 +11,7 @@ const SERVERS = "business/plt-server/findAll";
 const RELEASES = "business/updateRelease/selectByPage";
 const fault = (path: string, rule: Rule) => injectFault({ method: "GET", path: `/api/${path}`, ...rule });
 
-beforeEach(async () => {
-  await resetDemoServer();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  localStorage.clear();
-  LocalStorage.resetForTests();
-  // Signed in: the token is held in memory, as the app holds it after sign-in.
-  await signIn();
-  render(<OverlayHost />);
-});
-
-afterEach(async () => {
-  act(() => BasisAlert.removeDialog());
-  await clearToasts();
-  BasisSingleton.instance.loginOut = undefined;
-  await clearFaults();
-});
+signInToDemoEachTest();
 
 describe("the catalogues of the demo server", () => {
   it("reads all apps, the newest apps and the four service groups", async () => {

@@ -1,13 +1,10 @@
-import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BasisAlert } from "@tessel_basis/alert/alert";
-import { OverlayHost } from "@tessel_basis/alert/overlay_host";
-import { LocalStorage } from "@tessel_basis/config/src/local_storage";
-import { captureRequests, clearToasts, expectToast, signIn } from "@tessel_basis/net/api_test_support";
+import { screen } from "@testing-library/react";
+import { beforeAll, describe, expect, it } from "vitest";
+import { captureRequests, expectToast, signIn } from "@tessel_basis/net/api_test_support";
 import { UploadFileManager } from "@tessel_basis/net/api_upload";
-import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { signInToDemoEachTest } from "@korvo/common/dao/dao_test_support";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
-import { clearFaults, DEMO_WORK, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
+import { DEMO_WORK, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
 
 type Rule = Omit<FaultRule, "method" | "path">;
 const api = (path: string) => `/api/${path}`;
@@ -24,22 +21,7 @@ beforeAll(() => {
   };
 });
 
-beforeEach(async () => {
-  await resetDemoServer();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  localStorage.clear();
-  LocalStorage.resetForTests();
-  await signIn();
-  render(<OverlayHost />);
-});
-
-afterEach(async () => {
-  act(() => BasisAlert.removeDialog());
-  await clearToasts();
-  BasisSingleton.instance.loginOut = undefined;
-  await clearFaults();
-});
+signInToDemoEachTest();
 
 describe("reads against the demo server", () => {
   it("to-do counts, apps and messages of both categories", async () => {

@@ -7,6 +7,7 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { workAudit } from "@korvo/common/mode/work/mode_work_entity";
 
 /** One release record; its id is a whole number and its "content" is HTML. */
 export class ModeDiscoverUpdateReleaseDataRecords extends jsonRecord({
@@ -19,15 +20,7 @@ export class ModeDiscoverUpdateReleaseDataRecords extends jsonRecord({
   testManager: text,
   devManager: text,
   content: text,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...workAudit,
 }) {
   static fromJson = fromJsonOf(this);
 }

@@ -7,6 +7,7 @@ import {
   listOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { workAudit } from "@korvo/common/mode/work/mode_work_entity";
 
 /**
  * One message; "type" names the app it belongs to. Its "id" is a number, unlike a schedule's,
@@ -20,15 +21,7 @@ export class ModeBusinessMessageData extends jsonRecord({
   hrefUrl: text,
   content: text,
   status: int,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...workAudit,
 }) {
   /** Client only: set on the last message of a loaded list (its row draws no divider). */
   isLast = false;

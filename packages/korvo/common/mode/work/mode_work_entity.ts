@@ -1,13 +1,10 @@
 import { int, text } from "@tessel_basis/utils/json_record";
 
 /**
- * The columns a stored record of the work area starts with: its id, revision, who created and
- * last changed it and when, its department and tenant, and the deletion mark. A record's
- * declaration spreads these first (`jsonRecord({ ...workEntity, note: text })`).
+ * Who created and last changed a stored record of the platform and when, its department and
+ * tenant, and the deletion mark: the columns a record ends with when it declares its own id.
  */
-export const workEntity = {
-  id: text,
-  revision: int,
+export const workAudit = {
   crtUserId: text,
   crtUserName: text,
   crtTime: text,
@@ -17,4 +14,14 @@ export const workEntity = {
   departId: text,
   tenantId: text,
   deleted: int,
+} as const;
+
+/**
+ * The columns a stored record of the work area starts with: its id, revision and `workAudit`.
+ * A record's declaration spreads these first (`jsonRecord({ ...workEntity, note: text })`).
+ */
+export const workEntity = {
+  id: text,
+  revision: int,
+  ...workAudit,
 } as const;

@@ -2,6 +2,7 @@ import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisScrollForm, BasisScrollFormUtil } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { GapStyle } from "@korvo/common/style/style";
 import type { CusFormRows } from "@korvo/pages/work/custom/custom_input";
+import { WorkWideButton } from "@korvo/pages/work/custom/work_wide_button";
 import type { ReactNode } from "react";
 
 export interface CusFormPageProps {
@@ -36,22 +37,7 @@ export function CusFormPage(props: CusFormPageProps) {
           flex: "none",
         }}
       >
-        <button
-          type="button"
-          onClick={onSave}
-          style={{
-            width: "100%",
-            height: GapStyle.h80,
-            border: "none",
-            borderRadius: GapStyle.h10,
-            background: "#3E8DF1",
-            color: "#FFFFFF",
-            fontSize: GapStyle.f30,
-            cursor: "pointer",
-          }}
-        >
-          保存
-        </button>
+        <WorkWideButton text="保存" onTap={onSave} />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { WidgetErpDateRangeFrame } from "@korvo_erp/widgets/custom/widget_erp_select_date";
 import { GapStyle } from "@korvo/common/style/style";
+import { WorkWideButton } from "@korvo/pages/work/custom/work_wide_button";
 
 export interface CustomSelectDateWidgetProps {
   /** Told the start and the end day ("yyyy-MM-dd") on "确定", an end before the start included. */
@@ -15,22 +16,7 @@ export function CustomSelectDateWidget(props: CustomSelectDateWidgetProps) {
     <WidgetErpDateRangeFrame
       bottom={(start, end) => (
         <div style={{ padding: `${GapStyle.h20}px ${GapStyle.w30}px`, flex: "none" }}>
-          <button
-            type="button"
-            onClick={() => props.onConfirm?.(start, end)}
-            style={{
-              width: "100%",
-              height: GapStyle.h80,
-              border: "none",
-              borderRadius: GapStyle.h10,
-              background: "#3E8DF1",
-              color: "#FFFFFF",
-              fontSize: GapStyle.f30,
-              cursor: "pointer",
-            }}
-          >
-            确定
-          </button>
+          <WorkWideButton text="确定" onTap={() => props.onConfirm?.(start, end)} />
         </div>
       )}
     />

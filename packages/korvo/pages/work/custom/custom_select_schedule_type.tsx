@@ -10,6 +10,7 @@ import {
   markCurrentType,
   selectOnlyType,
 } from "@korvo/pages/work/custom/custom_select_schedule_type_utils";
+import { WorkBarTextButton } from "@korvo/pages/work/custom/work_bar_text_button";
 
 declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
@@ -50,22 +51,7 @@ export function CustomSelectScheduleType(props: CustomSelectScheduleTypeProps) {
       <BasisAppBar
         title="日程类型选择"
         elevation={0.5}
-        actions={
-          <button
-            type="button"
-            onClick={confirm}
-            style={{
-              border: "none",
-              background: "none",
-              color: "#3E8DF1",
-              fontSize: GapStyle.f30,
-              padding: `0 ${GapStyle.w30}px`,
-              cursor: "pointer",
-            }}
-          >
-            确定
-          </button>
-        }
+        actions={<WorkBarTextButton text="确定" onTap={confirm} />}
       />
       <main
         aria-label="日程类型选择"

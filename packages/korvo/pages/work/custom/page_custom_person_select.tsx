@@ -2,9 +2,9 @@ import { useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import type { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admin_user";
-import { GapStyle } from "@korvo/common/style/style";
 import { CustomPersonSelect } from "@korvo/pages/work/custom/custom_person_select";
 import { confirmText } from "@korvo/pages/work/custom/custom_person_select_utils";
+import { WorkBarTextButton } from "@korvo/pages/work/custom/work_bar_text_button";
 
 export interface PageCustomPersonSelectProps {
   /** The users chosen earlier. */
@@ -22,20 +22,7 @@ export function PageCustomPersonSelect(props: PageCustomPersonSelectProps) {
       <BasisAppBar
         title="人员选择"
         actions={
-          <button
-            type="button"
-            onClick={() => BasisNavigator.pop(choice)}
-            style={{
-              border: "none",
-              background: "none",
-              color: "#3E8DF1",
-              fontSize: GapStyle.f30,
-              padding: `0 ${GapStyle.w30}px`,
-              cursor: "pointer",
-            }}
-          >
-            {confirmText(choice.length)}
-          </button>
+          <WorkBarTextButton text={confirmText(choice.length)} onTap={() => BasisNavigator.pop(choice)} />
         }
       />
       <CustomPersonSelect earlier={props.earlier} onChange={setChoice} />

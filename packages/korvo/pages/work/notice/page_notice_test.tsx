@@ -7,6 +7,7 @@ import { CustomPersonSelect } from "@korvo/pages/work/custom/custom_person_selec
 import { confirmText } from "@korvo/pages/work/custom/custom_person_select_utils";
 import type { MoreTreeListInput } from "@korvo/pages/work/custom/more_tree_list_mode";
 import { MoreTreeListWidget } from "@korvo/pages/work/custom/more_tree_list_widget";
+import { WorkBarTextButton } from "@korvo/pages/work/custom/work_bar_text_button";
 
 /** The fixed departments of the trial: a node's id is its parent's id, "-" and its place there. */
 export const NOTICE_TEST_DEPARTMENTS: readonly MoreTreeListInput[] = [
@@ -58,21 +59,7 @@ export function PageNoticeTest() {
       <BasisAppBar
         title="测试部门选择"
         elevation={0}
-        actions={
-          <button
-            type="button"
-            style={{
-              border: "none",
-              background: "none",
-              color: "#3E8DF1",
-              fontSize: GapStyle.f30,
-              padding: `0 ${GapStyle.w30}px`,
-              cursor: "pointer",
-            }}
-          >
-            {confirmText(people.length)}
-          </button>
-        }
+        actions={<WorkBarTextButton text={confirmText(people.length)} />}
       />
       <div
         role="tablist"

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
 import type { NavigatorStore } from "@tessel_basis/navigator/navigator_store";
-import { initBasisScreen } from "@tessel_basis/screen/screen";
+import { initTestPhoneScreen } from "@tessel_basis/screen/screen_test_support";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { BasisGapStyle } from "@tessel_basis/style/basis_style";
 import {
@@ -12,15 +12,7 @@ import {
   WidgetPopupMenu,
 } from "@tessel_basis/widget/custom_widget/custom_widget";
 
-// A 390 x 844 phone: the style tables are computed from it on first use.
-initBasisScreen({
-  pixelRatio: 3,
-  width: 390,
-  height: 844,
-  statusBarHeight: 0,
-  bottomBarHeight: 0,
-  textScaleFactor: 1,
-});
+initTestPhoneScreen();
 
 describe("WidgetInkWell", () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,0 +1,46 @@
+// What the benches of the built app share: the demo sign-in to the work bench and the build and
+// serve around a measurement.
+import { chromium } from "@playwright/test";
+import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
+import { runQuiet } from "./message_list.mjs";
+import { servePreview } from "./sign_in.mjs";
+
+/** Opens the app past the guide and signs in as a user does, with the first demo account. */
+export async function signInAsDemoUser(page, appUrl) {
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.key-guide", "OK"));
+  await page.goto(appUrl);
+  // The first demo account (DEMO VALUES of the demo server only).
+  await page.getByRole("textbox", { name: "请输入手机号" }).fill("13800000001");
+  await page.getByRole("textbox", { name: "请输入密码" }).fill("demo123456");
+  await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
+  await page.getByRole("menu").getByRole("menuitem", { name: "杭州云栖智造科技有限公司" }).click();
+  await page.getByRole("button", { name: "登录", exact: true }).click();
+}
+
+/** The work bench's "dIRU" tile, the entry to the ERP. */
+export function erpTile(page) {
+  return page.locator('[data-route="tabbar"]').getByRole("button", { name: "dIRU", exact: true }).first();
+}
+
+/**
+ * Builds the app against a demo server of its own, serves it (both on ports the system gives),
+ * launches Chromium and yields what `measure(browser, appUrl, serverOrigin)` yields; all three
+ * are stopped afterwards.
+ */
+export async function withBuiltApp({ root, executablePath, outDir }, measure) {
+  const server = await startDemoServerProcess(root);
+  let preview;
+  let browser;
+  try {
+    const env = { VITE_API_BASE_URL: `${server.origin}/api/` };
+    const build = ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"];
+    if ((await runQuiet("npx", build, root, env)) !== 0) throw new Error("build failed");
+    preview = await servePreview({ root, outDir });
+    browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+    return await measure(browser, preview.url, server.origin);
+  } finally {
+    await browser?.close();
+    await preview?.stop();
+    server.stop();
+  }
+}
