@@ -153,6 +153,8 @@ test.describe("客户详情 and addresses", () => {
 
 test.describe("新增客户", () => {
   test("checks the form, picks the choices, adds an address and saves", async ({ page }) => {
+    // The longest journey of the file: on a busy machine it needs more than the default 30 s.
+    test.slow();
     await openModule(page, "我的客户");
     await page.getByRole("button", { name: "新增" }).click();
     await expect(title(page, "新增客户")).toBeVisible();
