@@ -214,7 +214,8 @@ test.describe("新增客户", () => {
     await expect(page.getByText("孙收货(13700009999) 文一路1号")).toBeVisible();
 
     await page.getByRole("button", { name: "保存" }).click();
-    await expect(toast(page, "新增成功")).toBeVisible();
+    // The address's own "新增成功" may still be fading out beside the new one.
+    await expect(toast(page, "新增成功").last()).toBeVisible();
     await expect(title(page, "我的客户")).toBeVisible();
     await expect(page.getByText(/^测试新客户\(KH0031\)$/)).toBeVisible();
   });
