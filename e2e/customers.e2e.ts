@@ -153,6 +153,8 @@ test.describe("客户详情 and addresses", () => {
 
 test.describe("新增客户", () => {
   test("checks the form, picks the choices, adds an address and saves", async ({ page }) => {
+    // The longest journey of the file: on a busy machine it needs more than the default 30 s.
+    test.slow();
     await openModule(page, "我的客户");
     await page.getByRole("button", { name: "新增" }).click();
     await expect(title(page, "新增客户")).toBeVisible();
@@ -212,7 +214,8 @@ test.describe("新增客户", () => {
     await expect(page.getByText("孙收货(13700009999) 文一路1号")).toBeVisible();
 
     await page.getByRole("button", { name: "保存" }).click();
-    await expect(toast(page, "新增成功")).toBeVisible();
+    // The address's own "新增成功" may still be fading out beside the new one.
+    await expect(toast(page, "新增成功").last()).toBeVisible();
     await expect(title(page, "我的客户")).toBeVisible();
     await expect(page.getByText(/^测试新客户\(KH0031\)$/)).toBeVisible();
   });

@@ -88,6 +88,18 @@ describe("dialogs", () => {
     expect(BasisSingleton.instance.overlayEntry?.refusesPop).toBe(false);
   });
 
+  it("a customWidgetDialog's entry removes that dialog only, not one shown after it", () => {
+    mountHost();
+    let first: { remove(): void } | undefined;
+    act(() => {
+      first = BasisAlert.customWidgetDialog(<div>第一个</div>, () => {});
+    });
+    act(() => BasisAlert.customWidgetDialog(<div>第二个</div>, () => {}));
+    act(() => first?.remove());
+    expect(screen.queryByText("第一个")).toBeNull();
+    expect(screen.getByText("第二个")).toBeInTheDocument();
+  });
+
   it("the token-expired dialog shows its title and message and runs onPressed", async () => {
     mountHost();
     const onPressed = vi.fn();

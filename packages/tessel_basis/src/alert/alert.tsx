@@ -171,9 +171,13 @@ export class BasisAlert {
     return entry;
   }
 
-  /** Shows `container` centred; a tap outside it runs `onTap` (which normally removes it). */
-  static customWidgetDialog(container: ReactNode, onTap: () => void): void {
-    BasisAlert._customDialog(container, { onTap, kind: BasisDialogKind.custom });
+  /**
+   * Shows `container` centred; a tap outside it runs `onTap` (which normally removes it). Yields
+   * the dialog's entry: a close that comes later (after a closing delay) removes it through the
+   * entry, which leaves a dialog shown meanwhile in place.
+   */
+  static customWidgetDialog(container: ReactNode, onTap: () => void): OverlayEntry {
+    return BasisAlert._customDialog(container, { onTap, kind: BasisDialogKind.custom });
   }
 
   /** The loading dialog: a spinner and "努力加载中···". */

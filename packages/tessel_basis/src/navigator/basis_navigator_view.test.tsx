@@ -105,6 +105,28 @@ describe("BasisNavigatorView", () => {
     }
   });
 
+  it("the page shown again by a pop stays in place while the popped page slides out", () => {
+    vi.useFakeTimers();
+    try {
+      mount(300);
+      act(() => void BasisNavigator.pushNewWidget(<Counter label="下层" />));
+      act(() => vi.advanceTimersByTime(300));
+      const under = screen.getByText("下层 0").closest<HTMLElement>(".basis-route")!;
+      const settled = under.style.animation;
+      act(() => void BasisNavigator.pushNewWidget(<Counter label="上层" />));
+      act(() => vi.advanceTimersByTime(300));
+      // An animation taken off and set again starts again: the page would slide in from the edge.
+      expect(under.style.animation).toBe(settled);
+      act(() => BasisNavigator.pop());
+      expect(under.style.animation).toBe(settled);
+      expect(screen.getByText("上层 0").closest<HTMLElement>(".basis-route")!.style.animation).toMatch(
+        /^basis-route-out-/,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("pop on the only page leaves it in place", () => {
     mount();
     act(() => BasisNavigator.pop());

@@ -145,7 +145,9 @@ export function BasisNavigatorView(props: BasisNavigatorViewProps) {
             ? undefined
             : leaving
               ? `basis-route-out-${name} ${transitionMs}ms ease-in both`
-              : isCurrent && entry.animated
+              : // Kept while the page is covered: set afresh when it is shown again on a pop, the
+                // page would slide in once more under the leaving one, away from the user's taps.
+                entry.animated
                 ? `basis-route-in-${name} ${transitionMs}ms ease-out both`
                 : undefined;
         return (

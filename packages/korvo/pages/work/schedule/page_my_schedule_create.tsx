@@ -185,8 +185,16 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
     _updateAnnexBloc();
   };
 
+  // The choice dialog on screen. Its close comes 260 ms after the tap and must take only that
+  // dialog away: the upload's progress dialog, or the next choice dialog, may be up by then.
+  const choiceDialog = useRef<{ remove(): void } | undefined>(undefined);
+  const _closeChoiceDialog = () => {
+    const entry = choiceDialog.current;
+    setTimeout(() => entry?.remove(), DIALOG_CLOSE_MS);
+  };
+
   const _pick = (source: ImagePickerSource) => {
-    setTimeout(() => BasisAlert.removeDialog(), DIALOG_CLOSE_MS);
+    _closeChoiceDialog();
     void imagePicker.pickImage(source).then((path) => {
       if (path !== undefined) void _uploadFile(path);
     });
@@ -200,7 +208,7 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
       color: "#3E8DF1",
       cursor: "pointer",
     } as const;
-    BasisAlert.customWidgetDialog(
+    choiceDialog.current = BasisAlert.customWidgetDialog(
       <div
         role="dialog"
         aria-label="请您选择要进行的操作"
@@ -226,7 +234,7 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
           选择照片
         </div>
       </div>,
-      () => setTimeout(() => BasisAlert.removeDialog(), DIALOG_CLOSE_MS),
+      _closeChoiceDialog,
     );
   };
 

@@ -67,6 +67,16 @@ const KEYFRAMES = `
 @keyframes cus-menu-out { from { opacity: 1; } to { opacity: 0; } }
 `;
 
+/** The index of the item whose box holds the point, among the list's item views. */
+function itemAt(list: HTMLElement | null, x: number, y: number): number | undefined {
+  const views = list ? [...list.querySelectorAll<HTMLElement>(":scope > [role=menuitem]")] : [];
+  const i = views.findIndex((view) => {
+    const r = view.getBoundingClientRect();
+    return x >= r.left && x < r.right && y >= r.top && y < r.bottom;
+  });
+  return i < 0 ? undefined : i;
+}
+
 function MenuView<T>(props: {
   options: ShowCusMenuOptions<T>;
   overlayWidth: number;
@@ -107,6 +117,14 @@ function MenuView<T>(props: {
       />
       <div
         role="menu"
+        onClick={(e) => {
+          // While the menu opens, its reveal clips the lower items, so a tap on an item's place
+          // lands on the menu itself: it chooses the item that will be there.
+          if (e.target instanceof Element && e.target.closest("[role=menuitem]")) return;
+          const i = itemAt(listRef.current, e.clientX, e.clientY);
+          const item = i === undefined ? undefined : options.items[i];
+          if (item) props.onClose(item.value);
+        }}
         style={{
           position: "absolute",
           left: layout?.left ?? 0,

@@ -155,6 +155,21 @@ describe("WidgetPopupMenu", () => {
     expect(onCanceled).not.toHaveBeenCalled();
   });
 
+  it("a tap on an item's place while the opening reveal still clips it chooses that item", async () => {
+    const { onSelected, onCanceled } = open(["甲公司", "乙公司", "丙公司"]);
+    // The items' boxes, 50 high from 100 down: the hit test lands on the menu, not on an item.
+    screen.getAllByRole("menuitem").forEach((item, i) => {
+      item.getBoundingClientRect = () => new DOMRect(20, 100 + 50 * i, 200, 50);
+    });
+    const menu = screen.getByRole("menu");
+    await act(async () => fireEvent.click(menu, { clientX: 60, clientY: 90 }));
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(screen.getByRole("menu")).toBeInTheDocument();
+    await act(async () => fireEvent.click(menu, { clientX: 60, clientY: 175 }));
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith("2");
+    expect(onCanceled).not.toHaveBeenCalled();
+  });
+
   it("a tap outside the open menu cancels without a choice", async () => {
     const { onSelected, onCanceled } = open(["甲公司"]);
     await act(async () => fireEvent.click(screen.getByTestId("cus-menu-barrier")));
