@@ -1,5 +1,17 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
-import { ScrollController, showToTopAt } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+import {
+  Fragment,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from "react";
+import {
+  ScrollController,
+  lazyBlocks,
+  showToTopAt,
+} from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
 
 /** How long the back-to-top button takes to reach the top, along the ease curve. */
 export const BACK_TO_TOP_MS = 200;
@@ -68,33 +80,69 @@ export function BackToTopButton(props: { controller: ScrollController }) {
   );
 }
 
-/** Each row renders only while near the screen (long lists stay smooth). */
-export const LAZY_ROW_STYLE: CSSProperties = { contentVisibility: "auto", containIntrinsicSize: "auto 60px" };
+/** Rows a list draws in one block: a block is laid out and painted only while near the screen. */
+export const LAZY_BLOCK_ROWS = 20;
 
-/** A row before its first layout: drawn in full, and its size remembered for when it is skipped. */
-const FIRST_LAYOUT_ROW_STYLE: CSSProperties = { containIntrinsicSize: LAZY_ROW_STYLE.containIntrinsicSize };
+/** Height a block counts with before it has ever been laid out. */
+const LAZY_BLOCK_ESTIMATE = `auto ${LAZY_BLOCK_ROWS * 60}px`;
+
+/** A block of rows that renders only while near the screen (long lists stay smooth). */
+const LAZY_BLOCK_STYLE: CSSProperties = {
+  contentVisibility: "auto",
+  containIntrinsicSize: LAZY_BLOCK_ESTIMATE,
+};
+
+/** A block before its full layout: drawn in full, and its size remembered for when it is skipped. */
+const FULL_LAYOUT_BLOCK_STYLE: CSSProperties = { containIntrinsicSize: LAZY_BLOCK_ESTIMATE };
 
 /**
- * A row of a paged list that renders only while near the screen, once it has been laid out in
- * full: until then it could count with the 60 px placeholder, so that the rows below the screen
- * seem shorter than they are and the list's "load more" row seems in view while it is not.
+ * Rows of a list drawn in blocks of `LAZY_BLOCK_ROWS`: the browser skips the layout and paint of
+ * a block far from the screen, and checks each scroll a block, not a row, for whether it came
+ * near, so a frame's work does not grow with the rows loaded. Every row stays in the page.
  */
-export function LazyRow(props: { children: ReactNode }) {
+export function LazyRows(props: {
+  count: number;
+  /** A row's key, stable across refreshes. */
+  rowKey: (index: number) => string | number;
+  row: (index: number) => ReactNode;
+}) {
+  const blocks: ReactNode[] = [];
+  for (const [start, end] of lazyBlocks(props.count, LAZY_BLOCK_ROWS)) {
+    const rows: ReactNode[] = [];
+    for (let i = start; i < end; i++) rows.push(<Fragment key={props.rowKey(i)}>{props.row(i)}</Fragment>);
+    // Keyed by its first row too: a block of other records is laid out in full anew.
+    blocks.push(
+      <LazyBlock key={`${start}:${props.rowKey(start)}`} full={end - start === LAZY_BLOCK_ROWS}>
+        {rows}
+      </LazyBlock>,
+    );
+  }
+  return blocks;
+}
+
+/**
+ * A block of rows that renders only while near the screen once it holds all its rows and has
+ * been laid out with them in full: until then it could count with the placeholder height or a
+ * size remembered without its newest rows, so that the rows below seem higher up than they are
+ * and the list's "load more" row seems in view while it is not.
+ */
+export function LazyBlock(props: { full: boolean; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const [laidOut, setLaidOut] = useState(false);
+  const { full } = props;
   useEffect(() => {
     const el = ref.current;
-    if (!el || typeof ResizeObserver === "undefined") return;
-    // The first report comes with the row's first layout, when its size is remembered.
+    if (!full || !el || typeof ResizeObserver === "undefined") return;
+    // The first report comes with the full block's first layout, when its size is remembered.
     const observer = new ResizeObserver(() => {
       observer.disconnect();
       setLaidOut(true);
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [full]);
   return (
-    <div ref={ref} style={laidOut ? LAZY_ROW_STYLE : FIRST_LAYOUT_ROW_STYLE}>
+    <div ref={ref} style={full && laidOut ? LAZY_BLOCK_STYLE : FULL_LAYOUT_BLOCK_STYLE}>
       {props.children}
     </div>
   );
@@ -121,11 +169,7 @@ export function EasyList(props: EasyListProps) {
         data-testid="easy-list-scroll"
         style={{ height: "100%", overflowY: "auto", WebkitOverflowScrolling: "touch" }}
       >
-        {Array.from({ length: props.itemCount }, (_, i) => (
-          <div key={i} style={LAZY_ROW_STYLE}>
-            {props.itemBuilder(i)}
-          </div>
-        ))}
+        <LazyRows count={props.itemCount} rowKey={(i) => i} row={props.itemBuilder} />
       </div>
       <BackToTopSlot controller={controller} scroller={scroller} />
     </div>

@@ -99,8 +99,8 @@ describe("FullEasyList", () => {
     }
   });
 
-  it("draws a row in full until its first layout, and only near the screen after it", async () => {
-    // A row that had never been laid out would count with the placeholder height.
+  it("draws rows in blocks, each skippable off screen only once laid out in full with all its rows", async () => {
+    // A block skipped before its full layout would count with a height short of its rows.
     const layouts: (() => void)[] = [];
     vi.stubGlobal(
       "ResizeObserver",
@@ -112,12 +112,17 @@ describe("FullEasyList", () => {
         disconnect() {}
       },
     );
-    render(<FullEasyList<string> itemBuilder={row} onRetrieveData={rows(3)} />);
-    const first = (await screen.findByText("第1行")).parentElement!;
-    expect(first.style.contentVisibility).toBe("");
-    expect(first.style.containIntrinsicSize).toBe("auto 60px");
+    render(<FullEasyList<string> itemBuilder={row} onRetrieveData={rows(25)} />);
+    await screen.findByText("共25条");
+    const block = (text: string) => screen.getByText(text).parentElement!;
+    expect(block("第1行")).toBe(block("第20行"));
+    expect(block("第21行")).not.toBe(block("第20行"));
+    expect(block("第1行").style.contentVisibility).toBe("");
+    expect(block("第1行").style.containIntrinsicSize).toMatch(/^auto /);
     act(() => layouts.forEach((report) => report()));
-    expect(first.style.contentVisibility).toBe("auto");
+    expect(block("第1行").style.contentVisibility).toBe("auto");
+    // The last block, short of its rows (a page may still come), is drawn in full.
+    expect(block("第25行").style.contentVisibility).toBe("");
     vi.unstubAllGlobals();
   });
 

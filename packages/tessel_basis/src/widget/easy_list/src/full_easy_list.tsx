@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } fro
 import { PullToRefresh, SpinLoading } from "antd-mobile";
 import { AutoScreen } from "@tessel_basis/screen/screen";
 import { AnimatedRotationBox } from "@tessel_basis/widget/easy_list/src/animated_rotation_box";
-import { BackToTopSlot, LazyRow } from "@tessel_basis/widget/easy_list/src/easy_list";
+import { BackToTopSlot, LazyRows } from "@tessel_basis/widget/easy_list/src/easy_list";
 import {
   EASY_LIST_PAGE_SIZE,
   InfiniteListPaging,
@@ -180,9 +180,11 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
     content = (
       <PullToRefresh onRefresh={() => paging.refresh(true)}>
         <div style={{ backgroundColor: background, minHeight: "100%" }}>
-          {items.map((item, i) => (
-            <LazyRow key={props.itemKey ? props.itemKey(item, i) : i}>{props.itemBuilder(items, i)}</LazyRow>
-          ))}
+          <LazyRows
+            count={items.length}
+            rowKey={(i) => (props.itemKey ? props.itemKey(items[i], i) : i)}
+            row={(i) => props.itemBuilder(items, i)}
+          />
           <div data-testid="list-tail">{tailRow}</div>
         </div>
       </PullToRefresh>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, test, vi } from "vitest";
 import {
+  lazyBlocks,
   InfiniteListPaging,
   LOAD_FAILED_TEXT,
   LoadingState,
@@ -292,6 +293,26 @@ describe("helpers", () => {
   ])("count row of totalCount %d with %d items", (total, items, text) =>
     expect(noMoreCountText(total, items)).toBe(text),
   );
+
+  test.each<[number, [number, number][]]>([
+    [0, []],
+    [3, [[0, 3]]],
+    [
+      20,
+      [
+        [0, 10],
+        [10, 20],
+      ],
+    ],
+    [
+      21,
+      [
+        [0, 10],
+        [10, 20],
+        [20, 21],
+      ],
+    ],
+  ])("%d rows in blocks of 10", (count, blocks) => expect(lazyBlocks(count, 10)).toEqual(blocks));
 
   it("the ease curve starts at 0, ends at 1 and rises", () => {
     expect(easeCurve(0)).toBe(0);

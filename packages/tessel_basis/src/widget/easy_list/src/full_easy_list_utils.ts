@@ -286,6 +286,13 @@ export function showToTopAt(offset: number): boolean {
   return offset >= BACK_TO_TOP_OFFSET;
 }
 
+/** The blocks of `count` rows, each [start, end): `size` rows, the last one fewer. */
+export function lazyBlocks(count: number, size: number): [number, number][] {
+  const blocks: [number, number][] = [];
+  for (let start = 0; start < count; start += size) blocks.push([start, Math.min(count, start + size)]);
+  return blocks;
+}
+
 /** The count row of `FullEasyList`: `totalCount` unless it is -1, else the number of items. */
 export function noMoreCountText(totalCount: number, itemCount: number): string {
   return `共${totalCount === -1 ? itemCount : totalCount}条`;
