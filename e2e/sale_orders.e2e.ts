@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { toast } from "./support/toasts";
 import { enterErp, server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
 
@@ -24,7 +25,6 @@ const shot = (name: string) => `/tmp/sale_orders_${name}.png`;
 const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const scroller = (page: Page) => page.getByTestId("list-scroll").last();
 const tail = (page: Page) => page.getByTestId("list-tail").last();
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
 const form = (page: Page) => page.getByRole("main", { name: "销售订单" }).last();
 /** The goods lines of the form, each its card. */
 const lines = (page: Page) => form(page).locator("[data-read-only]");

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { toast } from "./support/toasts";
 import { enterErp, server, signInToWorkBench } from "./support/demo_app";
 import { touchDragBy } from "./support/gestures";
 import { RequestLog } from "./support/request_log";
@@ -20,7 +21,6 @@ const THREE_LINES = "1710000000000000003";
 
 const shot = (name: string) => `/tmp/sale_quotations_${name}.png`;
 const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
 const list = (page: Page) => page.getByRole("main", { name: "销售报价" });
 const scroller = (page: Page) => list(page).getByTestId("list-scroll");
 const bar = (page: Page) => list(page).getByTestId("erp-bot-info");

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { toast } from "./support/toasts";
 import { enterErp, server, signInToWorkBench } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
 
@@ -27,7 +28,6 @@ const TWIN_STOCK_OUT = "XSCK20210219017";
 
 const shot = (name: string) => `/tmp/sale_stock_${name}.png`;
 const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
 const main = (page: Page, name: string) => page.getByRole("main", { name }).last();
 const headers = (page: Page, name: string) => main(page, name).locator("[data-sticky-header]");
 const menuItem = (page: Page, name: string) => page.getByRole("menuitem", { name, exact: true });

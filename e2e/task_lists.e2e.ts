@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { toast } from "./support/toasts";
 import { enterErp, pullDown, server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
 import { snapshot } from "./support/settle";
@@ -11,7 +12,6 @@ const TASK_HISTORY = "/erp/api/oa/taskHistory/getTaskHistoryPage";
 const BILL_NO = /^[A-Z]{4}\d{11}$/;
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
 const list = (page: Page, title: string) => page.getByRole("main", { name: title });
 const rows = (page: Page, title: string) => list(page, title).getByTestId("list-scroll").getByRole("button");
 const search = (page: Page, title: string) =>
