@@ -126,6 +126,24 @@ test.describe("sign-in", () => {
     await snap(page, "my");
   });
 
+  test("a tap on the account-set row before its sets have come opens the menu once they come", async ({
+    page,
+  }) => {
+    await server("/__test/fault", {
+      method: "GET",
+      path: "/api/admin/company/selectCompanyByUserName",
+      delayMs: 1500,
+      times: 5,
+    });
+    await openApp(page);
+    await field(page, "请输入手机号").fill(TWO_SETS.mobile);
+    await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
+    const menu = page.getByRole("menu");
+    await expect(menu.getByRole("menuitem")).toHaveText([SET_1, SET_2], { timeout: 10_000 });
+    await menu.getByRole("menuitem", { name: SET_1 }).click();
+    await expect(page.getByRole("button", { name: SET_1 })).toBeVisible();
+  });
+
   test("each refusal shows its toast and signs nobody in", async ({ page }) => {
     await openApp(page);
     const login = page.getByRole("button", { name: "登录", exact: true });
@@ -357,8 +375,12 @@ test.describe("personal area", () => {
   });
 
   test("an expired token brings the token-expired dialog, whose 确定 signs out", async ({ page }) => {
+    const log = new RequestLog(page);
     await openApp(page);
     await signIn(page, TWO_SETS.mobile, TWO_SETS.password, SET_1);
+    // The work bench's own loads are answered first: one of them meeting the expired token would
+    // bring the dialog over the tab bar before the tap.
+    await log.idle(page);
     await server("/__test/expire-token", { all: true });
     await page.getByRole("tab", { name: "我的" }).click();
     const dialog = page.getByRole("dialog");

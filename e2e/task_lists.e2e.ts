@@ -10,6 +10,7 @@ const SET_1 = "杭州云栖智造科技有限公司";
 const TASK_NOW = "/erp/api/oa/taskNow/page";
 const TASK_HISTORY = "/erp/api/oa/taskHistory/getTaskHistoryPage";
 const BILL_NO = /^[A-Z]{4}\d{11}$/;
+const BILL_NO_FIRST = /^[A-Z]{4}\d{11}\D/;
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const list = (page: Page, title: string) => page.getByRole("main", { name: title });
@@ -106,7 +107,10 @@ test.describe("to-do task list", () => {
     await search(page, "待办任务").fill("XSDD");
     await search(page, "待办任务").press("Enter");
     await expect(rows(page, "待办任务")).toHaveCount(3);
-    const billNo = (await rows(page, "待办任务").first().innerText()).split("\n")[0];
+    // The number is read from its own text: a row's innerText is empty while the browser still
+    // skips drawing it (rows are drawn only near the screen), and "" would match every row.
+    const billNo = (await rows(page, "待办任务").first().getByText(BILL_NO).textContent()) ?? "";
+    expect(billNo).toMatch(BILL_NO);
     await rows(page, "待办任务").first().click();
     await expect(heading(page, "销售订单(审核)")).toBeVisible();
     await expect(page.getByText("订单状态: 流转中")).toBeVisible();
@@ -130,9 +134,9 @@ test.describe("to-do task list", () => {
     // One of them has no step name: a blank square stands in for its chip.
     await expect(rows(page, "待办任务").filter({ hasText: "仓库主管审批" })).toHaveCount(2);
     await snapshot(page, "/tmp/task_now_chips.png");
-    for (const text of await rows(page, "待办任务").allInnerTexts()) {
-      expect(text.split("\n")[0]).toMatch(BILL_NO);
-    }
+    // Each row begins with its bill number (its text, not its innerText, which is empty while the
+    // row is not drawn).
+    await expect(rows(page, "待办任务")).toHaveText(Array<RegExp>(3).fill(BILL_NO_FIRST));
     await rows(page, "待办任务").first().click();
     await expect(heading(page, "商品调拨单(审核)")).toBeVisible();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
@@ -56,11 +56,8 @@ describe("PageLogin", () => {
     fireEvent.change(password(), { target: { value: account.password } });
     const [first, second] = account.accountSets;
 
+    // One tap, before the sets (or the request layer) have come: the menu opens once they are shown.
     fireEvent.click(screen.getByRole("button", { name: /请选择企业账套登录/ }));
-    // The sets arrive from the server while the row is open; tap it again to show them.
-    await waitFor(() => expect(screen.queryByRole("menu")).not.toBeNull(), { timeout: 3000 }).catch(() => {
-      fireEvent.click(screen.getByRole("button", { name: /请选择企业账套登录/ }));
-    });
     const menu = await screen.findByRole("menu", {}, { timeout: 3000 });
     expect(
       within(menu)
@@ -83,5 +80,28 @@ describe("PageLogin", () => {
     expect(await storage.getStorage("key-user-tenantId")).toBe(second!.tenantId);
     expect(await storage.getStorage("key-user-password")).toBe(account.password);
     expect(localStorage.getItem("CapacitorStorage.key-user-password")).toBeNull();
+  });
+
+  it("a tap while the sets are on their way opens no menu once the number was edited meanwhile", async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const sets = vi
+      .spyOn(DaoUser.prototype, "adminCompanySelectCompanyByUserName")
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await renderLogin();
+    fireEvent.change(phone(), { target: { value: account.mobile } });
+    fireEvent.click(screen.getByRole("button", { name: /请选择企业账套登录/ }));
+    await waitFor(() => expect(sets).toHaveBeenCalled());
+    // Later loads are answered at once.
+    sets.mockResolvedValue(account.accountSets);
+    fireEvent.change(phone(), { target: { value: account.mobile.slice(0, 10) } });
+    fireEvent.change(phone(), { target: { value: account.mobile } });
+    await waitFor(() => expect(sets.mock.calls.length).toBeGreaterThanOrEqual(2));
+    for (const answer of answers) answer(account.accountSets);
+    // Every reply has been shown.
+    await act(() => Promise.all(sets.mock.results.map((r) => r.value)));
+    expect(screen.queryByRole("menu")).toBeNull();
+    // The sets are there now: the next tap opens the menu at once.
+    fireEvent.click(screen.getByRole("button", { name: /请选择企业账套登录/ }));
+    expect(await screen.findByRole("menu")).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import {
   WidgetLoadAssetImage,
   WidgetPopupMenu,
 } from "@tessel_basis/widget/custom_widget/custom_widget";
+import type { PopupMenuHandle } from "@tessel_basis/widget/custom_widget/cus_pop_menu";
 import { StorageKeys } from "@tessel_basis/config/storage_keys";
 import { WidgetLoginTextfield } from "@korvo/widgets/widget_login_textfield";
 import {
@@ -102,7 +103,13 @@ export function PageLogin() {
     return _getCompanyList(mobile);
   };
 
-  // A tap on the account-set row that opened no menu: no sets are loaded for the number yet.
+  const menu = useRef<PopupMenuHandle>(null);
+  /** The number whose account sets a tap on the row is waiting for, to open the menu. */
+  const menuWaitsFor = useRef<string | undefined>(undefined);
+
+  // A tap on the account-set row that opened no menu: no sets are loaded for the number yet
+  // (their reply, or the request layer, has not come). The tap is not lost: the menu opens as
+  // soon as they are shown, unless the number has been edited meanwhile.
   const loadCompaniesForMenu = async () => {
     const phoneText = current.current.phone;
     const refusal = checkSmsMobile(phoneText);
@@ -110,9 +117,20 @@ export function PageLogin() {
       BasisAlert.showToastCenter(refusal);
       return;
     }
+    menuWaitsFor.current = phoneText;
     const list = await _getCompanyList(phoneText);
-    if (list !== undefined && list.length === 0) BasisAlert.showToastCenter(NO_COMPANY_TEXT);
+    if (list === undefined || list.length === 0) {
+      if (menuWaitsFor.current === phoneText) menuWaitsFor.current = undefined;
+      if (list !== undefined) BasisAlert.showToastCenter(NO_COMPANY_TEXT);
+    }
   };
+
+  useEffect(() => {
+    // Opened once the waited-for sets are on the page, so the menu lists them.
+    if (companyList.length === 0 || menuWaitsFor.current !== current.current.phone) return;
+    menuWaitsFor.current = undefined;
+    menu.current?.open();
+  }, [companyList]);
 
   useEffect(() => {
     // Prefill: the number of the last sign-in, with its account sets; never the password.
@@ -127,6 +145,7 @@ export function PageLogin() {
   }, []);
 
   const onPhoneChanged = (text: string) => {
+    if (menuWaitsFor.current !== text) menuWaitsFor.current = undefined;
     if (text.length === MOBILE_LENGTH) {
       void _getCompanyList(text);
     } else {
@@ -209,6 +228,7 @@ export function PageLogin() {
             isInputPwd
           />
           <WidgetPopupMenu
+            menuRef={menu}
             items={companyNamesOf(companyList)}
             offset={{ dx: 0, dy: GapStyle.h70 }}
             matchButtonWidth

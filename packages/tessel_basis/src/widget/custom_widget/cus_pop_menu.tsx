@@ -1,8 +1,14 @@
-import { useContext, useRef, type CSSProperties, type ReactNode } from "react";
+import { useContext, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from "react";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { RouteContext } from "@tessel_basis/navigator/route_context";
 import { showCusMenu, type CusPopupMenuEntry } from "@tessel_basis/widget/custom_widget/cus_popup_menu";
 import { menuAnchor } from "@tessel_basis/widget/custom_widget/cus_popup_menu_utils";
+
+/** Opens a popup menu button's menu without a tap (say, once the items it lacked have come). */
+export interface PopupMenuHandle {
+  /** Opens the menu as a tap would; with no items it does nothing and tells nothing. */
+  open: () => void;
+}
 
 export interface CusPopupMenuButtonProps<T> {
   /** Builds the items each time the menu opens; no items open no menu. */
@@ -17,6 +23,8 @@ export interface CusPopupMenuButtonProps<T> {
   matchButtonWidth?: boolean;
   elevation?: number;
   color?: string;
+  /** The handle that opens the menu from the page. */
+  menuRef?: Ref<PopupMenuHandle>;
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -38,11 +46,12 @@ export function CusPopupMenuButton<T>(props: CusPopupMenuButtonProps<T>) {
   latest.current = props;
   const route = useContext(RouteContext);
 
-  const showButtonMenu = () => {
+  const showButtonMenu = (tapped = true) => {
     const button = ref.current;
     if (!button) return;
     const overlay = overlayOf(button);
     const items = latest.current.itemBuilder();
+    if (!tapped && items.length === 0) return;
     if (items.length > 0) {
       const b = button.getBoundingClientRect();
       const o = overlay === document.body ? { left: 0, top: 0 } : overlay.getBoundingClientRect();
@@ -72,6 +81,7 @@ export function CusPopupMenuButton<T>(props: CusPopupMenuButtonProps<T>) {
     }
     latest.current.onTap?.(items.length > 0);
   };
+  useImperativeHandle(props.menuRef, () => ({ open: () => showButtonMenu(false) }));
 
   return (
     <div
@@ -82,7 +92,7 @@ export function CusPopupMenuButton<T>(props: CusPopupMenuButtonProps<T>) {
       title="显示菜单"
       className={props.className}
       style={{ cursor: "pointer", WebkitTapHighlightColor: "rgba(0,0,0,0.06)", ...props.style }}
-      onClick={showButtonMenu}
+      onClick={() => showButtonMenu()}
       onKeyDown={(e) => {
         if (e.key === "Enter" || e.key === " ") {
           e.preventDefault();

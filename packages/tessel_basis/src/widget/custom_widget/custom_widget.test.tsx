@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
 import type { NavigatorStore } from "@tessel_basis/navigator/navigator_store";
@@ -11,6 +12,7 @@ import {
   WidgetInkWell,
   WidgetPopupMenu,
 } from "@tessel_basis/widget/custom_widget/custom_widget";
+import type { PopupMenuHandle } from "@tessel_basis/widget/custom_widget/cus_pop_menu";
 
 initTestPhoneScreen();
 
@@ -169,6 +171,26 @@ describe("WidgetPopupMenu", () => {
     expect(onSelected).toHaveBeenCalledExactlyOnceWith("2");
     expect(onCanceled).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { items: ["甲公司"], opens: true },
+    { items: [], opens: false },
+  ])(
+    "its handle opens the menu as a tap would, and nothing without items ($items)",
+    async ({ items, opens }) => {
+      const onTap = vi.fn();
+      const menu = createRef<PopupMenuHandle>();
+      render(
+        <WidgetPopupMenu items={items} menuRef={menu} onTap={onTap}>
+          <span>选择企业</span>
+        </WidgetPopupMenu>,
+      );
+      act(() => menu.current?.open());
+      expect(screen.queryAllByRole("menuitem").map((m) => m.textContent)).toEqual(items);
+      expect(onTap.mock.calls).toEqual(opens ? [[true]] : []);
+      if (opens) await act(async () => fireEvent.click(screen.getByTestId("cus-menu-barrier")));
+    },
+  );
 
   it("a tap outside the open menu cancels without a choice", async () => {
     const { onSelected, onCanceled } = open(["甲公司"]);

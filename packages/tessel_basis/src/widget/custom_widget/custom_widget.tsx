@@ -6,12 +6,13 @@ import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type Ref,
 } from "react";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisGapStyle } from "@tessel_basis/style/basis_style";
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
 import { PictureCache } from "@tessel_basis/utils/picture_cache";
-import { CusPopupMenuButton } from "@tessel_basis/widget/custom_widget/cus_pop_menu";
+import { CusPopupMenuButton, type PopupMenuHandle } from "@tessel_basis/widget/custom_widget/cus_pop_menu";
 import { CusPopupMenuItem } from "@tessel_basis/widget/custom_widget/cus_popup_menu";
 
 /** How long a tap target waits after the tap before it acts, so that the splash is seen. */
@@ -296,6 +297,8 @@ export interface WidgetPopupMenuProps {
   offset?: { dx: number; dy: number };
   /** The menu is exactly as wide as the view. */
   matchButtonWidth?: boolean;
+  /** Opens the menu from the page, as a tap would (nothing while there are no items). */
+  menuRef?: Ref<PopupMenuHandle>;
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -309,6 +312,7 @@ export function WidgetPopupMenu(props: WidgetPopupMenuProps) {
       style={props.style}
       offset={props.offset}
       matchButtonWidth={props.matchButtonWidth}
+      menuRef={props.menuRef}
       onTap={(opened) => props.onTap?.(opened)}
       onCanceled={() => props.onCanceled?.()}
       onSelected={(value) => props.onSelected?.(value)}
