@@ -71,10 +71,25 @@ function replaceLines(bill: ErpModeAddBill, lines: ReadonlyArray<ModeSelectGoods
   }
 }
 
-/** Sales-order lines picked for a spot stock-out, with the lines built from them. */
-export function applySpotSource(
+/** A picked source line with a copy of its bill's header (`mainDTO`, which may be absent). */
+type SourceWithHeader = Pick<ModeErpRelevanceSaleOrderBillDataRecords, "id" | "billNo"> & {
+  mainDTO?: Pick<
+    NonNullable<ModeErpRelevanceSaleOrderBillDataRecords["mainDTO"]>,
+    | "customerId"
+    | "customerName"
+    | "customerCode"
+    | "warehouseId"
+    | "warehouseName"
+    | "salerId"
+    | "salerName"
+    | "salerCode"
+  >;
+};
+
+/** The first picked line's bill becomes the source; its header's customer, warehouse and salesman the bill's. */
+function applyHeaderSource(
   bill: ErpModeAddBill,
-  records: readonly ModeErpRelevanceSaleOrderBillDataRecords[],
+  records: readonly SourceWithHeader[],
   lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
 ): void {
   const first = records[0];
@@ -91,6 +106,15 @@ export function applySpotSource(
   bill.salerName = main?.salerName;
   bill.salerCode = main?.salerCode;
   replaceLines(bill, lines);
+}
+
+/** Sales-order lines picked for a spot stock-out, with the lines built from them. */
+export function applySpotSource(
+  bill: ErpModeAddBill,
+  records: readonly ModeErpRelevanceSaleOrderBillDataRecords[],
+  lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
+): void {
+  applyHeaderSource(bill, records, lines);
 }
 
 /** Middle rows picked for a futures stock-out; the warehouse is left as it is. */
@@ -118,20 +142,7 @@ export function applyReturnSource(
   records: readonly ModeErpRelevanceSaleStockreturnBillDataRecords[],
   lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
 ): void {
-  const first = records[0];
-  if (first === undefined) return;
-  const main = first.mainDTO;
-  bill.sourceBillId = first.id;
-  bill.sourceBillNo = first.billNo;
-  bill.customerId = main?.customerId;
-  bill.customerName = main?.customerName;
-  bill.customerCode = main?.customerCode;
-  bill.warehouseId = main?.warehouseId;
-  bill.warehouseName = main?.warehouseName;
-  bill.salerId = main?.salerId;
-  bill.salerName = main?.salerName;
-  bill.salerCode = main?.salerCode;
-  replaceLines(bill, lines);
+  applyHeaderSource(bill, records, lines);
 }
 
 /** The consignee of the customer's data, taken as it is (an absent value clears a typed one). */
