@@ -96,6 +96,19 @@ export function BillStatusAndRemarkWidget(props: BillStatusAndRemarkWidgetProps)
   );
 }
 
+/** The goods lines a form's goods holder last published ("product-select-goods-list"), in order. */
+export function useGoodsLines(bloc: BlocErpAddBill): readonly ModeSelectGoodsItem[] {
+  const [lines, setLines] = useState<readonly ModeSelectGoodsItem[]>([]);
+  useEffect(() => {
+    const sub = bloc.subject.subscribe((map) => {
+      const list = map[BlocErpAddBillKey.selectGoodsListkey];
+      if (Array.isArray(list)) setLines([...list]);
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]);
+  return lines;
+}
+
 export interface SaleStockGoodsListProps {
   /** The form's goods holder: each "product-select-goods-list" replaces the lines shown. */
   bloc: BlocErpAddBill;
@@ -112,14 +125,7 @@ export interface SaleStockGoodsListProps {
  */
 export function SaleStockGoodsList(props: SaleStockGoodsListProps) {
   const { bloc } = props;
-  const [lines, setLines] = useState<ModeSelectGoodsItem[]>([]);
-  useEffect(() => {
-    const sub = bloc.subject.subscribe((map) => {
-      const list = map[BlocErpAddBillKey.selectGoodsListkey];
-      if (Array.isArray(list)) setLines([...list]);
-    });
-    return () => sub.unsubscribe();
-  }, [bloc]);
+  const lines = useGoodsLines(bloc);
   const canDelete = props.deletable && lines.length >= 2;
   return (
     <div style={{ padding: `0 ${GapStyle.w26}px ${GapStyle.h20}px` }}>
