@@ -164,12 +164,25 @@ export function applyCarriers(
   return carriers.map((carrier) => carrier.expressName ?? "");
 }
 
-/** A loaded stock-out's header copied into the bill (not its source id). */
-export function applyStockoutDetail(
-  bill: ErpModeAddBill,
-  data: ModeErpSaleStockoutDetailData,
-  lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
-): void {
+/** The header fields a loaded stock-out and a loaded return share. */
+type StockHeader = Pick<
+  ModeErpSaleStockoutDetailData,
+  | "id"
+  | "billNo"
+  | "billStatus"
+  | "billDate"
+  | "sourceBillNo"
+  | "customerName"
+  | "customerId"
+  | "customerCode"
+  | "warehouseId"
+  | "warehouseName"
+  | "salerId"
+  | "salerName"
+  | "salerCode"
+>;
+
+function copyStockHeader(bill: ErpModeAddBill, data: StockHeader): void {
   bill.id = data.id;
   bill.billNo = data.billNo;
   bill.billStatus = data.billStatus;
@@ -183,6 +196,15 @@ export function applyStockoutDetail(
   bill.salerId = data.salerId;
   bill.salerName = data.salerName;
   bill.salerCode = data.salerCode;
+}
+
+/** A loaded stock-out's header copied into the bill (not its source id). */
+export function applyStockoutDetail(
+  bill: ErpModeAddBill,
+  data: ModeErpSaleStockoutDetailData,
+  lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
+): void {
+  copyStockHeader(bill, data);
   bill.outType = data.outType;
   bill.transportType = data.transportType;
   bill.expressName = data.expressName;
@@ -199,19 +221,7 @@ export function applyStockReturnDetail(
   data: ModeErpSaleStockReturnDetailData,
   lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
 ): void {
-  bill.id = data.id;
-  bill.billNo = data.billNo;
-  bill.billStatus = data.billStatus;
-  bill.billDate = data.billDate;
-  bill.sourceBillNo = data.sourceBillNo;
-  bill.customerName = data.customerName;
-  bill.customerId = data.customerId;
-  bill.customerCode = data.customerCode;
-  bill.warehouseId = data.warehouseId;
-  bill.warehouseName = data.warehouseName;
-  bill.salerId = data.salerId;
-  bill.salerName = data.salerName;
-  bill.salerCode = data.salerCode;
+  copyStockHeader(bill, data);
   bill.expressName = data.expressName;
   bill.expressNo = data.expressNo;
   bill.note = data.note;
