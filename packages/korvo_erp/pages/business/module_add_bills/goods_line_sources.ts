@@ -4,16 +4,24 @@ import type { CopiedNumber } from "@korvo_erp/pages/business/module_add_bills/go
 // are built with their own screens; each satisfies the interface named after it here. A field
 // named a whole number is one the builders compute with.
 
-/** A sales-order line of one warehouse, the source of a purchase apply (`ModeErpRelevancePurchaseApplyBillDataRecords`). */
-export interface PurchaseApplySourceLine {
-  id?: string;
-  billNo?: string;
+/** The goods' own texts, which every line below carries. */
+export interface GoodsLineNames {
   skuNo?: string;
   skuName?: string;
   brandName?: string;
   specifications?: string;
   itemNo?: string;
   unit?: string;
+}
+
+/** A source or stored line: the goods' texts, the line's id and its bill's number. */
+export interface SourceLineIds extends GoodsLineNames {
+  id?: string;
+  billNo?: string;
+}
+
+/** A sales-order line of one warehouse, the source of a purchase apply (`ModeErpRelevancePurchaseApplyBillDataRecords`). */
+export interface PurchaseApplySourceLine extends SourceLineIds {
   surfacePrice?: CopiedNumber;
   /** Whole numbers. */
   qty?: number;
@@ -22,15 +30,7 @@ export interface PurchaseApplySourceLine {
 }
 
 /** A purchase-apply line, the source of a purchase order (`ModeErpRelevancePurchaseOrderBillDataRecords`). */
-export interface PurchaseOrderSourceLine {
-  id?: string;
-  billNo?: string;
-  skuNo?: string;
-  skuName?: string;
-  brandName?: string;
-  itemNo?: string;
-  specifications?: string;
-  unit?: string;
+export interface PurchaseOrderSourceLine extends SourceLineIds {
   surfacePrice?: CopiedNumber;
   taxRate?: CopiedNumber;
   /** Whole numbers. */
@@ -49,15 +49,7 @@ export interface PurchaseLinePrices {
 }
 
 /** A purchase-order line, the source of a stock-in (`ModeErpRelevancePurchaseStockInBillDataRecords`). */
-export interface PurchaseStockInSourceLine extends PurchaseLinePrices {
-  id?: string;
-  billNo?: string;
-  skuNo?: string;
-  skuName?: string;
-  brandName?: string;
-  specifications?: string;
-  itemNo?: string;
-  unit?: string;
+export interface PurchaseStockInSourceLine extends SourceLineIds, PurchaseLinePrices {
   surfacePrice?: CopiedNumber;
   discount?: CopiedNumber;
   /** Whole numbers. */
@@ -67,15 +59,7 @@ export interface PurchaseStockInSourceLine extends PurchaseLinePrices {
 }
 
 /** A stock-in line, the source of a purchase return (`ModeErpRelevancePurchaseStockReturnBillDataRecords`). */
-export interface PurchaseStockReturnSourceLine extends PurchaseLinePrices {
-  id?: string;
-  billNo?: string;
-  skuNo?: string;
-  skuName?: string;
-  brandName?: string;
-  specifications?: string;
-  itemNo?: string;
-  unit?: string;
+export interface PurchaseStockReturnSourceLine extends SourceLineIds, PurchaseLinePrices {
   surfacePrice?: CopiedNumber;
   positionId?: CopiedNumber;
   positionName?: string;
@@ -85,17 +69,9 @@ export interface PurchaseStockReturnSourceLine extends PurchaseLinePrices {
 }
 
 /** A line of a loaded purchase apply (`ModeErpPurchaseApplyDetailDataItems`). */
-export interface PurchaseApplyDetailItem {
-  id?: string;
-  billNo?: string;
-  skuNo?: string;
-  skuName?: string;
-  brandName?: string;
+export interface PurchaseApplyDetailItem extends SourceLineIds {
   seriesName?: string;
   categoryName?: string;
-  specifications?: string;
-  itemNo?: string;
-  unit?: string;
   stockQty?: unknown;
   note?: string;
   applyQty?: CopiedNumber;
@@ -103,17 +79,9 @@ export interface PurchaseApplyDetailItem {
 }
 
 /** A line of a loaded purchase order (`ModeErpPurchaseOrderDetailDataItems`). */
-export interface PurchaseOrderDetailItem extends PurchaseLinePrices {
-  id?: string;
-  billNo?: string;
-  skuNo?: string;
-  skuName?: string;
-  brandName?: string;
+export interface PurchaseOrderDetailItem extends SourceLineIds, PurchaseLinePrices {
   seriesName?: string;
   categoryName?: string;
-  specifications?: string;
-  itemNo?: string;
-  unit?: string;
   note?: string;
   surfacePrice?: CopiedNumber;
   discount?: CopiedNumber;
@@ -121,15 +89,7 @@ export interface PurchaseOrderDetailItem extends PurchaseLinePrices {
 }
 
 /** A line of a loaded stock-in (`ModeErpPurchaseStockInDetailDataItems`). */
-export interface PurchaseStockInDetailItem extends PurchaseLinePrices {
-  id?: string;
-  billNo?: string;
-  skuNo?: string;
-  skuName?: string;
-  brandName?: string;
-  specifications?: string;
-  itemNo?: string;
-  unit?: string;
+export interface PurchaseStockInDetailItem extends SourceLineIds, PurchaseLinePrices {
   note?: string;
   surfacePrice?: CopiedNumber;
   qty?: CopiedNumber;
@@ -138,13 +98,7 @@ export interface PurchaseStockInDetailItem extends PurchaseLinePrices {
 }
 
 /** A line of a loaded purchase return (`ModeErpPurchaseStockReturnDetailDataItems`). */
-export interface PurchaseStockReturnDetailItem extends PurchaseLinePrices {
-  skuNo?: string;
-  skuName?: string;
-  brandName?: string;
-  specifications?: string;
-  itemNo?: string;
-  unit?: string;
+export interface PurchaseStockReturnDetailItem extends GoodsLineNames, PurchaseLinePrices {
   note?: string;
   surfacePrice?: CopiedNumber;
   qty?: CopiedNumber;
@@ -158,13 +112,7 @@ export interface PurchaseStockReturnDetailItem extends PurchaseLinePrices {
 }
 
 /** A line of a loaded goods transfer (`ModeErpGoodsAllotDetailDataItems`). */
-export interface GoodsAllotDetailItem {
-  skuNo?: string;
-  skuName?: string;
-  brandName?: string;
-  specifications?: string;
-  itemNo?: string;
-  unit?: string;
+export interface GoodsAllotDetailItem extends GoodsLineNames {
   note?: string;
   qty?: CopiedNumber;
   taxPrice?: CopiedNumber;
@@ -178,13 +126,7 @@ export interface GoodsAllotDetailItem {
 }
 
 /** A line of a loaded stock count (`ModeErpInventoryCheckDetailDataItems`). */
-export interface InventoryCheckDetailItem {
-  skuNo?: string;
-  skuName?: string;
-  brandName?: string;
-  specifications?: string;
-  itemNo?: string;
-  unit?: string;
+export interface InventoryCheckDetailItem extends GoodsLineNames {
   seriesName?: string;
   qty?: CopiedNumber;
   processQty?: CopiedNumber;

@@ -1,16 +1,13 @@
 import { useEffect, useRef, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
-import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { BlocErpAddBill, updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
-import { KEY_CREATE_BILL_NAME } from "@korvo_erp/common/dao/dao_erp_user";
 import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
 import type { ModeErpRelevanceSaleQuoationBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
 import { ModeErpSaleOrderDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order_detail";
 import type { ModeErpSalesOrderDefaultWarehouseData } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sales_order_default_warehouse";
-import { GapStyle } from "@korvo_erp/common/style/style";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
@@ -24,17 +21,16 @@ import {
   removeLine,
 } from "@korvo_erp/pages/business/module_add_bills/sale_order_form_utils";
 import {
-  chosenBillDay,
-  formBillStatusText,
-  PAST_DAY_TEXT,
-} from "@korvo_erp/pages/business/module_add_bills/sale_form_utils";
+  BillStatusAndRemarkWidget,
+  pickBillDate,
+  useBillMaker,
+} from "@korvo_erp/pages/business/module_add_bills/sale_stock_form_parts";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import {
   CusBotBillOrderWidget,
   CusTopBillNoWidget,
 } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
 import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
-import { CusTextFieldWidget } from "@korvo_erp/pages/business/module_custom/cus_text_field_widget";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import {
   erpFormRow,
@@ -77,7 +73,6 @@ interface FormParts {
   linkPerson: CusTextController;
   linkPhone: CusTextController;
   note: CusTextController;
-  remark: CusTextController;
 }
 
 function newParts(): FormParts {
@@ -88,7 +83,6 @@ function newParts(): FormParts {
     linkPerson: new CusTextController(),
     linkPhone: new CusTextController(),
     note: new CusTextController(),
-    remark: new CusTextController(),
   };
 }
 
@@ -110,8 +104,7 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
   const readOnly = mode === BillEditType.see || mode === BillEditType.check;
   const [billNo, setBillNo] = useState<string | undefined>(undefined);
   const [statusCode, setStatusCode] = useState<string | undefined>(undefined);
-  const [maker, setMaker] = useState("空");
-  const [makeTime, setMakeTime] = useState("空");
+  const [maker, setMakeTime] = useBillMaker();
   const warehouse = useRef<ModeErpSalesOrderDefaultWarehouseData | undefined>(undefined);
 
   const publishGoods = () => updateAddBillInfo(blocs.goods, bill.selectGoodsList);
@@ -147,8 +140,7 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
       setBillNo(bill.billNo);
       setStatusCode(detail.data?.billStatus);
       updatePageInfo();
-      const crtTime = detail.data?.crtTime;
-      if (crtTime !== undefined) setMakeTime(crtTime);
+      setMakeTime(detail.data?.crtTime);
     };
     bill.refreshSelectGoodsListCallBack = publishGoods;
   }
@@ -158,10 +150,6 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
     void new DaoErpSale().salesOrderGetDefaultWarehouse().then((reply) => {
       if (live) warehouse.current = reply?.data;
     });
-    setMakeTime(ErpUtils.getPrepareTime());
-    void new LocalStorage().getStorage(KEY_CREATE_BILL_NAME).then((name) => {
-      if (live && typeof name === "string" && name !== "") setMaker(name);
-    });
     return () => {
       live = false;
       Object.values(blocs).forEach((bloc) => bloc.close());
@@ -169,12 +157,7 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
   }, [blocs]);
 
   const pickDate = (title: string) =>
-    ErpUtils.showDateTimePicker((date) => {
-      const text = chosenBillDay(date, new Date());
-      if (text === undefined) {
-        BasisAlert.showToastCenter(PAST_DAY_TEXT);
-        return;
-      }
+    pickBillDate((text) => {
       if (title === "单据日期") bill.billDate = text;
       else bill.deliverDate = text;
       show(title === "单据日期" ? blocs.billDate : blocs.deliverDate, text);
@@ -282,23 +265,9 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
         {!readOnly && <ErpCusAddWidget text="新增商品" onTap={addGoods} />}
       </BasisScrollForm>
       <div style={{ height: 1, background: "rgba(0,0,0,0.12)", flex: "none" }} />
-      <CusBotBillOrderWidget maker={maker} makeTime={makeTime} />
+      <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
       {mode === BillEditType.check && (
-        <div
-          style={{ background: "#FFFFFF", padding: `0 ${GapStyle.w26}px ${GapStyle.h20}px`, flex: "none" }}
-        >
-          <div style={{ fontSize: GapStyle.f28, padding: `${GapStyle.h15}px 0` }}>
-            {`订单状态: ${formBillStatusText(statusCode)}`}
-          </div>
-          <CusTextFieldWidget
-            controller={parts.remark}
-            hint="请输入流转备注"
-            textAlign="left"
-            onChange={(text) => (bill.comment = text)}
-            onSubmitted={(text) => (bill.comment = text)}
-            onClear={() => (bill.comment = "")}
-          />
-        </div>
+        <BillStatusAndRemarkWidget bill={bill} billStatus={statusCode} style={{ flex: "none" }} />
       )}
     </div>
   );

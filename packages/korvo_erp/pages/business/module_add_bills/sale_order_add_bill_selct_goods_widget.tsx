@@ -1,7 +1,8 @@
-import { useEffect, useState } from "react";
-import { BlocErpAddBillKey, type BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import type { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import { goodsLineKey } from "@korvo_erp/pages/business/module_add_bills/goods_line_cell_utils";
 import { SelectGoodsListCellWidget } from "@korvo_erp/pages/business/module_add_bills/select_goods_list_cell_widget";
 import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import { useGoodsLines } from "@korvo_erp/pages/business/module_add_bills/sale_stock_form_parts";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 
 export interface SaleOrderAddBillSelctGoodsWidgetProps {
@@ -16,15 +17,7 @@ export interface SaleOrderAddBillSelctGoodsWidgetProps {
 /** The goods lines of a sales order, each an editable goods line, deletable while editing. */
 export function SaleOrderAddBillSelctGoodsWidget(props: SaleOrderAddBillSelctGoodsWidgetProps) {
   const { bloc } = props;
-  const [lines, setLines] = useState<readonly ModeSelectGoodsItem[]>([]);
-
-  useEffect(() => {
-    const sub = bloc.subject.subscribe((map) => {
-      const list = map[BlocErpAddBillKey.selectGoodsListkey];
-      if (list !== undefined) setLines([...list]);
-    });
-    return () => sub.unsubscribe();
-  }, [bloc]);
+  const lines = useGoodsLines(bloc);
 
   const deletable = props.editType !== BillEditType.see && props.editType !== BillEditType.check;
   return (
@@ -32,7 +25,7 @@ export function SaleOrderAddBillSelctGoodsWidget(props: SaleOrderAddBillSelctGoo
       {lines.map((line) => (
         // A line keeps its view while lines before it come and go.
         <SelectGoodsListCellWidget
-          key={lineKey(line)}
+          key={goodsLineKey(line)}
           editType={props.editType}
           goodsItem={line}
           bloc={bloc}
@@ -43,17 +36,4 @@ export function SaleOrderAddBillSelctGoodsWidget(props: SaleOrderAddBillSelctGoo
       ))}
     </div>
   );
-}
-
-const keys = new WeakMap<ModeSelectGoodsItem, number>();
-let nextKey = 1;
-
-/** A key for the line object itself, kept for as long as the line lives. */
-function lineKey(line: ModeSelectGoodsItem): number {
-  let key = keys.get(line);
-  if (key === undefined) {
-    key = nextKey++;
-    keys.set(line, key);
-  }
-  return key;
 }

@@ -1,7 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import { BasisAlert } from "@tessel_basis/alert/alert";
-import { LocalStorage } from "@tessel_basis/config/src/local_storage";
-import { StorageKeys } from "@tessel_basis/config/storage_keys";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
@@ -9,24 +6,23 @@ import { BlocErpAddBill, updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_e
 import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
 import { ModeErpSaleQuoteDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote_detail";
 import { GapStyle } from "@korvo_erp/common/style/style";
-import { ErpUtils } from "@korvo_erp/common/utils/utils";
 import { SelectCustomerListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page";
 import { SelectProductListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list";
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
-import {
-  chosenBillDay,
-  formBillStatusText,
-  PAST_DAY_TEXT,
-} from "@korvo_erp/pages/business/module_add_bills/sale_form_utils";
 import { SaleQuoationAddBillSelctGoodsWidget } from "@korvo_erp/pages/business/module_add_bills/sale_quoation_add_bill_selct_goods_widget";
+import {
+  BillStatusAndRemarkWidget,
+  pickBillDate,
+  useBillFormCallbacks,
+  useBillMaker,
+} from "@korvo_erp/pages/business/module_add_bills/sale_stock_form_parts";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import {
   CusBotBillOrderWidget,
   CusTopBillNoWidget,
 } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
 import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
-import { CusTextFieldWidget } from "@korvo_erp/pages/business/module_custom/cus_text_field_widget";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
 import {
@@ -73,10 +69,9 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
     goods: new BlocErpAddBill(),
   }));
   const [note] = useState(() => new CusTextController());
-  const [remark] = useState(() => new CusTextController());
   const [readOnly, setReadOnly] = useState(false);
   const [shown, setShown] = useState(false);
-  const [maker, setMaker] = useState({ name: "空", time: "空" });
+  const [maker, setMakeTime] = useBillMaker();
   const [billStatus, setBillStatus] = useState("");
   const [billNo, setBillNo] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
@@ -123,23 +118,13 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
     }
     setBillNo(data.billNo);
     updatePageInfo();
-    setMaker((m) => ({ ...m, time: data.crtTime ?? m.time }));
+    setMakeTime(data.crtTime);
   };
 
-  // Installed while the form is made, before the page starts its load.
-  const handlers = useRef({ fillFromDetail, publishGoods });
-  handlers.current = { fillFromDetail, publishGoods };
-  if (bill.updateBillDetailCallBack === undefined) {
-    bill.updateBillDetailCallBack = (json) => handlers.current.fillFromDetail(json as JsonRecord);
-    bill.refreshSelectGoodsListCallBack = () => handlers.current.publishGoods();
-  }
+  useBillFormCallbacks(bill, fillFromDetail, publishGoods);
 
   useEffect(() => {
     mounted.current = true;
-    setMaker((m) => ({ ...m, time: ErpUtils.getPrepareTime() }));
-    void new LocalStorage().getStorage(StorageKeys.createBillName).then((name) => {
-      if (mounted.current && typeof name === "string") setMaker((m) => ({ ...m, name }));
-    });
     if (mode === BillEditType.see || mode === BillEditType.check) setReadOnly(true);
     setShown(true);
     return () => {
@@ -149,12 +134,7 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
   }, [mode, rows]);
 
   const pickDate = (title: string) =>
-    ErpUtils.showDateTimePicker((chosen) => {
-      const day = chosenBillDay(chosen, new Date());
-      if (day === undefined) {
-        BasisAlert.showToastCenter(PAST_DAY_TEXT);
-        return;
-      }
+    pickBillDate((day) => {
       if (title === "单据日期") {
         bill.billDate = day;
         publish("billDate", day);
@@ -224,21 +204,7 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
       )}
       <div style={{ height: GapStyle.h1, backgroundColor: "#E5E5E5" }} />
       <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
-      {mode === BillEditType.check && (
-        <div style={{ backgroundColor: "#FFFFFF", padding: `${GapStyle.h15}px ${GapStyle.w26}px` }}>
-          <div
-            style={{ fontSize: GapStyle.f28, color: "#000000" }}
-          >{`订单状态: ${formBillStatusText(billStatus)}`}</div>
-          <CusTextFieldWidget
-            controller={remark}
-            hint="请输入流转备注"
-            textAlign="left"
-            onChange={(text) => (bill.comment = text)}
-            onSubmitted={(text) => (bill.comment = text)}
-            onClear={() => (bill.comment = "")}
-          />
-        </div>
-      )}
+      {mode === BillEditType.check && <BillStatusAndRemarkWidget bill={bill} billStatus={billStatus} />}
     </BasisScrollForm>
   );
 }

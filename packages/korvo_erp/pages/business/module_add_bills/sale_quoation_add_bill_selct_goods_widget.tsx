@@ -1,8 +1,8 @@
-import { useEffect, useState, type CSSProperties } from "react";
-import { BlocErpAddBillKey, type BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
-import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import type { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import { useGoodsLines } from "@korvo_erp/pages/business/module_add_bills/sale_stock_form_parts";
 import { SelectGoodsListCellWidget } from "@korvo_erp/pages/business/module_add_bills/select_goods_list_cell_widget";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import type { CSSProperties } from "react";
 
 const LINE_STYLE: CSSProperties = { contentVisibility: "auto", containIntrinsicSize: "auto 900px" };
 
@@ -14,14 +14,7 @@ const LINE_STYLE: CSSProperties = { contentVisibility: "auto", containIntrinsicS
  */
 export function SaleQuoationAddBillSelctGoodsWidget(props: { bloc: BlocErpAddBill }) {
   const { bloc } = props;
-  const [lines, setLines] = useState<ModeSelectGoodsItem[]>([]);
-  useEffect(() => {
-    const sub = bloc.subject.subscribe((map) => {
-      const list = map[BlocErpAddBillKey.selectGoodsListkey];
-      if (Array.isArray(list)) setLines([...list]);
-    });
-    return () => sub.unsubscribe();
-  }, [bloc]);
+  const lines = useGoodsLines(bloc);
   return (
     <div data-testid="quote-goods-block">
       {lines.map((line, i) => (

@@ -71,10 +71,25 @@ function replaceLines(bill: ErpModeAddBill, lines: ReadonlyArray<ModeSelectGoods
   }
 }
 
-/** Sales-order lines picked for a spot stock-out, with the lines built from them. */
-export function applySpotSource(
+/** A picked source line with a copy of its bill's header (`mainDTO`, which may be absent). */
+type SourceWithHeader = Pick<ModeErpRelevanceSaleOrderBillDataRecords, "id" | "billNo"> & {
+  mainDTO?: Pick<
+    NonNullable<ModeErpRelevanceSaleOrderBillDataRecords["mainDTO"]>,
+    | "customerId"
+    | "customerName"
+    | "customerCode"
+    | "warehouseId"
+    | "warehouseName"
+    | "salerId"
+    | "salerName"
+    | "salerCode"
+  >;
+};
+
+/** The first picked line's bill becomes the source; its header's customer, warehouse and salesman the bill's. */
+function applyHeaderSource(
   bill: ErpModeAddBill,
-  records: readonly ModeErpRelevanceSaleOrderBillDataRecords[],
+  records: readonly SourceWithHeader[],
   lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
 ): void {
   const first = records[0];
@@ -91,6 +106,15 @@ export function applySpotSource(
   bill.salerName = main?.salerName;
   bill.salerCode = main?.salerCode;
   replaceLines(bill, lines);
+}
+
+/** Sales-order lines picked for a spot stock-out, with the lines built from them. */
+export function applySpotSource(
+  bill: ErpModeAddBill,
+  records: readonly ModeErpRelevanceSaleOrderBillDataRecords[],
+  lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
+): void {
+  applyHeaderSource(bill, records, lines);
 }
 
 /** Middle rows picked for a futures stock-out; the warehouse is left as it is. */
@@ -118,20 +142,7 @@ export function applyReturnSource(
   records: readonly ModeErpRelevanceSaleStockreturnBillDataRecords[],
   lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
 ): void {
-  const first = records[0];
-  if (first === undefined) return;
-  const main = first.mainDTO;
-  bill.sourceBillId = first.id;
-  bill.sourceBillNo = first.billNo;
-  bill.customerId = main?.customerId;
-  bill.customerName = main?.customerName;
-  bill.customerCode = main?.customerCode;
-  bill.warehouseId = main?.warehouseId;
-  bill.warehouseName = main?.warehouseName;
-  bill.salerId = main?.salerId;
-  bill.salerName = main?.salerName;
-  bill.salerCode = main?.salerCode;
-  replaceLines(bill, lines);
+  applyHeaderSource(bill, records, lines);
 }
 
 /** The consignee of the customer's data, taken as it is (an absent value clears a typed one). */
@@ -153,12 +164,25 @@ export function applyCarriers(
   return carriers.map((carrier) => carrier.expressName ?? "");
 }
 
-/** A loaded stock-out's header copied into the bill (not its source id). */
-export function applyStockoutDetail(
-  bill: ErpModeAddBill,
-  data: ModeErpSaleStockoutDetailData,
-  lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
-): void {
+/** The header fields a loaded stock-out and a loaded return share. */
+type StockHeader = Pick<
+  ModeErpSaleStockoutDetailData,
+  | "id"
+  | "billNo"
+  | "billStatus"
+  | "billDate"
+  | "sourceBillNo"
+  | "customerName"
+  | "customerId"
+  | "customerCode"
+  | "warehouseId"
+  | "warehouseName"
+  | "salerId"
+  | "salerName"
+  | "salerCode"
+>;
+
+function copyStockHeader(bill: ErpModeAddBill, data: StockHeader): void {
   bill.id = data.id;
   bill.billNo = data.billNo;
   bill.billStatus = data.billStatus;
@@ -172,6 +196,15 @@ export function applyStockoutDetail(
   bill.salerId = data.salerId;
   bill.salerName = data.salerName;
   bill.salerCode = data.salerCode;
+}
+
+/** A loaded stock-out's header copied into the bill (not its source id). */
+export function applyStockoutDetail(
+  bill: ErpModeAddBill,
+  data: ModeErpSaleStockoutDetailData,
+  lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
+): void {
+  copyStockHeader(bill, data);
   bill.outType = data.outType;
   bill.transportType = data.transportType;
   bill.expressName = data.expressName;
@@ -188,19 +221,7 @@ export function applyStockReturnDetail(
   data: ModeErpSaleStockReturnDetailData,
   lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
 ): void {
-  bill.id = data.id;
-  bill.billNo = data.billNo;
-  bill.billStatus = data.billStatus;
-  bill.billDate = data.billDate;
-  bill.sourceBillNo = data.sourceBillNo;
-  bill.customerName = data.customerName;
-  bill.customerId = data.customerId;
-  bill.customerCode = data.customerCode;
-  bill.warehouseId = data.warehouseId;
-  bill.warehouseName = data.warehouseName;
-  bill.salerId = data.salerId;
-  bill.salerName = data.salerName;
-  bill.salerCode = data.salerCode;
+  copyStockHeader(bill, data);
   bill.expressName = data.expressName;
   bill.expressNo = data.expressNo;
   bill.note = data.note;

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { StorageKeys } from "@tessel_basis/config/storage_keys";
+import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { BlocErpAddBillKey, type BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
@@ -39,6 +40,23 @@ export function useBillMaker(): [{ name: string; time: string }, (time: string |
   return [maker, setTime];
 }
 
+/**
+ * Installs the bill's load and goods-refresh callbacks while the form is made, before the page
+ * starts its load; each calls the form's handler of its latest render.
+ */
+export function useBillFormCallbacks(
+  bill: ErpModeAddBill,
+  fillFromDetail: (json: JsonRecord) => void,
+  refreshGoods: () => void,
+): void {
+  const handlers = useRef({ fillFromDetail, refreshGoods });
+  handlers.current = { fillFromDetail, refreshGoods };
+  if (bill.updateBillDetailCallBack === undefined) {
+    bill.updateBillDetailCallBack = (json) => handlers.current.fillFromDetail(json as JsonRecord);
+    bill.refreshSelectGoodsListCallBack = () => handlers.current.refreshGoods();
+  }
+}
+
 /** The bill-date picker of a form: a day before today is refused with a toast, else `take` gets it. */
 export function pickBillDate(take: (day: string) => void): void {
   ErpUtils.showDateTimePicker((chosen) => {
@@ -48,12 +66,21 @@ export function pickBillDate(take: (day: string) => void): void {
   });
 }
 
+export interface BillStatusAndRemarkWidgetProps {
+  bill: ErpModeAddBill;
+  /** The loaded bill's status code; unset until the bill is loaded. */
+  billStatus: string | undefined;
+  style?: CSSProperties;
+}
+
 /** Check mode's block under the form: the loaded bill's status and the audit remark, kept as the bill's comment. */
-export function BillStatusAndRemarkWidget(props: { bill: ErpModeAddBill; billStatus: string }) {
+export function BillStatusAndRemarkWidget(props: BillStatusAndRemarkWidgetProps) {
   const { bill } = props;
   const [remark] = useState(() => new CusTextController());
   return (
-    <div style={{ backgroundColor: "#FFFFFF", padding: `${GapStyle.h15}px ${GapStyle.w26}px` }}>
+    <div
+      style={{ backgroundColor: "#FFFFFF", padding: `${GapStyle.h15}px ${GapStyle.w26}px`, ...props.style }}
+    >
       <div
         style={{ fontSize: GapStyle.f28, color: "#000000" }}
       >{`订单状态: ${formBillStatusText(props.billStatus)}`}</div>
@@ -67,6 +94,19 @@ export function BillStatusAndRemarkWidget(props: { bill: ErpModeAddBill; billSta
       />
     </div>
   );
+}
+
+/** The goods lines a form's goods holder last published ("product-select-goods-list"), in order. */
+export function useGoodsLines(bloc: BlocErpAddBill): readonly ModeSelectGoodsItem[] {
+  const [lines, setLines] = useState<readonly ModeSelectGoodsItem[]>([]);
+  useEffect(() => {
+    const sub = bloc.subject.subscribe((map) => {
+      const list = map[BlocErpAddBillKey.selectGoodsListkey];
+      if (Array.isArray(list)) setLines([...list]);
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]);
+  return lines;
 }
 
 export interface SaleStockGoodsListProps {
@@ -85,14 +125,7 @@ export interface SaleStockGoodsListProps {
  */
 export function SaleStockGoodsList(props: SaleStockGoodsListProps) {
   const { bloc } = props;
-  const [lines, setLines] = useState<ModeSelectGoodsItem[]>([]);
-  useEffect(() => {
-    const sub = bloc.subject.subscribe((map) => {
-      const list = map[BlocErpAddBillKey.selectGoodsListkey];
-      if (Array.isArray(list)) setLines([...list]);
-    });
-    return () => sub.unsubscribe();
-  }, [bloc]);
+  const lines = useGoodsLines(bloc);
   const canDelete = props.deletable && lines.length >= 2;
   return (
     <div style={{ padding: `0 ${GapStyle.w26}px ${GapStyle.h20}px` }}>

@@ -20,6 +20,7 @@ import {
   isEditMode,
   pickBillDate,
   SaleStockGoodsList,
+  useBillFormCallbacks,
   useBillMaker,
 } from "@korvo_erp/pages/business/module_add_bills/sale_stock_form_parts";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
@@ -105,13 +106,7 @@ export function SaleStockReturnAddBillInfoWidget(props: SaleStockReturnAddBillIn
     setMakeTime(data.crtTime);
   };
 
-  // Installed while the form is made, before the page starts its load.
-  const handlers = useRef({ fillFromDetail, updatePageInfo });
-  handlers.current = { fillFromDetail, updatePageInfo };
-  if (bill.updateBillDetailCallBack === undefined) {
-    bill.updateBillDetailCallBack = (json) => handlers.current.fillFromDetail(json as JsonRecord);
-    bill.refreshSelectGoodsListCallBack = () => handlers.current.updatePageInfo();
-  }
+  useBillFormCallbacks(bill, fillFromDetail, updatePageInfo);
 
   useEffect(() => {
     mounted.current = true;

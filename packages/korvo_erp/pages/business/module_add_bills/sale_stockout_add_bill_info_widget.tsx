@@ -30,6 +30,7 @@ import {
   BillStatusAndRemarkWidget,
   pickBillDate,
   SaleStockGoodsList,
+  useBillFormCallbacks,
   useBillMaker,
 } from "@korvo_erp/pages/business/module_add_bills/sale_stock_form_parts";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
@@ -144,13 +145,7 @@ export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidg
     setMakeTime(data.crtTime);
   };
 
-  // Installed while the form is made, before the page starts its load.
-  const handlers = useRef({ fillFromDetail, updatePageInfo });
-  handlers.current = { fillFromDetail, updatePageInfo };
-  if (bill.updateBillDetailCallBack === undefined) {
-    bill.updateBillDetailCallBack = (json) => handlers.current.fillFromDetail(json as JsonRecord);
-    bill.refreshSelectGoodsListCallBack = () => handlers.current.updatePageInfo();
-  }
+  useBillFormCallbacks(bill, fillFromDetail, updatePageInfo);
 
   useEffect(() => {
     mounted.current = true;

@@ -105,6 +105,14 @@ export function sentQuery(query: SaleListQuery, options: { dropEmpty: boolean })
   return sent;
 }
 
+/** A reply's page as the list takes it; no data is a failed page. */
+export function salePageOf<R>(
+  data: { records?: readonly R[]; total?: number } | undefined,
+): ErpBillPage<R> | undefined {
+  if (data === undefined) return undefined;
+  return { records: data.records ?? [], total: data.total ?? 0 };
+}
+
 export interface UseSaleBillListOptions<R> {
   /** Page `page` under `query` (including "billNo"); undefined: the request or its reading failed. */
   fetchPage: (page: number, query: SaleListQuery) => Promise<ErpBillPage<R> | undefined>;

@@ -8,6 +8,7 @@ import type { ListInToType } from "@korvo_erp/pages/business/module_custom/list_
 import {
   SaleBillList,
   SaleListScaffold,
+  salePageOf,
   useSaleBillList,
 } from "@korvo_erp/pages/business/module_sale/sale_list_base";
 import {
@@ -47,11 +48,8 @@ export function SaleOrderListPage(props: SaleOrderListPageProps) {
       : undefined,
   );
   const list = useSaleBillList<ModeErpSaleOrderDataRecords>({
-    fetchPage: async (page, query) => {
-      const data = (await dao.salesOrderSelectPage(saleOrderListQuery(page, mode, query)))?.data;
-      if (data === undefined) return undefined;
-      return { records: data.records ?? [], total: data.total ?? 0 };
-    },
+    fetchPage: async (page, query) =>
+      salePageOf((await dao.salesOrderSelectPage(saleOrderListQuery(page, mode, query)))?.data),
     toRow: saleOrderRow,
     billDate: (r) => r.billDate,
     amount: (r) => r.billAmount,

@@ -14,6 +14,7 @@ import {
   SaleBillList,
   SaleListScaffold,
   saleListRow,
+  salePageOf,
   sentQuery,
   useSaleBillList,
 } from "@korvo_erp/pages/business/module_sale/sale_list_base";
@@ -45,12 +46,10 @@ const HEADERS = [
 export function SaleQuoationListPage() {
   const [dao] = useState(() => new DaoErpSale());
   const list = useSaleBillList<ModeErpSaleQuoteDataRecords>({
-    fetchPage: async (page, query) => {
-      const reply = await dao.saleQuotation({ page, limit: 10, ...sentQuery(query, { dropEmpty: true }) });
-      const data = reply?.data;
-      if (data === undefined) return undefined;
-      return { records: data.records ?? [], total: data.total ?? 0 };
-    },
+    fetchPage: async (page, query) =>
+      salePageOf(
+        (await dao.saleQuotation({ page, limit: 10, ...sentQuery(query, { dropEmpty: true }) }))?.data,
+      ),
     toRow: (r) =>
       saleListRow({
         title: r.customerName,

@@ -12,6 +12,7 @@ import {
   SaleBillList,
   SaleListScaffold,
   saleListRow,
+  salePageOf,
   sentQuery,
   useSaleBillList,
   type SaleListQuery,
@@ -54,12 +55,8 @@ export function SaleStockList(props: SaleStockListProps) {
     }),
   ]);
   const list = useSaleBillList<ModeErpSaleStockOutDataRecords>({
-    fetchPage: async (page, query) => {
-      const reply = await props.fetch({ page, limit: 10, ...stockListQuery(mode, query) });
-      const data = reply?.data;
-      if (data === undefined) return undefined;
-      return { records: data.records ?? [], total: data.total ?? 0 };
-    },
+    fetchPage: async (page, query) =>
+      salePageOf((await props.fetch({ page, limit: 10, ...stockListQuery(mode, query) }))?.data),
     toRow: (r) =>
       saleListRow({
         title: r.customerName,

@@ -8,21 +8,21 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import {
+  customerArrFields,
+  salerArrFields,
+} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_arr_fields";
 import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 export class ModeErpRelevanceSaleOrderBillDataRecordsMainDTOSalerArr extends jsonRecord({
-  code: text,
-  name: text,
-  id: text,
+  ...salerArrFields,
 }) {
   static fromJson = fromJsonOf(this);
 }
 
 export class ModeErpRelevanceSaleOrderBillDataRecordsMainDTOCustomerArr extends jsonRecord({
-  customerId: text,
-  customerCode: text,
-  customerName: text,
+  ...customerArrFields,
 }) {
   static fromJson = fromJsonOf(this);
 }

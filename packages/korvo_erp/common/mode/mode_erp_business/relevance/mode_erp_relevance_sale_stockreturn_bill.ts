@@ -8,6 +8,11 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import {
+  customerArrFields,
+  salerArrFields,
+  warehouseArrFields,
+} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_arr_fields";
 import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 import { erpListOf, wholeId64 } from "@korvo_erp/common/mode/mode_erp_page";
 
@@ -28,24 +33,19 @@ export class ModeErpRelevanceSaleStockreturnBillDataRecordsPositionArr extends j
 }
 
 export class ModeErpRelevanceSaleStockreturnBillDataRecordsMainDTOSalerArr extends jsonRecord({
-  code: text,
-  name: text,
-  id: text,
+  ...salerArrFields,
 }) {
   static fromJson = fromJsonOf(this);
 }
 
 export class ModeErpRelevanceSaleStockreturnBillDataRecordsMainDTOCustomerArr extends jsonRecord({
-  customerId: text,
-  customerCode: text,
-  customerName: text,
+  ...customerArrFields,
 }) {
   static fromJson = fromJsonOf(this);
 }
 
 export class ModeErpRelevanceSaleStockreturnBillDataRecordsMainDTOWarehouseArr extends jsonRecord({
-  warehouseId: text,
-  warehouseName: text,
+  ...warehouseArrFields,
 }) {
   static fromJson = fromJsonOf(this);
 }

@@ -8,6 +8,11 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import {
+  customerArrFields,
+  salerArrFields,
+  warehouseArrFields,
+} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_arr_fields";
 import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
@@ -47,26 +52,15 @@ export class ModeErpSaleStockReturnDetailDataItems extends jsonRecord({
   static fromJson = fromJsonOf(this);
 }
 
-export class ModeErpSaleStockReturnDetailDataSalerArr extends jsonRecord({
-  code: text,
-  name: text,
-  id: text,
-}) {
+export class ModeErpSaleStockReturnDetailDataSalerArr extends jsonRecord({ ...salerArrFields }) {
   static fromJson = fromJsonOf(this);
 }
 
-export class ModeErpSaleStockReturnDetailDataCustomerArr extends jsonRecord({
-  customerId: text,
-  customerCode: text,
-  customerName: text,
-}) {
+export class ModeErpSaleStockReturnDetailDataCustomerArr extends jsonRecord({ ...customerArrFields }) {
   static fromJson = fromJsonOf(this);
 }
 
-export class ModeErpSaleStockReturnDetailDataWarehouseArr extends jsonRecord({
-  warehouseId: text,
-  warehouseName: text,
-}) {
+export class ModeErpSaleStockReturnDetailDataWarehouseArr extends jsonRecord({ ...warehouseArrFields }) {
   static fromJson = fromJsonOf(this);
 }
 

@@ -8,29 +8,23 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import {
+  customerArrFields,
+  salerArrFields,
+  warehouseArrFields,
+} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_arr_fields";
 import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
 import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
-export class ModeErpSaleStockoutDetailDataSalerArr extends jsonRecord({
-  code: text,
-  name: text,
-  id: text,
-}) {
+export class ModeErpSaleStockoutDetailDataSalerArr extends jsonRecord({ ...salerArrFields }) {
   static fromJson = fromJsonOf(this);
 }
 
-export class ModeErpSaleStockoutDetailDataCustomerArr extends jsonRecord({
-  customerId: text,
-  customerCode: text,
-  customerName: text,
-}) {
+export class ModeErpSaleStockoutDetailDataCustomerArr extends jsonRecord({ ...customerArrFields }) {
   static fromJson = fromJsonOf(this);
 }
 
-export class ModeErpSaleStockoutDetailDataWarehouseArr extends jsonRecord({
-  warehouseId: text,
-  warehouseName: text,
-}) {
+export class ModeErpSaleStockoutDetailDataWarehouseArr extends jsonRecord({ ...warehouseArrFields }) {
   static fromJson = fromJsonOf(this);
 }
 
