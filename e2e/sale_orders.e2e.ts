@@ -167,6 +167,8 @@ test.describe("销售订单 list", () => {
 });
 
 test.describe("销售订单(制单)", () => {
+  // Long journeys: each links, edits and saves a whole bill through its pickers.
+  test.slow();
   test("links quotation lines of the customer, edits them, and saves temporarily", async ({ page }) => {
     const log = new RequestLog(page);
     await openOrders(page);
