@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { enterErp, server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
@@ -310,7 +311,7 @@ test.describe("销售订单 saves, audits and faults", () => {
     await openOrders(page);
     await pushOrder(page, { editType: "check", billId: IN_FLOW, step: "1" });
     await expect(title(page, "销售订单(审核)")).toBeVisible();
-    await expect(page.getByText("订单状态: 流转中")).toBeVisible();
+    await expect(topPage(page).getByText("订单状态: 流转中")).toBeVisible();
     const heldNo = (await form(page)
       .getByText(/^No\.XSDD\d+002$/)
       .textContent())!.slice(3);
@@ -330,7 +331,7 @@ test.describe("销售订单 saves, audits and faults", () => {
     });
 
     await pushOrder(page, { editType: "check", billId: REJECTED, step: "1" });
-    await expect(page.getByText("订单状态: 驳回")).toBeVisible();
+    await expect(topPage(page).getByText("订单状态: 驳回")).toBeVisible();
     const rejectedNo = (await form(page)
       .getByText(/^No\.XSDD\d+005$/)
       .textContent())!.slice(3);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { enterErp, server, signInToWorkBench } from "./support/demo_app";
 import { touchDragBy } from "./support/gestures";
@@ -25,8 +26,7 @@ const list = (page: Page) => page.getByRole("main", { name: "销售报价" });
 const scroller = (page: Page) => list(page).getByTestId("list-scroll");
 const bar = (page: Page) => list(page).getByTestId("erp-bot-info");
 const headers = (page: Page) => list(page).locator("[data-sticky-header]");
-/** The page on top of the stack (the pages under it stay mounted, hidden). */
-const top = (page: Page) => page.locator("[data-route]").last();
+const top = topPage;
 /** The filter bar's menu at `index` (its title turns into the chosen entry). */
 const filterTab = (page: Page, index: number) => list(page).getByRole("tab").nth(index);
 
@@ -221,7 +221,7 @@ test("audit: the menus by status, a rejection with its remark, a colleague's ste
   const log = await openList(page);
   await pushQuotation(page, { editType: "check", billId: REJECTED, step: "1" });
   await expect(title(page, "销售报价(审核)")).toBeVisible();
-  await expect(page.getByText("订单状态: 驳回")).toBeVisible();
+  await expect(topPage(page).getByText("订单状态: 驳回")).toBeVisible();
   await top(page).getByText("操作", { exact: true }).click();
   await expect(page.getByRole("menuitem")).toHaveText(["同意"]);
   await page.mouse.click(20, 500);
@@ -230,7 +230,7 @@ test("audit: the menus by status, a rejection with its remark, a colleague's ste
   await expect(title(page, "销售报价")).toBeVisible();
 
   await pushQuotation(page, { editType: "check", billId: HELD, step: "1" });
-  await expect(page.getByText("订单状态: 流转中")).toBeVisible();
+  await expect(topPage(page).getByText("订单状态: 流转中")).toBeVisible();
   await expect(top(page).getByRole("textbox", { name: "请输入折扣" }).first()).toHaveValue(/^1/);
   await page.screenshot({ path: shot("check"), fullPage: true });
   await page.getByRole("textbox", { name: "请输入流转备注" }).fill("价格偏高");
@@ -246,7 +246,7 @@ test("audit: the menus by status, a rejection with its remark, a colleague's ste
   });
 
   await pushQuotation(page, { editType: "check", billId: COLLEAGUES, step: "1" });
-  await expect(page.getByText("订单状态: 流转中")).toBeVisible();
+  await expect(topPage(page).getByText("订单状态: 流转中")).toBeVisible();
   await top(page).getByText("操作", { exact: true }).click();
   await page.getByRole("menuitem", { name: "同意" }).click();
   await expect(toast(page, "无权审核该单据")).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { enterErp, server, signInToWorkBench } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
@@ -283,7 +284,7 @@ test("audits through the test hook: a spot stock-out agreed, a futures one with 
   const log = await openModule(page, "销售出库");
   await push(page, "SaleStockoutAddBillPage", { editType: "check", billId: SPOT_HELD, step: "1" });
   await expect(title(page, "销售出库(审核)")).toBeVisible();
-  await expect(page.getByText("订单状态: 流转中")).toBeVisible();
+  await expect(topPage(page).getByText("订单状态: 流转中")).toBeVisible();
   await page.screenshot({ path: shot("check"), fullPage: true });
   await page.getByText("操作", { exact: true }).click();
   await menuItem(page, "同意").click();
@@ -300,7 +301,7 @@ test("audits through the test hook: a spot stock-out agreed, a futures one with 
 
   await expect(toast(page, "审核成功")).toHaveCount(0);
   await push(page, "SaleStockoutAddBillPage", { editType: "check", billId: FUTURES_HELD, step: "1" });
-  await expect(page.getByText("订单状态: 流转中")).toBeVisible();
+  await expect(topPage(page).getByText("订单状态: 流转中")).toBeVisible();
   await expect(page.getByRole("button", { name: "出库仓库" })).toHaveCount(0);
   await page.getByText("操作", { exact: true }).click();
   await menuItem(page, "同意").click();

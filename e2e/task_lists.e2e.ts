@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { enterErp, pullDown, server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
@@ -113,7 +114,7 @@ test.describe("to-do task list", () => {
     expect(billNo).toMatch(BILL_NO);
     await rows(page, "待办任务").first().click();
     await expect(heading(page, "销售订单(审核)")).toBeVisible();
-    await expect(page.getByText("订单状态: 流转中")).toBeVisible();
+    await expect(topPage(page).getByText("订单状态: 流转中")).toBeVisible();
     await page.getByText("操作", { exact: true }).click();
     await page.getByRole("menuitem", { name: "同意" }).click();
     await expect(toast(page, "审核成功")).toBeVisible();

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
-import { BlocErpAddBill, updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
+import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
 import { ModeErpSaleQuoteDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote_detail";
 import { GapStyle } from "@korvo_erp/common/style/style";
@@ -60,14 +61,7 @@ function takeCustomer(bill: ErpModeAddBill, customer: ModeErpCustomerDataRecords
  */
 export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidgetProps) {
   const { mode, bill } = props;
-  const [rows] = useState<Record<RowKey, BlocErpAddBill>>(() => ({
-    billDate: new BlocErpAddBill(),
-    customer: new BlocErpAddBill(),
-    grade: new BlocErpAddBill(),
-    type: new BlocErpAddBill(),
-    usefulDate: new BlocErpAddBill(),
-    goods: new BlocErpAddBill(),
-  }));
+  const rows = useRowHolders(["billDate", "customer", "grade", "type", "usefulDate", "goods"]);
   const [note] = useState(() => new CusTextController());
   const [readOnly, setReadOnly] = useState(false);
   const [shown, setShown] = useState(false);
@@ -129,7 +123,6 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
     setShown(true);
     return () => {
       mounted.current = false;
-      Object.values(rows).forEach((row) => row.close());
     };
   }, [mode, rows]);
 

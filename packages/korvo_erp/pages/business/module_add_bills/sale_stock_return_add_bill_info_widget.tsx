@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
-import { BlocErpAddBill, updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
+import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
 import type { ModeErpRelevanceSaleStockreturnBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
 import { ModeErpSaleStockReturnDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stock_return_detail";
@@ -58,14 +59,7 @@ const TEXT_ROWS: ReadonlyArray<readonly [string, TextKey]> = [
  */
 export function SaleStockReturnAddBillInfoWidget(props: SaleStockReturnAddBillInfoWidgetProps) {
   const { mode, bill } = props;
-  const [rows] = useState<Record<RowKey, BlocErpAddBill>>(() => ({
-    billDate: new BlocErpAddBill(),
-    source: new BlocErpAddBill(),
-    customer: new BlocErpAddBill(),
-    warehouse: new BlocErpAddBill(),
-    saler: new BlocErpAddBill(),
-    goods: new BlocErpAddBill(),
-  }));
+  const rows = useRowHolders(["billDate", "source", "customer", "warehouse", "saler", "goods"]);
   const [texts] = useState<Record<TextKey, CusTextController>>(() => ({
     expressName: new CusTextController(),
     expressNo: new CusTextController(),
@@ -114,7 +108,6 @@ export function SaleStockReturnAddBillInfoWidget(props: SaleStockReturnAddBillIn
     return () => {
       mounted.current = false;
       pending.forEach((timer) => clearTimeout(timer));
-      Object.values(rows).forEach((row) => row.close());
     };
   }, [rows]);
 

@@ -3,7 +3,8 @@ import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
-import { BlocErpAddBill, updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
+import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
@@ -73,17 +74,17 @@ const TEXT_ROWS: ReadonlyArray<readonly [string, TextKey]> = [
  */
 export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidgetProps) {
   const { mode, bill } = props;
-  const [rows] = useState<Record<RowKey, BlocErpAddBill>>(() => ({
-    billDate: new BlocErpAddBill(),
-    outType: new BlocErpAddBill(),
-    source: new BlocErpAddBill(),
-    customer: new BlocErpAddBill(),
-    warehouse: new BlocErpAddBill(),
-    saler: new BlocErpAddBill(),
-    transport: new BlocErpAddBill(),
-    express: new BlocErpAddBill(),
-    goods: new BlocErpAddBill(),
-  }));
+  const rows = useRowHolders([
+    "billDate",
+    "outType",
+    "source",
+    "customer",
+    "warehouse",
+    "saler",
+    "transport",
+    "express",
+    "goods",
+  ]);
   const [texts] = useState<Record<TextKey, CusTextController>>(() => ({
     linkPerson: new CusTextController(),
     linkPhone: new CusTextController(),
@@ -151,7 +152,6 @@ export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidg
     mounted.current = true;
     return () => {
       mounted.current = false;
-      Object.values(rows).forEach((row) => row.close());
     };
   }, [rows]);
 

@@ -4,7 +4,8 @@ import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
-import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
+import { BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
 import { GapStyle } from "@korvo_erp/common/style/style";
@@ -76,7 +77,7 @@ export function AddConsigneeInfoPage(props: AddConsigneeInfoPageProps) {
   const [model] = useState(() => startModel(props));
   const record = props.record;
   const readOnly = props.editType === BillEditType.see;
-  const [blocs] = useState(() => ({ area: new BlocErpAddBill(), isDefault: new BlocErpAddBill() }));
+  const blocs = useRowHolders(["area", "isDefault"]);
   const [controllers] = useState(
     () => new Map(TEXT_ROWS.map((row) => [row.key, new CusTextController(record?.[row.key] ?? "")])),
   );
@@ -90,7 +91,6 @@ export function AddConsigneeInfoPage(props: AddConsigneeInfoPageProps) {
       if (record.defaultStatus !== undefined)
         blocs.isDefault.updateMap({ [BlocErpAddBillKey.stringKey]: record.defaultStatus });
     }
-    return () => Object.values(blocs).forEach((bloc) => bloc.close());
   }, [blocs, record]);
 
   const textfieldChange = (title: string, value: string | undefined, event: ErpFormTextEvent) => {

@@ -8,6 +8,7 @@ import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
@@ -118,8 +119,6 @@ const TITLES: Record<BillEditType, string> = {
   [BillEditType.check]: "审核客户",
 };
 
-/** The rows that follow a state holder of the page. */
-type RowHolder = "manager" | "region" | "type" | "attribute" | "grade" | "consignee" | "isMain";
 type ChoiceKind = "type" | "attribute" | "grade";
 
 /** One message to a row: its new choices and its value; a null member leaves that part as it was. */
@@ -175,15 +174,7 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
   const [model] = useState(() => new ClientCreateMode());
   const mounted = useMountedRef();
   const readOnly = props.editType === BillEditType.see || props.editType === BillEditType.check;
-  const [blocs] = useState<Record<RowHolder, BlocErpAddBill>>(() => ({
-    manager: new BlocErpAddBill(),
-    region: new BlocErpAddBill(),
-    type: new BlocErpAddBill(),
-    attribute: new BlocErpAddBill(),
-    grade: new BlocErpAddBill(),
-    consignee: new BlocErpAddBill(),
-    isMain: new BlocErpAddBill(),
-  }));
+  const blocs = useRowHolders(["manager", "region", "type", "attribute", "grade", "consignee", "isMain"]);
   const [controllers] = useState(
     () => new Map(CUSTOMER_TEXT_ROWS.map((row) => [row.field, new CusTextController()])),
   );
@@ -192,8 +183,6 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
   const [auditItems, setAuditItems] = useState<string[]>([]);
   const saveAndClose = useSaveAndClose();
   const loadGeneration = useRef(0);
-
-  useEffect(() => () => Object.values(blocs).forEach((bloc) => bloc.close()), [blocs]);
 
   const updateConsigneeList = () =>
     blocs.consignee.updateMap({ [BlocErpAddBillKey.consigneeListKey]: [...model.consigneeList] });

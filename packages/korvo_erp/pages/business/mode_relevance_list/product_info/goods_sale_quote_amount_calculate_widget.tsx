@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
 import {
@@ -72,14 +73,7 @@ export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountC
   const { bloc, goodsItem: item } = props;
   const kind = item.goodsBillType;
   const isPurchaseOrder = kind === ErpGoodsBillType.purchase_order;
-  const [rows] = useState<Record<RowKey, BlocErpAddBill>>(() => ({
-    taxRate: new BlocErpAddBill(),
-    taxAmount: new BlocErpAddBill(),
-    price: new BlocErpAddBill(),
-    amount: new BlocErpAddBill(),
-    tax: new BlocErpAddBill(),
-    warehouse: new BlocErpAddBill(),
-  }));
+  const rows = useRowHolders(["taxRate", "taxAmount", "price", "amount", "tax", "warehouse"]);
   const [inputs] = useState(() => ({
     discount: new CusTextController(),
     taxPrice: new CusTextController(),
@@ -190,7 +184,6 @@ export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountC
       mounted.current = false;
       pending.forEach((timer) => clearTimeout(timer));
       pending.clear();
-      Object.values(rows).forEach((row) => row.close());
     };
   }, [rows]);
 

@@ -1,4 +1,5 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
+import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import {
   stockAmountRows,
@@ -38,16 +39,7 @@ export function publishStockAmountRows(
  */
 export function GoodsSaleStockoutCalculateWidget(props: GoodsSaleStockoutCalculateWidgetProps) {
   const { bloc, goodsItem: item } = props;
-  const [rows] = useState(() => ({
-    price: new BlocErpAddBill(),
-    amount: new BlocErpAddBill(),
-    taxRate: new BlocErpAddBill(),
-    tax: new BlocErpAddBill(),
-    taxPrice: new BlocErpAddBill(),
-    taxAmount: new BlocErpAddBill(),
-  }));
-
-  useEffect(() => () => Object.values(rows).forEach((row) => row.close()), [rows]);
+  const rows = useRowHolders(["price", "amount", "taxRate", "tax", "taxPrice", "taxAmount"]);
 
   useEffect(() => {
     // The line's holder replays what it published before this block listened; every step reads

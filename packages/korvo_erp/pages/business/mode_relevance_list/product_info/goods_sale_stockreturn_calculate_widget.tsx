@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
+import { BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpWarehousePositionDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse_position";
 import { getFourDecimalPlaces } from "@korvo_erp/common/utils/line_amount_utils";
 import {
@@ -33,14 +34,7 @@ type RowKey = "taxPrice" | "taxAmount" | "taxRate" | "tax" | "amount" | "positio
  */
 export function GoodsSaleStockreturnCalculateWidget(props: GoodsSaleStockreturnCalculateWidgetProps) {
   const { bloc, goodsItem: item } = props;
-  const [rows] = useState<Record<RowKey, BlocErpAddBill>>(() => ({
-    taxPrice: new BlocErpAddBill(),
-    taxAmount: new BlocErpAddBill(),
-    taxRate: new BlocErpAddBill(),
-    tax: new BlocErpAddBill(),
-    amount: new BlocErpAddBill(),
-    position: new BlocErpAddBill(),
-  }));
+  const rows = useRowHolders(["taxPrice", "taxAmount", "taxRate", "tax", "amount", "position"]);
   const [priceInput] = useState(() => new CusTextController());
   const [rateMenu] = useState(() => [...STOCK_RETURN_TAX_RATES]);
   // The input's text at its last submit (or last fill): leaving the input with another text submits it.
@@ -105,7 +99,6 @@ export function GoodsSaleStockreturnCalculateWidget(props: GoodsSaleStockreturnC
       mounted.current = false;
       pending.forEach((timer) => clearTimeout(timer));
       pending.clear();
-      Object.values(rows).forEach((row) => row.close());
     };
   }, [rows]);
 
