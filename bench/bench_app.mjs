@@ -22,6 +22,22 @@ export function erpTile(page) {
   return page.locator('[data-route="tabbar"]').getByRole("button", { name: "dIRU", exact: true }).first();
 }
 
+/** Enters the ERP from the work bench's tile and opens its "业务" tab. */
+export async function openErpBusiness(page) {
+  await erpTile(page).click({ timeout: 30_000 });
+  await page.getByRole("tab", { name: "业务" }).click({ timeout: 30_000 });
+}
+
+/** Posts `body` as JSON to the demo server's `path` (its test routes); throws unless it is ok. */
+export async function postJson(origin, path, body) {
+  const response = await fetch(`${origin}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+}
+
 /**
  * Builds the app against a demo server of its own, serves it (both on ports the system gives),
  * launches Chromium and yields what `measure(browser, appUrl, serverOrigin)` yields; all three

@@ -41,3 +41,49 @@ export async function paintedMs(page) {
   });
   return page.evaluate(() => window.__paintedAt - window.__startedAt);
 }
+
+/**
+ * In the page (pass it to `page.evaluate`): scrolls `selector`'s list by `step` px a frame to
+ * the end (and back to the top with `back`), recording every frame's duration. With `endText`
+ * the end is where the list also holds that text (frames spent waiting for a page count too),
+ * and past `limitMs` it throws.
+ */
+export async function scrollAndRecord({ selector, step, back, endText, limitMs }) {
+  const el = document.querySelector(selector);
+  const frames = [];
+  let last = performance.now();
+  const started = last;
+  const frame = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame((now) => {
+        frames.push(now - last);
+        last = now;
+        resolve();
+      }),
+    );
+  await frame();
+  frames.length = 0;
+  last = performance.now();
+  const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  while (!(atEnd() && (endText === undefined || el.textContent.includes(endText)))) {
+    if (performance.now() - started > limitMs) throw new Error(`"${endText}" not reached`);
+    el.scrollTop += step;
+    await frame();
+  }
+  while (back && el.scrollTop > 0) {
+    el.scrollTop -= step;
+    await frame();
+  }
+  return frames;
+}
+
+/** The figures of recorded frame durations: their count, those over `slowMs`, p95 and longest. */
+export function frameFigures(frames, slowMs = 50) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    frames: frames.length,
+    slowFrames: frames.filter((ms) => ms > slowMs).length,
+    p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    maxMs: sorted[sorted.length - 1] ?? 0,
+  };
+}
