@@ -2,6 +2,7 @@
 // serve around a measurement.
 import { chromium } from "@playwright/test";
 import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
+import { phoneContext } from "./bench_page.mjs";
 import { runQuiet } from "./message_list.mjs";
 import { servePreview } from "./sign_in.mjs";
 
@@ -26,6 +27,22 @@ export function erpTile(page) {
 export async function openErpBusiness(page) {
   await erpTile(page).click({ timeout: 30_000 });
   await page.getByRole("tab", { name: "业务" }).click({ timeout: 30_000 });
+}
+
+/**
+ * Opens a phone context, signs in and enters the ERP's "业务" tab; yields what
+ * `work(page, context)` yields and closes the context.
+ */
+export async function withErpBusinessPage(browser, appUrl, work) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await signInAsDemoUser(page, appUrl);
+    await openErpBusiness(page);
+    return await work(page, context);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Posts `body` as JSON to the demo server's `path` (its test routes); throws unless it is ok. */

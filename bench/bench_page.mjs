@@ -14,29 +14,41 @@ export function phoneContext(browser) {
  * Starts the clock in the page; it stops after the frame that paints the first `selector`
  * (holding `text`, when given). Tap right after, then read the time with `paintedMs`.
  */
-export async function startPaintTimer(page, selector, text) {
-  await page.evaluate(
+export function startPaintTimer(page, selector, text) {
+  return startPaintTimerWhen(
+    page,
     ([selector, text]) => {
-      const shown = () => {
-        const found = document.querySelector(selector);
-        return found !== null && (text === undefined || found.textContent?.includes(text));
-      };
+      const found = document.querySelector(selector);
+      return found !== null && (text === undefined || found.textContent?.includes(text));
+    },
+    [selector, text],
+  );
+}
+
+/**
+ * Starts the clock in the page; it stops after the frame in which `shown(arg)` first holds.
+ * `shown` runs in the page, so it may use only `arg` and the page's own globals.
+ */
+export async function startPaintTimerWhen(page, shown, arg) {
+  await page.evaluate(
+    ([source, arg]) => {
+      const check = new Function(`return (${source});`)();
       const observer = new MutationObserver(() => {
-        if (!shown()) return;
+        if (!check(arg)) return;
         observer.disconnect();
         requestAnimationFrame(() => setTimeout(() => (window.__paintedAt = performance.now()), 0));
       });
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       window.__startedAt = performance.now();
     },
-    [selector, text],
+    [shown.toString(), arg],
   );
 }
 
-/** The time from `startPaintTimer` to the paint it waits for. */
-export async function paintedMs(page) {
+/** The time from `startPaintTimer` (or `startPaintTimerWhen`) to the paint it waits for. */
+export async function paintedMs(page, timeout = 60_000) {
   await page.waitForFunction(() => typeof window.__paintedAt === "number", null, {
-    timeout: 60_000,
+    timeout,
     polling: 50,
   });
   return page.evaluate(() => window.__paintedAt - window.__startedAt);
