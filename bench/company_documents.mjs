@@ -8,8 +8,7 @@
 // `measureCompanyDocuments` is what `npm run bench` calls: it builds the app against its own demo
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
-import { openErpBusiness, postJson, signInAsDemoUser, withBuiltApp } from "./bench_app.mjs";
-import { phoneContext } from "./bench_page.mjs";
+import { postJson, withBuiltApp, withErpBusinessPage } from "./bench_app.mjs";
 
 const FOLDERS = 2000;
 const DEPTH = 6;
@@ -70,30 +69,27 @@ function paintedAt([selector, text]) {
 
 /** One cold run: sign in, enter the ERP, time "公司文档" to the top level, then a root folder. */
 async function measureOnce(browser, appUrl) {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await signInAsDemoUser(page, appUrl);
-  await openErpBusiness(page);
-  const module = page.getByRole("button", { name: "公司文档", exact: true });
-  await module.waitFor({ timeout: 30_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  return withErpBusinessPage(browser, appUrl, async (page, context) => {
+    const module = page.getByRole("button", { name: "公司文档", exact: true });
+    await module.waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 
-  const row = 'main[aria-label="公司文档"] [role="button"]';
-  let start = await page.evaluate(() => performance.now());
-  let painted = page.evaluate(paintedAt, [row, "文件夹1"]);
-  await module.click();
-  const topLevelMs = (await painted) - start;
+    const row = 'main[aria-label="公司文档"] [role="button"]';
+    let start = await page.evaluate(() => performance.now());
+    let painted = page.evaluate(paintedAt, [row, "文件夹1"]);
+    await module.click();
+    const topLevelMs = (await painted) - start;
 
-  start = await page.evaluate(() => performance.now());
-  painted = page.evaluate(paintedAt, ['nav[aria-label="当前位置"]', "文件夹1"]);
-  await page
-    .getByRole("main", { name: "公司文档" })
-    .getByRole("button", { name: "文件夹1", exact: true })
-    .click();
-  const folderMs = (await painted) - start;
-  await context.close();
-  return { topLevelMs, folderMs };
+    start = await page.evaluate(() => performance.now());
+    painted = page.evaluate(paintedAt, ['nav[aria-label="当前位置"]', "文件夹1"]);
+    await page
+      .getByRole("main", { name: "公司文档" })
+      .getByRole("button", { name: "文件夹1", exact: true })
+      .click();
+    const folderMs = (await painted) - start;
+    return { topLevelMs, folderMs };
+  });
 }
 
 /**

@@ -8,8 +8,8 @@
 // `measureStockOutLines` is what `npm run bench` calls: it builds the app against its own demo
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
-import { openErpBusiness, postJson, signInAsDemoUser, withBuiltApp } from "./bench_app.mjs";
-import { phoneContext } from "./bench_page.mjs";
+import { postJson, withBuiltApp, withErpBusinessPage } from "./bench_app.mjs";
+import { paintedMs, startPaintTimerWhen } from "./bench_page.mjs";
 
 const LINES = 100;
 const SOURCE_LINES = "/erp/api/manager/sales-order/selectPageByItem";
@@ -54,11 +54,7 @@ export function sourcePage() {
 
 /** Signs in, opens a new stock-out, picks the 100 injected lines and measures their arrival. */
 async function measure(browser, appUrl, origin) {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await signInAsDemoUser(page, appUrl);
-    await openErpBusiness(page);
+  return withErpBusinessPage(browser, appUrl, async (page, context) => {
     await page.getByRole("button", { name: "销售出库", exact: true }).click();
     await page.getByRole("button", { name: "新增" }).click({ timeout: 30_000 });
     await page.getByText("请选择出库类型", { exact: true }).last().click();
@@ -82,38 +78,24 @@ async function measure(browser, appUrl, origin) {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.evaluate(
+    await startPaintTimerWhen(
+      page,
       ({ lines, total }) => {
-        const shown = () => {
-          let n = 0;
-          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-          while (walker.nextNode()) if (walker.currentNode.nodeValue === total) n += 1;
-          return n >= lines;
-        };
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => (window.__linesAt = performance.now()), 0));
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        window.__tapAt = performance.now();
+        let n = 0;
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        while (walker.nextNode()) if (walker.currentNode.nodeValue === total) n += 1;
+        return n >= lines;
       },
       { lines: LINES, total: TOTAL_SHOWN },
     );
     await page.getByRole("button", { name: "确定", exact: true }).click();
-    await page.waitForFunction(() => typeof window.__linesAt === "number", null, {
-      timeout: 120_000,
-      polling: 100,
-    });
-    const tapToLinesMs = await page.evaluate(() => window.__linesAt - window.__tapAt);
+    const tapToLinesMs = await paintedMs(page, 120_000);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     return {
       tapToLinesMs,
       lines: await page.getByRole("textbox", { name: "出库数量", exact: true }).count(),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Builds the app against a demo server of its own and measures one run. */
