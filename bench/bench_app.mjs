@@ -2,6 +2,7 @@
 // serve around a measurement.
 import { chromium } from "@playwright/test";
 import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
+import { phoneContext } from "./bench_page.mjs";
 import { runQuiet } from "./message_list.mjs";
 import { servePreview } from "./sign_in.mjs";
 
@@ -20,6 +21,38 @@ export async function signInAsDemoUser(page, appUrl) {
 /** The work bench's "dIRU" tile, the entry to the ERP. */
 export function erpTile(page) {
   return page.locator('[data-route="tabbar"]').getByRole("button", { name: "dIRU", exact: true }).first();
+}
+
+/** Enters the ERP from the work bench's tile and opens its "业务" tab. */
+export async function openErpBusiness(page) {
+  await erpTile(page).click({ timeout: 30_000 });
+  await page.getByRole("tab", { name: "业务" }).click({ timeout: 30_000 });
+}
+
+/**
+ * Opens a phone context, signs in and enters the ERP's "业务" tab; yields what
+ * `work(page, context)` yields and closes the context.
+ */
+export async function withErpBusinessPage(browser, appUrl, work) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await signInAsDemoUser(page, appUrl);
+    await openErpBusiness(page);
+    return await work(page, context);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Posts `body` as JSON to the demo server's `path` (its test routes); throws unless it is ok. */
+export async function postJson(origin, path, body) {
+  const response = await fetch(`${origin}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
 }
 
 /**

@@ -14,30 +14,88 @@ export function phoneContext(browser) {
  * Starts the clock in the page; it stops after the frame that paints the first `selector`
  * (holding `text`, when given). Tap right after, then read the time with `paintedMs`.
  */
-export async function startPaintTimer(page, selector, text) {
-  await page.evaluate(
+export function startPaintTimer(page, selector, text) {
+  return startPaintTimerWhen(
+    page,
     ([selector, text]) => {
-      const shown = () => {
-        const found = document.querySelector(selector);
-        return found !== null && (text === undefined || found.textContent?.includes(text));
-      };
+      const found = document.querySelector(selector);
+      return found !== null && (text === undefined || found.textContent?.includes(text));
+    },
+    [selector, text],
+  );
+}
+
+/**
+ * Starts the clock in the page; it stops after the frame in which `shown(arg)` first holds.
+ * `shown` runs in the page, so it may use only `arg` and the page's own globals.
+ */
+export async function startPaintTimerWhen(page, shown, arg) {
+  await page.evaluate(
+    ([source, arg]) => {
+      const check = new Function(`return (${source});`)();
       const observer = new MutationObserver(() => {
-        if (!shown()) return;
+        if (!check(arg)) return;
         observer.disconnect();
         requestAnimationFrame(() => setTimeout(() => (window.__paintedAt = performance.now()), 0));
       });
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       window.__startedAt = performance.now();
     },
-    [selector, text],
+    [shown.toString(), arg],
   );
 }
 
-/** The time from `startPaintTimer` to the paint it waits for. */
-export async function paintedMs(page) {
+/** The time from `startPaintTimer` (or `startPaintTimerWhen`) to the paint it waits for. */
+export async function paintedMs(page, timeout = 60_000) {
   await page.waitForFunction(() => typeof window.__paintedAt === "number", null, {
-    timeout: 60_000,
+    timeout,
     polling: 50,
   });
   return page.evaluate(() => window.__paintedAt - window.__startedAt);
+}
+
+/**
+ * In the page (pass it to `page.evaluate`): scrolls `selector`'s list by `step` px a frame to
+ * the end (and back to the top with `back`), recording every frame's duration. With `endText`
+ * the end is where the list also holds that text (frames spent waiting for a page count too),
+ * and past `limitMs` it throws.
+ */
+export async function scrollAndRecord({ selector, step, back, endText, limitMs }) {
+  const el = document.querySelector(selector);
+  const frames = [];
+  let last = performance.now();
+  const started = last;
+  const frame = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame((now) => {
+        frames.push(now - last);
+        last = now;
+        resolve();
+      }),
+    );
+  await frame();
+  frames.length = 0;
+  last = performance.now();
+  const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  while (!(atEnd() && (endText === undefined || el.textContent.includes(endText)))) {
+    if (performance.now() - started > limitMs) throw new Error(`"${endText}" not reached`);
+    el.scrollTop += step;
+    await frame();
+  }
+  while (back && el.scrollTop > 0) {
+    el.scrollTop -= step;
+    await frame();
+  }
+  return frames;
+}
+
+/** The figures of recorded frame durations: their count, those over `slowMs`, p95 and longest. */
+export function frameFigures(frames, slowMs = 50) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    frames: frames.length,
+    slowFrames: frames.filter((ms) => ms > slowMs).length,
+    p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    maxMs: sorted[sorted.length - 1] ?? 0,
+  };
 }

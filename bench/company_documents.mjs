@@ -8,10 +8,7 @@
 // `measureCompanyDocuments` is what `npm run bench` calls: it builds the app against its own demo
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
-import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
-import { runQuiet } from "./message_list.mjs";
-import { servePreview } from "./sign_in.mjs";
+import { postJson, withBuiltApp, withErpBusinessPage } from "./bench_app.mjs";
 
 const FOLDERS = 2000;
 const DEPTH = 6;
@@ -72,47 +69,27 @@ function paintedAt([selector, text]) {
 
 /** One cold run: sign in, enter the ERP, time "公司文档" to the top level, then a root folder. */
 async function measureOnce(browser, appUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
+  return withErpBusinessPage(browser, appUrl, async (page, context) => {
+    const module = page.getByRole("button", { name: "公司文档", exact: true });
+    await module.waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+
+    const row = 'main[aria-label="公司文档"] [role="button"]';
+    let start = await page.evaluate(() => performance.now());
+    let painted = page.evaluate(paintedAt, [row, "文件夹1"]);
+    await module.click();
+    const topLevelMs = (await painted) - start;
+
+    start = await page.evaluate(() => performance.now());
+    painted = page.evaluate(paintedAt, ['nav[aria-label="当前位置"]', "文件夹1"]);
+    await page
+      .getByRole("main", { name: "公司文档" })
+      .getByRole("button", { name: "文件夹1", exact: true })
+      .click();
+    const folderMs = (await painted) - start;
+    return { topLevelMs, folderMs };
   });
-  const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.key-guide", "OK"));
-  await page.goto(appUrl);
-  // The first demo account (DEMO VALUES of the demo server only).
-  await page.getByRole("textbox", { name: "请输入手机号" }).fill("13800000001");
-  await page.getByRole("textbox", { name: "请输入密码" }).fill("demo123456");
-  await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
-  await page.getByRole("menu").getByRole("menuitem", { name: "杭州云栖智造科技有限公司" }).click();
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  await page
-    .locator('[data-route="tabbar"]')
-    .getByRole("button", { name: "dIRU", exact: true })
-    .first()
-    .click({ timeout: 30_000 });
-  await page.getByRole("tab", { name: "业务" }).click({ timeout: 30_000 });
-  const module = page.getByRole("button", { name: "公司文档", exact: true });
-  await module.waitFor({ timeout: 30_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-
-  const row = 'main[aria-label="公司文档"] [role="button"]';
-  let start = await page.evaluate(() => performance.now());
-  let painted = page.evaluate(paintedAt, [row, "文件夹1"]);
-  await module.click();
-  const topLevelMs = (await painted) - start;
-
-  start = await page.evaluate(() => performance.now());
-  painted = page.evaluate(paintedAt, ['nav[aria-label="当前位置"]', "文件夹1"]);
-  await page
-    .getByRole("main", { name: "公司文档" })
-    .getByRole("button", { name: "文件夹1", exact: true })
-    .click();
-  const folderMs = (await painted) - start;
-  await context.close();
-  return { topLevelMs, folderMs };
 }
 
 /**
@@ -120,29 +97,16 @@ async function measureOnce(browser, appUrl) {
  * and measures `RUNS` cold runs with the large tree.
  */
 export async function measureCompanyDocuments({ root, executablePath, outDir = ".cache/dist-bench-docs" }) {
-  const server = await startDemoServerProcess(root);
-  let preview;
-  let browser;
-  try {
-    const env = { VITE_API_BASE_URL: `${server.origin}/api/` };
-    const build = ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"];
-    if ((await runQuiet("npx", build, root, env)) !== 0) throw new Error("build failed");
-    preview = await servePreview({ root, outDir });
-    const fault = await fetch(`${server.origin}/__test/fault`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({
-        method: "GET",
-        path: "/erp/api/oa/oaDocumentTree/tree",
-        status: 200,
-        body: largeFolderTree(),
-        times: 50,
-      }),
+  return withBuiltApp({ root, executablePath, outDir }, async (browser, appUrl, origin) => {
+    await postJson(origin, "/__test/fault", {
+      method: "GET",
+      path: "/erp/api/oa/oaDocumentTree/tree",
+      status: 200,
+      body: largeFolderTree(),
+      times: 50,
     });
-    if (!fault.ok) throw new Error(`/__test/fault answered ${fault.status}`);
-    browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, preview.url));
+    for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, appUrl));
     const median = (key) => [...runs.map((r) => r[key])].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
     return {
       folders: FOLDERS,
@@ -151,11 +115,7 @@ export async function measureCompanyDocuments({ root, executablePath, outDir = "
       topLevelMs: median("topLevelMs"),
       folderMs: median("folderMs"),
     };
-  } finally {
-    await browser?.close();
-    await preview?.stop();
-    server.stop();
-  }
+  });
 }
 
 /** The figures as `npm run bench` prints them. */

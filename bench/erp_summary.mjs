@@ -8,8 +8,8 @@
 // `measureErpSummary` is what `npm run bench` calls: it builds the app against its own demo
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
-import { erpTile, signInAsDemoUser, withBuiltApp } from "./bench_app.mjs";
-import { paintedMs, phoneContext, startPaintTimer } from "./bench_page.mjs";
+import { erpTile, postJson, signInAsDemoUser, withBuiltApp } from "./bench_app.mjs";
+import { frameFigures, paintedMs, phoneContext, scrollAndRecord, startPaintTimer } from "./bench_page.mjs";
 
 const PAGES = 30;
 const PAGE_SIZE = 10;
@@ -31,42 +31,6 @@ export function summaryPage() {
   return { code: "2000", msg: "操作成功", data: { total: TOTAL, records } };
 }
 
-// In the page: scrolls the list `step` px a frame until its end row shows the whole count,
-// recording each frame's length (frames spent waiting for a page at the end count too).
-async function scrollToEndAndTime({ step, endText, limitMs }) {
-  const el = document.querySelector('main[aria-label="销售汇总"] [data-testid="list-scroll"]');
-  const frames = [];
-  let last = performance.now();
-  const started = last;
-  const frame = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame((now) => {
-        frames.push(now - last);
-        last = now;
-        resolve();
-      }),
-    );
-  await frame();
-  frames.length = 0;
-  last = performance.now();
-  const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-  while (!(atEnd() && el.textContent.includes(endText))) {
-    if (performance.now() - started > limitMs) throw new Error(`"${endText}" not reached`);
-    el.scrollTop += step;
-    await frame();
-  }
-  return frames;
-}
-
-async function post(origin, path, body) {
-  const response = await fetch(`${origin}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-}
-
 /** Signs in, opens the sales summary from the report menu, injects the pages and measures. */
 async function measure(browser, appUrl, origin) {
   const context = await phoneContext(browser);
@@ -79,7 +43,7 @@ async function measure(browser, appUrl, origin) {
     await page.getByRole("button", { name: "销售汇总", exact: true }).click();
     await page.getByTestId("summary-row").first().waitFor({ timeout: 30_000 });
 
-    await post(origin, "/__test/fault", {
+    await postJson(origin, "/__test/fault", {
       method: "GET",
       path: SALES_PAGE,
       times: PAGES,
@@ -92,22 +56,15 @@ async function measure(browser, appUrl, origin) {
     await page.getByRole("tab", { name: "按商品", exact: true }).click();
     const tapToRowsMs = await paintedMs(page);
 
-    const frames = await page.evaluate(scrollToEndAndTime, {
+    const frames = await page.evaluate(scrollAndRecord, {
+      selector: 'main[aria-label="销售汇总"] [data-testid="list-scroll"]',
       step: 40,
       endText: `共${TOTAL}条`,
       limitMs: 120_000,
     });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const rows = await page.getByTestId("summary-row").count();
-    const sorted = [...frames].sort((a, b) => a - b);
-    return {
-      tapToRowsMs,
-      rows,
-      frames: frames.length,
-      slowFrames: frames.filter((ms) => ms > SLOW_FRAME_MS).length,
-      p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-      maxMs: sorted[sorted.length - 1] ?? 0,
-    };
+    return { tapToRowsMs, rows, ...frameFigures(frames, SLOW_FRAME_MS) };
   } finally {
     await context.close();
   }

@@ -4,43 +4,13 @@
 // lines in the cart, and the time from the first tap on "商品分类" to the tree of 2,000
 // categories on screen.
 import { chromium } from "@playwright/test";
+import { postJson } from "./bench_app.mjs";
+import { frameFigures, phoneContext, scrollAndRecord } from "./bench_page.mjs";
 import { startListHarness } from "./list_scroll.mjs";
 
 const GOODS = 2000;
 const CART = 500;
 const THROTTLE = 4;
-
-async function post(apiOrigin, path, body) {
-  const response = await fetch(`${apiOrigin}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-}
-
-// Scrolls the goods list by `step` px a frame from the top to the end, recording every frame's duration.
-const SCROLL_AND_RECORD = async (step) => {
-  const el = document.querySelector('[data-testid="list-scroll"]');
-  const frames = [];
-  let last = performance.now();
-  const frame = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame((now) => {
-        frames.push(now - last);
-        last = now;
-        resolve();
-      }),
-    );
-  await frame();
-  frames.length = 0;
-  last = performance.now();
-  while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-    el.scrollTop += step;
-    await frame();
-  }
-  return frames;
-};
 
 // Taps `selector` and yields the time until `done()` holds at a frame: the tap's work drawn.
 const TIME_UNTIL = async ([selector, doneText, doneSelector]) => {
@@ -56,12 +26,7 @@ const TIME_UNTIL = async ([selector, doneText, doneSelector]) => {
 };
 
 async function openPicker(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByText("No.空").waitFor({ timeout: 60_000 });
@@ -85,8 +50,8 @@ export async function measureGoodsPicker({ root, executablePath }) {
   const servers = await startListHarness(root);
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
   try {
-    await post(servers.apiOrigin, "/__test/reset", {});
-    await post(servers.apiOrigin, "/__test/catalogue", { goods: 3000, categories: 2000 });
+    await postJson(servers.apiOrigin, "/__test/reset", {});
+    await postJson(servers.apiOrigin, "/__test/catalogue", { goods: 3000, categories: 2000 });
     const base = `${servers.appOrigin}/e2e/harness/entry_form.html?kind=sale_quote&api=${encodeURIComponent(servers.apiOrigin)}`;
 
     // Scrolling: 2,000 goods loaded page by page, then scrolled end to end and back.
@@ -108,9 +73,14 @@ export async function measureGoodsPicker({ root, executablePath }) {
     }
     const loaded = await rowCount();
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-    const frames = await throttled(list.context, list.page, () => list.page.evaluate(SCROLL_AND_RECORD, 300));
+    const frames = await throttled(list.context, list.page, () =>
+      list.page.evaluate(scrollAndRecord, {
+        selector: '[data-testid="list-scroll"]',
+        step: 300,
+        back: false,
+      }),
+    );
     await list.context.close();
-    const sorted = [...frames].sort((a, b) => a - b);
 
     // One tick with the bill's 500 lines in the cart.
     const cart = await openPicker(browser, `${base}&load=many&n=${CART}`);
@@ -134,10 +104,7 @@ export async function measureGoodsPicker({ root, executablePath }) {
 
     return {
       rows: loaded,
-      frames: frames.length,
-      slowFrames: frames.filter((ms) => ms > 50).length,
-      p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-      maxMs: sorted[sorted.length - 1] ?? 0,
+      ...frameFigures(frames),
       tickMs,
       treeMs,
     };

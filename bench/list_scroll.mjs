@@ -4,7 +4,7 @@
 import { chromium } from "@playwright/test";
 import { createServer } from "vite";
 import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
-import { phoneContext } from "./bench_page.mjs";
+import { frameFigures, phoneContext, scrollAndRecord } from "./bench_page.mjs";
 
 const ROWS = 300;
 
@@ -42,33 +42,6 @@ export async function startListHarness(root) {
   };
 }
 
-// Scrolls the list by `step` px a frame to the end and back, recording every frame's duration.
-const SCROLL_AND_RECORD = async (step) => {
-  const el = document.querySelector('[data-testid="list-scroll"]');
-  const frames = [];
-  let last = performance.now();
-  const frame = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame((now) => {
-        frames.push(now - last);
-        last = now;
-        resolve();
-      }),
-    );
-  await frame();
-  frames.length = 0;
-  last = performance.now();
-  while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-    el.scrollTop += step;
-    await frame();
-  }
-  while (el.scrollTop > 0) {
-    el.scrollTop -= step;
-    await frame();
-  }
-  return frames;
-};
-
 /** Loads `ROWS` rows, then scrolls them with 4x CPU slowdown; yields the frame figures. */
 export async function measureListScroll({ url, executablePath }) {
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
@@ -90,16 +63,13 @@ export async function measureListScroll({ url, executablePath }) {
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const frames = await page.evaluate(SCROLL_AND_RECORD, 40);
+    const frames = await page.evaluate(scrollAndRecord, {
+      selector: '[data-testid="list-scroll"]',
+      step: 40,
+      back: true,
+    });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    const sorted = [...frames].sort((a, b) => a - b);
-    return {
-      rows: loaded,
-      frames: frames.length,
-      slowFrames: frames.filter((ms) => ms > 50).length,
-      p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-      maxMs: sorted[sorted.length - 1] ?? 0,
-    };
+    return { rows: loaded, ...frameFigures(frames) };
   } finally {
     await browser.close();
   }

@@ -8,10 +8,8 @@
 // `measureSaleOrderLink` is what `npm run bench` calls: it builds the app against its own demo
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
-import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
-import { runQuiet } from "./message_list.mjs";
-import { servePreview } from "./sign_in.mjs";
+import { postJson, withBuiltApp, withErpBusinessPage } from "./bench_app.mjs";
+import { paintedMs, startPaintTimerWhen } from "./bench_page.mjs";
 
 const LINES = 50;
 const QUOTE_LINES = "/erp/api/manager/sales-quotation/selectPageByItem";
@@ -49,39 +47,9 @@ export function quotationLines() {
   return { code: "2000", msg: "操作成功", data: { total: LINES, records } };
 }
 
-async function post(origin, path, body) {
-  const response = await fetch(`${origin}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-}
-
 /** Signs in, opens a new sales order for the customer, ticks the 50 lines and times "确定". */
 async function measure(browser, appUrl, origin) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
-  });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.key-guide", "OK"));
-    await page.goto(appUrl);
-    // The first demo account (DEMO VALUES of the demo server only).
-    await page.getByRole("textbox", { name: "请输入手机号" }).fill("13800000001");
-    await page.getByRole("textbox", { name: "请输入密码" }).fill("demo123456");
-    await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
-    await page.getByRole("menu").getByRole("menuitem", { name: "杭州云栖智造科技有限公司" }).click();
-    await page.getByRole("button", { name: "登录", exact: true }).click();
-    await page
-      .locator('[data-route="tabbar"]')
-      .getByRole("button", { name: "dIRU", exact: true })
-      .first()
-      .click({ timeout: 30_000 });
-    await page.getByRole("tab", { name: "业务" }).click({ timeout: 30_000 });
+  return withErpBusinessPage(browser, appUrl, async (page, context) => {
     await page.getByRole("button", { name: "销售订单", exact: true }).click();
     await page.getByRole("button", { name: "新增" }).click();
     const form = page.getByRole("main", { name: "销售订单" }).last();
@@ -91,7 +59,7 @@ async function measure(browser, appUrl, origin) {
     await search.press("Enter");
     await page.getByText(new RegExp(`^${CUSTOMER}\\(`)).click();
 
-    await post(origin, "/__test/fault", {
+    await postJson(origin, "/__test/fault", {
       method: "GET",
       path: QUOTE_LINES,
       status: 200,
@@ -110,32 +78,21 @@ async function measure(browser, appUrl, origin) {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.evaluate((count) => {
-      const shown = () => {
+    await startPaintTimerWhen(
+      page,
+      (count) => {
         const cards = document.querySelectorAll('main[aria-label="销售订单"] [data-read-only]');
         return (
           cards.length === count && [...cards].every((card) => /含税金额\d/.test(card.textContent ?? ""))
         );
-      };
-      const observer = new MutationObserver(() => {
-        if (!shown()) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (window.__linesAt = performance.now()), 0));
-      });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      window.__tapAt = performance.now();
-    }, LINES);
+      },
+      LINES,
+    );
     await page.getByRole("button", { name: "确定" }).click();
-    await page.waitForFunction(() => typeof window.__linesAt === "number", null, {
-      timeout: 120_000,
-      polling: 50,
-    });
-    const ms = await page.evaluate(() => window.__linesAt - window.__tapAt);
+    const ms = await paintedMs(page, 120_000);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     return { ms, lines: LINES };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Builds the app against a demo server of its own and measures one run. */
@@ -144,21 +101,7 @@ export async function measureSaleOrderLink({
   executablePath,
   outDir = ".cache/dist-bench-sale-order",
 }) {
-  const server = await startDemoServerProcess(root);
-  let preview;
-  let browser;
-  try {
-    const env = { VITE_API_BASE_URL: `${server.origin}/api/` };
-    const build = ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"];
-    if ((await runQuiet("npx", build, root, env)) !== 0) throw new Error("build failed");
-    preview = await servePreview({ root, outDir });
-    browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
-    return await measure(browser, preview.url, server.origin);
-  } finally {
-    await browser?.close();
-    await preview?.stop();
-    server.stop();
-  }
+  return withBuiltApp({ root, executablePath, outDir }, measure);
 }
 
 /** The figure as `npm run bench` prints it. */

@@ -7,57 +7,16 @@
 //
 //   node bench/sale_quotations.mjs        (CHROMIUM_PATH may name the browser)
 import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
-import { startDemoServerProcess } from "../scripts/setup_helpers.mjs";
-import { runQuiet } from "./message_list.mjs";
-import { servePreview } from "./sign_in.mjs";
+import { openErpBusiness, postJson, signInAsDemoUser, withBuiltApp } from "./bench_app.mjs";
+import { frameFigures, phoneContext, scrollAndRecord } from "./bench_page.mjs";
 
 const BILLS = Number(process.env.BENCH_QUOTATIONS ?? 300);
 const LINES = Number(process.env.BENCH_QUOTATION_LINES ?? 100);
 const SLOW_FRAME_MS = 50;
 
-// In the page: scrolls the list by `step` px a frame to the end and back, recording each frame.
-async function scrollAndRecord(step) {
-  const el = document.querySelector('main[aria-label="销售报价"] [data-testid="list-scroll"]');
-  const frames = [];
-  let last = performance.now();
-  const frame = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame((now) => {
-        frames.push(now - last);
-        last = now;
-        resolve();
-      }),
-    );
-  await frame();
-  frames.length = 0;
-  last = performance.now();
-  while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-    el.scrollTop += step;
-    await frame();
-  }
-  while (el.scrollTop > 0) {
-    el.scrollTop -= step;
-    await frame();
-  }
-  return frames;
-}
-
 async function signInAndOpenList(page, appUrl) {
-  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.key-guide", "OK"));
-  await page.goto(appUrl);
-  // The first demo account (DEMO VALUES of the demo server only).
-  await page.getByRole("textbox", { name: "请输入手机号" }).fill("13800000001");
-  await page.getByRole("textbox", { name: "请输入密码" }).fill("demo123456");
-  await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
-  await page.getByRole("menu").getByRole("menuitem", { name: "杭州云栖智造科技有限公司" }).click();
-  await page.getByRole("button", { name: "登录", exact: true }).click();
-  await page
-    .locator('[data-route="tabbar"]')
-    .getByRole("button", { name: "dIRU", exact: true })
-    .first()
-    .click({ timeout: 30_000 });
-  await page.getByRole("tab", { name: "业务" }).click({ timeout: 30_000 });
+  await signInAsDemoUser(page, appUrl);
+  await openErpBusiness(page);
   await page.getByRole("button", { name: "销售报价", exact: true }).click();
 }
 
@@ -99,51 +58,23 @@ async function timeSeeMode(page) {
 
 /** Builds the app against its own demo server, serves it and measures once. */
 export async function measureSaleQuotations({ root, executablePath, outDir = ".cache/dist-bench-sales" }) {
-  const server = await startDemoServerProcess(root);
-  let preview;
-  let browser;
-  try {
-    const generated = await fetch(`${server.origin}/__test/quotations`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ bills: BILLS, lines: LINES }),
-    });
-    if (!generated.ok) throw new Error(`the demo server made no quotations (${generated.status})`);
-    const env = { VITE_API_BASE_URL: `${server.origin}/api/` };
-    const build = ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"];
-    if ((await runQuiet("npx", build, root, env)) !== 0) throw new Error("build failed");
-    preview = await servePreview({ root, outDir });
-    browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: "zh-CN",
-    });
+  return withBuiltApp({ root, executablePath, outDir }, async (browser, appUrl, origin) => {
+    await postJson(origin, "/__test/quotations", { bills: BILLS, lines: LINES });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
-    await signInAndOpenList(page, preview.url);
+    await signInAndOpenList(page, appUrl);
     const sections = await loadAll(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const frames = await page.evaluate(scrollAndRecord, 40);
+    const frames = await page.evaluate(scrollAndRecord, {
+      selector: 'main[aria-label="销售报价"] [data-testid="list-scroll"]',
+      step: 40,
+      back: true,
+    });
     const seeMs = await timeSeeMode(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    const sorted = [...frames].sort((a, b) => a - b);
-    return {
-      bills: BILLS,
-      sections,
-      frames: frames.length,
-      slowFrames: frames.filter((ms) => ms > SLOW_FRAME_MS).length,
-      p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-      maxMs: sorted[sorted.length - 1] ?? 0,
-      lines: LINES,
-      seeMs,
-    };
-  } finally {
-    await browser?.close();
-    await preview?.stop();
-    server.stop();
-  }
+    return { bills: BILLS, sections, ...frameFigures(frames, SLOW_FRAME_MS), lines: LINES, seeMs };
+  });
 }
 
 /** The figures as `npm run bench` prints them. */
