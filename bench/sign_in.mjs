@@ -24,14 +24,18 @@ export async function servePreview({ root, outDir, configFile }) {
 }
 
 // Before the page's scripts: notes when an input first takes focus, and on the way there when
-// the first input is in the document and when the page's entrance animation (if any) ended.
+// an input is first shown (a page rendered ahead holds its inputs hidden until it is opened) and
+// when the page's entrance animation (if any) ended.
 const MARK_FOCUS = `
   document.addEventListener("focusin", (event) => {
     if (window.__focusAt === undefined && event.target instanceof HTMLInputElement) window.__focusAt = performance.now();
   }, true);
   new MutationObserver((_, observer) => {
-    if (document.querySelector("input")) { window.__inputAt = performance.now(); observer.disconnect(); }
-  }).observe(document, { childList: true, subtree: true });
+    if ([...document.querySelectorAll("input")].some((input) => input.checkVisibility())) {
+      window.__inputAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["style", "class"] });
   document.addEventListener("animationend", () => {
     if (window.__inputAt !== undefined && window.__focusAt === undefined) window.__enteredAt = performance.now();
   }, true);
@@ -56,7 +60,8 @@ async function coldLoad(browser, url, initScripts) {
       bodies.push(response.body().then((b) => ({ kind, path, gzip: gzipSync(b, { level: 9 }).length })));
   });
   await page.goto(url, { waitUntil: "commit" });
-  const input = page.locator("input").first();
+  // The input the user sees: not one of a page rendered ahead, hidden until it is opened.
+  const input = page.locator("input:visible").first();
   await input.tap({ timeout: 60_000 });
   await page.waitForFunction(() => typeof window.__focusAt === "number", null, {
     polling: 20,
@@ -157,7 +162,7 @@ export function printSignIn({ app, floor, runs }, { launchMs, jsBudget }) {
       ms(floor.focusMs),
       ratio(app.focusMs - launchMs, floor.focusMs),
     ],
-    ["    of it: the input in the document", ms(app.inputMs - launchMs), ms(floor.inputMs), ""],
+    ["    of it: an input is shown", ms(app.inputMs - launchMs), ms(floor.inputMs), ""],
     ["    of it: the page has slid in", ms(app.enteredMs - launchMs), ms(floor.enteredMs), ""],
     ["JS heap after load", kib(app.heapBytes), kib(floor.heapBytes), ratio(app.heapBytes, floor.heapBytes)],
   ];

@@ -1,7 +1,8 @@
+// First, on purpose: what the start waits for is asked for before the other modules are evaluated.
+// eslint-disable-next-line import/order
+import { platformReady } from "@korvo/start_early";
 import { createRoot } from "react-dom/client";
 import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
-import { loadSessionTokens } from "@tessel_basis/config/src/session_tokens";
-import { orientationAdapter } from "@tessel_basis/platform/orientation_adapter";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { registerBasisAssets } from "@tessel_basis/utils/basis_assets";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
@@ -15,7 +16,7 @@ async function main(): Promise<void> {
   registerAppAssets();
 
   // The kept tokens are read while the platform applies the orientation; the start waits for both.
-  await Promise.all([orientationAdapter().lockPortraitUp(), loadSessionTokens()]);
+  await platformReady;
 
   // The token-expired dialog's confirm: the device sign-out with its toast. Loaded on first use,
   // so that the first screen does not carry the request layer.

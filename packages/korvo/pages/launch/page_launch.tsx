@@ -72,7 +72,6 @@ export function PageLaunch() {
   };
 
   const firstLoadGuideWidget = async () => {
-    void prefetchMainPage();
     const guide = await storage.getStorage(KEY_GUIDE);
     if (guide === undefined || guide === null) {
       if (mounted.current) setMode(MODE_GUIDE);
@@ -87,6 +86,8 @@ export function PageLaunch() {
   };
 
   useEffect(() => {
+    // Asked for before the guide pictures, whose decoding would hold the next page back.
+    void prefetchMainPage();
     for (const name of GUIDE_IMAGES) PictureCache.instance.precache(AssetRegistry.resolve(name));
     void firstLoadGuideWidget();
     // Runs once, after the first frame.

@@ -4,6 +4,7 @@ import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { useBlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { warmUpPage } from "@tessel_basis/utils/page_warm_up";
 import { delay, useSingleFlight } from "@tessel_basis/utils/single_flight";
 import {
   WidgetInkWell,
@@ -318,3 +319,19 @@ export function PageLogin() {
 }
 
 PageLogin.sName = "login";
+
+/** While the launch picture shows: the sign-in's pictures decoded and its texts' font set up. */
+PageLogin.warmUp = () =>
+  warmUpPage({
+    pictures: [
+      "assets/png/login/icon_qvr_70.png",
+      "assets/png/login/pw_hide.png",
+      "assets/png/login/triangle_down.png",
+    ],
+    texts: [
+      { text: "请输入手机号请输入密码请选择企业账套登录", fontSize: GapStyle.f28 },
+      { text: "登录", fontSize: GapStyle.f32 },
+      { text: "忘记密码免费注册", fontSize: GapStyle.f29 },
+      { text: "点击查看《隐私政策》", fontSize: GapStyle.f24 },
+    ],
+  });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useEffect, useState } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
+import { lazyRoute } from "@tessel_basis/navigator/lazy_route";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { NavigatorStore } from "@tessel_basis/navigator/navigator_store";
 import { useRouteArgs, useWillPop } from "@tessel_basis/navigator/route_context";
@@ -164,6 +165,81 @@ describe("BasisNavigatorView", () => {
     act(() => void pushNamed("args"));
     await act(async () => expect(await navigator().maybePop()).toBe(true));
     expect(screen.queryByText(/^模式/)).toBeNull();
+  });
+});
+
+describe("a page rendered ahead", () => {
+  /** A lazily loaded named page that counts its renders, its effect runs and keeps a count. */
+  function aheadRoutes() {
+    const seen = { renders: 0, effects: 0, warmUps: 0 };
+    function AheadPage() {
+      seen.renders += 1;
+      useEffect(() => {
+        seen.effects += 1;
+      }, []);
+      return <Counter label="预备" />;
+    }
+    AheadPage.warmUp = () => (seen.warmUps += 1);
+    const routes = { "/": () => <p>启动</p>, ahead: lazyRoute(async () => AheadPage) };
+    return { seen, routes };
+  }
+
+  function mountAhead(routes: Record<string, () => ReactNode>) {
+    return render(
+      <BasisNavigatorView
+        initialRoute="/"
+        routes={routes}
+        observers={[BasisSingleton.instance.navigatorObserver]}
+        historyHost={null}
+        transitionMs={0}
+      />,
+    );
+  }
+
+  it("is rendered hidden without its effects, and the push of its name without arguments shows that page", async () => {
+    const { seen, routes } = aheadRoutes();
+    mountAhead(routes);
+    await act(async () => navigator().prefetchNamed("ahead"));
+    const page = screen.getByText("预备 0");
+    expect(page).not.toBeVisible();
+    expect(seen).toMatchObject({ effects: 0, warmUps: 1 });
+    const renders = seen.renders;
+    expect(renders).toBeGreaterThan(0);
+    act(() => void navigator().pushReplacementNamed("ahead"));
+    // The same page, shown: its effects run now, once, and it was not rendered from the start.
+    expect(screen.getByText("预备 0")).toBe(page);
+    expect(page).toBeVisible();
+    expect(seen.effects).toBe(1);
+    expect(screen.queryByText("启动")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "预备 0" }));
+    expect(screen.getByRole("button", { name: "预备 1" })).toBeVisible();
+  });
+
+  it.each([
+    ["its name with arguments", () => navigator().pushNamed("ahead", { editType: "see" })],
+    ["another page", () => BasisNavigator.pushNewWidget(<p>别的页</p>)],
+  ])("is dropped by a push of %s, which gets a page of its own", async (_, push) => {
+    const { seen, routes } = aheadRoutes();
+    mountAhead(routes);
+    await act(async () => navigator().prefetchNamed("ahead"));
+    const ahead = screen.getByText("预备 0");
+    act(() => void push());
+    expect(ahead).not.toBeInTheDocument();
+    expect(navigator().prepared).toBeUndefined();
+    // A page of the name pushed later is a new one, not the dropped one.
+    act(() => void navigator().pushNamed("ahead"));
+    expect(screen.getAllByText("预备 0").at(-1)).toBeVisible();
+    // Each page mounted ran its effect once; the dropped one never ran it.
+    expect(seen.effects).toBe(screen.getAllByText(/^预备/).length);
+  });
+
+  it("is not rendered for a page that is open already", async () => {
+    const { routes } = aheadRoutes();
+    mountAhead(routes);
+    act(() => void navigator().pushNamed("ahead"));
+    await act(async () => navigator().prefetchNamed("ahead"));
+    expect(navigator().prepared).toBeUndefined();
+    expect(screen.getAllByText(/^预备/)).toHaveLength(1);
   });
 });
 

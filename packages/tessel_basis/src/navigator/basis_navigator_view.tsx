@@ -1,4 +1,5 @@
 import {
+  Activity,
   Component,
   Suspense,
   useEffect,
@@ -125,7 +126,14 @@ export function BasisNavigatorView(props: BasisNavigatorViewProps) {
     () => store.routes,
   );
 
-  const rendered = useLeavingEntries(entries, transitionMs);
+  const prepared = useSyncExternalStore(
+    (onChange) => store.subscribe(onChange),
+    () => store.prepared,
+  );
+  const shown = useLeavingEntries(entries, transitionMs);
+  const rendered = prepared
+    ? [...shown, { entry: { ...prepared, animated: true } as StackEntry, leaving: false }]
+    : shown;
   const topKey = entries[entries.length - 1]?.key;
   const underEntering = useUnderEntering(entries, transitionMs);
   const name = transitionName();
@@ -138,6 +146,7 @@ export function BasisNavigatorView(props: BasisNavigatorViewProps) {
       <style>{KEYFRAMES}</style>
       {rendered.map(({ entry, leaving }) => {
         const isCurrent = entry.key === topKey;
+        const ahead = entry.key === prepared?.key;
         // The page under an entering page stays in view until the new one has slid in.
         const hidden = !isCurrent && !leaving && entry.key !== underEntering;
         const animation =
@@ -150,32 +159,34 @@ export function BasisNavigatorView(props: BasisNavigatorViewProps) {
                 entry.animated
                 ? `basis-route-in-${name} ${transitionMs}ms ease-out both`
                 : undefined;
+        // A page rendered ahead waits hidden, its effects not run, until its push shows it.
         return (
-          <div
-            key={entry.key}
-            className="basis-route"
-            data-route={entry.name}
-            aria-hidden={isCurrent ? undefined : true}
-            inert={isCurrent ? undefined : true}
-            style={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              flexDirection: "column",
-              overflow: "hidden",
-              background: "#FFFFFF",
-              visibility: hidden ? "hidden" : "visible",
-              zIndex: leaving ? 2 : isCurrent ? 1 : 0,
-              pointerEvents: leaving ? "none" : undefined,
-              animation,
-            }}
-          >
-            <RouteContext.Provider value={{ route: entry as RouteEntry, isCurrent, navigator: store }}>
-              <RouteErrorBoundary onError={props.onPageError}>
-                <Suspense fallback={props.pageFallback ?? null}>{entry.element}</Suspense>
-              </RouteErrorBoundary>
-            </RouteContext.Provider>
-          </div>
+          <Activity key={entry.key} mode={ahead ? "hidden" : "visible"}>
+            <div
+              className="basis-route"
+              data-route={entry.name}
+              aria-hidden={isCurrent ? undefined : true}
+              inert={isCurrent ? undefined : true}
+              style={{
+                position: "absolute",
+                inset: 0,
+                display: "flex",
+                flexDirection: "column",
+                overflow: "hidden",
+                background: "#FFFFFF",
+                visibility: hidden ? "hidden" : "visible",
+                zIndex: leaving ? 2 : isCurrent ? 1 : 0,
+                pointerEvents: leaving ? "none" : undefined,
+                animation,
+              }}
+            >
+              <RouteContext.Provider value={{ route: entry as RouteEntry, isCurrent, navigator: store }}>
+                <RouteErrorBoundary onError={props.onPageError}>
+                  <Suspense fallback={props.pageFallback ?? null}>{entry.element}</Suspense>
+                </RouteErrorBoundary>
+              </RouteContext.Provider>
+            </div>
+          </Activity>
         );
       })}
     </div>

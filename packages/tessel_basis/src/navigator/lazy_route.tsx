@@ -7,7 +7,11 @@ import { useRouteArgs } from "@tessel_basis/navigator/route_context";
  * page gets its route arguments as its props.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page has its own props
-export type PageComponent = ComponentType<any> & { sName?: string };
+export type PageComponent = ComponentType<any> & {
+  sName?: string;
+  /** Readies what the page's first frame needs, once its chunk was fetched ahead (`preload`). */
+  warmUp?: () => void;
+};
 
 class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
   override state = { failed: false };
@@ -99,7 +103,8 @@ export function lazyRoute<P extends object = Record<string, never>>(
   return Object.assign(builder, {
     preload: async () => {
       try {
-        await loadOnce();
+        const page = await loadOnce();
+        page.warmUp?.();
       } catch {
         // the push loads again and shows the failure
       }

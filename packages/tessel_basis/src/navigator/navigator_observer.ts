@@ -33,7 +33,11 @@ export interface NavigatorState {
   readonly routes: readonly RouteEntry[];
   push<T = unknown>(page: ReactNode, options?: PushOptions): Promise<T | undefined>;
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  /** Starts loading the page of a named route ahead of its push (a lazy page's chunk). */
+  /**
+   * Loads the page of a named route ahead of its push (a lazy page's chunk) and renders it
+   * hidden, without running its effects, so that the next push of that name without arguments
+   * shows it at once.
+   */
   prefetchNamed?(name: string): void;
   pushReplacement<T = unknown>(page: ReactNode, options?: PushOptions): Promise<T | undefined>;
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;

@@ -30,6 +30,13 @@ interface InternalEntry extends StackEntry {
   readonly resolve: (value: unknown) => void;
 }
 
+/** A named page rendered ahead of its push: hidden, its effects not yet run. */
+export interface PreparedPage {
+  readonly key: string;
+  readonly name: string;
+  readonly element: ReactNode;
+}
+
 /** Answers whether the page may be closed by a system back; false keeps it. */
 export type PopGuard = () => boolean | Promise<boolean>;
 
@@ -60,6 +67,7 @@ export class NavigatorStore implements NavigatorState {
   private readonly _overlays: { readonly close: OverlayBackHandler }[] = [];
   private _depthListener: HistoryDepthListener | undefined;
   private _backBusy = false;
+  private _prepared: PreparedPage | undefined;
 
   constructor(
     private readonly _table: NavigatorRouteTable,
@@ -70,6 +78,11 @@ export class NavigatorStore implements NavigatorState {
 
   get routes(): readonly StackEntry[] {
     return this._entries;
+  }
+
+  /** The page rendered ahead of its push (`prefetchNamed`), if one waits. */
+  get prepared(): PreparedPage | undefined {
+    return this._prepared;
   }
 
   get observers(): readonly NavigatorObserver[] {
@@ -114,9 +127,9 @@ export class NavigatorStore implements NavigatorState {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const made = this._build(name);
+    const made = this._build(name, args);
     if (!made) return Promise.resolve(undefined);
-    return this.push<T>(made.element, { name: made.name, args: made.name === undefined ? undefined : args });
+    return this.push<T>(made.element, this._namedOptions(made, args));
   }
 
   pushReplacement<T = unknown>(page: ReactNode, options?: PushOptions): Promise<T | undefined> {
@@ -132,12 +145,9 @@ export class NavigatorStore implements NavigatorState {
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const made = this._build(name);
+    const made = this._build(name, args);
     if (!made) return Promise.resolve(undefined);
-    return this.pushReplacement<T>(made.element, {
-      name: made.name,
-      args: made.name === undefined ? undefined : args,
-    });
+    return this.pushReplacement<T>(made.element, this._namedOptions(made, args));
   }
 
   pushAndRemoveUntil<T = unknown>(
@@ -168,12 +178,9 @@ export class NavigatorStore implements NavigatorState {
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {
-    const made = this._build(name);
+    const made = this._build(name, args);
     if (!made) return Promise.resolve(undefined);
-    return this.pushAndRemoveUntil<T>(made.element, predicate, {
-      name: made.name,
-      args: made.name === undefined ? undefined : args,
-    });
+    return this.pushAndRemoveUntil<T>(made.element, predicate, this._namedOptions(made, args));
   }
 
   pop(value?: unknown): boolean {
@@ -303,10 +310,28 @@ export class NavigatorStore implements NavigatorState {
 
   prefetchNamed(name: string): void {
     const builder = Object.hasOwn(this._table.routes, name) ? this._table.routes[name] : undefined;
-    void (builder as { preload?: () => Promise<void> } | undefined)?.preload?.();
+    if (!builder) return;
+    const preload = (builder as { preload?: () => Promise<void> }).preload;
+    void (preload ? preload() : Promise.resolve()).then(() => this._prepare(name, builder));
   }
 
-  private _build(name: string): { element: ReactNode; name?: string } | undefined {
+  /** Renders the named page ahead, unless one is already waiting or the page is open. */
+  private _prepare(name: string, builder: RouteBuilder): void {
+    if (this._prepared || this._entries.some((e) => e.name === name)) return;
+    this._prepared = { key: `route-${nextKey++}`, name, element: builder() };
+    this._changed();
+  }
+
+  /**
+   * The page of a named route: the one rendered ahead when it is this name's and no arguments
+   * are given (its props are the arguments), else a new one.
+   */
+  private _build(
+    name: string,
+    args?: unknown,
+  ): { element: ReactNode; name?: string; key?: string } | undefined {
+    const prepared = this._prepared;
+    if (prepared?.name === name && args === undefined) return prepared;
     const builder = Object.hasOwn(this._table.routes, name) ? this._table.routes[name] : undefined;
     if (builder) return { element: builder(), name };
     const generated = this._table.onGenerateRoute?.(name) ?? this._table.onUnknownRoute?.(name);
@@ -317,14 +342,23 @@ export class NavigatorStore implements NavigatorState {
     return { element: generated };
   }
 
+  private _namedOptions(
+    made: { name?: string; key?: string },
+    args: unknown,
+  ): PushOptions & { key?: string } {
+    return { name: made.name, args: made.name === undefined ? undefined : args, key: made.key };
+  }
+
   private _entry(
     element: ReactNode,
-    options: PushOptions | undefined,
+    options: (PushOptions & { key?: string }) | undefined,
     resolve: (v: unknown) => void,
     animated: boolean,
   ): InternalEntry {
+    // Every push ends the page waiting ahead: it became this entry, or it is not wanted.
+    this._prepared = undefined;
     return {
-      key: `route-${nextKey++}`,
+      key: options?.key ?? `route-${nextKey++}`,
       name: options?.name,
       args: options?.args,
       element,
