@@ -287,6 +287,47 @@ test.describe("公司文档: adding", () => {
     await expect(row(page, "市场")).toBeVisible();
   });
 
+  test("back from the folder form forgets the chosen folder and reloads nothing", async ({ page }) => {
+    await openDocuments(page);
+    await row(page, "财务").click();
+    await expect(crumbs(page)).toHaveText(["全部文件", "财务"]);
+    await expect(rows(page)).toHaveCount(3);
+    const log = new RequestLog(page);
+    await page.getByRole("button", { name: "新建", exact: true }).click();
+    await page.getByRole("button", { name: "文件夹", exact: true }).click();
+    await expect(title(page, "新建文件夹")).toBeVisible();
+    await expect(page.getByText("父级名称")).toBeVisible();
+    await expect(page.getByText("财务", { exact: true }).last()).toBeVisible();
+    await page.screenshot({ path: shot("folder_form_parent") });
+    await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
+    await expect(title(page, "公司文档")).toBeVisible();
+    // What was shown stays, without a request.
+    await expect(crumbs(page)).toHaveText(["全部文件", "财务"]);
+    await expect(rows(page)).toHaveCount(3);
+    await log.idle(page);
+    expect(log.count(TREE) + log.count(FILES)).toBe(0);
+
+    // No folder is chosen any more: files ask for one, and a new folder is a root folder.
+    await page.getByRole("button", { name: "新建", exact: true }).click();
+    await page.getByRole("button", { name: "文件", exact: true }).click();
+    await expect(toast(page, "请选择文件夹!")).toBeVisible();
+    const add = page.getByRole("button", { name: "新建", exact: true });
+    await expect(add).toBeVisible();
+    await page.screenshot({ path: shot("folder_form_cleared") });
+    await add.click();
+    await page.getByRole("button", { name: "文件夹", exact: true }).click();
+    await expect(title(page, "新建文件夹")).toBeVisible();
+    await expect(page.getByText("父级名称")).toHaveCount(0);
+    await page.getByRole("textbox", { name: "文件夹名称" }).fill("市场");
+    await page.getByRole("textbox", { name: "排序" }).fill("9");
+    await page.getByRole("button", { name: "保存", exact: true }).click();
+    await expect(toast(page, "新增成功")).toBeVisible();
+    await expect(title(page, "公司文档")).toBeVisible({ timeout: 5000 });
+    await expect(crumbs(page)).toHaveCount(0);
+    await expect(row(page, "市场")).toBeVisible();
+    expect(log.to(FOLDER, { method: "POST" }).map((e) => e.body)).toEqual([{ name: "市场", sort: "9" }]);
+  });
+
   test("adds pictures to an empty folder and lists them with the folder in the breadcrumb", async ({
     page,
   }) => {
