@@ -1,4 +1,28 @@
+import type {
+  ErpBillHeaderField,
+  ErpModeAddBill,
+} from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import { formatErpDay } from "@korvo_erp/widgets/custom/widget_erp_select_date_utils";
+
+/** The identity, date and customer every loaded sales bill brings. */
+export const SALE_BILL_HEAD = [
+  "id",
+  "billNo",
+  "billStatus",
+  "billDate",
+  "customerName",
+  "customerId",
+  "customerCode",
+] as const satisfies readonly ErpBillHeaderField[];
+
+/** Takes the named header fields of a loaded bill into the bill under entry, absent ones too. */
+export function copyBillFields<K extends ErpBillHeaderField>(
+  bill: ErpModeAddBill,
+  data: { readonly [F in K]?: string },
+  fields: readonly K[],
+): void {
+  for (const field of fields) bill[field] = data[field];
+}
 
 /**
  * A date row's choice: the chosen moment's day ("2021-03-08"), or undefined (the caller toasts

@@ -9,6 +9,7 @@ import type { ModeErpSaleOrderDetail } from "@korvo_erp/common/mode/mode_erp_bus
 import type { ModeErpSalesOrderDefaultWarehouseData } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sales_order_default_warehouse";
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import { copyBillFields, SALE_BILL_HEAD } from "@korvo_erp/pages/business/module_add_bills/sale_form_utils";
 import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
 
 /** What the basis delivery gives the rows: the company's name and the two rows' choices. */
@@ -107,25 +108,21 @@ export function removeLine(bill: ErpModeAddBill, line: ModeSelectGoodsItem): boo
 export function applyBillDetail(bill: ErpModeAddBill, detail: ModeErpSaleOrderDetail): void {
   const data = detail.data;
   if (data === undefined) return;
-  bill.id = data.id;
-  bill.billNo = data.billNo;
-  bill.billStatus = data.billStatus;
-  bill.billDate = data.billDate;
-  bill.customerName = data.customerName;
-  bill.customerId = data.customerId;
-  bill.customerCode = data.customerCode;
-  bill.linkPerson = data.linkPerson;
-  bill.linkPhone = data.linkPhone;
-  bill.salerId = data.salerId;
-  bill.salerName = data.salerName;
-  bill.salerCode = data.salerCode;
-  bill.deliverDate = data.deliverDate;
-  bill.sourceBillNo = data.sourceBillNo;
-  bill.warehouseId = data.warehouseId;
-  bill.warehouseName = data.warehouseName;
-  bill.billType = data.billType;
-  bill.accountMethod = data.accountMethod;
-  bill.note = data.note;
+  copyBillFields(bill, data, [
+    ...SALE_BILL_HEAD,
+    "linkPerson",
+    "linkPhone",
+    "salerId",
+    "salerName",
+    "salerCode",
+    "deliverDate",
+    "sourceBillNo",
+    "warehouseId",
+    "warehouseName",
+    "billType",
+    "accountMethod",
+    "note",
+  ]);
   const items = data.items ?? [];
   if (items.length === 0) return;
   bill.selectGoodsList = items.map((item) => {

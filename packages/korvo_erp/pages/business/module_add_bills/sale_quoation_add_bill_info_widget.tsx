@@ -1,22 +1,25 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
-import { ModeErpSaleQuoteDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote_detail";
+import {
+  ModeErpSaleQuoteDetail,
+  type ModeErpSaleQuoteDetailData,
+} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote_detail";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { SelectCustomerListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page";
 import { SelectProductListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list";
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
 import { SaleQuoationAddBillSelctGoodsWidget } from "@korvo_erp/pages/business/module_add_bills/sale_quoation_add_bill_selct_goods_widget";
+import { copyBillFields, SALE_BILL_HEAD } from "@korvo_erp/pages/business/module_add_bills/sale_form_utils";
 import {
   BillStatusAndRemarkWidget,
   pickBillDate,
-  useBillFormCallbacks,
-  useBillMaker,
+  type SaleBillLoad,
+  useSaleBillForm,
 } from "@korvo_erp/pages/business/module_add_bills/sale_stock_form_parts";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import {
@@ -53,6 +56,29 @@ function takeCustomer(bill: ErpModeAddBill, customer: ModeErpCustomerDataRecords
   bill.salerDepart = customer.departName;
 }
 
+/** A quotation the page loaded: its fields, and its lines when it has any. */
+const LOADED_QUOTE: SaleBillLoad<ModeErpSaleQuoteDetailData> = {
+  read: (json) => ModeErpSaleQuoteDetail.fromJson(json).data,
+  line: (json) => {
+    const line = ModeSelectGoodsItem.fromJsonByBillDettail(json);
+    line.goodsBillType = ErpGoodsBillType.sale_quote;
+    return line;
+  },
+  apply: (bill, data, lines) => {
+    copyBillFields(bill, data, [
+      ...SALE_BILL_HEAD,
+      "customerGrade",
+      "customerType",
+      "usefulDate",
+      "note",
+      "salerName",
+      "salerId",
+      "salerDepart",
+    ]);
+    if (lines.length > 0) bill.selectGoodsList = lines;
+  },
+};
+
 /**
  * The body of the quotation page: bill date, customer with its grade and type, valid-until
  * date, note, the goods lines (shown, never edited here) and the maker; in check mode the
@@ -65,10 +91,6 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
   const [note] = useState(() => new CusTextController());
   const [readOnly, setReadOnly] = useState(false);
   const [shown, setShown] = useState(false);
-  const [maker, setMakeTime] = useBillMaker();
-  const [billStatus, setBillStatus] = useState("");
-  const [billNo, setBillNo] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
 
   const publish = (row: RowKey, value: string | undefined) => {
     if (value !== undefined) updateAddBillInfo(rows[row], bill.selectGoodsList, null, value);
@@ -84,47 +106,17 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
     publishGoods();
   };
 
-  const fillFromDetail = (json: JsonRecord) => {
-    const data = ModeErpSaleQuoteDetail.fromJson(json).data;
-    if (!mounted.current || data === undefined) return;
-    setBillStatus(data.billStatus ?? "");
-    bill.id = data.id;
-    bill.billNo = data.billNo;
-    bill.billStatus = data.billStatus;
-    bill.billDate = data.billDate;
-    bill.customerName = data.customerName;
-    bill.customerId = data.customerId;
-    bill.customerCode = data.customerCode;
-    bill.customerGrade = data.customerGrade;
-    bill.customerType = data.customerType;
-    bill.usefulDate = data.usefulDate;
-    bill.note = data.note;
-    bill.salerName = data.salerName;
-    bill.salerId = data.salerId;
-    bill.salerDepart = data.salerDepart;
-    const items = data.items ?? [];
-    if (items.length > 0) {
-      bill.selectGoodsList = items.map((item) => {
-        const line = ModeSelectGoodsItem.fromJsonByBillDettail(item.toJson());
-        line.goodsBillType = ErpGoodsBillType.sale_quote;
-        return line;
-      });
-    }
-    setBillNo(data.billNo);
-    updatePageInfo();
-    setMakeTime(data.crtTime);
-  };
-
-  useBillFormCallbacks(bill, fillFromDetail, publishGoods);
+  const { mounted, billStatus, billNo, maker } = useSaleBillForm(
+    bill,
+    LOADED_QUOTE,
+    updatePageInfo,
+    publishGoods,
+  );
 
   useEffect(() => {
-    mounted.current = true;
     if (mode === BillEditType.see || mode === BillEditType.check) setReadOnly(true);
     setShown(true);
-    return () => {
-      mounted.current = false;
-    };
-  }, [mode, rows]);
+  }, [mode]);
 
   const pickDate = (title: string) =>
     pickBillDate((day) => {

@@ -9,6 +9,7 @@ import type {
   BillBody,
   ModeSelectGoodsItem,
 } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import { copyBillFields, SALE_BILL_HEAD } from "@korvo_erp/pages/business/module_add_bills/sale_form_utils";
 
 /**
  * The decisions of the stock-out and return forms that need no screen: what an out-type
@@ -165,38 +166,15 @@ export function applyCarriers(
 }
 
 /** The header fields a loaded stock-out and a loaded return share. */
-type StockHeader = Pick<
-  ModeErpSaleStockoutDetailData,
-  | "id"
-  | "billNo"
-  | "billStatus"
-  | "billDate"
-  | "sourceBillNo"
-  | "customerName"
-  | "customerId"
-  | "customerCode"
-  | "warehouseId"
-  | "warehouseName"
-  | "salerId"
-  | "salerName"
-  | "salerCode"
->;
-
-function copyStockHeader(bill: ErpModeAddBill, data: StockHeader): void {
-  bill.id = data.id;
-  bill.billNo = data.billNo;
-  bill.billStatus = data.billStatus;
-  bill.billDate = data.billDate;
-  bill.sourceBillNo = data.sourceBillNo;
-  bill.customerName = data.customerName;
-  bill.customerId = data.customerId;
-  bill.customerCode = data.customerCode;
-  bill.warehouseId = data.warehouseId;
-  bill.warehouseName = data.warehouseName;
-  bill.salerId = data.salerId;
-  bill.salerName = data.salerName;
-  bill.salerCode = data.salerCode;
-}
+const STOCK_HEADER = [
+  ...SALE_BILL_HEAD,
+  "sourceBillNo",
+  "warehouseId",
+  "warehouseName",
+  "salerId",
+  "salerName",
+  "salerCode",
+] as const;
 
 /** A loaded stock-out's header copied into the bill (not its source id). */
 export function applyStockoutDetail(
@@ -204,7 +182,7 @@ export function applyStockoutDetail(
   data: ModeErpSaleStockoutDetailData,
   lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
 ): void {
-  copyStockHeader(bill, data);
+  copyBillFields(bill, data, STOCK_HEADER);
   bill.outType = data.outType;
   bill.transportType = data.transportType;
   bill.expressName = data.expressName;
@@ -221,7 +199,7 @@ export function applyStockReturnDetail(
   data: ModeErpSaleStockReturnDetailData,
   lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
 ): void {
-  copyStockHeader(bill, data);
+  copyBillFields(bill, data, STOCK_HEADER);
   bill.expressName = data.expressName;
   bill.expressNo = data.expressNo;
   bill.note = data.note;

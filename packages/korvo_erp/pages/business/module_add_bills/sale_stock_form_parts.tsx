@@ -2,10 +2,14 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { StorageKeys } from "@tessel_basis/config/storage_keys";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import type { RouteArgs } from "@tessel_basis/navigator/route_args";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { BlocErpAddBillKey, type BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
+import { SWLPType } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import { goodsLineKey } from "@korvo_erp/pages/business/module_add_bills/goods_line_cell_utils";
 import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
@@ -55,6 +59,93 @@ export function useBillFormCallbacks(
     bill.updateBillDetailCallBack = (json) => handlers.current.fillFromDetail(json as JsonRecord);
     bill.refreshSelectGoodsListCallBack = () => handlers.current.refreshGoods();
   }
+}
+
+/** What a sales form reads of a bill the page loaded: its status, number, creation time and lines. */
+export interface LoadedSaleBill {
+  billStatus?: string;
+  billNo?: string;
+  crtTime?: string;
+  items?: ReadonlyArray<{ toJson(): JsonRecord }>;
+}
+
+/** How a sales form takes in a bill the page loaded. */
+export interface SaleBillLoad<Data extends LoadedSaleBill> {
+  /** The bill out of the detail reply; nothing when the reply holds none. */
+  read: (json: JsonRecord) => Data | undefined;
+  /** One goods line of a loaded line's fields. */
+  line: (json: JsonRecord) => ModeSelectGoodsItem;
+  /** Writes the loaded bill and its lines into the bill under entry. */
+  apply: (bill: ErpModeAddBill, data: Data, lines: ModeSelectGoodsItem[]) => void;
+}
+
+/**
+ * What a sales form keeps beside its rows: whether it is still open, the loaded bill's status
+ * and number, and the maker footer. A bill the page loaded fills the bill under entry with its
+ * lines, then `updatePageInfo` shows it and the footer takes its creation time. The goods
+ * refresh runs `refreshGoods`, by default `updatePageInfo`.
+ */
+export function useSaleBillForm<Data extends LoadedSaleBill>(
+  bill: ErpModeAddBill,
+  load: SaleBillLoad<Data>,
+  updatePageInfo: () => void,
+  refreshGoods: () => void = updatePageInfo,
+) {
+  const [billStatus, setBillStatus] = useState("");
+  const [billNo, setBillNo] = useState<string | undefined>(undefined);
+  const [maker, setMakeTime] = useBillMaker();
+  const mounted = useRef(true);
+
+  const fillFromDetail = (json: JsonRecord) => {
+    const data = load.read(json);
+    if (!mounted.current || data === undefined) return;
+    setBillStatus(data.billStatus ?? "");
+    const lines = (data.items ?? []).map((item) => load.line(item.toJson()));
+    load.apply(bill, data, lines);
+    setBillNo(data.billNo);
+    updatePageInfo();
+    setMakeTime(data.crtTime);
+  };
+
+  useBillFormCallbacks(bill, fillFromDetail, refreshGoods);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return { mounted, billStatus, billNo, maker };
+}
+
+/**
+ * Opens the source-bill picker; what it closed with while the form is still open, or nothing
+ * when the form went or no record was picked.
+ */
+export async function pickSourceRecords<T>(
+  args: RouteArgs["SelectRelevanceBillListPage"],
+  mounted: { readonly current: boolean },
+): Promise<T[] | undefined> {
+  const records = (await BasisNavigator.pushNamed("SelectRelevanceBillListPage", args)) as T[] | undefined;
+  return !mounted.current || records === undefined || records.length === 0 ? undefined : records;
+}
+
+/**
+ * Opens the warehouse picker; the warehouse picked while the form is still open is written into
+ * the bill and returned.
+ */
+export async function pickBillWarehouse(
+  bill: ErpModeAddBill,
+  mounted: { readonly current: boolean },
+): Promise<ModeErpWarehouseDataRecords | undefined> {
+  const warehouse = (await BasisNavigator.pushNamed("SelectWarehouseListPage", {
+    type: SWLPType.location,
+  })) as ModeErpWarehouseDataRecords | undefined;
+  if (!mounted.current || warehouse === undefined) return undefined;
+  bill.warehouseId = warehouse.id;
+  bill.warehouseName = warehouse.name;
+  return warehouse;
 }
 
 /** The bill-date picker of a form: a day before today is refused with a toast, else `take` gets it. */

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from "react";
-import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
-import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
 import type { ModeErpRelevanceSaleStockreturnBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
-import { ModeErpSaleStockReturnDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stock_return_detail";
+import {
+  ModeErpSaleStockReturnDetail,
+  type ModeErpSaleStockReturnDetailData,
+} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stock_return_detail";
 import { GapStyle } from "@korvo_erp/common/style/style";
-import { SWLPType } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
 import {
@@ -20,9 +19,11 @@ import {
   BillStatusAndRemarkWidget,
   isEditMode,
   pickBillDate,
+  pickBillWarehouse,
+  pickSourceRecords,
   SaleStockGoodsList,
-  useBillFormCallbacks,
-  useBillMaker,
+  type SaleBillLoad,
+  useSaleBillForm,
 } from "@korvo_erp/pages/business/module_add_bills/sale_stock_form_parts";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import {
@@ -51,6 +52,13 @@ const TEXT_ROWS: ReadonlyArray<readonly [string, TextKey]> = [
   ["备注", "note"],
 ];
 
+/** A return the page loaded, with its lines. */
+const LOADED_RETURN: SaleBillLoad<ModeErpSaleStockReturnDetailData> = {
+  read: (json) => ModeErpSaleStockReturnDetail.fromJson(json).data,
+  line: (json) => ModeSelectGoodsItem.fromJsonByStockreturnBillDettail(json),
+  apply: applyStockReturnDetail,
+};
+
 /**
  * The body of the return page: the lines of one earlier stock-out with its customer, warehouse
  * and salesman, the receiving warehouse (changeable), the express details and the note; per line
@@ -66,10 +74,6 @@ export function SaleStockReturnAddBillInfoWidget(props: SaleStockReturnAddBillIn
     note: new CusTextController(),
   }));
   const readOnly = mode === BillEditType.see || mode === BillEditType.check;
-  const [billStatus, setBillStatus] = useState("");
-  const [billNo, setBillNo] = useState<string | undefined>(undefined);
-  const [maker, setMakeTime] = useBillMaker();
-  const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const show = (row: RowKey, value: string | undefined) => {
@@ -87,36 +91,19 @@ export function SaleStockReturnAddBillInfoWidget(props: SaleStockReturnAddBillIn
     publishGoods();
   };
 
-  const fillFromDetail = (json: JsonRecord) => {
-    const data = ModeErpSaleStockReturnDetail.fromJson(json).data;
-    if (!mounted.current || data === undefined) return;
-    setBillStatus(data.billStatus ?? "");
-    const lines = (data.items ?? []).map((item) =>
-      ModeSelectGoodsItem.fromJsonByStockreturnBillDettail(item.toJson()),
-    );
-    applyStockReturnDetail(bill, data, lines);
-    setBillNo(data.billNo);
-    updatePageInfo();
-    setMakeTime(data.crtTime);
-  };
-
-  useBillFormCallbacks(bill, fillFromDetail, updatePageInfo);
+  const { mounted, billStatus, billNo, maker } = useSaleBillForm(bill, LOADED_RETURN, updatePageInfo);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach((timer) => clearTimeout(timer));
-    };
-  }, [rows]);
+    return () => pending.forEach((timer) => clearTimeout(timer));
+  }, []);
 
   const pickSource = async () => {
-    const records = (await BasisNavigator.pushNamed("SelectRelevanceBillListPage", {
-      billType: ErpGoodsBillType.sale_stockreturn,
-      config: { MultiSelect: "1" },
-    })) as ModeErpRelevanceSaleStockreturnBillDataRecords[] | undefined;
-    if (!mounted.current || records === undefined || records.length === 0) return;
+    const records = await pickSourceRecords<ModeErpRelevanceSaleStockreturnBillDataRecords>(
+      { billType: ErpGoodsBillType.sale_stockreturn, config: { MultiSelect: "1" } },
+      mounted,
+    );
+    if (records === undefined) return;
     applyReturnSource(
       bill,
       records,
@@ -130,13 +117,8 @@ export function SaleStockReturnAddBillInfoWidget(props: SaleStockReturnAddBillIn
   };
 
   const pickWarehouse = async () => {
-    const warehouse = (await BasisNavigator.pushNamed("SelectWarehouseListPage", {
-      type: SWLPType.location,
-    })) as ModeErpWarehouseDataRecords | undefined;
-    if (!mounted.current || warehouse === undefined) return;
-    bill.warehouseId = warehouse.id;
-    bill.warehouseName = warehouse.name;
-    show("warehouse", warehouse.name ?? "");
+    const warehouse = await pickBillWarehouse(bill, mounted);
+    if (warehouse !== undefined) show("warehouse", warehouse.name ?? "");
   };
 
   /** The tapped line itself goes; the list is shown again on the next turn, after the tap. */

@@ -1,18 +1,17 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
-import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
-import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
 import type { ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_order_sales_order_middle_bill";
 import type { ModeErpRelevanceSaleOrderBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
-import { ModeErpSaleStockoutDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stockout_detail";
+import {
+  ModeErpSaleStockoutDetail,
+  type ModeErpSaleStockoutDetailData,
+} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stockout_detail";
 import { GapStyle } from "@korvo_erp/common/style/style";
-import { SWLPType } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
 import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
 import {
@@ -30,9 +29,11 @@ import {
 import {
   BillStatusAndRemarkWidget,
   pickBillDate,
+  pickBillWarehouse,
+  pickSourceRecords,
   SaleStockGoodsList,
-  useBillFormCallbacks,
-  useBillMaker,
+  type SaleBillLoad,
+  useSaleBillForm,
 } from "@korvo_erp/pages/business/module_add_bills/sale_stock_form_parts";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
 import {
@@ -63,6 +64,13 @@ const TEXT_ROWS: ReadonlyArray<readonly [string, TextKey]> = [
   ["收货地址", "linkAddress"],
   ["备注", "note"],
 ];
+
+/** A stock-out the page loaded, with its lines. */
+const LOADED_STOCKOUT: SaleBillLoad<ModeErpSaleStockoutDetailData> = {
+  read: (json) => ModeErpSaleStockoutDetail.fromJson(json).data,
+  line: (json) => ModeSelectGoodsItem.fromJsonByStockoutBillDettail(json),
+  apply: applyStockoutDetail,
+};
 
 /**
  * The body of the stock-out page: the out type, the source lines of one sales order (spot) or
@@ -99,10 +107,6 @@ export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidg
     express: [] as string[],
   }));
   const readOnly = mode === BillEditType.see || mode === BillEditType.check;
-  const [billStatus, setBillStatus] = useState("");
-  const [billNo, setBillNo] = useState<string | undefined>(undefined);
-  const [maker, setMakeTime] = useBillMaker();
-  const mounted = useRef(true);
 
   const show = (row: RowKey, value: string | undefined) => {
     if (value !== undefined) updateAddBillInfo(rows[row], bill.selectGoodsList, null, value);
@@ -133,27 +137,7 @@ export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidg
     updateAddBillInfo(rows.goods, bill.selectGoodsList);
   };
 
-  const fillFromDetail = (json: JsonRecord) => {
-    const data = ModeErpSaleStockoutDetail.fromJson(json).data;
-    if (!mounted.current || data === undefined) return;
-    setBillStatus(data.billStatus ?? "");
-    const lines = (data.items ?? []).map((item) =>
-      ModeSelectGoodsItem.fromJsonByStockoutBillDettail(item.toJson()),
-    );
-    applyStockoutDetail(bill, data, lines);
-    setBillNo(data.billNo);
-    updatePageInfo();
-    setMakeTime(data.crtTime);
-  };
-
-  useBillFormCallbacks(bill, fillFromDetail, updatePageInfo);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, [rows]);
+  const { mounted, billStatus, billNo, maker } = useSaleBillForm(bill, LOADED_STOCKOUT, updatePageInfo);
 
   const fetchConsignee = async () => {
     const customerId = bill.customerId;
@@ -171,11 +155,11 @@ export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidg
       return;
     }
     const spot = bill.isSpotGoods === true;
-    const records = (await BasisNavigator.pushNamed("SelectRelevanceBillListPage", {
-      billType: ErpGoodsBillType.sale_stockout,
-      config: { isSpotGoods: spot, MultiSelect: "1" },
-    })) as unknown[] | undefined;
-    if (!mounted.current || records === undefined || records.length === 0) return;
+    const records = await pickSourceRecords<unknown>(
+      { billType: ErpGoodsBillType.sale_stockout, config: { isSpotGoods: spot, MultiSelect: "1" } },
+      mounted,
+    );
+    if (records === undefined) return;
     if (spot) {
       const lines = records as ModeErpRelevanceSaleOrderBillDataRecords[];
       applySpotSource(
@@ -204,12 +188,8 @@ export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidg
   };
 
   const pickWarehouse = async () => {
-    const warehouse = (await BasisNavigator.pushNamed("SelectWarehouseListPage", {
-      type: SWLPType.location,
-    })) as ModeErpWarehouseDataRecords | undefined;
-    if (!mounted.current || warehouse === undefined) return;
-    bill.warehouseId = warehouse.id;
-    bill.warehouseName = warehouse.name;
+    const warehouse = await pickBillWarehouse(bill, mounted);
+    if (warehouse === undefined) return;
     show("warehouse", warehouse.name ?? "");
     await loadCarriers();
   };
