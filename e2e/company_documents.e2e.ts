@@ -50,6 +50,20 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
+/** Opens the folder form from the add sheet's "文件夹". */
+async function openFolderForm(page: Page) {
+  await page.getByRole("button", { name: "新建", exact: true }).click();
+  await page.getByRole("button", { name: "文件夹", exact: true }).click();
+  await expect(title(page, "新建文件夹")).toBeVisible();
+}
+
+/** Types a folder's name and sort into the folder form and taps "保存". */
+async function saveFolder(page: Page, name: string, sort: string) {
+  await page.getByRole("textbox", { name: "文件夹名称" }).fill(name);
+  await page.getByRole("textbox", { name: "排序" }).fill(sort);
+  await page.getByRole("button", { name: "保存", exact: true }).click();
+}
+
 test.use({ reducedMotion: "reduce" });
 test.beforeEach(async () => {
   await server("/__test/reset");
@@ -272,13 +286,9 @@ test.describe("公司文档: adding", () => {
     await page.getByRole("button", { name: "文件", exact: true }).click();
     await expect(toast(page, "请选择文件夹!")).toBeVisible();
 
-    await page.getByRole("button", { name: "新建", exact: true }).click();
-    await page.getByRole("button", { name: "文件夹", exact: true }).click();
-    await expect(title(page, "新建文件夹")).toBeVisible();
+    await openFolderForm(page);
     await expect(page.getByText("父级名称")).toHaveCount(0);
-    await page.getByRole("textbox", { name: "文件夹名称" }).fill("行政");
-    await page.getByRole("textbox", { name: "排序" }).fill("9");
-    await page.getByRole("button", { name: "保存", exact: true }).click();
+    await saveFolder(page, "行政", "9");
     await expect(toast(page, "文件夹名称已存在")).toBeVisible();
     await expect(title(page, "新建文件夹")).toBeVisible();
     await page.getByRole("textbox", { name: "文件夹名称" }).fill("市场");
@@ -293,9 +303,7 @@ test.describe("公司文档: adding", () => {
     await expect(crumbs(page)).toHaveText(["全部文件", "财务"]);
     await expect(rows(page)).toHaveCount(3);
     const log = new RequestLog(page);
-    await page.getByRole("button", { name: "新建", exact: true }).click();
-    await page.getByRole("button", { name: "文件夹", exact: true }).click();
-    await expect(title(page, "新建文件夹")).toBeVisible();
+    await openFolderForm(page);
     await expect(page.getByText("父级名称")).toBeVisible();
     await expect(page.getByText("财务", { exact: true }).last()).toBeVisible();
     await page.screenshot({ path: shot("folder_form_parent") });
@@ -311,16 +319,11 @@ test.describe("公司文档: adding", () => {
     await page.getByRole("button", { name: "新建", exact: true }).click();
     await page.getByRole("button", { name: "文件", exact: true }).click();
     await expect(toast(page, "请选择文件夹!")).toBeVisible();
-    const add = page.getByRole("button", { name: "新建", exact: true });
-    await expect(add).toBeVisible();
+    await expect(page.getByRole("button", { name: "新建", exact: true })).toBeVisible();
     await page.screenshot({ path: shot("folder_form_cleared") });
-    await add.click();
-    await page.getByRole("button", { name: "文件夹", exact: true }).click();
-    await expect(title(page, "新建文件夹")).toBeVisible();
+    await openFolderForm(page);
     await expect(page.getByText("父级名称")).toHaveCount(0);
-    await page.getByRole("textbox", { name: "文件夹名称" }).fill("市场");
-    await page.getByRole("textbox", { name: "排序" }).fill("9");
-    await page.getByRole("button", { name: "保存", exact: true }).click();
+    await saveFolder(page, "市场", "9");
     await expect(toast(page, "新增成功")).toBeVisible();
     await expect(title(page, "公司文档")).toBeVisible({ timeout: 5000 });
     await expect(crumbs(page)).toHaveCount(0);
@@ -443,9 +446,7 @@ test.describe("公司文档: the folder file list", () => {
     await page.getByText("新建文件夹", { exact: true }).click();
     await expect(title(page, "新建文件夹")).toBeVisible();
     await expect(page.getByText("父级名称")).toBeVisible();
-    await page.getByRole("textbox", { name: "文件夹名称" }).fill("人事");
-    await page.getByRole("textbox", { name: "排序" }).fill("1");
-    await page.getByRole("button", { name: "保存", exact: true }).click();
+    await saveFolder(page, "人事", "1");
     await expect(toast(page, "新增成功")).toBeVisible();
     await expect(title(page, "公司文档")).toBeVisible({ timeout: 5000 });
     await expect(row(page, "行政")).toHaveText(/1项$/);

@@ -48,7 +48,7 @@ export function useBillMaker(): [{ name: string; time: string }, (time: string |
  * Installs the bill's load and goods-refresh callbacks while the form is made, before the page
  * starts its load; each calls the form's handler of its latest render.
  */
-export function useBillFormCallbacks(
+function useBillFormCallbacks(
   bill: ErpModeAddBill,
   fillFromDetail: (json: JsonRecord) => void,
   refreshGoods: () => void,
