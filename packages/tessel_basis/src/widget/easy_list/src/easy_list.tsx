@@ -26,7 +26,15 @@ export function useShowToTop(controller: ScrollController, element: RefObject<HT
     const el = element.current;
     if (!el) return;
     controller.element = el;
-    const onScroll = () => setShowToTop(showToTopAt(el.scrollTop));
+    // Told only when the answer turns, so that a scroll frame asks nothing of React.
+    let shown = showToTopAt(el.scrollTop);
+    setShowToTop(shown);
+    const onScroll = () => {
+      const show = showToTopAt(el.scrollTop);
+      if (show === shown) return;
+      shown = show;
+      setShowToTop(show);
+    };
     el.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       el.removeEventListener("scroll", onScroll);
@@ -81,15 +89,21 @@ export function BackToTopButton(props: { controller: ScrollController }) {
 }
 
 /** Rows a list draws in one block: a block is laid out and painted only while near the screen. */
-export const LAZY_BLOCK_ROWS = 20;
+export const LAZY_BLOCK_ROWS = 10;
 
 /** Height a block counts with before it has ever been laid out. */
 const LAZY_BLOCK_ESTIMATE = `auto ${LAZY_BLOCK_ROWS * 60}px`;
 
-/** A block of rows that renders only while near the screen (long lists stay smooth). */
+/**
+ * A block of rows that renders only while near the screen (long lists stay smooth). Each such
+ * block is a layer of its own: the list's scrolled content is repainted whenever the scrolling
+ * has moved the area the browser keeps painted around the screen, and a block of its own layer
+ * keeps its paint then, so a fast scroll paints only the blocks that come near the screen.
+ */
 const LAZY_BLOCK_STYLE: CSSProperties = {
   contentVisibility: "auto",
   containIntrinsicSize: LAZY_BLOCK_ESTIMATE,
+  willChange: "transform",
 };
 
 /** A block before its full layout: drawn in full, and its size remembered for when it is skipped. */
