@@ -11,19 +11,25 @@ export interface AnimatedRotationBoxProps {
 const KEYFRAMES =
   "@keyframes basis-rotation-box { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }";
 
-/** Turns its child continuously, one turn per `duration`, while it is on screen. */
+/**
+ * Turns its child continuously, one turn per `duration`, while it is on screen. Off screen (the
+ * "加载更多..." row at the end of a long list) the browser skips the box, and with it the
+ * turning, which it would otherwise step and repaint every frame of a scroll.
+ */
 export function AnimatedRotationBox(props: AnimatedRotationBoxProps) {
   return (
-    <span
-      // A new duration restarts the rotation at the new speed.
-      key={props.duration}
-      style={{
-        display: "inline-flex",
-        animation: `basis-rotation-box ${props.duration ?? 800}ms ${props.curve ?? "linear"} infinite`,
-      }}
-    >
-      <style>{KEYFRAMES}</style>
-      {props.children}
+    <span style={{ display: "inline-flex", contentVisibility: "auto", containIntrinsicSize: "auto none" }}>
+      <span
+        // A new duration restarts the rotation at the new speed.
+        key={props.duration}
+        style={{
+          display: "inline-flex",
+          animation: `basis-rotation-box ${props.duration ?? 800}ms ${props.curve ?? "linear"} infinite`,
+        }}
+      >
+        <style>{KEYFRAMES}</style>
+        {props.children}
+      </span>
     </span>
   );
 }

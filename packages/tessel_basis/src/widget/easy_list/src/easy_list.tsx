@@ -26,7 +26,15 @@ export function useShowToTop(controller: ScrollController, element: RefObject<HT
     const el = element.current;
     if (!el) return;
     controller.element = el;
-    const onScroll = () => setShowToTop(showToTopAt(el.scrollTop));
+    // Told only when the answer turns, so that a scroll frame asks nothing of React.
+    let shown = showToTopAt(el.scrollTop);
+    setShowToTop(shown);
+    const onScroll = () => {
+      const show = showToTopAt(el.scrollTop);
+      if (show === shown) return;
+      shown = show;
+      setShowToTop(show);
+    };
     el.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       el.removeEventListener("scroll", onScroll);
@@ -81,24 +89,45 @@ export function BackToTopButton(props: { controller: ScrollController }) {
 }
 
 /** Rows a list draws in one block: a block is laid out and painted only while near the screen. */
-export const LAZY_BLOCK_ROWS = 20;
+export const LAZY_BLOCK_ROWS = 10;
 
 /** Height a block counts with before it has ever been laid out. */
 const LAZY_BLOCK_ESTIMATE = `auto ${LAZY_BLOCK_ROWS * 60}px`;
 
-/** A block of rows that renders only while near the screen (long lists stay smooth). */
+/**
+ * A block of rows that renders only while near the screen (long lists stay smooth). Each such
+ * block is a layer of its own: the list's scrolled content is repainted whenever the scrolling
+ * has moved the area the browser keeps painted around the screen, and a block of its own layer
+ * keeps its paint then, so a fast scroll paints only the blocks that come near the screen.
+ */
 const LAZY_BLOCK_STYLE: CSSProperties = {
   contentVisibility: "auto",
   containIntrinsicSize: LAZY_BLOCK_ESTIMATE,
+  willChange: "transform",
 };
 
 /** A block before its full layout: drawn in full, and its size remembered for when it is skipped. */
 const FULL_LAYOUT_BLOCK_STYLE: CSSProperties = { containIntrinsicSize: LAZY_BLOCK_ESTIMATE };
 
+/** Blocks a list holds in one group: a group far from the screen is skipped as a whole. */
+export const LAZY_GROUP_BLOCKS = 10;
+
+const LAZY_GROUP_ESTIMATE = `auto ${LAZY_GROUP_BLOCKS * LAZY_BLOCK_ROWS * 60}px`;
+
+/** A group of blocks, skipped while far from the screen; not a layer, its blocks are. */
+const LAZY_GROUP_STYLE: CSSProperties = {
+  contentVisibility: "auto",
+  containIntrinsicSize: LAZY_GROUP_ESTIMATE,
+};
+
+const FULL_LAYOUT_GROUP_STYLE: CSSProperties = { containIntrinsicSize: LAZY_GROUP_ESTIMATE };
+
 /**
- * Rows of a list drawn in blocks of `LAZY_BLOCK_ROWS`: the browser skips the layout and paint of
- * a block far from the screen, and checks each scroll a block, not a row, for whether it came
- * near, so a frame's work does not grow with the rows loaded. Every row stays in the page.
+ * Rows of a list drawn in blocks of `LAZY_BLOCK_ROWS`, and the blocks in groups of
+ * `LAZY_GROUP_BLOCKS`: the browser skips the layout and paint of a block far from the screen,
+ * and of a group farther off, whose blocks it then neither checks nor hit-tests; so a scroll
+ * looks at the groups and at the blocks of the one or two groups near the screen, and a frame's
+ * work hardly grows with the rows loaded. Every row stays in the page.
  */
 export function LazyRows(props: {
   count: number;
@@ -106,18 +135,33 @@ export function LazyRows(props: {
   rowKey: (index: number) => string | number;
   row: (index: number) => ReactNode;
 }) {
-  const blocks: ReactNode[] = [];
-  for (const [start, end] of lazyBlocks(props.count, LAZY_BLOCK_ROWS)) {
-    const rows: ReactNode[] = [];
-    for (let i = start; i < end; i++) rows.push(<Fragment key={props.rowKey(i)}>{props.row(i)}</Fragment>);
-    // Keyed by its first row too: a block of other records is laid out in full anew.
-    blocks.push(
-      <LazyBlock key={`${start}:${props.rowKey(start)}`} full={end - start === LAZY_BLOCK_ROWS}>
-        {rows}
+  const groupRows = LAZY_GROUP_BLOCKS * LAZY_BLOCK_ROWS;
+  const groups: ReactNode[] = [];
+  for (const [groupStart, groupEnd] of lazyBlocks(props.count, groupRows)) {
+    const blocks: ReactNode[] = [];
+    for (const [start, end] of lazyBlocks(groupEnd - groupStart, LAZY_BLOCK_ROWS)) {
+      const rows: ReactNode[] = [];
+      for (let i = groupStart + start; i < groupStart + end; i++)
+        rows.push(<Fragment key={props.rowKey(i)}>{props.row(i)}</Fragment>);
+      // Keyed by its first row too: a block of other records is laid out in full anew.
+      const first = groupStart + start;
+      blocks.push(
+        <LazyBlock key={`${first}:${props.rowKey(first)}`} full={end - start === LAZY_BLOCK_ROWS}>
+          {rows}
+        </LazyBlock>,
+      );
+    }
+    groups.push(
+      <LazyBlock
+        key={`${groupStart}:${props.rowKey(groupStart)}`}
+        full={groupEnd - groupStart === groupRows}
+        group
+      >
+        {blocks}
       </LazyBlock>,
     );
   }
-  return blocks;
+  return groups;
 }
 
 /**
@@ -126,7 +170,12 @@ export function LazyRows(props: {
  * size remembered without its newest rows, so that the rows below seem higher up than they are
  * and the list's "load more" row seems in view while it is not.
  */
-export function LazyBlock(props: { full: boolean; children: ReactNode }) {
+export function LazyBlock(props: {
+  full: boolean;
+  /** A group of blocks rather than a block of rows. */
+  group?: boolean;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const [laidOut, setLaidOut] = useState(false);
   const { full } = props;
@@ -142,10 +191,15 @@ export function LazyBlock(props: { full: boolean; children: ReactNode }) {
     return () => observer.disconnect();
   }, [full]);
   return (
-    <div ref={ref} style={full && laidOut ? LAZY_BLOCK_STYLE : FULL_LAYOUT_BLOCK_STYLE}>
+    <div ref={ref} style={styleOf(full && laidOut, props.group === true)}>
       {props.children}
     </div>
   );
+}
+
+function styleOf(skippable: boolean, group: boolean): CSSProperties {
+  if (group) return skippable ? LAZY_GROUP_STYLE : FULL_LAYOUT_GROUP_STYLE;
+  return skippable ? LAZY_BLOCK_STYLE : FULL_LAYOUT_BLOCK_STYLE;
 }
 
 export interface EasyListProps {

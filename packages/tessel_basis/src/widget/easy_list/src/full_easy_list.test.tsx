@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { EasyList } from "@tessel_basis/widget/easy_list/src/easy_list";
+import { EasyList, LAZY_BLOCK_ROWS, LAZY_GROUP_BLOCKS } from "@tessel_basis/widget/easy_list/src/easy_list";
 import { FullEasyList, LoadingState } from "@tessel_basis/widget/easy_list/src/full_easy_list";
 import type { RetrieveData } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
 
@@ -112,17 +112,46 @@ describe("FullEasyList", () => {
         disconnect() {}
       },
     );
-    render(<FullEasyList<string> itemBuilder={row} onRetrieveData={rows(25)} />);
-    await screen.findByText("共25条");
+    const n = LAZY_BLOCK_ROWS;
+    render(<FullEasyList<string> itemBuilder={row} onRetrieveData={rows(2 * n + 5)} />);
+    await screen.findByText(`共${2 * n + 5}条`);
     const block = (text: string) => screen.getByText(text).parentElement!;
-    expect(block("第1行")).toBe(block("第20行"));
-    expect(block("第21行")).not.toBe(block("第20行"));
+    expect(block("第1行")).toBe(block(`第${n}行`));
+    expect(block(`第${n + 1}行`)).not.toBe(block(`第${n}行`));
     expect(block("第1行").style.contentVisibility).toBe("");
     expect(block("第1行").style.containIntrinsicSize).toMatch(/^auto /);
     act(() => layouts.forEach((report) => report()));
     expect(block("第1行").style.contentVisibility).toBe("auto");
     // The last block, short of its rows (a page may still come), is drawn in full.
-    expect(block("第25行").style.contentVisibility).toBe("");
+    expect(block(`第${2 * n + 5}行`).style.contentVisibility).toBe("");
+    vi.unstubAllGlobals();
+  });
+
+  it("holds the blocks in groups, each skippable as a whole only once full and laid out", async () => {
+    const layouts: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          layouts.push(() => this.report());
+        }
+        disconnect() {}
+      },
+    );
+    const n = LAZY_BLOCK_ROWS * LAZY_GROUP_BLOCKS;
+    render(<FullEasyList<string> itemBuilder={row} onRetrieveData={rows(n + 5)} />);
+    await screen.findByText(`共${n + 5}条`);
+    const group = (text: string) => screen.getByText(text).parentElement!.parentElement!;
+    expect(group("第1行")).toBe(group(`第${n}行`));
+    expect(group(`第${n + 1}行`)).not.toBe(group(`第${n}行`));
+    expect(group("第1行").style.contentVisibility).toBe("");
+    act(() => layouts.forEach((report) => report()));
+    expect(group("第1行").style.contentVisibility).toBe("auto");
+    // A group is no layer: its blocks are, once they may be skipped.
+    expect(group("第1行").style.willChange).toBe("");
+    expect(screen.getByText("第1行").parentElement!.style.willChange).toBe("transform");
+    expect(group(`第${n + 5}行`).style.contentVisibility).toBe("");
     vi.unstubAllGlobals();
   });
 
