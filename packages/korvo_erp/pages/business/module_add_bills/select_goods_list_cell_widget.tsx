@@ -6,6 +6,7 @@ import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
+import { sharedTimeout } from "@korvo_erp/common/utils/shared_timeout";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
 import { GoodsAllotWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_allot_widget";
 import { GoodsInventoryCheckWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_inventory_check_widget";
@@ -105,19 +106,20 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
   }, []);
 
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    // Earlier maps are replayed, so a view made after the reload flag still loads.
+    const cancels = new Set<() => void>();
+    // Earlier maps are replayed, so a view made after the reload flag still loads. The lines of
+    // one flag load in one task (one rebuild for the block).
     const sub = bloc.subject.subscribe((map) => {
       if (map[BlocErpAddBillKey.isUpdateListCellKey] !== true) return;
-      const timer = setTimeout(() => {
-        timers.delete(timer);
+      const cancel = sharedTimeout(0, () => {
+        cancels.delete(cancel);
         load();
-      }, 0);
-      timers.add(timer);
+      });
+      cancels.add(cancel);
     });
     return () => {
       sub.unsubscribe();
-      for (const timer of timers) clearTimeout(timer);
+      for (const cancel of cancels) cancel();
     };
   }, [bloc]);
 
@@ -138,7 +140,11 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
   const iconSize = GapStyle.w40;
 
   return (
-    <CusCardWidget showDelete={props.isShowDel === true} onDelete={() => props.onDel?.(goodsItem)}>
+    <CusCardWidget
+      showDelete={props.isShowDel === true}
+      onDelete={() => props.onDel?.(goodsItem)}
+      style={LINE_STYLE}
+    >
       <BlocProvider bloc={own}>
         <div inert={readOnly} data-read-only={readOnly ? "true" : "false"} style={{ background: "#FFFFFF" }}>
           <div style={{ display: "flex", padding: `${GapStyle.h20}px ${GapStyle.w26}px`, gap: GapStyle.w20 }}>
@@ -263,6 +269,9 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
     </CusCardWidget>
   );
 });
+
+/** A line off screen is laid out and painted only when it comes near (a bill may have hundreds). */
+const LINE_STYLE = { contentVisibility: "auto", containIntrinsicSize: "auto 900px" } as const;
 
 const STEP_BUTTON = {
   border: "none",

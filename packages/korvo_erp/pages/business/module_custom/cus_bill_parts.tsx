@@ -1,7 +1,7 @@
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { rowValueText } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 
 /** The bill-number header of an entry page: "No." and the number ("空" while it has none). */
 export function CusTopBillNoWidget(props: { billNo?: string }) {
@@ -47,12 +47,14 @@ export interface CusCardWidgetProps {
   children?: ReactNode;
   showDelete?: boolean;
   onDelete?: () => void;
+  /** Added to the card's outer box. */
+  style?: CSSProperties;
 }
 
 /** The card around one goods line, with the delete icon at its top right when asked for. */
 export function CusCardWidget(props: CusCardWidgetProps) {
   return (
-    <div style={{ paddingTop: GapStyle.h36, flex: "none" }}>
+    <div style={{ paddingTop: GapStyle.h36, flex: "none", ...props.style }}>
       <div
         style={{
           position: "relative",

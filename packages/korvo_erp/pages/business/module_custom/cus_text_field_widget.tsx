@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type CSSProperties, type Ref } from "react";
+import { useSyncExternalStore, type CSSProperties, type Ref } from "react";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import type { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
@@ -23,13 +23,15 @@ export interface CusTextFieldWidgetProps {
   style?: CSSProperties;
 }
 
+/** The fields' class, for their hint's colour. */
+const PLACEHOLDER_CLASS = "cus-text-field-input";
+
 /** A one-line field without border; while it holds text a clear button stands at its end. */
 export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
   const { controller } = props;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const isEmpty = text.length === 0;
   const showsClear = !isEmpty && props.readOnly !== true;
-  const [placeholderClass] = useState(() => `cus-text-field-${Math.random().toString(36).slice(2, 9)}`);
   const clearRoom = GapStyle.w15 + GapStyle.w32;
 
   return (
@@ -53,7 +55,7 @@ export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
         readOnly={props.readOnly}
         enterKeyHint="done"
         autoComplete="off"
-        className={placeholderClass}
+        className={PLACEHOLDER_CLASS}
         onChange={(e) => {
           controller.text = e.target.value;
           props.onChange?.(e.target.value);
@@ -107,7 +109,10 @@ export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
           />
         </button>
       )}
-      <style>{`.${placeholderClass}::placeholder{color:${ErpRowColor.grey}}`}</style>
+      {/* One rule for every field: React keeps a single copy of the sheet in the head. */}
+      <style href={PLACEHOLDER_CLASS} precedence="default">
+        {`.${PLACEHOLDER_CLASS}::placeholder{color:${ErpRowColor.grey}}`}
+      </style>
     </div>
   );
 }
