@@ -54,17 +54,21 @@ export interface SelectGoodsListCellWidgetProps {
 
 type LineAmountView = ComponentType<{ bloc: BlocErpAddBill; goodsItem: ModeSelectGoodsItem }>;
 
-/** The line-amount view of each kind; a purchase apply has none. */
+/**
+ * The line-amount view of each kind; a purchase apply has none. A view hears its line only
+ * through its holder, so the line's own rebuilds (its quantity, each load) pass it by.
+ */
+const QuoteAmountView = memo(GoodsSaleQuoteAmountCalculateWidget);
 const AMOUNT_VIEWS: Partial<Record<T, LineAmountView>> = {
-  [T.sale_quote]: GoodsSaleQuoteAmountCalculateWidget,
-  [T.sale_order]: GoodsSaleQuoteAmountCalculateWidget,
-  [T.purchase_order]: GoodsSaleQuoteAmountCalculateWidget,
-  [T.sale_stockout]: GoodsSaleStockoutCalculateWidget,
-  [T.sale_stockreturn]: GoodsSaleStockreturnCalculateWidget,
-  [T.purchase_stockin]: GoodsPurchaseStockInWidget,
-  [T.purchase_stockreturn]: GoodsPurchaseStockReturnWidget,
-  [T.goods_allot]: GoodsAllotWidget,
-  [T.inventory_check]: GoodsInventoryCheckWidget,
+  [T.sale_quote]: QuoteAmountView,
+  [T.sale_order]: QuoteAmountView,
+  [T.purchase_order]: QuoteAmountView,
+  [T.sale_stockout]: memo(GoodsSaleStockoutCalculateWidget),
+  [T.sale_stockreturn]: memo(GoodsSaleStockreturnCalculateWidget),
+  [T.purchase_stockin]: memo(GoodsPurchaseStockInWidget),
+  [T.purchase_stockreturn]: memo(GoodsPurchaseStockReturnWidget),
+  [T.goods_allot]: memo(GoodsAllotWidget),
+  [T.inventory_check]: memo(GoodsInventoryCheckWidget),
 };
 
 /** The quantity a new line's field shows before its first load. */
