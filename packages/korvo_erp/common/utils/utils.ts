@@ -3,15 +3,19 @@ import {
   showErpDateTimePicker,
   type ErpDateTimePickerOptions,
 } from "@korvo_erp/common/utils/erp_date_time_picker";
+import { sharedTimeout } from "@korvo_erp/common/utils/shared_timeout";
 
 /** Lets a rebuild or a closing dialog finish before the next step. */
 const DELAYED_TAKE_MS = 200;
 
 /** Small helpers of the ERP forms. */
 export class ErpUtils {
-  /** Runs `callback` once, 200 ms from now; nothing when there is none. */
+  /**
+   * Runs `callback` once, 200 ms from now; nothing when there is none. The takes set in one run
+   * of code (the lines of a long bill) run in one task.
+   */
   static delayedTake(callback?: () => void): void {
-    setTimeout(() => callback?.(), DELAYED_TAKE_MS);
+    sharedTimeout(DELAYED_TAKE_MS, () => callback?.());
   }
 
   /** The preparation time of a new bill: the current local time as "yyyy-MM-dd HH:mm:ss". */

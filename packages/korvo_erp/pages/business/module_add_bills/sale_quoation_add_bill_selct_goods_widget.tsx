@@ -2,9 +2,6 @@ import type { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { useGoodsLines } from "@korvo_erp/pages/business/module_add_bills/sale_stock_form_parts";
 import { SelectGoodsListCellWidget } from "@korvo_erp/pages/business/module_add_bills/select_goods_list_cell_widget";
 import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
-import type { CSSProperties } from "react";
-
-const LINE_STYLE: CSSProperties = { contentVisibility: "auto", containIntrinsicSize: "auto 900px" };
 
 /**
  * The goods block of the quotation form: the bill's lines as the form last published them
@@ -18,16 +15,14 @@ export function SaleQuoationAddBillSelctGoodsWidget(props: { bloc: BlocErpAddBil
   return (
     <div data-testid="quote-goods-block">
       {lines.map((line, i) => (
-        // A line off screen is laid out only when it comes near (a quotation may have hundreds).
-        <div key={`${i}|${line.skuNo ?? ""}`} style={LINE_STYLE}>
-          <SelectGoodsListCellWidget
-            editType={BillEditType.see}
-            goodsItem={line}
-            bloc={bloc}
-            isShowDel={false}
-            widthRatio={1}
-          />
-        </div>
+        <SelectGoodsListCellWidget
+          key={`${i}|${line.skuNo ?? ""}`}
+          editType={BillEditType.see}
+          goodsItem={line}
+          bloc={bloc}
+          isShowDel={false}
+          widthRatio={1}
+        />
       ))}
     </div>
   );

@@ -5,7 +5,9 @@ import { numberText } from "@tessel_basis/utils/number_text";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
+import { sharedTimeout } from "@korvo_erp/common/utils/shared_timeout";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
 import { GoodsAllotWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_allot_widget";
 import { GoodsInventoryCheckWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_inventory_check_widget";
@@ -53,17 +55,21 @@ export interface SelectGoodsListCellWidgetProps {
 
 type LineAmountView = ComponentType<{ bloc: BlocErpAddBill; goodsItem: ModeSelectGoodsItem }>;
 
-/** The line-amount view of each kind; a purchase apply has none. */
+/**
+ * The line-amount view of each kind; a purchase apply has none. A view hears its line only
+ * through its holder, so the line's own rebuilds (its quantity, each load) pass it by.
+ */
+const QuoteAmountView = memo(GoodsSaleQuoteAmountCalculateWidget);
 const AMOUNT_VIEWS: Partial<Record<T, LineAmountView>> = {
-  [T.sale_quote]: GoodsSaleQuoteAmountCalculateWidget,
-  [T.sale_order]: GoodsSaleQuoteAmountCalculateWidget,
-  [T.purchase_order]: GoodsSaleQuoteAmountCalculateWidget,
-  [T.sale_stockout]: GoodsSaleStockoutCalculateWidget,
-  [T.sale_stockreturn]: GoodsSaleStockreturnCalculateWidget,
-  [T.purchase_stockin]: GoodsPurchaseStockInWidget,
-  [T.purchase_stockreturn]: GoodsPurchaseStockReturnWidget,
-  [T.goods_allot]: GoodsAllotWidget,
-  [T.inventory_check]: GoodsInventoryCheckWidget,
+  [T.sale_quote]: QuoteAmountView,
+  [T.sale_order]: QuoteAmountView,
+  [T.purchase_order]: QuoteAmountView,
+  [T.sale_stockout]: memo(GoodsSaleStockoutCalculateWidget),
+  [T.sale_stockreturn]: memo(GoodsSaleStockreturnCalculateWidget),
+  [T.purchase_stockin]: memo(GoodsPurchaseStockInWidget),
+  [T.purchase_stockreturn]: memo(GoodsPurchaseStockReturnWidget),
+  [T.goods_allot]: memo(GoodsAllotWidget),
+  [T.inventory_check]: memo(GoodsInventoryCheckWidget),
 };
 
 /** The quantity a new line's field shows before its first load. */
@@ -105,19 +111,20 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
   }, []);
 
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    // Earlier maps are replayed, so a view made after the reload flag still loads.
+    const cancels = new Set<() => void>();
+    // Earlier maps are replayed, so a view made after the reload flag still loads. The lines of
+    // one flag load in one task (one rebuild for the block).
     const sub = bloc.subject.subscribe((map) => {
       if (map[BlocErpAddBillKey.isUpdateListCellKey] !== true) return;
-      const timer = setTimeout(() => {
-        timers.delete(timer);
+      const cancel = sharedTimeout(0, () => {
+        cancels.delete(cancel);
         load();
-      }, 0);
-      timers.add(timer);
+      });
+      cancels.add(cancel);
     });
     return () => {
       sub.unsubscribe();
-      for (const timer of timers) clearTimeout(timer);
+      for (const cancel of cancels) cancel();
     };
   }, [bloc]);
 
@@ -138,10 +145,15 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
   const iconSize = GapStyle.w40;
 
   return (
-    <CusCardWidget showDelete={props.isShowDel === true} onDelete={() => props.onDel?.(goodsItem)}>
+    <CusCardWidget
+      showDelete={props.isShowDel === true}
+      onDelete={() => props.onDel?.(goodsItem)}
+      style={LINE_STYLE}
+    >
       <BlocProvider bloc={own}>
-        <div inert={readOnly} data-read-only={readOnly ? "true" : "false"} style={{ background: "#FFFFFF" }}>
-          <div style={{ display: "flex", padding: `${GapStyle.h20}px ${GapStyle.w26}px`, gap: GapStyle.w20 }}>
+        <div inert={readOnly} data-read-only={readOnly ? "true" : "false"} className="goods-line">
+          <SharedSheet name="goods-line" rules={lineRules} />
+          <div className="goods-line-head">
             <WidgetLoadAssetImage
               name={ErpIconStyle.goodPlaceholder}
               package={ErpIconStyle.package}
@@ -149,10 +161,8 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
               height={GapStyle.h200}
               style={{ objectFit: "cover" }}
             />
-            <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: GapStyle.h6 }}>
-              <div style={{ fontWeight: 700, fontSize: GapStyle.f30, paddingRight: GapStyle.w60 }}>
-                {goodsItem.skuName ?? ""}
-              </div>
+            <div className="goods-line-facts">
+              <div className="goods-line-name">{goodsItem.skuName ?? ""}</div>
               {goodsLineFacts(goodsItem).map((fact) => (
                 <GoodsPreAndSufWidget
                   key={fact.label}
@@ -167,12 +177,12 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
           {title !== undefined && (
             <div style={{ width: `${(props.widthRatio ?? 1) * 100}%`, overflowX: "auto" }}>
               <CustomPrefixWidget title={title} isSign={false}>
-                <div style={{ display: "flex", alignItems: "center", gap: GapStyle.w15 }}>
+                <div className="goods-line-stepper">
                   <button
                     type="button"
                     aria-label="减少"
                     onClick={() => apply(minusStep(qtyText))}
-                    style={STEP_BUTTON}
+                    className="goods-line-step"
                   >
                     <ErpTintedIcon
                       name={ErpIconStyle.minus}
@@ -201,23 +211,13 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
                       goodsItem.qty = submitted;
                       recalculate();
                     }}
-                    style={{
-                      width: GapStyle.w120,
-                      height: GapStyle.h60,
-                      boxSizing: "border-box",
-                      border: "none",
-                      outline: "none",
-                      borderRadius: GapStyle.w6,
-                      background: "#F2F2F2",
-                      textAlign: "center",
-                      fontSize: GapStyle.f28,
-                    }}
+                    className="goods-line-qty"
                   />
                   <button
                     type="button"
                     aria-label="增加"
                     onClick={() => apply(plusStep(goodsItem, qtyText))}
-                    style={STEP_BUTTON}
+                    className="goods-line-step"
                   >
                     <ErpTintedIcon
                       name={ErpIconStyle.add4}
@@ -225,19 +225,7 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
                       color={stepperIconColor(qtyText, editType, true)}
                     />
                   </button>
-                  <span
-                    style={{
-                      minWidth: GapStyle.w60,
-                      padding: `${GapStyle.h3}px ${GapStyle.w10}px`,
-                      border: "1px solid #D9D9D9",
-                      borderRadius: GapStyle.w6,
-                      fontSize: GapStyle.f24,
-                      textAlign: "center",
-                      whiteSpace: "nowrap",
-                    }}
-                  >
-                    {goodsItem.unit ?? ""}
-                  </span>
+                  <span className="goods-line-unit">{goodsItem.unit ?? ""}</span>
                 </div>
               </CustomPrefixWidget>
             </div>
@@ -264,10 +252,19 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
   );
 });
 
-const STEP_BUTTON = {
-  border: "none",
-  padding: 0,
-  background: "none",
-  cursor: "pointer",
-  display: "flex",
-} as const;
+/** A line off screen is laid out and painted only when it comes near (a bill may have hundreds). */
+const LINE_STYLE = { contentVisibility: "auto", containIntrinsicSize: "auto 900px" } as const;
+
+/** A line's fixed looks: card body, picture and facts, name, the stepper's buttons, field and unit. */
+const lineRules = () => [
+  `.goods-line{background:#FFFFFF}`,
+  `.goods-line-head{display:flex;padding:${GapStyle.h20}px ${GapStyle.w26}px;gap:${GapStyle.w20}px}`,
+  `.goods-line-facts{flex:1;min-width:0;display:flex;flex-direction:column;gap:${GapStyle.h6}px}`,
+  `.goods-line-name{font-weight:700;font-size:${GapStyle.f30}px;padding-right:${GapStyle.w60}px}`,
+  `.goods-line-stepper{display:flex;align-items:center;gap:${GapStyle.w15}px}`,
+  `.goods-line-step{border:none;padding:0;background:none;cursor:pointer;display:flex}`,
+  `.goods-line-qty{width:${GapStyle.w120}px;height:${GapStyle.h60}px;box-sizing:border-box;border:none;outline:none;` +
+    `border-radius:${GapStyle.w6}px;background:#F2F2F2;text-align:center;font-size:${GapStyle.f28}px}`,
+  `.goods-line-unit{min-width:${GapStyle.w60}px;padding:${GapStyle.h3}px ${GapStyle.w10}px;border:1px solid #D9D9D9;` +
+    `border-radius:${GapStyle.w6}px;font-size:${GapStyle.f24}px;text-align:center;white-space:nowrap}`,
+];

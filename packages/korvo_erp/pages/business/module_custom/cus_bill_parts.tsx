@@ -1,7 +1,8 @@
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { rowValueText } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 
 /** The bill-number header of an entry page: "No." and the number ("空" while it has none). */
 export function CusTopBillNoWidget(props: { billNo?: string }) {
@@ -47,21 +48,23 @@ export interface CusCardWidgetProps {
   children?: ReactNode;
   showDelete?: boolean;
   onDelete?: () => void;
+  /** Added to the card's outer box. */
+  style?: CSSProperties;
 }
+
+/** The card's fixed looks. */
+const cardRules = () => [
+  `.erp-goods-card{padding-top:${GapStyle.h36}px;flex:none}`,
+  `.erp-goods-card-body{position:relative;border-radius:${GapStyle.w10}px;overflow:hidden;background:transparent;` +
+    `box-shadow:0 3px 6px rgba(0,0,0,0.2),0 3px 10px rgba(0,0,0,0.12)}`,
+];
 
 /** The card around one goods line, with the delete icon at its top right when asked for. */
 export function CusCardWidget(props: CusCardWidgetProps) {
   return (
-    <div style={{ paddingTop: GapStyle.h36, flex: "none" }}>
-      <div
-        style={{
-          position: "relative",
-          borderRadius: GapStyle.w10,
-          overflow: "hidden",
-          background: "transparent",
-          boxShadow: "0 3px 6px rgba(0,0,0,0.2), 0 3px 10px rgba(0,0,0,0.12)",
-        }}
-      >
+    <div className="erp-goods-card" style={props.style}>
+      <SharedSheet name="erp-goods-card" rules={cardRules} />
+      <div className="erp-goods-card-body">
         {props.child ?? props.children}
         {props.showDelete === true && (
           <WidgetInkWell
@@ -93,21 +96,27 @@ export interface GoodsPreAndSufWidgetProps {
 
 /** "label: value" of goods information; a highlighted value is purple. */
 export function GoodsPreAndSufWidget(props: GoodsPreAndSufWidgetProps) {
-  const dim = "rgba(0,0,0,0.38)";
   return (
-    <div style={{ display: "inline-flex", alignItems: "center", maxWidth: "100%", fontSize: GapStyle.f28 }}>
-      <span style={{ color: dim, whiteSpace: "nowrap", flex: "none" }}>{`${props.label}: `}</span>
-      <div style={{ width: GapStyle.w20, flex: "none" }} />
+    <div className="erp-goods-fact">
+      <SharedSheet name="erp-goods-fact" rules={factRules} />
+      <span className="erp-goods-fact-label">{`${props.label}: `}</span>
+      <div className="erp-goods-fact-space" />
       <span
-        style={{
-          color: props.isHighlight === true ? "#A55C93" : dim,
-          whiteSpace: "nowrap",
-          overflowX: "auto",
-          minWidth: 0,
-        }}
+        className={
+          props.isHighlight === true ? "erp-goods-fact-value erp-goods-fact-high" : "erp-goods-fact-value"
+        }
       >
         {rowValueText(props.value)}
       </span>
     </div>
   );
 }
+
+/** A fact's fixed looks; the label and a plain value are dim, a highlighted value purple. */
+const factRules = () => [
+  `.erp-goods-fact{display:inline-flex;align-items:center;max-width:100%;font-size:${GapStyle.f28}px}`,
+  `.erp-goods-fact-label{color:rgba(0,0,0,0.38);white-space:nowrap;flex:none}`,
+  `.erp-goods-fact-space{width:${GapStyle.w20}px;flex:none}`,
+  `.erp-goods-fact-value{color:rgba(0,0,0,0.38);white-space:nowrap;overflow-x:auto;min-width:0}`,
+  `.erp-goods-fact-value.erp-goods-fact-high{color:#A55C93}`,
+];

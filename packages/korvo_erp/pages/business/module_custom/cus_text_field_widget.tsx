@@ -1,5 +1,6 @@
-import { useState, useSyncExternalStore, type CSSProperties, type Ref } from "react";
+import { useSyncExternalStore, type CSSProperties, type Ref } from "react";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import type { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import { ErpRowColor } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
@@ -23,26 +24,30 @@ export interface CusTextFieldWidgetProps {
   style?: CSSProperties;
 }
 
+/** The input's class. */
+const PLACEHOLDER_CLASS = "cus-text-field-input";
+
+/** The fields' fixed looks: frame, input, hint, clear button. */
+const fieldRules = () => [
+  `.cus-text-field{position:relative;flex:1;min-width:0;display:flex;align-items:center}`,
+  `.${PLACEHOLDER_CLASS}{box-sizing:border-box;width:100%;min-width:0;padding:${GapStyle.h2}px;border:none;outline:none;` +
+    `background:transparent;color:${ErpRowColor.black};font-size:${GapStyle.f28}px;-webkit-appearance:none;appearance:none}`,
+  `.${PLACEHOLDER_CLASS}::placeholder{color:${ErpRowColor.grey}}`,
+  `.cus-text-field-clear{position:absolute;right:0;border:none;padding:0;background:none;cursor:pointer;display:flex}`,
+];
+
 /** A one-line field without border; while it holds text a clear button stands at its end. */
 export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
   const { controller } = props;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const isEmpty = text.length === 0;
   const showsClear = !isEmpty && props.readOnly !== true;
-  const [placeholderClass] = useState(() => `cus-text-field-${Math.random().toString(36).slice(2, 9)}`);
   const clearRoom = GapStyle.w15 + GapStyle.w32;
 
   return (
     <div
-      className={props.className}
-      style={{
-        position: "relative",
-        flex: 1,
-        minWidth: 0,
-        display: "flex",
-        alignItems: "center",
-        ...props.style,
-      }}
+      className={props.className === undefined ? "cus-text-field" : `cus-text-field ${props.className}`}
+      style={props.style}
     >
       <input
         ref={props.focusNode}
@@ -53,7 +58,7 @@ export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
         readOnly={props.readOnly}
         enterKeyHint="done"
         autoComplete="off"
-        className={placeholderClass}
+        className={PLACEHOLDER_CLASS}
         onChange={(e) => {
           controller.text = e.target.value;
           props.onChange?.(e.target.value);
@@ -65,19 +70,8 @@ export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
           }
         }}
         style={{
-          boxSizing: "border-box",
-          width: "100%",
-          minWidth: 0,
-          padding: GapStyle.h2,
           paddingRight: showsClear ? GapStyle.h2 + clearRoom : GapStyle.h2,
-          border: "none",
-          outline: "none",
-          background: "transparent",
-          color: ErpRowColor.black,
-          fontSize: GapStyle.f28,
           textAlign: props.textAlign ?? "left",
-          WebkitAppearance: "none",
-          appearance: "none",
         }}
       />
       {showsClear && (
@@ -89,15 +83,7 @@ export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
             controller.text = "";
             props.onClear?.();
           }}
-          style={{
-            position: "absolute",
-            right: 0,
-            border: "none",
-            padding: 0,
-            background: "none",
-            cursor: "pointer",
-            display: "flex",
-          }}
+          className="cus-text-field-clear"
         >
           <WidgetLoadAssetImage
             name={ErpIconStyle.clear}
@@ -107,7 +93,7 @@ export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
           />
         </button>
       )}
-      <style>{`.${placeholderClass}::placeholder{color:${ErpRowColor.grey}}`}</style>
+      <SharedSheet name="cus-text-field" rules={fieldRules} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
+import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { ErpRowColor } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
 import type { CSSProperties, ReactNode } from "react";
@@ -18,47 +19,33 @@ export interface CustomPrefixWidgetProps {
   style?: CSSProperties;
 }
 
+/** The rows' fixed looks. */
+const rowRules = () => [
+  `.erp-row{width:100%;background-color:#FFFFFF;flex:none}`,
+  `.erp-row-bar{height:${GapStyle.h100}px;box-sizing:border-box;padding:0 ${GapStyle.w26}px;display:flex;align-items:center}`,
+  `.erp-row-title{flex:none;white-space:nowrap;font-size:${GapStyle.f28}px;color:${ErpRowColor.title}}`,
+  `.erp-row-title.erp-row-red,.erp-row-star{color:${ErpRowColor.red}}`,
+  `.erp-row-space{width:${GapStyle.w26}px;flex:none}`,
+  `.erp-row-content{flex:1;min-width:0;height:100%;display:flex;align-items:center;justify-content:flex-end}`,
+  `.erp-row-value{min-width:0;overflow-x:auto;white-space:nowrap;font-size:${GapStyle.f28}px}`,
+];
+
 /** The frame of a form row: a white full-width band of 100 with the title, the star and the content. */
 export function CustomPrefixWidget(props: CustomPrefixWidgetProps) {
   return (
     <div
-      className={props.className}
-      style={{ width: "100%", backgroundColor: "#FFFFFF", flex: "none", ...props.style }}
+      className={props.className === undefined ? "erp-row" : `erp-row ${props.className}`}
+      style={props.style}
     >
-      <div
-        style={{
-          height: GapStyle.h100,
-          boxSizing: "border-box",
-          padding: `0 ${GapStyle.w26}px`,
-          display: "flex",
-          alignItems: "center",
-        }}
-      >
+      <SharedSheet name="erp-form-row" rules={rowRules} />
+      <div className="erp-row-bar">
         {props.gap !== undefined && <div style={{ width: props.gap, flex: "none" }} />}
-        <span
-          style={{
-            flex: "none",
-            whiteSpace: "nowrap",
-            fontSize: GapStyle.f28,
-            color: props.isRed === true ? ErpRowColor.red : ErpRowColor.title,
-          }}
-        >
+        <span className={props.isRed === true ? "erp-row-title erp-row-red" : "erp-row-title"}>
           {props.title}
-          {props.isSign === true && <span style={{ color: ErpRowColor.red }}> *</span>}
+          {props.isSign === true && <span className="erp-row-star"> *</span>}
         </span>
-        <div style={{ width: GapStyle.w26, flex: "none" }} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: "100%",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "flex-end",
-          }}
-        >
-          {props.child ?? props.children}
-        </div>
+        <div className="erp-row-space" />
+        <div className="erp-row-content">{props.child ?? props.children}</div>
       </div>
       <RowDivider height={GapStyle["h0.6"]} />
     </div>

@@ -31,15 +31,7 @@ export function ErpCusNoEditWidget(props: ErpCusNoEditWidgetProps) {
   const shown = noEditShown(value, props.placeholder);
   return (
     <CustomPrefixWidget title={props.title} isRed={props.isRed} isSign={props.isSign}>
-      <span
-        style={{
-          minWidth: 0,
-          overflowX: "auto",
-          whiteSpace: "nowrap",
-          color: shown.color,
-          fontSize: GapStyle.f28,
-        }}
-      >
+      <span className="erp-row-value" style={{ color: shown.color }}>
         {shown.text}
       </span>
     </CustomPrefixWidget>

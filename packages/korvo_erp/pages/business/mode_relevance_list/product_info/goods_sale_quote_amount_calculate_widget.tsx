@@ -13,6 +13,7 @@ import {
   getFourDecimalPlaces,
   taxRateEntry,
 } from "@korvo_erp/common/utils/line_amount_utils";
+import { sharedTimeout } from "@korvo_erp/common/utils/shared_timeout";
 import {
   SelectWarehouseListPage,
   SWLPType,
@@ -83,7 +84,7 @@ export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountC
   // Each price input's text at its last submit or fill.
   const lastDiscount = useRef("");
   const lastTaxPrice = useRef("");
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useRef(new Set<() => void>());
   const mounted = useRef(true);
 
   // What each row was last told: a line shown again (each reload of the bill's lines) sends a
@@ -98,12 +99,13 @@ export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountC
     inputs[input].text = text;
     (input === "discount" ? lastDiscount : lastTaxPrice).current = text;
   };
+  // Shared timers: the lines of a long bill set theirs at once, and change their rows in one task.
   const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    const cancel = sharedTimeout(ms, () => {
+      timers.current.delete(cancel);
       if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
+    });
+    timers.current.add(cancel);
   };
 
   const updateCalculateResult = () => {
@@ -182,7 +184,7 @@ export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountC
     const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach((timer) => clearTimeout(timer));
+      pending.forEach((cancel) => cancel());
       pending.clear();
     };
   }, [rows]);
@@ -197,11 +199,10 @@ export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountC
   }, [bloc]);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (kind === ErpGoodsBillType.sale_order && item.warehouseName) show("warehouse", item.warehouseName);
-    }, WAREHOUSE_DEFAULT_MS);
-    timers.current.add(timer);
+    if (kind !== ErpGoodsBillType.sale_order) return;
+    later(WAREHOUSE_DEFAULT_MS, () => {
+      if (item.warehouseName) show("warehouse", item.warehouseName);
+    });
     // Once, at the block's start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
