@@ -80,9 +80,9 @@ describe("fault route", () => {
     expect((await fault({ query: { classify: 1 } as unknown as Record<string, string> })).status).toBe(400);
   });
 
-  it("drops the connection without a reply", async () => {
+  it("breaks the connection off before the reply is complete", async () => {
     await fault({ drop: true });
-    await expect(get()).rejects.toThrow();
+    await expect(get().then((reply) => reply.text())).rejects.toThrow();
     expect((await get()).status).toBe(401);
   });
 

@@ -21,7 +21,11 @@ export interface FaultRule {
   emptyBody?: boolean;
   /** Wait first; without status or body the request then goes on to the real route. */
   delayMs?: number;
-  /** Destroy the connection without any reply. */
+  /**
+   * Break the connection off before the reply is complete (its head, then nothing of the body
+   * it announces). Not a silent close: a browser sends a request again by itself when a kept-alive
+   * connection closes before any byte of the reply, and the dropped request would then succeed.
+   */
   drop?: boolean;
 }
 
@@ -113,7 +117,10 @@ function answersItself(rule: FaultRule): boolean {
 function answer(rule: FaultRule, request: FastifyRequest, reply: FastifyReply): void {
   if (rule.drop) {
     reply.hijack();
-    request.raw.socket.destroy();
+    const socket = request.raw.socket;
+    socket.write("HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n", () =>
+      socket.destroy(),
+    );
     return;
   }
   reply.code(rule.status ?? 200);
