@@ -94,7 +94,7 @@ describe("lint holds the design", () => {
   it("accepts a business module importing itself and module_custom", async () => {
     const folder = "packages/korvo_erp/pages/business/module_sale";
     const text =
-      'import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";\n' +
+      'import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";\n' +
       'import { SaleOrderListPage } from "@korvo_erp/pages/business/module_sale/sale_order_list_page";\n' +
       "export const value = [BillEditType, SaleOrderListPage];\n";
     expect(await brokenRules(folder, probe(text))).toEqual([]);

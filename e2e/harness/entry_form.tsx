@@ -27,20 +27,20 @@ import {
   SelectWarehouseListPage,
   SWLPType,
 } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
-import { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
+import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import {
   CusBotBillOrderWidget,
   CusCardWidget,
   CusTopBillNoWidget,
 } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
 import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
-import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import {
   erpFormRow,
   type ErpFormRowDeclaration,
 } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
-import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { ROUTE_PAGES } from "@korvo/app_routes_table";
 import { GoodsBlock, loadGoods, type LoadedGoods } from "./entry_form_goods";
 

@@ -9,11 +9,11 @@ import { parseLossless } from "@tessel_basis/utils/lossless_json";
 import type { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import { ModeErpGoodsListDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_goods_list";
-import { goodsLineKey } from "@korvo_erp/pages/business/module_add_bills/goods_line_cell_utils";
-import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
-import { SelectGoodsListCellWidget } from "@korvo_erp/pages/business/module_add_bills/select_goods_list_cell_widget";
-import type { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
-import { ErpGoodsBillType as T } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+import { goodsLineKey } from "@korvo_erp/common/bill/goods_line_cell_utils";
+import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
+import { SelectGoodsListCellWidget } from "@korvo_erp/widgets/bill/select_goods_list_cell_widget";
+import type { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+import { ErpGoodsBillType as T } from "@korvo_erp/common/bill/erp_goods_bill_type";
 
 /** What the harness loaded: the lines, and the source lines they were built from. */
 export interface LoadedGoods {

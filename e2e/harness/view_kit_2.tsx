@@ -19,7 +19,7 @@ import {
   SlideTransitionWidget,
 } from "@tessel_basis/widget/sideslip_animation/slide_transition";
 import { registerErpAssets } from "@korvo_erp/common/config/erp_assets";
-import { sectionKey, useErpBillList } from "@korvo_erp/widgets/custom/use_erp_bill_list";
+import { sectionKey, useErpBillList } from "@korvo_erp/widgets/bill/use_bill_list";
 import { WidgetErpBarRightAdd } from "@korvo_erp/widgets/custom/widget_erp_button";
 import {
   WidgetErpCustomList,

@@ -30,34 +30,34 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
     (await import("@korvo_erp/pages/business/mode_relevance_list/select_warehouse_position_list_page"))
       .SelectWarehousePositionListPage,
   GoodsAllotAddBillPage: async () =>
-    (await import("@korvo_erp/pages/business/module_add_bills/goods_allot_add_bill_page"))
+    (await import("@korvo_erp/pages/business/module_add_bills/inventory/goods_allot_add_bill_page"))
       .GoodsAllotAddBillPage,
   InventoryCheckAddBillPage: async () =>
-    (await import("@korvo_erp/pages/business/module_add_bills/inventory_check_add_bill_page"))
+    (await import("@korvo_erp/pages/business/module_add_bills/inventory/inventory_check_add_bill_page"))
       .InventoryCheckAddBillPage,
   PurchaseApplyAddBillPage: async () =>
-    (await import("@korvo_erp/pages/business/module_add_bills/purchase_apply_add_bill_page"))
+    (await import("@korvo_erp/pages/business/module_add_bills/purchase/purchase_apply_add_bill_page"))
       .PurchaseApplyAddBillPage,
   PurchaseOrderAddBillPage: async () =>
-    (await import("@korvo_erp/pages/business/module_add_bills/purchase_order_add_bill_page"))
+    (await import("@korvo_erp/pages/business/module_add_bills/purchase/purchase_order_add_bill_page"))
       .PurchaseOrderAddBillPage,
   PurchaseStockInAddBillPage: async () =>
-    (await import("@korvo_erp/pages/business/module_add_bills/purchase_stock_in_add_bill_page"))
+    (await import("@korvo_erp/pages/business/module_add_bills/purchase/purchase_stock_in_add_bill_page"))
       .PurchaseStockInAddBillPage,
   PurchaseStockReturnAddBillPage: async () =>
-    (await import("@korvo_erp/pages/business/module_add_bills/purchase_stock_return_add_bill_page"))
+    (await import("@korvo_erp/pages/business/module_add_bills/purchase/purchase_stock_return_add_bill_page"))
       .PurchaseStockReturnAddBillPage,
   SaleOrderAddBillPage: async () =>
-    (await import("@korvo_erp/pages/business/module_add_bills/sale_order_add_bill_page"))
+    (await import("@korvo_erp/pages/business/module_add_bills/sale/sale_order_add_bill_page"))
       .SaleOrderAddBillPage,
   SaleQuoationAddBillPage: async () =>
-    (await import("@korvo_erp/pages/business/module_add_bills/sale_quoation_add_bill_page"))
+    (await import("@korvo_erp/pages/business/module_add_bills/sale/sale_quoation_add_bill_page"))
       .SaleQuoationAddBillPage,
   SaleStockReturnAddBillPage: async () =>
-    (await import("@korvo_erp/pages/business/module_add_bills/sale_stock_return_add_bill_page"))
+    (await import("@korvo_erp/pages/business/module_add_bills/sale/sale_stock_return_add_bill_page"))
       .SaleStockReturnAddBillPage,
   SaleStockoutAddBillPage: async () =>
-    (await import("@korvo_erp/pages/business/module_add_bills/sale_stockout_add_bill_page"))
+    (await import("@korvo_erp/pages/business/module_add_bills/sale/sale_stockout_add_bill_page"))
       .SaleStockoutAddBillPage,
   AddConsigneeInfoPage: async () =>
     (await import("@korvo_erp/pages/business/module_customer/add_consignee_info_page")).AddConsigneeInfoPage,

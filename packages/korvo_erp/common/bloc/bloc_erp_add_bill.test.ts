@@ -4,7 +4,7 @@ import {
   updateAddBillInfo,
   type BlocErpAddBillMap,
 } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
-import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

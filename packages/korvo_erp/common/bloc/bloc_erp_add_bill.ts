@@ -1,6 +1,6 @@
 import { BlocBasis } from "@tessel_basis/bloc/src/bloc_basis";
 import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
-import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import type { Observable } from "rxjs";
 
 /** The message keys that more than one part of the entry forms uses. */

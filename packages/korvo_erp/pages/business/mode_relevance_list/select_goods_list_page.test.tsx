@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { initBasisScreen } from "@tessel_basis/screen/screen";
 import { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { ModeErpGoodsCategoryDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_goods_category";
-import { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
-import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
-import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
-import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
+import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { SelectGoodsListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_goods_list_page";
 import { ProductTypeListWidget } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list";
 

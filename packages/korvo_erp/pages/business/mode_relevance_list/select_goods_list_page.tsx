@@ -6,11 +6,11 @@ import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { ErpColorStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";
-import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
-import { goodsLineKey } from "@korvo_erp/pages/business/module_add_bills/goods_line_cell_utils";
-import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
-import { SelectGoodsListCellWidget } from "@korvo_erp/pages/business/module_add_bills/select_goods_list_cell_widget";
-import type { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
+import { goodsLineKey } from "@korvo_erp/common/bill/goods_line_cell_utils";
+import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
+import { SelectGoodsListCellWidget } from "@korvo_erp/widgets/bill/select_goods_list_cell_widget";
+import type { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 
 declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {

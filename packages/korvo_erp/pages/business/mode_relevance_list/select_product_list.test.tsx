@@ -5,10 +5,10 @@ import { initBasisScreen } from "@tessel_basis/screen/screen";
 import { DaoErpGoods } from "@korvo_erp/common/dao/dao_erp_business/base_data/dao_erp_goods";
 import { ModeErpGoodsCategory } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_goods_category";
 import { ModeErpGoodsList } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_goods_list";
-import { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
-import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
-import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
-import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
+import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { GoodsListCellWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_list_cell_widget";
 import { SelectProductListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list";
 

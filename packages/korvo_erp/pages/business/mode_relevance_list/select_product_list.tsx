@@ -18,11 +18,11 @@ import { FullEasyList } from "@tessel_basis/widget/easy_list/src/full_easy_list"
 import type { ModeErpGoodsCategoryDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_goods_category";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { WidgetErpSearch } from "@korvo_erp/widgets/custom/widget_erp_search";
-import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
-import type { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
-import type { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
+import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
+import type { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { ErpTintedIcon } from "@korvo_erp/pages/business/module_custom/custom_prefix_widget";
-import type { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+import type { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { GoodsCategoryListWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_category_list_widget";
 import { GoodsListCellWidget } from "@korvo_erp/pages/business/mode_relevance_list/product_info/goods_list_cell_widget";
 import {

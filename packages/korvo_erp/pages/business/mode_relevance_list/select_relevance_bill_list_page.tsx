@@ -2,7 +2,7 @@ import { useReducer, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import type { PageArgs } from "@tessel_basis/navigator/route_args";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
-import type { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+import type { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import {
   MultiSelectTextRow,
   PickerSureButton,

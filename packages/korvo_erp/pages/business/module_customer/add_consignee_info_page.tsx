@@ -11,8 +11,8 @@ import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_er
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_customer/add_consignee_info_mode";
 import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_customer/customer_region";
-import { useSaveAndClose } from "@korvo_erp/widgets/custom/use_save_and_close";
-import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import {
   erpFormRow,

@@ -8,7 +8,7 @@ import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
-import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { consigneeRowText } from "@korvo_erp/pages/business/module_customer/customer_rows";
 import { PickOneFrame } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
 import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";

@@ -3,7 +3,7 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
-import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { customerRow } from "@korvo_erp/pages/business/module_customer/customer_rows";
 import { PickOneFrame } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
 import { pickOneQuery } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";

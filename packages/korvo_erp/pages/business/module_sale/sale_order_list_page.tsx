@@ -3,14 +3,14 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import type { ModeErpSaleOrderDataRecords } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order";
-import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import type { ListInToType } from "@korvo_erp/pages/business/module_custom/list_in_to_type";
 import {
   SaleBillList,
   SaleListScaffold,
   salePageOf,
   useSaleBillList,
-} from "@korvo_erp/pages/business/module_sale/sale_list_base";
+} from "@korvo_erp/widgets/bill/bill_list";
 import {
   SALE_ORDER_FILTERS,
   saleOrderFilterChoice,

@@ -1,7 +1,7 @@
 import type { BasisParams } from "@tessel_basis/net/api";
 import type { ModeErpSaleOrderDataRecords } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order";
 import { ListInToType } from "@korvo_erp/pages/business/module_custom/list_in_to_type";
-import { saleListRow, type SaleListQuery } from "@korvo_erp/pages/business/module_sale/sale_list_base";
+import { saleListRow, type SaleListQuery } from "@korvo_erp/widgets/bill/bill_list";
 import type { WidgetModeCustomListSub } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 
 /** A filter menu of the order list: its title, its entries and the code each entry sends. */

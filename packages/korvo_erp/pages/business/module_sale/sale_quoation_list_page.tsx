@@ -9,7 +9,7 @@ import {
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import type { ModeErpSaleQuoteDataRecords } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
-import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import {
   SaleBillList,
   SaleListScaffold,
@@ -17,7 +17,7 @@ import {
   salePageOf,
   sentQuery,
   useSaleBillList,
-} from "@korvo_erp/pages/business/module_sale/sale_list_base";
+} from "@korvo_erp/widgets/bill/bill_list";
 import {
   QUOTE_DATE_ITEMS,
   QUOTE_STATUS_ITEMS,

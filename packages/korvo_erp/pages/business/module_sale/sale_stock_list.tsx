@@ -6,7 +6,7 @@ import type {
   ModeErpSaleStockOut,
   ModeErpSaleStockOutDataRecords,
 } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stock_out";
-import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { ListInToType } from "@korvo_erp/pages/business/module_custom/list_in_to_type";
 import {
   SaleBillList,
@@ -16,7 +16,7 @@ import {
   sentQuery,
   useSaleBillList,
   type SaleListQuery,
-} from "@korvo_erp/pages/business/module_sale/sale_list_base";
+} from "@korvo_erp/widgets/bill/bill_list";
 import {
   QUOTE_STATUS_ITEMS,
   quoteStatusCode,

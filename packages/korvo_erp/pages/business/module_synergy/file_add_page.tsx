@@ -20,7 +20,7 @@ import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_t
 import { ErpCusUploadFileWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_other_rows";
 import { ErpCusEditWidget, ErpCusNoEditWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import { recordFilesBody } from "@korvo_erp/pages/business/module_synergy/document_bodies";
-import { useSaveAndClose } from "@korvo_erp/widgets/custom/use_save_and_close";
+import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
 import { WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";
 
 declare module "@tessel_basis/navigator/route_args" {

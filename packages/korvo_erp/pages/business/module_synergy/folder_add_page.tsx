@@ -13,7 +13,7 @@ import { GapStyle } from "@korvo_erp/common/style/style";
 import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import { ErpCusEditWidget, ErpCusNoEditWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import { createFolderBody, renameFolderBody } from "@korvo_erp/pages/business/module_synergy/document_bodies";
-import { useSaveAndClose } from "@korvo_erp/widgets/custom/use_save_and_close";
+import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
 
 declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {

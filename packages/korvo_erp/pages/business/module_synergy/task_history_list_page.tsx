@@ -4,7 +4,7 @@ import { DaoErpSynergyWork } from "@korvo_erp/common/dao/dao_erp_business/synerg
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { cellText } from "@korvo_erp/widgets/custom/widget_erp_custom_list_utils";
 import { textWidget, type WidgetModeCustomListSub } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
-import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { TaskListFrame } from "@korvo_erp/pages/business/module_synergy/task_list_frame";
 import {
   taskBillRoute,

@@ -9,7 +9,7 @@ import {
   WidgetCustomListCellDefault,
   type WidgetModeCustomListSub,
 } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
-import { BillEditType } from "@korvo_erp/pages/business/module_custom/bill_edit_type";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { TaskListFrame } from "@korvo_erp/pages/business/module_synergy/task_list_frame";
 import {
   TASK_NOT_BUILT_TEXT,

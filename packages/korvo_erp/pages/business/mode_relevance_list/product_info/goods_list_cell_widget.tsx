@@ -4,7 +4,7 @@ import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import {
   GOODS_PLACEHOLDER_IMAGE,
   type ModeSelectGoodsItem,
-} from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
+} from "@korvo_erp/common/bill/mode_select_goods_item";
 import { GoodsPreAndSufWidget } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
 
 /** The tick icons of a goods row: add while not ticked, the red badge while ticked. */

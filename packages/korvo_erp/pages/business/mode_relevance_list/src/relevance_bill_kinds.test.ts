@@ -3,7 +3,7 @@ import { ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords as MiddleR
 import { ModeErpRelevanceSaleOrderBillDataRecords as OrderLine } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
 import { ModeErpRelevanceSaleQuoationBillDataRecords as QuoteLine } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
 import { ModeErpRelevanceSaleStockreturnBillDataRecords as StockOutLine } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
-import { ErpGoodsBillType as T } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+import { ErpGoodsBillType as T } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { saleOrderPickerQuery } from "@korvo_erp/pages/business/mode_relevance_list/select_sale_order_list_page";
 import {
   isMultiSelectConfig,

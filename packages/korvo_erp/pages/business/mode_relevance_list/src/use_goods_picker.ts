@@ -8,9 +8,9 @@ import {
 import { DaoErpGoods } from "@korvo_erp/common/dao/dao_erp_business/base_data/dao_erp_goods";
 import type { ModeErpGoodsCategoryDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_goods_category";
 import type { ModeErpGoodsListDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_goods_list";
-import type { ErpModeAddBill } from "@korvo_erp/pages/business/module_add_bills/erp_mode_add_bill";
-import { ModeSelectGoodsItem } from "@korvo_erp/pages/business/module_add_bills/mode_select_goods_item";
-import { ErpGoodsBillType } from "@korvo_erp/pages/business/module_custom/erp_goods_bill_type";
+import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
+import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
+import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { mayLoadPage, totalPagesOf } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";
 import {
   cartHolds,

@@ -1,9 +1,0 @@
-import {
-  LineAmountPlaceholder,
-  type LineAmountViewProps,
-} from "@korvo_erp/pages/business/mode_relevance_list/product_info/line_amount_placeholder";
-
-/** PLACEHOLDER of the amount block of a stock-in line; the screen's developer replaces this file whole. */
-export function GoodsPurchaseStockInWidget(props: LineAmountViewProps) {
-  return <LineAmountPlaceholder {...props} name="GoodsPurchaseStockInWidget" />;
-}

@@ -1,8 +1,0 @@
-import { BillPagePlaceholder } from "@korvo_erp/pages/business/module_add_bills/bill_page_placeholder";
-
-/** PLACEHOLDER until the entry page lands: "采购退货" with the mode from the route arguments. */
-export function PurchaseStockReturnAddBillPage() {
-  return <BillPagePlaceholder kind="采购退货" />;
-}
-
-PurchaseStockReturnAddBillPage.sName = "PurchaseStockReturnAddBillPage";

@@ -1,0 +1,195 @@
+import { useEffect, useState } from "react";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
+import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
+import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
+import {
+  ModeErpSaleQuoteDetail,
+  type ModeErpSaleQuoteDetailData,
+} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote_detail";
+import { GapStyle } from "@korvo_erp/common/style/style";
+import { SelectCustomerListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page";
+import { SelectProductListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list";
+import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
+import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
+import { SaleQuoationAddBillSelctGoodsWidget } from "@korvo_erp/pages/business/module_add_bills/sale/sale_quoation_add_bill_selct_goods_widget";
+import { copyBillFields, SALE_BILL_HEAD } from "@korvo_erp/widgets/bill/bill_form_utils";
+import {
+  BillStatusAndRemarkWidget,
+  pickBillDate,
+  type SaleBillLoad,
+  useSaleBillForm,
+} from "@korvo_erp/widgets/bill/bill_form_kit";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+import {
+  CusBotBillOrderWidget,
+  CusTopBillNoWidget,
+} from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
+import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
+import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
+import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
+import {
+  erpFormRow,
+  type ErpFormRowDeclaration,
+} from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
+
+export interface SaleQuoationAddBillInfoWidgetProps {
+  mode: BillEditType;
+  /** The page's bill under entry: the form writes every choice into it. */
+  bill: ErpModeAddBill;
+}
+
+type RowKey = "billDate" | "customer" | "grade" | "type" | "usefulDate" | "goods";
+
+/** Takes the chosen customer and its person in charge into the quotation. */
+function takeCustomer(bill: ErpModeAddBill, customer: ModeErpCustomerDataRecords): void {
+  bill.customerId = customer.id;
+  bill.customerName = customer.customerName;
+  bill.customerCode = customer.customerCode;
+  bill.customerGrade = customer.customerGrade;
+  bill.customerType = customer.customerType;
+  bill.discountLevel = customer.discountLevel;
+  bill.salerId = customer.managerId;
+  bill.salerName = customer.managerName;
+  bill.salerCode = customer.managerCode;
+  bill.salerDepart = customer.departName;
+}
+
+/** A quotation the page loaded: its fields, and its lines when it has any. */
+const LOADED_QUOTE: SaleBillLoad<ModeErpSaleQuoteDetailData> = {
+  read: (json) => ModeErpSaleQuoteDetail.fromJson(json).data,
+  line: (json) => {
+    const line = ModeSelectGoodsItem.fromJsonByBillDettail(json);
+    line.goodsBillType = ErpGoodsBillType.sale_quote;
+    return line;
+  },
+  apply: (bill, data, lines) => {
+    copyBillFields(bill, data, [
+      ...SALE_BILL_HEAD,
+      "customerGrade",
+      "customerType",
+      "usefulDate",
+      "note",
+      "salerName",
+      "salerId",
+      "salerDepart",
+    ]);
+    if (lines.length > 0) bill.selectGoodsList = lines;
+  },
+};
+
+/**
+ * The body of the quotation page: bill date, customer with its grade and type, valid-until
+ * date, note, the goods lines (shown, never edited here) and the maker; in check mode the
+ * status line and the remark. It writes straight into the page's bill and fills the bill from
+ * a quotation the page loaded (through `updateBillDetailCallBack`, installed while it is made).
+ */
+export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidgetProps) {
+  const { mode, bill } = props;
+  const rows = useRowHolders(["billDate", "customer", "grade", "type", "usefulDate", "goods"]);
+  const [note] = useState(() => new CusTextController());
+  const [readOnly, setReadOnly] = useState(false);
+  const [shown, setShown] = useState(false);
+
+  const publish = (row: RowKey, value: string | undefined) => {
+    if (value !== undefined) updateAddBillInfo(rows[row], bill.selectGoodsList, null, value);
+  };
+  const publishGoods = () => updateAddBillInfo(rows.goods, bill.selectGoodsList);
+  const updatePageInfo = () => {
+    publish("billDate", bill.billDate);
+    publish("customer", bill.customerName);
+    publish("grade", bill.customerGrade);
+    publish("type", bill.customerType);
+    publish("usefulDate", bill.usefulDate);
+    if (bill.note !== undefined) note.text = bill.note;
+    publishGoods();
+  };
+
+  const { mounted, billStatus, billNo, maker } = useSaleBillForm(
+    bill,
+    LOADED_QUOTE,
+    updatePageInfo,
+    publishGoods,
+  );
+
+  useEffect(() => {
+    if (mode === BillEditType.see || mode === BillEditType.check) setReadOnly(true);
+    setShown(true);
+  }, [mode]);
+
+  const pickDate = (title: string) =>
+    pickBillDate((day) => {
+      if (title === "单据日期") {
+        bill.billDate = day;
+        publish("billDate", day);
+      } else {
+        bill.usefulDate = day;
+        publish("usefulDate", day);
+      }
+    });
+
+  const pickCustomer = async () => {
+    const customer = await BasisNavigator.pushNewWidget<ModeErpCustomerDataRecords>(
+      <SelectCustomerListPage selectType="1" />,
+    );
+    if (customer === undefined || !mounted.current) return;
+    takeCustomer(bill, customer);
+    updatePageInfo();
+  };
+
+  const onTap = (title: string) => {
+    if (readOnly) return;
+    if (title === "单据日期" || title === "有效期") pickDate(title);
+    else if (title === "客户") void pickCustomer();
+  };
+
+  const declarations: ErpFormRowDeclaration[] = [
+    { type: "3", pre: "单据日期", suf: "请选择日期", isSign: true, bloc: rows.billDate },
+    { type: "3", pre: "客户", suf: "请选择客户", isSign: true, bloc: rows.customer },
+    { type: "1", pre: "客户等级", suf: "自动生成", isSign: false, bloc: rows.grade },
+    { type: "1", pre: "客户类型", suf: "自动生成", isSign: false, bloc: rows.type },
+    { type: "3", pre: "有效期", suf: "请选择有效期", isSign: false, bloc: rows.usefulDate },
+    { type: "2", pre: "备注", suf: "请输入备注", isSign: false, controller: note },
+  ];
+  const editable = mode === BillEditType.add || mode === BillEditType.edit;
+
+  return (
+    <BasisScrollForm style={{ flex: 1, minHeight: 0 }}>
+      {(mode === BillEditType.edit || mode === BillEditType.see) && (
+        <CusTopBillNoWidget billNo={billNo ?? "空"} />
+      )}
+      {shown && (
+        <div style={{ pointerEvents: readOnly ? "none" : undefined }}>
+          {declarations.map((row) =>
+            erpFormRow(row, {
+              onTap,
+              onText: (title, text) => {
+                if (title === "备注") bill.note = text;
+              },
+            }),
+          )}
+          <SaleQuoationAddBillSelctGoodsWidget bloc={rows.goods} />
+        </div>
+      )}
+      {shown && editable && (
+        <ErpCusAddWidget
+          text="新增商品"
+          // Not waited for: its selected-goods page returns here by route name and calls back.
+          onTap={() =>
+            void BasisNavigator.pushNewWidget(
+              <SelectProductListPage
+                billMode={bill}
+                billType={ErpGoodsBillType.sale_quote}
+                editType={mode}
+              />,
+            )
+          }
+        />
+      )}
+      <div style={{ height: GapStyle.h1, backgroundColor: "#E5E5E5" }} />
+      <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
+      {mode === BillEditType.check && <BillStatusAndRemarkWidget bill={bill} billStatus={billStatus} />}
+    </BasisScrollForm>
+  );
+}

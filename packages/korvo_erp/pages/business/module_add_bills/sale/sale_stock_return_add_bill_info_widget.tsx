@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from "react";
+import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
+import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
+import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import type { ModeErpRelevanceSaleStockreturnBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
+import {
+  ModeErpSaleStockReturnDetail,
+  type ModeErpSaleStockReturnDetailData,
+} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stock_return_detail";
+import { GapStyle } from "@korvo_erp/common/style/style";
+import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
+import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
+import {
+  applyReturnSource,
+  applyStockReturnDetail,
+  removeLine,
+} from "@korvo_erp/pages/business/module_add_bills/sale/sale_stock_bill_utils";
+import {
+  BillStatusAndRemarkWidget,
+  isEditMode,
+  pickBillDate,
+  pickBillWarehouse,
+  pickSourceRecords,
+  SaleStockGoodsList,
+  type SaleBillLoad,
+  useSaleBillForm,
+} from "@korvo_erp/widgets/bill/bill_form_kit";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+import {
+  CusBotBillOrderWidget,
+  CusTopBillNoWidget,
+} from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
+import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
+import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
+import {
+  erpFormRow,
+  type ErpFormRowDeclaration,
+} from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
+
+export interface SaleStockReturnAddBillInfoWidgetProps {
+  mode: BillEditType;
+  /** The page's bill under entry: the form writes every choice into it. */
+  bill: ErpModeAddBill;
+}
+
+type RowKey = "billDate" | "source" | "customer" | "warehouse" | "saler" | "goods";
+type TextKey = "expressName" | "expressNo" | "note";
+
+const TEXT_ROWS: ReadonlyArray<readonly [string, TextKey]> = [
+  ["快递名称", "expressName"],
+  ["快递单号", "expressNo"],
+  ["备注", "note"],
+];
+
+/** A return the page loaded, with its lines. */
+const LOADED_RETURN: SaleBillLoad<ModeErpSaleStockReturnDetailData> = {
+  read: (json) => ModeErpSaleStockReturnDetail.fromJson(json).data,
+  line: (json) => ModeSelectGoodsItem.fromJsonByStockreturnBillDettail(json),
+  apply: applyStockReturnDetail,
+};
+
+/**
+ * The body of the return page: the lines of one earlier stock-out with its customer, warehouse
+ * and salesman, the receiving warehouse (changeable), the express details and the note; per line
+ * the quantity, price, rate and storage position. Lines can be deleted while two or more remain.
+ * It writes straight into the page's bill and fills it from a return the page loaded.
+ */
+export function SaleStockReturnAddBillInfoWidget(props: SaleStockReturnAddBillInfoWidgetProps) {
+  const { mode, bill } = props;
+  const rows = useRowHolders(["billDate", "source", "customer", "warehouse", "saler", "goods"]);
+  const [texts] = useState<Record<TextKey, CusTextController>>(() => ({
+    expressName: new CusTextController(),
+    expressNo: new CusTextController(),
+    note: new CusTextController(),
+  }));
+  const readOnly = mode === BillEditType.see || mode === BillEditType.check;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const show = (row: RowKey, value: string | undefined) => {
+    if (value !== undefined) updateAddBillInfo(rows[row], bill.selectGoodsList, null, value);
+  };
+  const publishGoods = () => updateAddBillInfo(rows.goods, bill.selectGoodsList);
+
+  const updatePageInfo = () => {
+    show("billDate", bill.billDate);
+    show("source", bill.sourceBillNo);
+    show("customer", bill.customerName);
+    show("warehouse", bill.warehouseName);
+    show("saler", bill.salerName);
+    for (const [, key] of TEXT_ROWS) texts[key].text = bill[key] ?? "";
+    publishGoods();
+  };
+
+  const { mounted, billStatus, billNo, maker } = useSaleBillForm(bill, LOADED_RETURN, updatePageInfo);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach((timer) => clearTimeout(timer));
+  }, []);
+
+  const pickSource = async () => {
+    const records = await pickSourceRecords<ModeErpRelevanceSaleStockreturnBillDataRecords>(
+      { billType: ErpGoodsBillType.sale_stockreturn, config: { MultiSelect: "1" } },
+      mounted,
+    );
+    if (records === undefined) return;
+    applyReturnSource(
+      bill,
+      records,
+      records.map((record) => ModeSelectGoodsItem.fromJsonBySSRRB(record)),
+    );
+    show("source", bill.sourceBillNo);
+    show("customer", bill.customerName);
+    show("warehouse", bill.warehouseName);
+    show("saler", bill.salerName);
+    publishGoods();
+  };
+
+  const pickWarehouse = async () => {
+    const warehouse = await pickBillWarehouse(bill, mounted);
+    if (warehouse !== undefined) show("warehouse", warehouse.name ?? "");
+  };
+
+  /** The tapped line itself goes; the list is shown again on the next turn, after the tap. */
+  const deleteLine = (line: ModeSelectGoodsItem) => {
+    if (!removeLine(bill, line)) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) publishGoods();
+    }, 200);
+    timers.current.add(timer);
+  };
+
+  const onTap = (title: string) => {
+    if (readOnly) return;
+    if (title === "单据日期") {
+      pickBillDate((day) => {
+        bill.billDate = day;
+        show("billDate", day);
+      });
+    } else if (title === "关联单据") void pickSource();
+    else if (title === "入库仓库") void pickWarehouse();
+  };
+
+  const onText = (title: string, text: string | undefined) => {
+    const row = TEXT_ROWS.find(([t]) => t === title);
+    if (row !== undefined) bill[row[1]] = text;
+  };
+
+  const declarations: ErpFormRowDeclaration[] = [
+    { type: "3", pre: "单据日期", suf: "请选择日期", isSign: false, bloc: rows.billDate },
+    { type: "3", pre: "关联单据", suf: "请选择关联单据", isSign: true, bloc: rows.source },
+    { type: "1", pre: "客户名称", suf: "自动获取", isSign: true, bloc: rows.customer },
+    { type: "3", pre: "入库仓库", suf: "请选择入库仓库", isSign: true, bloc: rows.warehouse },
+    { type: "1", pre: "业务员", suf: "请选择业务员", isSign: true, bloc: rows.saler },
+    ...TEXT_ROWS.map(([pre, key]): ErpFormRowDeclaration => ({
+      type: "2",
+      pre,
+      suf: `请输入${pre}`,
+      isSign: key !== "note",
+      controller: texts[key],
+    })),
+  ];
+
+  return (
+    <BasisScrollForm style={{ flex: 1, minHeight: 0 }}>
+      {mode !== BillEditType.add && <CusTopBillNoWidget billNo={billNo ?? "空"} />}
+      <div style={{ pointerEvents: readOnly ? "none" : undefined }} inert={readOnly}>
+        {declarations.map((row) => erpFormRow(row, { onTap, onText }))}
+      </div>
+      <SaleStockGoodsList
+        bloc={rows.goods}
+        editType={isEditMode(mode) ? BillEditType.edit : BillEditType.see}
+        deletable
+        onDel={deleteLine}
+      />
+      <div style={{ height: GapStyle.h1, backgroundColor: "#E5E5E5" }} />
+      <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
+      {mode === BillEditType.check && <BillStatusAndRemarkWidget bill={bill} billStatus={billStatus} />}
+    </BasisScrollForm>
+  );
+}

@@ -1,0 +1,88 @@
+import { describe, expect, it, vi } from "vitest";
+import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
+import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
+import {
+  auditBodyOf,
+  auditMenuOf,
+  LINE_AMOUNT_MISSING_TEXT,
+  saveBodyOf,
+} from "@korvo_erp/widgets/bill/bill_page_frame";
+import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
+
+function quote(fields: Partial<ErpModeAddBill> = {}, lines: Partial<ModeSelectGoodsItem>[] = []) {
+  const bill = Object.assign(new ErpModeAddBill(ErpGoodsBillType.sale_quote), fields);
+  bill.selectGoodsList = lines.map((l) =>
+    Object.assign(new ModeSelectGoodsItem(), { goodsBillType: ErpGoodsBillType.sale_quote }, l),
+  );
+  const shown: string[] = [];
+  bill.showMsg = vi.fn((text: string) => void shown.push(text));
+  return { bill, shown };
+}
+
+const CUSTOMER = { customerId: "7001", customerName: "华东贸易有限公司" };
+
+describe("the checks before a save", () => {
+  it.each<[string, Partial<ErpModeAddBill>, Partial<ModeSelectGoodsItem>[], string | undefined]>([
+    ["no date, no customer: the date first", {}, [], "请选择单据日期"],
+    ["a date, no customer", { billDate: "2021-03-08" }, [], "请选择客户"],
+    [
+      "an empty customer name",
+      { billDate: "2021-03-08", customerId: "7001", customerName: "" },
+      [],
+      "请选择客户",
+    ],
+    [
+      "a line without a price",
+      { billDate: "2021-03-08", ...CUSTOMER },
+      [{ amount: "10.0", taxAmount: "11.3" }, {}],
+      LINE_AMOUNT_MISSING_TEXT,
+    ],
+    [
+      "a cleared line",
+      { billDate: "2021-03-08", ...CUSTOMER },
+      [{ amount: "", taxAmount: "" }],
+      LINE_AMOUNT_MISSING_TEXT,
+    ],
+    ["no lines at all passes", { billDate: "2021-03-08", ...CUSTOMER }, [], undefined],
+  ])("%s", (_name, fields, lines, toast) => {
+    const { bill, shown } = quote(fields, lines);
+    const body = saveBodyOf(bill);
+    expect(shown).toEqual(toast === undefined ? [] : [toast]);
+    expect(body === undefined).toBe(toast !== undefined);
+  });
+
+  it("a priced quotation sends its lines and the exact totals", () => {
+    const { bill } = quote({ billDate: "2021-03-08", ...CUSTOMER }, [
+      { amount: "159.2920353982301", taxAmount: "180.0" },
+      { amount: "0.1", taxAmount: "0.2" },
+    ]);
+    const body = saveBodyOf(bill)!;
+    expect(body).toMatchObject({ billAmount: "159.3920353982301", taxBillAmount: "180.2" });
+    expect(body).not.toHaveProperty("id");
+  });
+});
+
+describe("the audit", () => {
+  it.each<[string | undefined, string[]]>([
+    ["2", ["驳回", "同意"]],
+    ["5", ["同意"]],
+    ["4", []],
+    [undefined, []],
+  ])("status %s offers %j", (status, items) => {
+    expect(auditMenuOf(status)).toEqual(items);
+  });
+
+  it.each<[boolean, string | undefined, object]>([
+    [false, undefined, { opinion: "驳回", comment: "" }],
+    [false, "价格偏高", { opinion: "驳回", comment: "价格偏高" }],
+    [true, undefined, { opinion: "同意", comment: "" }],
+  ])("agree %s with remark %j", (agree, comment, task) => {
+    const { bill } = quote({ id: "1710000000000000002", billNo: "XSBJ1", billStatus: "2", comment });
+    expect(auditBodyOf(bill, "1", agree)).toEqual({
+      id: "1710000000000000002",
+      billNo: "XSBJ1",
+      billStatus: "2",
+      taskMap: { step: "1", ...task },
+    });
+  });
+});

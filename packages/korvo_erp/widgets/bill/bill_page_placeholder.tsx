@@ -1,0 +1,29 @@
+import { useRef } from "react";
+import { useRouteArgs } from "@tessel_basis/navigator/route_context";
+import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
+import { ErpColorStyle } from "@korvo_erp/common/style/style";
+import { billPageTitle, readBillRouteArgs } from "@korvo_erp/widgets/bill/bill_page_title";
+
+/**
+ * PLACEHOLDER of a bill-entry page whose form is not built yet: the title of the bill kind and
+ * the mode it was opened in, over an empty body. The page's developer replaces it.
+ */
+export function BillPagePlaceholder(props: { kind: string }) {
+  const args = useRouteArgs();
+  // Read once, on the first build, as the entry pages do.
+  const editType = useRef(readBillRouteArgs(args).editType).current;
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        background: ErpColorStyle.bgColor,
+      }}
+    >
+      <BasisAppBar title={billPageTitle(props.kind, editType)} />
+      <main aria-label={props.kind} style={{ flex: 1, minHeight: 0, overflowY: "auto" }} />
+    </div>
+  );
+}

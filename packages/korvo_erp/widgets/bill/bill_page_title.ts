@@ -1,0 +1,58 @@
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+
+const MODE_TEXT: Readonly<Record<BillEditType, string>> = {
+  [BillEditType.add]: "制单",
+  [BillEditType.edit]: "编辑",
+  [BillEditType.see]: "详情",
+  [BillEditType.check]: "审核",
+};
+
+/** What a bill-entry page is opened with (route arguments "editType", "billId", "step"). */
+export interface BillRouteParams {
+  editType: BillEditType;
+  billId?: string;
+  step?: string;
+}
+
+declare module "@tessel_basis/navigator/route_args" {
+  /** The ERP module's routes: its shell, and the bill-entry pages under their class names. */
+  interface RouteArgs {
+    "page-erp-tabbar": undefined;
+    SaleQuoationAddBillPage: BillRouteParams;
+    SaleOrderAddBillPage: BillRouteParams;
+    SaleStockoutAddBillPage: BillRouteParams;
+    SaleStockReturnAddBillPage: BillRouteParams;
+    PurchaseApplyAddBillPage: BillRouteParams;
+    PurchaseOrderAddBillPage: BillRouteParams;
+    PurchaseStockInAddBillPage: BillRouteParams;
+    PurchaseStockReturnAddBillPage: BillRouteParams;
+    GoodsAllotAddBillPage: BillRouteParams;
+    InventoryCheckAddBillPage: BillRouteParams;
+  }
+}
+
+/** The route arguments of a bill-entry page, as read. */
+export interface BillRouteArgs {
+  editType: BillEditType | undefined;
+  billId: string | undefined;
+  step: string | undefined;
+}
+
+function isBillEditType(value: unknown): value is BillEditType {
+  return typeof value === "string" && Object.hasOwn(MODE_TEXT, value);
+}
+
+/** Reads "editType", "billId" and "step" from a route-arguments map; anything else is absent. */
+export function readBillRouteArgs(args: unknown): BillRouteArgs {
+  const map = (typeof args === "object" && args !== null ? args : {}) as Record<string, unknown>;
+  return {
+    editType: isBillEditType(map.editType) ? map.editType : undefined,
+    billId: typeof map.billId === "string" ? map.billId : undefined,
+    step: typeof map.step === "string" ? map.step : undefined,
+  };
+}
+
+/** "销售报价(制单)": the bill kind and, in parentheses, the mode; "销售报价()" without a mode. */
+export function billPageTitle(kind: string, editType: BillEditType | undefined): string {
+  return `${kind}(${editType === undefined ? "" : MODE_TEXT[editType]})`;
+}

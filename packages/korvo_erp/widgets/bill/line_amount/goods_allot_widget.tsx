@@ -1,0 +1,9 @@
+import {
+  LineAmountPlaceholder,
+  type LineAmountViewProps,
+} from "@korvo_erp/widgets/bill/line_amount/line_amount_placeholder";
+
+/** PLACEHOLDER of the transfer block of a goods line; the screen's developer replaces this file whole. */
+export function GoodsAllotWidget(props: LineAmountViewProps) {
+  return <LineAmountPlaceholder {...props} name="GoodsAllotWidget" />;
+}

@@ -1,0 +1,9 @@
+import {
+  LineAmountPlaceholder,
+  type LineAmountViewProps,
+} from "@korvo_erp/widgets/bill/line_amount/line_amount_placeholder";
+
+/** PLACEHOLDER of the amount block of a purchase-return line; the screen's developer replaces this file whole. */
+export function GoodsPurchaseStockReturnWidget(props: LineAmountViewProps) {
+  return <LineAmountPlaceholder {...props} name="GoodsPurchaseStockReturnWidget" />;
+}

@@ -1,0 +1,267 @@
+import { memo, useEffect, useEffectEvent, useState, type ComponentType } from "react";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
+import { numberText } from "@tessel_basis/utils/number_text";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
+import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
+import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
+import { sharedTimeout } from "@korvo_erp/common/utils/shared_timeout";
+import { ErpUtils } from "@korvo_erp/common/utils/utils";
+import { GoodsAllotWidget } from "@korvo_erp/widgets/bill/line_amount/goods_allot_widget";
+import { GoodsInventoryCheckWidget } from "@korvo_erp/widgets/bill/line_amount/goods_inventory_check_widget";
+import { GoodsPurchaseStockInWidget } from "@korvo_erp/widgets/bill/line_amount/goods_purchase_stock_in_widget";
+import { GoodsPurchaseStockReturnWidget } from "@korvo_erp/widgets/bill/line_amount/goods_purchase_stock_return_widget";
+import { GoodsSaleQuoteAmountCalculateWidget } from "@korvo_erp/widgets/bill/line_amount/goods_sale_quote_amount_calculate_widget";
+import { GoodsSaleStockoutCalculateWidget } from "@korvo_erp/widgets/bill/line_amount/goods_sale_stockout_calculate_widget";
+import { GoodsSaleStockreturnCalculateWidget } from "@korvo_erp/widgets/bill/line_amount/goods_sale_stockreturn_calculate_widget";
+import {
+  goodsLineFacts,
+  minusStep,
+  plusStep,
+  quantityDigits,
+  stepperIconColor,
+  stepperTitle,
+  type StepOutcome,
+} from "@korvo_erp/common/bill/goods_line_cell_utils";
+import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+import { CusCardWidget, GoodsPreAndSufWidget } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
+import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
+import {
+  CustomPrefixWidget,
+  ErpTintedIcon,
+  RowDivider,
+} from "@korvo_erp/pages/business/module_custom/custom_prefix_widget";
+import { ErpCusEditWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
+import { ErpGoodsBillType as T, isPricedBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
+
+export interface SelectGoodsListCellWidgetProps {
+  /** The page's mode; `see` and `check` make the line read-only. */
+  editType: BillEditType;
+  /** The line shown and edited in place. */
+  goodsItem: ModeSelectGoodsItem;
+  /** The holder of the list the line is in; its reload flag reloads the line's fields. */
+  bloc: BlocErpAddBill;
+  isShowDel?: boolean;
+  onDel?: (item: ModeSelectGoodsItem) => void;
+  /** Share of the width given to the quantity stepper. */
+  widthRatio?: number;
+}
+
+type LineAmountView = ComponentType<{ bloc: BlocErpAddBill; goodsItem: ModeSelectGoodsItem }>;
+
+/**
+ * The line-amount view of each kind; a purchase apply has none. A view hears its line only
+ * through its holder, so the line's own rebuilds (its quantity, each load) pass it by.
+ */
+const QuoteAmountView = memo(GoodsSaleQuoteAmountCalculateWidget);
+const AMOUNT_VIEWS: Partial<Record<T, LineAmountView>> = {
+  [T.sale_quote]: QuoteAmountView,
+  [T.sale_order]: QuoteAmountView,
+  [T.purchase_order]: QuoteAmountView,
+  [T.sale_stockout]: memo(GoodsSaleStockoutCalculateWidget),
+  [T.sale_stockreturn]: memo(GoodsSaleStockreturnCalculateWidget),
+  [T.purchase_stockin]: memo(GoodsPurchaseStockInWidget),
+  [T.purchase_stockreturn]: memo(GoodsPurchaseStockReturnWidget),
+  [T.goods_allot]: memo(GoodsAllotWidget),
+  [T.inventory_check]: memo(GoodsInventoryCheckWidget),
+};
+
+/** The quantity a new line's field shows before its first load. */
+function startQuantity(editType: BillEditType, item: ModeSelectGoodsItem): string {
+  if (editType !== BillEditType.add) return "";
+  if (item.goodsBillType === T.purchase_apply && item.maxQty !== undefined) return numberText(item.maxQty);
+  return "1";
+}
+
+/**
+ * One goods line of a bill as a card: picture, name and the facts of its kind, the quantity
+ * stepper, the line-amount view of the kind and the note row. Edits go into the line at once.
+ * The line talks to its line-amount view only through its own holder: "caculateByQty" after a
+ * quantity change of a priced kind, "seeGoodsInfo" 200 ms after each load of its fields. A
+ * list's rebuild passes a line whose props did not change by (long blocks stay responsive).
+ */
+export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget(
+  props: SelectGoodsListCellWidgetProps,
+) {
+  const { editType, goodsItem, bloc } = props;
+  const kind = goodsItem.goodsBillType;
+  const readOnly = editType === BillEditType.see || editType === BillEditType.check;
+  const [own] = useState(() => new BlocErpAddBill());
+  const [note] = useState(() => new CusTextController());
+  const [qtyText, setQtyText] = useState(() => startQuantity(editType, goodsItem));
+  const mounted = useMountedRef();
+
+  const load = useEffectEvent(() => {
+    if (goodsItem.qty !== undefined) setQtyText(goodsItem.qty);
+    if (goodsItem.note !== undefined) note.text = goodsItem.note;
+    // `delayedTake` cannot be cancelled: a view gone by then sends nothing.
+    ErpUtils.delayedTake(() => {
+      if (mounted.current) own.updateMap({ method: "seeGoodsInfo" });
+    });
+  });
+
+  useEffect(() => {
+    load();
+  }, []);
+
+  useEffect(() => {
+    const cancels = new Set<() => void>();
+    // Earlier maps are replayed, so a view made after the reload flag still loads. The lines of
+    // one flag load in one task (one rebuild for the block).
+    const sub = bloc.subject.subscribe((map) => {
+      if (map[BlocErpAddBillKey.isUpdateListCellKey] !== true) return;
+      const cancel = sharedTimeout(0, () => {
+        cancels.delete(cancel);
+        load();
+      });
+      cancels.add(cancel);
+    });
+    return () => {
+      sub.unsubscribe();
+      for (const cancel of cancels) cancel();
+    };
+  }, [bloc]);
+
+  const recalculate = () => {
+    if (isPricedBillType(kind)) own.updateMap({ method: "caculateByQty" });
+  };
+
+  const apply = (outcome: StepOutcome | undefined) => {
+    if (outcome === undefined) return;
+    if (outcome.toast !== undefined) BasisAlert.showToastCenter(outcome.toast);
+    goodsItem.qty = outcome.qty;
+    setQtyText(outcome.qty);
+    if (outcome.recalculate) recalculate();
+  };
+
+  const title = stepperTitle(kind);
+  const AmountView = kind === undefined ? undefined : AMOUNT_VIEWS[kind];
+  const iconSize = GapStyle.w40;
+
+  return (
+    <CusCardWidget
+      showDelete={props.isShowDel === true}
+      onDelete={() => props.onDel?.(goodsItem)}
+      style={LINE_STYLE}
+    >
+      <BlocProvider bloc={own}>
+        <div inert={readOnly} data-read-only={readOnly ? "true" : "false"} className="goods-line">
+          <SharedSheet name="goods-line" rules={lineRules} />
+          <div className="goods-line-head">
+            <WidgetLoadAssetImage
+              name={ErpIconStyle.goodPlaceholder}
+              package={ErpIconStyle.package}
+              width={GapStyle.w220}
+              height={GapStyle.h200}
+              style={{ objectFit: "cover" }}
+            />
+            <div className="goods-line-facts">
+              <div className="goods-line-name">{goodsItem.skuName ?? ""}</div>
+              {goodsLineFacts(goodsItem).map((fact) => (
+                <GoodsPreAndSufWidget
+                  key={fact.label}
+                  label={fact.label}
+                  value={fact.value}
+                  isHighlight={fact.isHighlight}
+                />
+              ))}
+            </div>
+          </div>
+          <RowDivider height={GapStyle["h0.6"]} />
+          {title !== undefined && (
+            <div style={{ width: `${(props.widthRatio ?? 1) * 100}%`, overflowX: "auto" }}>
+              <CustomPrefixWidget title={title} isSign={false}>
+                <div className="goods-line-stepper">
+                  <button
+                    type="button"
+                    aria-label="减少"
+                    onClick={() => apply(minusStep(qtyText))}
+                    className="goods-line-step"
+                  >
+                    <ErpTintedIcon
+                      name={ErpIconStyle.minus}
+                      size={iconSize}
+                      color={stepperIconColor(qtyText, editType, false)}
+                    />
+                  </button>
+                  <input
+                    type="text"
+                    inputMode="numeric"
+                    pattern="[0-9]*"
+                    enterKeyHint="done"
+                    autoComplete="off"
+                    aria-label={title}
+                    value={qtyText}
+                    onChange={(e) => {
+                      const digits = quantityDigits(e.target.value);
+                      setQtyText(digits);
+                      goodsItem.qty = digits === "" ? "0" : digits;
+                    }}
+                    onKeyDown={(e) => {
+                      if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+                      e.preventDefault();
+                      const submitted = qtyText === "" ? "1" : qtyText;
+                      setQtyText(submitted);
+                      goodsItem.qty = submitted;
+                      recalculate();
+                    }}
+                    className="goods-line-qty"
+                  />
+                  <button
+                    type="button"
+                    aria-label="增加"
+                    onClick={() => apply(plusStep(goodsItem, qtyText))}
+                    className="goods-line-step"
+                  >
+                    <ErpTintedIcon
+                      name={ErpIconStyle.add4}
+                      size={iconSize}
+                      color={stepperIconColor(qtyText, editType, true)}
+                    />
+                  </button>
+                  <span className="goods-line-unit">{goodsItem.unit ?? ""}</span>
+                </div>
+              </CustomPrefixWidget>
+            </div>
+          )}
+          {AmountView !== undefined && <AmountView bloc={own} goodsItem={goodsItem} />}
+          <ErpCusEditWidget
+            controller={note}
+            title="备注"
+            hint="请输入备注"
+            isSign={false}
+            onChange={(text) => {
+              goodsItem.note = text;
+            }}
+            onSubmitted={(text) => {
+              goodsItem.note = text;
+            }}
+            onClear={() => {
+              goodsItem.note = "";
+            }}
+          />
+        </div>
+      </BlocProvider>
+    </CusCardWidget>
+  );
+});
+
+/** A line off screen is laid out and painted only when it comes near (a bill may have hundreds). */
+const LINE_STYLE = { contentVisibility: "auto", containIntrinsicSize: "auto 900px" } as const;
+
+/** A line's fixed looks: card body, picture and facts, name, the stepper's buttons, field and unit. */
+const lineRules = () => [
+  `.goods-line{background:#FFFFFF}`,
+  `.goods-line-head{display:flex;padding:${GapStyle.h20}px ${GapStyle.w26}px;gap:${GapStyle.w20}px}`,
+  `.goods-line-facts{flex:1;min-width:0;display:flex;flex-direction:column;gap:${GapStyle.h6}px}`,
+  `.goods-line-name{font-weight:700;font-size:${GapStyle.f30}px;padding-right:${GapStyle.w60}px}`,
+  `.goods-line-stepper{display:flex;align-items:center;gap:${GapStyle.w15}px}`,
+  `.goods-line-step{border:none;padding:0;background:none;cursor:pointer;display:flex}`,
+  `.goods-line-qty{width:${GapStyle.w120}px;height:${GapStyle.h60}px;box-sizing:border-box;border:none;outline:none;` +
+    `border-radius:${GapStyle.w6}px;background:#F2F2F2;text-align:center;font-size:${GapStyle.f28}px}`,
+  `.goods-line-unit{min-width:${GapStyle.w60}px;padding:${GapStyle.h3}px ${GapStyle.w10}px;border:1px solid #D9D9D9;` +
+    `border-radius:${GapStyle.w6}px;font-size:${GapStyle.f24}px;text-align:center;white-space:nowrap}`,
+];
