@@ -21,7 +21,12 @@ const directionZones = [
 // A business module of the ERP imports only itself and the shared module_custom.
 const business = "./packages/korvo_erp/pages/business";
 const businessModules = readdirSync(new URL(business, import.meta.url), { withFileTypes: true })
-  .filter((d) => d.isDirectory() && d.name.startsWith("module_") && d.name !== "module_custom")
+  .filter(
+    (d) =>
+      d.isDirectory() &&
+      (d.name.startsWith("module_") || d.name === "mode_relevance_list") &&
+      d.name !== "module_custom",
+  )
   .map((d) => d.name);
 const moduleZones = businessModules.map((name) => ({
   target: `${business}/${name}`,
@@ -113,7 +118,18 @@ export default tseslint.config(
     rules: {
       "import/no-restricted-paths": [
         "error",
-        { zones: [...directionZones, ...moduleZones, { target: "./packages", from: ["./server"] }] },
+        {
+          zones: [
+            ...directionZones,
+            ...moduleZones,
+            {
+              target: "./packages/korvo_erp/common",
+              from: ["./packages/korvo_erp/pages"],
+              message: "The ERP's common code lies below its pages and never imports them.",
+            },
+            { target: "./packages", from: ["./server"] },
+          ],
+        },
       ],
       "no-restricted-imports": [
         "error",

@@ -7,9 +7,9 @@ import {
   WidgetCustomListCellDefault,
   WidgetModeCustomListSub,
 } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
-import { PickOneFrame } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
-import { pickOneQuery } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";
-import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+import { PickOneFrame } from "@korvo_erp/widgets/pick_one/pick_one_frame";
+import { pickOneQuery } from "@korvo_erp/widgets/pick_one/pick_one_utils";
+import { usePickOneList } from "@korvo_erp/widgets/pick_one/use_pick_one_list";
 
 declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {

@@ -8,7 +8,7 @@ import {
   PickerSureButton,
   selectedInListOrder,
 } from "@korvo_erp/pages/business/mode_relevance_list/src/multi_select_row";
-import { PickOneFrame } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
+import { PickOneFrame } from "@korvo_erp/widgets/pick_one/pick_one_frame";
 import {
   isMultiSelectConfig,
   isOneSourceBill,
@@ -19,7 +19,7 @@ import {
   type RelevanceOpener,
   type RelevanceRecord,
 } from "@korvo_erp/pages/business/mode_relevance_list/src/relevance_bill_kinds";
-import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+import { usePickOneList } from "@korvo_erp/widgets/pick_one/use_pick_one_list";
 
 declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {

@@ -2,12 +2,9 @@ import { useState } from "react";
 import type { PageArgs } from "@tessel_basis/navigator/route_args";
 import { DaoErpInventory } from "@korvo_erp/common/dao/dao_erp_business/inventory/dao_erp_inventory";
 import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
-import {
-  PickOneFrame,
-  PickOneTextRow,
-} from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
-import { nameWithNote, pickOneQuery } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";
-import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+import { PickOneFrame, PickOneTextRow } from "@korvo_erp/widgets/pick_one/pick_one_frame";
+import { nameWithNote, pickOneQuery } from "@korvo_erp/widgets/pick_one/pick_one_utils";
+import { usePickOneList } from "@korvo_erp/widgets/pick_one/use_pick_one_list";
 
 declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {

@@ -10,8 +10,8 @@ import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_er
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { consigneeRowText } from "@korvo_erp/pages/business/module_customer/customer_rows";
-import { PickOneFrame } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
-import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+import { PickOneFrame } from "@korvo_erp/widgets/pick_one/pick_one_frame";
+import { usePickOneList } from "@korvo_erp/widgets/pick_one/use_pick_one_list";
 import { textWidget } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 
 declare module "@tessel_basis/navigator/route_args" {

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import { linkManRow } from "@korvo_erp/pages/business/module_customer/customer_rows";
-import { PickOneFrame } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
-import { pickOneQuery } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";
-import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+import { PickOneFrame } from "@korvo_erp/widgets/pick_one/pick_one_frame";
+import { pickOneQuery } from "@korvo_erp/widgets/pick_one/pick_one_utils";
+import { usePickOneList } from "@korvo_erp/widgets/pick_one/use_pick_one_list";
 import {
   WidgetCustomListCellDefault,
   type WidgetModeCustomListSub,

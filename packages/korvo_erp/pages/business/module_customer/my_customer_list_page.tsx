@@ -5,9 +5,9 @@ import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget"
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { customerRow } from "@korvo_erp/pages/business/module_customer/customer_rows";
-import { PickOneFrame } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
-import { pickOneQuery } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";
-import { usePickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+import { PickOneFrame } from "@korvo_erp/widgets/pick_one/pick_one_frame";
+import { pickOneQuery } from "@korvo_erp/widgets/pick_one/pick_one_utils";
+import { usePickOneList } from "@korvo_erp/widgets/pick_one/use_pick_one_list";
 import { WidgetErpBarRightAdd } from "@korvo_erp/widgets/custom/widget_erp_button";
 import {
   WidgetCustomListCellDefault,

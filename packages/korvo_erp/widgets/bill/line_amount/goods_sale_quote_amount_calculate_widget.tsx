@@ -14,10 +14,7 @@ import {
   taxRateEntry,
 } from "@korvo_erp/common/utils/line_amount_utils";
 import { sharedTimeout } from "@korvo_erp/common/utils/shared_timeout";
-import {
-  SelectWarehouseListPage,
-  SWLPType,
-} from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
+import { SWLPType } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
 import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
@@ -160,9 +157,9 @@ export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountC
   };
 
   const selectWarehouse = async () => {
-    const warehouse = await BasisNavigator.pushNewWidget<ModeErpWarehouseDataRecords>(
-      <SelectWarehouseListPage type={SWLPType.location} />,
-    );
+    const warehouse = (await BasisNavigator.pushNamed("SelectWarehouseListPage", {
+      type: SWLPType.location,
+    })) as ModeErpWarehouseDataRecords | undefined;
     if (warehouse === undefined || !mounted.current) return;
     item.warehouseId = warehouse.id;
     item.warehouseName = warehouse.name;

@@ -6,7 +6,7 @@ import type { ModeErpRelevanceSaleOrderBillDataRecords } from "@korvo_erp/common
 import type { ModeErpRelevanceSaleQuoationBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
 import type { ModeErpRelevanceSaleStockreturnBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
-import type { PickOnePage } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+import type { PickOnePage } from "@korvo_erp/widgets/pick_one/use_pick_one_list";
 
 /** A source line as the picker holds it: the record of its kind with the picker's own choice flag. */
 export interface RelevanceRecord {

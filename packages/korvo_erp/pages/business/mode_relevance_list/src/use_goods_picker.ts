@@ -11,7 +11,7 @@ import type { ModeErpGoodsListDataRecords } from "@korvo_erp/common/mode/mode_er
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
-import { mayLoadPage, totalPagesOf } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";
+import { mayLoadPage, totalPagesOf } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import {
   cartHolds,
   goodsQuery,

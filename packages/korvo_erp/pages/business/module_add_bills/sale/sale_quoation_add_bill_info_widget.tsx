@@ -9,8 +9,6 @@ import {
   type ModeErpSaleQuoteDetailData,
 } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote_detail";
 import { GapStyle } from "@korvo_erp/common/style/style";
-import { SelectCustomerListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_customer_list_page";
-import { SelectProductListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { SaleQuoationAddBillSelctGoodsWidget } from "@korvo_erp/pages/business/module_add_bills/sale/sale_quoation_add_bill_selct_goods_widget";
@@ -130,9 +128,8 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
     });
 
   const pickCustomer = async () => {
-    const customer = await BasisNavigator.pushNewWidget<ModeErpCustomerDataRecords>(
-      <SelectCustomerListPage selectType="1" />,
-    );
+    const customer = (await BasisNavigator.pushNamed("SelectCustomerListPage", { selectType: "1" })) as
+      ModeErpCustomerDataRecords | undefined;
     if (customer === undefined || !mounted.current) return;
     takeCustomer(bill, customer);
     updatePageInfo();
@@ -177,13 +174,11 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
           text="新增商品"
           // Not waited for: its selected-goods page returns here by route name and calls back.
           onTap={() =>
-            void BasisNavigator.pushNewWidget(
-              <SelectProductListPage
-                billMode={bill}
-                billType={ErpGoodsBillType.sale_quote}
-                editType={mode}
-              />,
-            )
+            void BasisNavigator.pushNamed("SelectProductListPage", {
+              billMode: bill,
+              billType: ErpGoodsBillType.sale_quote,
+              editType: mode,
+            })
           }
         />
       )}

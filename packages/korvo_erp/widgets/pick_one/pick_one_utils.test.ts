@@ -4,7 +4,7 @@ import {
   nameWithNote,
   pickOneQuery,
   totalPagesOf,
-} from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";
+} from "@korvo_erp/widgets/pick_one/pick_one_utils";
 
 describe("pick-one paging", () => {
   it.each<[number | undefined, number, number]>([

@@ -4,7 +4,7 @@ import { FullEasyList } from "@tessel_basis/widget/easy_list/src/full_easy_list"
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { textWidget, WidgetErpCustomList } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 import { WidgetErpSearch } from "@korvo_erp/widgets/custom/widget_erp_search";
-import type { PickOneList } from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+import type { PickOneList } from "@korvo_erp/widgets/pick_one/use_pick_one_list";
 import type { ReactNode } from "react";
 
 export interface PickOneFrameProps<Row> {

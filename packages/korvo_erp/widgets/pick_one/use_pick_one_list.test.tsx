@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { initBasisScreen } from "@tessel_basis/screen/screen";
-import { PickOneFrame } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_frame";
-import {
-  usePickOneList,
-  type PickOnePage,
-} from "@korvo_erp/pages/business/mode_relevance_list/src/use_pick_one_list";
+import { PickOneFrame } from "@korvo_erp/widgets/pick_one/pick_one_frame";
+import { usePickOneList, type PickOnePage } from "@korvo_erp/widgets/pick_one/use_pick_one_list";
 
 // A 390 x 844 phone, so that the scaled sizes are not 0.
 initBasisScreen({

@@ -6,7 +6,7 @@ import {
   type IsCurrent,
   type RetrieveData,
 } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
-import { mayLoadPage, totalPagesOf } from "@korvo_erp/pages/business/mode_relevance_list/src/pick_one_utils";
+import { mayLoadPage, totalPagesOf } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 
 /** One page as a pick-one list reads it: the server's total and this page's records. */
 export interface PickOnePage<R> {
