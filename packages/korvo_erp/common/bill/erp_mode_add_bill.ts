@@ -4,6 +4,7 @@ import type {
   ModeErpOrderType,
 } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_erp_fund_basis";
 import type { ModeErpSaleStockoutExpressbywarehouseidData } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stockout_expressbywarehouseid";
+import { billKindOfGoods } from "@korvo_erp/common/bill/bill_kinds";
 import { decimalSumText, wholeSumText } from "@korvo_erp/common/utils/bill_total_utils";
 import type { BillBody, ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { ErpGoodsBillType, isPricedBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
@@ -60,138 +61,6 @@ export type ErpBillHeaderField =
   | "id"
   | "billNo"
   | "billStatus";
-
-const WAREHOUSE: readonly ErpBillHeaderField[] = ["warehouseId", "warehouseName"];
-
-/** The header keys of each kind after "billDate" and "note", in the order of the body. */
-function headerKeys(bill: ErpModeAddBill): readonly ErpBillHeaderField[] {
-  switch (bill.goodsBillType) {
-    case ErpGoodsBillType.sale_quote:
-      return [
-        "customerId",
-        "customerCode",
-        "customerName",
-        "discountLevel",
-        "customerGrade",
-        "customerType",
-        "usefulDate",
-        "salerName",
-        "salerId",
-        "salerCode",
-        "salerDepart",
-      ];
-    case ErpGoodsBillType.sale_order:
-      return [
-        "customerId",
-        "customerCode",
-        "customerName",
-        "discountLevel",
-        "companyId",
-        "companyName",
-        "salerId",
-        "salerName",
-        "salerCode",
-        "deliverDate",
-        "sourceBillNo",
-        "billType",
-        "accountMethod",
-        "linkPerson",
-        "linkPhone",
-      ];
-    case ErpGoodsBillType.sale_stockout:
-      // Only a spot-goods stock-out names its warehouse.
-      return [
-        "outType",
-        ...(bill.outType === "0" ? WAREHOUSE : []),
-        "sourceBillNo",
-        "sourceBillId",
-        "customerId",
-        "customerCode",
-        "customerName",
-        "discountLevel",
-        "salerId",
-        "salerName",
-        "salerCode",
-        "transportType",
-        "expressName",
-        "linkPerson",
-        "linkPhone",
-        "linkAddress",
-      ];
-    case ErpGoodsBillType.sale_stockreturn:
-      return [
-        "sourceBillNo",
-        "customerId",
-        "customerName",
-        "customerCode",
-        ...WAREHOUSE,
-        "salerId",
-        "salerName",
-        "salerCode",
-        "expressName",
-        "expressNo",
-      ];
-    case ErpGoodsBillType.purchase_apply:
-      // Only buying for goods already sold ("4") names the sales bill.
-      return [
-        "applyCode",
-        "applyId",
-        "applyName",
-        ...WAREHOUSE,
-        "applyType",
-        ...(bill.applyType === "4" ? (["sourceBillNo"] as const) : []),
-      ];
-    case ErpGoodsBillType.purchase_order:
-      return [
-        "supplierCode",
-        "supplierId",
-        "supplierName",
-        "purchaserCode",
-        "purchaserId",
-        "purchaserName",
-        "departName",
-        "sourceBillNo",
-        ...WAREHOUSE,
-        "linkMan",
-        "linkPhone",
-      ];
-    case ErpGoodsBillType.purchase_stockin:
-      return [
-        "sourceBillNo",
-        "supplierCode",
-        "supplierId",
-        "supplierName",
-        "purchaserCode",
-        "purchaserId",
-        "purchaserName",
-        "departName",
-        ...WAREHOUSE,
-        "linkPerson",
-        "linkPhone",
-      ];
-    case ErpGoodsBillType.purchase_stockreturn:
-      return [
-        "arrivalDate",
-        "sourceBillNo",
-        "supplierCode",
-        "supplierId",
-        "supplierName",
-        "linkMan",
-        "linkPhone",
-        "carrier",
-        "purchaserCode",
-        "purchaserId",
-        "purchaserName",
-        "departName",
-        ...WAREHOUSE,
-        "carryNumber",
-      ];
-    case ErpGoodsBillType.goods_allot:
-      return [];
-    case ErpGoodsBillType.inventory_check:
-      return [...WAREHOUSE, "operatorCode", "operatorId", "operatorName", "departName"];
-  }
-}
 
 const isBlank = (text: string | undefined) => text === undefined || text === "";
 
@@ -290,7 +159,8 @@ export class ErpModeAddBill implements Partial<Record<ErpBillHeaderField, string
   /** The body of a save and of a temporary save; fields never filled are null. */
   toJson(): BillBody {
     const body: BillBody = {};
-    for (const key of ["billDate", "note", ...headerKeys(this)] as const) body[key] = this[key] ?? null;
+    for (const key of ["billDate", "note", ...billKindOfGoods(this.goodsBillType).headerKeys(this)] as const)
+      body[key] = this[key] ?? null;
     const lines = this.selectGoodsList;
     if (lines.length === 0) return body;
     if (isPricedBillType(this.goodsBillType)) {

@@ -9,6 +9,7 @@ import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { sharedTimeout } from "@korvo_erp/common/utils/shared_timeout";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
+import { billKindOfGoods, type LineAmountViewId } from "@korvo_erp/common/bill/bill_kinds";
 import { GoodsAllotWidget } from "@korvo_erp/widgets/bill/line_amount/goods_allot_widget";
 import { GoodsInventoryCheckWidget } from "@korvo_erp/widgets/bill/line_amount/goods_inventory_check_widget";
 import { GoodsPurchaseStockInWidget } from "@korvo_erp/widgets/bill/line_amount/goods_purchase_stock_in_widget";
@@ -56,18 +57,20 @@ type LineAmountView = ComponentType<{ bloc: BlocErpAddBill; goodsItem: ModeSelec
  * The line-amount view of each kind; a purchase apply has none. A view hears its line only
  * through its holder, so the line's own rebuilds (its quantity, each load) pass it by.
  */
-const QuoteAmountView = memo(GoodsSaleQuoteAmountCalculateWidget);
-const AMOUNT_VIEWS: Partial<Record<T, LineAmountView>> = {
-  [T.sale_quote]: QuoteAmountView,
-  [T.sale_order]: QuoteAmountView,
-  [T.purchase_order]: QuoteAmountView,
-  [T.sale_stockout]: memo(GoodsSaleStockoutCalculateWidget),
-  [T.sale_stockreturn]: memo(GoodsSaleStockreturnCalculateWidget),
-  [T.purchase_stockin]: memo(GoodsPurchaseStockInWidget),
-  [T.purchase_stockreturn]: memo(GoodsPurchaseStockReturnWidget),
-  [T.goods_allot]: memo(GoodsAllotWidget),
-  [T.inventory_check]: memo(GoodsInventoryCheckWidget),
+const AMOUNT_VIEWS: Record<LineAmountViewId, LineAmountView> = {
+  sale_quote: memo(GoodsSaleQuoteAmountCalculateWidget),
+  sale_stockout: memo(GoodsSaleStockoutCalculateWidget),
+  sale_stockreturn: memo(GoodsSaleStockreturnCalculateWidget),
+  purchase_stockin: memo(GoodsPurchaseStockInWidget),
+  purchase_stockreturn: memo(GoodsPurchaseStockReturnWidget),
+  goods_allot: memo(GoodsAllotWidget),
+  inventory_check: memo(GoodsInventoryCheckWidget),
 };
+
+function amountViewOf(type: T): LineAmountView | undefined {
+  const id = billKindOfGoods(type).lineAmountView;
+  return id === undefined ? undefined : AMOUNT_VIEWS[id];
+}
 
 /** The quantity a new line's field shows before its first load. */
 function startQuantity(editType: BillEditType, item: ModeSelectGoodsItem): string {
@@ -138,7 +141,7 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
   };
 
   const title = stepperTitle(kind);
-  const AmountView = kind === undefined ? undefined : AMOUNT_VIEWS[kind];
+  const AmountView = kind === undefined ? undefined : amountViewOf(kind);
   const iconSize = GapStyle.w40;
 
   return (

@@ -1,0 +1,324 @@
+import type { JsonRecord } from "@tessel_basis/utils/json_reader";
+import type { RouteName } from "@tessel_basis/navigator/route_args";
+import type { ErpBillHeaderField } from "@korvo_erp/common/bill/erp_mode_add_bill";
+import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
+import { FLOW_BILL_STATUS, type BillStatusTexts } from "@korvo_erp/common/bill/bill_status";
+import { ModeErpSaleOrder } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order";
+import { ModeErpSaleOrderDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order_detail";
+import { ModeErpSaleQuote } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote";
+import { ModeErpSaleQuoteDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote_detail";
+import { ModeErpSaleStockOut } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stock_out";
+import { ModeErpSaleStockReturnDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stock_return_detail";
+import { ModeErpSaleStockoutDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stockout_detail";
+
+/**
+ * The ERP bill kinds, by an id of their own: the goods kinds of the entry pages and the fund
+ * kinds (collections, payments) that have no goods lines.
+ */
+export const ErpBillKind = {
+  sale_quote: "sale_quote",
+  sale_order: "sale_order",
+  sale_stockout: "sale_stockout",
+  sale_stockreturn: "sale_stockreturn",
+  purchase_apply: "purchase_apply",
+  purchase_order: "purchase_order",
+  purchase_stockin: "purchase_stockin",
+  purchase_stockreturn: "purchase_stockreturn",
+  goods_allot: "goods_allot",
+  inventory_check: "inventory_check",
+} as const;
+export type ErpBillKind = (typeof ErpBillKind)[keyof typeof ErpBillKind];
+
+/** The line-amount view a goods line of the kind embeds under its quantity. */
+export type LineAmountViewId =
+  | "sale_quote"
+  | "sale_stockout"
+  | "sale_stockreturn"
+  | "purchase_stockin"
+  | "purchase_stockreturn"
+  | "goods_allot"
+  | "inventory_check";
+
+/** The header fields that decide which header keys a bill sends. */
+export type BillHeaderChoice = Readonly<Partial<Record<ErpBillHeaderField, string>>>;
+
+/**
+ * One bill kind: all that the list, the entry page, the request layer, the source-bill picker
+ * and the goods line read of it. A kind whose row lacks a field has no such part yet.
+ */
+export interface BillKindRow<L = unknown, D = unknown> {
+  kind: ErpBillKind;
+  /** The entry pages' kind of the goods lines; none for a bill without goods lines. */
+  goodsBillType?: ErpGoodsBillType;
+  /** The list page's title. */
+  title: string;
+  /** The kind's path segment under "manager/" on the ERP base ("sales-quotation"). */
+  segment?: string;
+  listRoute?: RouteName;
+  entryRoute?: RouteName;
+  /** The model of a list reply and of one bill. */
+  listModel?: (json: JsonRecord) => L;
+  detailModel?: (json: JsonRecord) => D;
+  /** The header keys a save sends after "billDate" and "note", in the order of the body. */
+  headerKeys: (bill: BillHeaderChoice) => readonly ErpBillHeaderField[];
+  status: BillStatusTexts;
+  lineAmountView?: LineAmountViewId;
+  /** The entry page refuses a save while a line lacks its amounts ("商品金额不完整…"). */
+  amountsCheck?: boolean;
+}
+
+const WAREHOUSE = ["warehouseId", "warehouseName"] as const;
+
+const SALE_QUOTE: BillKindRow = {
+  kind: ErpBillKind.sale_quote,
+  goodsBillType: ErpGoodsBillType.sale_quote,
+  title: "销售报价",
+  segment: "sales-quotation",
+  listRoute: "SaleQuoationListPage",
+  entryRoute: "SaleQuoationAddBillPage",
+  listModel: ModeErpSaleQuote.fromJson,
+  detailModel: ModeErpSaleQuoteDetail.fromJson,
+  headerKeys: () => [
+    "customerId",
+    "customerCode",
+    "customerName",
+    "discountLevel",
+    "customerGrade",
+    "customerType",
+    "usefulDate",
+    "salerName",
+    "salerId",
+    "salerCode",
+    "salerDepart",
+  ],
+  status: FLOW_BILL_STATUS,
+  lineAmountView: "sale_quote",
+  amountsCheck: true,
+};
+
+const SALE_ORDER: BillKindRow = {
+  kind: ErpBillKind.sale_order,
+  goodsBillType: ErpGoodsBillType.sale_order,
+  title: "销售订单",
+  segment: "sales-order",
+  listRoute: "SaleOrderListPage",
+  entryRoute: "SaleOrderAddBillPage",
+  listModel: ModeErpSaleOrder.fromJson,
+  detailModel: ModeErpSaleOrderDetail.fromJson,
+  headerKeys: () => [
+    "customerId",
+    "customerCode",
+    "customerName",
+    "discountLevel",
+    "companyId",
+    "companyName",
+    "salerId",
+    "salerName",
+    "salerCode",
+    "deliverDate",
+    "sourceBillNo",
+    "billType",
+    "accountMethod",
+    "linkPerson",
+    "linkPhone",
+  ],
+  status: FLOW_BILL_STATUS,
+  lineAmountView: "sale_quote",
+  amountsCheck: true,
+};
+
+const SALE_STOCKOUT: BillKindRow = {
+  kind: ErpBillKind.sale_stockout,
+  goodsBillType: ErpGoodsBillType.sale_stockout,
+  title: "销售出库",
+  segment: "sales-stock-out",
+  listRoute: "SaleStockOutListPage",
+  entryRoute: "SaleStockoutAddBillPage",
+  listModel: ModeErpSaleStockOut.fromJson,
+  detailModel: ModeErpSaleStockoutDetail.fromJson,
+  // Only a spot-goods stock-out names its warehouse.
+  headerKeys: (bill) => [
+    "outType",
+    ...(bill.outType === "0" ? WAREHOUSE : []),
+    "sourceBillNo",
+    "sourceBillId",
+    "customerId",
+    "customerCode",
+    "customerName",
+    "discountLevel",
+    "salerId",
+    "salerName",
+    "salerCode",
+    "transportType",
+    "expressName",
+    "linkPerson",
+    "linkPhone",
+    "linkAddress",
+  ],
+  status: FLOW_BILL_STATUS,
+  lineAmountView: "sale_stockout",
+  amountsCheck: true,
+};
+
+const SALE_STOCKRETURN: BillKindRow = {
+  kind: ErpBillKind.sale_stockreturn,
+  goodsBillType: ErpGoodsBillType.sale_stockreturn,
+  title: "销售退货",
+  segment: "stock-sales-return",
+  listRoute: "SaleReturnGoodListPage",
+  entryRoute: "SaleStockReturnAddBillPage",
+  listModel: ModeErpSaleStockOut.fromJson,
+  detailModel: ModeErpSaleStockReturnDetail.fromJson,
+  headerKeys: () => [
+    "sourceBillNo",
+    "customerId",
+    "customerName",
+    "customerCode",
+    ...WAREHOUSE,
+    "salerId",
+    "salerName",
+    "salerCode",
+    "expressName",
+    "expressNo",
+  ],
+  status: FLOW_BILL_STATUS,
+  lineAmountView: "sale_stockreturn",
+  amountsCheck: true,
+};
+
+const PURCHASE_APPLY: BillKindRow = {
+  kind: ErpBillKind.purchase_apply,
+  goodsBillType: ErpGoodsBillType.purchase_apply,
+  title: "采购申请",
+  listRoute: "PurchaseApplyListPage",
+  entryRoute: "PurchaseApplyAddBillPage",
+  // Only buying for goods already sold ("4") names the sales bill.
+  headerKeys: (bill) => [
+    "applyCode",
+    "applyId",
+    "applyName",
+    ...WAREHOUSE,
+    "applyType",
+    ...(bill.applyType === "4" ? (["sourceBillNo"] as const) : []),
+  ],
+  status: FLOW_BILL_STATUS,
+};
+
+const PURCHASE_ORDER: BillKindRow = {
+  kind: ErpBillKind.purchase_order,
+  goodsBillType: ErpGoodsBillType.purchase_order,
+  title: "采购订单",
+  listRoute: "PurchaseOrderListPage",
+  entryRoute: "PurchaseOrderAddBillPage",
+  headerKeys: () => [
+    "supplierCode",
+    "supplierId",
+    "supplierName",
+    "purchaserCode",
+    "purchaserId",
+    "purchaserName",
+    "departName",
+    "sourceBillNo",
+    ...WAREHOUSE,
+    "linkMan",
+    "linkPhone",
+  ],
+  status: FLOW_BILL_STATUS,
+  lineAmountView: "sale_quote",
+};
+
+const PURCHASE_STOCKIN: BillKindRow = {
+  kind: ErpBillKind.purchase_stockin,
+  goodsBillType: ErpGoodsBillType.purchase_stockin,
+  title: "采购入库",
+  listRoute: "PagePurchaseStockInList",
+  entryRoute: "PurchaseStockInAddBillPage",
+  headerKeys: () => [
+    "sourceBillNo",
+    "supplierCode",
+    "supplierId",
+    "supplierName",
+    "purchaserCode",
+    "purchaserId",
+    "purchaserName",
+    "departName",
+    ...WAREHOUSE,
+    "linkPerson",
+    "linkPhone",
+  ],
+  status: FLOW_BILL_STATUS,
+  lineAmountView: "purchase_stockin",
+};
+
+const PURCHASE_STOCKRETURN: BillKindRow = {
+  kind: ErpBillKind.purchase_stockreturn,
+  goodsBillType: ErpGoodsBillType.purchase_stockreturn,
+  title: "采购退货",
+  listRoute: "PurchaseStockReturnListPage",
+  entryRoute: "PurchaseStockReturnAddBillPage",
+  headerKeys: () => [
+    "arrivalDate",
+    "sourceBillNo",
+    "supplierCode",
+    "supplierId",
+    "supplierName",
+    "linkMan",
+    "linkPhone",
+    "carrier",
+    "purchaserCode",
+    "purchaserId",
+    "purchaserName",
+    "departName",
+    ...WAREHOUSE,
+    "carryNumber",
+  ],
+  status: FLOW_BILL_STATUS,
+  lineAmountView: "purchase_stockreturn",
+};
+
+const GOODS_ALLOT: BillKindRow = {
+  kind: ErpBillKind.goods_allot,
+  goodsBillType: ErpGoodsBillType.goods_allot,
+  title: "商品调拨",
+  entryRoute: "GoodsAllotAddBillPage",
+  headerKeys: () => [],
+  status: FLOW_BILL_STATUS,
+  lineAmountView: "goods_allot",
+};
+
+const INVENTORY_CHECK: BillKindRow = {
+  kind: ErpBillKind.inventory_check,
+  goodsBillType: ErpGoodsBillType.inventory_check,
+  title: "库存盘点",
+  entryRoute: "InventoryCheckAddBillPage",
+  headerKeys: () => [...WAREHOUSE, "operatorCode", "operatorId", "operatorName", "departName"],
+  status: FLOW_BILL_STATUS,
+  lineAmountView: "inventory_check",
+};
+
+/** The table of bill kinds, by kind. */
+export const BILL_KINDS: Readonly<Record<ErpBillKind, BillKindRow>> = {
+  sale_quote: SALE_QUOTE,
+  sale_order: SALE_ORDER,
+  sale_stockout: SALE_STOCKOUT,
+  sale_stockreturn: SALE_STOCKRETURN,
+  purchase_apply: PURCHASE_APPLY,
+  purchase_order: PURCHASE_ORDER,
+  purchase_stockin: PURCHASE_STOCKIN,
+  purchase_stockreturn: PURCHASE_STOCKRETURN,
+  goods_allot: GOODS_ALLOT,
+  inventory_check: INVENTORY_CHECK,
+};
+
+const BY_GOODS_TYPE = new Map(
+  Object.values(BILL_KINDS).flatMap((row) =>
+    row.goodsBillType === undefined ? [] : [[row.goodsBillType, row] as const],
+  ),
+);
+
+/** The row of a goods kind of the entry pages. */
+export function billKindOfGoods(type: ErpGoodsBillType): BillKindRow {
+  const row = BY_GOODS_TYPE.get(type);
+  if (row === undefined) throw new Error(`no bill kind for ${type}`);
+  return row;
+}
