@@ -1,4 +1,4 @@
-import { erpRoleOf, requireErpUser } from "./erp_guard";
+import { erpRoleOf, requireErpUser } from "../../lib/erp_guard";
 import type { FastifyInstance } from "fastify";
 
 /** The ERP member's profile with the rights of the member's ERP role. */

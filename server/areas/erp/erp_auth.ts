@@ -1,5 +1,5 @@
 import { answerPasswordGrant } from "../accounts/password_grant";
-import { putErpToken } from "./erp_guard";
+import { putErpToken } from "../../lib/erp_guard";
 import type { FastifyInstance } from "fastify";
 
 /**

@@ -1,7 +1,7 @@
 import { LosslessNumber } from "lossless-json";
 import { ok, okMsgCode, refuse } from "../../lib/envelope";
 import { pageOf, pageParams, readParams, textParam, type ParamMap } from "../../lib/params";
-import { requireErpUser } from "../erp/erp_guard";
+import { requireErpUser } from "../../lib/erp_guard";
 import { billDateDay, type Bounds, stockRows, summaryRows, type SummaryKind } from "./summary";
 import type { AmountField } from "./schema";
 import type { FastifyInstance, FastifyRequest } from "fastify";

@@ -1,8 +1,8 @@
 import { ok } from "../../lib/envelope";
 import { readParams, textParam } from "../../lib/params";
 import { departIdOf } from "../../lib/work_records";
-import { requireErpUser } from "../erp/erp_guard";
-import { erpPaging, isRefusal, matches, shortPage } from "./erp_lists";
+import { requireErpUser } from "../../lib/erp_guard";
+import { erpPaging, isRefusal, matches, shortPage } from "../../lib/erp_lists";
 import type { FastifyInstance } from "fastify";
 
 const master = (app: FastifyInstance) => app.demo.state.world.erpMaster;

@@ -1,8 +1,8 @@
 import { done, refuse, SUCCESS_CODE } from "../../lib/envelope";
 import { objectListParam, pageOf, readParams, textParam, type ParamMap } from "../../lib/params";
 import { departIdOf } from "../../lib/work_records";
-import { requireErpUser } from "../erp/erp_guard";
-import { erpPaging, fullPageReply, isRefusal, matches } from "./erp_lists";
+import { requireErpUser } from "../../lib/erp_guard";
+import { erpPaging, fullPageReply, isRefusal, matches } from "../../lib/erp_lists";
 import type { FastifyInstance } from "fastify";
 import type { ErpConsigneeAddress, ErpLinkMan } from "./schema";
 

@@ -1,7 +1,7 @@
 import { ok } from "../../lib/envelope";
 import { readParams, textParam } from "../../lib/params";
-import { requireErpUser } from "../erp/erp_guard";
-import { erpPaging, fullPageReply, isRefusal, matches, shortPage } from "./erp_lists";
+import { requireErpUser } from "../../lib/erp_guard";
+import { erpPaging, fullPageReply, isRefusal, matches, shortPage } from "../../lib/erp_lists";
 import type { FastifyInstance } from "fastify";
 import type { ErpWarehouse } from "./schema";
 

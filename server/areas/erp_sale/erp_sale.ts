@@ -1,9 +1,9 @@
 import { formatDate } from "../../lib/dates";
 import { done, ok, okMsgCode, refuse } from "../../lib/envelope";
 import { objectListParam, readParams, textParam, type ParamMap } from "../../lib/params";
-import { requireErpUser } from "../erp/erp_guard";
+import { requireErpUser } from "../../lib/erp_guard";
 import { addPendingTask, finishTask } from "../erp_synergy/tasks";
-import { erpPaging, isRefusal, matches, shortPage } from "../erp_master/erp_lists";
+import { erpPaging, isRefusal, matches, shortPage } from "../../lib/erp_lists";
 import { defaultWarehouse, detail, listRow, middleRow, sourceLines, withAmounts } from "./sale_records";
 import { stockAuditRefusal, stockSaveRefusal } from "./stock_rules";
 import type { FastifyInstance, FastifyRequest } from "fastify";

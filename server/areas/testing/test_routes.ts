@@ -2,7 +2,7 @@ import { formatDate, parseDate } from "../../lib/dates";
 import { fail, FailCode, ok } from "../../lib/envelope";
 import { isFaultRule, validateFaultRule } from "../../lib/faults";
 import { readParams, textParam } from "../../lib/params";
-import { getErpToken } from "../erp/erp_guard";
+import { getErpToken } from "../../lib/erp_guard";
 import type { FastifyInstance } from "fastify";
 
 /** Test-only routes: present only when the server is started with its test flag. */

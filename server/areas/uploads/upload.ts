@@ -7,7 +7,7 @@ import { requireUser } from "../../lib/auth_guard";
 import { FailCode } from "../../lib/envelope";
 import { serverOrigin } from "../../lib/origin";
 import { randomToken } from "../../lib/secrets";
-import { requireErpUser } from "../erp/erp_guard";
+import { requireErpUser } from "../../lib/erp_guard";
 import type { DemoState } from "../../lib/state";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 

@@ -1,8 +1,8 @@
-import { bearerToken, DemoHttpError, type SignedIn } from "../../lib/auth_guard";
-import { fail, FailCode } from "../../lib/envelope";
-import { tokenKey } from "../../lib/secrets";
+import { bearerToken, DemoHttpError, type SignedIn } from "./auth_guard";
+import { fail, FailCode } from "./envelope";
+import { tokenKey } from "./secrets";
 import type { FastifyRequest } from "fastify";
-import type { DemoState, Role, TenantUser, TokenRecord } from "../../lib/state";
+import type { DemoState, Role, TenantUser, TokenRecord } from "./state";
 
 export function putErpToken(state: DemoState, record: TokenRecord): void {
   state.world.erp.tokens[tokenKey(record.accessToken)] = record;

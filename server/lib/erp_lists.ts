@@ -1,5 +1,5 @@
-import { refuse, SUCCESS_CODE, type Outcome } from "../../lib/envelope";
-import { pageOf, pageParams, textParam, type PageParams, type ParamMap } from "../../lib/params";
+import { refuse, SUCCESS_CODE, type Outcome } from "./envelope";
+import { pageOf, pageParams, textParam, type PageParams, type ParamMap } from "./params";
 
 /** The largest "page" and "limit" the ERP lists accept (the category list asks for 2000). */
 export const ERP_MAX_PAGING = 2000;
