@@ -1,27 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createDemoServer } from "../../app";
-import { bearer, signIn } from "../../lib/test_support";
-import { DEMO_ACCOUNTS, DEMO_ERP } from "../../testing";
-import type { FastifyInstance } from "fastify";
+import { describe, expect, it } from "vitest";
+import { bearer, erpTestSession } from "../../lib/test_support";
+import { DEMO_ERP } from "../../testing";
 
-const zhang = DEMO_ACCOUNTS.twoAccountSets;
-const TENANT = zhang.accountSets[0].tenantId;
 const BASE = `${DEMO_ERP.basePath}manager/`;
 
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = await createDemoServer({ testRoutes: true, logSmsCodes: false });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  // A Wednesday: its week runs from Monday 2024-05-13 to Sunday 2024-05-19.
-  await app.demo.resetAll({ year: 2024, month: 5, day: 15 });
-  token = await signIn(app, zhang.mobile, zhang.password, TENANT, "erp");
-});
+// A Wednesday: its week runs from Monday 2024-05-13 to Sunday 2024-05-19.
+const erp = erpTestSession({ today: { year: 2024, month: 5, day: 15 } });
 
 const get = (path: string, query = "") =>
-  app.inject({ method: "GET", url: `${BASE}${path}${query}`, headers: bearer(token) });
+  erp.app.inject({ method: "GET", url: `${BASE}${path}${query}`, headers: bearer(erp.token) });
 
 describe("dashboard replies", () => {
   it("the amounts go out with the fixture's exact number literals and without ok", async () => {
@@ -51,7 +38,7 @@ describe("dashboard replies", () => {
   it.each(["page-setting/get", "home-page-data/querySalesKeyData", "stock-detail/stockSummary"])(
     "%s without an ERP token answers 401",
     async (path) => {
-      const reply = await app.inject({ method: "GET", url: `${BASE}${path}` });
+      const reply = await erp.app.inject({ method: "GET", url: `${BASE}${path}` });
       expect(reply.statusCode).toBe(401);
     },
   );

@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createDemoServer } from "../../app";
-import { bearer, signIn } from "../../lib/test_support";
-import { DEMO_ACCOUNTS, DEMO_ERP } from "../../testing";
-import type { FastifyInstance } from "fastify";
+import { describe, expect, it } from "vitest";
+import { bearer, erpTestSession } from "../../lib/test_support";
+import { DEMO_ERP } from "../../testing";
 
-const zhang = DEMO_ACCOUNTS.twoAccountSets;
-
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = await createDemoServer({ testRoutes: true, logSmsCodes: false });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.demo.resetAll();
-  token = await signIn(app, zhang.mobile, zhang.password, zhang.accountSets[0].tenantId, "erp");
-});
+const erp = erpTestSession();
 
 const get = (path: string, query: Record<string, string> = {}) =>
-  app.inject({ method: "GET", url: `${DEMO_ERP.basePath}${path}`, query, headers: bearer(token) });
+  erp.app.inject({ method: "GET", url: `${DEMO_ERP.basePath}${path}`, query, headers: bearer(erp.token) });
 
 describe("customer page", () => {
   it.each([

@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createDemoServer } from "../../app";
-import { bearer, signIn } from "../../lib/test_support";
+import { describe, expect, it } from "vitest";
+import { bearer, erpTestSession, signIn } from "../../lib/test_support";
 import { DEMO_ACCOUNTS, DEMO_ERP } from "../../testing";
-import type { FastifyInstance } from "fastify";
 
 const zhang = DEMO_ACCOUNTS.twoAccountSets;
 
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = await createDemoServer({ testRoutes: true, logSmsCodes: false });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.demo.resetAll();
-  token = await signIn(app, zhang.mobile, zhang.password, zhang.accountSets[0].tenantId, "erp");
-});
+const erp = erpTestSession();
 
 const get = (path: string, query: Record<string, string> = {}, auth = true) =>
-  app.inject({
+  erp.app.inject({
     method: "GET",
     url: `${DEMO_ERP.basePath}${path}`,
     query,
-    headers: auth ? bearer(token) : {},
+    headers: auth ? bearer(erp.token) : {},
   });
 
 describe("goods page", () => {
@@ -119,8 +108,8 @@ describe("every ERP master-data list", () => {
 
   it.each([...lists, "admin/companyTenant/getSelfCompany"])("%s needs the ERP token", async (path) => {
     expect((await get(path, {}, false)).statusCode).toBe(401);
-    const office = await signIn(app, zhang.mobile, zhang.password, zhang.accountSets[0].tenantId);
-    const reply = await app.inject({
+    const office = await signIn(erp.app, zhang.mobile, zhang.password, zhang.accountSets[0].tenantId);
+    const reply = await erp.app.inject({
       method: "GET",
       url: `${DEMO_ERP.basePath}${path}`,
       headers: bearer(office),
@@ -131,7 +120,7 @@ describe("every ERP master-data list", () => {
 
 describe("the test catalogue", () => {
   const catalogue = (body: unknown) =>
-    app.inject({ method: "POST", url: "/__test/catalogue", payload: body as object });
+    erp.app.inject({ method: "POST", url: "/__test/catalogue", payload: body as object });
 
   it("replaces the demo account set's goods and categories until the next reset", async () => {
     expect((await catalogue({ goods: 3000, categories: 2000 })).statusCode).toBe(200);
@@ -145,8 +134,7 @@ describe("the test catalogue", () => {
     // A generated category filters its goods and those of the categories below it.
     const top = (await get("manager/goods/page", { categoryId: "50000", limit: "10" })).json().data;
     expect(top.total).toBeGreaterThan(1);
-    await app.demo.resetAll();
-    token = await signIn(app, zhang.mobile, zhang.password, zhang.accountSets[0].tenantId, "erp");
+    await erp.reset();
     expect((await get("manager/goods/page", { page: "1", limit: "10" })).json().data.total).toBe(32);
   });
 

@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createDemoServer } from "../../app";
-import { bearer, signIn } from "../../lib/test_support";
+import { describe, expect, it } from "vitest";
+import { bearer, erpTestSession, signIn } from "../../lib/test_support";
 import { DEMO_ACCOUNTS, DEMO_ERP } from "../../testing";
-import type { FastifyInstance } from "fastify";
 
-const zhang = DEMO_ACCOUNTS.twoAccountSets;
 const liu = DEMO_ACCOUNTS.colleague;
 
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = await createDemoServer({ testRoutes: true, logSmsCodes: false });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.demo.resetAll();
-  token = await signIn(app, zhang.mobile, zhang.password, "1001", "erp");
-});
+const erp = erpTestSession();
 
-const get = (path: string, query: Record<string, string> = {}, as = token) =>
-  app.inject({ method: "GET", url: `${DEMO_ERP.basePath}manager/${path}`, query, headers: bearer(as) });
-const post = (path: string, body: Record<string, unknown>, as = token) =>
-  app.inject({
+const get = (path: string, query: Record<string, string> = {}, as = erp.token) =>
+  erp.app.inject({ method: "GET", url: `${DEMO_ERP.basePath}manager/${path}`, query, headers: bearer(as) });
+const post = (path: string, body: Record<string, unknown>, as = erp.token) =>
+  erp.app.inject({
     method: "POST",
     url: `${DEMO_ERP.basePath}manager/${path}`,
     payload: body,
@@ -319,7 +307,7 @@ describe("saves and audits", () => {
       "单据状态不允许审核",
     );
     const held = await bills("sales-order", "2");
-    const liuToken = await signIn(app, liu.mobile, liu.password, "1001", "erp");
+    const liuToken = await signIn(erp.app, liu.mobile, liu.password, "1001", "erp");
     const byZhang = [];
     for (const bill of held) {
       const reply = (await post("sales-order/auditBill", auditBody(bill, "同意"), liuToken)).json();
@@ -332,7 +320,7 @@ describe("saves and audits", () => {
 
 describe("the generated quotations of the measurements", () => {
   const generate = (payload: Record<string, unknown>) =>
-    app.inject({ method: "POST", url: "/__test/quotations", payload });
+    erp.app.inject({ method: "POST", url: "/__test/quotations", payload });
 
   it("replace the quotations until the next reset, the newest with many lines", async () => {
     const reply = (await generate({ bills: 30, lines: 100 })).json();
@@ -341,8 +329,7 @@ describe("the generated quotations of the measurements", () => {
     expect(first.records[0].id).toBe(reply.data.id);
     expect((await get("sales-quotation/getBill", { id: reply.data.id })).json().data.items).toHaveLength(100);
     expect((await generate({ bills: 0 })).statusCode).toBe(400);
-    await app.demo.resetAll();
-    token = await signIn(app, zhang.mobile, zhang.password, "1001", "erp");
+    await erp.reset();
     expect((await get("sales-quotation/selectPage", { page: "1", limit: "10" })).json().data.total).toBe(28);
   });
 });

@@ -1,34 +1,24 @@
 import { parse } from "lossless-json";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createDemoServer } from "../../app";
-import { bearer, signIn } from "../../lib/test_support";
+import { describe, expect, it } from "vitest";
+import { bearer, erpTestSession, signIn } from "../../lib/test_support";
 import { DEMO_ACCOUNTS, DEMO_ERP, DEMO_TASKS } from "../../testing";
-import type { FastifyInstance, InjectOptions } from "fastify";
+import type { InjectOptions } from "fastify";
 
 const zhang = DEMO_ACCOUNTS.twoAccountSets;
 const liu = DEMO_ACCOUNTS.colleague;
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x30]);
 
-let app: FastifyInstance;
-let token: string;
-beforeAll(async () => {
-  app = await createDemoServer({ testRoutes: true, logSmsCodes: false });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.demo.resetAll();
-  token = await signIn(app, zhang.mobile, zhang.password, "1001", "erp");
-});
+const erp = erpTestSession();
 
 type Method = InjectOptions["method"];
-const call = (method: Method, path: string, payload?: unknown, as = token) =>
-  app.inject({
+const call = (method: Method, path: string, payload?: unknown, as = erp.token) =>
+  erp.app.inject({
     method,
     url: `${DEMO_ERP.basePath}${path}`,
     headers: bearer(as),
     ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
   });
-const json = async (method: Method, path: string, payload?: unknown, as = token) =>
+const json = async (method: Method, path: string, payload?: unknown, as = erp.token) =>
   (await call(method, path, payload, as)).json();
 
 interface TreeNode {
@@ -47,7 +37,7 @@ function multipart(content: Uint8Array, fileName = "blob-3f2a") {
     "content-type: application/octet-stream\r\n\r\n";
   return {
     payload: Buffer.concat([Buffer.from(head), Buffer.from(content), Buffer.from(`\r\n--${boundary}--\r\n`)]),
-    headers: { ...bearer(token), "content-type": `multipart/form-data; boundary=${boundary}` },
+    headers: { ...bearer(erp.token), "content-type": `multipart/form-data; boundary=${boundary}` },
   };
 }
 
@@ -70,7 +60,7 @@ describe("company documents", () => {
     expect(page.data.records[0]).toMatchObject({ treeId: "6", treeIds: "0,6", deleted: 0 });
     const times = page.data.records.map((r: { crtTime: string }) => r.crtTime);
     expect([...times].sort().reverse()).toEqual(times);
-    const other = await signIn(app, zhang.mobile, zhang.password, "1002", "erp");
+    const other = await signIn(erp.app, zhang.mobile, zhang.password, "1002", "erp");
     const theirs = await json("GET", "oa/oaDocument/page?page=1&limit=50", undefined, other);
     expect(theirs.data.total).toBeGreaterThan(0);
     expect(theirs.data.records.every((r: { tenantId: string }) => r.tenantId === "1002")).toBe(true);
@@ -123,13 +113,13 @@ describe("company documents", () => {
   });
 
   it("takes pictures only on the ERP storage and records issued addresses only", async () => {
-    const refused = await app.inject({
+    const refused = await erp.app.inject({
       method: "POST",
       url: `${DEMO_ERP.basePath}manager/storage/create`,
       ...multipart(Buffer.from("<html>"), "a.png"),
     });
     expect(refused.json()).toMatchObject({ code: "50000", msg: "仅支持上传图片" });
-    const upload = await app.inject({
+    const upload = await erp.app.inject({
       method: "POST",
       url: `${DEMO_ERP.basePath}manager/storage/create`,
       ...multipart(PNG, "照片.3f2a"),
@@ -141,8 +131,8 @@ describe("company documents", () => {
       data: { size: PNG.length, name: "照片.3f2a" },
     });
     expect(stored.data.url).toMatch(/\/files\/[A-Za-z0-9_-]{22}\.png$/);
-    const office = await signIn(app, zhang.mobile, zhang.password, "1001");
-    const withOfficeToken = await app.inject({
+    const office = await signIn(erp.app, zhang.mobile, zhang.password, "1001");
+    const withOfficeToken = await erp.app.inject({
       method: "POST",
       url: `${DEMO_ERP.basePath}manager/storage/create`,
       ...multipart(PNG),
@@ -171,7 +161,8 @@ describe("company documents", () => {
 });
 
 describe("workflow tasks", () => {
-  const page = (path: string, query: string, as = token) => json("GET", `oa/${path}?${query}`, undefined, as);
+  const page = (path: string, query: string, as = erp.token) =>
+    json("GET", `oa/${path}?${query}`, undefined, as);
 
   it("lists the caller's own pending tasks, newest first, as a bare page", async () => {
     const first = await page("taskNow/page", "page=1&limit=10");
@@ -192,7 +183,7 @@ describe("workflow tasks", () => {
   });
 
   it("keeps another member's tasks from the caller", async () => {
-    const other = await signIn(app, liu.mobile, liu.password, "1001", "erp");
+    const other = await signIn(erp.app, liu.mobile, liu.password, "1001", "erp");
     const theirs = await page("taskNow/page", "page=1&limit=50", other);
     expect(theirs.total).toBeGreaterThan(0);
     const mine = await page("taskNow/page", "page=1&limit=50");
