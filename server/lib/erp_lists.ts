@@ -1,4 +1,4 @@
-import { refuse, SUCCESS_CODE, type Outcome } from "./envelope";
+import { ok, refuse, SUCCESS_CODE, type Outcome } from "./envelope";
 import { pageOf, pageParams, textParam, type PageParams, type ParamMap } from "./params";
 
 /** The largest "page" and "limit" the ERP lists accept (the category list asks for 2000). */
@@ -25,6 +25,13 @@ export function matches(value: string | undefined, params: ParamMap, key: string
 /** {total, records} of one page, the shape of the lists that answer in the full envelope. */
 export function shortPage<T>(list: T[], paging: PageParams) {
   return { total: list.length, records: pageOf(list, paging) };
+}
+
+/** One page of `records` as {total, records} in the full envelope, or the paging refusal. */
+export function shortPageReply<T>(params: ParamMap, records: () => T[]) {
+  const paging = erpPaging(params);
+  if (isRefusal(paging)) return paging;
+  return ok(shortPage(records(), paging));
 }
 
 /**

@@ -78,6 +78,15 @@ export function withAmounts(bill: SaleBill): SaleBill {
   };
 }
 
+/** A saved bill with its totals; its lines' amounts are taken as sent, none where none came. */
+export function savedWithAmounts(bill: SaleBill): SaleBill {
+  // Line values arrive as texts or numbers; a line without "amount" is not priced here.
+  return withAmounts({
+    ...bill,
+    items: bill.items.map((item) => ({ ...item, amount: item.amount ?? null })),
+  });
+}
+
 /** Everything a reply may take from a bill: its header, identity, entries and bookkeeping. */
 function sourceOf(bill: SaleBill): Values {
   const h = bill.header;

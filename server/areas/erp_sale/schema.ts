@@ -1,9 +1,9 @@
 import Type, { type Static } from "typebox";
 import { FixtureFile, Id, Strict } from "../../lib/area";
+import { ErpBillFixture, ErpBillRecord } from "../../lib/erp_bills";
 
 const S = Type.String();
 const I = Type.Integer();
-const Values = Type.Record(S, Type.Unknown());
 
 /** The four sales bill kinds of the demo ERP. */
 export const SaleKind = Type.Union([
@@ -14,33 +14,14 @@ export const SaleKind = Type.Union([
 ]);
 export type SaleKind = Static<typeof SaleKind>;
 
-/** The audit step a bill waits on, and the member (by sign-in name) who holds it. */
-export const PendingStep = Strict({ step: S, holder: S });
-
 /**
- * A sales bill as the fixture gives it: its identity and status, the creator by sign-in name,
- * the other header fields and the lines as the client sends and reads them. Line amounts are
- * worked out from "qty", "price" and "taxRate" when the bill is seeded.
+ * A sales bill as the fixture gives it (the store's bill record). Line amounts are worked out
+ * from "qty", "price" and "taxRate" when the bill is seeded.
  */
-export const SaleBillFixture = Strict({
-  kind: SaleKind,
-  id: S,
-  billNo: S,
-  billDate: S,
-  crtTime: S,
-  billStatus: S,
-  crtUser: S,
-  pending: Type.Optional(PendingStep),
-  header: Values,
-  items: Type.Array(Values),
-});
+export const SaleBillFixture = ErpBillFixture(SaleKind);
 
-/** A stored bill: the fixture's fields with its account set and the audit comment. */
-export const SaleBill = Strict({
-  ...SaleBillFixture.properties,
-  tenantId: S,
-  comment: Type.Optional(S),
-});
+/** A stored sales bill: the fixture's fields with its account set and the audit remark. */
+export const SaleBill = ErpBillRecord(SaleKind);
 export type SaleBill = Static<typeof SaleBill>;
 
 /** A purchase-order/sales-order middle row of a futures stock-out; one id has 19 digits. */

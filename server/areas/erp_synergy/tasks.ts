@@ -71,3 +71,9 @@ export function finishTask(state: DemoState, tenantId: string, billId: string, h
     tenantId: task.tenantId,
   });
 }
+
+/** Every bill id the tasks name, pending or finished: ids a new bill must not take. */
+export function taskBillIds(state: DemoState): Array<string | bigint | number> {
+  const store = storeOf(state);
+  return [...store.pending, ...store.finished].map((t) => t.billId);
+}
