@@ -54,6 +54,8 @@ export interface ErpTestSessionOptions {
   tenantId?: string;
   /** The day T of the fixtures at each reset; today unless given. */
   today?: CalendarDate;
+  /** Routes the file adds to its server before the first request (a test's own bill kinds). */
+  routes?(app: FastifyInstance): void;
 }
 
 /**
@@ -76,6 +78,7 @@ export function erpTestSession(options: ErpTestSessionOptions = {}): ErpTestSess
   };
   beforeAll(async () => {
     app = await createDemoServer({ testRoutes: true, logSmsCodes: false });
+    options.routes?.(app);
   });
   afterAll(() => app?.close());
   beforeEach(reset);
