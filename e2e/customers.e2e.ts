@@ -35,19 +35,24 @@ async function signInAndOpen(page: Page, name: string) {
   await openModule(page, name);
 }
 
+/** The customer form's contact (钱经理) and, at 中国银行, the account and taxpayer numbers. */
+async function fillContactAndBank(page: Page, account: string, taxNo: string) {
+  await page.getByRole("button", { name: "联系人信息", exact: true }).click();
+  await field(page, "客户联系人").fill("钱经理");
+  await field(page, "联系人电话").fill("13911112222");
+  await page.getByRole("button", { name: "财务信息", exact: true }).click();
+  await field(page, "开户银行").fill("中国银行");
+  await field(page, "银行账号").fill(account);
+  await field(page, "纳税人识别号").fill(taxNo);
+}
+
 /** "新增", then a whole customer `name`: its person in charge, its contact and its bank. */
 async function fillNewCustomer(page: Page, name: string) {
   await page.getByRole("button", { name: "新增" }).click();
   await field(page, "客户全称").fill(name);
   await page.getByRole("button", { name: "客户负责人", exact: true }).click();
   await page.getByText("张伟", { exact: true }).last().click();
-  await page.getByRole("button", { name: "联系人信息", exact: true }).click();
-  await field(page, "客户联系人").fill("钱经理");
-  await field(page, "联系人电话").fill("13911112222");
-  await page.getByRole("button", { name: "财务信息", exact: true }).click();
-  await field(page, "开户银行").fill("中国银行");
-  await field(page, "银行账号").fill("6222");
-  await field(page, "纳税人识别号").fill("9133");
+  await fillContactAndBank(page, "6222", "9133");
 }
 
 test.use({ reducedMotion: "reduce" });
@@ -170,13 +175,7 @@ test.describe("新增客户", () => {
     await page.getByRole("button", { name: "基本信息", exact: true }).click();
     // A choice row with choices is its menu button, named by the value it shows.
     await chooseFromMenu(page, "请选择客户类型", "VIP客户");
-    await page.getByRole("button", { name: "联系人信息", exact: true }).click();
-    await field(page, "客户联系人").fill("钱经理");
-    await field(page, "联系人电话").fill("13911112222");
-    await page.getByRole("button", { name: "财务信息", exact: true }).click();
-    await field(page, "开户银行").fill("中国银行");
-    await field(page, "银行账号").fill("6222000011112222");
-    await field(page, "纳税人识别号").fill("91330100TEST0001");
+    await fillContactAndBank(page, "6222000011112222", "91330100TEST0001");
     await page.screenshot({ path: shot("add_form"), fullPage: true });
 
     await field(page, "客户全称").press("Enter");
