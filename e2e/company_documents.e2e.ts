@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { server, serverOrigin, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
+import { openModule, scrollToEnd } from "./support/bill_pages";
+import { toast } from "./support/toasts";
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
@@ -15,7 +17,6 @@ const FILES = "/erp/api/oa/oaDocument/page";
 
 const shot = (name: string) => `/tmp/documents_${name}.png`;
 const fault = (rule: Record<string, unknown>) => server("/__test/fault", rule);
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
 const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const list = (page: Page) => page.getByRole("main", { name: "公司文档" });
 const row = (page: Page, name: string | RegExp) => list(page).getByRole("button", { name, exact: true });
@@ -27,17 +28,7 @@ const frame = (page: Page) => page.locator("iframe").filter({ visible: true }).l
 /** Signs in, enters the ERP and opens "公司文档" from the business tab. */
 async function openDocuments(page: Page) {
   await signIn(page, FULL, SET_1);
-  await page
-    .locator('[data-route="tabbar"]')
-    .getByRole("button", { name: "dIRU", exact: true })
-    .first()
-    .click();
-  await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true", {
-    timeout: 10_000,
-  });
-  await page.getByRole("tab", { name: "业务" }).click();
-  await page.getByRole("button", { name: "公司文档", exact: true }).click();
-  await expect(title(page, "公司文档")).toBeVisible();
+  await openModule(page, "公司文档");
   await expect(row(page, "项目")).toBeVisible();
 }
 
@@ -118,13 +109,8 @@ test.describe("公司文档: browsing", () => {
     await row(page, "项目").click();
     await page.getByRole("button", { name: "查看更多" }).click();
     await expect(title(page, "项目")).toBeVisible();
-    const tail = page.getByTestId("list-tail").filter({ visible: true });
-    const scroller = page.getByTestId("list-scroll").filter({ visible: true });
-    await expect(tail).toBeVisible();
-    await expect(async () => {
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await expect(tail).toHaveText("共21条", { timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    await expect(page.getByTestId("list-tail").filter({ visible: true })).toBeVisible();
+    await scrollToEnd(page, "共21条");
     await page.screenshot({ path: shot("file_list") });
     await log.idle(page);
     const pages = log.entries.filter((e) => e.path === FILES && e.query.limit === "10");

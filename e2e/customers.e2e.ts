@@ -1,6 +1,8 @@
 import { expect, test, type Page, type Request } from "./support/fixtures";
 import { touchDragBy, wheelRow } from "./support/gestures";
 import { pullDown, server, signIn } from "./support/demo_app";
+import { chooseFromMenu, openModule, scrollToEnd } from "./support/bill_pages";
+import { toast } from "./support/toasts";
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
@@ -12,10 +14,8 @@ const MANY_ADDRESSES = "华东贸易有限公司(KH0001)";
 
 const shot = (name: string) => `/tmp/customers_${name}.png`;
 const fault = (rule: Record<string, unknown>) => server("/__test/fault", rule);
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
 const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const scroller = (page: Page) => page.getByTestId("list-scroll").last();
-const tail = (page: Page) => page.getByTestId("list-tail").last();
 /** The text row titled `name` (its field is named by its hint, "请输入" and the title). */
 const field = (page: Page, name: string) => page.getByRole("textbox", { name: `请输入${name}`, exact: true });
 
@@ -29,27 +29,30 @@ function record(page: Page, path: string): Request[] {
 }
 const queryOf = (request: Request) => new URL(request.url()).searchParams;
 
-async function scrollToEnd(page: Page, count: string) {
-  await expect(async () => {
-    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(tail(page)).toHaveText(count, { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+/** Signs in, enters the ERP and opens one module of the business tab. */
+async function signInAndOpen(page: Page, name: string) {
+  await signIn(page, FULL, SET_1);
+  await openModule(page, name);
 }
 
-/** Signs in, enters the ERP and opens one module of the business tab. */
-async function openModule(page: Page, name: string) {
-  await signIn(page, FULL, SET_1);
-  await page
-    .locator('[data-route="tabbar"]')
-    .getByRole("button", { name: "dIRU", exact: true })
-    .first()
-    .click();
-  await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true", {
-    timeout: 8000,
-  });
-  await page.getByRole("tab", { name: "业务" }).click();
-  await page.getByRole("button", { name, exact: true }).click();
-  await expect(title(page, name)).toBeVisible();
+/** The customer form's contact (钱经理) and, at 中国银行, the account and taxpayer numbers. */
+async function fillContactAndBank(page: Page, account: string, taxNo: string) {
+  await page.getByRole("button", { name: "联系人信息", exact: true }).click();
+  await field(page, "客户联系人").fill("钱经理");
+  await field(page, "联系人电话").fill("13911112222");
+  await page.getByRole("button", { name: "财务信息", exact: true }).click();
+  await field(page, "开户银行").fill("中国银行");
+  await field(page, "银行账号").fill(account);
+  await field(page, "纳税人识别号").fill(taxNo);
+}
+
+/** "新增", then a whole customer `name`: its person in charge, its contact and its bank. */
+async function fillNewCustomer(page: Page, name: string) {
+  await page.getByRole("button", { name: "新增" }).click();
+  await field(page, "客户全称").fill(name);
+  await page.getByRole("button", { name: "客户负责人", exact: true }).click();
+  await page.getByText("张伟", { exact: true }).last().click();
+  await fillContactAndBank(page, "6222", "9133");
 }
 
 test.use({ reducedMotion: "reduce" });
@@ -62,7 +65,7 @@ test.describe("我的客户", () => {
     page,
   }) => {
     const queries = record(page, CUSTOMERS);
-    await openModule(page, "我的客户");
+    await signInAndOpen(page, "我的客户");
     await expect(page.getByText(MANY_ADDRESSES)).toBeVisible();
     await expect(page.getByText("禁用").first()).toBeVisible();
     await page.screenshot({ path: shot("list") });
@@ -86,7 +89,7 @@ test.describe("我的客户", () => {
 
   test("a 502 shows the toast and the empty view; a pull loads the list", async ({ page }) => {
     await fault({ method: "GET", path: CUSTOMERS, status: 502, body: { msg: "bad gateway" } });
-    await openModule(page, "我的客户");
+    await signInAndOpen(page, "我的客户");
     await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
     const empty = page.getByText("暂无数据!!!");
     await expect(empty).toBeVisible();
@@ -98,7 +101,7 @@ test.describe("我的客户", () => {
 
 test.describe("客户详情 and addresses", () => {
   test("shows a customer read-only with three addresses, lists, edits and deletes them", async ({ page }) => {
-    await openModule(page, "我的客户");
+    await signInAndOpen(page, "我的客户");
     await page.getByText(MANY_ADDRESSES).click();
     await expect(title(page, "客户详情")).toBeVisible();
     await expect(page.getByRole("button", { name: "保存" })).toHaveCount(0);
@@ -155,7 +158,7 @@ test.describe("新增客户", () => {
   test("checks the form, picks the choices, adds an address and saves", async ({ page }) => {
     // The longest journey of the file: on a busy machine it needs more than the default 30 s.
     test.slow();
-    await openModule(page, "我的客户");
+    await signInAndOpen(page, "我的客户");
     await page.getByRole("button", { name: "新增" }).click();
     await expect(title(page, "新增客户")).toBeVisible();
     await page.getByRole("button", { name: "保存" }).click();
@@ -171,16 +174,8 @@ test.describe("新增客户", () => {
 
     await page.getByRole("button", { name: "基本信息", exact: true }).click();
     // A choice row with choices is its menu button, named by the value it shows.
-    await page.getByRole("button", { name: "请选择客户类型", exact: true }).click();
-    await page.getByRole("menuitem", { name: "VIP客户" }).click();
-    await expect(page.getByRole("button", { name: "VIP客户", exact: true })).toBeVisible();
-    await page.getByRole("button", { name: "联系人信息", exact: true }).click();
-    await field(page, "客户联系人").fill("钱经理");
-    await field(page, "联系人电话").fill("13911112222");
-    await page.getByRole("button", { name: "财务信息", exact: true }).click();
-    await field(page, "开户银行").fill("中国银行");
-    await field(page, "银行账号").fill("6222000011112222");
-    await field(page, "纳税人识别号").fill("91330100TEST0001");
+    await chooseFromMenu(page, "请选择客户类型", "VIP客户");
+    await fillContactAndBank(page, "6222000011112222", "91330100TEST0001");
     await page.screenshot({ path: shot("add_form"), fullPage: true });
 
     await field(page, "客户全称").press("Enter");
@@ -223,18 +218,8 @@ test.describe("新增客户", () => {
   test("a dropped save keeps the page and every value; the next save reaches the server once", async ({
     page,
   }) => {
-    await openModule(page, "我的客户");
-    await page.getByRole("button", { name: "新增" }).click();
-    await field(page, "客户全称").fill("断线客户");
-    await page.getByRole("button", { name: "客户负责人", exact: true }).click();
-    await page.getByText("张伟", { exact: true }).last().click();
-    await page.getByRole("button", { name: "联系人信息", exact: true }).click();
-    await field(page, "客户联系人").fill("钱经理");
-    await field(page, "联系人电话").fill("13911112222");
-    await page.getByRole("button", { name: "财务信息", exact: true }).click();
-    await field(page, "开户银行").fill("中国银行");
-    await field(page, "银行账号").fill("6222");
-    await field(page, "纳税人识别号").fill("9133");
+    await signInAndOpen(page, "我的客户");
+    await fillNewCustomer(page, "断线客户");
 
     const saves = record(page, SAVE);
     // The browser sends a POST again over a fresh connection when one was dropped: every
@@ -256,17 +241,7 @@ test.describe("新增客户", () => {
     await expect(page.getByText(/^断线客户\(KH0031\)$/)).toBeVisible();
     expect(posts() - before).toBe(1);
 
-    await page.getByRole("button", { name: "新增" }).click();
-    await field(page, "客户全称").fill("断线客户");
-    await page.getByRole("button", { name: "客户负责人", exact: true }).click();
-    await page.getByText("张伟", { exact: true }).last().click();
-    await page.getByRole("button", { name: "联系人信息", exact: true }).click();
-    await field(page, "客户联系人").fill("钱经理");
-    await field(page, "联系人电话").fill("13911112222");
-    await page.getByRole("button", { name: "财务信息", exact: true }).click();
-    await field(page, "开户银行").fill("中国银行");
-    await field(page, "银行账号").fill("6222");
-    await field(page, "纳税人识别号").fill("9133");
+    await fillNewCustomer(page, "断线客户");
     await page.getByRole("button", { name: "保存" }).click();
     await expect(toast(page, "客户名称已存在")).toBeVisible();
     await expect(field(page, "纳税人识别号")).toHaveValue("9133");
@@ -275,7 +250,7 @@ test.describe("新增客户", () => {
 
 test("客户联系人: pages, searches by customer name, no chip without position", async ({ page }) => {
   const queries = record(page, "/erp/api/manager/linkman/page");
-  await openModule(page, "客户联系人");
+  await signInAndOpen(page, "客户联系人");
   await scrollToEnd(page, "共15条");
   await page.screenshot({ path: shot("link_men") });
   const search = page.getByRole("textbox", { name: "请输入客户名称查询" });

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from "./support/fixtures";
 import { enterErp, server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
+import { openPickerOpener, scrollToEnd } from "./support/bill_pages";
+import { toast } from "./support/toasts";
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
@@ -11,10 +13,8 @@ const POSITIONS = "/erp/api/manager/warehouse-position/selectPage";
 
 const shot = (name: string) => `/tmp/erp_pickers_${name}.png`;
 const fault = (rule: Record<string, unknown>) => server("/__test/fault", { method: "GET", ...rule });
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
 const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const result = (page: Page) => page.getByRole("status", { name: "返回结果" });
-const scroller = (page: Page) => page.getByTestId("list-scroll").last();
 const tail = (page: Page) => page.getByTestId("list-tail").last();
 
 /** The queries of every request to `path` from now on. */
@@ -27,22 +27,11 @@ function record(page: Page, path: string): () => URLSearchParams[] {
 async function openOpener(page: Page) {
   await signIn(page, FULL, SET_1);
   await enterErp(page);
-  await page.evaluate(() =>
-    (window as unknown as { __korvoTest: { pushPickerOpener(): void } }).__korvoTest.pushPickerOpener(),
-  );
-  await expect(title(page, "选择页测试")).toBeVisible();
+  await openPickerOpener(page);
 }
 
 /** The rows of the picker on top, by their text. */
 const rows = (page: Page, text: RegExp) => page.getByText(text);
-
-/** Scrolls the list to its end until the tail row shows the count. */
-async function scrollToEnd(page: Page, count: string) {
-  await expect(async () => {
-    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(tail(page)).toHaveText(count, { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-}
 
 // Pages switch without their slide, so that a screenshot shows the finished page.
 test.use({ reducedMotion: "reduce" });

@@ -2,6 +2,8 @@ import { expect, test, type Page } from "./support/fixtures";
 import { settled, snapshot } from "./support/settle";
 import { RequestLog, type LoggedRequest } from "./support/request_log";
 import { enterErp, server, signIn } from "./support/demo_app";
+import { openBusinessTab, openModule } from "./support/bill_pages";
+import { toast } from "./support/toasts";
 
 /** Whether the credential store (IndexedDB, sealed) keeps a record under `key`. */
 const sealedRecord = (page: Page, key: string) =>
@@ -40,7 +42,6 @@ async function snap(page: Page, name: string) {
 }
 
 const classifyOf = (request: LoggedRequest) => request.query.classify;
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filter({ hasText: text });
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const messageRows = (page: Page) => page.getByRole("list", { name: "消息列表" }).getByRole("listitem");
 const category = (page: Page, name: string) =>
@@ -50,11 +51,6 @@ const selectedBar = (page: Page, name: string) => category(page, name).getByTest
 async function openMessages(page: Page) {
   await page.getByRole("tab", { name: "消息" }).click();
   await expect(heading(page, "消息中心")).toBeVisible();
-}
-
-async function openBusinessTab(page: Page) {
-  await page.getByRole("tab", { name: "业务" }).click();
-  await expect(heading(page, "应用")).toBeVisible();
 }
 
 const sections = (page: Page) => page.getByRole("main", { name: "应用" }).locator("section");
@@ -230,16 +226,14 @@ test.describe("ERP shell", () => {
     await expect(sections(page)).toHaveCount(6);
     expect(profiles.count(PROFILE)).toBe(1);
 
-    await page.getByRole("button", { name: "销售订单" }).click();
-    await expect(heading(page, "销售订单")).toBeVisible();
+    await openModule(page, "销售订单", { from: "ERP shell" });
     // Opened to show all: the filters and the "+" of a full list, no mode in the title.
     await expect(page.getByText("开票状态", { exact: true })).toBeVisible();
     await expect(page.getByRole("banner").getByRole("button", { name: "新增" })).toBeVisible();
     await page.getByRole("button", { name: "返回" }).click();
     await expect(heading(page, "应用")).toBeVisible();
 
-    await page.getByRole("button", { name: "待办任务" }).click();
-    await expect(heading(page, "待办任务")).toBeVisible();
+    await openModule(page, "待办任务", { from: "ERP shell" });
     await page.getByRole("button", { name: "返回" }).click();
     await expect(heading(page, "应用")).toBeVisible();
 

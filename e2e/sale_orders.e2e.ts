@@ -2,6 +2,17 @@ import { expect, test, type Page } from "./support/fixtures";
 import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { enterErp, server, signIn } from "./support/demo_app";
+import {
+  auditMenu,
+  chooseFilter,
+  chooseFromMenu,
+  openModule,
+  openPickerOpener,
+  pickGoods,
+  pushBill,
+  saveBill,
+  scrollToEnd,
+} from "./support/bill_pages";
 import { RequestLog } from "./support/request_log";
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
@@ -24,7 +35,6 @@ const CUSTOMER_B = "青山化工有限公司(KH0008)";
 
 const shot = (name: string) => `/tmp/sale_orders_${name}.png`;
 const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
-const scroller = (page: Page) => page.getByTestId("list-scroll").last();
 const tail = (page: Page) => page.getByTestId("list-tail").last();
 const form = (page: Page) => page.getByRole("main", { name: "销售订单" }).last();
 /** The goods lines of the form, each its card. */
@@ -53,31 +63,11 @@ const listRows = (page: Page) =>
     .getByRole("button", { name: /XSDD\d+/ });
 
 /** Opens an order through the test hook, as the task lists will. */
-async function pushOrder(page: Page, args: Record<string, unknown>) {
-  await page.evaluate((a) => {
-    const hook = (
-      window as unknown as { __korvoTest: { pushNamed(n: string, a: unknown): Promise<unknown> } }
-    ).__korvoTest;
-    void hook.pushNamed("SaleOrderAddBillPage", a);
-  }, args);
-}
+const pushOrder = (page: Page, args: Record<string, unknown>) => pushBill(page, "SaleOrderAddBillPage", args);
 
-/** Opens a choice row's menu and chooses `item`; the row then shows it. */
-async function chooseFromMenu(page: Page, row: string, item: string) {
-  await form(page)
-    .getByRole("button", { name: `请选择${row}` })
-    .click();
-  await expect(page.getByRole("menu")).toBeVisible();
-  await page.getByRole("menuitem", { name: item }).click();
-  await expect(page.getByRole("menu")).toHaveCount(0);
-  await expect(form(page).getByRole("button", { name: item })).toBeVisible();
-}
-
-/** Chooses "暂存" or "保存" in the title bar's save menu. */
-async function save(page: Page, item: "暂存" | "保存") {
-  await page.getByRole("button", { name: "保存菜单" }).click();
-  await page.getByRole("menuitem", { name: item }).click();
-}
+/** Opens the menu of the form's empty choice row `row` and chooses `item`; the row then shows it. */
+const chooseInRow = (page: Page, row: string, item: string) =>
+  chooseFromMenu(form(page), `请选择${row}`, item);
 
 /** Submits a search of the order list. */
 async function searchFor(page: Page, text: string) {
@@ -94,21 +84,20 @@ async function chooseCustomer(page: Page, name: string) {
   await expect(title(page, "销售订单(制单)")).toBeVisible();
 }
 
-/** Scrolls the list to its end until the tail row shows the count. */
-async function scrollToEnd(page: Page, count: string) {
-  await expect(async () => {
-    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(tail(page)).toHaveText(count, { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+/** "新增", then the customer B and the first line of its quotations linked. */
+async function newOrderOfOneLine(page: Page) {
+  await page.getByRole("button", { name: "新增" }).click();
+  await chooseCustomer(page, CUSTOMER_B);
+  await form(page).getByRole("button", { name: "关联单据", exact: true }).click();
+  await tick(page, 0);
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(lines(page)).toHaveCount(1);
 }
 
 /** Signs in, enters the ERP and opens "销售订单" from the business tab. */
 async function openOrders(page: Page) {
   await signIn(page, FULL, SET_1);
-  await enterErp(page);
-  await page.getByRole("tab", { name: "业务" }).click();
-  await page.getByRole("button", { name: "销售订单", exact: true }).click();
-  await expect(title(page, "销售订单")).toBeVisible();
+  await openModule(page, "销售订单");
 }
 
 test.use({ reducedMotion: "reduce" });
@@ -150,11 +139,9 @@ test.describe("销售订单 list", () => {
     await page.getByRole("option", { name: "部分开票" }).click();
     await expect.poll(() => log.queries(ORDERS).at(-1)?.get("invoiceStatus")).toBe("1");
     expect(log.queries(ORDERS).at(-1)?.get("billNo")).toBe("XSDD");
-    await page.getByRole("tab", { name: "单据状态" }).click();
-    await page.getByRole("option", { name: "全部" }).click();
+    await chooseFilter(page, "单据状态", "全部");
     await expect.poll(() => log.queries(ORDERS).at(-1)?.get("billStatus")).toBe("");
-    await page.getByRole("tab", { name: "出库状态" }).click();
-    await page.getByRole("option", { name: "全部出库" }).click();
+    await chooseFilter(page, "出库状态", "全部出库");
     await expect.poll(() => log.queries(ORDERS).at(-1)?.get("storageStatus")).toBe("2");
     const last = log.queries(ORDERS).at(-1)!;
     expect([last.get("invoiceStatus"), last.get("billStatus"), last.get("billNo")]).toEqual([
@@ -251,11 +238,10 @@ test.describe("销售订单(制单)", () => {
     await page.getByRole("button", { name: "确定" }).click();
     await expect(lines(page)).toHaveCount(2);
 
-    await chooseFromMenu(page, "订单类型", "期货订单");
-    await chooseFromMenu(page, "结算方式", "银行转账");
+    await chooseInRow(page, "订单类型", "期货订单");
+    await chooseInRow(page, "结算方式", "银行转账");
 
-    await page.getByRole("button", { name: "保存菜单" }).click();
-    await page.getByRole("menuitem", { name: "暂存" }).click();
+    await saveBill(page, "暂存");
     await expect(toast(page, "暂存成功")).toBeVisible();
     await expect(title(page, "销售订单")).toBeVisible();
     const body = log.to(TEMP_SAVE)[0].body as Record<string, unknown>;
@@ -275,11 +261,7 @@ test.describe("销售订单 goods picker", () => {
     await openOrders(page);
     await page.getByRole("button", { name: "新增" }).click();
     await chooseCustomer(page, CUSTOMER_A);
-    await form(page).getByRole("button", { name: "新增商品" }).click();
-    await expect(title(page, "请选择商品")).toBeVisible();
-    await page.getByRole("button", { name: "选择激光打印机 M1136", exact: true }).click();
-    await page.getByRole("button", { name: "选好了" }).click();
-    await expect(title(page, "选中商品列表")).toBeVisible();
+    await pickGoods(page, ["激光打印机 M1136"]);
     await page.getByRole("button", { name: "保存" }).click();
     await expect(title(page, "销售订单(制单)")).toBeVisible();
     await expect(lines(page)).toHaveCount(1);
@@ -299,7 +281,7 @@ test.describe("销售订单 saves, audits and faults", () => {
     await openOrders(page);
     await page.getByRole("button", { name: "新增" }).click();
     await expect(title(page, "销售订单(制单)")).toBeVisible();
-    await save(page, "保存");
+    await saveBill(page);
     await expect(toast(page, "请选择客户")).toBeVisible();
     await expect(title(page, "销售订单(制单)")).toBeVisible();
     expect(log.to(SAVE)[0].body).toMatchObject({ customerId: null, billDate: null });
@@ -319,7 +301,7 @@ test.describe("销售订单 saves, audits and faults", () => {
     await expect(form(page).getByRole("button", { name: "新增商品" })).toHaveCount(0);
     await page.getByRole("textbox", { name: "请输入流转备注" }).fill("价格偏高");
     await page.screenshot({ path: shot("check") });
-    await page.getByText("操作", { exact: true }).last().click();
+    await auditMenu(page).click();
     await expect(page.getByRole("menuitem")).toHaveText(["驳回", "同意"]);
     await page.getByRole("menuitem", { name: "驳回" }).click();
     await expect(toast(page, "审核成功")).toBeVisible();
@@ -335,7 +317,7 @@ test.describe("销售订单 saves, audits and faults", () => {
     const rejectedNo = (await form(page)
       .getByText(/^No\.XSDD\d+005$/)
       .textContent())!.slice(3);
-    await page.getByText("操作", { exact: true }).last().click();
+    await auditMenu(page).click();
     await expect(page.getByRole("menuitem")).toHaveText(["同意"]);
     await page.getByRole("menuitem", { name: "同意" }).click();
     await expect(toast(page, "审核成功")).toBeVisible();
@@ -352,12 +334,7 @@ test.describe("销售订单 saves, audits and faults", () => {
   }) => {
     await fault({ method: "GET", path: WAREHOUSE, status: 502, body: { msg: "bad gateway" } });
     await openOrders(page);
-    await page.getByRole("button", { name: "新增" }).click();
-    await chooseCustomer(page, CUSTOMER_B);
-    await form(page).getByRole("button", { name: "关联单据", exact: true }).click();
-    await tick(page, 0);
-    await page.getByRole("button", { name: "确定" }).click();
-    await expect(lines(page)).toHaveCount(1);
+    await newOrderOfOneLine(page);
     const row = form(page).getByRole("button", { name: "仓库", exact: true });
     await expect(row).toContainText("请选择仓库");
     await row.click();
@@ -385,17 +362,12 @@ test.describe("销售订单 saves, audits and faults", () => {
   test("a dropped 保存 keeps the page; a double tap on 保存 reaches the server once", async ({ page }) => {
     const log = new RequestLog(page);
     await openOrders(page);
-    await page.getByRole("button", { name: "新增" }).click();
-    await chooseCustomer(page, CUSTOMER_B);
-    await form(page).getByRole("button", { name: "关联单据", exact: true }).click();
-    await tick(page, 0);
-    await page.getByRole("button", { name: "确定" }).click();
-    await expect(lines(page)).toHaveCount(1);
+    await newOrderOfOneLine(page);
 
     // The browser sends a POST again over a fresh connection when one was dropped: every
     // attempt is dropped until the faults are cleared.
     await fault({ method: "POST", path: SAVE, drop: true, times: 20 });
-    await save(page, "保存");
+    await saveBill(page);
     await expect.poll(() => log.count(SAVE)).toBeGreaterThan(0);
     await expect(page.locator(".adm-toast-main")).toBeVisible();
     await server("/__test/clear-faults");
@@ -405,9 +377,9 @@ test.describe("销售订单 saves, audits and faults", () => {
     // 保存 again while the first save is on its way: one request.
     const before = log.count(SAVE);
     await fault({ method: "POST", path: SAVE, delayMs: 1500 });
-    await save(page, "保存");
+    await saveBill(page);
     await expect.poll(() => log.count(SAVE)).toBe(before + 1);
-    await save(page, "保存");
+    await saveBill(page);
     await expect(toast(page, "保存成功")).toBeVisible();
     await expect(title(page, "销售订单")).toBeVisible();
     expect(log.count(SAVE)).toBe(before + 1);
@@ -421,9 +393,7 @@ test.describe("sales-order picker", () => {
     const log = new RequestLog(page);
     await signIn(page, FULL, SET_1);
     await enterErp(page);
-    await page.evaluate(() =>
-      (window as unknown as { __korvoTest: { pushPickerOpener(): void } }).__korvoTest.pushPickerOpener(),
-    );
+    await openPickerOpener(page);
     await page.getByRole("button", { name: "销售订单(收款)" }).click();
     await expect(title(page, "请选择订单")).toBeVisible();
     await page.getByRole("button", { name: "确定" }).click();

@@ -1,7 +1,18 @@
 import { expect, test, type Page } from "./support/fixtures";
 import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
-import { enterErp, server, signInToWorkBench } from "./support/demo_app";
+import { server, signInToWorkBench } from "./support/demo_app";
+import {
+  auditMenu,
+  auditBill,
+  chooseFilter,
+  lastPopped,
+  openModule,
+  pickGoods,
+  pushBill,
+  saveBill,
+  scrollToEnd,
+} from "./support/bill_pages";
 import { touchDragBy } from "./support/gestures";
 import { RequestLog } from "./support/request_log";
 import { settled } from "./support/settle";
@@ -27,54 +38,25 @@ const scroller = (page: Page) => list(page).getByTestId("list-scroll");
 const bar = (page: Page) => list(page).getByTestId("erp-bot-info");
 const headers = (page: Page) => list(page).locator("[data-sticky-header]");
 const top = topPage;
-/** The filter bar's menu at `index` (its title turns into the chosen entry). */
-const filterTab = (page: Page, index: number) => list(page).getByRole("tab").nth(index);
 
 async function openList(page: Page): Promise<RequestLog> {
   const log = new RequestLog(page);
   await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
   await signInToWorkBench(page, USER, SET_1);
-  await enterErp(page);
-  await page.getByRole("tab", { name: "业务" }).click();
-  await page.getByRole("button", { name: "销售报价", exact: true }).click();
-  await expect(title(page, "销售报价")).toBeVisible();
+  await openModule(page, "销售报价");
   await expect(bar(page)).toContainText("共 10 笔");
   return log;
 }
 
-async function scrollToEnd(page: Page) {
-  await expect(async () => {
-    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(bar(page)).toContainText("共 28 笔", { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
-}
-
-async function choose(page: Page, menu: "创建日期" | "单据状态", item: string) {
-  await filterTab(page, menu === "创建日期" ? 0 : 1).click();
-  await list(page).getByText(item, { exact: true }).last().click();
-}
+/** The filter menu `menu` (by its place: its title turns into the chosen entry), then `item`. */
+const choose = (page: Page, menu: "创建日期" | "单据状态", item: string) =>
+  chooseFilter(list(page), menu === "创建日期" ? 0 : 1, item);
 
 /** Opens a quotation through the test hook, as the task lists will. */
-async function pushQuotation(page: Page, args: Record<string, unknown>) {
-  await page.evaluate((a) => {
-    const hook = (
-      window as unknown as { __korvoTest: { pushNamed(n: string, a: unknown): Promise<unknown> } }
-    ).__korvoTest;
-    void hook.pushNamed("SaleQuoationAddBillPage", a);
-  }, args);
-}
-const lastPopped = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __korvoTest: { lastPopped(): unknown } }).__korvoTest.lastPopped(),
-  );
+const pushQuotation = (page: Page, args: Record<string, unknown>) =>
+  pushBill(page, "SaleQuoationAddBillPage", args);
 
 const row = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
-
-/** "+", then the save menu's entry `item` ("暂存" or "保存"). */
-async function saveBy(page: Page, item = "保存") {
-  await top(page).getByRole("img", { name: "保存菜单" }).click();
-  await page.getByRole("menuitem", { name: item }).click();
-}
 
 /** The date wheels of "单据日期": `days` rows back from today (0: today), then "确定". */
 async function pickBillDate(page: Page, days: number) {
@@ -125,7 +107,8 @@ test("the list: three pages in day sections, the bar, a pinned header, no second
   expect(log.queries(LIST)[0].toString()).toBe("page=1&limit=10");
   // Page 1 files rows of T, T-1, T again: one section per day.
   await expect(headers(page).filter({ hasText: T })).toHaveCount(1);
-  await scrollToEnd(page);
+  await scrollToEnd(list(page), "共28条");
+  await expect(bar(page)).toContainText("共 28 笔");
   expect(log.count(LIST)).toBe(3);
   // Rows 10 and 11 share a day: page 2 continues page 1's last section.
   await expect(headers(page).filter({ hasText: "2021-01-27" })).toHaveCount(1);
@@ -222,7 +205,7 @@ test("audit: the menus by status, a rejection with its remark, a colleague's ste
   await pushQuotation(page, { editType: "check", billId: REJECTED, step: "1" });
   await expect(title(page, "销售报价(审核)")).toBeVisible();
   await expect(topPage(page).getByText("订单状态: 驳回")).toBeVisible();
-  await top(page).getByText("操作", { exact: true }).click();
+  await auditMenu(page).click();
   await expect(page.getByRole("menuitem")).toHaveText(["同意"]);
   await page.mouse.click(20, 500);
   await expect(page.getByRole("menuitem")).toHaveCount(0);
@@ -234,7 +217,7 @@ test("audit: the menus by status, a rejection with its remark, a colleague's ste
   await expect(top(page).getByRole("textbox", { name: "请输入折扣" }).first()).toHaveValue(/^1/);
   await page.screenshot({ path: shot("check"), fullPage: true });
   await page.getByRole("textbox", { name: "请输入流转备注" }).fill("价格偏高");
-  await top(page).getByText("操作", { exact: true }).click();
+  await auditMenu(page).click();
   await expect(page.getByRole("menuitem")).toHaveText(["驳回", "同意"]);
   await page.getByRole("menuitem", { name: "驳回" }).click();
   await expect(toast(page, "审核成功")).toBeVisible();
@@ -247,8 +230,7 @@ test("audit: the menus by status, a rejection with its remark, a colleague's ste
 
   await pushQuotation(page, { editType: "check", billId: COLLEAGUES, step: "1" });
   await expect(topPage(page).getByText("订单状态: 流转中")).toBeVisible();
-  await top(page).getByText("操作", { exact: true }).click();
-  await page.getByRole("menuitem", { name: "同意" }).click();
+  await auditBill(page, "同意");
   await expect(toast(page, "无权审核该单据")).toBeVisible();
   await expect(title(page, "销售报价(审核)")).toBeVisible();
 });
@@ -256,10 +238,8 @@ test("audit: the menus by status, a rejection with its remark, a colleague's ste
 test("faults: a 502 on the list shows the failure view, whose tap loads again", async ({ page }) => {
   await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
   await signInToWorkBench(page, USER, SET_1);
-  await enterErp(page);
   await server("/__test/fault", { method: "GET", path: LIST, status: 502 });
-  await page.getByRole("tab", { name: "业务" }).click();
-  await page.getByRole("button", { name: "销售报价", exact: true }).click();
+  await openModule(page, "销售报价");
   const failure = list(page).getByRole("button", { name: /加载失败/ });
   await expect(failure).toBeVisible();
   await failure.click();
@@ -272,14 +252,14 @@ test("create: the checks, yesterday refused, the customer, the server's refusal,
   const log = await openList(page);
   await page.getByRole("button", { name: "新增" }).click();
   await expect(title(page, "销售报价(制单)")).toBeVisible();
-  await saveBy(page);
+  await saveBill(page);
   await expect(toast(page, "请选择单据日期")).toBeVisible();
   await pickBillDate(page, 1);
   await expect(toast(page, "请选择有效的时间")).toBeVisible();
   await expect(row(page, "单据日期")).toContainText("请选择日期");
   await pickBillDate(page, 0);
   await expect(row(page, "单据日期")).toContainText(T);
-  await saveBy(page);
+  await saveBill(page);
   await expect(toast(page, "请选择客户")).toBeVisible();
   await row(page, "客户").click();
   await pickCustomer(page);
@@ -288,7 +268,7 @@ test("create: the checks, yesterday refused, the customer, the server's refusal,
   expect(log.count(ADD)).toBe(0);
 
   // Without goods lines the server refuses, and the page keeps everything.
-  await saveBy(page);
+  await saveBill(page);
   await expect(toast(page, "请添加商品")).toBeVisible();
   await expect(title(page, "销售报价(制单)")).toBeVisible();
   await expect(row(page, "客户")).toContainText("华东贸易有限公司");
@@ -296,23 +276,19 @@ test("create: the checks, yesterday refused, the customer, the server's refusal,
   expect(log.to(ADD)[0].body).not.toHaveProperty("items");
 
   // Goods picked without a price cannot be totalled: nothing is sent.
-  await top(page).getByRole("button", { name: "新增商品" }).click();
-  await page.getByRole("button", { name: "选择激光打印机 M1136", exact: true }).click();
-  await page.getByRole("button", { name: "选好了" }).click();
-  await expect(page.getByRole("heading", { name: "选中商品列表" })).toBeVisible();
+  await pickGoods(page, ["激光打印机 M1136"]);
   await page.getByRole("button", { name: "保存" }).click();
   await expect(title(page, "销售报价(制单)")).toBeVisible();
   const block = top(page).getByTestId("quote-goods-block");
   await expect(block.getByTestId("goods-price-block")).toHaveCount(1);
   await expect(block.getByText("13%")).toBeVisible();
-  await saveBy(page);
+  await saveBill(page);
   await expect(toast(page, "商品金额不完整，请检查商品价格~!")).toBeVisible();
   await log.idle(page);
   expect(log.count(ADD)).toBe(1);
 
   // Through the picker again: a discount, 17 %, three pieces on the selected-goods page.
-  await top(page).getByRole("button", { name: "新增商品" }).click();
-  await page.getByRole("button", { name: "选好了" }).click();
+  await pickGoods(page, []);
   const selected = page.getByRole("main", { name: "选中商品" });
   await expect(selected).toBeVisible();
   // The line has shown its stored values (the rate) and the page has come to rest.
@@ -337,7 +313,7 @@ test("create: the checks, yesterday refused, the customer, the server's refusal,
   await page.screenshot({ path: shot("add_with_lines"), fullPage: true });
 
   const lists = log.count(LIST);
-  await saveBy(page);
+  await saveBill(page);
   await expect(toast(page, "保存成功")).toBeVisible();
   await expect(title(page, "销售报价")).toBeVisible();
   const sent = log.to(ADD)[1].body as {
@@ -362,7 +338,7 @@ test("save faults: a dropped connection keeps the page, a tap while saving sends
   const log = await openList(page);
   await newQuotation(page);
   await server("/__test/fault", { method: "POST", path: ADD, drop: true });
-  await saveBy(page);
+  await saveBill(page);
   await expect.poll(() => log.to(ADD).filter((r) => r.end !== undefined).length).toBe(1);
   await log.idle(page);
   await expect(title(page, "销售报价(制单)")).toBeVisible();
@@ -375,9 +351,9 @@ test("save faults: a dropped connection keeps the page, a tap while saving sends
     body: { code: 2000, msg: "保存成功" },
   });
   const lists = log.count(LIST);
-  await saveBy(page);
+  await saveBill(page);
   await expect.poll(() => log.count(ADD)).toBe(2);
-  await saveBy(page);
+  await saveBill(page);
   await expect(toast(page, "保存成功")).toBeVisible();
   await expect(title(page, "销售报价")).toBeVisible();
   expect(log.count(ADD)).toBe(2);
@@ -390,7 +366,7 @@ test("save faults: a temporary save toasts and closes; a 401 brings the token-ex
 }) => {
   const log = await openList(page);
   await newQuotation(page);
-  await saveBy(page, "暂存");
+  await saveBill(page, "暂存");
   await expect(toast(page, "暂存成功")).toBeVisible();
   await expect(title(page, "销售报价")).toBeVisible();
   expect(log.to("/erp/api/manager/sales-quotation/tempAddBill")[0].body).toMatchObject({ billDate: T });
@@ -402,7 +378,7 @@ test("save faults: a temporary save toasts and closes; a 401 brings the token-ex
     status: 401,
     body: { code: "401", msg: "登录已失效，请重新登录~!" },
   });
-  await saveBy(page);
+  await saveBill(page);
   const dialog = page.getByRole("dialog", { name: "提示" });
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "确定" }).click();

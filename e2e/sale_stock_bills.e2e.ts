@@ -1,7 +1,16 @@
 import { expect, test, type Page } from "./support/fixtures";
 import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
-import { enterErp, server, signInToWorkBench } from "./support/demo_app";
+import { server, signInToWorkBench } from "./support/demo_app";
+import {
+  auditBill,
+  chooseFilter,
+  chooseFromMenu,
+  openModule,
+  pushBill,
+  saveBill,
+  scrollToEnd,
+} from "./support/bill_pages";
 import { RequestLog } from "./support/request_log";
 
 // Fixture facts of the demo server's sales area (DEMO DATA ONLY).
@@ -36,28 +45,12 @@ const qty = (page: Page, title: string) => page.getByRole("textbox", { name: tit
 const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
 const fault = (rule: Record<string, unknown>) => server("/__test/fault", rule);
 
-async function openModule(page: Page, name: "销售出库" | "销售退货"): Promise<RequestLog> {
+async function openStockModule(page: Page, name: "销售出库" | "销售退货"): Promise<RequestLog> {
   const log = new RequestLog(page);
   await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
   await signInToWorkBench(page, USER, SET_1);
-  await enterErp(page);
-  await page.getByRole("tab", { name: "业务" }).click();
-  await page.getByRole("button", { name, exact: true }).click();
-  await expect(title(page, name)).toBeVisible();
+  await openModule(page, name);
   return log;
-}
-
-/** Opens an entry page through the test hook, as the task lists will. */
-async function push(page: Page, route: string, args: Record<string, unknown>) {
-  await page.evaluate(
-    ([r, a]) => {
-      const hook = (
-        window as unknown as { __korvoTest: { pushNamed(n: string, a: unknown): Promise<unknown> } }
-      ).__korvoTest;
-      void hook.pushNamed(r as string, a);
-    },
-    [route, args] as const,
-  );
 }
 
 /** Ticks the first `count` source lines of `billNo` on the source-bill picker and confirms. */
@@ -70,16 +63,6 @@ async function pickSourceLines(page: Page, billNo: string, count: number) {
   await page.getByRole("button", { name: "确定", exact: true }).click();
 }
 
-async function chooseRowMenu(page: Page, shown: string, item: string) {
-  await page.getByText(shown, { exact: true }).last().click();
-  await menuItem(page, item).click();
-}
-
-async function save(page: Page) {
-  await page.getByRole("img", { name: "保存菜单" }).click();
-  await menuItem(page, "保存").click();
-}
-
 test.beforeEach(async () => {
   await server("/__test/reset", { today: T });
 });
@@ -87,23 +70,18 @@ test.beforeEach(async () => {
 test("the stock-out list: pages in day sections, the status filter, no bar, the warehouse; a search", async ({
   page,
 }) => {
-  const log = await openModule(page, "销售出库");
+  const log = await openStockModule(page, "销售出库");
   const list = main(page, "销售出库");
   await expect(list.getByText("主仓库").first()).toBeVisible();
   await expect(list.getByTestId("erp-bot-info")).toHaveCount(0);
   await expect(headers(page, "销售出库").first()).toBeVisible();
-  await expect(async () => {
-    await list.getByTestId("list-scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(list.getByTestId("list-tail")).toHaveText("共25条", { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
+  await scrollToEnd(list, "共25条");
   expect(log.count(OUT_LIST)).toBe(3);
   await page.screenshot({ path: shot("out_list") });
 
-  await list.getByRole("tab").first().click();
-  await list.getByText("流转中", { exact: true }).last().click();
+  await chooseFilter(list, 0, "流转中");
   await expect.poll(() => log.queries(OUT_LIST).at(-1)?.get("billStatus")).toBe("2");
-  await list.getByRole("tab").first().click();
-  await list.getByText("全部", { exact: true }).last().click();
+  await chooseFilter(list, 0, "全部");
   await expect.poll(() => log.queries(OUT_LIST).at(-1)?.get("billStatus")).toBe("");
   const search = list.getByRole("textbox");
   await search.fill("017");
@@ -126,13 +104,13 @@ test("the stock-out list: pages in day sections, the status filter, no bar, the 
 test("a spot stock-out: out type first, three order lines, the consignee, the carriers of the picked warehouse, a quantity, save", async ({
   page,
 }) => {
-  const log = await openModule(page, "销售出库");
+  const log = await openStockModule(page, "销售出库");
   await page.getByRole("button", { name: "新增" }).click();
   await expect(title(page, "销售出库(制单)")).toBeVisible();
   await page.getByRole("button", { name: "关联单据" }).click();
   await expect(toast(page, "请先选择出库类型!")).toBeVisible();
 
-  await chooseRowMenu(page, "请选择出库类型", "现货出库");
+  await chooseFromMenu(page, "请选择出库类型", "现货出库");
   await page.getByRole("button", { name: "关联单据" }).click();
   await pickSourceLines(page, ORDER, 3);
   await expect(title(page, "销售出库(制单)")).toBeVisible();
@@ -148,12 +126,12 @@ test("a spot stock-out: out type first, three order lines, the consignee, the ca
   await expect(page.getByRole("menuitem")).toHaveCount(0);
   await page.getByRole("button", { name: "出库仓库" }).click();
   await page.getByText("城东仓(艮山西路188号)").click();
-  await chooseRowMenu(page, "请选择物流方式", "中通快递");
+  await chooseFromMenu(page, "请选择物流方式", "中通快递");
   await page.getByRole("button", { name: "出库仓库" }).click();
   await page.getByText("样品仓(江南大道3588号)").click();
   await expect.poll(() => log.count(CARRIERS)).toBe(2);
   await expect(page.getByRole("button", { name: "物流名称" })).toContainText("中通快递");
-  await chooseRowMenu(page, "请选择配送方式", "月结");
+  await chooseFromMenu(page, "请选择配送方式", "月结");
   await page.screenshot({ path: shot("spot_form_rows") });
 
   const first = qty(page, "出库数量").first();
@@ -163,7 +141,7 @@ test("a spot stock-out: out type first, three order lines, the consignee, the ca
   await expect(page.getByText("4995.0", { exact: true })).toBeVisible();
   await page.screenshot({ path: shot("spot_form"), fullPage: true });
 
-  await save(page);
+  await saveBill(page);
   await expect(toast(page, "保存成功")).toBeVisible();
   await expect(title(page, "销售出库")).toBeVisible({ timeout: 5000 });
   const [sent] = log.to(OUT_ADD);
@@ -191,9 +169,9 @@ test("a spot stock-out: out type first, three order lines, the consignee, the ca
 test("a futures stock-out hides the warehouse, recomputes lines without discount and sends no warehouse; a type switch drops the source", async ({
   page,
 }) => {
-  const log = await openModule(page, "销售出库");
+  const log = await openStockModule(page, "销售出库");
   await page.getByRole("button", { name: "新增" }).click();
-  await chooseRowMenu(page, "请选择出库类型", "期货出库");
+  await chooseFromMenu(page, "请选择出库类型", "期货出库");
   await expect(page.getByRole("button", { name: "出库仓库" })).toHaveCount(0);
   await page.getByRole("button", { name: "关联单据" }).click();
   await pickSourceLines(page, "XSDD20210304004", 1);
@@ -202,7 +180,7 @@ test("a futures stock-out hides the warehouse, recomputes lines without discount
   await page.getByRole("button", { name: "增加" }).first().click();
   await expect(qty(page, "出库数量")).toHaveValue(String(Number(before) + 1));
   await page.screenshot({ path: shot("futures_form"), fullPage: true });
-  await save(page);
+  await saveBill(page);
   await expect(toast(page, "保存成功")).toBeVisible();
   const body = log.to(OUT_ADD)[0].body as Record<string, unknown>;
   expect(body).not.toHaveProperty("warehouseId");
@@ -213,13 +191,13 @@ test("a futures stock-out hides the warehouse, recomputes lines without discount
 test("switching the out type after a source empties source, customer, salesman, consignee and lines", async ({
   page,
 }) => {
-  await openModule(page, "销售出库");
+  await openStockModule(page, "销售出库");
   await page.getByRole("button", { name: "新增" }).click();
-  await chooseRowMenu(page, "请选择出库类型", "现货出库");
+  await chooseFromMenu(page, "请选择出库类型", "现货出库");
   await page.getByRole("button", { name: "关联单据" }).click();
   await pickSourceLines(page, ORDER, 2);
   await expect(qty(page, "出库数量")).toHaveCount(2);
-  await chooseRowMenu(page, "现货出库", "期货出库");
+  await chooseFromMenu(page, "现货出库", "期货出库");
   await expect(qty(page, "出库数量")).toHaveCount(0);
   await expect(main(page, "销售出库").getByText("西城建材商行")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "关联单据" })).toContainText("请选择关联单据");
@@ -229,7 +207,7 @@ test("switching the out type after a source empties source, customer, salesman, 
 test("a return: lines of one stock-out, deletes while two remain, price, rate, position, warehouse, express; refused without position, then saved", async ({
   page,
 }) => {
-  const log = await openModule(page, "销售退货");
+  const log = await openStockModule(page, "销售退货");
   await expect(main(page, "销售退货").getByTestId("erp-bot-info")).toContainText("共 10 笔");
   await page.screenshot({ path: shot("return_list") });
   await page.getByRole("button", { name: "新增" }).click();
@@ -248,13 +226,13 @@ test("a return: lines of one stock-out, deletes while two remain, price, rate, p
   const price = field(page, "请输入单价");
   await price.fill("12.5");
   await price.press("Enter");
-  await chooseRowMenu(page, "13%", "17%");
+  await chooseFromMenu(page, "13%", "17%");
   await expect(page.getByText("29.25", { exact: true })).toBeVisible();
   await field(page, "请输入快递名称").fill("顺丰速运");
   await field(page, "请输入快递单号").fill("SF1234567");
   await page.getByRole("button", { name: "入库仓库" }).click();
   await page.getByText("退货仓(莫干山路1418号)").click();
-  await save(page);
+  await saveBill(page);
   await expect(toast(page, "请选择商品仓位")).toBeVisible();
 
   await page.getByRole("button", { name: "仓位", exact: true }).click();
@@ -262,7 +240,7 @@ test("a return: lines of one stock-out, deletes while two remain, price, rate, p
   await expect(page.getByRole("button", { name: "仓位", exact: true })).toContainText("A-01");
   await page.getByRole("button", { name: "仓位", exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot("return_form") });
-  await save(page);
+  await saveBill(page);
   await expect(toast(page, "保存成功")).toBeVisible();
   await expect(title(page, "销售退货")).toBeVisible({ timeout: 5000 });
   const body = log.to(RETURN_ADD).at(-1)!.body as Record<string, unknown>;
@@ -281,13 +259,12 @@ test("a return: lines of one stock-out, deletes while two remain, price, rate, p
 test("audits through the test hook: a spot stock-out agreed, a futures one with an empty warehouse, a return rejected", async ({
   page,
 }) => {
-  const log = await openModule(page, "销售出库");
-  await push(page, "SaleStockoutAddBillPage", { editType: "check", billId: SPOT_HELD, step: "1" });
+  const log = await openStockModule(page, "销售出库");
+  await pushBill(page, "SaleStockoutAddBillPage", { editType: "check", billId: SPOT_HELD, step: "1" });
   await expect(title(page, "销售出库(审核)")).toBeVisible();
   await expect(topPage(page).getByText("订单状态: 流转中")).toBeVisible();
   await page.screenshot({ path: shot("check"), fullPage: true });
-  await page.getByText("操作", { exact: true }).click();
-  await menuItem(page, "同意").click();
+  await auditBill(page, "同意");
   await expect(toast(page, "审核成功")).toBeVisible();
   await expect(title(page, "销售出库")).toBeVisible({ timeout: 5000 });
   expect(Object.keys(log.to(OUT_AUDIT)[0].body as object)).toEqual([
@@ -300,21 +277,19 @@ test("audits through the test hook: a spot stock-out agreed, a futures one with 
   ]);
 
   await expect(toast(page, "审核成功")).toHaveCount(0);
-  await push(page, "SaleStockoutAddBillPage", { editType: "check", billId: FUTURES_HELD, step: "1" });
+  await pushBill(page, "SaleStockoutAddBillPage", { editType: "check", billId: FUTURES_HELD, step: "1" });
   await expect(topPage(page).getByText("订单状态: 流转中")).toBeVisible();
   await expect(page.getByRole("button", { name: "出库仓库" })).toHaveCount(0);
-  await page.getByText("操作", { exact: true }).click();
-  await menuItem(page, "同意").click();
+  await auditBill(page, "同意");
   await expect(toast(page, "审核成功")).toBeVisible();
   expect(log.to(OUT_AUDIT)[1].body).toMatchObject({ outType: "1", warehouseId: "" });
   await expect(title(page, "销售出库")).toBeVisible({ timeout: 5000 });
 
   await expect(toast(page, "审核成功")).toHaveCount(0);
-  await push(page, "SaleStockReturnAddBillPage", { editType: "check", billId: RETURN_HELD, step: "1" });
+  await pushBill(page, "SaleStockReturnAddBillPage", { editType: "check", billId: RETURN_HELD, step: "1" });
   await expect(title(page, "销售退货(审核)")).toBeVisible();
   await page.getByRole("textbox", { name: "请输入流转备注" }).fill("数量不符");
-  await page.getByText("操作", { exact: true }).click();
-  await menuItem(page, "驳回").click();
+  await auditBill(page, "驳回");
   await expect(toast(page, "审核成功")).toBeVisible();
   expect(log.to(RETURN_AUDIT)[0].body).toMatchObject({ taskMap: { opinion: "驳回", comment: "数量不符" } });
 });
@@ -322,9 +297,9 @@ test("audits through the test hook: a spot stock-out agreed, a futures one with 
 test("faults: carriers and customer detail fail, a failed load in see mode, a double save reaches the server once", async ({
   page,
 }) => {
-  const log = await openModule(page, "销售出库");
+  const log = await openStockModule(page, "销售出库");
   await page.getByRole("button", { name: "新增" }).click();
-  await chooseRowMenu(page, "请选择出库类型", "现货出库");
+  await chooseFromMenu(page, "请选择出库类型", "现货出库");
   await fault({ method: "GET", path: CUSTOMER, status: 502 });
   await page.getByRole("button", { name: "关联单据" }).click();
   await pickSourceLines(page, ORDER, 1);
@@ -333,7 +308,7 @@ test("faults: carriers and customer detail fail, a failed load in see mode, a do
 
   await page.getByRole("button", { name: "出库仓库" }).click();
   await page.getByText("城东仓(艮山西路188号)").click();
-  await chooseRowMenu(page, "请选择物流方式", "中通快递");
+  await chooseFromMenu(page, "请选择物流方式", "中通快递");
   await fault({ method: "GET", path: CARRIERS, status: 502 });
   await page.getByRole("button", { name: "出库仓库" }).click();
   await page.getByText("样品仓(江南大道3588号)").click();
@@ -345,16 +320,14 @@ test("faults: carriers and customer detail fail, a failed load in see mode, a do
 
   // A dropped save keeps the page with everything entered.
   await fault({ method: "POST", path: OUT_ADD, drop: true });
-  await save(page);
+  await saveBill(page);
   await expect.poll(() => log.count(OUT_ADD)).toBe(1);
   await expect(title(page, "销售出库(制单)")).toBeVisible();
   await expect(main(page, "销售出库").getByText("德邦物流")).toBeVisible();
 
   await fault({ method: "POST", path: OUT_ADD, delayMs: 800 });
-  await page.getByRole("img", { name: "保存菜单" }).click();
-  await menuItem(page, "保存").click();
-  await page.getByRole("img", { name: "保存菜单" }).click();
-  await menuItem(page, "保存").click();
+  await saveBill(page);
+  await saveBill(page);
   await expect(toast(page, "保存成功")).toBeVisible();
   await expect(title(page, "销售出库")).toBeVisible({ timeout: 5000 });
   expect(log.count(OUT_ADD)).toBe(2);

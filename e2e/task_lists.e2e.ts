@@ -3,6 +3,7 @@ import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { enterErp, pullDown, server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
+import { auditBill, openModule, scrollToEnd } from "./support/bill_pages";
 import { snapshot } from "./support/settle";
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
@@ -20,30 +21,17 @@ const search = (page: Page, title: string) =>
   list(page, title).getByRole("textbox", { name: "请输入单据编号查询" });
 const fault = (rule: Record<string, unknown>) => server("/__test/fault", { method: "GET", ...rule });
 
-/** Scrolls the list to its end until `text` (the count row) shows. */
-async function scrollUntil(page: Page, title: string, text: string) {
-  const end = list(page, title).getByText(text);
-  await expect
-    .poll(async () => {
-      await list(page, title)
-        .getByTestId("list-scroll")
-        .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      return end.isVisible();
-    })
-    .toBe(true);
-}
+/** Scrolls the list to its end until the count row reads `text`. */
+const scrollUntil = (page: Page, title: string, text: string) => scrollToEnd(list(page, title), text);
 
 /** At least `n` rows have come (the list may ask for the next page while its tail is in view). */
 async function atLeast(page: Page, title: string, n: number) {
   await expect.poll(() => rows(page, title).count()).toBeGreaterThanOrEqual(n);
 }
 
-async function openModule(page: Page, name: "待办任务" | "已办任务") {
-  await page.getByRole("tab", { name: "业务" }).click();
-  await expect(heading(page, "应用")).toBeVisible();
-  await page.getByRole("button", { name, exact: true }).click();
-  await expect(heading(page, name)).toBeVisible();
-}
+/** The task list `name` from the business tab (each test starts in the ERP shell). */
+const openTaskList = (page: Page, name: "待办任务" | "已办任务") =>
+  openModule(page, name, { from: "ERP shell" });
 
 test.beforeEach(async ({ page }) => {
   await server("/__test/reset");
@@ -54,7 +42,7 @@ test.beforeEach(async ({ page }) => {
 test.describe("to-do task list", () => {
   test("pages 10, 10, 5; searches on the action key only; opens the bills for audit", async ({ page }) => {
     const log = new RequestLog(page);
-    await openModule(page, "待办任务");
+    await openTaskList(page, "待办任务");
     await atLeast(page, "待办任务", 10);
     await expect(rows(page, "待办任务").first()).toContainText("审批");
     await snapshot(page, "/tmp/task_now_list.png");
@@ -104,7 +92,7 @@ test.describe("to-do task list", () => {
   test("同意 on a sales order's page shows the server's message; the task moves to the done list", async ({
     page,
   }) => {
-    await openModule(page, "待办任务");
+    await openTaskList(page, "待办任务");
     await search(page, "待办任务").fill("XSDD");
     await search(page, "待办任务").press("Enter");
     await expect(rows(page, "待办任务")).toHaveCount(3);
@@ -115,20 +103,19 @@ test.describe("to-do task list", () => {
     await rows(page, "待办任务").first().click();
     await expect(heading(page, "销售订单(审核)")).toBeVisible();
     await expect(topPage(page).getByText("订单状态: 流转中")).toBeVisible();
-    await page.getByText("操作", { exact: true }).click();
-    await page.getByRole("menuitem", { name: "同意" }).click();
+    await auditBill(page, "同意");
     await expect(toast(page, "审核成功")).toBeVisible();
     await expect(heading(page, "待办任务")).toBeVisible();
     await expect(rows(page, "待办任务")).toHaveCount(2);
     await expect(rows(page, "待办任务").filter({ hasText: billNo })).toHaveCount(0);
     await page.getByRole("button", { name: "返回" }).click();
     await expect(heading(page, "应用")).toBeVisible();
-    await page.getByRole("button", { name: "已办任务", exact: true }).click();
+    await openTaskList(page, "已办任务");
     await expect(rows(page, "已办任务").first()).toContainText(`销售订单: ${billNo}`);
   });
 
   test("rows of every bill kind: a transfer opens its page for audit", async ({ page }) => {
-    await openModule(page, "待办任务");
+    await openTaskList(page, "待办任务");
     await search(page, "待办任务").fill("SPDB");
     await search(page, "待办任务").press("Enter");
     await expect(rows(page, "待办任务")).toHaveCount(3);
@@ -146,7 +133,7 @@ test.describe("to-do task list", () => {
     page,
   }) => {
     await fault({ path: TASK_NOW, status: 500, body: { msg: "任务服务繁忙" } });
-    await openModule(page, "待办任务");
+    await openTaskList(page, "待办任务");
     await expect(toast(page, "任务服务繁忙")).toBeVisible();
     await expect(list(page, "待办任务").getByText("暂无数据!!!")).toBeVisible();
     await snapshot(page, "/tmp/task_now_empty.png");
@@ -168,7 +155,7 @@ test.describe("to-do task list", () => {
   });
 
   test("a reload delayed past a later one never shows its rows", async ({ page }) => {
-    await openModule(page, "待办任务");
+    await openTaskList(page, "待办任务");
     await atLeast(page, "待办任务", 10);
     const log = new RequestLog(page);
     await fault({ path: TASK_NOW, query: { billNo: "XSDD" }, delayMs: 2500 });
@@ -186,7 +173,7 @@ test.describe("to-do task list", () => {
 
   test("HTTP 401 opens the dialog 提示, whose 确定 signs out", async ({ page }) => {
     await fault({ path: TASK_NOW, status: 401, body: { code: "401", msg: "登录已失效，请重新登录~!" } });
-    await openModule(page, "待办任务");
+    await openTaskList(page, "待办任务");
     const dialog = page.getByRole("dialog", { name: "提示" });
     await expect(dialog).toBeVisible();
     await dialog.getByRole("button", { name: "确定" }).click();
@@ -197,7 +184,7 @@ test.describe("to-do task list", () => {
 test.describe("done task list", () => {
   test("pages 10 of 11, searches, opens a return and a stock count for viewing", async ({ page }) => {
     const log = new RequestLog(page);
-    await openModule(page, "已办任务");
+    await openTaskList(page, "已办任务");
     await atLeast(page, "已办任务", 10);
     await scrollUntil(page, "已办任务", "共11条");
     await expect(rows(page, "已办任务")).toHaveCount(11);
@@ -225,7 +212,7 @@ test.describe("done task list", () => {
 
   test('a "50000" reply shows its message and an empty list', async ({ page }) => {
     await fault({ path: TASK_HISTORY, body: { code: "50000", msg: "查询已办失败" } });
-    await openModule(page, "已办任务");
+    await openTaskList(page, "已办任务");
     await expect(toast(page, "查询已办失败")).toBeVisible();
     await expect(list(page, "已办任务").getByText("暂无数据!!!")).toBeVisible();
   });
