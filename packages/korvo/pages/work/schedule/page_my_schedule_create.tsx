@@ -16,9 +16,7 @@ import { ErpUtils } from "@korvo_erp/common/utils/utils";
 import { BlocMap } from "@korvo/common/bloc/src/bloc_map";
 import { DaoApp } from "@korvo/common/dao/app/dao_app";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
-import type { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admin_user";
 import type { ModeScheduleMonthListData } from "@korvo/common/mode/work/mode_schedule_month_list";
-import type { ModeScheduleTypeData } from "@korvo/common/mode/work/mode_schedule_type";
 import { Utils } from "@korvo/common/utils/src/utils";
 import {
   CusFormInputType,
@@ -38,6 +36,9 @@ import {
 declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     PageMyScheduleCreate: PageMyScheduleCreateProps;
+  }
+  interface RoutePops {
+    PageMyScheduleCreate: PopResult;
   }
 }
 
@@ -141,8 +142,7 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
 
   const _choosePeople = async (kind: "participants" | "copys") => {
     const earlier = kind === "participants" ? mode.participantRecords : mode.copyRecords;
-    const users = (await BasisNavigator.pushNamed("PageCustomPersonSelect", { earlier })) as
-      ModeAdminUserDataRecords[] | undefined;
+    const users = await BasisNavigator.pushNamed("PageCustomPersonSelect", { earlier });
     if (users === undefined) return;
     mode.setPeople(kind, users);
     const names = (kind === "participants" ? mode.participants : mode.copys) ?? "";
@@ -154,9 +154,7 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
 
   const _formClick = async (label: string) => {
     if (label === "类型名称") {
-      const type = (await BasisNavigator.pushNamed("CustomSelectScheduleType", {
-        typeName: mode.typeName,
-      })) as ModeScheduleTypeData | undefined;
+      const type = await BasisNavigator.pushNamed("CustomSelectScheduleType", { typeName: mode.typeName });
       if (type === undefined) return;
       mode.typeName = type.typeName;
       blocs.type.updateMap({ "key-string": mode.typeName });

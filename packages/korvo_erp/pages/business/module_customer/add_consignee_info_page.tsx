@@ -27,6 +27,9 @@ declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     AddConsigneeInfoPage: PageArgs<typeof AddConsigneeInfoPage>;
   }
+  interface RoutePops {
+    AddConsigneeInfoPage: PopResult;
+  }
 }
 
 export interface AddConsigneeInfoPageProps {

@@ -37,6 +37,9 @@ declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     ClientCreatePage: PageArgs<typeof ClientCreatePage>;
   }
+  interface RoutePops {
+    ClientCreatePage: PopResult;
+  }
 }
 
 export interface ClientCreatePageProps {
@@ -246,11 +249,10 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
   };
 
   const chooseManager = async () => {
-    const picked = (await BasisNavigator.pushNamed("SelectCustomerLeaderListPage")) as
-      { id?: unknown; name?: unknown } | undefined;
-    if (!picked || typeof picked !== "object") return;
-    model.managerId = picked.id === undefined || picked.id === null ? undefined : String(picked.id);
-    model.managerName = typeof picked.name === "string" ? picked.name : undefined;
+    const picked = await BasisNavigator.pushNamed("SelectCustomerLeaderListPage");
+    if (picked === undefined) return;
+    model.managerId = picked.id ?? undefined;
+    model.managerName = picked.name ?? undefined;
     updateCustomBasisInfo(blocs.manager, null, model.managerName ?? null);
   };
 

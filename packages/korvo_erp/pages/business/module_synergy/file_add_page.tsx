@@ -26,6 +26,9 @@ declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     FileAddPage: PageArgs<typeof FileAddPage>;
   }
+  interface RoutePops {
+    FileAddPage: PopResult;
+  }
 }
 
 export interface FileAddPageProps {

@@ -19,6 +19,9 @@ declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     FolderAddPage: PageArgs<typeof FolderAddPage>;
   }
+  interface RoutePops {
+    FolderAddPage: PopResult;
+  }
 }
 
 export interface FolderAddPageProps {
