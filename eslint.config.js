@@ -38,6 +38,45 @@ const moduleZones = businessModules.map((name) => ({
 // ("key-string", "key-list", "key-bool" and "key-double" are the state holders' map keys.)
 const storageKeyTable = "packages/tessel_basis/src/config/storage_keys.ts";
 
+// Tests and their support files may set up what the app itself must not (the demo server, seams).
+const testFiles = ["packages/**/*.test.{ts,tsx}", "packages/**/*_test_support.{ts,tsx}"];
+
+// Requests go out only through the base layer's net/ and the request bases of the two apps, which
+// hold each API's reply rule; no page or request layer reaches axios or BasisHttpManager itself.
+const requestBases = [
+  "packages/tessel_basis/src/net/**/*.{ts,tsx}",
+  "packages/korvo/common/dao/app/dao_app.ts",
+  "packages/korvo_erp/common/dao/dao_erp_base.ts",
+];
+const requestImportPatterns = [
+  {
+    group: ["axios", "axios/**"],
+    message: "Requests go through a request base (DaoApp, DaoErpBase), never axios itself.",
+  },
+  {
+    group: ["**/net/api"],
+    importNames: ["BasisHttpManager"],
+    message: "Requests go through a request base (DaoApp.read/write, DaoErpBase.read/write).",
+  },
+];
+const nativePluginImportPatterns = [
+  {
+    group: ["@capacitor/*", "capacitor-*"],
+    message: "Native plugins are reached only through tessel_basis/src/platform/.",
+  },
+];
+
+// Pages are opened by route name; only the navigator and the browser-test hook push a component.
+const componentPushes = ["pushNewWidget", "pushReplacement"].map((property) => ({
+  object: "BasisNavigator",
+  property,
+  message: "Open a page by its route name (BasisNavigator.pushNamed with the page's sName).",
+}));
+const componentPushers = [
+  "packages/tessel_basis/src/navigator/**/*.{ts,tsx}",
+  "packages/korvo/common/utils/src/e2e_hook.tsx",
+];
+
 const restrictedSyntax = [
   {
     selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
@@ -112,9 +151,10 @@ export default tseslint.config(
   },
   {
     // Outside tests, the app never imports the demo server, reaches native plugins only through
-    // the platform adapters and names storage keys only through the key table.
+    // the platform adapters, sends requests only through its request bases, opens pages only by
+    // name and names storage keys only through the key table.
     files: ["packages/**/*.{ts,tsx}"],
-    ignores: ["packages/**/*.test.{ts,tsx}", "packages/**/*_test_support.{ts,tsx}"],
+    ignores: testFiles,
     rules: {
       "import/no-restricted-paths": [
         "error",
@@ -133,15 +173,9 @@ export default tseslint.config(
       ],
       "no-restricted-imports": [
         "error",
-        {
-          patterns: [
-            {
-              group: ["@capacitor/*", "capacitor-*"],
-              message: "Native plugins are reached only through tessel_basis/src/platform/.",
-            },
-          ],
-        },
+        { patterns: [...nativePluginImportPatterns, ...requestImportPatterns] },
       ],
+      "no-restricted-properties": ["error", ...componentPushes],
       "no-restricted-syntax": [
         "error",
         ...restrictedSyntax,
@@ -154,7 +188,17 @@ export default tseslint.config(
   },
   {
     files: ["packages/tessel_basis/src/platform/**/*.{ts,tsx}"],
-    rules: { "no-restricted-imports": "off" },
+    ignores: testFiles,
+    rules: { "no-restricted-imports": ["error", { patterns: requestImportPatterns }] },
+  },
+  {
+    files: requestBases,
+    ignores: testFiles,
+    rules: { "no-restricted-imports": ["error", { patterns: nativePluginImportPatterns }] },
+  },
+  {
+    files: componentPushers,
+    rules: { "no-restricted-properties": "off" },
   },
   {
     files: [storageKeyTable],

@@ -38,6 +38,22 @@ describe("lint holds the design", () => {
       "import/no-restricted-paths",
     ],
     [
+      "the pickers' folder importing a business module",
+      "packages/korvo_erp/pages/business/mode_relevance_list",
+      probe(
+        'import { MyCustomerListPage } from "@korvo_erp/pages/business/module_customer/my_customer_list_page";\nexport const value = MyCustomerListPage;\n',
+      ),
+      "import/no-restricted-paths",
+    ],
+    [
+      "the ERP's common code importing a page",
+      "packages/korvo_erp/common/bill",
+      probe(
+        'import { MyCustomerListPage } from "@korvo_erp/pages/business/module_customer/my_customer_list_page";\nexport const value = MyCustomerListPage;\n',
+      ),
+      "import/no-restricted-paths",
+    ],
+    [
       "a lower layer importing a higher one",
       "packages/tessel_basis/src/utils",
       probe('import { DaoApp } from "@korvo/common/dao/app/dao_app";\nexport const value = DaoApp;\n'),
@@ -63,6 +79,28 @@ describe("lint holds the design", () => {
       "packages/korvo/pages/my",
       probe('import { Capacitor } from "@capacitor/core";\nexport const value = Capacitor.getPlatform();\n'),
       "no-restricted-imports",
+    ],
+    [
+      "axios called from a page",
+      "packages/korvo/pages/my",
+      probe('import axios from "axios";\nexport const value = () => axios.get("/api/");\n'),
+      "no-restricted-imports",
+    ],
+    [
+      "the HTTP manager called from a request layer",
+      "packages/korvo_erp/common/dao",
+      probe(
+        'import { BasisHttpManager } from "@tessel_basis/net/api";\nexport const value = () => BasisHttpManager.basisGet("/", "x", {});\n',
+      ),
+      "no-restricted-imports",
+    ],
+    [
+      "a page pushed as a component",
+      "packages/korvo/pages/my",
+      probe(
+        'import { BasisNavigator } from "@tessel_basis/navigator/navigator";\nexport const value = () => BasisNavigator.pushNewWidget(<p />);\n',
+      ),
+      "no-restricted-properties",
     ],
     [
       "a storage key outside the key table",
@@ -91,12 +129,39 @@ describe("lint holds the design", () => {
     120_000,
   );
 
-  it("accepts a business module importing itself and module_custom", async () => {
-    const folder = "packages/korvo_erp/pages/business/module_sale";
-    const text =
+  it.each<[string, string, string]>([
+    [
+      "a business module importing itself and module_custom",
+      "packages/korvo_erp/pages/business/module_sale",
       'import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";\n' +
-      'import { SaleOrderListPage } from "@korvo_erp/pages/business/module_sale/sale_order_list_page";\n' +
-      "export const value = [BillEditType, SaleOrderListPage];\n";
-    expect(await brokenRules(folder, probe(text))).toEqual([]);
-  }, 120_000);
+        'import { SaleOrderListPage } from "@korvo_erp/pages/business/module_sale/sale_order_list_page";\n' +
+        "export const value = [BillEditType, SaleOrderListPage];\n",
+    ],
+    [
+      "a request layer on its request base, with the base layer's parameter type",
+      "packages/korvo_erp/common/dao",
+      'import type { BasisParams } from "@tessel_basis/net/api";\n' +
+        'import { DaoErpBase } from "@korvo_erp/common/dao/dao_erp_base";\n' +
+        "export const value = (params: BasisParams) => [DaoErpBase, params];\n",
+    ],
+    [
+      "the base layer's net folder on axios and the HTTP manager",
+      "packages/tessel_basis/src/net",
+      'import axios from "axios";\n' +
+        'import { BasisHttpManager } from "@tessel_basis/net/api";\n' +
+        "export const value = [axios, BasisHttpManager];\n",
+    ],
+    [
+      "a page opened by name",
+      "packages/korvo/pages/my",
+      'import { BasisNavigator } from "@tessel_basis/navigator/navigator";\n' +
+        'export const value = () => BasisNavigator.pushNamed("PageLinkus");\n',
+    ],
+  ])(
+    "accepts %s",
+    async (_name, folder, text) => {
+      expect(await brokenRules(folder, probe(text))).toEqual([]);
+    },
+    120_000,
+  );
 });

@@ -16,6 +16,7 @@ import { initBasisScreen } from "@tessel_basis/screen/screen";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { registerBasisAssets } from "@tessel_basis/utils/basis_assets";
 import { stringifyLossless } from "@tessel_basis/utils/lossless_json";
+import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { BlocErpAddBill, updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { registerErpAssets } from "@korvo_erp/common/config/erp_assets";
 import { DaoErpUser } from "@korvo_erp/common/dao/dao_erp_user";
@@ -33,7 +34,6 @@ import {
   CusCardWidget,
   CusTopBillNoWidget,
 } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
-import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import {

@@ -2,6 +2,7 @@ import { lazyRoute } from "@tessel_basis/navigator/lazy_route";
 import type { RouteBuilder } from "@tessel_basis/navigator/navigator_store";
 import type { PageCompanyWebProps } from "@tessel_basis/widget/web_page/company_web_page";
 import { ROUTE_PAGES } from "@korvo/app_routes_table";
+import type { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admin_user";
 import { PageLaunch } from "@korvo/pages/launch/page_launch";
 import type { PageRegisterProps } from "@korvo/pages/login/page_register";
 import type { PageRegisterCompleteProps } from "@korvo/pages/login/page_register_complete";
@@ -39,6 +40,17 @@ declare module "@tessel_basis/navigator/route_args" {
     PageRetrievePassword: undefined;
     PageRegister: PageRegisterProps;
     PageRegisterComplete: PageRegisterCompleteProps;
+  }
+
+  /** What the office app's pages close with, where their openers read it. */
+  interface RoutePops {
+    PageMySchedule: PopResult;
+    PageMyScheduleDetail: PopResult;
+    PageNoticeList: PopResult;
+    PageNoticeDetail: PopResult;
+    PageNoticeAdd: PopResult;
+    /** The people ticked on "确定" (also none). */
+    PageCustomPersonSelect: ModeAdminUserDataRecords[];
   }
 }
 

@@ -5,6 +5,7 @@ import { StorageKeys } from "@tessel_basis/config/storage_keys";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { RouteArgs } from "@tessel_basis/navigator/route_args";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
+import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { BlocErpAddBillKey, type BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
 import { GapStyle } from "@korvo_erp/common/style/style";
@@ -16,7 +17,6 @@ import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goo
 import { chosenBillDay, formBillStatusText, PAST_DAY_TEXT } from "@korvo_erp/widgets/bill/bill_form_utils";
 import { SelectGoodsListCellWidget } from "@korvo_erp/widgets/bill/select_goods_list_cell_widget";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
-import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import { CusTextFieldWidget } from "@korvo_erp/pages/business/module_custom/cus_text_field_widget";
 
 /** The maker footer's name and time: "空" at first, then the signed-in user and the opening time. */

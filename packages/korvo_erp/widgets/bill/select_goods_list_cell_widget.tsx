@@ -4,6 +4,7 @@ import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { numberText } from "@tessel_basis/utils/number_text";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
@@ -29,7 +30,6 @@ import {
 import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { CusCardWidget, GoodsPreAndSufWidget } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
-import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import {
   CustomPrefixWidget,
   ErpTintedIcon,

@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from "react";
 import { CustomRouteType } from "@tessel_basis/navigator/custom_route";
 import type { NavigatorState } from "@tessel_basis/navigator/navigator_observer";
 import { platform } from "@tessel_basis/platform/platform";
-import type { RouteArgsParam, RouteName } from "@tessel_basis/navigator/route_args";
+import type { RouteArgsParam, RouteName, RoutePop } from "@tessel_basis/navigator/route_args";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 
 /** A page route as `BasisNavigator` builds it: the page, kept alive while covered. */
@@ -45,19 +45,24 @@ export class BasisNavigator {
 
   /**
    * Pushes the named route of the root application with `args` as its arguments, checked
-   * against the route's entry in `RouteArgs`; yields the value the page is closed with.
+   * against the route's entry in `RouteArgs`; yields the value the page is closed with, typed by
+   * the route's entry in `RoutePops`.
    */
-  static pushNamed<K extends RouteName>(name: K, ...[args]: RouteArgsParam<K>): Promise<unknown> {
+  static pushNamed<K extends RouteName>(name: K, ...[args]: RouteArgsParam<K>): Promise<RoutePop<K>> {
     const navigator = BasisNavigator._navigator;
-    if (!navigator) return Promise.resolve(undefined);
-    return navigator.pushNamed(name, args);
+    if (!navigator) return Promise.resolve(undefined as RoutePop<K>);
+    // The page closes with what its route declares in `RoutePops`.
+    return navigator.pushNamed(name, args) as Promise<RoutePop<K>>;
   }
 
   /** Replaces the top page by the named route's page; yields the value it is closed with. */
-  static pushReplacementNamed<K extends RouteName>(name: K, ...[args]: RouteArgsParam<K>): Promise<unknown> {
+  static pushReplacementNamed<K extends RouteName>(
+    name: K,
+    ...[args]: RouteArgsParam<K>
+  ): Promise<RoutePop<K>> {
     const navigator = BasisNavigator._navigator;
-    if (!navigator) return Promise.resolve(undefined);
-    return navigator.pushReplacementNamed(name, args);
+    if (!navigator) return Promise.resolve(undefined as RoutePop<K>);
+    return navigator.pushReplacementNamed(name, args) as Promise<RoutePop<K>>;
   }
 
   /** Starts loading the page of a named route, so that a later push shows it without a wait. */

@@ -24,6 +24,17 @@ export type RouteArgsParam<K extends RouteName> = undefined extends RouteArgs[K]
   ? [args?: RouteArgs[K]]
   : [args: RouteArgs[K]];
 
+/**
+ * What the page of a named route closes with, for the routes whose opener reads it: a package
+ * declares it beside the route's arguments, in the same `declare module` block. A route named
+ * here yields its value or `undefined` (a system back, a plain close); another yields `unknown`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RoutePops {}
+
+/** What a push of `K` yields. */
+export type RoutePop<K extends RouteName> = K extends keyof RoutePops ? RoutePops[K] | undefined : unknown;
+
 /** The values a page closes with to tell its opener what to do. */
 export const PopResult = {
   /** Reload the list (a record was added, changed or audited). */

@@ -184,6 +184,19 @@ export class DaoApp {
     return DaoApp._afterReply(result, isAlertError);
   }
 
+  /**
+   * Uploads one local file to the platform as multipart form data; an upload carries the
+   * platform's "token" header (see `BasisHttpManager.basisUploadFile`). The result goes on
+   * unchanged.
+   */
+  static uploadFile(
+    path: string,
+    params: BasisParams,
+    onUploadProgress?: (fraction: number) => void,
+  ): Promise<BasisResult> {
+    return BasisHttpManager.basisUploadFile(DaoApp.baseUrl, path, params, { onUploadProgress });
+  }
+
   /** HTTP 401 (-4): the server no longer accepts the token; while signed in its dialog signs out. */
   private static _afterReply(result: BasisResult, isAlertError: boolean): BasisResult {
     if (isAlertError && result.code === -4) BasisHttpManager.onTokenRefused(result);

@@ -1,5 +1,4 @@
-import { BasisSettings } from "@tessel_basis/config/basis_settings";
-import { BasisHttpManager, type BasisParams } from "@tessel_basis/net/api";
+import type { BasisParams } from "@tessel_basis/net/api";
 import { bodyMsg } from "@tessel_basis/net/api_utils";
 import { envelopeRule, isSuccessCode, type ReplyRule } from "@tessel_basis/net/reply_body_utils";
 import { readReply } from "@tessel_basis/net/reply_reader";
@@ -123,10 +122,7 @@ export class DaoWork {
     params: BasisParams,
     onUploadProgress?: (fraction: number) => void,
   ): Promise<ModeUploadAnnex | undefined> {
-    const send = () =>
-      BasisHttpManager.basisUploadFile(BasisSettings.apiBaseUrl, "business/storage/create", params, {
-        onUploadProgress,
-      });
+    const send = () => DaoApp.uploadFile("business/storage/create", params, onUploadProgress);
     return readReply(send, ModeUploadAnnex.fromJson, { rule: uploadRule });
   }
 

@@ -11,12 +11,12 @@ import {
 import { Switch } from "antd-mobile";
 import { BasisScreen } from "@tessel_basis/screen/screen";
 import { WidgetLoadAssetImage, WidgetPopupMenu } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import type { FocusNode } from "@tessel_basis/widget/scroll_form/scroll_form";
 import type { BlocMap, BlocMapMessage } from "@korvo/common/bloc/src/bloc_map";
 import { GapStyle } from "@korvo/common/style/style";
 import { WidgetTintedAssetImage } from "@korvo/widgets/widget_tinted_asset_image";
 import {
-  CusTextController,
   annexTileSide,
   isMenuRowPrompt,
   isNetworkPicture,
@@ -144,7 +144,7 @@ export interface CusFormTextFieldProps {
 export function CusFormTextField(props: CusFormTextFieldProps) {
   const { controller } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.addListener(rebuild), [controller]);
+  useEffect(() => controller.subscribe(rebuild), [controller]);
   const text = controller.text;
   const isEmpty = text.length === 0;
   /** The keyboard's action key submits the field's text (not while an input method composes). */

@@ -50,35 +50,3 @@ export function annexTileSide(screenWidth: number, w30: number, w23: number): nu
 export function isNetworkPicture(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
-
-/**
- * The text of a text row, owned by the page: the field listens to it, the page reads and sets it.
- * Setting the text tells the listeners (the field redraws) but is no change report of the user.
- */
-export class CusTextController {
-  private _text: string;
-  private readonly _listeners = new Set<() => void>();
-
-  constructor(text = "") {
-    this._text = text;
-  }
-
-  get text(): string {
-    return this._text;
-  }
-
-  set text(value: string) {
-    if (value === this._text) return;
-    this._text = value;
-    for (const listener of [...this._listeners]) listener();
-  }
-
-  addListener(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this._listeners.clear();
-  }
-}

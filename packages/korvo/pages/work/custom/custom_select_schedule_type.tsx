@@ -16,6 +16,10 @@ declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     CustomSelectScheduleType: CustomSelectScheduleTypeProps;
   }
+  interface RoutePops {
+    /** The type ticked on "确定". */
+    CustomSelectScheduleType: ModeScheduleTypeData;
+  }
 }
 
 export interface CustomSelectScheduleTypeProps {

@@ -11,7 +11,6 @@ import { formatErpDay } from "@korvo_erp/widgets/custom/widget_erp_select_date_u
 import { BlocMap } from "@korvo/common/bloc/src/bloc_map";
 import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
-import type { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admin_user";
 import type { ModeNoticeStatusData } from "@korvo/common/mode/work/mode_notice_status";
 import { GapStyle } from "@korvo/common/style/style";
 import { Utils } from "@korvo/common/utils/src/utils";
@@ -37,7 +36,6 @@ export interface PageNoticeAddProps {
 }
 
 /** What "人员选择" closes with: the chosen users on "确定", nothing on its back arrow. */
-const isUserList = (value: unknown): value is ModeAdminUserDataRecords[] => Array.isArray(value);
 
 interface NoticeBlocs {
   type: BlocMap;
@@ -129,7 +127,7 @@ export function PageNoticeAdd(props: PageNoticeAddProps) {
       _showDateTimePicker();
     } else if (label === "可见范围") {
       const users = await BasisNavigator.pushNamed("PageCustomPersonSelect", { earlier: mode.chosen });
-      if (!isUserList(users)) return;
+      if (users === undefined) return;
       mode.setChosen(users);
       _updateValueBloc(blocs.visible, visibleToText(users));
     }

@@ -5,17 +5,18 @@ import { BlocBasis, BlocBasisKey } from "@tessel_basis/bloc/src/bloc_basis";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { routeWithName } from "@tessel_basis/navigator/navigator_observer";
-import { ImagePicker, imagePicker, type ImagePickerSource } from "@tessel_basis/platform/image_picker";
+import { ImagePicker } from "@tessel_basis/platform/image_picker";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { DateTimePickerMode } from "@tessel_basis/widget/cupertino_date_picker/src/date_picker";
+import {
+  PhotoSourceLook,
+  showPhotoSourceDialog,
+} from "@tessel_basis/widget/photo_source/photo_source_dialog";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
 import { BlocMap } from "@korvo/common/bloc/src/bloc_map";
 import { DaoApp } from "@korvo/common/dao/app/dao_app";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
-import type { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admin_user";
 import type { ModeScheduleMonthListData } from "@korvo/common/mode/work/mode_schedule_month_list";
-import type { ModeScheduleTypeData } from "@korvo/common/mode/work/mode_schedule_type";
-import { GapStyle } from "@korvo/common/style/style";
 import { Utils } from "@korvo/common/utils/src/utils";
 import {
   CusFormInputType,
@@ -35,6 +36,9 @@ import {
 declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     PageMyScheduleCreate: PageMyScheduleCreateProps;
+  }
+  interface RoutePops {
+    PageMyScheduleCreate: PopResult;
   }
 }
 
@@ -138,8 +142,7 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
 
   const _choosePeople = async (kind: "participants" | "copys") => {
     const earlier = kind === "participants" ? mode.participantRecords : mode.copyRecords;
-    const users = (await BasisNavigator.pushNamed("PageCustomPersonSelect", { earlier })) as
-      ModeAdminUserDataRecords[] | undefined;
+    const users = await BasisNavigator.pushNamed("PageCustomPersonSelect", { earlier });
     if (users === undefined) return;
     mode.setPeople(kind, users);
     const names = (kind === "participants" ? mode.participants : mode.copys) ?? "";
@@ -151,9 +154,7 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
 
   const _formClick = async (label: string) => {
     if (label === "类型名称") {
-      const type = (await BasisNavigator.pushNamed("CustomSelectScheduleType", {
-        typeName: mode.typeName,
-      })) as ModeScheduleTypeData | undefined;
+      const type = await BasisNavigator.pushNamed("CustomSelectScheduleType", { typeName: mode.typeName });
       if (type === undefined) return;
       mode.typeName = type.typeName;
       blocs.type.updateMap({ "key-string": mode.typeName });
@@ -185,58 +186,13 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
     _updateAnnexBloc();
   };
 
-  // The choice dialog on screen. Its close comes 260 ms after the tap and must take only that
-  // dialog away: the upload's progress dialog, or the next choice dialog, may be up by then.
-  const choiceDialog = useRef<{ remove(): void } | undefined>(undefined);
-  const _closeChoiceDialog = () => {
-    const entry = choiceDialog.current;
-    setTimeout(() => entry?.remove(), DIALOG_CLOSE_MS);
-  };
-
-  const _pick = (source: ImagePickerSource) => {
-    _closeChoiceDialog();
-    void imagePicker.pickImage(source).then((path) => {
-      if (path !== undefined) void _uploadFile(path);
+  const _selectCameraOrGalleryClick = () =>
+    showPhotoSourceDialog({
+      onPicture: (path) => void _uploadFile(path),
+      closeDelayMs: DIALOG_CLOSE_MS,
+      outsideCloseDelayMs: DIALOG_CLOSE_MS,
+      look: PhotoSourceLook.blueChoices,
     });
-  };
-
-  const _selectCameraOrGalleryClick = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const line = {
-      padding: `${GapStyle.h20}px 0`,
-      fontSize: GapStyle.f28,
-      color: "#3E8DF1",
-      cursor: "pointer",
-    } as const;
-    choiceDialog.current = BasisAlert.customWidgetDialog(
-      <div
-        role="dialog"
-        aria-label="请您选择要进行的操作"
-        style={{
-          width: GapStyle.w460,
-          height: GapStyle.h260,
-          background: "#FFFFFF",
-          borderRadius: GapStyle.h10,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-        onClick={(e) => e.stopPropagation()}
-      >
-        <div style={{ fontSize: GapStyle.f28, color: "#333333", paddingBottom: GapStyle.h10 }}>
-          请您选择要进行的操作
-        </div>
-        <div role="button" tabIndex={0} style={line} onClick={() => _pick("camera")}>
-          拍照
-        </div>
-        <div role="button" tabIndex={0} style={line} onClick={() => _pick("gallery")}>
-          选择照片
-        </div>
-      </div>,
-      _closeChoiceDialog,
-    );
-  };
 
   const _removeAnnex = (url: string) => {
     if (mode.removeAnnex(url)) _updateAnnexBloc();

@@ -15,6 +15,10 @@ declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     SelectCustomerLeaderListPage: PageArgs<typeof SelectCustomerLeaderListPage>;
   }
+  interface RoutePops {
+    /** The person tapped. */
+    SelectCustomerLeaderListPage: SelectedCustomerLeader;
+  }
 }
 
 /** What the person-in-charge picker hands back; a value the user record lacks is null. */

@@ -10,6 +10,10 @@ declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     SelectCustomerListPage: PageArgs<typeof SelectCustomerListPage>;
   }
+  interface RoutePops {
+    /** The customer tapped. */
+    SelectCustomerListPage: ModeErpCustomerDataRecords;
+  }
 }
 
 export interface SelectCustomerListPageProps {

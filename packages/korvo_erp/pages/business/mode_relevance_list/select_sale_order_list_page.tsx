@@ -17,6 +17,10 @@ declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     SelectSaleOrderListPage: PageArgs<typeof SelectSaleOrderListPage>;
   }
+  interface RoutePops {
+    /** The orders ticked, in list order (at least one). */
+    SelectSaleOrderListPage: ModeErpSaleOrderDataRecords[];
+  }
 }
 
 export const SALE_ORDER_NONE_TEXT = "请选择单据~!";

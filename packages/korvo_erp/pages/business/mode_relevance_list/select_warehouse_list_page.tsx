@@ -10,6 +10,10 @@ declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     SelectWarehouseListPage: PageArgs<typeof SelectWarehouseListPage>;
   }
+  interface RoutePops {
+    /** The warehouse tapped. */
+    SelectWarehouseListPage: ModeErpWarehouseDataRecords;
+  }
 }
 
 /** How a warehouse row is titled: by its address or by its manager. */

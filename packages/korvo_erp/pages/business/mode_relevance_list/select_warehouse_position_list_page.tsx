@@ -10,6 +10,10 @@ declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     SelectWarehousePositionListPage: PageArgs<typeof SelectWarehousePositionListPage>;
   }
+  interface RoutePops {
+    /** The position tapped. */
+    SelectWarehousePositionListPage: ModeErpWarehousePositionDataRecords;
+  }
 }
 
 export interface SelectWarehousePositionListPageProps {

@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type CSSProperties, type Ref } from "react";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import type { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
-import type { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import { ErpRowColor } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
 
 export interface CusTextFieldWidgetProps {

@@ -1,9 +1,9 @@
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
+import type { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import type { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { CusClickPopMenuWidget } from "@korvo_erp/pages/business/module_custom/cus_click_pop_menu_widget";
 import { CusTextFieldWidget } from "@korvo_erp/pages/business/module_custom/cus_text_field_widget";
-import type { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import {
   CustomPrefixWidget,
   ErpTintedIcon,

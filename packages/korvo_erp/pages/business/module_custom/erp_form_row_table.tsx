@@ -1,5 +1,5 @@
+import type { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import type { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
-import type { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import {
   ErpCusTitleClickWidget,
   ErpCusSwitchWidget,

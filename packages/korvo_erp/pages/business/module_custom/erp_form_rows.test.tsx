@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { initBasisScreen } from "@tessel_basis/screen/screen";
+import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { BlocErpAddBill, type BlocErpAddBillMap } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import {
   CusBotBillOrderWidget,
@@ -8,7 +9,6 @@ import {
   CusTopBillNoWidget,
   GoodsPreAndSufWidget,
 } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
-import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import {
   ErpCusAddWidget,
   ErpCusClickWidget,

@@ -4,6 +4,7 @@ import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
+import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
@@ -13,7 +14,6 @@ import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_customer/
 import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_customer/customer_region";
 import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
-import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import {
   erpFormRow,
   type ErpFormRowCallbacks,
@@ -26,6 +26,9 @@ import { WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button
 declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     AddConsigneeInfoPage: PageArgs<typeof AddConsigneeInfoPage>;
+  }
+  interface RoutePops {
+    AddConsigneeInfoPage: PopResult;
   }
 }
 

@@ -8,6 +8,7 @@ import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
@@ -22,7 +23,6 @@ import {
 import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_customer/customer_region";
 import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
-import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import {
   erpFormRow,
@@ -36,6 +36,9 @@ import { WidgetErpButtonPopMenu, WidgetErpButtonSave } from "@korvo_erp/widgets/
 declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     ClientCreatePage: PageArgs<typeof ClientCreatePage>;
+  }
+  interface RoutePops {
+    ClientCreatePage: PopResult;
   }
 }
 
@@ -246,11 +249,10 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
   };
 
   const chooseManager = async () => {
-    const picked = (await BasisNavigator.pushNamed("SelectCustomerLeaderListPage")) as
-      { id?: unknown; name?: unknown } | undefined;
-    if (!picked || typeof picked !== "object") return;
-    model.managerId = picked.id === undefined || picked.id === null ? undefined : String(picked.id);
-    model.managerName = typeof picked.name === "string" ? picked.name : undefined;
+    const picked = await BasisNavigator.pushNamed("SelectCustomerLeaderListPage");
+    if (picked === undefined) return;
+    model.managerId = picked.id ?? undefined;
+    model.managerName = picked.name ?? undefined;
     updateCustomBasisInfo(blocs.manager, null, model.managerName ?? null);
   };
 

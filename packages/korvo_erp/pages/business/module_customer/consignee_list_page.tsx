@@ -18,6 +18,9 @@ declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     ConsigneeListPage: PageArgs<typeof ConsigneeListPage>;
   }
+  interface RoutePops {
+    ConsigneeListPage: PopResult;
+  }
 }
 
 /** An icon tap area of a consignee row; the delete icon is drawn smaller. */

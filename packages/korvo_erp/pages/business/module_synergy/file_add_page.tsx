@@ -1,22 +1,21 @@
 import { useEffect, useRef, useState } from "react";
-import { BasisAlert, BasisDialogKind } from "@tessel_basis/alert/alert";
+import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BlocBasis, BlocBasisKey } from "@tessel_basis/bloc/src/bloc_basis";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { PageArgs } from "@tessel_basis/navigator/route_args";
-import { ImagePicker, type ImagePickerSource } from "@tessel_basis/platform/image_picker";
-import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { ImagePicker } from "@tessel_basis/platform/image_picker";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
-import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
+import { blurFocused, blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { showPhotoSourceDialog } from "@tessel_basis/widget/photo_source/photo_source_dialog";
+import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpSynergyWork } from "@korvo_erp/common/dao/dao_erp_business/synergy_work/dao_erp_synergy_work";
 import type { ModeErpOaDocument } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_oa_document";
 import type { ModeErpUploadFileData } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_upload_file";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
-import { ErpUtils } from "@korvo_erp/common/utils/utils";
-import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import { ErpCusUploadFileWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_other_rows";
 import { ErpCusEditWidget, ErpCusNoEditWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import { recordFilesBody } from "@korvo_erp/pages/business/module_synergy/document_bodies";
@@ -27,6 +26,9 @@ declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     FileAddPage: PageArgs<typeof FileAddPage>;
   }
+  interface RoutePops {
+    FileAddPage: PopResult;
+  }
 }
 
 export interface FileAddPageProps {
@@ -36,6 +38,8 @@ export interface FileAddPageProps {
 
 /** How long a tap on the file list keeps further taps from acting. */
 const TAP_GUARD_MS = 300;
+/** The choice of source closes this long after a tap, while the camera or library opens. */
+const DIALOG_CLOSE_MS = 200;
 
 /** One uploaded file: its name, and the delete icon that leaves it out of the save. */
 export function UploadFileListCell(props: {
@@ -94,11 +98,6 @@ export function UploadFileListCell(props: {
   );
 }
 
-/** Removes the choice of source, unless another dialog (the upload's) has taken its place. */
-function _removeDialog(): void {
-  if (BasisSingleton.instance.overlayEntry?.kind === BasisDialogKind.custom) BasisAlert.removeDialog();
-}
-
 /**
  * Adds files to a folder: each picture, taken or picked under a typed name, is uploaded at once;
  * "保存" records the uploaded files in the folder and closes the page with "refresh-list".
@@ -147,53 +146,18 @@ export function FileAddPage(props: FileAddPageProps) {
     fileName.current = "";
   };
 
-  const _pick = (source: ImagePickerSource) => {
-    ErpUtils.delayedTake(_removeDialog);
-    void ImagePicker.pickImage(source).then((path) => {
-      // Cancelled: nothing happens.
-      if (path !== undefined && mounted.current) void _uploadFile(path);
-    });
-  };
-
   const _selectCameraOrGalleryClick = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    if (fileName.current === "") {
-      BasisAlert.showToastCenter("请输入文件名!");
+    if (fileName.current !== "") {
+      showPhotoSourceDialog({
+        onPicture: (path) => {
+          if (mounted.current) void _uploadFile(path);
+        },
+        closeDelayMs: DIALOG_CLOSE_MS,
+      });
       return;
     }
-    const choice = {
-      padding: `${GapStyle.h15}px 0`,
-      fontSize: GapStyle.f30,
-      color: "#333333",
-      cursor: "pointer",
-    };
-    BasisAlert.customWidgetDialog(
-      <div
-        style={{
-          width: GapStyle.w460,
-          height: GapStyle.h260,
-          background: "#FFFFFF",
-          borderRadius: GapStyle.h10,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <div
-          style={{ fontSize: GapStyle.f36, fontWeight: 500, color: "#000000", paddingBottom: GapStyle.h10 }}
-        >
-          请您选择要进行的操作
-        </div>
-        <div role="button" tabIndex={0} style={choice} onClick={() => _pick("camera")}>
-          拍照
-        </div>
-        <div role="button" tabIndex={0} style={choice} onClick={() => _pick("gallery")}>
-          选择照片
-        </div>
-      </div>,
-      () => BasisAlert.removeDialog(),
-    );
+    blurFocused();
+    BasisAlert.showToastCenter("请输入文件名!");
   };
 
   const _resetClickOnce = () => {

@@ -6,11 +6,11 @@ import { numberText } from "@tessel_basis/utils/number_text";
 import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
+import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpSynergyWork } from "@korvo_erp/common/dao/dao_erp_business/synergy_work/dao_erp_synergy_work";
 import type { ModeErpOaDocument } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_oa_document";
 import { GapStyle } from "@korvo_erp/common/style/style";
-import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import { ErpCusEditWidget, ErpCusNoEditWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import { createFolderBody, renameFolderBody } from "@korvo_erp/pages/business/module_synergy/document_bodies";
 import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
@@ -18,6 +18,9 @@ import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
 declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     FolderAddPage: PageArgs<typeof FolderAddPage>;
+  }
+  interface RoutePops {
+    FolderAddPage: PopResult;
   }
 }
 

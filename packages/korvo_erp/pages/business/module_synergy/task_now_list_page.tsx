@@ -25,6 +25,9 @@ declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     TaskNowListPage: TaskNowListPageProps;
   }
+  interface RoutePops {
+    TaskNowListPage: PopResult;
+  }
 }
 
 export interface TaskNowListPageProps {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpWarehousePositionDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse_position";
@@ -15,7 +16,6 @@ import {
   stockreturnShownPosition,
 } from "@korvo_erp/widgets/bill/line_amount/goods_sale_stock_amount_utils";
 import type { LineAmountViewProps } from "@korvo_erp/widgets/bill/line_amount/line_amount_placeholder";
-import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import {
   ErpCusClickWidget,
   ErpCusEditWidget,

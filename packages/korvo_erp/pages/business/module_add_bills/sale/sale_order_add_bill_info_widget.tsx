@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
+import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { BlocErpAddBill, updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
@@ -26,7 +27,6 @@ import {
   CusBotBillOrderWidget,
   CusTopBillNoWidget,
 } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
-import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import {
   erpFormRow,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
+import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
@@ -24,7 +25,6 @@ import {
   CusBotBillOrderWidget,
   CusTopBillNoWidget,
 } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
-import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import {

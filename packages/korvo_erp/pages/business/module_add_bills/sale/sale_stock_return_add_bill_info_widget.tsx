@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
+import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpRelevanceSaleStockreturnBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
@@ -30,7 +31,6 @@ import {
   CusBotBillOrderWidget,
   CusTopBillNoWidget,
 } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
-import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import {
   erpFormRow,

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
+import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
@@ -40,7 +41,6 @@ import {
   CusBotBillOrderWidget,
   CusTopBillNoWidget,
 } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
-import { CusTextController } from "@korvo_erp/pages/business/module_custom/cus_text_controller";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import {
   erpFormRow,
