@@ -144,8 +144,9 @@ export async function pickSourceRecords<T>(
 }
 
 /**
- * Opens the warehouse picker in the given style; the warehouse picked while the form is still
- * open is written into the bill and returned.
+ * Opens the warehouse picker in the given style (its rows titled by address, "location", or by
+ * manager, "user"); the warehouse picked while the form is still open is written into the bill
+ * and returned.
  */
 export async function pickBillWarehouse(
   bill: ErpModeAddBill,
