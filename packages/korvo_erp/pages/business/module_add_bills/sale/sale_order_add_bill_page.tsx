@@ -28,8 +28,8 @@ export async function loadSaleOrderBasis(daos: {
  * The one page through which a sales order is made, shown, changed and audited (route
  * "SaleOrderAddBillPage" with "editType", "billId" and "step"). After its first frame it reads
  * the own company, the order types, the settlement means and the default warehouse together and
- * hands them to the form once all have answered; a stored bill is read beside them. Each save or audit closes
- * the page with "refresh-list" a second after its success toast.
+ * hands them to the form once all have answered; a stored bill is read beside them. Each save
+ * or audit closes the page with "refresh-list" a second after its success toast.
  */
 export function SaleOrderAddBillPage() {
   const [daos] = useState(() => ({
