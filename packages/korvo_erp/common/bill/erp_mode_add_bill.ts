@@ -4,6 +4,7 @@ import type {
   ModeErpOrderType,
 } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_erp_fund_basis";
 import type { ModeErpSaleStockoutExpressbywarehouseidData } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stockout_expressbywarehouseid";
+import type { ModeErpSalesOrderDefaultWarehouseData } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sales_order_default_warehouse";
 import { billKindOfGoods } from "@korvo_erp/common/bill/bill_kinds";
 import { decimalSumText, wholeSumText } from "@korvo_erp/common/utils/bill_total_utils";
 import type { BillBody, ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
@@ -147,11 +148,13 @@ export class ErpModeAddBill implements Partial<Record<ErpBillHeaderField, string
   paymentList: ModeErpFundPayment[] = [];
   /** Sales order types of the sales order form. */
   orderTypeList: ModeErpOrderType[] = [];
+  /** The sales order form's default warehouse: each line linked from a quotation takes it; never sent. */
+  defaultWarehouse?: ModeErpSalesOrderDefaultWarehouseData;
   /** Set by the form; called when the selected-goods page returns to the bill page. */
   refreshSelectGoodsListCallBack?: () => void;
   /** Set by the form; the page hands it a loaded bill's detail as a JSON map. */
   updateBillDetailCallBack?: (detail: Record<string, unknown>) => void;
-  /** Set by the sales order and stock-out forms; the page hands it the loaded basis results. */
+  /** Set by the form; the page hands it the loaded basis results (the sales order's). */
   updateBasisInfoCallBack?: (results: readonly unknown[]) => void;
 
   constructor(readonly goodsBillType: ErpGoodsBillType) {}

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { StorageKeys } from "@tessel_basis/config/storage_keys";
@@ -6,17 +6,28 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { RouteArgs } from "@tessel_basis/navigator/route_args";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
-import { BlocErpAddBillKey, type BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import {
+  BlocErpAddBillKey,
+  updateAddBillInfo,
+  type BlocErpAddBill,
+} from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
-import { SWLPType } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
+import type { SWLPType } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+import { billKindOfGoods } from "@korvo_erp/common/bill/bill_kinds";
+import { billStatusLine } from "@korvo_erp/common/bill/bill_status";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { goodsLineKey } from "@korvo_erp/common/bill/goods_line_cell_utils";
 import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
-import { chosenBillDay, formBillStatusText, PAST_DAY_TEXT } from "@korvo_erp/widgets/bill/bill_form_utils";
+import {
+  chosenBillDay,
+  PAST_DAY_TEXT,
+  removeLine,
+  type LoadedBill,
+} from "@korvo_erp/widgets/bill/bill_form_utils";
 import { SelectGoodsListCellWidget } from "@korvo_erp/widgets/bill/select_goods_list_cell_widget";
-import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { CusTextFieldWidget } from "@korvo_erp/pages/business/module_custom/cus_text_field_widget";
 
 /** The maker footer's name and time: "空" at first, then the signed-in user and the opening time. */
@@ -40,79 +51,84 @@ export function useBillMaker(): [{ name: string; time: string }, (time: string |
   return [maker, setTime];
 }
 
-/**
- * Installs the bill's load and goods-refresh callbacks while the form is made, before the page
- * starts its load; each calls the form's handler of its latest render.
- */
-function useBillFormCallbacks(
-  bill: ErpModeAddBill,
-  fillFromDetail: (json: JsonRecord) => void,
-  refreshGoods: () => void,
-): void {
-  const handlers = useRef({ fillFromDetail, refreshGoods });
-  handlers.current = { fillFromDetail, refreshGoods };
-  if (bill.updateBillDetailCallBack === undefined) {
-    bill.updateBillDetailCallBack = (json) => handlers.current.fillFromDetail(json as JsonRecord);
-    bill.refreshSelectGoodsListCallBack = () => handlers.current.refreshGoods();
-  }
-}
-
-/** What a sales form reads of a bill the page loaded: its status, number, creation time and lines. */
-export interface LoadedSaleBill {
-  billStatus?: string;
-  billNo?: string;
-  crtTime?: string;
-  items?: ReadonlyArray<{ toJson(): JsonRecord }>;
-}
-
-/** How a sales form takes in a bill the page loaded. */
-export interface SaleBillLoad<Data extends LoadedSaleBill> {
-  /** The bill out of the detail reply; nothing when the reply holds none. */
-  read: (json: JsonRecord) => Data | undefined;
-  /** One goods line of a loaded line's fields. */
+/** How a form takes in a bill the page loaded. */
+export interface BillFormLoad<B extends LoadedBill> {
+  /** The detail reply of the JSON map the page hands over. */
+  read: (json: JsonRecord) => B;
+  /** One goods line of a loaded line's fields; it is given the bill's kind. */
   line: (json: JsonRecord) => ModeSelectGoodsItem;
   /** Writes the loaded bill and its lines into the bill under entry. */
-  apply: (bill: ErpModeAddBill, data: Data, lines: ModeSelectGoodsItem[]) => void;
+  apply: (bill: ErpModeAddBill, data: NonNullable<B["data"]>, lines: ModeSelectGoodsItem[]) => void;
+}
+
+export interface UseBillFormOptions<B extends LoadedBill> {
+  load: BillFormLoad<B>;
+  /** Shows the whole bill in the form's rows (after a load, a pick). */
+  show: () => void;
+  /** The form's goods holder: the bill's lines go to it when they change. */
+  goods: BlocErpAddBill;
+  /** The page's basis reads arrived (what a form's choice rows offer). */
+  basis?: (results: readonly unknown[]) => void;
 }
 
 /**
- * What a sales form keeps beside its rows: whether it is still open, the loaded bill's status
- * and number, and the maker footer. A bill the page loaded fills the bill under entry with its
- * lines, then `updatePageInfo` shows it and the footer takes its creation time. The goods
- * refresh runs `refreshGoods`, by default `updatePageInfo`.
+ * What a form keeps beside its rows: whether it is still open, the loaded bill's status and
+ * number, the maker footer, and the goods lines' publishing and delete. It installs the bill's
+ * callbacks when the form mounts, before the page's own effects run (a child's layout effects
+ * come before its parent's effects), so the page's load and basis reads always find them; each
+ * calls the form's handler of its latest render. A bill the page loaded fills the bill under
+ * entry with its lines, then `show` shows it and the footer takes its creation time; the goods
+ * picker's return publishes the lines again.
  */
-export function useSaleBillForm<Data extends LoadedSaleBill>(
-  bill: ErpModeAddBill,
-  load: SaleBillLoad<Data>,
-  updatePageInfo: () => void,
-  refreshGoods: () => void = updatePageInfo,
-) {
+export function useBillForm<B extends LoadedBill>(bill: ErpModeAddBill, options: UseBillFormOptions<B>) {
   const [billStatus, setBillStatus] = useState("");
   const [billNo, setBillNo] = useState<string | undefined>(undefined);
   const [maker, setMakeTime] = useBillMaker();
   const mounted = useRef(true);
 
   const fillFromDetail = (json: JsonRecord) => {
-    const data = load.read(json);
+    const { load } = latest.current;
+    const data = load.read(json).data;
     if (!mounted.current || data === undefined) return;
     setBillStatus(data.billStatus ?? "");
-    const lines = (data.items ?? []).map((item) => load.line(item.toJson()));
-    load.apply(bill, data, lines);
+    const lines = (data.items ?? []).map((item) => {
+      const line = load.line(item.toJson());
+      line.goodsBillType = bill.goodsBillType;
+      return line;
+    });
+    load.apply(bill, data as NonNullable<B["data"]>, lines);
     setBillNo(data.billNo);
-    updatePageInfo();
+    latest.current.show();
     setMakeTime(data.crtTime);
   };
 
-  useBillFormCallbacks(bill, fillFromDetail, refreshGoods);
+  const latest = useRef({ ...options, fillFromDetail });
+  latest.current = { ...options, fillFromDetail };
 
-  useEffect(() => {
+  const publishGoods = () => updateAddBillInfo(latest.current.goods, bill.selectGoodsList);
+
+  /** The tapped line itself goes; the lines are shown again on the next turn, after the tap. */
+  const deleteLine = (line: ModeSelectGoodsItem) => {
+    if (!removeLine(bill, line)) return;
+    ErpUtils.delayedTake(() => {
+      if (mounted.current) publishGoods();
+    });
+  };
+
+  useLayoutEffect(() => {
     mounted.current = true;
+    bill.updateBillDetailCallBack = (json) => latest.current.fillFromDetail(json as JsonRecord);
+    bill.refreshSelectGoodsListCallBack = () => updateAddBillInfo(latest.current.goods, bill.selectGoodsList);
+    bill.updateBasisInfoCallBack = (results) => latest.current.basis?.(results);
     return () => {
       mounted.current = false;
+      bill.updateBillDetailCallBack = undefined;
+      bill.refreshSelectGoodsListCallBack = undefined;
+      bill.updateBasisInfoCallBack = undefined;
     };
-  }, []);
+  }, [bill]);
 
-  return { mounted, billStatus, billNo, maker };
+  return { mounted, billStatus, billNo, maker, publishGoods, deleteLine };
 }
 
 /**
@@ -128,16 +144,17 @@ export async function pickSourceRecords<T>(
 }
 
 /**
- * Opens the warehouse picker; the warehouse picked while the form is still open is written into
- * the bill and returned.
+ * Opens the warehouse picker in the given style (its rows titled by address, "location", or by
+ * manager, "user"); the warehouse picked while the form is still open is written into the bill
+ * and returned.
  */
 export async function pickBillWarehouse(
   bill: ErpModeAddBill,
   mounted: { readonly current: boolean },
+  type: SWLPType,
 ): Promise<ModeErpWarehouseDataRecords | undefined> {
-  const warehouse = (await BasisNavigator.pushNamed("SelectWarehouseListPage", {
-    type: SWLPType.location,
-  })) as ModeErpWarehouseDataRecords | undefined;
+  const warehouse = (await BasisNavigator.pushNamed("SelectWarehouseListPage", { type })) as
+    ModeErpWarehouseDataRecords | undefined;
   if (!mounted.current || warehouse === undefined) return undefined;
   bill.warehouseId = warehouse.id;
   bill.warehouseName = warehouse.name;
@@ -160,17 +177,19 @@ export interface BillStatusAndRemarkWidgetProps {
   style?: CSSProperties;
 }
 
-/** Check mode's block under the form: the loaded bill's status and the audit remark, kept as the bill's comment. */
+/**
+ * Check mode's block under the form: the loaded bill's status line (the kind's texts) and the
+ * audit remark, kept as the bill's comment.
+ */
 export function BillStatusAndRemarkWidget(props: BillStatusAndRemarkWidgetProps) {
   const { bill } = props;
   const [remark] = useState(() => new CusTextController());
+  const status = billStatusLine(billKindOfGoods(bill.goodsBillType).status, props.billStatus);
   return (
     <div
       style={{ backgroundColor: "#FFFFFF", padding: `${GapStyle.h15}px ${GapStyle.w26}px`, ...props.style }}
     >
-      <div
-        style={{ fontSize: GapStyle.f28, color: "#000000" }}
-      >{`订单状态: ${formBillStatusText(props.billStatus)}`}</div>
+      <div style={{ fontSize: GapStyle.f28, color: "#000000" }}>{`订单状态: ${status}`}</div>
       <CusTextFieldWidget
         controller={remark}
         hint="请输入流转备注"
@@ -196,26 +215,33 @@ export function useGoodsLines(bloc: BlocErpAddBill): readonly ModeSelectGoodsIte
   return lines;
 }
 
-export interface SaleStockGoodsListProps {
+export interface BillGoodsListProps {
   /** The form's goods holder: each "product-select-goods-list" replaces the lines shown. */
   bloc: BlocErpAddBill;
+  /** The lines' mode: `see` and `check` show them read-only. */
   editType: BillEditType;
-  /** Lines may be deleted (a return's, while two or more remain). */
+  /** Lines may be deleted. */
   deletable: boolean;
+  /** The last line stays: a delete is offered only while two or more lines remain. */
+  keepsLastLine?: boolean;
   onDel?: (line: ModeSelectGoodsItem) => void;
+  style?: CSSProperties;
+  "data-testid"?: string;
 }
 
 /**
- * The goods lines of a stock-out or return form, one editable goods line each in order (the
- * form scrolls, the list does not); a view follows its line object, so a delete keeps the other
- * lines' fields.
+ * The goods lines of a form, one goods line each in order (the form scrolls, the list does not);
+ * a view follows its line object, so a delete keeps the other lines' fields.
  */
-export function SaleStockGoodsList(props: SaleStockGoodsListProps) {
+export function BillGoodsList(props: BillGoodsListProps) {
   const { bloc } = props;
   const lines = useGoodsLines(bloc);
-  const canDelete = props.deletable && lines.length >= 2;
+  const canDelete = props.deletable && (props.keepsLastLine !== true || lines.length >= 2);
   return (
-    <div style={{ padding: `0 ${GapStyle.w26}px ${GapStyle.h20}px` }}>
+    <div
+      data-testid={props["data-testid"]}
+      style={{ padding: `0 ${GapStyle.w26}px ${GapStyle.h20}px`, ...props.style }}
+    >
       {lines.map((line) => (
         <SelectGoodsListCellWidget
           key={goodsLineKey(line)}

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { chosenBillDay, formBillStatusText } from "@korvo_erp/widgets/bill/bill_form_utils";
+import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
+import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
+import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
+import { chosenBillDay, removeLine } from "@korvo_erp/widgets/bill/bill_form_utils";
 
 describe("a date row on 2021-03-08", () => {
   const now = new Date(2021, 2, 8, 15, 0);
@@ -13,12 +16,22 @@ describe("a date row on 2021-03-08", () => {
   });
 });
 
-it.each<[string | undefined, string]>([
-  ["2", "流转中"],
-  ["5", "驳回"],
-  ["9", ""],
-  ["", ""],
-  [undefined, ""],
-])("status %j reads %j", (code, text) => {
-  expect(formBillStatusText(code)).toBe(text);
+describe("removeLine", () => {
+  it("removes the tapped one of two lines of the same goods into a new list, the old one untouched", () => {
+    const bill = new ErpModeAddBill(ErpGoodsBillType.sale_stockreturn);
+    const [a, b, c] = [new ModeSelectGoodsItem(), new ModeSelectGoodsItem(), new ModeSelectGoodsItem()];
+    a.skuName = c.skuName = "螺栓";
+    bill.selectGoodsList.push(a, b, c);
+    const before = bill.selectGoodsList;
+
+    expect(removeLine(bill, c)).toBe(true);
+    expect(bill.selectGoodsList).toEqual([a, b]);
+    expect(bill.selectGoodsList[0]).toBe(a);
+    expect(bill.selectGoodsList).not.toBe(before);
+    expect(before).toEqual([a, b, c]);
+
+    const after = bill.selectGoodsList;
+    expect(removeLine(bill, c)).toBe(false);
+    expect(bill.selectGoodsList).toBe(after);
+  });
 });

@@ -8,6 +8,7 @@ import {
   saveBodyOf,
 } from "@korvo_erp/widgets/bill/bill_page_frame";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
+import { BILL_KINDS, ErpBillKind } from "@korvo_erp/common/bill/bill_kinds";
 
 function quote(fields: Partial<ErpModeAddBill> = {}, lines: Partial<ModeSelectGoodsItem>[] = []) {
   const bill = Object.assign(new ErpModeAddBill(ErpGoodsBillType.sale_quote), fields);
@@ -46,7 +47,7 @@ describe("the checks before a save", () => {
     ["no lines at all passes", { billDate: "2021-03-08", ...CUSTOMER }, [], undefined],
   ])("%s", (_name, fields, lines, toast) => {
     const { bill, shown } = quote(fields, lines);
-    const body = saveBodyOf(bill);
+    const body = saveBodyOf(bill, { amountsCheck: true });
     expect(shown).toEqual(toast === undefined ? [] : [toast]);
     expect(body === undefined).toBe(toast !== undefined);
   });
@@ -56,9 +57,44 @@ describe("the checks before a save", () => {
       { amount: "159.2920353982301", taxAmount: "180.0" },
       { amount: "0.1", taxAmount: "0.2" },
     ]);
-    const body = saveBodyOf(bill)!;
+    const body = saveBodyOf(bill, { amountsCheck: true })!;
     expect(body).toMatchObject({ billAmount: "159.3920353982301", taxBillAmount: "180.2" });
     expect(body).not.toHaveProperty("id");
+  });
+});
+
+describe("the amounts check of a kind", () => {
+  it.each<[string, boolean, string[], number | undefined]>([
+    ["on: an unpriced line stops the save", true, [LINE_AMOUNT_MISSING_TEXT], undefined],
+    ["off: an unpriced line is sent as it is", false, [], 2],
+  ])("%s", (_name, amountsCheck, toasts, sentLines) => {
+    const { bill, shown } = quote({ billDate: "2021-03-08", ...CUSTOMER }, [
+      { amount: "10.0", taxAmount: "11.3" },
+      {},
+    ]);
+    const body = saveBodyOf(bill, { amountsCheck });
+    expect(shown).toEqual(toasts);
+    expect(body === undefined ? undefined : (body.items as unknown[]).length).toBe(sentLines);
+  });
+
+  it("the page's own check runs after the bill's and before the amounts", () => {
+    const { bill, shown } = quote({ billDate: "2021-03-08", ...CUSTOMER }, [{}]);
+    const check = vi.fn(() => {
+      bill.showMsg("请选择仓库");
+      return false;
+    });
+    expect(saveBodyOf(bill, { amountsCheck: true, check })).toBeUndefined();
+    expect(shown).toEqual(["请选择仓库"]);
+  });
+
+  it.each<[ErpBillKind, boolean]>([
+    [ErpBillKind.sale_quote, true],
+    [ErpBillKind.sale_order, true],
+    [ErpBillKind.sale_stockout, true],
+    [ErpBillKind.sale_stockreturn, true],
+    [ErpBillKind.purchase_apply, false],
+  ])("%s has it %s", (kind, on) => {
+    expect(BILL_KINDS[kind].amountsCheck === true).toBe(on);
   });
 });
 

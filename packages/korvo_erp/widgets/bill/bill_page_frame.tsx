@@ -1,11 +1,12 @@
 /**
- * The frame of the four sales entry pages (quotation, order, stock-out, return).
+ * The frame of an ERP entry page: one bill made (add), changed (edit), viewed (see) or audited
+ * (check), as the route arguments say.
  *
- * A sales entry page uses it like this:
+ * An entry page uses it like this:
  *
  *   export function SaleQuoationAddBillPage() {
  *     const [dao] = useState(() => new DaoErpSale());
- *     const page = useSaleBillPage({
+ *     const page = useBillPage({
  *       kind: ErpGoodsBillType.sale_quote,
  *       load: (id) => dao.salesQuotationGetBill(id),
  *       tempSave: (body) => dao.salesQuotationTempAddBill(body),
@@ -13,35 +14,48 @@
  *       audit: (body) => dao.salesQuotationAuditBill(body),
  *     });
  *     return (
- *       <SaleBillPageFrame page={page} title="销售报价">
+ *       <BillPageFrame page={page} title="销售报价">
  *         {page.editType !== undefined && <SaleQuoationAddBillInfoWidget mode={page.editType} bill={page.bill} />}
- *       </SaleBillPageFrame>
+ *       </BillPageFrame>
  *     );
  *   }
  *
  * The route arguments ("editType", "billId", "step") are read once from the stack entry. The
  * page owns one mutable bill (`page.bill`), shared with its form and the goods picker and
  * never copied into React state. The form installs `updateBillDetailCallBack` (and any other
- * callback) on the bill while it is created; after the first frame the frame loads the bill in
- * edit, see and check mode and hands its JSON map to that callback. The frame's title bar
- * offers "暂存"/"保存" (add, edit) or "操作" (check, its items by the loaded status); each
- * action sends one request at a time, toasts the server's message and closes the page one
- * second later with "refresh-list". A page with checks of its own passes `check`.
+ * callback) on the bill when it mounts (`useBillForm`); in edit, see and check mode the frame
+ * then loads the bill (`useLoad`) and hands its JSON map to that callback. While the bill comes
+ * the frame shows the loading indicator in place of the form, after a failed load the failure
+ * view with its retry; the form stays mounted beneath, hidden, so it keeps what it holds. The
+ * title bar offers "暂存"/"保存" (add, edit) or "操作" (check, its items by the loaded status),
+ * once there is a bill to act on; each action sends one request at a time, toasts the server's
+ * message and closes the page one second later with "refresh-list". The load reads only the
+ * bill's status and its JSON map, so a bill without goods lines loads the same way
+ * (`useBillLoad`, `BillPageFrame` with its own actions).
  */
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { useRouteArgs } from "@tessel_basis/navigator/route_context";
+import { PopResult } from "@tessel_basis/navigator/route_args";
 import type { BasisParams } from "@tessel_basis/net/api";
 import { BasisScreen } from "@tessel_basis/screen/screen";
 import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
+import { useLoad, type Load } from "@tessel_basis/utils/use_load";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
-import type { JsonRecord } from "@tessel_basis/utils/json_reader";
+import { LoadState } from "@tessel_basis/widget/load_state/load_state";
 import { ErpColorStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { hasLineAmounts } from "@korvo_erp/common/utils/line_amount_utils";
-import { billPageTitle, readBillRouteArgs } from "@korvo_erp/widgets/bill/bill_page_title";
-import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
+import { billKindOfGoods } from "@korvo_erp/common/bill/bill_kinds";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import type { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
+import type { LoadedBill } from "@korvo_erp/widgets/bill/bill_form_utils";
+import {
+  billPageTitle,
+  readBillRouteArgs,
+  type BillRouteArgs,
+} from "@korvo_erp/widgets/bill/bill_page_title";
 import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
 import {
   WidgetErpButtonPopMenu,
@@ -50,12 +64,6 @@ import {
 
 /** The toast of a bill with a goods line that has no amount to total. */
 export const LINE_AMOUNT_MISSING_TEXT = "商品金额不完整，请检查商品价格~!";
-
-/** A loaded sales bill: its envelope's data carries the status, and the whole reply its JSON map. */
-export interface LoadedSaleBill {
-  data?: { billStatus?: string } | undefined;
-  toJson(): JsonRecord;
-}
 
 /** The "操作" items of a loaded bill's status: "驳回", "同意" while in the flow, "同意" after a rejection. */
 export function auditMenuOf(billStatus: string | undefined): string[] {
@@ -72,35 +80,87 @@ export function auditBodyOf(bill: ErpModeAddBill, step: string, agree: boolean):
   };
 }
 
+export interface SaveChecks {
+  /** Every goods line must have an amount and a tax-inclusive amount (the kind's `amountsCheck`). */
+  amountsCheck: boolean;
+  /** The page's own checks after the bill's (a toast and false stop the save). */
+  check?: (() => boolean) | undefined;
+}
+
 /**
  * The save body, or undefined when the bill may not be sent (the reason toasted): the bill's own
- * checks first, then every goods line must have an amount and a tax-inclusive amount.
+ * checks first, then the page's, then, where the kind asks for it, the lines' amounts.
  */
-export function saveBodyOf(bill: ErpModeAddBill, check?: () => boolean): BasisParams | undefined {
+export function saveBodyOf(bill: ErpModeAddBill, checks: SaveChecks): BasisParams | undefined {
   if (!bill.checkField()) return undefined;
-  if (check && !check()) return undefined;
-  if (!bill.selectGoodsList.every(hasLineAmounts)) {
+  if (checks.check && !checks.check()) return undefined;
+  if (checks.amountsCheck && !bill.selectGoodsList.every(hasLineAmounts)) {
     bill.showMsg(LINE_AMOUNT_MISSING_TEXT);
     return undefined;
   }
   return bill.toJson();
 }
 
-export interface UseSaleBillPageOptions {
-  kind: ErpGoodsBillType;
-  load: (id: string) => Promise<LoadedSaleBill | undefined>;
-  tempSave: (body: BasisParams) => Promise<string | undefined>;
-  save: (body: BasisParams) => Promise<string | undefined>;
-  audit: (body: BasisParams) => Promise<string | undefined>;
-  /** The page's own checks after the bill's (a toast and false stop the action). */
-  check?: () => boolean;
+/**
+ * The load of the bill an entry page shows: none when a bill is made, else the bill of the
+ * route's id (a missing id is toasted "id不能为null" and fails). A reply without a bill fails as
+ * well, so a page never shows the rows of no bill. The bill is handed to `take` before the load
+ * counts as done, while the page is still open.
+ */
+export function useBillLoad<B extends LoadedBill>(
+  route: Pick<BillRouteArgs, "editType" | "billId">,
+  load: (id: string) => Promise<B | undefined>,
+  take: (bill: B) => void,
+): Load<B> {
+  const latest = useRef({ load, take });
+  latest.current = { load, take };
+  const mounted = useMountedRef();
+  const makes = route.editType === undefined || route.editType === BillEditType.add;
+  return useLoad(
+    async () => {
+      const { billId } = route;
+      if (billId === undefined || billId === "") {
+        BasisAlert.showToastCenter("id不能为null");
+        return undefined;
+      }
+      const loaded = await latest.current.load(billId);
+      if (loaded?.data === undefined) return undefined;
+      if (mounted.current) latest.current.take(loaded);
+      return loaded;
+    },
+    [route.editType, route.billId],
+    { skip: makes },
+  );
 }
 
-export interface SaleBillPage {
-  bill: ErpModeAddBill;
+/** The writes of a kind whose page saves bills. */
+interface SavingWrites {
+  tempSave: (body: BasisParams) => Promise<string | undefined>;
+  save: (body: BasisParams) => Promise<string | undefined>;
+  auditOnly?: false;
+}
+
+/** A kind whose page only audits: its "暂存" and "保存" send nothing. */
+interface AuditOnlyWrites {
+  auditOnly: true;
+  tempSave?: undefined;
+  save?: undefined;
+}
+
+export type UseBillPageOptions = (SavingWrites | AuditOnlyWrites) & {
+  kind: ErpGoodsBillType;
+  load: (id: string) => Promise<LoadedBill | undefined>;
+  /** The audit of the body the frame made; `bill` is the bill under audit. */
+  audit: (body: BasisParams, bill: ErpModeAddBill) => Promise<string | undefined>;
+  /** The page's own checks after the bill's (a toast and false stop the save). */
+  check?: () => boolean;
+};
+
+/** What the frame shows and offers; a bill without goods lines makes its own. */
+export interface BillPageView {
   editType: BillEditType | undefined;
-  billId: string | undefined;
-  step: string | undefined;
+  /** The load of the bill shown (skipped while one is made). */
+  load: Load<LoadedBill>;
   /** The "操作" items, filled once the bill has loaded. */
   auditMenu: string[];
   tempSave: () => Promise<void>;
@@ -108,46 +168,43 @@ export interface SaleBillPage {
   audit: (agree: boolean) => Promise<void>;
 }
 
-/** The state and actions of a sales entry page. */
-export function useSaleBillPage(options: UseSaleBillPageOptions): SaleBillPage {
+export interface BillPage extends BillPageView, BillRouteArgs {
+  bill: ErpModeAddBill;
+}
+
+/** The state and actions of a goods bill's entry page. */
+export function useBillPage(options: UseBillPageOptions): BillPage {
   const args = useRouteArgs();
   // Read once, on the first build, and kept for the life of the page.
   const [route] = useState(() => readBillRouteArgs(args));
   const bill = useRef<ErpModeAddBill | null>(null);
   if (bill.current === null) bill.current = new ErpModeAddBill(options.kind);
-  const [auditMenu, setAuditMenu] = useState<string[]>([]);
   const latest = useRef(options);
   latest.current = options;
-  const send = useSaveAndClose();
+  const send = useSaveAndClose(PopResult.refreshList);
 
-  useEffect(() => {
-    const { editType, billId } = route;
-    if (editType === undefined || editType === BillEditType.add) return;
-    if (billId === undefined || billId === "") {
-      BasisAlert.showToastCenter("id不能为null");
-      return;
-    }
-    let live = true;
-    void latest.current.load(billId).then((loaded) => {
-      if (!live || loaded === undefined) return;
-      setAuditMenu(auditMenuOf(loaded.data?.billStatus));
-      bill.current?.updateBillDetailCallBack?.(loaded.toJson());
-    });
-    return () => {
-      live = false;
-    };
-  }, [route]);
+  const load = useBillLoad<LoadedBill>(
+    route,
+    (id) => latest.current.load(id),
+    (loaded) => bill.current?.updateBillDetailCallBack?.(loaded.toJson()),
+  );
 
   const sendBody = (write: "tempSave" | "save") =>
     send(() => {
-      const body = saveBodyOf(bill.current!, latest.current.check);
-      return body === undefined ? undefined : latest.current[write](body);
+      const writes = latest.current;
+      if (writes.auditOnly) return undefined;
+      const body = saveBodyOf(bill.current!, {
+        amountsCheck: billKindOfGoods(writes.kind).amountsCheck === true,
+        check: writes.check,
+      });
+      return body === undefined ? undefined : writes[write](body);
     });
 
   return {
     bill: bill.current,
     ...route,
-    auditMenu,
+    load,
+    auditMenu: auditMenuOf(load.data?.data?.billStatus),
     tempSave: () => sendBody("tempSave"),
     save: () => sendBody("save"),
     audit: (agree) =>
@@ -157,13 +214,13 @@ export function useSaleBillPage(options: UseSaleBillPageOptions): SaleBillPage {
           BasisAlert.showToastCenter("step为空");
           return undefined;
         }
-        return latest.current.audit(auditBodyOf(bill.current!, step, agree));
+        return latest.current.audit(auditBodyOf(bill.current!, step, agree), bill.current!);
       }),
   };
 }
 
 /** The title bar's right item: the save menu (add, edit), "操作" (check) or nothing (see). */
-function NavRightItem(props: { page: SaleBillPage }) {
+function NavRightItem(props: { page: BillPageView }) {
   const { page } = props;
   if (page.editType === BillEditType.add || page.editType === BillEditType.edit) {
     return (
@@ -192,32 +249,31 @@ function NavRightItem(props: { page: SaleBillPage }) {
   return null;
 }
 
-/** The page around a sales entry form: title by mode, the right item, the body with the bottom inset. */
-export function SaleBillPageFrame(props: { page: SaleBillPage; title: string; children?: ReactNode }) {
+const COLUMN = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 } as const;
+
+/**
+ * The page around an entry form: title by mode, the right item, the body with the bottom inset;
+ * the loading indicator or the failure view in the form's place until the bill is there.
+ */
+export function BillPageFrame(props: { page: BillPageView; title: string; children?: ReactNode }) {
   const { page } = props;
+  // An edit, a view or an audit has its bill once the load brought one; a new bill has it at once.
+  const hasBill = page.load.data !== undefined || page.load.status === "ready";
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        background: ErpColorStyle.bgColor,
-      }}
-    >
-      <BasisAppBar title={billPageTitle(props.title, page.editType)} actions={<NavRightItem page={page} />} />
+    <div style={{ ...COLUMN, background: ErpColorStyle.bgColor }}>
+      <BasisAppBar
+        title={billPageTitle(props.title, page.editType)}
+        actions={hasBill ? <NavRightItem page={page} /> : null}
+      />
       <main
         aria-label={props.title}
         onClick={blurOnTapOutside}
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          flex: 1,
-          minHeight: 0,
-          paddingBottom: BasisScreen.bottomBarHeight,
-        }}
+        style={{ ...COLUMN, paddingBottom: BasisScreen.bottomBarHeight }}
       >
-        {props.children}
+        <LoadState load={page.load} empty={null}>
+          {() => null}
+        </LoadState>
+        <div style={hasBill ? COLUMN : { display: "none" }}>{props.children}</div>
       </main>
     </div>
   );

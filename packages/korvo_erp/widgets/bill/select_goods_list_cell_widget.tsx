@@ -19,6 +19,11 @@ import { GoodsSaleQuoteAmountCalculateWidget } from "@korvo_erp/widgets/bill/lin
 import { GoodsSaleStockoutCalculateWidget } from "@korvo_erp/widgets/bill/line_amount/goods_sale_stockout_calculate_widget";
 import { GoodsSaleStockreturnCalculateWidget } from "@korvo_erp/widgets/bill/line_amount/goods_sale_stockreturn_calculate_widget";
 import {
+  LineMethod,
+  sendLineMethod,
+  type LineAmountViewProps,
+} from "@korvo_erp/widgets/bill/line_amount/line_amount_view";
+import {
   goodsLineFacts,
   minusStep,
   plusStep,
@@ -51,7 +56,7 @@ export interface SelectGoodsListCellWidgetProps {
   widthRatio?: number;
 }
 
-type LineAmountView = ComponentType<{ bloc: BlocErpAddBill; goodsItem: ModeSelectGoodsItem }>;
+type LineAmountView = ComponentType<LineAmountViewProps>;
 
 /**
  * The line-amount view of each kind; a purchase apply has none. A view hears its line only
@@ -102,7 +107,7 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
     if (goodsItem.note !== undefined) note.text = goodsItem.note;
     // `delayedTake` cannot be cancelled: a view gone by then sends nothing.
     ErpUtils.delayedTake(() => {
-      if (mounted.current) own.updateMap({ method: "seeGoodsInfo" });
+      if (mounted.current) sendLineMethod(own, LineMethod.seeGoodsInfo);
     });
   });
 
@@ -129,7 +134,7 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
   }, [bloc]);
 
   const recalculate = () => {
-    if (isPricedBillType(kind)) own.updateMap({ method: "caculateByQty" });
+    if (isPricedBillType(kind)) sendLineMethod(own, LineMethod.byQty);
   };
 
   const apply = (outcome: StepOutcome | undefined) => {

@@ -11,13 +11,12 @@ export const CLOSE_AFTER_SAVE_MS = 1000;
 /**
  * The save of an entry page: one request per tap (taps are ignored while it runs and, after a
  * success, until the page has closed). A message text is toasted and the page closes one second
- * later with "refresh-list", only while it is still the top page; nothing back leaves it open.
- * `beforeClose` runs just before that close.
+ * later with `result` ("refresh-list" unless told otherwise), only while it is still the top
+ * page; nothing back leaves it open. `beforeClose` runs just before that close.
  */
-export function useSaveAndClose(): (
-  save: () => Promise<string | undefined> | string | undefined,
-  beforeClose?: () => void,
-) => Promise<void> {
+export function useSaveAndClose(
+  result: PopResult = PopResult.refreshList,
+): (save: () => Promise<string | undefined> | string | undefined, beforeClose?: () => void) => Promise<void> {
   const run = useSingleFlight();
   const isCurrent = useIsCurrentRoute();
   const current = useRef(isCurrent);
@@ -43,6 +42,6 @@ export function useSaveAndClose(): (
       });
       if (left || !current.current) return;
       beforeClose?.();
-      BasisNavigator.pop(PopResult.refreshList);
+      BasisNavigator.pop(result);
     });
 }

@@ -1,7 +1,5 @@
-import {
-  LineAmountPlaceholder,
-  type LineAmountViewProps,
-} from "@korvo_erp/widgets/bill/line_amount/line_amount_placeholder";
+import { LineAmountPlaceholder } from "@korvo_erp/widgets/bill/line_amount/line_amount_placeholder";
+import type { LineAmountViewProps } from "@korvo_erp/widgets/bill/line_amount/line_amount_view";
 
 /** PLACEHOLDER of the transfer block of a goods line; the screen's developer replaces this file whole. */
 export function GoodsAllotWidget(props: LineAmountViewProps) {

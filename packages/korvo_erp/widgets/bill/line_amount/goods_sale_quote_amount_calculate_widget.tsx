@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
-import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
-import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
 import {
   TAX_RATE_MENU,
@@ -14,9 +12,13 @@ import {
   getFourDecimalPlaces,
   taxRateEntry,
 } from "@korvo_erp/common/utils/line_amount_utils";
+import { amountRowTexts, useLineRows } from "@korvo_erp/widgets/bill/line_amount/line_amount_rows";
+import {
+  useLineMethods,
+  type LineAmountViewProps,
+} from "@korvo_erp/widgets/bill/line_amount/line_amount_view";
 import { sharedTimeout } from "@korvo_erp/common/utils/shared_timeout";
 import { SWLPType } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
-import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import {
   ErpCusClickWidget,
@@ -24,19 +26,13 @@ import {
   ErpCusNoEditWidget,
 } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 
-export interface GoodsSaleQuoteAmountCalculateWidgetProps {
-  /** The goods line's own holder: it publishes {"method": "caculateByQty" | "seeGoodsInfo"}. */
-  bloc: BlocErpAddBill;
-  /** The line shown; its prices and amounts are written in place. */
-  goodsItem: ModeSelectGoodsItem;
-}
+/** The line's prices and amounts are written in place. */
+export type GoodsSaleQuoteAmountCalculateWidgetProps = LineAmountViewProps;
 
 /** A rate choice waits this long before the prices follow it. */
 const RATE_DELAY_MS = 800;
 /** A sales-order line shows its stored warehouse this long after the block started. */
 const WAREHOUSE_DEFAULT_MS = 1000;
-
-type RowKey = "taxRate" | "taxAmount" | "price" | "amount" | "tax" | "warehouse";
 
 /**
  * An input whose submit is the keyboard's done key; leaving it with a text other than the one
@@ -71,7 +67,14 @@ export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountC
   const { bloc, goodsItem: item } = props;
   const kind = item.goodsBillType;
   const isPurchaseOrder = kind === ErpGoodsBillType.purchase_order;
-  const rows = useRowHolders(["taxRate", "taxAmount", "price", "amount", "tax", "warehouse"]);
+  const { rows, show, publish } = useLineRows([
+    "taxRate",
+    "taxAmount",
+    "price",
+    "amount",
+    "tax",
+    "warehouse",
+  ]);
   const [inputs] = useState(() => ({
     discount: new CusTextController(),
     taxPrice: new CusTextController(),
@@ -84,14 +87,6 @@ export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountC
   const timers = useRef(new Set<() => void>());
   const mounted = useRef(true);
 
-  // What each row was last told: a line shown again (each reload of the bill's lines) sends a
-  // row only what changed.
-  const shown = useRef<Partial<Record<RowKey, string>>>({});
-  const show = (row: RowKey, text: string) => {
-    if (shown.current[row] === text) return;
-    shown.current[row] = text;
-    rows[row].updateMap({ [BlocErpAddBillKey.stringKey]: text });
-  };
   const fill = (input: "discount" | "taxPrice", text: string) => {
     inputs[input].text = text;
     (input === "discount" ? lastDiscount : lastTaxPrice).current = text;
@@ -105,13 +100,8 @@ export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountC
     timers.current.add(cancel);
   };
 
-  const updateCalculateResult = () => {
-    if (item.taxAmount !== undefined) show("taxAmount", getFourDecimalPlaces(item.taxAmount));
-    if (item.taxRate !== undefined) show("taxRate", `${item.taxRate}%`);
-    if (item.price !== undefined) show("price", getFourDecimalPlaces(item.price));
-    if (item.amount !== undefined) show("amount", getFourDecimalPlaces(item.amount));
-    if (item.tax !== undefined) show("tax", getFourDecimalPlaces(item.tax));
-  };
+  // The amount rows of the stored line (not its tax-inclusive price: that is an input).
+  const updateCalculateResult = () => publish(amountRowTexts(item));
 
   const byDiscount = (typed: string) => {
     lastDiscount.current = typed;
@@ -166,15 +156,13 @@ export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountC
     show("warehouse", warehouse.name ?? "");
   };
 
-  // The latest handlers, for the holder's listener and the timers set up once.
-  const handlers = useRef({ seeGoodsInfo, byQty: () => undefined as void });
-  handlers.current = {
-    seeGoodsInfo,
-    byQty: () => {
-      if (calculateByQty(item) && item.taxRate !== undefined) show("taxRate", `${item.taxRate}%`);
+  useLineMethods(bloc, {
+    caculateByQty: () => {
+      calculateByQty(item);
       updateCalculateResult();
     },
-  };
+    seeGoodsInfo,
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -185,15 +173,6 @@ export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountC
       pending.clear();
     };
   }, [rows]);
-
-  useEffect(() => {
-    // The holder replays what was published before this listener came.
-    const sub = bloc.subject.subscribe((map) => {
-      if (map.method === "caculateByQty") handlers.current.byQty();
-      else if (map.method === "seeGoodsInfo") handlers.current.seeGoodsInfo();
-    });
-    return () => sub.unsubscribe();
-  }, [bloc]);
 
   useEffect(() => {
     if (kind !== ErpGoodsBillType.sale_order) return;

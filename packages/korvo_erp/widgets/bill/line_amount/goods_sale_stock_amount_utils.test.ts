@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { getFourDecimalPlaces } from "@korvo_erp/common/utils/line_amount_utils";
+import { amountRowTexts } from "@korvo_erp/widgets/bill/line_amount/line_amount_rows";
 import {
-  stockAmountRows,
   stockoutCalculateByQty,
   stockreturnCalculateByQty,
   stockreturnCalculateByTaxPrice,
@@ -79,7 +79,7 @@ describe("stock-out line: quantity change", () => {
     const item = out(fields);
     expect(stockoutCalculateByQty(item)).toBe(true);
     expect(amounts(item)).toMatchObject(stored);
-    const shown = stockAmountRows(item);
+    const shown = amountRowTexts(item);
     expect(AMOUNT_KEYS.map((key) => shown[key])).toEqual(rows);
   });
 
@@ -96,7 +96,7 @@ describe("stock-out line: quantity change", () => {
   });
 
   it("shows the stored values and leaves an absent amount's row alone", () => {
-    const shown = stockAmountRows(out({ price: "100", taxRate: "13", tax: "13.0", taxPrice: "113" }));
+    const shown = amountRowTexts(out({ price: "100", taxRate: "13", tax: "13.0", taxPrice: "113" }));
     expect(shown.amount).toBeUndefined();
     expect(shown).toMatchObject({ price: "100", taxRate: "13%", tax: "13.0", taxPrice: "113" });
   });
@@ -144,7 +144,7 @@ describe("return line", () => {
     item.qty = "3";
     expect(stockreturnCalculateByQty(item)).toBe(true);
     expect(amounts(item)).toMatchObject({ taxAmount: "43.875", price: "12.5", amount: "37.5", tax: "6.375" });
-    expect(stockAmountRows(item).tax).toBe("6.375");
+    expect(amountRowTexts(item).tax).toBe("6.375");
   });
 
   it("a rate, then a quantity: the total follows the new tax-inclusive price", () => {

@@ -1,7 +1,6 @@
 import { numberText } from "@tessel_basis/utils/number_text";
 import {
   calculateByQty,
-  getFourDecimalPlaces,
   LineDecimal,
   parseDecimalStrict,
   parseQtyStrict,
@@ -21,32 +20,6 @@ import type Decimal from "decimal.js";
 const HUNDRED = new LineDecimal(100);
 const ONE = new LineDecimal(1);
 const text = (value: Decimal) => numberText(value);
-
-/** "13" → "13%": the rate row's text, never cut. */
-export const rateText = (taxRate: string) => `${taxRate}%`;
-
-/** The texts the six result rows show for a line; undefined where the field is absent. */
-export interface StockAmountRows {
-  price?: string;
-  amount?: string;
-  taxRate?: string;
-  tax?: string;
-  taxPrice?: string;
-  taxAmount?: string;
-}
-
-/** The rows' texts of the stored line: amounts cut to four digits, the rate with "%". */
-export function stockAmountRows(line: ModeSelectGoodsItem): StockAmountRows {
-  const cut = (value: string | undefined) => (value === undefined ? undefined : getFourDecimalPlaces(value));
-  return {
-    price: cut(line.price),
-    amount: cut(line.amount),
-    taxRate: line.taxRate === undefined ? undefined : rateText(line.taxRate),
-    tax: cut(line.tax),
-    taxPrice: cut(line.taxPrice),
-    taxAmount: cut(line.taxAmount),
-  };
-}
 
 /**
  * A stock-out line's quantity changed: its amounts follow the stored prices and rate,

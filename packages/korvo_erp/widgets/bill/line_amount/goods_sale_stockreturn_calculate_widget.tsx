@@ -1,13 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
-import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
-import { BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpWarehousePositionDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse_position";
 import { getFourDecimalPlaces } from "@korvo_erp/common/utils/line_amount_utils";
 import {
   STOCK_RETURN_TAX_RATES,
-  stockAmountRows,
   stockreturnCalculateByQty,
   stockreturnCalculateByTaxPrice,
   stockreturnCalculateByTaxRate,
@@ -15,7 +12,11 @@ import {
   stockreturnClear,
   stockreturnShownPosition,
 } from "@korvo_erp/widgets/bill/line_amount/goods_sale_stock_amount_utils";
-import type { LineAmountViewProps } from "@korvo_erp/widgets/bill/line_amount/line_amount_placeholder";
+import { amountRowTexts, useLineRows } from "@korvo_erp/widgets/bill/line_amount/line_amount_rows";
+import {
+  useLineMethods,
+  type LineAmountViewProps,
+} from "@korvo_erp/widgets/bill/line_amount/line_amount_view";
 import {
   ErpCusClickWidget,
   ErpCusEditWidget,
@@ -34,7 +35,11 @@ type RowKey = "taxPrice" | "taxAmount" | "taxRate" | "tax" | "amount" | "positio
  */
 export function GoodsSaleStockreturnCalculateWidget(props: GoodsSaleStockreturnCalculateWidgetProps) {
   const { bloc, goodsItem: item } = props;
-  const rows = useRowHolders(["taxPrice", "taxAmount", "taxRate", "tax", "amount", "position"]);
+  const {
+    rows,
+    show,
+    publish: publishRows,
+  } = useLineRows(["taxPrice", "taxAmount", "taxRate", "tax", "amount", "position"]);
   const [priceInput] = useState(() => new CusTextController());
   const [rateMenu] = useState(() => [...STOCK_RETURN_TAX_RATES]);
   // The input's text at its last submit (or last fill): leaving the input with another text submits it.
@@ -42,18 +47,13 @@ export function GoodsSaleStockreturnCalculateWidget(props: GoodsSaleStockreturnC
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
 
-  const show = (row: RowKey, text: string) => rows[row].updateMap({ [BlocErpAddBillKey.stringKey]: text });
-
   const publish = () => {
     if (item.price !== undefined) {
       priceInput.text = getFourDecimalPlaces(item.price);
       submitted.current = priceInput.text;
     }
-    const shown = stockAmountRows(item);
-    for (const key of ["amount", "taxRate", "tax", "taxPrice", "taxAmount"] as const) {
-      const text = shown[key];
-      if (text !== undefined) show(key, text);
-    }
+    // The net price goes into the input, the other amounts into their rows.
+    publishRows(amountRowTexts(item));
   };
 
   const submitPrice = (typed: string) => {
@@ -102,23 +102,17 @@ export function GoodsSaleStockreturnCalculateWidget(props: GoodsSaleStockreturnC
     };
   }, [rows]);
 
-  useEffect(() => {
-    const sub = bloc.subject.subscribe((map) => {
-      const method = map.method;
-      if (method === "caculateByQty") {
-        stockreturnCalculateByQty(item);
-        publish();
-      }
-      if (method === "seeGoodsInfo") {
-        publish();
-        const position = stockreturnShownPosition(item);
-        if (position !== undefined) show("position", position);
-      }
-    });
-    return () => sub.unsubscribe();
-    // `publish` and `show` read only the stable holders, input and line.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc, item]);
+  useLineMethods(bloc, {
+    caculateByQty: () => {
+      stockreturnCalculateByQty(item);
+      publish();
+    },
+    seeGoodsInfo: () => {
+      publish();
+      const position = stockreturnShownPosition(item);
+      if (position !== undefined) show("position", position);
+    },
+  });
 
   const noEdit = (key: RowKey, title: string) => (
     <ErpCusNoEditWidget bloc={rows[key]} title={title} placeholder="" isSign={false} />

@@ -1,12 +1,9 @@
-import { useEffect, useState } from "react";
-import type { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
-import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
-
-/** What a goods line hands the line-amount view inside it: its own holder and the line. */
-export interface LineAmountViewProps {
-  bloc: BlocErpAddBill;
-  goodsItem: ModeSelectGoodsItem;
-}
+import { useState } from "react";
+import {
+  LineMethod,
+  useLineMethods,
+  type LineAmountViewProps,
+} from "@korvo_erp/widgets/bill/line_amount/line_amount_view";
 
 /**
  * PLACEHOLDER body of a line-amount view whose screen is not built yet: it listens to the goods
@@ -14,13 +11,10 @@ export interface LineAmountViewProps {
  * in `data-last-method`, for the tests of the goods line. Goes with the last stand-in.
  */
 export function LineAmountPlaceholder(props: LineAmountViewProps & { name: string }) {
-  const { bloc } = props;
   const [lastMethod, setLastMethod] = useState("");
-  useEffect(() => {
-    const sub = bloc.subject.subscribe((map) => {
-      if (typeof map.method === "string") setLastMethod(map.method);
-    });
-    return () => sub.unsubscribe();
-  }, [bloc]);
+  useLineMethods(props.bloc, {
+    caculateByQty: () => setLastMethod(LineMethod.byQty),
+    seeGoodsInfo: () => setLastMethod(LineMethod.seeGoodsInfo),
+  });
   return <div data-line-amount={props.name} data-last-method={lastMethod} />;
 }

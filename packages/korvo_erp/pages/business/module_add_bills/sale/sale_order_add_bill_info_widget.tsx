@@ -1,27 +1,30 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
-import { BlocErpAddBill, updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
-import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
+import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
 import type { ModeErpRelevanceSaleQuoationBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
 import { ModeErpSaleOrderDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order_detail";
-import type { ModeErpSalesOrderDefaultWarehouseData } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sales_order_default_warehouse";
-import { ErpUtils } from "@korvo_erp/common/utils/utils";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
-import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
-import { SaleOrderAddBillSelctGoodsWidget } from "@korvo_erp/pages/business/module_add_bills/sale/sale_order_add_bill_selct_goods_widget";
+import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import {
   applyBasisDelivery,
-  applyBillDetail,
   applyCustomer,
+  applyOrderDetail,
   applySourceLines,
   hasCustomer,
-  removeLine,
 } from "@korvo_erp/pages/business/module_add_bills/sale/sale_order_form_utils";
-import { BillStatusAndRemarkWidget, pickBillDate, useBillMaker } from "@korvo_erp/widgets/bill/bill_form_kit";
+import {
+  BillGoodsList,
+  BillStatusAndRemarkWidget,
+  pickBillDate,
+  pickSourceRecords,
+  type BillFormLoad,
+  useBillForm,
+} from "@korvo_erp/widgets/bill/bill_form_kit";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import {
   CusBotBillOrderWidget,
@@ -40,7 +43,7 @@ export interface SaleOrderAddBillInfoWidgetProps {
   bill: ErpModeAddBill;
 }
 
-type RowName =
+type RowKey =
   | "billDate"
   | "customer"
   | "company"
@@ -50,120 +53,88 @@ type RowName =
   | "orderType"
   | "accountMethod"
   | "goods";
-const ROW_NAMES: readonly RowName[] = [
-  "billDate",
-  "customer",
-  "company",
-  "saler",
-  "deliverDate",
-  "source",
-  "orderType",
-  "accountMethod",
-  "goods",
-];
 
-interface FormParts {
-  blocs: Record<RowName, BlocErpAddBill>;
-  orderTypeMenu: string[];
-  paymentMenu: string[];
-  linkPerson: CusTextController;
-  linkPhone: CusTextController;
-  note: CusTextController;
-}
-
-function newParts(): FormParts {
-  return {
-    blocs: Object.fromEntries(ROW_NAMES.map((name) => [name, new BlocErpAddBill()])) as FormParts["blocs"],
-    orderTypeMenu: [],
-    paymentMenu: [],
-    linkPerson: new CusTextController(),
-    linkPhone: new CusTextController(),
-    note: new CusTextController(),
-  };
-}
-
-/** Shows `value` in a row; an empty field publishes nothing and the row keeps what it shows. */
-function show(bloc: BlocErpAddBill, value: string | undefined): void {
-  if (value !== undefined && value !== "") updateAddBillInfo(bloc, [], null, value);
-}
+/** A stored order the page loaded, with its lines. */
+const LOADED_ORDER: BillFormLoad<ModeErpSaleOrderDetail> = {
+  read: ModeErpSaleOrderDetail.fromJson,
+  line: ModeSelectGoodsItem.fromJsonByBillDettail,
+  apply: applyOrderDetail,
+};
 
 /**
  * The form of a sales order: the header rows, the goods lines with "新增商品", the maker line
  * and, auditing, the status and the remark. It fills itself from what the page delivers through
- * the bill's callbacks (the basis lists, the stored bill) and from what the goods picker left in
- * the bill; the default warehouse, read once, goes to every line linked from a quotation.
+ * the bill's callbacks (the basis reads, the stored bill) and from what the goods picker left in
+ * the bill; the default warehouse the basis brought goes to every line linked from a quotation.
  */
 export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProps) {
   const { bill, mode } = props;
-  const [parts] = useState(newParts);
-  const { blocs } = parts;
+  const rows = useRowHolders([
+    "billDate",
+    "customer",
+    "company",
+    "saler",
+    "deliverDate",
+    "source",
+    "orderType",
+    "accountMethod",
+    "goods",
+  ]);
+  const [texts] = useState(() => ({
+    linkPerson: new CusTextController(),
+    linkPhone: new CusTextController(),
+    note: new CusTextController(),
+  }));
+  // The choice rows' menus; the basis delivery sends their entries.
+  const [menus] = useState(() => ({ orderType: [] as string[], accountMethod: [] as string[] }));
   const readOnly = mode === BillEditType.see || mode === BillEditType.check;
-  const [billNo, setBillNo] = useState<string | undefined>(undefined);
-  const [statusCode, setStatusCode] = useState<string | undefined>(undefined);
-  const [maker, setMakeTime] = useBillMaker();
-  const warehouse = useRef<ModeErpSalesOrderDefaultWarehouseData | undefined>(undefined);
 
-  const publishGoods = () => updateAddBillInfo(blocs.goods, bill.selectGoodsList);
-
-  const updatePageInfo = () => {
-    show(blocs.billDate, bill.billDate);
-    show(blocs.customer, bill.customerName);
-    show(blocs.company, bill.companyName);
-    show(blocs.saler, bill.salerName);
-    show(blocs.deliverDate, bill.deliverDate);
-    show(blocs.source, bill.sourceBillNo);
-    show(blocs.orderType, bill.billType);
-    show(blocs.accountMethod, bill.accountMethod);
-    parts.linkPerson.text = bill.linkPerson ?? "";
-    parts.linkPhone.text = bill.linkPhone ?? "";
-    parts.note.text = bill.note ?? "";
-    publishGoods();
+  /** Shows `value` in a row; an empty field publishes nothing and the row keeps what it shows. */
+  const show = (row: RowKey, value: string | undefined) => {
+    if (value !== undefined && value !== "") updateAddBillInfo(rows[row], [], null, value);
   };
 
-  // Installed while the form is created, before the page's first deliveries.
-  const installed = useRef(false);
-  if (!installed.current) {
-    installed.current = true;
-    bill.updateBasisInfoCallBack = (results) => {
-      const shown = applyBasisDelivery(bill, results);
-      show(blocs.company, shown.companyName);
-      if (shown.paymentLabels) updateAddBillInfo(blocs.accountMethod, [], shown.paymentLabels, null);
-      if (shown.orderTypeNames) updateAddBillInfo(blocs.orderType, [], shown.orderTypeNames, null);
-    };
-    bill.updateBillDetailCallBack = (json) => {
-      const detail = ModeErpSaleOrderDetail.fromJson(json);
-      applyBillDetail(bill, detail);
-      setBillNo(bill.billNo);
-      setStatusCode(detail.data?.billStatus);
-      updatePageInfo();
-      setMakeTime(detail.data?.crtTime);
-    };
-    bill.refreshSelectGoodsListCallBack = publishGoods;
-  }
+  const updatePageInfo = () => {
+    show("billDate", bill.billDate);
+    show("customer", bill.customerName);
+    show("company", bill.companyName);
+    show("saler", bill.salerName);
+    show("deliverDate", bill.deliverDate);
+    show("source", bill.sourceBillNo);
+    show("orderType", bill.billType);
+    show("accountMethod", bill.accountMethod);
+    texts.linkPerson.text = bill.linkPerson ?? "";
+    texts.linkPhone.text = bill.linkPhone ?? "";
+    texts.note.text = bill.note ?? "";
+    updateAddBillInfo(rows.goods, bill.selectGoodsList);
+  };
 
-  useEffect(() => {
-    let live = true;
-    void new DaoErpSale().salesOrderGetDefaultWarehouse().then((reply) => {
-      if (live) warehouse.current = reply?.data;
-    });
-    return () => {
-      live = false;
-      Object.values(blocs).forEach((bloc) => bloc.close());
-    };
-  }, [blocs]);
+  const takeBasis = (results: readonly unknown[]) => {
+    const shown = applyBasisDelivery(bill, results);
+    show("company", shown.companyName);
+    if (shown.paymentLabels) updateAddBillInfo(rows.accountMethod, [], shown.paymentLabels, null);
+    if (shown.orderTypeNames) updateAddBillInfo(rows.orderType, [], shown.orderTypeNames, null);
+  };
+
+  const { mounted, billStatus, billNo, maker, deleteLine } = useBillForm(bill, {
+    load: LOADED_ORDER,
+    show: updatePageInfo,
+    goods: rows.goods,
+    basis: takeBasis,
+  });
 
   const pickDate = (title: string) =>
     pickBillDate((text) => {
       if (title === "单据日期") bill.billDate = text;
       else bill.deliverDate = text;
-      show(title === "单据日期" ? blocs.billDate : blocs.deliverDate, text);
+      show(title === "单据日期" ? "billDate" : "deliverDate", text);
     });
 
   const pickCustomer = async () => {
     const customer = (await BasisNavigator.pushNamed("SelectCustomerListPage", { selectType: "1" })) as
       ModeErpCustomerDataRecords | undefined;
-    if (customer === undefined) return;
-    if (applyCustomer(bill, customer)) updateAddBillInfo(blocs.source, [], null, "");
+    if (customer === undefined || !mounted.current) return;
+    if (applyCustomer(bill, customer)) updateAddBillInfo(rows.source, [], null, "");
     updatePageInfo();
   };
 
@@ -172,13 +143,12 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
       BasisAlert.showToastCenter("请选择客户");
       return;
     }
-    const lines = (await BasisNavigator.pushNamed("SelectRelevanceBillListPage", {
-      billType: ErpGoodsBillType.sale_order,
-      customerId: bill.customerId,
-      config: { MultiSelect: "1" },
-    })) as ModeErpRelevanceSaleQuoationBillDataRecords[] | undefined;
-    if (lines === undefined || lines.length === 0) return;
-    applySourceLines(bill, lines, warehouse.current);
+    const lines = await pickSourceRecords<ModeErpRelevanceSaleQuoationBillDataRecords>(
+      { billType: ErpGoodsBillType.sale_order, customerId: bill.customerId, config: { MultiSelect: "1" } },
+      mounted,
+    );
+    if (lines === undefined) return;
+    applySourceLines(bill, lines, bill.defaultWarehouse);
     updatePageInfo();
   };
 
@@ -188,10 +158,10 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
     else if (title === "关联单据") void pickSource();
     else if (title === "订单类型" && choice !== null) {
       bill.billType = bill.orderTypeList[Number(choice) - 1]?.name;
-      show(blocs.orderType, bill.billType);
+      show("orderType", bill.billType);
     } else if (title === "结算方式" && choice !== null) {
       bill.accountMethod = bill.paymentList[Number(choice) - 1]?.label;
-      show(blocs.accountMethod, bill.accountMethod);
+      show("accountMethod", bill.accountMethod);
     }
   };
 
@@ -214,36 +184,32 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
     });
   };
 
-  const delSelectGoods = (line: ModeSelectGoodsItem) => {
-    if (removeLine(bill, line)) ErpUtils.delayedTake(publishGoods);
-  };
-
-  const rows: ErpFormRowDeclaration[] = [
-    { type: "3", pre: "单据日期", suf: "请选择日期", bloc: blocs.billDate },
-    { type: "3", pre: "客户", suf: "请选择客户", isSign: true, bloc: blocs.customer },
-    { type: "1", pre: "供货单位", suf: "自动获取", isSign: false, bloc: blocs.company },
-    { type: "1", pre: "业务员", suf: "自动生成", isSign: true, bloc: blocs.saler },
-    { type: "3", pre: "交货日期", suf: "请选择交货日期", bloc: blocs.deliverDate },
-    { type: "3", pre: "关联单据", suf: "请选择关联单据", bloc: blocs.source },
+  const declarations: ErpFormRowDeclaration[] = [
+    { type: "3", pre: "单据日期", suf: "请选择日期", bloc: rows.billDate },
+    { type: "3", pre: "客户", suf: "请选择客户", isSign: true, bloc: rows.customer },
+    { type: "1", pre: "供货单位", suf: "自动获取", isSign: false, bloc: rows.company },
+    { type: "1", pre: "业务员", suf: "自动生成", isSign: true, bloc: rows.saler },
+    { type: "3", pre: "交货日期", suf: "请选择交货日期", bloc: rows.deliverDate },
+    { type: "3", pre: "关联单据", suf: "请选择关联单据", bloc: rows.source },
     {
       type: "3",
       pre: "订单类型",
       suf: "请选择订单类型",
       isSign: true,
-      bloc: blocs.orderType,
-      menuList: parts.orderTypeMenu,
+      bloc: rows.orderType,
+      menuList: menus.orderType,
     },
     {
       type: "3",
       pre: "结算方式",
       suf: "请选择结算方式",
       isSign: true,
-      bloc: blocs.accountMethod,
-      menuList: parts.paymentMenu,
+      bloc: rows.accountMethod,
+      menuList: menus.accountMethod,
     },
-    { type: "2", pre: "联系人", suf: "请输入联系人", controller: parts.linkPerson },
-    { type: "2", pre: "联系电话", suf: "请输入联系电话", controller: parts.linkPhone },
-    { type: "2", pre: "备注", suf: "请输入备注", controller: parts.note },
+    { type: "2", pre: "联系人", suf: "请输入联系人", controller: texts.linkPerson },
+    { type: "2", pre: "联系电话", suf: "请输入联系电话", controller: texts.linkPhone },
+    { type: "2", pre: "备注", suf: "请输入备注", controller: texts.note },
   ];
 
   return (
@@ -251,11 +217,18 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
       {mode !== BillEditType.add && <CusTopBillNoWidget billNo={billNo ?? "空"} />}
       <BasisScrollForm style={{ flex: 1, minHeight: 0, height: "auto" }}>
         <div inert={readOnly} style={readOnly ? { pointerEvents: "none" } : undefined}>
-          {rows.map((row) => erpFormRow(row, { onTap, onText }))}
-          <SaleOrderAddBillSelctGoodsWidget
-            bloc={blocs.goods}
-            delClick={delSelectGoods}
+          {declarations.map((row) => erpFormRow(row, { onTap, onText }))}
+          <BillGoodsList
+            bloc={rows.goods}
             editType={readOnly ? BillEditType.see : BillEditType.edit}
+            deletable={!readOnly}
+            onDel={deleteLine}
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              background: "#FFFFFF",
+              padding: "0 12px 12px",
+            }}
           />
         </div>
         {!readOnly && <ErpCusAddWidget text="新增商品" onTap={addGoods} />}
@@ -263,7 +236,7 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
       <div style={{ height: 1, background: "rgba(0,0,0,0.12)", flex: "none" }} />
       <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
       {mode === BillEditType.check && (
-        <BillStatusAndRemarkWidget bill={bill} billStatus={statusCode} style={{ flex: "none" }} />
+        <BillStatusAndRemarkWidget bill={bill} billStatus={billStatus} style={{ flex: "none" }} />
       )}
     </div>
   );

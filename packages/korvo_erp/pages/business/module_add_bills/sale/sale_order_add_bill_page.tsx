@@ -2,11 +2,14 @@ import { useEffect, useState } from "react";
 import { DaoErpGoods } from "@korvo_erp/common/dao/dao_erp_business/base_data/dao_erp_goods";
 import { DaoErpFund } from "@korvo_erp/common/dao/dao_erp_business/fund/dao_erp_fund";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
-import { SaleBillPageFrame, useSaleBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
+import { BillPageFrame, useBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
 import { SaleOrderAddBillInfoWidget } from "@korvo_erp/pages/business/module_add_bills/sale/sale_order_add_bill_info_widget";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 
-/** The three basis reads of a sales order, started together; a failed one contributes nothing. */
+/**
+ * The basis reads of a sales order (own company, order types, settlement means, default
+ * warehouse), started together; a failed one contributes nothing.
+ */
 export async function loadSaleOrderBasis(daos: {
   goods: DaoErpGoods;
   sale: DaoErpSale;
@@ -16,6 +19,7 @@ export async function loadSaleOrderBasis(daos: {
     daos.goods.adminCompanyTenantGetSelfCompany(),
     daos.sale.salesOrderTypePageAll(),
     daos.fund.paymentsMeansPageAll(),
+    daos.sale.salesOrderGetDefaultWarehouse(),
   ]);
   return results.filter((result) => result !== undefined);
 }
@@ -23,9 +27,9 @@ export async function loadSaleOrderBasis(daos: {
 /**
  * The one page through which a sales order is made, shown, changed and audited (route
  * "SaleOrderAddBillPage" with "editType", "billId" and "step"). After its first frame it reads
- * the own company, the order types and the settlement means together and hands them to the form
- * once all three have answered; a stored bill is read beside them. Each save or audit closes
- * the page with "refresh-list" a second after its success toast.
+ * the own company, the order types, the settlement means and the default warehouse together and
+ * hands them to the form once all have answered; a stored bill is read beside them. Each save
+ * or audit closes the page with "refresh-list" a second after its success toast.
  */
 export function SaleOrderAddBillPage() {
   const [daos] = useState(() => ({
@@ -33,7 +37,7 @@ export function SaleOrderAddBillPage() {
     sale: new DaoErpSale(),
     fund: new DaoErpFund(),
   }));
-  const page = useSaleBillPage({
+  const page = useBillPage({
     kind: ErpGoodsBillType.sale_order,
     load: (id) => daos.sale.salesOrderGetBill(id),
     tempSave: (body) => daos.sale.salesOrderTempAddBill(body),
@@ -53,9 +57,9 @@ export function SaleOrderAddBillPage() {
   }, [daos, bill]);
 
   return (
-    <SaleBillPageFrame page={page} title="销售订单">
+    <BillPageFrame page={page} title="销售订单">
       {page.editType !== undefined && <SaleOrderAddBillInfoWidget mode={page.editType} bill={bill} />}
-    </SaleBillPageFrame>
+    </BillPageFrame>
   );
 }
 

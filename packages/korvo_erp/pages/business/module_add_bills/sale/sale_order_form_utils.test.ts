@@ -12,10 +12,9 @@ import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import {
   applyBasisDelivery,
-  applyBillDetail,
   applyCustomer,
+  applyOrderDetail,
   applySourceLines,
-  removeLine,
 } from "@korvo_erp/pages/business/module_add_bills/sale/sale_order_form_utils";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 
@@ -51,12 +50,10 @@ describe("the basis delivery", () => {
 
   it("arriving after the stored bill keeps the bill's type and settlement and adds the company", () => {
     const bill = newBill();
-    applyBillDetail(
-      bill,
-      ModeErpSaleOrderDetail.fromJson({
-        data: { billNo: "XSDD1", billType: "期货订单", accountMethod: "现金" },
-      }),
-    );
+    const detail = ModeErpSaleOrderDetail.fromJson({
+      data: { billNo: "XSDD1", billType: "期货订单", accountMethod: "现金" },
+    });
+    applyOrderDetail(bill, detail.data!, []);
     applyBasisDelivery(bill, [company, types, means]);
     expect([bill.billNo, bill.billType, bill.accountMethod, bill.companyName]).toEqual([
       "XSDD1",
@@ -68,7 +65,7 @@ describe("the basis delivery", () => {
   });
 });
 
-describe("customer, source lines and deletion", () => {
+describe("customer and source lines", () => {
   const customer = (id: string) =>
     ModeErpCustomerDataRecords.fromJson({
       id,
@@ -115,22 +112,5 @@ describe("customer, source lines and deletion", () => {
       ["墨盒", name, ErpGoodsBillType.sale_order],
       ["硒鼓", name, ErpGoodsBillType.sale_order],
     ]);
-  });
-
-  it("a delete removes that very line, also when another has the same goods name", () => {
-    const bill = newBill();
-    applySourceLines(
-      bill,
-      [quoteLine("XSBJ9", "硒鼓", 389), quoteLine("XSBJ9", "墨盒", 59), quoteLine("XSBJ9", "硒鼓", 379)],
-      undefined,
-    );
-    const [first, , second] = bill.selectGoodsList;
-    expect(removeLine(bill, second)).toBe(true);
-    expect(bill.selectGoodsList.map((l) => [l.skuName, l.price])).toEqual([
-      ["硒鼓", "389.0"],
-      ["墨盒", "59.0"],
-    ]);
-    expect(bill.selectGoodsList[0]).toBe(first);
-    expect(removeLine(bill, second)).toBe(false);
   });
 });

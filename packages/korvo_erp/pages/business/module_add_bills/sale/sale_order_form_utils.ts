@@ -5,11 +5,14 @@ import {
   ModeErpFundBasis,
 } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_erp_fund_basis";
 import type { ModeErpRelevanceSaleQuoationBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
-import type { ModeErpSaleOrderDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order_detail";
-import type { ModeErpSalesOrderDefaultWarehouseData } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sales_order_default_warehouse";
+import type { ModeErpSaleOrderDetailData } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order_detail";
+import {
+  ModeErpSalesOrderDefaultWarehouse,
+  type ModeErpSalesOrderDefaultWarehouseData,
+} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sales_order_default_warehouse";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
-import { copyBillFields, SALE_BILL_HEAD } from "@korvo_erp/widgets/bill/bill_form_utils";
+import { BILL_CUSTOMER, BILL_IDENTITY, copyBillFields } from "@korvo_erp/widgets/bill/bill_form_utils";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 
 /** What the basis delivery gives the rows: the company's name and the two rows' choices. */
@@ -22,9 +25,9 @@ export interface BasisShown {
 }
 
 /**
- * Takes the basis delivery into the bill: the own company, the settlement means (kind 2) and
- * the order types (kind 3), in any order; anything else, and an empty list, is skipped (a failed
- * read left nothing in its place).
+ * Takes the basis delivery into the bill: the own company, the settlement means (kind 2), the
+ * order types (kind 3) and the default warehouse, in any order; anything else, and an empty
+ * list, is skipped (a failed read left nothing in its place).
  */
 export function applyBasisDelivery(bill: ErpModeAddBill, results: readonly unknown[]): BasisShown {
   const shown: BasisShown = { companyName: undefined, paymentLabels: undefined, orderTypeNames: undefined };
@@ -33,6 +36,8 @@ export function applyBasisDelivery(bill: ErpModeAddBill, results: readonly unkno
       bill.companyId = result.id;
       bill.companyName = result.companyName;
       shown.companyName = result.companyName;
+    } else if (result instanceof ModeErpSalesOrderDefaultWarehouse) {
+      bill.defaultWarehouse = result.data;
     } else if (result instanceof ModeErpFundBasis) {
       if (result.type === ErpFundBasisType.paymentsMeans && (result.paymentsMeansList?.length ?? 0) > 0) {
         bill.paymentList = [...result.paymentsMeansList!];
@@ -93,23 +98,18 @@ export function applySourceLines(
   });
 }
 
-/** Removes that very line from the bill (two lines may name the same goods); false when it is not there. */
-export function removeLine(bill: ErpModeAddBill, line: ModeSelectGoodsItem): boolean {
-  const i = bill.selectGoodsList.indexOf(line);
-  if (i < 0) return false;
-  bill.selectGoodsList = bill.selectGoodsList.filter((_, j) => j !== i);
-  return true;
-}
-
 /**
  * Takes a stored order into the bill (not its company or discount level, which come from the
  * basis and the customer); its lines replace the bill's when it has any.
  */
-export function applyBillDetail(bill: ErpModeAddBill, detail: ModeErpSaleOrderDetail): void {
-  const data = detail.data;
-  if (data === undefined) return;
+export function applyOrderDetail(
+  bill: ErpModeAddBill,
+  data: ModeErpSaleOrderDetailData,
+  lines: ModeSelectGoodsItem[],
+): void {
   copyBillFields(bill, data, [
-    ...SALE_BILL_HEAD,
+    ...BILL_IDENTITY,
+    ...BILL_CUSTOMER,
     "linkPerson",
     "linkPhone",
     "salerId",
@@ -123,11 +123,5 @@ export function applyBillDetail(bill: ErpModeAddBill, detail: ModeErpSaleOrderDe
     "accountMethod",
     "note",
   ]);
-  const items = data.items ?? [];
-  if (items.length === 0) return;
-  bill.selectGoodsList = items.map((item) => {
-    const line = ModeSelectGoodsItem.fromJsonByBillDettail(item.toJson());
-    line.goodsBillType = ErpGoodsBillType.sale_order;
-    return line;
-  });
+  if (lines.length > 0) bill.selectGoodsList = lines;
 }

@@ -5,20 +5,17 @@ import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_c
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
-import {
-  ModeErpSaleQuoteDetail,
-  type ModeErpSaleQuoteDetailData,
-} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote_detail";
+import { ModeErpSaleQuoteDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote_detail";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
-import { SaleQuoationAddBillSelctGoodsWidget } from "@korvo_erp/pages/business/module_add_bills/sale/sale_quoation_add_bill_selct_goods_widget";
-import { copyBillFields, SALE_BILL_HEAD } from "@korvo_erp/widgets/bill/bill_form_utils";
+import { BILL_CUSTOMER, BILL_IDENTITY, copyBillFields } from "@korvo_erp/widgets/bill/bill_form_utils";
 import {
+  BillGoodsList,
   BillStatusAndRemarkWidget,
   pickBillDate,
-  type SaleBillLoad,
-  useSaleBillForm,
+  type BillFormLoad,
+  useBillForm,
 } from "@korvo_erp/widgets/bill/bill_form_kit";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import {
@@ -55,16 +52,13 @@ function takeCustomer(bill: ErpModeAddBill, customer: ModeErpCustomerDataRecords
 }
 
 /** A quotation the page loaded: its fields, and its lines when it has any. */
-const LOADED_QUOTE: SaleBillLoad<ModeErpSaleQuoteDetailData> = {
-  read: (json) => ModeErpSaleQuoteDetail.fromJson(json).data,
-  line: (json) => {
-    const line = ModeSelectGoodsItem.fromJsonByBillDettail(json);
-    line.goodsBillType = ErpGoodsBillType.sale_quote;
-    return line;
-  },
+const LOADED_QUOTE: BillFormLoad<ModeErpSaleQuoteDetail> = {
+  read: ModeErpSaleQuoteDetail.fromJson,
+  line: ModeSelectGoodsItem.fromJsonByBillDettail,
   apply: (bill, data, lines) => {
     copyBillFields(bill, data, [
-      ...SALE_BILL_HEAD,
+      ...BILL_IDENTITY,
+      ...BILL_CUSTOMER,
       "customerGrade",
       "customerType",
       "usefulDate",
@@ -81,7 +75,7 @@ const LOADED_QUOTE: SaleBillLoad<ModeErpSaleQuoteDetailData> = {
  * The body of the quotation page: bill date, customer with its grade and type, valid-until
  * date, note, the goods lines (shown, never edited here) and the maker; in check mode the
  * status line and the remark. It writes straight into the page's bill and fills the bill from
- * a quotation the page loaded (through `updateBillDetailCallBack`, installed while it is made).
+ * a quotation the page loaded (through `updateBillDetailCallBack`, installed by `useBillForm`).
  */
 export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidgetProps) {
   const { mode, bill } = props;
@@ -93,7 +87,6 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
   const publish = (row: RowKey, value: string | undefined) => {
     if (value !== undefined) updateAddBillInfo(rows[row], bill.selectGoodsList, null, value);
   };
-  const publishGoods = () => updateAddBillInfo(rows.goods, bill.selectGoodsList);
   const updatePageInfo = () => {
     publish("billDate", bill.billDate);
     publish("customer", bill.customerName);
@@ -101,15 +94,14 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
     publish("type", bill.customerType);
     publish("usefulDate", bill.usefulDate);
     if (bill.note !== undefined) note.text = bill.note;
-    publishGoods();
+    updateAddBillInfo(rows.goods, bill.selectGoodsList);
   };
 
-  const { mounted, billStatus, billNo, maker } = useSaleBillForm(
-    bill,
-    LOADED_QUOTE,
-    updatePageInfo,
-    publishGoods,
-  );
+  const { mounted, billStatus, billNo, maker } = useBillForm(bill, {
+    load: LOADED_QUOTE,
+    show: updatePageInfo,
+    goods: rows.goods,
+  });
 
   useEffect(() => {
     if (mode === BillEditType.see || mode === BillEditType.check) setReadOnly(true);
@@ -166,7 +158,14 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
               },
             }),
           )}
-          <SaleQuoationAddBillSelctGoodsWidget bloc={rows.goods} />
+          {/* Always read-only: the lines change only through the goods picker. */}
+          <BillGoodsList
+            bloc={rows.goods}
+            editType={BillEditType.see}
+            deletable={false}
+            style={{ padding: 0 }}
+            data-testid="quote-goods-block"
+          />
         </div>
       )}
       {shown && editable && (

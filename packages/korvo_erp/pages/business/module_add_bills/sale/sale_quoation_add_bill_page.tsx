@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
-import { SaleBillPageFrame, useSaleBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
+import { BillPageFrame, useBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
 import { SaleQuoationAddBillInfoWidget } from "@korvo_erp/pages/business/module_add_bills/sale/sale_quoation_add_bill_info_widget";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 
@@ -10,7 +10,7 @@ import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
  */
 export function SaleQuoationAddBillPage() {
   const [dao] = useState(() => new DaoErpSale());
-  const page = useSaleBillPage({
+  const page = useBillPage({
     kind: ErpGoodsBillType.sale_quote,
     load: (id) => dao.salesQuotationGetBill(id),
     tempSave: (body) => dao.salesQuotationTempAddBill(body),
@@ -18,9 +18,9 @@ export function SaleQuoationAddBillPage() {
     audit: (body) => dao.salesQuotationAuditBill(body),
   });
   return (
-    <SaleBillPageFrame page={page} title="销售报价">
+    <BillPageFrame page={page} title="销售报价">
       {page.editType !== undefined && <SaleQuoationAddBillInfoWidget mode={page.editType} bill={page.bill} />}
-    </SaleBillPageFrame>
+    </BillPageFrame>
   );
 }
 

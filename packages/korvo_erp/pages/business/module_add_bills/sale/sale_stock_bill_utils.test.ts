@@ -8,7 +8,6 @@ import {
   codeOfPosition,
   nameOfCode,
   OUT_TYPE_NAMES,
-  removeLine,
   stockoutAuditBody,
   TRANSPORT_TYPE_NAMES,
 } from "@korvo_erp/pages/business/module_add_bills/sale/sale_stock_bill_utils";
@@ -152,16 +151,5 @@ describe("form choices", () => {
     const bill = stockoutWithSource("0");
     applyConsignee(bill, {});
     expect([bill.linkPerson, bill.linkPhone, bill.linkAddress]).toEqual([undefined, undefined, undefined]);
-  });
-
-  it("deleting one of two same-name lines removes the tapped one", () => {
-    const bill = new ErpModeAddBill(ErpGoodsBillType.sale_stockreturn);
-    const [a, b] = [new ModeSelectGoodsItem(), new ModeSelectGoodsItem()];
-    a.skuName = b.skuName = "螺栓";
-    bill.selectGoodsList.push(a, b);
-    expect(removeLine(bill, b)).toBe(true);
-    expect(bill.selectGoodsList).toEqual([a]);
-    expect(bill.selectGoodsList[0]).toBe(a);
-    expect(removeLine(bill, b)).toBe(false);
   });
 });

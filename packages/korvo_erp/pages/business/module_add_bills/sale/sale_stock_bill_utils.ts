@@ -6,7 +6,7 @@ import type { ModeErpSaleStockoutDetailData } from "@korvo_erp/common/mode/mode_
 import type { ModeErpSaleStockoutExpressbywarehouseidData } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stockout_expressbywarehouseid";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import type { BillBody, ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
-import { copyBillFields, SALE_BILL_HEAD } from "@korvo_erp/widgets/bill/bill_form_utils";
+import { BILL_CUSTOMER, BILL_IDENTITY, copyBillFields } from "@korvo_erp/widgets/bill/bill_form_utils";
 
 /**
  * The decisions of the stock-out and return forms that need no screen: what an out-type
@@ -164,7 +164,8 @@ export function applyCarriers(
 
 /** The header fields a loaded stock-out and a loaded return share. */
 const STOCK_HEADER = [
-  ...SALE_BILL_HEAD,
+  ...BILL_IDENTITY,
+  ...BILL_CUSTOMER,
   "sourceBillNo",
   "warehouseId",
   "warehouseName",
@@ -201,14 +202,6 @@ export function applyStockReturnDetail(
   bill.expressNo = data.expressNo;
   bill.note = data.note;
   if ((data.items?.length ?? 0) > 0) replaceLines(bill, lines);
-}
-
-/** Removes exactly `line` (by identity); false when it is no longer in the bill. */
-export function removeLine(bill: ErpModeAddBill, line: ModeSelectGoodsItem): boolean {
-  const index = bill.selectGoodsList.indexOf(line);
-  if (index < 0) return false;
-  bill.selectGoodsList.splice(index, 1);
-  return true;
 }
 
 /**

@@ -1,30 +1,26 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpRelevanceSaleStockreturnBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
-import {
-  ModeErpSaleStockReturnDetail,
-  type ModeErpSaleStockReturnDetailData,
-} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stock_return_detail";
+import { ModeErpSaleStockReturnDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stock_return_detail";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import {
   applyReturnSource,
   applyStockReturnDetail,
-  removeLine,
 } from "@korvo_erp/pages/business/module_add_bills/sale/sale_stock_bill_utils";
 import {
+  BillGoodsList,
   BillStatusAndRemarkWidget,
   isEditMode,
   pickBillDate,
   pickBillWarehouse,
   pickSourceRecords,
-  SaleStockGoodsList,
-  type SaleBillLoad,
-  useSaleBillForm,
+  type BillFormLoad,
+  useBillForm,
 } from "@korvo_erp/widgets/bill/bill_form_kit";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import {
@@ -53,9 +49,9 @@ const TEXT_ROWS: ReadonlyArray<readonly [string, TextKey]> = [
 ];
 
 /** A return the page loaded, with its lines. */
-const LOADED_RETURN: SaleBillLoad<ModeErpSaleStockReturnDetailData> = {
-  read: (json) => ModeErpSaleStockReturnDetail.fromJson(json).data,
-  line: (json) => ModeSelectGoodsItem.fromJsonByStockreturnBillDettail(json),
+const LOADED_RETURN: BillFormLoad<ModeErpSaleStockReturnDetail> = {
+  read: ModeErpSaleStockReturnDetail.fromJson,
+  line: ModeSelectGoodsItem.fromJsonByStockreturnBillDettail,
   apply: applyStockReturnDetail,
 };
 
@@ -74,13 +70,10 @@ export function SaleStockReturnAddBillInfoWidget(props: SaleStockReturnAddBillIn
     note: new CusTextController(),
   }));
   const readOnly = mode === BillEditType.see || mode === BillEditType.check;
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const show = (row: RowKey, value: string | undefined) => {
     if (value !== undefined) updateAddBillInfo(rows[row], bill.selectGoodsList, null, value);
   };
-  const publishGoods = () => updateAddBillInfo(rows.goods, bill.selectGoodsList);
-
   const updatePageInfo = () => {
     show("billDate", bill.billDate);
     show("source", bill.sourceBillNo);
@@ -88,15 +81,14 @@ export function SaleStockReturnAddBillInfoWidget(props: SaleStockReturnAddBillIn
     show("warehouse", bill.warehouseName);
     show("saler", bill.salerName);
     for (const [, key] of TEXT_ROWS) texts[key].text = bill[key] ?? "";
-    publishGoods();
+    updateAddBillInfo(rows.goods, bill.selectGoodsList);
   };
 
-  const { mounted, billStatus, billNo, maker } = useSaleBillForm(bill, LOADED_RETURN, updatePageInfo);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach((timer) => clearTimeout(timer));
-  }, []);
+  const { mounted, billStatus, billNo, maker, publishGoods, deleteLine } = useBillForm(bill, {
+    load: LOADED_RETURN,
+    show: updatePageInfo,
+    goods: rows.goods,
+  });
 
   const pickSource = async () => {
     const records = await pickSourceRecords<ModeErpRelevanceSaleStockreturnBillDataRecords>(
@@ -117,18 +109,8 @@ export function SaleStockReturnAddBillInfoWidget(props: SaleStockReturnAddBillIn
   };
 
   const pickWarehouse = async () => {
-    const warehouse = await pickBillWarehouse(bill, mounted);
+    const warehouse = await pickBillWarehouse(bill, mounted, "location");
     if (warehouse !== undefined) show("warehouse", warehouse.name ?? "");
-  };
-
-  /** The tapped line itself goes; the list is shown again on the next turn, after the tap. */
-  const deleteLine = (line: ModeSelectGoodsItem) => {
-    if (!removeLine(bill, line)) return;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) publishGoods();
-    }, 200);
-    timers.current.add(timer);
   };
 
   const onTap = (title: string) => {
@@ -168,10 +150,11 @@ export function SaleStockReturnAddBillInfoWidget(props: SaleStockReturnAddBillIn
       <div style={{ pointerEvents: readOnly ? "none" : undefined }} inert={readOnly}>
         {declarations.map((row) => erpFormRow(row, { onTap, onText }))}
       </div>
-      <SaleStockGoodsList
+      <BillGoodsList
         bloc={rows.goods}
         editType={isEditMode(mode) ? BillEditType.edit : BillEditType.see}
         deletable
+        keepsLastLine
         onDel={deleteLine}
       />
       <div style={{ height: GapStyle.h1, backgroundColor: "#E5E5E5" }} />

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
-import { SaleBillPageFrame, useSaleBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
+import { BillPageFrame, useBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
 import { SaleStockReturnAddBillInfoWidget } from "@korvo_erp/pages/business/module_add_bills/sale/sale_stock_return_add_bill_info_widget";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 
@@ -10,7 +10,7 @@ import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
  */
 export function SaleStockReturnAddBillPage() {
   const [dao] = useState(() => new DaoErpSale());
-  const page = useSaleBillPage({
+  const page = useBillPage({
     kind: ErpGoodsBillType.sale_stockreturn,
     load: (id) => dao.salesStockReturnGetBill(id),
     tempSave: (body) => dao.salesStockReturnTempAddBill(body),
@@ -18,11 +18,11 @@ export function SaleStockReturnAddBillPage() {
     audit: (body) => dao.salesStockReturnAuditBill(body),
   });
   return (
-    <SaleBillPageFrame page={page} title="销售退货">
+    <BillPageFrame page={page} title="销售退货">
       {page.editType !== undefined && (
         <SaleStockReturnAddBillInfoWidget mode={page.editType} bill={page.bill} />
       )}
-    </SaleBillPageFrame>
+    </BillPageFrame>
   );
 }
 

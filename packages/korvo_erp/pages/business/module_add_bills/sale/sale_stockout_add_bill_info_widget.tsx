@@ -8,10 +8,7 @@ import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer"
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import type { ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_order_sales_order_middle_bill";
 import type { ModeErpRelevanceSaleOrderBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
-import {
-  ModeErpSaleStockoutDetail,
-  type ModeErpSaleStockoutDetailData,
-} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stockout_detail";
+import { ModeErpSaleStockoutDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stockout_detail";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
@@ -28,13 +25,13 @@ import {
   TRANSPORT_TYPE_NAMES,
 } from "@korvo_erp/pages/business/module_add_bills/sale/sale_stock_bill_utils";
 import {
+  BillGoodsList,
   BillStatusAndRemarkWidget,
   pickBillDate,
   pickBillWarehouse,
   pickSourceRecords,
-  SaleStockGoodsList,
-  type SaleBillLoad,
-  useSaleBillForm,
+  type BillFormLoad,
+  useBillForm,
 } from "@korvo_erp/widgets/bill/bill_form_kit";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import {
@@ -66,9 +63,9 @@ const TEXT_ROWS: ReadonlyArray<readonly [string, TextKey]> = [
 ];
 
 /** A stock-out the page loaded, with its lines. */
-const LOADED_STOCKOUT: SaleBillLoad<ModeErpSaleStockoutDetailData> = {
-  read: (json) => ModeErpSaleStockoutDetail.fromJson(json).data,
-  line: (json) => ModeSelectGoodsItem.fromJsonByStockoutBillDettail(json),
+const LOADED_STOCKOUT: BillFormLoad<ModeErpSaleStockoutDetail> = {
+  read: ModeErpSaleStockoutDetail.fromJson,
+  line: ModeSelectGoodsItem.fromJsonByStockoutBillDettail,
   apply: applyStockoutDetail,
 };
 
@@ -137,7 +134,11 @@ export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidg
     updateAddBillInfo(rows.goods, bill.selectGoodsList);
   };
 
-  const { mounted, billStatus, billNo, maker } = useSaleBillForm(bill, LOADED_STOCKOUT, updatePageInfo);
+  const { mounted, billStatus, billNo, maker } = useBillForm(bill, {
+    load: LOADED_STOCKOUT,
+    show: updatePageInfo,
+    goods: rows.goods,
+  });
 
   const fetchConsignee = async () => {
     const customerId = bill.customerId;
@@ -188,7 +189,7 @@ export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidg
   };
 
   const pickWarehouse = async () => {
-    const warehouse = await pickBillWarehouse(bill, mounted);
+    const warehouse = await pickBillWarehouse(bill, mounted, "location");
     if (warehouse === undefined) return;
     show("warehouse", warehouse.name ?? "");
     await loadCarriers();
@@ -291,7 +292,7 @@ export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidg
       <div style={{ pointerEvents: readOnly ? "none" : undefined }} inert={readOnly}>
         {declarations.map((row) => erpFormRow(row, { onTap, onText }))}
       </div>
-      <SaleStockGoodsList bloc={rows.goods} editType={mode} deletable={false} />
+      <BillGoodsList bloc={rows.goods} editType={mode} deletable={false} />
       <div style={{ height: GapStyle.h1, backgroundColor: "#E5E5E5" }} />
       <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
       {mode === BillEditType.check && <BillStatusAndRemarkWidget bill={bill} billStatus={billStatus} />}

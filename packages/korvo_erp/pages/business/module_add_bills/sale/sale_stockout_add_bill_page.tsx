@@ -1,7 +1,6 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
-import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
-import { SaleBillPageFrame, useSaleBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
+import { BillPageFrame, useBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
 import { stockoutAuditBody } from "@korvo_erp/pages/business/module_add_bills/sale/sale_stock_bill_utils";
 import { SaleStockoutAddBillInfoWidget } from "@korvo_erp/pages/business/module_add_bills/sale/sale_stockout_add_bill_info_widget";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
@@ -13,19 +12,17 @@ import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
  */
 export function SaleStockoutAddBillPage() {
   const [dao] = useState(() => new DaoErpSale());
-  const bill = useRef<ErpModeAddBill | null>(null);
-  const page = useSaleBillPage({
+  const page = useBillPage({
     kind: ErpGoodsBillType.sale_stockout,
     load: (id) => dao.salesStockOutGetBill(id),
     tempSave: (body) => dao.salesStockOutTempAddBill(body),
     save: (body) => dao.salesStockOutAddBill(body),
-    audit: (body) => dao.salesStockOutAuditBill(stockoutAuditBody(body, bill.current!)),
+    audit: (body, bill) => dao.salesStockOutAuditBill(stockoutAuditBody(body, bill)),
   });
-  bill.current = page.bill;
   return (
-    <SaleBillPageFrame page={page} title="销售出库">
+    <BillPageFrame page={page} title="销售出库">
       {page.editType !== undefined && <SaleStockoutAddBillInfoWidget mode={page.editType} bill={page.bill} />}
-    </SaleBillPageFrame>
+    </BillPageFrame>
   );
 }
 
