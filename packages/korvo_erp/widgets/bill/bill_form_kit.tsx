@@ -153,8 +153,7 @@ export async function pickBillWarehouse(
   mounted: { readonly current: boolean },
   type: SWLPType,
 ): Promise<ModeErpWarehouseDataRecords | undefined> {
-  const warehouse = (await BasisNavigator.pushNamed("SelectWarehouseListPage", { type })) as
-    ModeErpWarehouseDataRecords | undefined;
+  const warehouse = await BasisNavigator.pushNamed("SelectWarehouseListPage", { type });
   if (!mounted.current || warehouse === undefined) return undefined;
   bill.warehouseId = warehouse.id;
   bill.warehouseName = warehouse.name;

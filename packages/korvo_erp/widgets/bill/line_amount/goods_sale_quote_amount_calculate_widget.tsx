@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
-import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
 import {
   TAX_RATE_MENU,
   calculateByDiscount,
@@ -147,9 +146,9 @@ export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountC
   };
 
   const selectWarehouse = async () => {
-    const warehouse = (await BasisNavigator.pushNamed("SelectWarehouseListPage", {
+    const warehouse = await BasisNavigator.pushNamed("SelectWarehouseListPage", {
       type: SWLPType.location,
-    })) as ModeErpWarehouseDataRecords | undefined;
+    });
     if (warehouse === undefined || !mounted.current) return;
     item.warehouseId = warehouse.id;
     item.warehouseName = warehouse.name;

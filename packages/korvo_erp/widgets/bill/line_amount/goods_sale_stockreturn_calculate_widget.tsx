@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
-import type { ModeErpWarehousePositionDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse_position";
 import { getFourDecimalPlaces } from "@korvo_erp/common/utils/line_amount_utils";
 import {
   STOCK_RETURN_TAX_RATES,
@@ -84,8 +83,7 @@ export function GoodsSaleStockreturnCalculateWidget(props: GoodsSaleStockreturnC
 
   const pickPosition = async () => {
     // Without a warehouse: the positions of every warehouse.
-    const position = (await BasisNavigator.pushNamed("SelectWarehousePositionListPage")) as
-      ModeErpWarehousePositionDataRecords | undefined;
+    const position = await BasisNavigator.pushNamed("SelectWarehousePositionListPage");
     if (position === undefined || !mounted.current) return;
     item.positionId = position.id;
     item.positionName = position.name;

@@ -5,7 +5,6 @@ import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
-import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
 import type { ModeErpRelevanceSaleQuoationBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
 import { ModeErpSaleOrderDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order_detail";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
@@ -131,8 +130,7 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
     });
 
   const pickCustomer = async () => {
-    const customer = (await BasisNavigator.pushNamed("SelectCustomerListPage", { selectType: "1" })) as
-      ModeErpCustomerDataRecords | undefined;
+    const customer = await BasisNavigator.pushNamed("SelectCustomerListPage", { selectType: "1" });
     if (customer === undefined || !mounted.current) return;
     if (applyCustomer(bill, customer)) updateAddBillInfo(rows.source, [], null, "");
     updatePageInfo();

@@ -120,8 +120,7 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
     });
 
   const pickCustomer = async () => {
-    const customer = (await BasisNavigator.pushNamed("SelectCustomerListPage", { selectType: "1" })) as
-      ModeErpCustomerDataRecords | undefined;
+    const customer = await BasisNavigator.pushNamed("SelectCustomerListPage", { selectType: "1" });
     if (customer === undefined || !mounted.current) return;
     takeCustomer(bill, customer);
     updatePageInfo();
