@@ -113,20 +113,26 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
   const background = state.emptyBgColor ?? "#FFFFFF";
 
   let content: ReactNode;
+  // The failure and empty views fill the list area and are pulled down like rows.
+  const fill = { height: scroller.current?.clientHeight || undefined, minHeight: "100%" };
   if (body === "failure") {
     content = (
-      <WidgetLoadFailed
-        text={paging.initErrorText}
-        onRetry={() => void paging.retryInit()}
-        style={{ height: "100%", boxSizing: "border-box", backgroundColor: "#FFFFFF" }}
-      />
+      <PullToRefresh onRefresh={() => paging.refresh(true)}>
+        <div style={fill}>
+          <WidgetLoadFailed
+            text={paging.initErrorText}
+            onRetry={() => void paging.retryInit()}
+            style={{ height: "100%", boxSizing: "border-box", backgroundColor: "#FFFFFF" }}
+          />
+        </div>
+      </PullToRefresh>
     );
   } else if (body === "empty") {
     const retry = () => void paging.refresh(false);
     // An empty list is pulled down like a full one: after a failed load it is the way back.
     content = (
       <PullToRefresh onRefresh={() => paging.refresh(true)}>
-        <div style={{ height: scroller.current?.clientHeight || undefined, minHeight: "100%" }}>
+        <div style={fill}>
           {props.emptyBuilder ? (
             props.emptyBuilder(retry)
           ) : (
