@@ -237,7 +237,7 @@ export interface FullEasyListProps<T> {
   style?: CSSProperties;
 }
 
-/** The paged list of every list page: 10 records a page, the app's loading and count rows. */
+/** The paged list of every list page, with the app's loading and count rows. */
 export function FullEasyList<T>(props: FullEasyListProps<T>) {
   // Kept for as long as the list is on screen, also when the page rebuilds it on every keystroke.
   const controller = useRef(new ScrollController()).current;

@@ -1,10 +1,15 @@
 /**
  * The paging state of the list kit, kept apart from the views so that it can be driven and tested
  * without rendering: `LoadingState` (shared by a page and its list) and `InfiniteListPaging`, the
- * refresh / load-more / no-more machine that `InfiniteListView` runs.
+ * refresh / load-more / no-more machine that `InfiniteListView` runs. A list page pages through
+ * its records with the paging machine over them (`ListPaging` in list_paging.ts).
  */
 
-/** Records per page on every list page of the client. */
+/**
+ * The list kit's own page size, for a list whose page callback answers without saying whether
+ * more may follow (a first page shorter than this ends the paging). The paging machine's lists
+ * each name their own (`ListPagingOptions.pageSize`).
+ */
 export const EASY_LIST_PAGE_SIZE = 10;
 
 /** Scroll offset from which the back-to-top button is shown. */
