@@ -3,6 +3,7 @@
 // search field, filter menus, day sections, count bar, back-to-top and the slide-in date panel,
 // for the browser tests of e2e/view_kit_lists.e2e.ts and the list scroll bench.
 import { useEffect, useState, type ReactNode } from "react";
+import Decimal from "decimal.js";
 import { createRoot } from "react-dom/client";
 import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
 import { BasisHttpManager } from "@tessel_basis/net/api";
@@ -13,13 +14,16 @@ import {
   DropdownMenuController,
 } from "@tessel_basis/widget/dropdown_menu/menu/drapdown_common";
 import { FullEasyList } from "@tessel_basis/widget/easy_list/src/full_easy_list";
+import type { LoadingState, RetrieveData } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
 import {
   STController,
   STOrientation,
   SlideTransitionWidget,
 } from "@tessel_basis/widget/sideslip_animation/slide_transition";
 import { registerErpAssets } from "@korvo_erp/common/config/erp_assets";
-import { sectionKey, useErpBillList } from "@korvo_erp/widgets/bill/use_bill_list";
+import { sectionKey } from "@korvo_erp/widgets/bill/bill_list_sections";
+import type { BillListQuery } from "@korvo_erp/widgets/bill/bill_list_utils";
+import { useBillList } from "@korvo_erp/widgets/bill/use_bill_list";
 import { WidgetErpBarRightAdd } from "@korvo_erp/widgets/custom/widget_erp_button";
 import {
   WidgetErpCustomList,
@@ -66,12 +70,8 @@ interface Bill {
   amount: string;
 }
 
-interface Filters {
-  status: string;
-  keyword: string;
-}
-
-async function fetchBills(page: number, filters: Filters) {
+async function fetchBills(page: number, query: BillListQuery) {
+  const filters = { status: query.status ?? "", keyword: query.billNo ?? "" };
   const params = { page, limit: 10, ...filters, ...(TOTAL ? { total: TOTAL } : {}) };
   const result = await BasisHttpManager.basisGet(API, PATH, params, { isAlertError: true });
   if (result.code !== 200) return undefined;
@@ -160,19 +160,19 @@ function HarnessFrame(props: { status: string; onAdd: () => void; panel: ReactNo
 }
 
 function BillList() {
-  const [filters, setFilters] = useState<Filters>({ status: "", keyword: "" });
   const [keyword, setKeyword] = useState("");
   const [opened, setOpened] = useState("");
   const [menuController] = useState(() => new DropdownMenuController());
   const date = useDateRangeFilter(menuController);
-  const bills = useErpBillList({
+  const bills = useBillList({
     fetchPage: fetchBills,
     toRow,
-    groupBy: (b: Bill) => b.billDate,
-    sum: (b: Bill) => b.amount,
-    filters,
+    billDate: (b: Bill) => b.billDate,
+    amount: (b: Bill) => new Decimal(b.amount),
+    submittedSearchOnly: true,
+    countTotal: true,
   });
-  const search = (text: string) => setFilters((f) => ({ ...f, keyword: text }));
+  const search = (text: string) => bills.submitted(text);
   const section = (items: WidgetModeCustomList[], i: number) => (
     <WidgetStickySection
       header={<WidgetStickyHeaderDefault section={items[i]} />}
@@ -203,16 +203,14 @@ function BillList() {
         }
         isShowDropDownMenu
         dropdownHeaderList={[STATUS_FILTER, date.header]}
-        filterValue={{ 单据状态: Math.max(STATUS_CODES.indexOf(filters.status), 0) }}
+        filterValue={{ 单据状态: Math.max(STATUS_CODES.indexOf(bills.query.status ?? ""), 0) }}
         dropdownMenuController={menuController}
-        dropdownCallback={(header) =>
-          setFilters((f) => ({ ...f, status: STATUS_CODES[header.selectIndex] ?? "" }))
-        }
+        dropdownCallback={(header) => bills.setQuery({ status: STATUS_CODES[header.selectIndex] ?? "" })}
         listWidget={
           <FullEasyList<WidgetModeCustomList>
-            initState={bills.state}
-            totalCount={bills.totalCount}
-            onRetrieveData={bills.onRetrieveData}
+            initState={bills.state as LoadingState<WidgetModeCustomList>}
+            totalCount={bills.loadedCount}
+            onRetrieveData={bills.onRetrieveData as RetrieveData<WidgetModeCustomList>}
             itemKey={sectionKey}
             itemBuilder={section}
           />

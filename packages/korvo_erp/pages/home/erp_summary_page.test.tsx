@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import Decimal from "decimal.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ListPage as PageReply } from "@tessel_basis/widget/easy_list/src/list_page";
 import { ModeErpSaleSummaryDataRecords } from "@korvo_erp/common/mode/mode_erp_sale_summary";
 import { ErpSummaryPage } from "@korvo_erp/pages/home/erp_summary_page";
-import type { ErpSummaryPage as PageReply } from "@korvo_erp/pages/home/erp_summary_paging";
 import { SALE_TWIN, type SaleRecord, type SummaryTwin } from "@korvo_erp/pages/home/erp_summary_utils";
 
 type Totals = { amount?: Decimal; qty?: number } | undefined;

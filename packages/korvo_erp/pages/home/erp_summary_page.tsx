@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import dayjs from "dayjs";
 import Decimal from "decimal.js";
 import { shownNumber } from "@tessel_basis/utils/number_text";
@@ -13,7 +13,7 @@ import {
 } from "@tessel_basis/widget/sideslip_animation/slide_transition";
 import { DaoErpWork } from "@korvo_erp/common/dao/dao_erp_work";
 import { ErpColorStyle, ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
-import { ErpSummaryPaging } from "@korvo_erp/pages/home/erp_summary_paging";
+import { useSummaryPaging } from "@korvo_erp/pages/home/erp_summary_paging";
 import {
   _checkPrice,
   rowName,
@@ -251,7 +251,6 @@ function SummaryRow<R>(props: { twin: SummaryTwin<R>; activeName: string; record
 export function ErpSummaryPage<R>(props: { twin: SummaryTwin<R> }) {
   const { twin } = props;
   const mounted = useMountedRef();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [dao] = useState(() => new DaoErpWork());
   const [selectedLabel, setSelectedLabel] = useState(twin.groupings[0].label);
   const [period, setPeriod] = useState(() => initialPeriod(dayjs()));
@@ -262,16 +261,12 @@ export function ErpSummaryPage<R>(props: { twin: SummaryTwin<R> }) {
   // The query of the latest choice, read by page-1 loads.
   const query = useRef<PageQuery>({ activeName: twin.groupings[0].activeName, range: periodRange(period) });
   const totalsNumber = useRef(0);
-  const [paging] = useState(
-    () =>
-      new ErpSummaryPaging<R, PageQuery>({
-        fetchPage: (page, q) => twin.page(dao, summaryPageParams(page, q.activeName, q.range)),
-        currentQuery: () => query.current,
-        onChange: () => {
-          if (mounted.current) rebuild();
-        },
-      }),
-  );
+  const paging = useSummaryPaging<R, PageQuery>({
+    fetchPage: (page, q) => twin.page(dao, summaryPageParams(page, q.activeName, q.range)),
+    query: () => query.current,
+    // The first load starts with the totals', after the first frame.
+    loadOnMount: false,
+  });
 
   const queryTotals = async () => {
     const number = ++totalsNumber.current;

@@ -1,12 +1,12 @@
 import Decimal from "decimal.js";
 import type { BasisParams } from "@tessel_basis/net/api";
 import { fixedText, numberText } from "@tessel_basis/utils/number_text";
-import { EASY_LIST_PAGE_SIZE } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+import type { ListPage } from "@tessel_basis/widget/easy_list/src/list_page";
 import type { DaoErpWork } from "@korvo_erp/common/dao/dao_erp_work";
 import type { ModeErpPurchaseSummaryDataRecords } from "@korvo_erp/common/mode/mode_erp_purchase_summary";
 import type { ModeErpSaleSummaryDataRecords } from "@korvo_erp/common/mode/mode_erp_sale_summary";
 import type { ModeErpSummaryTotalData } from "@korvo_erp/common/mode/mode_erp_summary_total";
-import type { ErpSummaryPage } from "@korvo_erp/pages/home/erp_summary_paging";
+import { SUMMARY_PAGE_SIZE } from "@korvo_erp/pages/home/erp_summary_paging";
 import type { DayRange } from "@korvo_erp/pages/home/summary_period";
 
 /** The full-width yen sign, written directly before the digits. */
@@ -33,7 +33,7 @@ export function summaryPageParams(
   activeName: string,
   range: DayRange | undefined,
 ): BasisParams {
-  const params: BasisParams = { page, limit: EASY_LIST_PAGE_SIZE };
+  const params: BasisParams = { page, limit: SUMMARY_PAGE_SIZE };
   if (activeName !== "") params.activeName = activeName;
   if (range !== undefined) {
     params.startBillDate = `${range.start}+00:00:00`;
@@ -58,7 +58,7 @@ export interface SummaryTwin<R> {
   title: string;
   groupings: readonly SummaryGrouping<R>[];
   total: (dao: DaoErpWork) => Promise<{ amount?: Decimal; qty?: number } | undefined>;
-  page: (dao: DaoErpWork, params: BasisParams) => Promise<ErpSummaryPage<R> | undefined>;
+  page: (dao: DaoErpWork, params: BasisParams) => Promise<ListPage<R> | undefined>;
   /** The row's second line: quantity label and member, amount label and member. */
   line: { qtyLabel: string; qty: NumberMembers<R>; amountLabel: string; amount: NumberMembers<R> };
 }
@@ -117,9 +117,9 @@ export const PURCHASE_TWIN: SummaryTwin<PurchaseRecord> = {
 /** An accepted reply without "data" is a page without records; a failed one stays undefined. */
 export function pageOfReply<R>(
   reply: { data?: { total?: number; records?: R[] } } | undefined,
-): ErpSummaryPage<R> | undefined {
+): ListPage<R> | undefined {
   if (reply === undefined) return undefined;
-  return { total: reply.data?.total, records: reply.data?.records };
+  return { total: reply.data?.total, records: reply.data?.records ?? [] };
 }
 
 /** The text heading a row: the grouping's name member, "" when the record has none. */

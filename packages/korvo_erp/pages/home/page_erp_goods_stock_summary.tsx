@@ -1,15 +1,13 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import Decimal from "decimal.js";
 import type { BasisParams } from "@tessel_basis/net/api";
 import { shownNumber } from "@tessel_basis/utils/number_text";
-import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { FullEasyList } from "@tessel_basis/widget/easy_list/src/full_easy_list";
-import { EASY_LIST_PAGE_SIZE } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
 import { DaoErpWork } from "@korvo_erp/common/dao/dao_erp_work";
 import type { ModeErpGoodsStockSummaryDataRecords } from "@korvo_erp/common/mode/mode_erp_goods_stock_summary";
 import { ErpColorStyle, GapStyle } from "@korvo_erp/common/style/style";
-import { ErpSummaryPaging } from "@korvo_erp/pages/home/erp_summary_paging";
+import { SUMMARY_PAGE_SIZE, useSummaryPaging } from "@korvo_erp/pages/home/erp_summary_paging";
 import { pageOfReply, YEN } from "@korvo_erp/pages/home/erp_summary_utils";
 import { ScrollText, SummaryEmptyView } from "@korvo_erp/pages/home/erp_summary_views";
 import { WidgetErpCustomList } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
@@ -25,7 +23,7 @@ type Record = ModeErpGoodsStockSummaryDataRecords;
 
 /** The parameters of one page; "skuName" only for a term that is set and not empty. */
 export function stockPageParams(page: number, term: string | undefined): BasisParams {
-  const params: BasisParams = { page, limit: EASY_LIST_PAGE_SIZE };
+  const params: BasisParams = { page, limit: SUMMARY_PAGE_SIZE };
   if (term !== undefined && term !== "") params.skuName = term;
   return params;
 }
@@ -98,29 +96,16 @@ function _listCellWidget(record: Record) {
 
 /** The stock totals of every product, ten a page, narrowed by a product-name search. */
 export function PageErpGoodsStockSummary() {
-  const mounted = useMountedRef();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [dao] = useState(() => new DaoErpWork());
   const [text, setText] = useState("");
   // The last term recorded: typing records it, submitting and clearing also load page 1.
   const term = useRef<string | undefined>(undefined);
-  const [paging] = useState(
-    () =>
-      new ErpSummaryPaging<Record, string | undefined>({
-        fetchPage: async (page, q) => pageOfReply(await dao.goodsStockSummary(stockPageParams(page, q))),
-        currentQuery: () => term.current,
-        onChange: () => {
-          if (mounted.current) rebuild();
-        },
-      }),
-  );
+  const paging = useSummaryPaging<Record, string | undefined>({
+    fetchPage: async (page, q) => pageOfReply(await dao.goodsStockSummary(stockPageParams(page, q))),
+    // The term as typed: a pull asks with it too.
+    query: () => term.current,
+  });
   const _refreshData = () => void paging.reload();
-
-  useEffect(() => {
-    _refreshData();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const _searchWidget = (
     <WidgetErpSearch

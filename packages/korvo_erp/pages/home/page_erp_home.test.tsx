@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { asJsonRecord } from "@tessel_basis/utils/json_reader";
 import { parseLossless } from "@tessel_basis/utils/lossless_json";
@@ -80,5 +80,32 @@ describe("PageErpHome's reload timer", () => {
     await advance(2 * 600_000);
     expect(calls()).toEqual([1, 1, 1]);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("PageErpHome's first load", () => {
+  it("shows a loading state, then the failure view of the cards whose tap loads them again", async () => {
+    dao.cards.mockResolvedValueOnce(undefined);
+    render(<PageErpHome />);
+    expect(screen.getAllByRole("status", { name: "加载中" })).toHaveLength(2);
+    await advance(0);
+    const failure = screen.getByRole("button", { name: /加载失败~!/ });
+    expect(screen.queryByRole("group", { name: "当前统计卡片" })).toBeNull();
+    expect(within(screen.getByRole("region", { name: "销售关键数据" })).getByText("128")).toBeDefined();
+    fireEvent.click(failure);
+    await advance(0);
+    expect(calls()).toEqual([2, 1, 1]);
+    expect(screen.getByRole("group", { name: "当前统计卡片" })).toHaveTextContent("1500.0");
+  });
+
+  it("a failed key-figures load shows its failure view; the cards stay", async () => {
+    dao.keyData.mockResolvedValueOnce(undefined);
+    render(<PageErpHome />);
+    await advance(0);
+    const block = screen.getByRole("region", { name: "销售关键数据" });
+    fireEvent.click(within(block).getByRole("button", { name: /加载失败~!/ }));
+    await advance(0);
+    expect(within(block).getByText("128")).toBeDefined();
+    expect(screen.getByRole("group", { name: "当前统计卡片" })).toHaveTextContent("1500.0");
   });
 });

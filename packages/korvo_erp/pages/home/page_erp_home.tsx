@@ -5,8 +5,10 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { AutoScreen } from "@tessel_basis/screen/screen";
 import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
-import { useMountedRef, useReloadTimer } from "@tessel_basis/utils/use_reload_timer";
+import { useLoad, type Load } from "@tessel_basis/utils/use_load";
+import { RELOAD_PERIOD_MS, useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { LoadState, WidgetLoadFailed, WidgetLoading } from "@tessel_basis/widget/load_state/load_state";
 import { DaoErpWork } from "@korvo_erp/common/dao/dao_erp_work";
 import type { ErpHomeCommonUseModel } from "@korvo_erp/common/mode/erp_home_common_use_model";
 import type { ModeErpWorkCardDataListData } from "@korvo_erp/common/mode/mode_erp_work_card";
@@ -17,6 +19,7 @@ import { _clickForName } from "@korvo_erp/pages/business/erp_module_table";
 import {
   ErpHomeBlock,
   ErpHomeCards,
+  ErpHomeCardsPlaceholder,
   ErpHomeCommonModules,
   ErpHomeNavBar,
   ErpHomeSaleData,
@@ -29,45 +32,40 @@ import { fillCardValues, statisticsCardItems } from "@korvo_erp/pages/home/page_
 /**
  * The ERP dashboard, the shell's first tab "首页": the statistics cards with this month's
  * figures, three shortcuts, the user's common-use modules and the sales key figures, under a
- * bar that fades in as the page scrolls. It stays mounted while the business tab shows; every
- * 600 s it reloads the cards and their values.
+ * bar that fades in as the page scrolls. The cards and the key figures each show a loading state
+ * until their first reply and the failure view with its retry when that fails. It stays mounted
+ * while the business tab shows; every 600 s it reloads the cards and their values.
  */
 export function PageErpHome() {
   const mounted = useMountedRef();
   const dao = useRef(new DaoErpWork()).current;
   const storage = useRef(new LocalStorage()).current;
-  // The cards are replaced by each cards reply and drawn with the next redraw (the amounts').
-  const cardList = useRef<ModeErpWorkCardDataListData[]>([]);
-  const [, setRedraws] = useState(0);
   const [cardIndex, setCardIndex] = useState(0);
   const [commonUseList, setCommonUseList] = useState<readonly ErpHomeCommonUseModel[]>([]);
   const [commonPageIndex, setCommonPageIndex] = useState(0);
-  const [saleKeyData, setSaleKeyData] = useState<ModeErpWorkSaleKeyDataData | undefined>(undefined);
   const [navAlpha, setNavAlpha] = useState(0);
 
-  const _rebuild = useCallback(() => {
-    if (mounted.current) setRedraws((n) => n + 1);
-  }, [mounted]);
-
-  const _queryAmount = useCallback(async () => {
-    const reply = await dao.queryAmount();
-    if (reply === undefined) return;
-    if (reply.data !== undefined) fillCardValues(cardList.current, reply.data);
-    _rebuild();
-  }, [dao, _rebuild]);
-
-  const _queryHomeCardList = useCallback(async () => {
-    const reply = await dao.homeCardList();
-    const items = reply === undefined ? undefined : statisticsCardItems(reply);
-    if (items === undefined) return;
-    cardList.current = items;
-    void _queryAmount();
-  }, [dao, _queryAmount]);
-
-  const _querySalesKeyData = useCallback(async () => {
+  // The cards with this month's figures; a failed amounts reply leaves them with their titles
+  // only. A cards reply without statistics keeps the cards shown. Every 600 s, from 1 s after
+  // the page opened, the cards and their figures load again (not the key figures).
+  const cardLoad: Load<ModeErpWorkCardDataListData[]> = useLoad(
+    async (): Promise<ModeErpWorkCardDataListData[] | undefined> => {
+      const reply = await dao.homeCardList();
+      if (reply === undefined) return undefined;
+      const items = statisticsCardItems(reply);
+      if (items === undefined) return cardLoad.data ?? [];
+      const amounts = await dao.queryAmount();
+      if (amounts?.data !== undefined) fillCardValues(items, amounts.data);
+      return items;
+    },
+    [],
+    { reloadEveryMs: RELOAD_PERIOD_MS },
+  );
+  // An accepted reply without figures shows the block with empty figures.
+  const keyDataLoad = useLoad<{ data: ModeErpWorkSaleKeyDataData | undefined }>(async () => {
     const reply = await dao.querySalesKeyData();
-    if (reply !== undefined && mounted.current) setSaleKeyData(reply.data);
-  }, [dao, mounted]);
+    return reply === undefined ? undefined : { data: reply.data };
+  }, []);
 
   const _initCommonUseList = useCallback(async () => {
     const list = await dashboardCommonUse(storage);
@@ -76,15 +74,11 @@ export function PageErpHome() {
 
   useEffect(() => {
     void _initCommonUseList();
-    void _queryHomeCardList();
-    void _querySalesKeyData();
-  }, [_initCommonUseList, _queryHomeCardList, _querySalesKeyData]);
-
-  useReloadTimer(() => void _queryHomeCardList());
+  }, [_initCommonUseList]);
 
   const _onRefresh = async () => {
-    await _queryHomeCardList();
-    await _querySalesKeyData();
+    await cardLoad.reload();
+    await keyDataLoad.reload();
   };
 
   const _commonModulesClick = () => {
@@ -93,7 +87,6 @@ export function PageErpHome() {
     });
   };
 
-  const cards = cardList.current;
   const shortcuts = [
     { label: "待办任务", icon: ErpIconStyle.hToDoTask, onTap: () => void _clickForName("待办任务") },
     {
@@ -140,13 +133,31 @@ export function PageErpHome() {
                 }}
               />
               <div style={{ position: "relative" }}>
-                <ErpHomeCards
-                  cards={cards}
-                  cardIndex={cardIndex}
-                  onIndexChange={(i) => {
-                    if (mounted.current) setCardIndex(i);
-                  }}
-                />
+                <LoadState
+                  load={cardLoad}
+                  empty={null}
+                  isEmpty={() => false}
+                  loading={
+                    <ErpHomeCardsPlaceholder>
+                      <WidgetLoading style={{ height: "100%", boxSizing: "border-box" }} />
+                    </ErpHomeCardsPlaceholder>
+                  }
+                  failure={(retry) => (
+                    <ErpHomeCardsPlaceholder>
+                      <WidgetLoadFailed onRetry={retry} style={{ height: "100%", boxSizing: "border-box" }} />
+                    </ErpHomeCardsPlaceholder>
+                  )}
+                >
+                  {(cards) => (
+                    <ErpHomeCards
+                      cards={cards}
+                      cardIndex={cardIndex}
+                      onIndexChange={(i) => {
+                        if (mounted.current) setCardIndex(i);
+                      }}
+                    />
+                  )}
+                </LoadState>
                 <ErpHomeShortcuts items={shortcuts} />
               </div>
             </div>
@@ -171,7 +182,9 @@ export function PageErpHome() {
                 actionLabel="查看更多"
                 onAction={() => void BasisNavigator.pushNamed("PageErpSaleSummary")}
               >
-                <ErpHomeSaleData data={saleKeyData} />
+                <LoadState load={keyDataLoad} empty={null} isEmpty={() => false}>
+                  {(keyData) => <ErpHomeSaleData data={keyData.data} />}
+                </LoadState>
               </ErpHomeBlock>
             </div>
           </PullToRefresh>

@@ -97,6 +97,31 @@ function StatisticsCard(props: { item: ModeErpWorkCardDataListData | undefined; 
   );
 }
 
+/** Where the statistics cards sit, under the bar: the carousel's box above its row of dots. */
+function CardsArea(props: { children: ReactNode; dots: ReactNode }) {
+  return (
+    <div style={{ paddingTop: BasisScreen.statusBarHeight + NAV_ROW_HEIGHT + AutoScreen.setHeight(20) }}>
+      <div style={{ height: AutoScreen.setHeight(320) }}>{props.children}</div>
+      <div
+        data-testid="card-dots"
+        style={{
+          display: "flex",
+          justifyContent: "center",
+          marginTop: AutoScreen.setHeight(24),
+          minHeight: AutoScreen.setHeight(7),
+        }}
+      >
+        {props.dots}
+      </div>
+    </div>
+  );
+}
+
+/** The cards' place while their first load runs or after it failed (the loading or failure view). */
+export function ErpHomeCardsPlaceholder(props: { children: ReactNode }) {
+  return <CardsArea dots={null}>{props.children}</CardsArea>;
+}
+
 /**
  * The statistics carousel with its dots. Only the card at `cardIndex` shows its content; an
  * index past the end (the list shrank on a reload) shows none of them.
@@ -108,41 +133,35 @@ export function ErpHomeCards(props: {
 }) {
   const { cards, cardIndex } = props;
   return (
-    <div style={{ paddingTop: BasisScreen.statusBarHeight + NAV_ROW_HEIGHT + AutoScreen.setHeight(20) }}>
-      <div style={{ height: AutoScreen.setHeight(320) }}>
-        {cards.length > 0 && (
-          <Swiper
-            key={cards.length}
-            aria-label="统计卡片"
-            loop={false}
-            slideSize={83.2}
-            trackOffset={8.4}
-            stuckAtBoundary={false}
-            indicator={false}
-            defaultIndex={Math.min(cardIndex, cards.length - 1)}
-            onIndexChange={props.onIndexChange}
-          >
-            {cards.map((_item, i) => (
-              <Swiper.Item key={i}>
-                <StatisticsCard item={cards[i]} current={i === cardIndex} />
-              </Swiper.Item>
-            ))}
-          </Swiper>
-        )}
-      </div>
-      <div
-        data-testid="card-dots"
-        style={{ display: "flex", justifyContent: "center", marginTop: AutoScreen.setHeight(24) }}
-      >
-        {cards.map((_item, i) => (
-          <div key={i} data-selected={i === cardIndex} style={{ marginRight: AutoScreen.setWidth(10) }}>
-            {i === cardIndex
-              ? asset(ErpIconStyle.hDotSelected, AutoScreen.setWidth(26), AutoScreen.setHeight(7))
-              : asset(ErpIconStyle.hDotNormal, AutoScreen.setHeight(7), AutoScreen.setHeight(7))}
-          </div>
-        ))}
-      </div>
-    </div>
+    <CardsArea
+      dots={cards.map((_item, i) => (
+        <div key={i} data-selected={i === cardIndex} style={{ marginRight: AutoScreen.setWidth(10) }}>
+          {i === cardIndex
+            ? asset(ErpIconStyle.hDotSelected, AutoScreen.setWidth(26), AutoScreen.setHeight(7))
+            : asset(ErpIconStyle.hDotNormal, AutoScreen.setHeight(7), AutoScreen.setHeight(7))}
+        </div>
+      ))}
+    >
+      {cards.length > 0 && (
+        <Swiper
+          key={cards.length}
+          aria-label="统计卡片"
+          loop={false}
+          slideSize={83.2}
+          trackOffset={8.4}
+          stuckAtBoundary={false}
+          indicator={false}
+          defaultIndex={Math.min(cardIndex, cards.length - 1)}
+          onIndexChange={props.onIndexChange}
+        >
+          {cards.map((_item, i) => (
+            <Swiper.Item key={i}>
+              <StatisticsCard item={cards[i]} current={i === cardIndex} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+    </CardsArea>
   );
 }
 

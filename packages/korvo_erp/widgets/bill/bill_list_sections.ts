@@ -49,3 +49,9 @@ export function appendDaySections(list: WidgetModeCustomList[], rows: readonly D
     list.push(new WidgetModeCustomList({ headerTitle: day, subList: withDividers(byDay.get(day) ?? []) }));
   }
 }
+
+/** A section's key: its day and the record id of its first row, stable across refreshes. */
+export function sectionKey(section: WidgetModeCustomList): string {
+  const first = section.subList[0]?.billId;
+  return `${section.headerTitle}|${first === undefined || first === null ? "" : String(first)}`;
+}

@@ -1,23 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useState } from "react";
+import Decimal from "decimal.js";
 import { describe, expect, it, vi } from "vitest";
-import { FullEasyList } from "@tessel_basis/widget/easy_list/src/full_easy_list";
-import { sectionKey, useErpBillList, type ErpBillPage } from "@korvo_erp/widgets/bill/use_bill_list";
-import {
-  WidgetErpCustomList,
-  WidgetModeCustomListSub,
-  WidgetStickyContentDefault,
-  WidgetStickyContentType,
-  type WidgetModeCustomList,
-} from "@korvo_erp/widgets/custom/widget_erp_custom_list";
+import type { ListPage } from "@tessel_basis/widget/easy_list/src/list_page";
+import { BillList } from "@korvo_erp/widgets/bill/bill_list";
+import type { BillListQuery } from "@korvo_erp/widgets/bill/bill_list_utils";
+import { useBillList, type UseBillListOptions } from "@korvo_erp/widgets/bill/use_bill_list";
+import { WidgetModeCustomListSub } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 
 interface Bill {
   id: string;
   day: string;
   amount: string;
-}
-interface Filters {
-  status: string;
 }
 
 /** 12 bills over two days; amounts whose binary sum is not exact. */
@@ -27,89 +20,105 @@ const BILLS: Bill[] = Array.from({ length: 12 }, (_, i) => ({
   amount: "0.1",
 }));
 
-function List(props: {
-  fetchPage: (page: number, filters: Filters) => Promise<ErpBillPage<Bill> | undefined>;
-}) {
-  const [filters, setFilters] = useState<Filters>({ status: "" });
-  const bills = useErpBillList({
-    fetchPage: props.fetchPage,
-    toRow: (b: Bill) => new WidgetModeCustomListSub({ title: b.id, billId: b.id }),
-    groupBy: (b: Bill) => b.day,
-    sum: (b: Bill) => b.amount,
-    filters,
+type Fetch = (page: number, query: BillListQuery) => Promise<ListPage<Bill> | undefined>;
+
+function List(props: { fetchPage: Fetch } & Partial<UseBillListOptions<Bill>>) {
+  const list = useBillList<Bill>({
+    toRow: (b) => new WidgetModeCustomListSub({ title: b.id, billId: b.id }),
+    billDate: (b) => b.day,
+    amount: (b) => new Decimal(b.amount),
+    ...props,
   });
   return (
     <>
-      <button type="button" onClick={() => setFilters({ status: "4" })}>
+      <button type="button" onClick={() => list.setQuery({ billStatus: "4" })}>
         正常
       </button>
-      <WidgetErpCustomList
-        isShowDropDownMenu={false}
-        isShowBotInfo
-        count={bills.count}
-        price={bills.price}
-        listWidget={
-          <FullEasyList<WidgetModeCustomList>
-            initState={bills.state}
-            totalCount={bills.totalCount}
-            onRetrieveData={bills.onRetrieveData}
-            itemKey={sectionKey}
-            itemBuilder={(items, i) => (
-              <WidgetStickyContentDefault type={WidgetStickyContentType.sDefault} section={items[i]} />
-            )}
-          />
-        }
-      />
+      <BillList list={list} searchHint="请输入单据编号查询" onOpen={() => undefined} />
     </>
   );
 }
 
-const pageOf = (page: number): ErpBillPage<Bill> => ({
+const pageOf = (page: number): ListPage<Bill> => ({
   records: BILLS.slice((page - 1) * 10, page * 10),
   total: BILLS.length,
 });
+const bar = () => screen.getByTestId("erp-bot-info");
+const search = () => screen.getByRole("textbox", { name: "请输入单据编号查询" });
 
-describe("useErpBillList", () => {
-  it("pages through, groups by day and sums the amounts exactly", async () => {
-    const fetchPage = vi.fn(async (page: number) => pageOf(page));
+describe("useBillList", () => {
+  it("pages through, files the bills by day and sums the amounts exactly", async () => {
+    const fetchPage = vi.fn<Fetch>(async (page) => pageOf(page));
     render(<List fetchPage={fetchPage} />);
-    await waitFor(() => expect(screen.getByTestId("erp-bot-info")).toHaveTextContent("共 12 笔¥ 1.2"));
+    expect(bar()).toHaveTextContent(/^$/);
+    await waitFor(() => expect(bar()).toHaveTextContent("共 12 笔¥ 1.2"));
     expect(await screen.findByText("共12条")).toBeInTheDocument();
     expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2]);
-    expect(screen.getByText(BILLS[11].id)).toBeInTheDocument();
+    expect(screen.getAllByText(/^2021-03-0/).map((h) => h.textContent)).toEqual(["2021-03-03", "2021-03-02"]);
   });
 
-  it("a later page asks with the filters of the load that began the list", async () => {
-    let answerSecond: (page: ErpBillPage<Bill>) => void = () => undefined;
-    const fetchPage = vi.fn((page: number, filters: Filters) =>
-      page === 1 || filters.status === "4"
+  it("without a bill date lists the bills flat, one row each", async () => {
+    render(<List fetchPage={async (page) => pageOf(page)} billDate={undefined} />);
+    expect(await screen.findByText("共12条")).toBeInTheDocument();
+    expect(screen.getAllByText(/^90071992547/)).toHaveLength(12);
+    expect(screen.queryByText("2021-03-03")).toBeNull();
+  });
+
+  it("a later page asks with the query of its page 1; a superseded page 2 is dropped", async () => {
+    let answerSecond: (page: ListPage<Bill>) => void = () => undefined;
+    const fetchPage = vi.fn<Fetch>((page, query) =>
+      page === 1 || query.billStatus === "4"
         ? Promise.resolve(pageOf(page))
-        : new Promise<ErpBillPage<Bill>>((r) => (answerSecond = r)),
+        : new Promise<ListPage<Bill>>((r) => (answerSecond = r)),
     );
     render(<List fetchPage={fetchPage} />);
     await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(2));
-    expect(fetchPage.mock.calls[1]).toEqual([2, { status: "" }]);
+    fireEvent.change(search(), { target: { value: "XS" } });
+    expect(fetchPage.mock.calls[1]).toEqual([2, { billNo: "" }]);
     fireEvent.click(screen.getByRole("button", { name: "正常" }));
-    await waitFor(() => expect(fetchPage.mock.calls.map((c) => c[1].status)).toEqual(["", "", "4", "4"]));
-    // The superseded page 2 arrives late: its rows are dropped.
+    // The text as typed goes with the next page 1.
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(4));
+    expect(fetchPage.mock.calls.slice(2)).toEqual([
+      [1, { billStatus: "4", billNo: "XS" }],
+      [2, { billStatus: "4", billNo: "XS" }],
+    ]);
     await act(async () => answerSecond(pageOf(2)));
-    expect(screen.getByTestId("erp-bot-info")).toHaveTextContent("共 12 笔");
+    expect(bar()).toHaveTextContent("共 12 笔");
     expect(screen.getAllByText(/^90071992547/)).toHaveLength(12);
   });
 
-  it("a failed first page shows the failure view, whose tap loads again", async () => {
+  it("with submitted search only, a reload asks with the text last submitted, never one only typed", async () => {
+    const fetchPage = vi.fn<Fetch>(async (page) => pageOf(page));
+    render(<List fetchPage={fetchPage} submittedSearchOnly />);
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(2));
+    fireEvent.change(search(), { target: { value: "XS01" } });
+    fireEvent.keyDown(search(), { key: "Enter" });
+    fireEvent.change(search(), { target: { value: "XS0102" } });
+    fireEvent.click(screen.getByRole("button", { name: "正常" }));
+    await waitFor(() => expect(fetchPage.mock.calls.filter((c) => c[0] === 1)).toHaveLength(3));
+    expect(fetchPage.mock.calls.filter((c) => c[0] === 1).map((c) => c[1])).toEqual([
+      { billNo: "" },
+      { billNo: "XS01" },
+      { billStatus: "4", billNo: "XS01" },
+    ]);
+  });
+
+  it("a failed first page shows the failure view and an empty bar; its tap loads again", async () => {
     const fetchPage = vi
-      .fn<(page: number) => Promise<ErpBillPage<Bill> | undefined>>()
+      .fn<Fetch>()
       .mockResolvedValueOnce(undefined)
       .mockImplementation(async (page) => pageOf(page));
     render(<List fetchPage={fetchPage} />);
-    fireEvent.click(await screen.findByRole("button", { name: /加载失败~!/ }));
-    await waitFor(() => expect(screen.getByTestId("erp-bot-info")).toHaveTextContent("共 12 笔"));
+    const failure = await screen.findByRole("button", { name: /加载失败~!/ });
+    expect(screen.queryByText("暂无数据!!!")).toBeNull();
+    expect(bar()).not.toHaveTextContent("共");
+    fireEvent.click(failure);
+    await waitFor(() => expect(bar()).toHaveTextContent("共 12 笔¥ 1.2"));
   });
 
   it("a failed later page shows the retry row and asks for the same page again", async () => {
     const fetchPage = vi
-      .fn<(page: number) => Promise<ErpBillPage<Bill> | undefined>>()
+      .fn<Fetch>()
       .mockImplementation(async (page) => pageOf(page))
       .mockImplementationOnce(async () => pageOf(1))
       .mockImplementationOnce(async () => undefined);

@@ -1,125 +1,145 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import Decimal from "decimal.js";
-import {
-  EASY_LIST_PAGE_SIZE,
-  LOAD_FAILED_TEXT,
-  LoadingState,
-  type RetrieveData,
-} from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
 import { numberText } from "@tessel_basis/utils/number_text";
+import type { LoadingState, RetrieveData } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+import type { ListPage } from "@tessel_basis/widget/easy_list/src/list_page";
+import { useListPaging } from "@tessel_basis/widget/easy_list/src/use_list_paging";
 import { appendDaySections } from "@korvo_erp/widgets/bill/bill_list_sections";
+import {
+  BILL_LIST_PAGE_SIZE,
+  BILL_SEARCH_KEY,
+  type BillListQuery,
+} from "@korvo_erp/widgets/bill/bill_list_utils";
 import type {
   WidgetModeCustomList,
   WidgetModeCustomListSub,
 } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 
-/** One page of records as the request layer read it; `undefined` from `fetchPage` is a failure. */
-export interface ErpBillPage<R> {
-  records: readonly R[];
-  /** The number of records of the whole list, as the server counts them. */
-  total: number;
-}
+/** A row of a bill list: a day section, or in the flat mode one bill. */
+export type BillListRow = WidgetModeCustomList | WidgetModeCustomListSub;
 
-export interface UseErpBillListOptions<R, F> {
-  /** Page `page` (from 1) under `filters`; yields `undefined` when the request or its reading failed. */
-  fetchPage: (page: number, filters: F) => Promise<ErpBillPage<R> | undefined>;
-  /** The row of a record; its `billId` keys the row. */
+export interface UseBillListOptions<R> {
+  /** Page `page` under `query` (the search text under "billNo"); undefined: the request or its reading failed. */
+  fetchPage: (page: number, query: BillListQuery) => Promise<ListPage<R> | undefined>;
   toRow: (record: R) => WidgetModeCustomListSub;
-  /** The section a record belongs to (its day); the records of a day need not be adjacent. */
-  groupBy: (record: R) => string;
-  /** The amount a record adds to the bar's sum; none: the list shows no sum. */
-  sum?: (record: R) => Decimal.Value | undefined;
   /**
-   * What the bar and the closing row count: the records loaded since page 1 (the sales lists),
-   * or, by default, the server's total.
+   * The day a bill is filed under (its bill date): the rows come in day sections across pages.
+   * None: the flat mode, one row per bill in reply order.
    */
-  countLoaded?: boolean;
+  billDate?: (record: R) => string | undefined;
+  /** The amount the bar adds up; a bill without one adds nothing. None: the bar shows no sum. */
+  amount?: (record: R) => Decimal | undefined;
+  /** The filters before any choice. */
+  initialQuery?: BillListQuery;
   /**
-   * The filters and the submitted search text (never the text still being typed). A change
-   * reloads page 1; later pages always use the filters of the load that began the list.
+   * The search text goes with a load only once it is submitted, also with a pull to refresh. By
+   * default (the sales lists) the text as typed goes with every load of page 1.
    */
-  filters: F;
+  submittedSearchOnly?: boolean;
+  /** The bar counts the server's total of the list; by default the bills loaded since page 1. */
+  countTotal?: boolean;
 }
 
-export interface ErpBillList {
-  /** For `FullEasyList`: its `initState`, `onRetrieveData`, `totalCount` (counted as the bar). */
-  state: LoadingState<WidgetModeCustomList>;
-  onRetrieveData: RetrieveData<WidgetModeCustomList>;
-  totalCount: number;
+export interface BillListState {
+  /** For `FullEasyList`: its `initState` and `onRetrieveData`. */
+  state: LoadingState<BillListRow>;
+  onRetrieveData: RetrieveData<BillListRow>;
+  /** The rows are day sections (else one row per bill). */
+  grouped: boolean;
+  /** The bills loaded since page 1, for the list's closing row. */
+  loadedCount: number;
   /**
-   * For `WidgetErpCustomList`: the bar's count (the server's total, or the records loaded since
-   * page 1 with `countLoaded`) and the exact sum of the loaded amounts as number text
-   * ("1500.0"); absent before the first page.
+   * For the count and sum bar: the bills loaded since page 1 (or the server's total) and the
+   * exact sum of the loaded amounts as number text ("1500.0"); absent before the first page and
+   * while the list has failed.
    */
   count: string | undefined;
   price: string | undefined;
-  /** Loads page 1 again under the current filters (after a page closed with "refresh-list"). */
+  /** The filters of the next load (without the search text). */
+  query: BillListQuery;
+  /** Stores the filters given and loads page 1 again (also when nothing changed). */
+  setQuery: (patch: BillListQuery) => void;
+  /** Loads page 1 again with the filters and text as they stand (after a page closed with "refresh-list"). */
   reload: () => void;
-}
-
-/** A section's key: its day and the record id of its first row, stable across refreshes. */
-export function sectionKey(section: WidgetModeCustomList): string {
-  const first = section.subList[0]?.billId;
-  return `${section.headerTitle}|${first === undefined || first === null ? "" : String(first)}`;
+  /** The search field: typing only stores, a submit stores and reloads, the clear button empties and reloads. */
+  typed: (text: string) => void;
+  submitted: (text: string) => void;
+  cleared: () => void;
 }
 
 /**
- * The paged bill list of an ERP list page, over the list kit's paging machine: pages of 10,
- * records filed into day sections across pages (`appendDaySections`), the count and the decimal
- * sum of what is loaded. The server's total sets the number of pages. A failed
- * first page shows the list's failure view with its retry; a failed later page its retry row.
- * The page loads page 1 after its first frame and again whenever `filters` change.
+ * The paged bill list of an ERP list page, on the list kit's paging machine: the filters, the
+ * search text and the query of page 1 in one place, pages of `BILL_LIST_PAGE_SIZE`, the rows
+ * in day sections (or flat), the count and the decimal sum of what is loaded. Later pages ask
+ * with the query of the page 1 they follow; a reload supersedes the loads in flight. A failed
+ * first page shows the list's failure view with its retry, a failed later page its retry row.
+ * Page 1 loads after the first frame.
  */
-export function useErpBillList<R, F>(options: UseErpBillListOptions<R, F>): ErpBillList {
-  const [state] = useState(() => new LoadingState<WidgetModeCustomList>());
-  const [bar, setBar] = useState<{ count: number; sum: Decimal | undefined } | undefined>(undefined);
-  const latest = useRef(options);
-  latest.current = options;
-  // The filters of the load of page 1 that began the list; later pages ask with them.
-  const began = useRef(options.filters);
+export function useBillList<R>(options: UseBillListOptions<R>): BillListState {
+  const [query, setQueryState] = useState<BillListQuery>(() => options.initialQuery ?? {});
+  const filters = useRef<BillListQuery>(query);
+  const typedText = useRef("");
+  const submittedText = useRef("");
   const sum = useRef(new Decimal(0));
-  const loaded = useRef(0);
+  const grouped = options.billDate !== undefined;
 
-  const onRetrieveData = useCallback<RetrieveData<WidgetModeCustomList>>(
-    async (page, list, _refresh, isCurrent) => {
-      if (page === 1) began.current = latest.current.filters;
-      else if (state.totalPage < page) return false;
-      const { fetchPage, toRow, groupBy, sum: amountOf } = latest.current;
-      const reply = await fetchPage(page, began.current);
-      if (!isCurrent()) return false;
-      if (reply === undefined) throw new Error(LOAD_FAILED_TEXT);
-      state.totalPage = Math.ceil(reply.total / EASY_LIST_PAGE_SIZE);
-      if (page === 1) {
-        sum.current = new Decimal(0);
-        loaded.current = 0;
-      }
-      for (const record of reply.records) {
-        const amount = amountOf?.(record);
+  const paging = useListPaging<R, BillListQuery, BillListRow>({
+    pageSize: BILL_LIST_PAGE_SIZE,
+    fetchPage: options.fetchPage,
+    query: () => ({
+      ...filters.current,
+      [BILL_SEARCH_KEY]: options.submittedSearchOnly === true ? submittedText.current : typedText.current,
+    }),
+    append: (rows, records, page) => {
+      if (page === 1) sum.current = new Decimal(0);
+      for (const record of records) {
+        const amount = options.amount?.(record);
         if (amount !== undefined) sum.current = sum.current.plus(amount);
       }
-      loaded.current += reply.records.length;
-      appendDaySections(
-        list,
-        reply.records.map((record) => ({ day: groupBy(record), row: toRow(record) })),
-      );
-      const count = latest.current.countLoaded === true ? loaded.current : reply.total;
-      setBar({ count, sum: amountOf ? sum.current : undefined });
-      return true;
+      const { billDate, toRow } = options;
+      if (billDate === undefined) rows.push(...records.map(toRow));
+      else
+        appendDaySections(
+          rows as WidgetModeCustomList[],
+          records.map((record) => ({ day: billDate(record) ?? "", row: toRow(record) })),
+        );
     },
-    [state],
+  });
+
+  const reload = useCallback(() => void paging.reload(), [paging]);
+  const setQuery = useCallback(
+    (patch: BillListQuery) => {
+      filters.current = { ...filters.current, ...patch };
+      setQueryState(filters.current);
+      reload();
+    },
+    [reload],
   );
 
-  const filterKey = JSON.stringify(options.filters);
-  useEffect(() => {
-    void state.reload?.();
-  }, [state, filterKey]);
-
+  const shown = paging.loaded;
+  const counted = options.countTotal === true ? (paging.total ?? paging.loadedCount) : paging.loadedCount;
   return {
-    state,
-    onRetrieveData,
-    totalCount: bar?.count ?? -1,
-    count: bar === undefined ? undefined : numberText(bar.count),
-    price: bar?.sum === undefined ? undefined : numberText(bar.sum),
-    reload: () => void state.reload?.(),
+    state: paging.state,
+    onRetrieveData: paging.onRetrieveData,
+    grouped,
+    loadedCount: paging.loadedCount,
+    count: shown ? numberText(counted) : undefined,
+    price: shown && options.amount !== undefined ? numberText(sum.current) : undefined,
+    query,
+    setQuery,
+    reload,
+    typed: (text) => {
+      typedText.current = text;
+    },
+    submitted: (text) => {
+      typedText.current = text;
+      submittedText.current = text;
+      reload();
+    },
+    cleared: () => {
+      typedText.current = "";
+      submittedText.current = "";
+      reload();
+    },
   };
 }

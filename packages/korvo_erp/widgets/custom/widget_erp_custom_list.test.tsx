@@ -162,7 +162,9 @@ describe("ERP list frame", () => {
   });
 
   test.each<[string | undefined, string | undefined, string, string]>([
-    [undefined, undefined, "共 0 笔", "¥ 0.0"],
+    [undefined, undefined, "", ""],
+    [undefined, "3560.5", "", ""],
+    ["0", undefined, "共 0 笔", "¥ 0.0"],
     ["128", "3560.5", "共 128 笔", "¥ 3560.5"],
   ])("bar of count %s and price %s", (count, price, left, right) =>
     expect(botInfoTexts(count, price)).toEqual({ left, right }),

@@ -97,7 +97,10 @@ export interface WidgetErpCustomListProps {
   dropdownCallback?: (header: WidgetModeCustomListHeader) => void;
   listWidget: ReactNode;
   isShowBotInfo: boolean;
-  /** The number of bills, as text; "0" when none. */
+  /**
+   * The number of bills, as text; none: the bar shows nothing (before the list's first page and
+   * while it has failed).
+   */
   count?: string;
   /** Their amount, as a decimal text; "0.0" when none. */
   price?: string;

@@ -7,10 +7,14 @@ export function cellText(value: unknown): string {
   return String(value);
 }
 
-/** The count of the bar ("0" when none) and its amount ("0.0" when none), shown as given. */
+/**
+ * The count of the bar and its amount ("0.0" when none), shown as given. Without a count the
+ * bar says nothing: no "共 0 笔" before a list's first page or while it has failed.
+ */
 export function botInfoTexts(
   count: string | undefined,
   price: string | undefined,
 ): { left: string; right: string } {
-  return { left: `共 ${count ?? "0"} 笔`, right: `¥ ${price ?? "0.0"}` };
+  if (count === undefined) return { left: "", right: "" };
+  return { left: `共 ${count} 笔`, right: `¥ ${price ?? "0.0"}` };
 }

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { initBasisScreen } from "@tessel_basis/screen/screen";
+import type { ListPage } from "@tessel_basis/widget/easy_list/src/list_page";
 import { PickOneFrame } from "@korvo_erp/widgets/pick_one/pick_one_frame";
-import { usePickOneList, type PickOnePage } from "@korvo_erp/widgets/pick_one/use_pick_one_list";
+import { usePickOneList } from "@korvo_erp/widgets/pick_one/use_pick_one_list";
 
 // A 390 x 844 phone, so that the scaled sizes are not 0.
 initBasisScreen({
@@ -18,13 +19,13 @@ initBasisScreen({
 interface Asked {
   page: number;
   filter: string;
-  answer(reply: PickOnePage<string> | undefined): void;
+  answer(reply: ListPage<string> | undefined): void;
 }
 
 function Picker(props: { asked: Asked[] }) {
   const list = usePickOneList(
     (page, filter) =>
-      new Promise<PickOnePage<string> | undefined>((answer) => props.asked.push({ page, filter, answer })),
+      new Promise<ListPage<string> | undefined>((answer) => props.asked.push({ page, filter, answer })),
     (name: string) => name,
   );
   return <PickOneFrame title="请选择" hintText="查询" list={list} row={(name) => <p>{name}</p>} />;
@@ -32,7 +33,7 @@ function Picker(props: { asked: Asked[] }) {
 
 const names = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
 
-async function answer(asked: Asked, reply: PickOnePage<string> | undefined) {
+async function answer(asked: Asked, reply: ListPage<string> | undefined) {
   await act(async () => asked.answer(reply));
 }
 
@@ -58,13 +59,13 @@ describe("pick-one list", () => {
     expect(screen.queryByText("全部1")).toBeNull();
   });
 
-  it("a failed first page shows the empty view, whose tap asks for page 1 again", async () => {
+  it("a failed first page shows the failure view, never the empty view; its tap asks for page 1 again", async () => {
     const asked: Asked[] = [];
     render(<Picker asked={asked} />);
     await answer(asked[0], undefined);
-    fireEvent.click(await screen.findByText("暂无数据!!!"));
-    // The empty view acts 360 ms after the tap.
-    await waitFor(() => expect(asked.map((a) => a.page)).toEqual([1, 1]));
+    expect(screen.queryByText("暂无数据!!!")).toBeNull();
+    fireEvent.click(await screen.findByRole("button", { name: /加载失败~!/ }));
+    expect(asked.map((a) => a.page)).toEqual([1, 1]);
     await answer(asked[1], { total: 1, records: ["甲1"] });
     expect(await screen.findByText("甲1")).toBeInTheDocument();
   });

@@ -6,7 +6,6 @@ import {
   drawCornerColor,
   drawIndex,
   isPictureUrl,
-  releasePageCount,
   trianglePoints,
 } from "@korvo/pages/discover/src/discover_utils";
 
@@ -22,16 +21,6 @@ describe("divider rules", () => {
   ])("cards of a list or group of %i: only the last goes without", (count, dividers) => {
     expect(Array.from({ length: count }, (_, i) => cardHasDivider(i, count))).toEqual(dividers);
   });
-});
-
-it.each([
-  [0, 0],
-  [10, 1],
-  [11, 2],
-  [20, 2],
-  [25, 3],
-])("%i release records make %i pages", (total, pages) => {
-  expect(releasePageCount(total)).toBe(pages);
 });
 
 describe("corner colour", () => {

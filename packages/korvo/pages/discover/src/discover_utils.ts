@@ -1,5 +1,3 @@
-import { EASY_LIST_PAGE_SIZE } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
-
 /** Light grey behind the discover pages' white blocks, 0xFFF6F7FC. */
 export const DISCOVER_GREY = "#F6F7FC";
 
@@ -24,10 +22,8 @@ export function cardHasDivider(index: number, count: number): boolean {
   return index !== count - 1;
 }
 
-/** The pages of `total` records, ten a page, rounded up (0 records: 0 pages). */
-export function releasePageCount(total: number): number {
-  return Math.ceil(total / EASY_LIST_PAGE_SIZE);
-}
+/** Records a page of the release records. */
+export const RELEASE_PAGE_SIZE = 10;
 
 /** The corner colours of the most popular apps, 0xFFFE6F5E … 0xFFFEAA62. */
 export const CORNER_PALETTE = ["#FE6F5E", "#FF8A2B", "#FFC529", "#BCDF47", "#FEAA62"] as const;

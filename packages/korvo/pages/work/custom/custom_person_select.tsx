@@ -1,12 +1,17 @@
-import { useEffect, useReducer, useRef, useState } from "react";
-import { FullEasyList, LoadingState } from "@tessel_basis/widget/easy_list/src/full_easy_list";
-import type { IsCurrent } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+import { useReducer, useRef, useState } from "react";
+import { FullEasyList } from "@tessel_basis/widget/easy_list/src/full_easy_list";
+import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
+import { useListPaging } from "@tessel_basis/widget/easy_list/src/use_list_paging";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { WidgetErpSearch } from "@korvo_erp/widgets/custom/widget_erp_search";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admin_user";
 import { GapStyle } from "@korvo/common/style/style";
-import { PersonChoice, avatarText, pageCountOf } from "@korvo/pages/work/custom/custom_person_select_utils";
+import {
+  PERSON_PAGE_SIZE,
+  PersonChoice,
+  avatarText,
+} from "@korvo/pages/work/custom/custom_person_select_utils";
 
 export interface CustomPersonSelectProps {
   /** The users chosen earlier; matched by `id`. */
@@ -67,45 +72,21 @@ function PersonRow(props: { user: ModeAdminUserDataRecords; onTap: () => void })
  * nothing: the user list takes no name.
  */
 export function CustomPersonSelect(props: CustomPersonSelectProps) {
-  const [state] = useState(() => new LoadingState<ModeAdminUserDataRecords>());
   const [choice] = useState(() => new PersonChoice(props.earlier));
-  const [loadedCount, setLoadedCount] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [search, setSearch] = useState("");
   const onChange = useRef(props.onChange);
   onChange.current = props.onChange;
-
-  /** One page; nothing when the request failed (the request layer has shown why). */
-  const fetchPage = async (
-    page: number,
-    isCurrent: IsCurrent,
-  ): Promise<ModeAdminUserDataRecords[] | undefined> => {
-    if (page === 1) {
-      state.totalPage = 1;
-      setLoadedCount(0);
-    }
-    const data = (await DaoWork.adminUserSelectPage({ page, limit: 10 }))?.data;
-    if (!isCurrent()) return [];
-    if (data === undefined) return undefined;
-    const records = data.records ?? [];
-    state.totalPage = pageCountOf(data.total);
-    setLoadedCount((n) => n + records.length);
-    choice.mark(records);
-    return records;
-  };
-
-  useEffect(() => {
-    void (async () => {
-      state.emptyBgColor ??= "#F5F6F8";
-      const isCurrent = state.beginReload();
-      const records = await fetchPage(1, isCurrent);
-      if (!isCurrent()) return;
-      state.items.push(...(records ?? []));
-      state.refreshListCallback?.();
-    })();
-    // Loaded once, after the first frame; the list's pull-down reloads afterwards.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const paging = useListPaging<ModeAdminUserDataRecords>({
+    pageSize: PERSON_PAGE_SIZE,
+    fetchPage: async (page) => pageOf(await DaoWork.adminUserSelectPage({ page, limit: PERSON_PAGE_SIZE })),
+    append: (rows, records) => {
+      choice.mark(records);
+      rows.push(...records);
+    },
+    emptyBgColor: "#F5F6F8",
+  });
+  const state = paging.state;
 
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
@@ -114,7 +95,7 @@ export function CustomPersonSelect(props: CustomPersonSelectProps) {
       <div style={{ flex: 1, minHeight: 0 }}>
         <FullEasyList<ModeAdminUserDataRecords>
           initState={state}
-          totalCount={loadedCount}
+          totalCount={paging.loadedCount}
           itemBuilder={(items, i) => (
             <PersonRow
               user={items[i]}
@@ -125,15 +106,7 @@ export function CustomPersonSelect(props: CustomPersonSelectProps) {
               }}
             />
           )}
-          onRetrieveData={async (page, list, refresh, isCurrent) => {
-            if (refresh) list.length = 0;
-            if (list.length > 0 && page > state.totalPage) return false;
-            const records = await fetchPage(page, isCurrent);
-            // A failed later page completes without a value: the list asks for it again.
-            if (records === undefined) return page === 1 ? true : undefined;
-            list.push(...records);
-            return true;
-          }}
+          onRetrieveData={paging.onRetrieveData}
         />
       </div>
     </div>

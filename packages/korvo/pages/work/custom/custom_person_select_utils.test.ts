@@ -1,16 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admin_user";
-import {
-  PersonChoice,
-  avatarText,
-  confirmText,
-  pageCountOf,
-} from "@korvo/pages/work/custom/custom_person_select_utils";
+import { PersonChoice, avatarText, confirmText } from "@korvo/pages/work/custom/custom_person_select_utils";
 
 const user = (id: string, name = `用户${id}`) => ModeAdminUserDataRecords.fromJson({ id, name });
 const ids = (users: ModeAdminUserDataRecords[]) => users.map((u) => u.id);
 
-describe("avatar, pages and the button", () => {
+describe("avatar and the button", () => {
   it.each<[string | undefined, string]>([
     ["岚", "岚"],
     ["刘洋", "刘洋"],
@@ -20,16 +15,6 @@ describe("avatar, pages and the button", () => {
     [undefined, ""],
   ])("%j shows %j", (name, text) => {
     expect(avatarText(name)).toBe(text);
-  });
-
-  it.each<[number | undefined, number]>([
-    [25, 3],
-    [20, 2],
-    [1, 1],
-    [0, 0],
-    [undefined, 0],
-  ])("a total of %s gives %s pages", (total, pages) => {
-    expect(pageCountOf(total)).toBe(pages);
   });
 
   it.each<[number, string]>([

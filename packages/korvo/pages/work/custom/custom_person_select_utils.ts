@@ -7,10 +7,8 @@ export function avatarText(name: string | undefined): string {
   return chars.slice(-2).join("");
 }
 
-/** Pages of ten users: the total divided by 10, raised to the next whole number. */
-export function pageCountOf(total: number | undefined): number {
-  return Math.ceil((total ?? 0) / 10);
-}
+/** Users a page of the person picker. */
+export const PERSON_PAGE_SIZE = 10;
 
 /** The confirm button: "确定" without a choice, else "确定(N)". */
 export function confirmText(count: number): string {

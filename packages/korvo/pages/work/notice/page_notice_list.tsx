@@ -10,8 +10,9 @@ import {
   DropdownMenuBuilder,
   DropdownMenuController,
 } from "@tessel_basis/widget/dropdown_menu/menu/drapdown_common";
-import { FullEasyList, LoadingState } from "@tessel_basis/widget/easy_list/src/full_easy_list";
-import type { IsCurrent } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+import { FullEasyList } from "@tessel_basis/widget/easy_list/src/full_easy_list";
+import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
+import { useListPaging } from "@tessel_basis/widget/easy_list/src/use_list_paging";
 import {
   WidgetErpCustomList,
   WidgetModeCustomListHeader,
@@ -25,9 +26,9 @@ import type { ModeWorkNoticeListDataRecords } from "@korvo/common/mode/work/mode
 import { GapStyle } from "@korvo/common/style/style";
 import { WorkAddButton } from "@korvo/pages/work/custom/work_add_button";
 import { CusFormType } from "@korvo/pages/work/custom/custom_input";
-import { pageCountOf } from "@korvo/pages/work/custom/custom_person_select_utils";
 import { CustomSelectDateWidget } from "@korvo/pages/work/custom/custom_select_date_widget";
 import {
+  NOTICE_PAGE_SIZE,
   NOTICE_SWITCH_ENTRIES,
   issuerTitle,
   noticeListParams,
@@ -112,7 +113,6 @@ function NoticeCard(props: { notice: ModeWorkNoticeListDataRecords; onTap: () =>
  * Every load of page 1 supersedes the one in flight, so rows and counts belong to the latest.
  */
 export function PageNoticeList() {
-  const [state] = useState(() => new LoadingState<ModeWorkNoticeListDataRecords>());
   const [menuController] = useState(() => new DropdownMenuController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
@@ -123,7 +123,6 @@ export function PageNoticeList() {
   const searchRef = useRef("");
   const [entries, setEntries] = useState(NOTICE_SWITCH_ENTRIES);
   const filters = useRef<Omit<NoticeListFilters, "title">>({});
-  const loadedCount = useRef(0);
   const categories = useRef<ModeNoticeStatusData[]>([]);
   const users = useRef<ModeAdminUserDataRecords[]>([]);
 
@@ -133,32 +132,18 @@ export function PageNoticeList() {
     return [];
   };
 
-  const _getOrderList = async (
-    page: number,
-    isCurrent: IsCurrent,
-  ): Promise<ModeWorkNoticeListDataRecords[] | undefined> => {
-    if (page === 1) {
-      state.totalPage = 1;
-      loadedCount.current = 0;
-    }
-    const params = noticeListParams(page, { ...filters.current, title: searchRef.current });
-    const data = (await DaoWork.businessPltUserNoticeList(params))?.data;
-    if (!isCurrent()) return [];
-    if (data === undefined) return undefined;
-    const records = data.records ?? [];
-    state.totalPage = pageCountOf(data.total);
-    loadedCount.current += records.length;
-    _rebuild();
-    return records;
-  };
+  const paging = useListPaging<ModeWorkNoticeListDataRecords, NoticeListFilters>({
+    pageSize: NOTICE_PAGE_SIZE,
+    fetchPage: async (page, query) =>
+      pageOf(await DaoWork.businessPltUserNoticeList(noticeListParams(page, query))),
+    // The title as typed goes with every load of page 1, a pull's too.
+    query: () => ({ ...filters.current, title: searchRef.current }),
+    emptyBgColor: "#F6F7FC",
+    loadOnMount: false,
+  });
 
   const _refreshData = async () => {
-    state.emptyBgColor ??= "#F6F7FC";
-    const isCurrent = state.beginReload();
-    const records = await _getOrderList(1, isCurrent);
-    if (!isCurrent()) return;
-    state.items.push(...(records ?? []));
-    state.refreshListCallback?.();
+    await paging.reload();
     _rebuild();
   };
 
@@ -257,18 +242,10 @@ export function PageNoticeList() {
 
   const list = (
     <FullEasyList<ModeWorkNoticeListDataRecords>
-      initState={state}
-      totalCount={loadedCount.current}
+      initState={paging.state}
+      totalCount={paging.loadedCount}
       itemBuilder={(items, i) => <NoticeCard notice={items[i]} onTap={() => void _listCellClick(items[i])} />}
-      onRetrieveData={async (page, items, refresh, isCurrent) => {
-        if (refresh) items.length = 0;
-        if (items.length > 0 && state.totalPage < page) return false;
-        const records = await _getOrderList(page, isCurrent);
-        // A failed later page completes without a value: the list asks for it again.
-        if (records === undefined) return page === 1 ? true : undefined;
-        items.push(...records);
-        return true;
-      }}
+      onRetrieveData={paging.onRetrieveData}
     />
   );
 

@@ -14,9 +14,12 @@ export interface NoticeListFilters {
   endDate?: string;
 }
 
+/** Notices a page of the notice list. */
+export const NOTICE_PAGE_SIZE = 10;
+
 /** The parameters of one page, in this order: page, limit, then the filters that are set. */
 export function noticeListParams(page: number, filters: NoticeListFilters): Record<string, string | number> {
-  const params: Record<string, string | number> = { page, limit: 10 };
+  const params: Record<string, string | number> = { page, limit: NOTICE_PAGE_SIZE };
   const put = (key: string, value: string | undefined) => {
     if (value !== undefined && value !== "") params[key] = value;
   };

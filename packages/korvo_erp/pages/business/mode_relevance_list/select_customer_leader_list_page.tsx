@@ -1,6 +1,7 @@
 import { useState } from "react";
 import type { PageArgs } from "@tessel_basis/navigator/route_args";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import type { ModeErpSelectCustomerLeaderDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_select_customer_leader";
 import {
@@ -61,7 +62,7 @@ export function SelectCustomerLeaderListPage() {
   const [dao] = useState(() => new DaoErpCustomer());
   const list = usePickOneList(async (page, name) => {
     const reply = await dao.adminUserSelectPage(pickOneQuery(page, { status: 0 }, [["name", name]]));
-    return reply?.data && { total: reply.data.total, records: reply.data.records };
+    return pageOf(reply);
   }, customerLeaderCell);
   return (
     <PickOneFrame

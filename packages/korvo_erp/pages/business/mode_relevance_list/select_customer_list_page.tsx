@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { PageArgs } from "@tessel_basis/navigator/route_args";
+import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
 import { PickOneFrame, PickOneTextRow } from "@korvo_erp/widgets/pick_one/pick_one_frame";
@@ -35,7 +36,7 @@ export function SelectCustomerListPage(props: SelectCustomerListPageProps) {
           ["customerName", name],
         ]),
       );
-      return reply?.data && { total: reply.data.total, records: reply.data.records };
+      return pageOf(reply);
     },
     (record: ModeErpCustomerDataRecords) => record,
   );

@@ -1,10 +1,10 @@
 import type { BasisParams } from "@tessel_basis/net/api";
 import { numberText } from "@tessel_basis/utils/number_text";
-import { EASY_LIST_PAGE_SIZE } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
 import { ModeErpGoodsCategoryDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_goods_category";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
+import { PICK_ONE_PAGE_SIZE } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 
 /** The name of the synthetic first entry of the category list and of the tree's root. */
 export const ALL_CATEGORY_NAME = "全部分类";
@@ -29,7 +29,7 @@ export function goodsQuery(
   bill: Pick<ErpModeAddBill, "discountLevel" | "warehouseId">,
   filter: GoodsFilter,
 ): BasisParams {
-  const query: BasisParams = { page, limit: EASY_LIST_PAGE_SIZE };
+  const query: BasisParams = { page, limit: PICK_ONE_PAGE_SIZE };
   switch (billType) {
     case ErpGoodsBillType.sale_quote:
     case ErpGoodsBillType.sale_order:

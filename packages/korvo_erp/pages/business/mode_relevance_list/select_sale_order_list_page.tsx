@@ -1,6 +1,7 @@
 import { useReducer, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import type { PageArgs } from "@tessel_basis/navigator/route_args";
+import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import type { ModeErpSaleOrderDataRecords } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order";
 import {
@@ -52,7 +53,7 @@ export function SelectSaleOrderListPage(props: SelectSaleOrderListPageProps) {
   const list = usePickOneList(
     async (page, billNo) => {
       const reply = await dao.salesOrderSelectPage(saleOrderPickerQuery(page, props.selectType, billNo));
-      return reply?.data && { total: reply.data.total, records: reply.data.records };
+      return pageOf(reply);
     },
     (record: ModeErpSaleOrderDataRecords) => record,
   );

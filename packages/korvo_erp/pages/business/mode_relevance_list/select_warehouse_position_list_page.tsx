@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { PageArgs } from "@tessel_basis/navigator/route_args";
+import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
 import { DaoErpInventory } from "@korvo_erp/common/dao/dao_erp_business/inventory/dao_erp_inventory";
 import type { ModeErpWarehousePositionDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse_position";
 import { PickOneFrame, PickOneTextRow } from "@korvo_erp/widgets/pick_one/pick_one_frame";
@@ -35,7 +36,7 @@ export function SelectWarehousePositionListPage(props: SelectWarehousePositionLi
           ["name", name],
         ]),
       );
-      return reply?.data && { total: reply.data.total, records: reply.data.records };
+      return pageOf(reply);
     },
     (record: ModeErpWarehousePositionDataRecords) => record,
   );

@@ -88,7 +88,7 @@ export function ConsigneeListPage(props: { customerName: string }) {
         page,
         limit: EASY_LIST_PAGE_SIZE,
       });
-      return reply && { total: reply.total, records: reply.records };
+      return reply && { total: reply.total, records: reply.records ?? [] };
     },
     (record: ModeErpConsigneeListRecords) => record,
   );

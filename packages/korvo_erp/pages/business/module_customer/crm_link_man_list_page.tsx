@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import { linkManRow } from "@korvo_erp/pages/business/module_customer/customer_rows";
 import { PickOneFrame } from "@korvo_erp/widgets/pick_one/pick_one_frame";
@@ -14,7 +15,7 @@ export function CrmLinkManListPage() {
   const [dao] = useState(() => new DaoErpCustomer());
   const list = usePickOneList(async (page, name) => {
     const reply = await dao.crmLinkManPage(pickOneQuery(page, {}, [["customerName", name]]));
-    return reply?.data && { total: reply.data.total, records: reply.data.records };
+    return pageOf(reply);
   }, linkManRow);
 
   return (

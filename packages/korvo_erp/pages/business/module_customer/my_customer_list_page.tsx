@@ -2,6 +2,7 @@ import { useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { customerRow } from "@korvo_erp/pages/business/module_customer/customer_rows";
@@ -22,7 +23,7 @@ export function MyCustomerListPage() {
   const [dao] = useState(() => new DaoErpCustomer());
   const list = usePickOneList(async (page, code) => {
     const reply = await dao.crmCustomerPage(pickOneQuery(page, {}, [["customerCode", code]]));
-    return reply?.data && { total: reply.data.total, records: reply.data.records };
+    return pageOf(reply);
   }, customerRow);
 
   const openCustomer = async (editType: BillEditType, customerId?: string) => {

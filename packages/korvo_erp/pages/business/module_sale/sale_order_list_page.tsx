@@ -1,21 +1,20 @@
 import { useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
+import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import type { ModeErpSaleOrderDataRecords } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import type { ListInToType } from "@korvo_erp/pages/business/module_custom/list_in_to_type";
-import {
-  SaleBillList,
-  SaleListScaffold,
-  salePageOf,
-  useSaleBillList,
-} from "@korvo_erp/widgets/bill/bill_list";
+import { BillList } from "@korvo_erp/widgets/bill/bill_list";
+import { BillListScaffold } from "@korvo_erp/widgets/bill/bill_list_scaffold";
+import { useBillList } from "@korvo_erp/widgets/bill/use_bill_list";
 import {
   SALE_ORDER_FILTERS,
   saleOrderFilterChoice,
   saleOrderListMode,
   saleOrderListQuery,
+  saleOrderListTitle,
   saleOrderRow,
 } from "@korvo_erp/pages/business/module_sale/sale_order_list_utils";
 import { WidgetModeCustomListHeader } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
@@ -47,9 +46,9 @@ export function SaleOrderListPage(props: SaleOrderListPageProps) {
         )
       : undefined,
   );
-  const list = useSaleBillList<ModeErpSaleOrderDataRecords>({
+  const list = useBillList<ModeErpSaleOrderDataRecords>({
     fetchPage: async (page, query) =>
-      salePageOf((await dao.salesOrderSelectPage(saleOrderListQuery(page, mode, query)))?.data),
+      pageOf(await dao.salesOrderSelectPage(saleOrderListQuery(page, mode, query))),
     toRow: saleOrderRow,
     billDate: (r) => r.billDate,
     amount: (r) => r.billAmount,
@@ -67,19 +66,19 @@ export function SaleOrderListPage(props: SaleOrderListPageProps) {
   };
 
   return (
-    <SaleListScaffold
-      title={setup.subtitle === undefined ? "销售订单" : `销售订单(${setup.subtitle})`}
+    <BillListScaffold
+      title={saleOrderListTitle(setup)}
       backResult={PopResult.refreshCount}
       onAdd={setup.showFilters ? () => void add() : undefined}
     >
-      <SaleBillList
+      <BillList
         list={list}
         searchHint="请输入单据编码查询"
         headers={headers}
         onFilter={onFilter}
         onOpen={(billId) => void BasisNavigator.pushNamed(ENTRY_PAGE, { editType: BillEditType.see, billId })}
       />
-    </SaleListScaffold>
+    </BillListScaffold>
   );
 }
 

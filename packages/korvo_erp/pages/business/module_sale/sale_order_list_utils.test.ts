@@ -3,7 +3,9 @@ import { ModeErpSaleOrderDataRecords } from "@korvo_erp/common/mode/mode_erp_bus
 import { ListInToType } from "@korvo_erp/pages/business/module_custom/list_in_to_type";
 import {
   saleOrderFilterChoice,
+  saleOrderListMode,
   saleOrderListQuery,
+  saleOrderListTitle,
   saleOrderRow,
   saleOrderSalesmanText,
 } from "@korvo_erp/pages/business/module_sale/sale_order_list_utils";
@@ -48,6 +50,18 @@ describe("the order list query", () => {
     ["创建日期", "全部", undefined],
   ])("%s %s chooses %j", (menu, item, choice) => {
     expect(saleOrderFilterChoice(menu, item)).toEqual(choice);
+  });
+});
+
+describe("the order list's modes", () => {
+  it.each<[string, string, boolean]>([
+    [ListInToType.showAll, "销售订单", true],
+    [ListInToType.awaitCheck, "销售订单(待审核)", false],
+    [ListInToType.awaitSee, "销售订单(待出库)", false],
+    ["toString", "销售订单", true],
+  ])("%s is titled %s; filters and + shown: %s", (mode, title, showFilters) => {
+    const setup = saleOrderListMode(mode as ListInToType);
+    expect([saleOrderListTitle(setup), setup.showFilters]).toEqual([title, showFilters]);
   });
 });
 

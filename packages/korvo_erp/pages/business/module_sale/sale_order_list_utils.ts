@@ -1,8 +1,17 @@
 import type { BasisParams } from "@tessel_basis/net/api";
+import { BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
 import type { ModeErpSaleOrderDataRecords } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order";
 import { ListInToType } from "@korvo_erp/pages/business/module_custom/list_in_to_type";
-import { saleListRow, type SaleListQuery } from "@korvo_erp/widgets/bill/bill_list";
+import {
+  BILL_LIST_PAGE_SIZE,
+  BILL_SEARCH_KEY,
+  BILL_STATUS_FILTER_TITLE,
+  billListRow,
+  type BillListQuery,
+} from "@korvo_erp/widgets/bill/bill_list_utils";
 import type { WidgetModeCustomListSub } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
+
+const KIND = BILL_KINDS.sale_order;
 
 /** A filter menu of the order list: its title, its entries and the code each entry sends. */
 export interface SaleOrderFilter {
@@ -21,10 +30,10 @@ export const SALE_ORDER_FILTERS: readonly SaleOrderFilter[] = [
     codes: ["0", "1", "2"],
   },
   {
-    title: "单据状态",
+    title: BILL_STATUS_FILTER_TITLE,
     key: "billStatus",
-    items: ["全部", "暂存", "流转中", "作废", "正常", "回退"],
-    codes: ["", "1", "2", "3", "4", "5"],
+    items: KIND.status.filterItems,
+    codes: KIND.status.filterCodes,
   },
   {
     title: "出库状态",
@@ -44,28 +53,41 @@ export function saleOrderFilterChoice(
   return filter === undefined || i < 0 ? undefined : [filter.key, filter.codes[i]];
 }
 
-/** What each mode shows and sends: its subtitle, whether the bar and "+" are shown, its fixed keys. */
-export function saleOrderListMode(mode: ListInToType): {
+/** What a mode of the order list shows and sends. */
+export interface SaleOrderListMode {
+  /** After the title, in brackets; none: the title alone. */
   subtitle: string | undefined;
+  /** The filter bar and "+" are shown, and the chosen filters sent. */
   showFilters: boolean;
-  fixed: SaleListQuery;
-} {
-  switch (mode) {
-    case ListInToType.awaitCheck:
-      return { subtitle: "待审核", showFilters: false, fixed: { billStatus: "2" } };
-    case ListInToType.awaitSee:
-      return { subtitle: "待出库", showFilters: false, fixed: { selectType: "8" } };
-    default:
-      return { subtitle: undefined, showFilters: true, fixed: {} };
-  }
+  /** The keys every page of the mode sends. */
+  fixed: BillListQuery;
+}
+
+/** The modes of the order list. */
+export const SALE_ORDER_LIST_MODES: Readonly<Record<ListInToType, SaleOrderListMode>> = {
+  [ListInToType.showAll]: { subtitle: undefined, showFilters: true, fixed: {} },
+  [ListInToType.awaitCheck]: { subtitle: "待审核", showFilters: false, fixed: { billStatus: "2" } },
+  [ListInToType.awaitSee]: { subtitle: "待出库", showFilters: false, fixed: { selectType: "8" } },
+};
+
+/** The row of `mode`; an opener's mode outside the table shows all. */
+export function saleOrderListMode(mode: ListInToType): SaleOrderListMode {
+  return Object.hasOwn(SALE_ORDER_LIST_MODES, mode)
+    ? SALE_ORDER_LIST_MODES[mode]
+    : SALE_ORDER_LIST_MODES[ListInToType.showAll];
+}
+
+/** The title of the order list in `mode`. */
+export function saleOrderListTitle(mode: SaleOrderListMode): string {
+  return mode.subtitle === undefined ? KIND.title : `${KIND.title}(${mode.subtitle})`;
 }
 
 /**
  * The query of one page: "page", "limit" 10, the mode's fixed key, then (showing all) each filter
  * once it is chosen, an empty status included, and "billNo" when not empty.
  */
-export function saleOrderListQuery(page: number, mode: ListInToType, query: SaleListQuery): BasisParams {
-  const sent: BasisParams = { page, limit: 10 };
+export function saleOrderListQuery(page: number, mode: ListInToType, query: BillListQuery): BasisParams {
+  const sent: BasisParams = { page, limit: BILL_LIST_PAGE_SIZE };
   const { fixed, showFilters } = saleOrderListMode(mode);
   for (const [key, value] of Object.entries(fixed)) if (value !== undefined) sent[key] = value;
   if (showFilters) {
@@ -74,8 +96,8 @@ export function saleOrderListQuery(page: number, mode: ListInToType, query: Sale
       if (value !== undefined) sent[key] = value;
     }
   }
-  const billNo = query["billNo"];
-  if (billNo !== undefined && billNo !== "") sent["billNo"] = billNo;
+  const billNo = query[BILL_SEARCH_KEY];
+  if (billNo !== undefined && billNo !== "") sent[BILL_SEARCH_KEY] = billNo;
   return sent;
 }
 
@@ -92,7 +114,7 @@ export function saleOrderSalesmanText(record: ModeErpSaleOrderDataRecords): stri
 
 /** The row of an order: salesman, status, number and the tax-inclusive amount ("" when it has none). */
 export function saleOrderRow(record: ModeErpSaleOrderDataRecords): WidgetModeCustomListSub {
-  const row = saleListRow({
+  const row = billListRow(KIND, {
     title: saleOrderSalesmanText(record),
     status: record.billStatus,
     subTitle: record.billNo,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
+import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
 import {
   SlideTransitionWidget,
   STController,
@@ -10,32 +11,32 @@ import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_
 import type { ModeErpSaleQuoteDataRecords } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+import { BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
+import { billStatusFilterCode } from "@korvo_erp/common/bill/bill_status";
+import { BillList } from "@korvo_erp/widgets/bill/bill_list";
+import { BILL_DATE_ITEMS, billDateChoice } from "@korvo_erp/widgets/bill/bill_list_dates";
+import { BillListScaffold } from "@korvo_erp/widgets/bill/bill_list_scaffold";
 import {
-  SaleBillList,
-  SaleListScaffold,
-  saleListRow,
-  salePageOf,
+  BILL_LIST_PAGE_SIZE,
+  BILL_STATUS_FILTER_TITLE,
+  billListRow,
+  billStatusFilter,
   sentQuery,
-  useSaleBillList,
-} from "@korvo_erp/widgets/bill/bill_list";
-import {
-  QUOTE_DATE_ITEMS,
-  QUOTE_STATUS_ITEMS,
-  quoteDateChoice,
-  quoteStatusCode,
-} from "@korvo_erp/pages/business/module_sale/sale_quoation_list_utils";
+} from "@korvo_erp/widgets/bill/bill_list_utils";
+import { useBillList } from "@korvo_erp/widgets/bill/use_bill_list";
 import { WidgetModeCustomListHeader } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 import { WidgetErpCustomDateSelectMenu } from "@korvo_erp/widgets/custom/widget_erp_select_date";
 
+const KIND = BILL_KINDS.sale_quote;
+const ENTRY_PAGE = "SaleQuoationAddBillPage";
+const DATE_FILTER_TITLE = "创建日期";
+
 const HEADERS = [
   new WidgetModeCustomListHeader({
-    title: "创建日期",
-    itemList: QUOTE_DATE_ITEMS.map((title) => ({ title })),
+    title: DATE_FILTER_TITLE,
+    itemList: BILL_DATE_ITEMS.map((title) => ({ title })),
   }),
-  new WidgetModeCustomListHeader({
-    title: "单据状态",
-    itemList: QUOTE_STATUS_ITEMS.map((title) => ({ title })),
-  }),
+  billStatusFilter(KIND),
 ];
 
 /**
@@ -45,13 +46,17 @@ const HEADERS = [
  */
 export function SaleQuoationListPage() {
   const [dao] = useState(() => new DaoErpSale());
-  const list = useSaleBillList<ModeErpSaleQuoteDataRecords>({
+  const list = useBillList<ModeErpSaleQuoteDataRecords>({
     fetchPage: async (page, query) =>
-      salePageOf(
-        (await dao.saleQuotation({ page, limit: 10, ...sentQuery(query, { dropEmpty: true }) }))?.data,
+      pageOf(
+        await dao.saleQuotation({
+          page,
+          limit: BILL_LIST_PAGE_SIZE,
+          ...sentQuery(query, { dropEmpty: true }),
+        }),
       ),
     toRow: (r) =>
-      saleListRow({
+      billListRow(KIND, {
         title: r.customerName,
         status: r.billStatus,
         subTitle: r.billNo,
@@ -69,14 +74,16 @@ export function SaleQuoationListPage() {
   }, [panelHidden, panel]);
 
   const onFilter = (header: WidgetModeCustomListHeader) => {
-    if (header.title === "创建日期") {
-      const choice = quoteDateChoice(header.selectTitle, new Date());
+    if (header.title === DATE_FILTER_TITLE) {
+      const choice = billDateChoice(header.selectTitle, new Date());
       if (choice.kind === "panel") setPanelHidden(false);
       else if (choice.kind === "range")
         list.setQuery({ startBillDate: choice.start, endBillDate: choice.end });
       else list.setQuery({});
-    } else if (header.title === "单据状态") {
-      list.setQuery({ billStatus: quoteStatusCode(header.selectTitle) ?? list.query.billStatus });
+    } else if (header.title === BILL_STATUS_FILTER_TITLE) {
+      list.setQuery({
+        billStatus: billStatusFilterCode(KIND.status, header.selectTitle) ?? list.query.billStatus,
+      });
     }
   };
 
@@ -86,13 +93,13 @@ export function SaleQuoationListPage() {
   };
 
   const add = async () => {
-    const result = await BasisNavigator.pushNamed("SaleQuoationAddBillPage", { editType: BillEditType.add });
+    const result = await BasisNavigator.pushNamed(ENTRY_PAGE, { editType: BillEditType.add });
     if (result === PopResult.refreshList) list.reload();
   };
 
   return (
-    <SaleListScaffold
-      title="销售报价"
+    <BillListScaffold
+      title={KIND.title}
       onAdd={() => void add()}
       overlay={
         !panelHidden && (
@@ -110,16 +117,14 @@ export function SaleQuoationListPage() {
         )
       }
     >
-      <SaleBillList
+      <BillList
         list={list}
         searchHint="请输入单据编号查询"
         headers={HEADERS}
         onFilter={onFilter}
-        onOpen={(billId) =>
-          void BasisNavigator.pushNamed("SaleQuoationAddBillPage", { editType: BillEditType.see, billId })
-        }
+        onOpen={(billId) => void BasisNavigator.pushNamed(ENTRY_PAGE, { editType: BillEditType.see, billId })}
       />
-    </SaleListScaffold>
+    </BillListScaffold>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import type { ListInToType } from "@korvo_erp/pages/business/module_custom/list_in_to_type";
 import { SaleStockList } from "@korvo_erp/pages/business/module_sale/sale_stock_list";
@@ -14,7 +15,7 @@ export function SaleReturnGoodListPage(props: SaleReturnGoodListPageProps) {
   return (
     <SaleStockList
       listInToType={props.listInToType}
-      title="销售退货"
+      kind={BILL_KINDS.sale_stockreturn}
       searchHint="请输入单据编码查询"
       showBar
       fetch={(query) => dao.saleStockReturn(query)}

@@ -2,29 +2,29 @@ import { useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import type { BasisParams } from "@tessel_basis/net/api";
+import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
 import type {
   ModeErpSaleStockOut,
   ModeErpSaleStockOutDataRecords,
 } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stock_out";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+import type { BillKindRow } from "@korvo_erp/common/bill/bill_kinds";
+import { billStatusFilterCode } from "@korvo_erp/common/bill/bill_status";
 import { ListInToType } from "@korvo_erp/pages/business/module_custom/list_in_to_type";
+import { BillList } from "@korvo_erp/widgets/bill/bill_list";
+import { BillListScaffold } from "@korvo_erp/widgets/bill/bill_list_scaffold";
 import {
-  SaleBillList,
-  SaleListScaffold,
-  saleListRow,
-  salePageOf,
+  BILL_LIST_PAGE_SIZE,
+  BILL_STATUS_FILTER_TITLE,
+  billListRow,
+  billStatusFilter,
   sentQuery,
-  useSaleBillList,
-  type SaleListQuery,
-} from "@korvo_erp/widgets/bill/bill_list";
-import {
-  QUOTE_STATUS_ITEMS,
-  quoteStatusCode,
-} from "@korvo_erp/pages/business/module_sale/sale_quoation_list_utils";
-import { WidgetModeCustomListHeader } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
+  type BillListQuery,
+} from "@korvo_erp/widgets/bill/bill_list_utils";
+import { useBillList } from "@korvo_erp/widgets/bill/use_bill_list";
 
 /** The query keys of a mode besides "page" and "limit"; the typed bill number only in `showAll`. */
-export function stockListQuery(mode: ListInToType, query: SaleListQuery): Record<string, string> {
+export function stockListQuery(mode: ListInToType, query: BillListQuery): Record<string, string> {
   if (mode === ListInToType.awaitCheck) return { billStatus: "2" };
   if (mode === ListInToType.awaitSee) return {};
   return sentQuery(query, { dropEmpty: false });
@@ -32,7 +32,8 @@ export function stockListQuery(mode: ListInToType, query: SaleListQuery): Record
 
 export interface SaleStockListProps {
   listInToType: ListInToType;
-  title: string;
+  /** The kind listed: its title, status chip and filter items. */
+  kind: BillKindRow;
   searchHint: string;
   /** The count and sum bar (the return list shows it, the stock-out list does not). */
   showBar: boolean;
@@ -48,17 +49,13 @@ export interface SaleStockListProps {
  */
 export function SaleStockList(props: SaleStockListProps) {
   const { listInToType: mode } = props;
-  const [headers] = useState(() => [
-    new WidgetModeCustomListHeader({
-      title: "单据状态",
-      itemList: QUOTE_STATUS_ITEMS.map((title) => ({ title })),
-    }),
-  ]);
-  const list = useSaleBillList<ModeErpSaleStockOutDataRecords>({
+  const { kind } = props;
+  const [headers] = useState(() => [billStatusFilter(kind)]);
+  const list = useBillList<ModeErpSaleStockOutDataRecords>({
     fetchPage: async (page, query) =>
-      salePageOf((await props.fetch({ page, limit: 10, ...stockListQuery(mode, query) }))?.data),
+      pageOf(await props.fetch({ page, limit: BILL_LIST_PAGE_SIZE, ...stockListQuery(mode, query) })),
     toRow: (r) =>
-      saleListRow({
+      billListRow(kind, {
         title: r.customerName,
         status: r.billStatus,
         subTitle: r.billNo,
@@ -77,17 +74,19 @@ export function SaleStockList(props: SaleStockListProps) {
   };
 
   return (
-    <SaleListScaffold
-      title={mode === ListInToType.awaitCheck ? `${props.title}(待审核)` : props.title}
+    <BillListScaffold
+      title={mode === ListInToType.awaitCheck ? `${kind.title}(待审核)` : kind.title}
       onAdd={showAll ? () => void add() : undefined}
     >
-      <SaleBillList
+      <BillList
         list={list}
         searchHint={props.searchHint}
         headers={showAll ? headers : undefined}
         onFilter={(header) => {
-          if (header.title === "单据状态") {
-            list.setQuery({ billStatus: quoteStatusCode(header.selectTitle) ?? list.query.billStatus });
+          if (header.title === BILL_STATUS_FILTER_TITLE) {
+            list.setQuery({
+              billStatus: billStatusFilterCode(kind.status, header.selectTitle) ?? list.query.billStatus,
+            });
           } else list.setQuery({});
         }}
         onOpen={(billId) =>
@@ -95,6 +94,6 @@ export function SaleStockList(props: SaleStockListProps) {
         }
         showBar={props.showBar}
       />
-    </SaleListScaffold>
+    </BillListScaffold>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import type { ListInToType } from "@korvo_erp/pages/business/module_custom/list_in_to_type";
 import { SaleStockList } from "@korvo_erp/pages/business/module_sale/sale_stock_list";
@@ -14,7 +15,7 @@ export function SaleStockOutListPage(props: SaleStockOutListPageProps) {
   return (
     <SaleStockList
       listInToType={props.listInToType}
-      title="销售出库"
+      kind={BILL_KINDS.sale_stockout}
       searchHint="输入单据编号进行查询"
       showBar={false}
       fetch={(query) => dao.saleStockOut(query)}

@@ -1,18 +1,16 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult, type PageArgs } from "@tessel_basis/navigator/route_args";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
-import { FullEasyList, LoadingState } from "@tessel_basis/widget/easy_list/src/full_easy_list";
+import { FullEasyList } from "@tessel_basis/widget/easy_list/src/full_easy_list";
+import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
+import { useListPaging } from "@tessel_basis/widget/easy_list/src/use_list_paging";
 import { DaoErpSynergyWork } from "@korvo_erp/common/dao/dao_erp_business/synergy_work/dao_erp_synergy_work";
 import type { ModeErpOaDocument } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_oa_document";
 import type { ModeErpOaDocumentFileDataRecords } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_oa_document_file";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
-import {
-  FILE_LIST_PAGE_SIZE,
-  fileListPaging,
-} from "@korvo_erp/pages/business/module_synergy/company_document_file_list_utils";
 import { SynergyCustomerTool } from "@korvo_erp/pages/business/module_synergy/synergy_customer_tool";
 import { WidgetErpButtonPopMenu } from "@korvo_erp/widgets/custom/widget_erp_button";
 import {
@@ -35,6 +33,9 @@ export interface CompanyDocumentFileListPageProps {
 
 type Row = WidgetModeCustomListSub;
 
+/** Files a page of the folder file list. */
+export const FILE_LIST_PAGE_SIZE = 10;
+
 /** The row of one stored file; a tap opens its path. */
 function fileRow(file: ModeErpOaDocumentFileDataRecords): Row {
   return new WidgetModeCustomListSub({
@@ -52,19 +53,12 @@ function fileRow(file: ModeErpOaDocumentFileDataRecords): Row {
 export function CompanyDocumentFileListPage(props: CompanyDocumentFileListPageProps) {
   const folder = props.document;
   const [dao] = useState(() => new DaoErpSynergyWork());
-  const [state] = useState(() => new LoadingState<Row>());
-  const [paging] = useState(() =>
-    fileListPaging<Row>(state, async (page) => {
-      const reply = await dao.oaDocumentPage({ page, limit: FILE_LIST_PAGE_SIZE, treeIds: folder?.id ?? "" });
-      const data = reply?.data;
-      if (data === undefined) return undefined;
-      return { records: (data.records ?? []).map(fileRow), total: data.total ?? 0 };
-    }),
-  );
-
-  useEffect(() => {
-    void paging.loadFirst();
-  }, [paging]);
+  const paging = useListPaging<ModeErpOaDocumentFileDataRecords, undefined, Row>({
+    pageSize: FILE_LIST_PAGE_SIZE,
+    fetchPage: async (page) =>
+      pageOf(await dao.oaDocumentPage({ page, limit: FILE_LIST_PAGE_SIZE, treeIds: folder?.id ?? "" })),
+    toRow: fileRow,
+  });
 
   const _goToWebWidget = (row: Row) => {
     const path = typeof row.billId === "string" ? row.billId : "";
@@ -85,7 +79,7 @@ export function CompanyDocumentFileListPage(props: CompanyDocumentFileListPagePr
         return;
       }
       const result = await BasisNavigator.pushNamed("FileAddPage", { document: folder });
-      if (result === PopResult.refreshList) void paging.loadFirst();
+      if (result === PopResult.refreshList) void paging.reload();
     } else if (value === "2") {
       // The folder entry takes this page's place; after a save the documents page reloads its tree.
       void BasisNavigator.pushReplacementNamed("FolderAddPage", { isUpdate: false, document: folder });
@@ -125,7 +119,7 @@ export function CompanyDocumentFileListPage(props: CompanyDocumentFileListPagePr
           searchWidget={<WidgetErpSearch hintText="请输入文件名称" />}
           listWidget={
             <FullEasyList<Row>
-              initState={state}
+              initState={paging.state}
               onRetrieveData={paging.onRetrieveData}
               itemBuilder={(items, index) => (
                 <WidgetInkWell color="#FFFFFF" onTap={() => _goToWebWidget(items[index])}>

@@ -11,7 +11,7 @@ import {
   taskHistoryRow,
   taskHistoryTitle,
 } from "@korvo_erp/pages/business/module_synergy/task_list_utils";
-import { useTaskList } from "@korvo_erp/pages/business/module_synergy/use_task_list";
+import { taskPageOf, useTaskList } from "@korvo_erp/pages/business/module_synergy/use_task_list";
 
 const dao = new DaoErpSynergyWork();
 
@@ -46,7 +46,7 @@ export function TaskHistoryListCell(props: { sub: WidgetModeCustomListSub }) {
  * bill's page for viewing; the list stays as loaded when that page closes.
  */
 export function TaskHistoryListPage() {
-  const list = useTaskList((params) => dao.taskHistory(params), taskHistoryRow);
+  const list = useTaskList(async (params) => taskPageOf(await dao.taskHistory(params)), taskHistoryRow);
 
   const open = (row: WidgetModeCustomListSub) => {
     const route = taskBillRoute(row.status);

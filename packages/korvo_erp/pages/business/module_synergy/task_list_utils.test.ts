@@ -1,11 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ModeErpTaskHistoryRecords } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_task_history";
 import {
-  isPastLastPage,
   taskBillRoute,
   taskHistoryRow,
   taskHistoryTitle,
-  taskPageCount,
   taskQuery,
 } from "@korvo_erp/pages/business/module_synergy/task_list_utils";
 
@@ -31,29 +29,7 @@ describe("task lists: bill name to route", () => {
   });
 });
 
-describe("task lists: paging answers", () => {
-  it.each([
-    [0, 0],
-    [1, 1],
-    [10, 1],
-    [11, 2],
-    [25, 3],
-  ])("total %i gives %i pages", (total, pages) => {
-    expect(taskPageCount(total)).toBe(pages);
-  });
-
-  it.each([
-    // [rows shown, total, page asked, no more without a request]
-    [25, 25, 4, true],
-    [20, 25, 3, false],
-    [0, 25, 4, false],
-    [10, 11, 2, false],
-    [11, 11, 3, true],
-    [0, 0, 2, false],
-  ])("%i rows of %i: page %i past the last is %s", (rows, total, page, past) => {
-    expect(isPastLastPage(rows, taskPageCount(total), page)).toBe(past);
-  });
-
+describe("task lists: the page query", () => {
   it.each([
     [undefined, { page: 1, limit: 10 }],
     ["", { page: 1, limit: 10 }],

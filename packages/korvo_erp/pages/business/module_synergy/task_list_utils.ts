@@ -45,21 +45,11 @@ export function taskBillRoute(billName: unknown): BillRoute | undefined {
     : undefined;
 }
 
-/** Pages of a task list: the total by tens, rounded up (0 for none). */
-export function taskPageCount(total: number): number {
-  return Math.ceil(total / TASK_PAGE_SIZE);
-}
-
 /** The query of one page; "billNo" only for a search term that is not empty. */
 export function taskQuery(page: number, term: string | undefined): BasisParams {
   const params: BasisParams = { page, limit: TASK_PAGE_SIZE };
   if (term !== undefined && term !== "") params.billNo = term;
   return params;
-}
-
-/** A page past the last one, while rows are shown: answered "no more" without a request. */
-export function isPastLastPage(shownRows: number, totalPage: number, page: number): boolean {
-  return shownRows > 0 && totalPage < page;
 }
 
 /** The row of a pending task: number, kind, the step in the chip, the time; the bill and its step. */

@@ -110,6 +110,19 @@ const tapRow = async (text: string) => {
   await advance(360);
 };
 
+describe("TaskNowListPage: a failed first page", () => {
+  it("shows the failure view, never the empty view; its tap loads page 1 again", async () => {
+    records = TASKS;
+    vi.mocked(DaoErpSynergyWork.prototype.taskNow).mockResolvedValueOnce(undefined);
+    render(<TaskNowListPage text="" fromOutside={false} />);
+    await advance(0);
+    expect(screen.queryByText("暂无数据!!!")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: /加载失败~!/ }));
+    await advance(0);
+    expect(screen.getByText("XSDD20240501001")).toBeDefined();
+  });
+});
+
 describe("TaskNowListPage: bills and back", () => {
   it("opens a task's bill for audit and reloads page 1 only when it closes with refresh-list", async () => {
     await openList(false);

@@ -16,7 +16,7 @@ import {
   taskBillRoute,
   taskNowRow,
 } from "@korvo_erp/pages/business/module_synergy/task_list_utils";
-import { useTaskList } from "@korvo_erp/pages/business/module_synergy/use_task_list";
+import { taskPageOf, useTaskList } from "@korvo_erp/pages/business/module_synergy/use_task_list";
 
 /** The ERP shell's route name (`PageErpTabBar.sName`), named here so that no shell is loaded. */
 const ERP_TAB_BAR_ROUTE = "page-erp-tabbar";
@@ -46,7 +46,7 @@ const textOf = (value: unknown) => (typeof value === "string" ? value : undefine
  * reloads itself every 600 s, from 1 s after it opened, while it is open.
  */
 export function TaskNowListPage(props: TaskNowListPageProps) {
-  const list = useTaskList((params) => dao.taskNow(params), taskNowRow);
+  const list = useTaskList(async (params) => taskPageOf(await dao.taskNow(params)), taskNowRow);
   useReloadTimer(list.reload);
 
   const back = () => {

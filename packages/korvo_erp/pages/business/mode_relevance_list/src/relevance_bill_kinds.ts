@@ -1,12 +1,12 @@
 import type { BasisParams } from "@tessel_basis/net/api";
 import { EASY_LIST_PAGE_SIZE } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+import { pageOf, type ListPage } from "@tessel_basis/widget/easy_list/src/list_page";
 import type { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import type { ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_order_sales_order_middle_bill";
 import type { ModeErpRelevanceSaleOrderBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
 import type { ModeErpRelevanceSaleQuoationBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
 import type { ModeErpRelevanceSaleStockreturnBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
-import type { PickOnePage } from "@korvo_erp/widgets/pick_one/use_pick_one_list";
 
 /** A source line as the picker holds it: the record of its kind with the picker's own choice flag. */
 export interface RelevanceRecord {
@@ -32,18 +32,11 @@ export interface RelevanceDaos {
 export interface RelevanceKind<R extends RelevanceRecord = RelevanceRecord> {
   /** The kind's own query keys, in order, after "page", "limit" and "billNo"; an empty value is not sent. */
   keys: (opener: RelevanceOpener) => ReadonlyArray<readonly [string, string | undefined]>;
-  fetch: (daos: RelevanceDaos, query: BasisParams) => Promise<PickOnePage<R> | undefined>;
+  fetch: (daos: RelevanceDaos, query: BasisParams) => Promise<ListPage<R> | undefined>;
   /** The row's two texts, shown as "first(second)". */
   texts: (record: R) => readonly [string | undefined, string | undefined];
   /** Lines of one source bill share this key. */
   sameBillKey: (record: R) => string | undefined;
-}
-
-/** A kind's reply, read down to its page: "data" with "total" and "records", or nothing. */
-function pageOf<R>(
-  reply: { data?: { total?: number; records?: R[] } } | undefined,
-): PickOnePage<R> | undefined {
-  return reply?.data && { total: reply.data.total, records: reply.data.records };
 }
 
 /**

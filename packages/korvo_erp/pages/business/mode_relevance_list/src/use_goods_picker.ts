@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
-import {
-  LoadingState,
-  type IsCurrent,
-  type RetrieveData,
-} from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+import type { LoadingState, RetrieveData } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
+import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
+import { useListPaging } from "@tessel_basis/widget/easy_list/src/use_list_paging";
 import { DaoErpGoods } from "@korvo_erp/common/dao/dao_erp_business/base_data/dao_erp_goods";
 import type { ModeErpGoodsCategoryDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_goods_category";
 import type { ModeErpGoodsListDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_goods_list";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
-import { mayLoadPage, totalPagesOf } from "@korvo_erp/widgets/pick_one/pick_one_utils";
+import { PICK_ONE_PAGE_SIZE } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import {
   cartHolds,
   goodsQuery,
@@ -55,12 +53,12 @@ export interface GoodsPicker {
  * The state of the goods picker: the category lists, the goods list with its filter, and the
  * cart. The cart starts with the bill's own lines (the same objects) in a new array. A load of
  * page 1 supersedes the loads still in flight, whose replies the list kit drops; pages loaded by
- * scrolling use the filter of the last reload, and a typed name joins the next reload.
+ * scrolling use the filter of the last reload, and a typed name joins the next reload. A failed
+ * first page shows the failure view with its retry.
  */
 export function useGoodsPicker(bill: ErpModeAddBill, billType: ErpGoodsBillType): GoodsPicker {
   const mounted = useMountedRef();
   const [dao] = useState(() => new DaoErpGoods());
-  const [state] = useState(() => new LoadingState<ModeSelectGoodsItem>());
   const [cart] = useState<ModeSelectGoodsItem[]>(() => [...bill.selectGoodsList]);
   const [categories, setCategories] = useState<ReturnType<typeof splitCategories>>({ top: [], all: [] });
   const [searchText, setSearchText] = useState("");
@@ -77,42 +75,23 @@ export function useGoodsPicker(bill: ErpModeAddBill, billType: ErpGoodsBillType)
     [cart],
   );
 
-  const loadPage = async (
-    page: number,
-    filter: GoodsFilter,
-    isCurrent: IsCurrent,
-  ): Promise<ModeSelectGoodsItem[] | undefined> => {
-    if (page === 1) state.totalPage = 1;
-    const reply = await dao.goodsGoodsPage(goodsQuery(page, billType, bill, filter));
-    if (!isCurrent()) return [];
-    if (reply === undefined) return undefined;
-    const data = reply.data;
-    if (data === undefined) return [];
-    state.totalPage = totalPagesOf(data.total, state.totalPage);
-    return (data.records ?? []).map((record) => {
+  const paging = useListPaging<ModeErpGoodsListDataRecords, GoodsFilter, ModeSelectGoodsItem>({
+    pageSize: PICK_ONE_PAGE_SIZE,
+    fetchPage: async (page, filter) =>
+      pageOf(await dao.goodsGoodsPage(goodsQuery(page, billType, bill, filter))),
+    // A pull to refresh asks with the filter of the last reload, not with a name only typed.
+    query: () => applied.current,
+    toRow: (record) => {
       const line = goodsLineOf(record, billType);
       line.selected = cartHolds(cart, line);
       return line;
-    });
-  };
+    },
+    loadOnMount: false,
+  });
 
-  const reload = async () => {
-    const isCurrent = state.beginReload();
+  const reload = () => {
     applied.current = { categoryId: categoryId.current, skuName: typedName.current };
-    const lines = await loadPage(1, applied.current, isCurrent);
-    if (!isCurrent()) return;
-    state.items.push(...(lines ?? []));
-    state.refreshListCallback?.();
-  };
-
-  const retrieve: RetrieveData<ModeSelectGoodsItem> = async (page, list, refresh, isCurrent) => {
-    if (refresh) list.length = 0;
-    if (!mayLoadPage(page, list.length, state.totalPage)) return false;
-    const lines = await loadPage(page, applied.current, isCurrent);
-    // A later page that failed is reported as a failure: the list offers to ask for it again.
-    if (lines === undefined) return page === 1 ? true : undefined;
-    list.push(...lines);
-    return true;
+    return paging.reload();
   };
 
   useEffect(() => {
@@ -126,8 +105,8 @@ export function useGoodsPicker(bill: ErpModeAddBill, billType: ErpGoodsBillType)
   }, []);
 
   return {
-    state,
-    retrieve,
+    state: paging.state,
+    retrieve: paging.onRetrieveData,
     topCategoryList: categories.top,
     allCategoryList: categories.all,
     cart,

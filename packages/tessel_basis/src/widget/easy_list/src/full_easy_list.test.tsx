@@ -22,17 +22,26 @@ describe("FullEasyList", () => {
     expect(vi.mocked(retrieve).mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
   });
 
-  it("with the page's own state waits for the page, then shows the empty view whose tap asks for page 1", async () => {
+  it("with the page's own state waits for the page's reload, then shows the empty view whose tap asks again", async () => {
     const state = new LoadingState<string>();
-    const retrieve = rows(3);
+    let count = 0;
+    const retrieve = vi.fn(async (page: number, list: string[], _refresh: boolean) => {
+      if (page > 1) return false;
+      for (let i = 0; i < count; i++) list.push(`第${i + 1}行`);
+      return true;
+    });
     render(<FullEasyList<string> initState={state} itemBuilder={row} onRetrieveData={retrieve} />);
     expect(screen.getByLabelText("加载中")).toBeInTheDocument();
     expect(retrieve).not.toHaveBeenCalled();
-    act(() => state.refreshListCallback?.());
+    await act(() => state.reload!());
+    count = 3;
     fireEvent.click(screen.getByText("暂无数据!!!"));
     expect(await screen.findByText("共3条")).toBeInTheDocument();
-    const [page, , refresh] = vi.mocked(retrieve).mock.calls[0];
-    expect([page, refresh]).toEqual([1, false]);
+    expect(retrieve.mock.calls.map(([page, , refresh]) => [page, refresh])).toEqual([
+      [1, false],
+      [1, false],
+      [2, false],
+    ]);
   });
 
   it("asks for no page on a tail entry measured before the last page came in", async () => {
@@ -71,15 +80,13 @@ describe("FullEasyList", () => {
           }),
       );
       render(<FullEasyList<string> initState={state} itemBuilder={row} onRetrieveData={retrieve} />);
-      act(() => {
-        state.items.push(...Array.from({ length: 10 }, (_, i) => `第1页${i + 1}`));
-        state.refreshListCallback?.();
-      });
+      act(() => void state.reload!());
+      await act(async () => pages[0].answer());
       const tailOfPage1 = observers.at(-1)!;
       act(() => tailOfPage1.deliver(true));
-      expect(pages.map((p) => p.page)).toEqual([2]);
+      expect(pages.map((p) => p.page)).toEqual([1, 2]);
       await act(async () => {
-        pages[0].answer();
+        pages[1].answer();
         await vi.waitFor(() => expect(state.currentPage).toBe(2));
         // Page 2 is in, its rows not yet built: the tail of page 1 is still where it was seen.
         tailOfPage1.deliver(true);
@@ -87,13 +94,13 @@ describe("FullEasyList", () => {
       expect(screen.getByText("第2页10")).toBeInTheDocument();
       // Delivered late, after the rebuild disconnected it.
       act(() => tailOfPage1.deliver(true));
-      expect(pages.map((p) => p.page)).toEqual([2]);
+      expect(pages.map((p) => p.page)).toEqual([1, 2]);
       // The tail of page 2, out of view and then scrolled into it.
       const tailOfPage2 = observers.at(-1)!;
       act(() => tailOfPage2.deliver(false));
-      expect(pages.map((p) => p.page)).toEqual([2]);
+      expect(pages.map((p) => p.page)).toEqual([1, 2]);
       act(() => tailOfPage2.deliver(true));
-      expect(pages.map((p) => p.page)).toEqual([2, 3]);
+      expect(pages.map((p) => p.page)).toEqual([1, 2, 3]);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -113,20 +113,26 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
   const background = state.emptyBgColor ?? "#FFFFFF";
 
   let content: ReactNode;
+  // The failure and empty views fill the list area and are pulled down like rows.
+  const fill = { height: scroller.current?.clientHeight || undefined, minHeight: "100%" };
   if (body === "failure") {
     content = (
-      <WidgetLoadFailed
-        text={paging.initErrorText}
-        onRetry={() => void paging.retryInit()}
-        style={{ height: "100%", boxSizing: "border-box", backgroundColor: "#FFFFFF" }}
-      />
+      <PullToRefresh onRefresh={() => paging.refresh(true)}>
+        <div style={fill}>
+          <WidgetLoadFailed
+            text={paging.initErrorText}
+            onRetry={() => void paging.retryInit()}
+            style={{ height: "100%", boxSizing: "border-box", backgroundColor: "#FFFFFF" }}
+          />
+        </div>
+      </PullToRefresh>
     );
   } else if (body === "empty") {
     const retry = () => void paging.refresh(false);
     // An empty list is pulled down like a full one: after a failed load it is the way back.
     content = (
       <PullToRefresh onRefresh={() => paging.refresh(true)}>
-        <div style={{ height: scroller.current?.clientHeight || undefined, minHeight: "100%" }}>
+        <div style={fill}>
           {props.emptyBuilder ? (
             props.emptyBuilder(retry)
           ) : (
@@ -231,7 +237,7 @@ export interface FullEasyListProps<T> {
   style?: CSSProperties;
 }
 
-/** The paged list of every list page: 10 records a page, the app's loading and count rows. */
+/** The paged list of every list page, with the app's loading and count rows. */
 export function FullEasyList<T>(props: FullEasyListProps<T>) {
   // Kept for as long as the list is on screen, also when the page rebuilds it on every keystroke.
   const controller = useRef(new ScrollController()).current;

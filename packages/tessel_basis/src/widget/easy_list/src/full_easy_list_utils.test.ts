@@ -64,7 +64,7 @@ describe("refresh of page 1", () => {
     expect(paging.body()).toBe(count === 0 ? "empty" : "rows");
   });
 
-  it("loads page 1 by itself only when the list made its own state", async () => {
+  it("loads page 1 by itself only when the list made its own state, or a reload waits for it", async () => {
     const own = pagedSource(37);
     own.make().attach({ loadFirstPage: true });
     await vi.waitFor(() => expect(own.calls).toEqual([{ page: 1, refresh: false, sameList: false }]));
@@ -75,8 +75,14 @@ describe("refresh of page 1", () => {
     paging.attach({ loadFirstPage: false });
     expect(given.calls).toEqual([]);
     expect(paging.body()).toBe("loading");
-    state.refreshListCallback?.();
-    expect(paging.body()).toBe("empty");
+    // The list leaves the screen; a reload asked for meanwhile is the next list's first load.
+    paging.detach();
+    expect(state.reload).toBeUndefined();
+    state.reloadOnAttach = true;
+    const next = given.make(state);
+    next.attach({ loadFirstPage: false });
+    await vi.waitFor(() => expect(next.body()).toBe("rows"));
+    expect([given.calls.map((c) => c.page), state.reloadOnAttach]).toEqual([[1], false]);
   });
 
   it("a pull replaces the rows and clears noMore; it does nothing while a load-more runs", async () => {
@@ -255,26 +261,6 @@ describe("a reload of page 1 supersedes loads in flight", () => {
     await Promise.all([a, b]);
     expect(paging.state.items[0]).toBe("B-1");
     expect(paging.state.items).toHaveLength(10);
-  });
-
-  it("a page's own reload clears the rows and leaves no superseded reply in them", async () => {
-    const { filter, paging } = filtered((_f, page) => (page === 2 ? 500 : 50));
-    const state = paging.state;
-    paging.attach({ loadFirstPage: false });
-    await Promise.all([paging.refresh(false), vi.advanceTimersByTimeAsync(50)]);
-    const late = paging.loadMore();
-    filter.value = "B";
-    const isCurrent = state.beginReload();
-    expect(state.items).toEqual([]);
-    expect(state.currentPage).toBe(1);
-    state.items.push("B-1");
-    expect(isCurrent()).toBe(true);
-    state.refreshListCallback?.();
-    await vi.advanceTimersByTimeAsync(500);
-    await late;
-    expect(state.items).toEqual(["B-1"]);
-    expect(state.currentPage).toBe(1);
-    expect(paging.tail()).toBe("loadMore");
   });
 });
 

@@ -1,10 +1,15 @@
 /**
  * The paging state of the list kit, kept apart from the views so that it can be driven and tested
  * without rendering: `LoadingState` (shared by a page and its list) and `InfiniteListPaging`, the
- * refresh / load-more / no-more machine that `InfiniteListView` runs.
+ * refresh / load-more / no-more machine that `InfiniteListView` runs. A list page pages through
+ * its records with the paging machine over them (`ListPaging` in list_paging.ts).
  */
 
-/** Records per page on every list page of the client. */
+/**
+ * The list kit's own page size, for a list whose page callback answers without saying whether
+ * more may follow (a first page shorter than this ends the paging). The paging machine's lists
+ * each name their own (`ListPagingOptions.pageSize`).
+ */
 export const EASY_LIST_PAGE_SIZE = 10;
 
 /** Scroll offset from which the back-to-top button is shown. */
@@ -37,22 +42,20 @@ export class LoadingState<T> {
   loading = false;
   /** The last page loaded. */
   currentPage = 1;
-  /** Pages reported by the server; kept by the page (total / 10, rounded up). */
+  /** Pages of the whole list, as the paging machine counts them from the server's total. */
   totalPage = 1;
   /** No further page is asked for. */
   noMore = false;
   /** Background of the list area; white when none. */
   emptyBgColor?: string;
   /**
-   * Installed by the list: a page that has loaded page 1 itself (after `beginReload`) calls it to
-   * let the list show the result.
-   */
-  refreshListCallback?: () => void;
-  /**
-   * Installed by the list: reloads page 1 through the page callback, superseding any load still
-   * in flight (the way a page reloads after a search or a filter change).
+   * Installed by the list while it shows the state: reloads page 1 through the page callback,
+   * superseding any load still in flight (the way a page reloads after a search or a filter
+   * change).
    */
   reload?: () => Promise<void>;
+  /** A reload was asked for while no list showed the state: the next list to show it loads page 1. */
+  reloadOnAttach = false;
 
   private _generation = 0;
 
@@ -63,20 +66,6 @@ export class LoadingState<T> {
   /** The generation of the latest load of page 1. */
   get generation(): number {
     return this._generation;
-  }
-
-  /**
-   * Starts a load of page 1 by the page itself: earlier loads still in flight are superseded
-   * (their replies are dropped), the rows are cleared into a new array and `currentPage` is 1.
-   * Yields the test whether this load is still the latest; the page appends to `items` and calls
-   * `refreshListCallback` only while it holds.
-   */
-  beginReload(): IsCurrent {
-    const generation = this.supersede();
-    this.items = [];
-    this.currentPage = 1;
-    this.noMore = false;
-    return () => this._generation === generation;
   }
 
   /** Marks every load in flight as superseded; yields the new generation. */
@@ -114,6 +103,7 @@ export class InfiniteListPaging<T> {
   private _loadMoreError: unknown = undefined;
   private _initError: unknown = undefined;
   private _attached = false;
+  private _installedReload: (() => Promise<void>) | undefined = undefined;
   private _changes = 0;
   private readonly _listeners = new Set<() => void>();
 
@@ -147,26 +137,29 @@ export class InfiniteListPaging<T> {
   }
 
   /**
-   * Starts the machine (the list came on screen): installs the state's callbacks and, when the
-   * state has never been loaded and was made by the list itself, loads page 1.
+   * Starts the machine (the list came on screen): installs the state's reload and loads page 1
+   * when a reload was asked for before, or when the state has never been loaded and was made by
+   * the list itself.
    */
   attach(options: { loadFirstPage: boolean }): void {
     this._attached = true;
     const state = this.state;
-    state.refreshListCallback = () => {
-      state.noMore = state.items.length === 0;
-      state.loading = false;
-      this._refreshing = false;
-      this._initError = undefined;
-      this._changed();
-    };
-    state.reload = () => this._refresh(false, true);
-    if (options.loadFirstPage && !state.initialized) void this.refresh(false);
+    const reload = () => this._refresh(false, true);
+    this._installedReload = reload;
+    state.reload = reload;
+    if (state.reloadOnAttach) {
+      state.reloadOnAttach = false;
+      void reload();
+    } else if (options.loadFirstPage && !state.initialized) void this.refresh(false);
   }
 
-  /** Stops telling the view (the list left the screen); loads in flight end quietly. */
+  /**
+   * Stops telling the view (the list left the screen); loads in flight end quietly. A reload
+   * asked for from now on waits for the next list that shows the state.
+   */
   detach(): void {
     this._attached = false;
+    if (this.state.reload === this._installedReload) this.state.reload = undefined;
   }
 
   body(): InfiniteListBody {

@@ -1,14 +1,10 @@
 import dayjs from "dayjs";
 
-/** The "创建日期" menu of the quotation list, in order. */
-export const QUOTE_DATE_ITEMS = ["全部", "本日", "近7天", "近30天", "自定义"] as const;
-
-/** The "单据状态" menu and the code each entry sends ("" sends no status). */
-export const QUOTE_STATUS_ITEMS = ["全部", "暂存", "流转中", "作废", "正常", "回退"] as const;
-const QUOTE_STATUS_CODES = ["", "1", "2", "3", "4", "5"] as const;
+/** The "创建日期" menu of a bill list, in order. */
+export const BILL_DATE_ITEMS = ["全部", "本日", "近7天", "近30天", "自定义"] as const;
 
 /** What a "创建日期" choice does: a new range, the date panel, or a reload with the range kept. */
-export type QuoteDateChoice =
+export type BillDateChoice =
   { kind: "range"; start: string; end: string } | { kind: "panel" } | { kind: "keep" };
 
 const day = (d: dayjs.Dayjs) => d.format("YYYY-MM-DD");
@@ -18,7 +14,7 @@ const day = (d: dayjs.Dayjs) => d.format("YYYY-MM-DD");
  * today, "近7天" and "近30天" start 7 and 30 calendar days back and end today, "自定义" opens the
  * panel; any other title keeps the range.
  */
-export function quoteDateChoice(title: string | undefined, now: Date): QuoteDateChoice {
+export function billDateChoice(title: string | undefined, now: Date): BillDateChoice {
   const today = dayjs(now);
   switch (title) {
     case "全部":
@@ -34,10 +30,4 @@ export function quoteDateChoice(title: string | undefined, now: Date): QuoteDate
     default:
       return { kind: "keep" };
   }
-}
-
-/** The status code of a "单据状态" entry; undefined for a title outside the menu. */
-export function quoteStatusCode(title: string | undefined): string | undefined {
-  const i = QUOTE_STATUS_ITEMS.findIndex((item) => item === title);
-  return i < 0 ? undefined : QUOTE_STATUS_CODES[i];
 }
