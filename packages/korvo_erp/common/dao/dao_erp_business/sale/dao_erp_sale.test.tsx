@@ -3,7 +3,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
 import { numberText } from "@tessel_basis/utils/number_text";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
-import { describeErpReadRules, signInToDemoErpEachTest } from "@korvo_erp/common/dao/dao_erp_test_support";
+import {
+  describeErpReadRules,
+  describeErpWriteRules,
+  signInToDemoErpEachTest,
+} from "@korvo_erp/common/dao/dao_erp_test_support";
 import { DEMO_ACCOUNTS, DEMO_ERP, demoServerOrigin, injectFault } from "@server/testing";
 
 const dao = new DaoErpSale();
@@ -188,30 +192,21 @@ describe("what the layer sends", () => {
   });
 });
 
-describe("the write rule", () => {
-  const fault = (rule: Record<string, unknown>) =>
-    injectFault({ method: "POST", path: `${DEMO_ERP.basePath}manager/sales-stock-out/tempAddBill`, ...rule });
-  it.each<[string, Record<string, unknown>, string | undefined, string | undefined]>([
-    ["an empty object", { body: {} }, undefined, undefined],
-    ['"2000" without "msg"', { body: { code: "2000" } }, "操作成功", undefined],
-    ["the number 2000", { body: { code: 2000, msg: "暂存成功" } }, "暂存成功", undefined],
-    ['a "msg" that is a number', { body: { code: "2000", msg: 5 } }, undefined, undefined],
-    ["a bare text body", { rawBody: "暂存成功", contentType: "text/plain" }, undefined, undefined],
-    ['"2001"', { body: { code: "2001", msg: "拒绝" } }, undefined, undefined],
-    ['"50000"', { body: { code: "50000", msg: "单据已锁定" } }, undefined, "单据已锁定"],
-    ["HTTP 502", { status: 502, body: { msg: "bad gateway" } }, undefined, "服务异常，请联系管理员~!"],
-  ])("%s", async (_case, rule, yielded, toast) => {
-    await fault(rule);
-    expect(await dao.salesStockOutTempAddBill(saveMap())).toBe(yielded);
-    await expectToast(toast);
-  });
-
-  it("HTTP 401 yields nothing after the token-expired dialog", async () => {
-    await fault({ status: 401, body: { code: "401", msg: "登录已失效，请重新登录~!" } });
-    expect(await dao.salesStockOutTempAddBill(saveMap())).toBeUndefined();
-    expect(screen.queryByRole("dialog", { name: "提示" })).not.toBeNull();
-  });
-});
+describeErpWriteRules(
+  [
+    {
+      name: "salesStockOutTempAddBill",
+      path: "manager/sales-stock-out/tempAddBill",
+      write: () => dao.salesStockOutTempAddBill(saveMap()),
+    },
+    {
+      name: "salesStockReturnAuditBill",
+      path: "manager/stock-sales-return/auditBill",
+      write: () => dao.salesStockReturnAuditBill({ id: "1", billStatus: "2" }),
+    },
+  ],
+  { injectFault, basePath: DEMO_ERP.basePath },
+);
 
 const page = { msg: "操作成功", data: { total: 1, records: [{ id: "1", billAmount: 12 }] } };
 describeErpReadRules(
