@@ -2,6 +2,8 @@ import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
 import { numberText } from "@tessel_basis/utils/number_text";
+import { billKindOfGoods } from "@korvo_erp/common/bill/bill_kinds";
+import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import {
   describeErpReadRules,
@@ -17,6 +19,7 @@ const LOADING = "努力加载中···";
 signInToDemoErpEachTest(zhang);
 
 const paging = { page: 1, limit: 10 };
+const sourceQuery = { page: 1, limit: 50, selectType: "1" };
 const line = { skuNo: "SKU0001", skuName: "激光打印机", qty: "1", maxQty: 5, price: "10.0", amount: "10.0" };
 const saveMap = (more: Record<string, unknown> = {}) => ({
   billDate: "2024-05-01",
@@ -89,6 +92,24 @@ describe("DaoErpSale against the demo ERP", () => {
     expect(quoteLines.some((l) => l.surfacePrice === undefined)).toBe(true);
     const middle = await dao.purchaseOrderSalesOrderMiddleSelectByPage({ page: 1, limit: 10 });
     expect(middle?.data?.records?.map((r) => r.id)).toContain("1386927459371012097");
+  });
+
+  it.each<[ErpGoodsBillType, Record<string, unknown>, () => Promise<{ data?: unknown } | undefined>]>([
+    [ErpGoodsBillType.sale_order, {}, () => dao.salesQuotationSelectPageByItem(sourceQuery)],
+    [
+      ErpGoodsBillType.sale_stockout,
+      { isSpotGoods: true },
+      () => dao.salesOrderSelectPageByItem(sourceQuery),
+    ],
+    [
+      ErpGoodsBillType.sale_stockout,
+      { isSpotGoods: false },
+      () => dao.purchaseOrderSalesOrderMiddleSelectByPage(sourceQuery),
+    ],
+    [ErpGoodsBillType.sale_stockreturn, {}, () => dao.salesStockOutSelectPageByItem(sourceQuery)],
+  ])("the %s row's source kind for %j reads the lines the layer offers", async (type, config, offered) => {
+    const kind = billKindOfGoods(type).sources?.(config);
+    expect((await kind?.read(sourceQuery))?.data).toEqual((await offered())?.data);
   });
 
   it("reads the default warehouse, the order types and the carriers", async () => {
