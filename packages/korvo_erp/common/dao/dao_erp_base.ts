@@ -77,6 +77,7 @@ export function erpWriteMsgOf(body: JsonRecord): string {
  * non-empty JSON body, "code" "2000" as text or number (`options.rule` names another, such as
  * the bare profile's), a model that reads; a failure shows its text once and never rejects.
  * `undefined` means the request failed; a list read yields `[]` for a reply without records.
+ * `writeMsg` is the one write that yields the server's message, under the same rule.
  * The raw `…RequestWithToken` senders hand the manager's result on unchanged, but for HTTP 401.
  */
 export class DaoErpBase {
