@@ -1,4 +1,5 @@
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
+import type { DaoErpOptions } from "@korvo_erp/common/dao/dao_erp_base";
 import { erpRead, erpWrite, type ErpRead, type ErpWrite } from "@korvo_erp/common/dao/dao_erp_table";
 
 /**
@@ -55,19 +56,22 @@ export class DaoErpBill {
     return (id) => read({ id });
   }
 
-  /** POST ".../tempAddBill": keeps a bill unfinished (status "1"). */
-  static tempAddBill(kind: Pick<ErpBillSegment, "segment">): ErpWrite {
-    return erpWrite(DaoErpBill.pathOf(kind, "tempAddBill"));
+  /**
+   * POST ".../tempAddBill": keeps a bill unfinished (status "1"). `options` overlay the writes'
+   * own, as the loading overlay that `isAnimation: false` turns off; so for the two below.
+   */
+  static tempAddBill(kind: Pick<ErpBillSegment, "segment">, options: DaoErpOptions = {}): ErpWrite {
+    return erpWrite(DaoErpBill.pathOf(kind, "tempAddBill"), options);
   }
 
   /** POST ".../addBill": saves a bill into its approval flow. */
-  static addBill(kind: Pick<ErpBillSegment, "segment">): ErpWrite {
-    return erpWrite(DaoErpBill.pathOf(kind, "addBill"));
+  static addBill(kind: Pick<ErpBillSegment, "segment">, options: DaoErpOptions = {}): ErpWrite {
+    return erpWrite(DaoErpBill.pathOf(kind, "addBill"), options);
   }
 
   /** POST ".../auditBill": the approver's opinion on the bill's pending step. */
-  static auditBill(kind: Pick<ErpBillSegment, "segment">): ErpWrite {
-    return erpWrite(DaoErpBill.pathOf(kind, "auditBill"));
+  static auditBill(kind: Pick<ErpBillSegment, "segment">, options: DaoErpOptions = {}): ErpWrite {
+    return erpWrite(DaoErpBill.pathOf(kind, "auditBill"), options);
   }
 
   /** GET ".../selectPageByItem": one page of the lines of the kind's bills that a later bill may copy. */
@@ -75,19 +79,20 @@ export class DaoErpBill {
     return erpRead(DaoErpBill.pathOf(kind, "selectPageByItem"), kind.linesModel);
   }
 
-  /** The operations of a kind under a layer's names (`ErpBillOperations`). */
+  /** The operations of a kind under a layer's names (`ErpBillOperations`); `writeOptions` go to its writes. */
   static operationsOf<P extends string, N extends string, K extends ErpBillSegment>(
     prefix: P,
     kind: K,
     listName: N,
+    writeOptions: DaoErpOptions = {},
   ): ErpBillOperations<P, N, K> {
     const linesModel = kind.linesModel;
     const operations: Record<string, unknown> = {
       [listName]: DaoErpBill.selectPage(kind),
       [`${prefix}GetBill`]: DaoErpBill.getBill(kind),
-      [`${prefix}TempAddBill`]: DaoErpBill.tempAddBill(kind),
-      [`${prefix}AddBill`]: DaoErpBill.addBill(kind),
-      [`${prefix}AuditBill`]: DaoErpBill.auditBill(kind),
+      [`${prefix}TempAddBill`]: DaoErpBill.tempAddBill(kind, writeOptions),
+      [`${prefix}AddBill`]: DaoErpBill.addBill(kind, writeOptions),
+      [`${prefix}AuditBill`]: DaoErpBill.auditBill(kind, writeOptions),
     };
     if (linesModel !== undefined) {
       operations[`${prefix}SelectPageByItem`] = DaoErpBill.selectPageByItem({ ...kind, linesModel });

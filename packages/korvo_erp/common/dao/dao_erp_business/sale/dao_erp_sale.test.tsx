@@ -2,8 +2,9 @@ import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
 import { numberText } from "@tessel_basis/utils/number_text";
-import { billKindOfGoods } from "@korvo_erp/common/bill/bill_kinds";
+import { billKindOfGoods, SALE_BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
+import { DaoErpBill } from "@korvo_erp/common/dao/dao_erp_bill";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import {
   describeErpReadRules,
@@ -210,6 +211,15 @@ describe("what the layer sends", () => {
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(screen.queryByRole("dialog", { name: LOADING })).toBeNull();
     await read;
+  });
+
+  it("a bill write made without the overlay shows none", async () => {
+    const path = `${DEMO_ERP.basePath}manager/sales-order/addBill`;
+    await injectFault({ method: "POST", path, delayMs: 300, body: { code: "2000", msg: "保存成功" } });
+    const write = DaoErpBill.addBill(SALE_BILL_KINDS.order, { isAnimation: false })(saveMap());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(screen.queryByRole("dialog", { name: LOADING })).toBeNull();
+    expect(await write).toBe("保存成功");
   });
 });
 
