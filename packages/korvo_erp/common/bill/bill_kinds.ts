@@ -3,6 +3,15 @@ import type { RouteName } from "@tessel_basis/navigator/route_args";
 import type { ErpBillHeaderField } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { FLOW_BILL_STATUS, type BillStatusTexts } from "@korvo_erp/common/bill/bill_status";
+import {
+  billLinesSource,
+  MIDDLE_ROWS,
+  type BillSourceKind,
+  type BillSourceOpener,
+} from "@korvo_erp/common/bill/bill_sources";
+import { ModeErpRelevanceSaleOrderBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
+import { ModeErpRelevanceSaleQuoationBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
+import { ModeErpRelevanceSaleStockreturnBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
 import { ModeErpSaleOrder } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order";
 import { ModeErpSaleOrderDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order_detail";
 import { ModeErpSaleQuote } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote";
@@ -59,6 +68,13 @@ export interface BillKindRow<L = unknown, D = unknown> {
   /** The model of a list reply and of one bill. */
   listModel?: (json: JsonRecord) => L;
   detailModel?: (json: JsonRecord) => D;
+  /** The model of a page of the kind's bill lines that a later bill copies ("selectPageByItem"). */
+  linesModel?: (json: JsonRecord) => unknown;
+  /**
+   * The source lines a bill of the kind copies its goods lines from, as the source picker's
+   * configuration chooses them; none for a kind without source lines.
+   */
+  sources?: (config: BillSourceOpener["config"]) => BillSourceKind | undefined;
   /** The header keys a save sends after "billDate" and "note", in the order of the body. */
   headerKeys: (bill: BillHeaderChoice) => readonly ErpBillHeaderField[];
   status: BillStatusTexts;
@@ -69,7 +85,7 @@ export interface BillKindRow<L = unknown, D = unknown> {
 
 const WAREHOUSE = ["warehouseId", "warehouseName"] as const;
 
-const SALE_QUOTE: BillKindRow = {
+const SALE_QUOTE = {
   kind: ErpBillKind.sale_quote,
   goodsBillType: ErpGoodsBillType.sale_quote,
   title: "销售报价",
@@ -78,6 +94,7 @@ const SALE_QUOTE: BillKindRow = {
   entryRoute: "SaleQuoationAddBillPage",
   listModel: ModeErpSaleQuote.fromJson,
   detailModel: ModeErpSaleQuoteDetail.fromJson,
+  linesModel: ModeErpRelevanceSaleQuoationBill.fromJson,
   headerKeys: () => [
     "customerId",
     "customerCode",
@@ -94,9 +111,9 @@ const SALE_QUOTE: BillKindRow = {
   status: FLOW_BILL_STATUS,
   lineAmountView: "sale_quote",
   amountsCheck: true,
-};
+} satisfies BillKindRow;
 
-const SALE_ORDER: BillKindRow = {
+const SALE_ORDER = {
   kind: ErpBillKind.sale_order,
   goodsBillType: ErpGoodsBillType.sale_order,
   title: "销售订单",
@@ -105,6 +122,7 @@ const SALE_ORDER: BillKindRow = {
   entryRoute: "SaleOrderAddBillPage",
   listModel: ModeErpSaleOrder.fromJson,
   detailModel: ModeErpSaleOrderDetail.fromJson,
+  linesModel: ModeErpRelevanceSaleOrderBill.fromJson,
   headerKeys: () => [
     "customerId",
     "customerCode",
@@ -123,11 +141,12 @@ const SALE_ORDER: BillKindRow = {
     "linkPhone",
   ],
   status: FLOW_BILL_STATUS,
+  sources: () => QUOTATION_LINES,
   lineAmountView: "sale_quote",
   amountsCheck: true,
-};
+} satisfies BillKindRow;
 
-const SALE_STOCKOUT: BillKindRow = {
+const SALE_STOCKOUT = {
   kind: ErpBillKind.sale_stockout,
   goodsBillType: ErpGoodsBillType.sale_stockout,
   title: "销售出库",
@@ -136,6 +155,7 @@ const SALE_STOCKOUT: BillKindRow = {
   entryRoute: "SaleStockoutAddBillPage",
   listModel: ModeErpSaleStockOut.fromJson,
   detailModel: ModeErpSaleStockoutDetail.fromJson,
+  linesModel: ModeErpRelevanceSaleStockreturnBill.fromJson,
   // Only a spot-goods stock-out names its warehouse.
   headerKeys: (bill) => [
     "outType",
@@ -156,11 +176,13 @@ const SALE_STOCKOUT: BillKindRow = {
     "linkAddress",
   ],
   status: FLOW_BILL_STATUS,
+  // A spot stock-out copies sales-order lines, a futures one the middle rows.
+  sources: (config) => (config["isSpotGoods"] === true ? ORDER_LINES : MIDDLE_ROWS),
   lineAmountView: "sale_stockout",
   amountsCheck: true,
-};
+} satisfies BillKindRow;
 
-const SALE_STOCKRETURN: BillKindRow = {
+const SALE_STOCKRETURN = {
   kind: ErpBillKind.sale_stockreturn,
   goodsBillType: ErpGoodsBillType.sale_stockreturn,
   title: "销售退货",
@@ -182,9 +204,26 @@ const SALE_STOCKRETURN: BillKindRow = {
     "expressNo",
   ],
   status: FLOW_BILL_STATUS,
+  sources: () => STOCK_OUT_LINES,
   lineAmountView: "sale_stockreturn",
   amountsCheck: true,
-};
+} satisfies BillKindRow;
+
+/** Quotation lines, the source of a sales order: only the order's customer's, once it has one. */
+const QUOTATION_LINES = billLinesSource(
+  SALE_QUOTE,
+  (line) => [line.billNo, line.mainDTO?.customerName],
+  (opener) => [
+    ["selectType", "1"],
+    ["customerId", opener.customerId],
+  ],
+);
+
+/** Sales-order lines, the source of a spot stock-out. */
+const ORDER_LINES = billLinesSource(SALE_ORDER, (line) => [line.billNo, line.mainDTO?.customerName]);
+
+/** Stock-out lines, the source of a return; the second text is the line's first position, not a partner. */
+const STOCK_OUT_LINES = billLinesSource(SALE_STOCKOUT, (line) => [line.billNo, line.positionArr?.[0]?.name]);
 
 const PURCHASE_APPLY: BillKindRow = {
   kind: ErpBillKind.purchase_apply,
@@ -295,6 +334,14 @@ const INVENTORY_CHECK: BillKindRow = {
   status: FLOW_BILL_STATUS,
   lineAmountView: "inventory_check",
 };
+
+/** The sales rows with their models' types, for the sales request layer. */
+export const SALE_BILL_KINDS = {
+  quote: SALE_QUOTE,
+  order: SALE_ORDER,
+  stockOut: SALE_STOCKOUT,
+  stockReturn: SALE_STOCKRETURN,
+} as const;
 
 /** The table of bill kinds, by kind. */
 export const BILL_KINDS: Readonly<Record<ErpBillKind, BillKindRow>> = {

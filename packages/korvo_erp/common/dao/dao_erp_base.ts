@@ -45,6 +45,30 @@ export interface DaoErpOptions extends ReplyOptions {
 export const ERP_LAYER_READ: DaoErpOptions = { isAlertError: false };
 
 /**
+ * The writes of the request layers: a POST under the loading overlay (a layer may turn the
+ * overlay off with `isAnimation: false`), with the HTTP manager's error toasts and no word of
+ * the layer's own. A layer's own options overlay these.
+ */
+export const ERP_LAYER_WRITE: DaoErpOptions = {
+  method: "post",
+  isAnimation: true,
+  isAlertError: false,
+  isManagerAlertError: true,
+};
+
+/** What an accepted write yields when its reply carries no text "msg". */
+export const ERP_WRITE_OK_TEXT = "操作成功";
+
+/**
+ * The message of an accepted write: its "msg" when that is a text, else "操作成功" (a "msg" that
+ * is absent, null, a number or anything else tells the user nothing).
+ */
+export function erpWriteMsgOf(body: JsonRecord): string {
+  const msg = body["msg"];
+  return typeof msg === "string" ? msg : ERP_WRITE_OK_TEXT;
+}
+
+/**
  * The one road to the ERP server. Each operation sends one request to `Address.qvrHost` with
  * the ERP token in memory as bearer header. Host and token are read afresh for every request,
  * so a new sign-in takes effect with the next one.
@@ -53,6 +77,7 @@ export const ERP_LAYER_READ: DaoErpOptions = { isAlertError: false };
  * non-empty JSON body, "code" "2000" as text or number (`options.rule` names another, such as
  * the bare profile's), a model that reads; a failure shows its text once and never rejects.
  * `undefined` means the request failed; a list read yields `[]` for a reply without records.
+ * `writeMsg` is the one write that yields the server's message, under the same rule.
  * The raw `…RequestWithToken` senders hand the manager's result on unchanged, but for HTTP 401.
  */
 export class DaoErpBase {
@@ -73,6 +98,19 @@ export class DaoErpBase {
   /** A write under the ERP server's reply rule (an empty 200 body is a success too): true on success. */
   static write(path: string, params: BasisParams, options: DaoErpOptions = {}): Promise<boolean> {
     return writeReply(() => DaoErpBase._request(options.method ?? "post", path, params, options), options);
+  }
+
+  /**
+   * A write that yields the server's message: the read rule of `read` with `erpWriteMsgOf` as
+   * its model, so a refused, empty or unreadable reply yields `undefined` and an accepted one its
+   * "msg" or "操作成功". `options` overlay `ERP_LAYER_WRITE`.
+   */
+  static writeMsg(
+    path: string,
+    params: BasisParams,
+    options: DaoErpOptions = {},
+  ): Promise<string | undefined> {
+    return DaoErpBase.read(path, params, erpWriteMsgOf, { ...ERP_LAYER_WRITE, ...options });
   }
 
   private static _request(

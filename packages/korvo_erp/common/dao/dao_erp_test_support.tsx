@@ -97,13 +97,19 @@ export interface ErpFault {
   status?: number;
   body?: unknown;
   emptyBody?: boolean;
+  rawBody?: string;
+  contentType?: string;
 }
+
+type ErpFaultMethod = "GET" | "POST" | "PUT" | "DELETE";
 
 /** The demo server's fault route and its ERP base, handed in by the test. */
 export interface ErpFaultRoute {
-  injectFault(rule: ErpFault & { method: "GET"; path: string }): Promise<void>;
+  injectFault(rule: ErpFault & { method: ErpFaultMethod; path: string }): Promise<void>;
   basePath: string;
 }
+
+const dialogShown = () => screen.queryByRole("dialog", { name: "提示" }) !== null;
 
 /**
  * The read rule of every ERP request layer, against the demo server's fault route: what each
@@ -113,7 +119,6 @@ export function describeErpReadRules(cases: ErpReadCase[], server: ErpFaultRoute
   describe.each(cases)("$name: the read rule", (op) => {
     const fault = (rule: ErpFault) =>
       server.injectFault({ method: "GET", path: `${server.basePath}${op.path}`, ...rule });
-    const dialogShown = () => screen.queryByRole("dialog", { name: "提示" }) !== null;
 
     it('accepts "code" as the number 2000; "2001" yields nothing and shows nothing', async () => {
       if (op.testsCode === false) return;
@@ -140,6 +145,68 @@ export function describeErpReadRules(cases: ErpReadCase[], server: ErpFaultRoute
     it("HTTP 401 yields nothing after the token-expired dialog", async () => {
       await fault({ status: 401, body: { code: "401", msg: "登录已失效，请重新登录~!" } });
       expect(await op.read()).toBeUndefined();
+      expect(dialogShown()).toBe(true);
+    });
+  });
+}
+
+/** One write operation of an ERP request layer, for `describeErpWriteRules`. */
+export interface ErpWriteCase {
+  name: string;
+  /** "POST" unless the operation says otherwise. */
+  method?: Exclude<ErpFaultMethod, "GET">;
+  /** The path on the ERP base, e.g. "manager/sales-order/addBill". */
+  path: string;
+  write: () => Promise<string | undefined>;
+  /**
+   * true: the layer tells the user of a failure the manager has not shown (the customer
+   * writes): a refusal's "msg", the service text for a reply it cannot use.
+   */
+  showsFailures?: boolean;
+}
+
+const SERVICE_TEXT = "服务异常，请联系管理员~!";
+
+/**
+ * The write rule of every ERP request layer, against the demo server's fault route: an accepted
+ * write yields its "msg", or "操作成功" when "msg" is absent, null or not a text; any other reply
+ * yields nothing, with the toast the user sees (a quiet layer's, a layer's that shows its
+ * failures).
+ */
+export function describeErpWriteRules(cases: ErpWriteCase[], server: ErpFaultRoute): void {
+  describe.each(cases)("$name: the write rule", (op) => {
+    const fault = (rule: ErpFault) =>
+      server.injectFault({ method: op.method ?? "POST", path: `${server.basePath}${op.path}`, ...rule });
+
+    it.each<[string, ErpFault, string | undefined, string | undefined, string | undefined]>([
+      // [case, reply, yielded, the toast of a quiet layer, the toast of a layer that shows failures]
+      ['"2000" with "msg"', { body: { code: "2000", msg: "暂存成功" } }, "暂存成功", undefined, undefined],
+      ["the number 2000", { body: { code: 2000, msg: "改好了" } }, "改好了", undefined, undefined],
+      ['"2000" without "msg"', { body: { code: "2000" } }, "操作成功", undefined, undefined],
+      ['a null "msg"', { body: { code: "2000", msg: null } }, "操作成功", undefined, undefined],
+      ['a "msg" that is a number', { body: { code: "2000", msg: 5 } }, "操作成功", undefined, undefined],
+      ['a "msg" that is a list', { body: { code: "2000", msg: ["好"] } }, "操作成功", undefined, undefined],
+      ["an empty object", { body: {} }, undefined, undefined, SERVICE_TEXT],
+      [
+        "a bare text body",
+        { rawBody: "暂存成功", contentType: "text/plain" },
+        undefined,
+        undefined,
+        SERVICE_TEXT,
+      ],
+      ['"2001"', { body: { code: "2001", msg: "拒绝" } }, undefined, undefined, "拒绝"],
+      ['"50000"', { body: { code: "50000", msg: "单据已锁定" } }, undefined, "单据已锁定", "单据已锁定"],
+      ["HTTP 502", { status: 502, body: { msg: "bad gateway" } }, undefined, SERVICE_TEXT, SERVICE_TEXT],
+    ])("%s", async (_case, rule, yielded, quietToast, shownToast) => {
+      await fault(rule);
+      expect(await op.write()).toBe(yielded);
+      await expectToast(op.showsFailures === true ? shownToast : quietToast);
+      expect(dialogShown()).toBe(false);
+    });
+
+    it("HTTP 401 yields nothing after the token-expired dialog", async () => {
+      await fault({ status: 401, body: { code: "401", msg: "登录已失效，请重新登录~!" } });
+      expect(await op.write()).toBeUndefined();
       expect(dialogShown()).toBe(true);
     });
   });

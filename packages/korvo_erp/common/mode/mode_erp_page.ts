@@ -1,10 +1,12 @@
 import Decimal from "decimal.js";
 import { int64Of, isAbsent, JsonKindError, type JsonWritable } from "@tessel_basis/utils/json_reader";
 import {
+  envelopeCodeOkMsg,
   int,
   jsonRecord,
   listOf,
   omitWhenAbsent,
+  recordOf,
   type JsonKind,
   type JsonModel,
 } from "@tessel_basis/utils/json_record";
@@ -21,6 +23,11 @@ export function erpListOf<M extends JsonWritable>(model: JsonModel<M>): JsonKind
 /** A page of an ERP list, {"total", "records"}; "records" is written only when present. */
 export function erpPageOf<M extends JsonWritable>(model: JsonModel<M>) {
   return jsonRecord({ total: int, records: erpListOf(model) });
+}
+
+/** The envelope {"code", "ok", "msg", "data"} of an ERP reply whose "data" is one record, written only when present. */
+export function erpEnvelopeOf<M extends JsonWritable>(model: JsonModel<M>) {
+  return envelopeCodeOkMsg(omitWhenAbsent(recordOf(model)));
 }
 
 /**

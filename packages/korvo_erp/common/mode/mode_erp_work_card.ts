@@ -8,6 +8,7 @@ import {
   omitWhenAbsent,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpStamps } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 
 /** One item of a page-setting card: a statistics card of the dashboard when `show` is true. */
 export class ModeErpWorkCardDataListData extends jsonRecord({
@@ -33,12 +34,7 @@ export class ModeErpWorkCardData extends jsonRecord({
   title: text,
   listData: omitWhenAbsent(listOf(ModeErpWorkCardDataListData)),
   contents: text,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
+  ...erpStamps,
   tenantId: text,
 }) {
   static fromJson = fromJsonOf(this);

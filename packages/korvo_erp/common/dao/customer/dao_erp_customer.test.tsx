@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
-import { describeErpReadRules, signInToDemoErpEachTest } from "@korvo_erp/common/dao/dao_erp_test_support";
+import {
+  describeErpReadRules,
+  describeErpWriteRules,
+  signInToDemoErpEachTest,
+} from "@korvo_erp/common/dao/dao_erp_test_support";
 import { DEMO_ERP, injectFault } from "@server/testing";
 
 const dao = new DaoErpCustomer();
@@ -57,6 +61,26 @@ describeErpReadRules(
       path: "manager/linkman/page",
       read: () => dao.crmLinkManPage({ page: 1, limit: 10 }),
       goodBody: { data: { total: 1, records: [{ id: "1", linkMan: "陈经理", linkIsMain: true }] } },
+    },
+  ],
+  { injectFault, basePath: DEMO_ERP.basePath },
+);
+
+// The customer writes tell the user of a failure themselves, the refusal's "msg" included.
+describeErpWriteRules(
+  [
+    {
+      name: "crmCustomer",
+      path: "manager/customer",
+      write: () => dao.crmCustomer({ customerName: "甲" }),
+      showsFailures: true,
+    },
+    {
+      name: "crmPutReceiveAddress",
+      method: "PUT",
+      path: "manager/receiveAddress/5001",
+      write: () => dao.crmPutReceiveAddress(5001, { id: 5001, name: "a" }),
+      showsFailures: true,
     },
   ],
   { injectFault, basePath: DEMO_ERP.basePath },

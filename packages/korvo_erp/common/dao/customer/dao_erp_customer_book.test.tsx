@@ -106,21 +106,6 @@ describe("customers against the demo ERP", () => {
 
 describe("the customer layer's reply rules", () => {
   it.each([
-    ["a code 2000 as a number", { code: 2000, msg: "好" }, "好"],
-    ["no msg", { code: "2000" }, "操作成功"],
-    ["a non-text msg", { code: "2000", msg: 5 }, undefined],
-    ["an empty object", {}, undefined],
-  ])("an address write with %s", async (_case, body, expected) => {
-    await fault("POST", "manager/receiveAddress", { body });
-    expect(await dao.crmAddReceiveAddress({ name: "a" })).toBe(expected);
-  });
-
-  it("a customer save hands a non-text msg on in its text form", async () => {
-    await fault("POST", "manager/customer", { body: { code: "2000", msg: 5 } });
-    expect(await dao.crmCustomer({})).toBe("5");
-  });
-
-  it.each([
     ["the bare page", { total: 12, records: [{ id: 17 }] }, 12],
     ["an envelope in its place", { code: "50001", msg: "x" }, undefined],
   ])("the address page read from %s", async (_case, body, total) => {

@@ -1,7 +1,8 @@
 import { useReducer, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import type { PageArgs } from "@tessel_basis/navigator/route_args";
-import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
+import { billKindOfGoods } from "@korvo_erp/common/bill/bill_kinds";
+import type { BillSourceOpener, BillSourceRecord } from "@korvo_erp/common/bill/bill_sources";
 import type { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import {
   MultiSelectTextRow,
@@ -12,12 +13,8 @@ import { PickOneFrame } from "@korvo_erp/widgets/pick_one/pick_one_frame";
 import {
   isMultiSelectConfig,
   isOneSourceBill,
-  relevanceKindOf,
-  relevanceQuery,
   relevanceRowText,
-  type RelevanceDaos,
-  type RelevanceOpener,
-  type RelevanceRecord,
+  sourcePage,
 } from "@korvo_erp/pages/business/mode_relevance_list/src/relevance_bill_kinds";
 import { usePickOneList } from "@korvo_erp/widgets/pick_one/use_pick_one_list";
 
@@ -30,7 +27,7 @@ declare module "@tessel_basis/navigator/route_args" {
 export const RELEVANCE_NONE_TEXT = "请选择单据~!";
 export const RELEVANCE_MIXED_TEXT = "只支持同一张单据内进行关联创建，请重新选择~!";
 
-export interface SelectRelevanceBillListPageProps extends RelevanceOpener {
+export interface SelectRelevanceBillListPageProps extends BillSourceOpener {
   /** The kind of the bill being made; it decides the source lines offered. */
   billType: ErpGoodsBillType;
 }
@@ -54,22 +51,18 @@ export interface SelectRelevanceBillListPageProps extends RelevanceOpener {
  * sales-order lines when true, the middle rows when false), a return `config: { MultiSelect: "1" }`.
  */
 export function SelectRelevanceBillListPage(props: SelectRelevanceBillListPageProps) {
-  const [daos] = useState<RelevanceDaos>(() => ({ sale: new DaoErpSale() }));
-  // The kind and the mode are the opener's first word; a later build keeps them.
-  const [kind] = useState(() => relevanceKindOf(props.billType, props.config));
+  // The kind (its row's source lines) and the mode are the opener's first word; a later build keeps them.
+  const [kind] = useState(() => billKindOfGoods(props.billType).sources?.(props.config));
   const [isMultiSelect] = useState(() => isMultiSelectConfig(props.config));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const opener: RelevanceOpener = props;
+  const opener: BillSourceOpener = props;
 
-  const list = usePickOneList<RelevanceRecord>(
-    async (page, billNo) =>
-      kind === undefined
-        ? { total: undefined, records: [] }
-        : kind.fetch(daos, relevanceQuery(page, billNo, kind.keys(opener))),
+  const list = usePickOneList<BillSourceRecord>(
+    async (page, billNo) => (kind === undefined ? { records: [] } : sourcePage(kind, opener, page, billNo)),
     (record) => record,
   );
 
-  const tap = (record: RelevanceRecord) => {
+  const tap = (record: BillSourceRecord) => {
     if (!isMultiSelect) {
       list.choose([record]);
       return;

@@ -1,4 +1,4 @@
-import { DaoErpBase, ERP_LAYER_READ } from "@korvo_erp/common/dao/dao_erp_base";
+import { erpDaoOf, erpPlainRead } from "@korvo_erp/common/dao/dao_erp_table";
 import {
   ErpFundBasisType,
   ModeErpFundBasis,
@@ -9,14 +9,9 @@ import {
  * or `undefined` when the request failed or the reply was refused; it keeps no state and shows
  * nothing of its own (the manager's toasts and the token-expired dialog come from below).
  */
-export class DaoErpFund {
+export class DaoErpFund extends erpDaoOf({
   /** GET "manager/payments-means/pageAll" with an empty query: the settlement means (kind 2). */
-  paymentsMeansPageAll(): Promise<ModeErpFundBasis | undefined> {
-    return DaoErpBase.read(
-      "manager/payments-means/pageAll",
-      {},
-      (json) => ModeErpFundBasis.fromJson(json, ErpFundBasisType.paymentsMeans),
-      ERP_LAYER_READ,
-    );
-  }
-}
+  paymentsMeansPageAll: erpPlainRead("manager/payments-means/pageAll", (json) =>
+    ModeErpFundBasis.fromJson(json, ErpFundBasisType.paymentsMeans),
+  ),
+}) {}

@@ -2,8 +2,15 @@ import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
 import { numberText } from "@tessel_basis/utils/number_text";
+import { billKindOfGoods, SALE_BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
+import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
+import { DaoErpBill } from "@korvo_erp/common/dao/dao_erp_bill";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
-import { describeErpReadRules, signInToDemoErpEachTest } from "@korvo_erp/common/dao/dao_erp_test_support";
+import {
+  describeErpReadRules,
+  describeErpWriteRules,
+  signInToDemoErpEachTest,
+} from "@korvo_erp/common/dao/dao_erp_test_support";
 import { DEMO_ACCOUNTS, DEMO_ERP, demoServerOrigin, injectFault } from "@server/testing";
 
 const dao = new DaoErpSale();
@@ -13,6 +20,7 @@ const LOADING = "努力加载中···";
 signInToDemoErpEachTest(zhang);
 
 const paging = { page: 1, limit: 10 };
+const sourceQuery = { page: 1, limit: 50, selectType: "1" };
 const line = { skuNo: "SKU0001", skuName: "激光打印机", qty: "1", maxQty: 5, price: "10.0", amount: "10.0" };
 const saveMap = (more: Record<string, unknown> = {}) => ({
   billDate: "2024-05-01",
@@ -85,6 +93,24 @@ describe("DaoErpSale against the demo ERP", () => {
     expect(quoteLines.some((l) => l.surfacePrice === undefined)).toBe(true);
     const middle = await dao.purchaseOrderSalesOrderMiddleSelectByPage({ page: 1, limit: 10 });
     expect(middle?.data?.records?.map((r) => r.id)).toContain("1386927459371012097");
+  });
+
+  it.each<[ErpGoodsBillType, Record<string, unknown>, () => Promise<{ data?: unknown } | undefined>]>([
+    [ErpGoodsBillType.sale_order, {}, () => dao.salesQuotationSelectPageByItem(sourceQuery)],
+    [
+      ErpGoodsBillType.sale_stockout,
+      { isSpotGoods: true },
+      () => dao.salesOrderSelectPageByItem(sourceQuery),
+    ],
+    [
+      ErpGoodsBillType.sale_stockout,
+      { isSpotGoods: false },
+      () => dao.purchaseOrderSalesOrderMiddleSelectByPage(sourceQuery),
+    ],
+    [ErpGoodsBillType.sale_stockreturn, {}, () => dao.salesStockOutSelectPageByItem(sourceQuery)],
+  ])("the %s row's source kind for %j reads the lines the layer offers", async (type, config, offered) => {
+    const kind = billKindOfGoods(type).sources?.(config);
+    expect((await kind?.read(sourceQuery))?.data).toEqual((await offered())?.data);
   });
 
   it("reads the default warehouse, the order types and the carriers", async () => {
@@ -186,32 +212,32 @@ describe("what the layer sends", () => {
     expect(screen.queryByRole("dialog", { name: LOADING })).toBeNull();
     await read;
   });
-});
 
-describe("the write rule", () => {
-  const fault = (rule: Record<string, unknown>) =>
-    injectFault({ method: "POST", path: `${DEMO_ERP.basePath}manager/sales-stock-out/tempAddBill`, ...rule });
-  it.each<[string, Record<string, unknown>, string | undefined, string | undefined]>([
-    ["an empty object", { body: {} }, undefined, undefined],
-    ['"2000" without "msg"', { body: { code: "2000" } }, "操作成功", undefined],
-    ["the number 2000", { body: { code: 2000, msg: "暂存成功" } }, "暂存成功", undefined],
-    ['a "msg" that is a number', { body: { code: "2000", msg: 5 } }, undefined, undefined],
-    ["a bare text body", { rawBody: "暂存成功", contentType: "text/plain" }, undefined, undefined],
-    ['"2001"', { body: { code: "2001", msg: "拒绝" } }, undefined, undefined],
-    ['"50000"', { body: { code: "50000", msg: "单据已锁定" } }, undefined, "单据已锁定"],
-    ["HTTP 502", { status: 502, body: { msg: "bad gateway" } }, undefined, "服务异常，请联系管理员~!"],
-  ])("%s", async (_case, rule, yielded, toast) => {
-    await fault(rule);
-    expect(await dao.salesStockOutTempAddBill(saveMap())).toBe(yielded);
-    await expectToast(toast);
-  });
-
-  it("HTTP 401 yields nothing after the token-expired dialog", async () => {
-    await fault({ status: 401, body: { code: "401", msg: "登录已失效，请重新登录~!" } });
-    expect(await dao.salesStockOutTempAddBill(saveMap())).toBeUndefined();
-    expect(screen.queryByRole("dialog", { name: "提示" })).not.toBeNull();
+  it("a bill write made without the overlay shows none", async () => {
+    const path = `${DEMO_ERP.basePath}manager/sales-order/addBill`;
+    await injectFault({ method: "POST", path, delayMs: 300, body: { code: "2000", msg: "保存成功" } });
+    const write = DaoErpBill.addBill(SALE_BILL_KINDS.order, { isAnimation: false })(saveMap());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(screen.queryByRole("dialog", { name: LOADING })).toBeNull();
+    expect(await write).toBe("保存成功");
   });
 });
+
+describeErpWriteRules(
+  [
+    {
+      name: "salesStockOutTempAddBill",
+      path: "manager/sales-stock-out/tempAddBill",
+      write: () => dao.salesStockOutTempAddBill(saveMap()),
+    },
+    {
+      name: "salesStockReturnAuditBill",
+      path: "manager/stock-sales-return/auditBill",
+      write: () => dao.salesStockReturnAuditBill({ id: "1", billStatus: "2" }),
+    },
+  ],
+  { injectFault, basePath: DEMO_ERP.basePath },
+);
 
 const page = { msg: "操作成功", data: { total: 1, records: [{ id: "1", billAmount: 12 }] } };
 describeErpReadRules(

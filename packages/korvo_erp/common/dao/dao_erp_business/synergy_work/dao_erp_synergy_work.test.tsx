@@ -6,7 +6,7 @@ import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { parseLossless } from "@tessel_basis/utils/lossless_json";
 import { Address } from "@korvo_erp/common/config/src/address";
 import { DaoErpSynergyWork } from "@korvo_erp/common/dao/dao_erp_business/synergy_work/dao_erp_synergy_work";
-import { signInToDemoErpEachTest } from "@korvo_erp/common/dao/dao_erp_test_support";
+import { describeErpWriteRules, signInToDemoErpEachTest } from "@korvo_erp/common/dao/dao_erp_test_support";
 import { ModeErpUploadFileData } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_upload_file";
 import { DEMO_ERP, DEMO_TASKS, expireToken, injectFault } from "@server/testing";
 
@@ -97,30 +97,6 @@ describe("DaoErpSynergyWork: replies against the demo ERP", () => {
       { code: 2000, data: [1] },
       () => dao.oaDocument({ treeId: "8" }),
       (v) => expect(v).toMatchObject({ code: "2000", data: undefined }),
-    ],
-    [
-      "a rename with code 2000 as a number",
-      "PUT",
-      "oa/oaDocumentTree/8",
-      { code: 2000, msg: "改好了" },
-      () => dao.updateDocumentFolder("8", {}),
-      (v) => expect(v).toBe("改好了"),
-    ],
-    [
-      "a delete without msg",
-      "DELETE",
-      "oa/oaDocumentTree/8",
-      { code: "2000" },
-      () => dao.deleteOaDocumentFolder("8"),
-      (v) => expect(v).toBe("操作成功"),
-    ],
-    [
-      "a delete with a msg that is no text",
-      "DELETE",
-      "oa/oaDocument/1",
-      { code: "2000", msg: 5 },
-      () => dao.deleteOaDocumentFile("1"),
-      (v) => expect(v).toBe("操作成功"),
     ],
     [
       "a task page in an envelope",
@@ -271,3 +247,21 @@ describe("DaoErpSynergyWork: replies against the demo ERP", () => {
     await expectToast(toast);
   });
 });
+
+describeErpWriteRules(
+  [
+    {
+      name: "updateDocumentFolder",
+      method: "PUT",
+      path: "oa/oaDocumentTree/8",
+      write: () => dao.updateDocumentFolder("8", { name: "甲" }),
+    },
+    {
+      name: "deleteOaDocumentFile",
+      method: "DELETE",
+      path: "oa/oaDocument/1",
+      write: () => dao.deleteOaDocumentFile("1"),
+    },
+  ],
+  { injectFault, basePath: DEMO_ERP.basePath },
+);

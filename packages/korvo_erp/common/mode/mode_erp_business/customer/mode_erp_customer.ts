@@ -6,6 +6,7 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpStamps } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** One person in charge of a customer row. */
@@ -19,12 +20,7 @@ export class ModeErpCustomerDataRecordsCustomerManagerArr extends jsonRecord({ n
  */
 export class ModeErpCustomerDataRecords extends jsonRecord({
   id: text,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
+  ...erpStamps,
   tenantId: text,
   deleted: int,
   note: text,

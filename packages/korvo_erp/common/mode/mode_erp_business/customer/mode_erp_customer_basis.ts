@@ -1,6 +1,6 @@
 import { asJsonRecord, readList, readText, type JsonRecord } from "@tessel_basis/utils/json_reader";
 import { fromJsonOf, jsonRecord, text } from "@tessel_basis/utils/json_record";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 
 const bookkeeping = {
   ...erpEntity,

@@ -6,7 +6,7 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** One person in charge of a customer in full. */

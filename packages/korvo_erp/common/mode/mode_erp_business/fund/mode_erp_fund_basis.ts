@@ -1,15 +1,6 @@
 import { asJsonRecord, readText, type JsonRecord, type JsonWritable } from "@tessel_basis/utils/json_reader";
 import { fromJsonOf, int, jsonRecord, listOf, text } from "@tessel_basis/utils/json_record";
-
-/** The bookkeeping fields every basis entry ends with. */
-const audit = {
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
-} as const;
+import { erpEntity, erpStamps } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 
 /** One bank account; the account rows show `name`, a fund bill stores `accountCode`. */
 export class ModeErpFundBankAccount extends jsonRecord({
@@ -21,7 +12,7 @@ export class ModeErpFundBankAccount extends jsonRecord({
   isAuxiliaryAccount: int,
   status: int,
   sort: text,
-  ...audit,
+  ...erpStamps,
   tenantId: text,
   deleted: int,
 }) {
@@ -36,7 +27,7 @@ export class ModeErpFundPayment extends jsonRecord({
   value: int,
   sort: text,
   status: int,
-  ...audit,
+  ...erpStamps,
   departId: text,
   tenantId: text,
   deleted: int,
@@ -50,12 +41,7 @@ export class ModeErpOrderType extends jsonRecord({
   name: text,
   sort: text,
   status: int,
-  id: text,
-  revision: int,
-  ...audit,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
 }) {
   static fromJson = fromJsonOf(this);
 }
@@ -69,12 +55,7 @@ export class ModeErpLogistics extends jsonRecord({
   linkPhone: text,
   status: int,
   sort: int,
-  id: text,
-  revision: int,
-  ...audit,
-  departId: text,
-  tenantId: text,
-  deleted: int,
+  ...erpEntity,
 }) {
   static fromJson = fromJsonOf(this);
 }

@@ -7,7 +7,7 @@ import {
   text,
   type JsonKind,
 } from "@tessel_basis/utils/json_record";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpFullPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** Text that some servers send as a JSON list of codes; the list is kept as its text "[a, b]". */

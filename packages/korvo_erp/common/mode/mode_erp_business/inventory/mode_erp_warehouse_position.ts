@@ -1,5 +1,5 @@
 import { envelopeCodeOkMsg, fromJsonOf, jsonRecord, recordOf, text } from "@tessel_basis/utils/json_record";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** One storage position of a warehouse; goods lines keep its `id` and `name`. */

@@ -1,14 +1,6 @@
-import { decimal } from "@tessel_basis/utils/json_decimal";
-import {
-  bool,
-  fromJsonOf,
-  int,
-  jsonRecord,
-  omitWhenAbsent,
-  recordOf,
-  text,
-} from "@tessel_basis/utils/json_record";
-import { erpListOf, wholeId64 } from "@korvo_erp/common/mode/mode_erp_page";
+import { fromJsonOf, int, jsonRecord, text } from "@tessel_basis/utils/json_record";
+import { lineAmountFields } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
+import { erpEnvelopeOf, erpPageOf, wholeId64 } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** One middle row; its `id` is a 64-bit whole number (19 digits stay exact). */
 export class ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords extends jsonRecord({
@@ -24,12 +16,7 @@ export class ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords extend
   specifications: text,
   unit: text,
   qty: int,
-  price: decimal,
-  amount: decimal,
-  taxRate: int,
-  tax: decimal,
-  taxPrice: decimal,
-  taxAmount: decimal,
+  ...lineAmountFields,
   stockInPurchaseQty: int,
   stockOutQty: int,
   crtUserId: text,
@@ -53,19 +40,15 @@ export class ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords extend
   static fromJson = fromJsonOf(this);
 }
 
-export class ModeErpRelevancePurchaseOrderSalesOrderMiddleBillData extends jsonRecord({
-  total: int,
-  records: erpListOf(ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords),
-}) {
+export class ModeErpRelevancePurchaseOrderSalesOrderMiddleBillData extends erpPageOf(
+  ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords,
+) {
   static fromJson = fromJsonOf(this);
 }
 
 /** Reply of "manager/purchase-order-sales-order-middle/selectByPage": the purchase-order/sales-order middle lines of a futures stock-out. */
-export class ModeErpRelevancePurchaseOrderSalesOrderMiddleBill extends jsonRecord({
-  code: text,
-  ok: bool,
-  msg: text,
-  data: omitWhenAbsent(recordOf(ModeErpRelevancePurchaseOrderSalesOrderMiddleBillData)),
-}) {
+export class ModeErpRelevancePurchaseOrderSalesOrderMiddleBill extends erpEnvelopeOf(
+  ModeErpRelevancePurchaseOrderSalesOrderMiddleBillData,
+) {
   static fromJson = fromJsonOf(this);
 }

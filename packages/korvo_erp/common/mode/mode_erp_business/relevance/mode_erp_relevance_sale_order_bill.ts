@@ -1,19 +1,18 @@
 import { decimal } from "@tessel_basis/utils/json_decimal";
+import { fromJsonOf, int, jsonRecord, omitWhenAbsent, recordOf, text } from "@tessel_basis/utils/json_record";
+import { saleOrderLineQtyFields } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order_detail";
 import {
-  bool,
-  fromJsonOf,
-  int,
-  jsonRecord,
-  omitWhenAbsent,
-  recordOf,
-  text,
-} from "@tessel_basis/utils/json_record";
-import {
+  billAmountFields,
   customerArrFields,
+  customerFields,
+  erpEntity,
+  goodsFields,
+  lineAmountFields,
   salerArrFields,
-} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_arr_fields";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
-import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
+  salerFields,
+  warehouseArrFields,
+} from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
+import { erpEnvelopeOf, erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 export class ModeErpRelevanceSaleOrderBillDataRecordsMainDTOSalerArr extends jsonRecord({
   ...salerArrFields,
@@ -32,19 +31,13 @@ export class ModeErpRelevanceSaleOrderBillDataRecordsMainDTO extends jsonRecord(
   billDate: text,
   billNo: text,
   billStatus: text,
-  salerId: text,
-  salerName: text,
-  salerCode: text,
-  customerId: text,
-  customerName: text,
-  customerCode: text,
-  billAmount: decimal,
-  taxBillAmount: decimal,
+  ...salerFields,
+  ...customerFields,
+  ...billAmountFields,
   billActuallyRebateAmount: int,
   invoiceStatus: text,
   storageStatus: text,
-  warehouseId: text,
-  warehouseName: text,
+  ...warehouseArrFields,
   source: int,
   salerArr: erpListOf(ModeErpRelevanceSaleOrderBillDataRecordsMainDTOSalerArr),
   customerArr: erpListOf(ModeErpRelevanceSaleOrderBillDataRecordsMainDTOCustomerArr),
@@ -58,29 +51,13 @@ export class ModeErpRelevanceSaleOrderBillDataRecords extends jsonRecord({
   masterId: text,
   billNo: text,
   picUrl: text,
-  skuNo: text,
-  skuName: text,
-  specifications: text,
-  itemNo: text,
-  brandName: text,
+  ...goodsFields,
   surfacePrice: decimal,
   discount: decimal,
   unit: text,
   qty: int,
-  price: decimal,
-  amount: decimal,
-  taxRate: int,
-  tax: decimal,
-  taxPrice: decimal,
-  taxAmount: decimal,
-  deliverQty: int,
-  deliveryDate: text,
-  applyQty: int,
-  orderQty: int,
-  purchaseStockInQty: int,
-  returnGoodsQty: int,
-  stockOutSaleQty: int,
-  notStockOutSaleQty: int,
+  ...lineAmountFields,
+  ...saleOrderLineQtyFields,
   stockInSaleAmount: int,
   notStockInSaleAmount: decimal,
   stockReturnQty: int,
@@ -102,19 +79,11 @@ export class ModeErpRelevanceSaleOrderBillDataRecords extends jsonRecord({
   static fromJson = fromJsonOf(this);
 }
 
-export class ModeErpRelevanceSaleOrderBillData extends jsonRecord({
-  total: int,
-  records: erpListOf(ModeErpRelevanceSaleOrderBillDataRecords),
-}) {
+export class ModeErpRelevanceSaleOrderBillData extends erpPageOf(ModeErpRelevanceSaleOrderBillDataRecords) {
   static fromJson = fromJsonOf(this);
 }
 
 /** Reply of "manager/sales-order/selectPageByItem": sales-order lines offered as the source of a spot stock-out. */
-export class ModeErpRelevanceSaleOrderBill extends jsonRecord({
-  code: text,
-  ok: bool,
-  msg: text,
-  data: omitWhenAbsent(recordOf(ModeErpRelevanceSaleOrderBillData)),
-}) {
+export class ModeErpRelevanceSaleOrderBill extends erpEnvelopeOf(ModeErpRelevanceSaleOrderBillData) {
   static fromJson = fromJsonOf(this);
 }

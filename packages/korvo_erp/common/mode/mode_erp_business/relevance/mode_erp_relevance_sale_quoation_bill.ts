@@ -1,21 +1,12 @@
 import { decimal } from "@tessel_basis/utils/json_decimal";
-import {
-  bool,
-  fromJsonOf,
-  int,
-  jsonRecord,
-  omitWhenAbsent,
-  recordOf,
-  text,
-} from "@tessel_basis/utils/json_record";
+import { fromJsonOf, jsonRecord, omitWhenAbsent, recordOf, text } from "@tessel_basis/utils/json_record";
 import { ModeErpSaleQuoteDetailDataItems } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote_detail";
-import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
+import { billHeadFields } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
+import { erpEnvelopeOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** The quotation header a line carries; `billAmount` is held as a decimal. */
 export class ModeErpRelevanceSaleQuoationBillDataRecordsMainDTO extends jsonRecord({
-  billNo: text,
-  billDate: text,
-  billStatus: text,
+  ...billHeadFields,
   salerName: text,
   salerDepart: text,
   customerGrade: text,
@@ -39,19 +30,13 @@ export class ModeErpRelevanceSaleQuoationBillDataRecords extends jsonRecord({
   static fromJson = fromJsonOf(this);
 }
 
-export class ModeErpRelevanceSaleQuoationBillData extends jsonRecord({
-  total: int,
-  records: erpListOf(ModeErpRelevanceSaleQuoationBillDataRecords),
-}) {
+export class ModeErpRelevanceSaleQuoationBillData extends erpPageOf(
+  ModeErpRelevanceSaleQuoationBillDataRecords,
+) {
   static fromJson = fromJsonOf(this);
 }
 
 /** Reply of "manager/sales-quotation/selectPageByItem": quotation lines offered as the source of a sales order. */
-export class ModeErpRelevanceSaleQuoationBill extends jsonRecord({
-  code: text,
-  ok: bool,
-  msg: text,
-  data: omitWhenAbsent(recordOf(ModeErpRelevanceSaleQuoationBillData)),
-}) {
+export class ModeErpRelevanceSaleQuoationBill extends erpEnvelopeOf(ModeErpRelevanceSaleQuoationBillData) {
   static fromJson = fromJsonOf(this);
 }

@@ -1,20 +1,17 @@
 import { decimal } from "@tessel_basis/utils/json_decimal";
+import { fromJsonOf, int, jsonRecord, omitWhenAbsent, recordOf, text } from "@tessel_basis/utils/json_record";
+import { stockOutLineSourceFields } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stockout_detail";
 import {
-  bool,
-  fromJsonOf,
-  int,
-  jsonRecord,
-  omitWhenAbsent,
-  recordOf,
-  text,
-} from "@tessel_basis/utils/json_record";
-import {
+  billHeadFields,
   customerArrFields,
+  customerFields,
+  erpEntity,
+  goodsFields,
   salerArrFields,
+  salerFields,
   warehouseArrFields,
-} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_arr_fields";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
-import { erpListOf, wholeId64 } from "@korvo_erp/common/mode/mode_erp_page";
+} from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
+import { erpEnvelopeOf, erpListOf, erpPageOf, wholeId64 } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** The quantity on one storage position; its `id` is a 64-bit whole number. */
 export class ModeErpRelevanceSaleStockreturnBillDataRecordsPositionList extends jsonRecord({
@@ -53,19 +50,12 @@ export class ModeErpRelevanceSaleStockreturnBillDataRecordsMainDTOWarehouseArr e
 export class ModeErpRelevanceSaleStockreturnBillDataRecordsMainDTO extends jsonRecord({
   id: text,
   crtUserName: text,
-  billNo: text,
-  billDate: text,
-  billStatus: text,
-  salerId: text,
-  salerName: text,
-  salerCode: text,
-  customerId: text,
-  customerName: text,
-  customerCode: text,
+  ...billHeadFields,
+  ...salerFields,
+  ...customerFields,
   billAmount: decimal,
   taxBillAmount: int,
-  warehouseId: text,
-  warehouseName: text,
+  ...warehouseArrFields,
   salerArr: erpListOf(ModeErpRelevanceSaleStockreturnBillDataRecordsMainDTOSalerArr),
   customerArr: erpListOf(ModeErpRelevanceSaleStockreturnBillDataRecordsMainDTOCustomerArr),
   warehouseArr: erpListOf(ModeErpRelevanceSaleStockreturnBillDataRecordsMainDTOWarehouseArr),
@@ -79,11 +69,7 @@ export class ModeErpRelevanceSaleStockreturnBillDataRecords extends jsonRecord({
   masterId: text,
   billNo: text,
   billStatus: text,
-  skuNo: text,
-  skuName: text,
-  specifications: text,
-  itemNo: text,
-  brandName: text,
+  ...goodsFields,
   unit: text,
   qty: int,
   price: text,
@@ -97,13 +83,7 @@ export class ModeErpRelevanceSaleStockreturnBillDataRecords extends jsonRecord({
   positionId: text,
   positionList: erpListOf(ModeErpRelevanceSaleStockreturnBillDataRecordsPositionList),
   positionCollection: text,
-  sourceBillId: text,
-  sourceObjectKey: text,
-  sourceObjectName: text,
-  saleCostPrice: int,
-  saleCostAmount: int,
-  saleProfit: int,
-  stockReturnQty: int,
+  ...stockOutLineSourceFields,
   stockReturnAmount: int,
   outStockList: text,
   positionArr: erpListOf(ModeErpRelevanceSaleStockreturnBillDataRecordsPositionArr),
@@ -115,19 +95,15 @@ export class ModeErpRelevanceSaleStockreturnBillDataRecords extends jsonRecord({
   static fromJson = fromJsonOf(this);
 }
 
-export class ModeErpRelevanceSaleStockreturnBillData extends jsonRecord({
-  total: int,
-  records: erpListOf(ModeErpRelevanceSaleStockreturnBillDataRecords),
-}) {
+export class ModeErpRelevanceSaleStockreturnBillData extends erpPageOf(
+  ModeErpRelevanceSaleStockreturnBillDataRecords,
+) {
   static fromJson = fromJsonOf(this);
 }
 
 /** Reply of "manager/sales-stock-out/selectPageByItem": stock-out lines offered as the source of a sales return. */
-export class ModeErpRelevanceSaleStockreturnBill extends jsonRecord({
-  code: text,
-  ok: bool,
-  msg: text,
-  data: omitWhenAbsent(recordOf(ModeErpRelevanceSaleStockreturnBillData)),
-}) {
+export class ModeErpRelevanceSaleStockreturnBill extends erpEnvelopeOf(
+  ModeErpRelevanceSaleStockreturnBillData,
+) {
   static fromJson = fromJsonOf(this);
 }

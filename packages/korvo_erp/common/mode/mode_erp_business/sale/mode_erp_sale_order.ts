@@ -1,19 +1,36 @@
 import { decimal } from "@tessel_basis/utils/json_decimal";
+import { fromJsonOf, int, jsonRecord, text } from "@tessel_basis/utils/json_record";
 import {
-  bool,
-  fromJsonOf,
-  int,
-  jsonRecord,
-  omitWhenAbsent,
-  recordOf,
-  text,
-} from "@tessel_basis/utils/json_record";
-import {
+  billHeadFields,
+  companyFields,
   customerArrFields,
+  customerFields,
+  erpEntity,
   salerArrFields,
-} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_arr_fields";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
-import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
+  salerFields,
+} from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
+import { erpEnvelopeOf, erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
+
+/** A sales order's header up to its amounts, as its list row and its detail have it. */
+export const saleOrderHeadFields = {
+  ...billHeadFields,
+  billType: text,
+  ...salerFields,
+  ...customerFields,
+  ...companyFields,
+} as const;
+
+/** A sales order's terms after its amounts: delivery, invoice and stock state, source, contact, credit. */
+export const saleOrderTermsFields = {
+  deliverDate: text,
+  invoiceStatus: text,
+  storageStatus: text,
+  sourceBillNo: text,
+  linkPerson: text,
+  linkPhone: text,
+  creditMethod: text,
+  accountMethod: text,
+} as const;
 
 export class ModeErpSaleOrderDataRecordsSalerArr extends jsonRecord({ ...salerArrFields }) {
   static fromJson = fromJsonOf(this);
@@ -27,31 +44,13 @@ export class ModeErpSaleOrderDataRecordsCustomerArr extends jsonRecord({ ...cust
 export class ModeErpSaleOrderDataRecords extends jsonRecord({
   ...erpEntity,
   departName: text,
-  billNo: text,
-  billDate: text,
-  billStatus: text,
-  billType: text,
-  salerId: text,
-  salerName: text,
-  salerCode: text,
-  customerId: text,
-  customerName: text,
-  customerCode: text,
-  companyId: text,
-  companyName: text,
+  ...saleOrderHeadFields,
   billAmount: decimal,
   invoiceBillAmount: decimal,
   taxBillAmount: decimal,
   billActuallyRebateAmount: decimal,
   preBackAmount: decimal,
-  deliverDate: text,
-  invoiceStatus: text,
-  storageStatus: text,
-  sourceBillNo: text,
-  linkPerson: text,
-  linkPhone: text,
-  creditMethod: text,
-  accountMethod: text,
+  ...saleOrderTermsFields,
   paymentType: text,
   source: int,
   salerArr: erpListOf(ModeErpSaleOrderDataRecordsSalerArr),
@@ -63,19 +62,11 @@ export class ModeErpSaleOrderDataRecords extends jsonRecord({
   static fromJson = fromJsonOf(this);
 }
 
-export class ModeErpSaleOrderData extends jsonRecord({
-  total: int,
-  records: erpListOf(ModeErpSaleOrderDataRecords),
-}) {
+export class ModeErpSaleOrderData extends erpPageOf(ModeErpSaleOrderDataRecords) {
   static fromJson = fromJsonOf(this);
 }
 
 /** Reply of "manager/sales-order/selectPage": one page of sales orders. */
-export class ModeErpSaleOrder extends jsonRecord({
-  code: text,
-  ok: bool,
-  msg: text,
-  data: omitWhenAbsent(recordOf(ModeErpSaleOrderData)),
-}) {
+export class ModeErpSaleOrder extends erpEnvelopeOf(ModeErpSaleOrderData) {
   static fromJson = fromJsonOf(this);
 }

@@ -1,19 +1,31 @@
 import { decimal } from "@tessel_basis/utils/json_decimal";
+import { fromJsonOf, int, jsonRecord, text } from "@tessel_basis/utils/json_record";
 import {
-  bool,
-  fromJsonOf,
-  int,
-  jsonRecord,
-  omitWhenAbsent,
-  recordOf,
-  text,
-} from "@tessel_basis/utils/json_record";
+  saleOrderHeadFields,
+  saleOrderTermsFields,
+} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_order";
 import {
   customerArrFields,
+  erpEntity,
+  goodsFields,
+  goodsLineEntity,
+  linePriceFields,
   salerArrFields,
-} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_arr_fields";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
-import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
+  warehouseArrFields,
+} from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
+import { erpEnvelopeOf, erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
+
+/** A sales-order line's delivery and what later bills have taken of it so far. */
+export const saleOrderLineQtyFields = {
+  deliverQty: int,
+  deliveryDate: text,
+  applyQty: int,
+  orderQty: int,
+  purchaseStockInQty: int,
+  returnGoodsQty: int,
+  stockOutSaleQty: int,
+  notStockOutSaleQty: int,
+} as const;
 
 export class ModeErpSaleOrderDetailDataSalerArr extends jsonRecord({ ...salerArrFields }) {
   static fromJson = fromJsonOf(this);
@@ -25,36 +37,18 @@ export class ModeErpSaleOrderDetailDataCustomerArr extends jsonRecord({ ...custo
 
 /** One order line; `taxPrice` and `taxAmount` are texts here, as the server sends them. */
 export class ModeErpSaleOrderDetailDataItems extends jsonRecord({
-  ...erpEntity,
-  note: text,
-  masterId: text,
-  billNo: text,
+  ...goodsLineEntity,
   picUrl: text,
-  warehouseId: text,
-  warehouseName: text,
-  skuNo: text,
-  skuName: text,
-  specifications: text,
-  itemNo: text,
-  brandName: text,
+  ...warehouseArrFields,
+  ...goodsFields,
   surfacePrice: text,
   discount: decimal,
   unit: text,
   qty: int,
-  price: decimal,
-  amount: decimal,
-  taxRate: int,
-  tax: decimal,
+  ...linePriceFields,
   taxPrice: text,
   taxAmount: text,
-  deliverQty: int,
-  deliveryDate: text,
-  applyQty: int,
-  orderQty: int,
-  purchaseStockInQty: int,
-  returnGoodsQty: int,
-  stockOutSaleQty: int,
-  notStockOutSaleQty: int,
+  ...saleOrderLineQtyFields,
   stockInSaleAmount: text,
   notStockInSaleAmount: text,
   stockReturnQty: int,
@@ -74,33 +68,14 @@ export class ModeErpSaleOrderDetailDataItems extends jsonRecord({
 export class ModeErpSaleOrderDetailData extends jsonRecord({
   ...erpEntity,
   note: text,
-  billNo: text,
-  billDate: text,
-  billStatus: text,
-  billType: text,
-  salerId: text,
-  salerName: text,
-  salerCode: text,
-  customerId: text,
-  customerName: text,
-  customerCode: text,
-  companyId: text,
-  companyName: text,
+  ...saleOrderHeadFields,
   billAmount: decimal,
   invoiceBillAmount: int,
   taxBillAmount: int,
   billActuallyRebateAmount: int,
   preBackAmount: int,
-  deliverDate: text,
-  invoiceStatus: text,
-  storageStatus: text,
-  sourceBillNo: text,
-  linkPerson: text,
-  linkPhone: text,
-  creditMethod: text,
-  accountMethod: text,
-  warehouseId: text,
-  warehouseName: text,
+  ...saleOrderTermsFields,
+  ...warehouseArrFields,
   receivableAmount: int,
   returnAmount: int,
   source: int,
@@ -112,11 +87,6 @@ export class ModeErpSaleOrderDetailData extends jsonRecord({
 }
 
 /** Reply of "manager/sales-order/getBill": one sales order with its lines. */
-export class ModeErpSaleOrderDetail extends jsonRecord({
-  code: text,
-  ok: bool,
-  msg: text,
-  data: omitWhenAbsent(recordOf(ModeErpSaleOrderDetailData)),
-}) {
+export class ModeErpSaleOrderDetail extends erpEnvelopeOf(ModeErpSaleOrderDetailData) {
   static fromJson = fromJsonOf(this);
 }

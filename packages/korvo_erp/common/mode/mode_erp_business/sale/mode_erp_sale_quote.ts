@@ -1,20 +1,11 @@
 import { decimal } from "@tessel_basis/utils/json_decimal";
-import {
-  bool,
-  fromJsonOf,
-  int,
-  jsonRecord,
-  omitWhenAbsent,
-  recordOf,
-  text,
-} from "@tessel_basis/utils/json_record";
-import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
+import { fromJsonOf, jsonRecord, text } from "@tessel_basis/utils/json_record";
+import { billHeadFields } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
+import { erpEnvelopeOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 export class ModeErpSaleQuoteDataRecords extends jsonRecord({
   id: text,
-  billNo: text,
-  billDate: text,
-  billStatus: text,
+  ...billHeadFields,
   salerName: text,
   salerDepart: text,
   customerName: text,
@@ -27,19 +18,11 @@ export class ModeErpSaleQuoteDataRecords extends jsonRecord({
   static fromJson = fromJsonOf(this);
 }
 
-export class ModeErpSaleQuoteData extends jsonRecord({
-  total: int,
-  records: erpListOf(ModeErpSaleQuoteDataRecords),
-}) {
+export class ModeErpSaleQuoteData extends erpPageOf(ModeErpSaleQuoteDataRecords) {
   static fromJson = fromJsonOf(this);
 }
 
 /** Reply of "manager/sales-quotation/selectPage": one page of sales quotations. */
-export class ModeErpSaleQuote extends jsonRecord({
-  code: text,
-  ok: bool,
-  msg: text,
-  data: omitWhenAbsent(recordOf(ModeErpSaleQuoteData)),
-}) {
+export class ModeErpSaleQuote extends erpEnvelopeOf(ModeErpSaleQuoteData) {
   static fromJson = fromJsonOf(this);
 }

@@ -1,35 +1,24 @@
 import { decimal } from "@tessel_basis/utils/json_decimal";
+import { fromJsonOf, int, jsonRecord, text } from "@tessel_basis/utils/json_record";
 import {
-  bool,
-  fromJsonOf,
-  int,
-  jsonRecord,
-  omitWhenAbsent,
-  recordOf,
-  text,
-} from "@tessel_basis/utils/json_record";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
-import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
+  billHeadFields,
+  customerFields,
+  erpEntity,
+  goodsFields,
+  goodsLineEntity,
+  linePriceFields,
+} from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
+import { erpEnvelopeOf, erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 export class ModeErpSaleQuoteDetailDataItems extends jsonRecord({
-  ...erpEntity,
-  note: text,
-  masterId: text,
-  billNo: text,
-  skuNo: text,
-  skuName: text,
-  specifications: text,
-  itemNo: text,
-  brandName: text,
+  ...goodsLineEntity,
+  ...goodsFields,
   unit: text,
   qty: int,
   surfacePrice: decimal,
   discount: decimal,
   taxPrice: decimal,
-  price: decimal,
-  amount: decimal,
-  taxRate: int,
-  tax: decimal,
+  ...linePriceFields,
   taxAmount: decimal,
   deliveryDate: text,
 }) {
@@ -39,18 +28,14 @@ export class ModeErpSaleQuoteDetailDataItems extends jsonRecord({
 export class ModeErpSaleQuoteDetailData extends jsonRecord({
   ...erpEntity,
   note: text,
-  billNo: text,
-  billDate: text,
-  billStatus: text,
+  ...billHeadFields,
   salerId: text,
   salerName: text,
   salerDepart: text,
   salerCode: text,
   customerGrade: text,
   customerType: text,
-  customerId: text,
-  customerName: text,
-  customerCode: text,
+  ...customerFields,
   billAmount: decimal,
   usefulDate: text,
   items: erpListOf(ModeErpSaleQuoteDetailDataItems),
@@ -61,11 +46,6 @@ export class ModeErpSaleQuoteDetailData extends jsonRecord({
 }
 
 /** Reply of "manager/sales-quotation/getBill": one quotation with its item lines. */
-export class ModeErpSaleQuoteDetail extends jsonRecord({
-  code: text,
-  ok: bool,
-  msg: text,
-  data: omitWhenAbsent(recordOf(ModeErpSaleQuoteDetailData)),
-}) {
+export class ModeErpSaleQuoteDetail extends erpEnvelopeOf(ModeErpSaleQuoteDetailData) {
   static fromJson = fromJsonOf(this);
 }

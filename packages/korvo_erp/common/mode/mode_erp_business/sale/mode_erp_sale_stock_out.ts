@@ -1,20 +1,34 @@
 import { decimal } from "@tessel_basis/utils/json_decimal";
+import { fromJsonOf, int, jsonRecord, text } from "@tessel_basis/utils/json_record";
 import {
-  bool,
-  fromJsonOf,
-  int,
-  jsonRecord,
-  omitWhenAbsent,
-  recordOf,
-  text,
-} from "@tessel_basis/utils/json_record";
-import {
+  billHeadFields,
   customerArrFields,
+  customerFields,
+  erpEntity,
   salerArrFields,
+  salerFields,
   warehouseArrFields,
-} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_arr_fields";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
-import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
+} from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
+import { erpEnvelopeOf, erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
+
+/** A stock-out's header from its number to its salesman and customer, as its list row and its detail have it. */
+export const saleStockOutHeadFields = {
+  ...billHeadFields,
+  outType: text,
+  ...salerFields,
+  ...customerFields,
+} as const;
+
+/** A stock-out's delivery after its warehouse: transport, contact, carrier, profit and source. */
+export const saleStockOutDeliveryFields = {
+  transportType: text,
+  linkPerson: text,
+  linkPhone: text,
+  linkAddress: text,
+  expressName: text,
+  sumSaleProfit: int,
+  sourceBillNo: text,
+} as const;
 
 export class ModeErpSaleStockOutDataRecordsSalerArr extends jsonRecord({ ...salerArrFields }) {
   static fromJson = fromJsonOf(this);
@@ -33,26 +47,10 @@ export class ModeErpSaleStockOutDataRecords extends jsonRecord({
   ...erpEntity,
   crtUserNo: text,
   departName: text,
-  billNo: text,
-  billDate: text,
-  billStatus: text,
-  outType: text,
-  salerId: text,
-  salerName: text,
-  salerCode: text,
-  customerId: text,
-  customerName: text,
-  customerCode: text,
+  ...saleStockOutHeadFields,
   billAmount: decimal,
-  warehouseId: text,
-  warehouseName: text,
-  transportType: text,
-  linkPerson: text,
-  linkPhone: text,
-  linkAddress: text,
-  expressName: text,
-  sumSaleProfit: int,
-  sourceBillNo: text,
+  ...warehouseArrFields,
+  ...saleStockOutDeliveryFields,
   salerArr: erpListOf(ModeErpSaleStockOutDataRecordsSalerArr),
   customerArr: erpListOf(ModeErpSaleStockOutDataRecordsCustomerArr),
   warehouseArr: erpListOf(ModeErpSaleStockOutDataRecordsWarehouseArr),
@@ -60,19 +58,11 @@ export class ModeErpSaleStockOutDataRecords extends jsonRecord({
   static fromJson = fromJsonOf(this);
 }
 
-export class ModeErpSaleStockOutData extends jsonRecord({
-  total: int,
-  records: erpListOf(ModeErpSaleStockOutDataRecords),
-}) {
+export class ModeErpSaleStockOutData extends erpPageOf(ModeErpSaleStockOutDataRecords) {
   static fromJson = fromJsonOf(this);
 }
 
 /** Reply of "manager/sales-stock-out/selectPage" and of "manager/stock-sales-return/selectPage": the two lists share their rows. */
-export class ModeErpSaleStockOut extends jsonRecord({
-  code: text,
-  ok: bool,
-  msg: text,
-  data: omitWhenAbsent(recordOf(ModeErpSaleStockOutData)),
-}) {
+export class ModeErpSaleStockOut extends erpEnvelopeOf(ModeErpSaleStockOutData) {
   static fromJson = fromJsonOf(this);
 }

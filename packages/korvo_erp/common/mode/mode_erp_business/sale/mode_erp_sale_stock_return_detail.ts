@@ -1,20 +1,16 @@
-import { decimal } from "@tessel_basis/utils/json_decimal";
+import { fromJsonOf, jsonRecord, text } from "@tessel_basis/utils/json_record";
 import {
-  bool,
-  fromJsonOf,
-  int,
-  jsonRecord,
-  omitWhenAbsent,
-  recordOf,
-  text,
-} from "@tessel_basis/utils/json_record";
-import {
+  billAmountFields,
+  billHeadFields,
   customerArrFields,
+  customerFields,
+  erpEntity,
   salerArrFields,
+  salerFields,
+  stockLineFields,
   warehouseArrFields,
-} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_arr_fields";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
-import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
+} from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
+import { erpEnvelopeOf, erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 export class ModeErpSaleStockReturnDetailDataItemsPositionArr extends jsonRecord({
   name: text,
@@ -24,24 +20,7 @@ export class ModeErpSaleStockReturnDetailDataItemsPositionArr extends jsonRecord
 }
 
 export class ModeErpSaleStockReturnDetailDataItems extends jsonRecord({
-  ...erpEntity,
-  note: text,
-  masterId: text,
-  billNo: text,
-  billStatus: text,
-  skuNo: text,
-  skuName: text,
-  specifications: text,
-  itemNo: text,
-  brandName: text,
-  unit: text,
-  qty: int,
-  price: decimal,
-  amount: decimal,
-  taxRate: int,
-  tax: decimal,
-  taxPrice: decimal,
-  taxAmount: decimal,
+  ...stockLineFields,
   positionName: text,
   positionId: text,
   sourceBillNo: text,
@@ -67,19 +46,11 @@ export class ModeErpSaleStockReturnDetailDataWarehouseArr extends jsonRecord({ .
 export class ModeErpSaleStockReturnDetailData extends jsonRecord({
   ...erpEntity,
   note: text,
-  billNo: text,
-  billDate: text,
-  billStatus: text,
-  salerId: text,
-  salerName: text,
-  salerCode: text,
-  customerId: text,
-  customerName: text,
-  customerCode: text,
-  billAmount: decimal,
-  taxBillAmount: decimal,
-  warehouseId: text,
-  warehouseName: text,
+  ...billHeadFields,
+  ...salerFields,
+  ...customerFields,
+  ...billAmountFields,
+  ...warehouseArrFields,
   sourceBillNo: text,
   expressName: text,
   expressNo: text,
@@ -92,11 +63,6 @@ export class ModeErpSaleStockReturnDetailData extends jsonRecord({
 }
 
 /** Reply of "manager/stock-sales-return/getBill": one sales return with its item lines. */
-export class ModeErpSaleStockReturnDetail extends jsonRecord({
-  code: text,
-  ok: bool,
-  msg: text,
-  data: omitWhenAbsent(recordOf(ModeErpSaleStockReturnDetailData)),
-}) {
+export class ModeErpSaleStockReturnDetail extends erpEnvelopeOf(ModeErpSaleStockReturnDetailData) {
   static fromJson = fromJsonOf(this);
 }

@@ -1,20 +1,28 @@
-import { decimal } from "@tessel_basis/utils/json_decimal";
+import { fromJsonOf, int, jsonRecord, text } from "@tessel_basis/utils/json_record";
 import {
-  bool,
-  fromJsonOf,
-  int,
-  jsonRecord,
-  omitWhenAbsent,
-  recordOf,
-  text,
-} from "@tessel_basis/utils/json_record";
+  saleStockOutDeliveryFields,
+  saleStockOutHeadFields,
+} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stock_out";
 import {
+  billAmountFields,
   customerArrFields,
+  erpEntity,
   salerArrFields,
+  stockLineFields,
   warehouseArrFields,
-} from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_arr_fields";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
-import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
+} from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
+import { erpEnvelopeOf, erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
+
+/** A stock-out line's source after its bill number, its cost and profit, and what was returned of it. */
+export const stockOutLineSourceFields = {
+  sourceBillId: text,
+  sourceObjectKey: text,
+  sourceObjectName: text,
+  saleCostPrice: int,
+  saleCostAmount: int,
+  saleProfit: int,
+  stockReturnQty: int,
+} as const;
 
 export class ModeErpSaleStockoutDetailDataSalerArr extends jsonRecord({ ...salerArrFields }) {
   static fromJson = fromJsonOf(this);
@@ -29,32 +37,9 @@ export class ModeErpSaleStockoutDetailDataWarehouseArr extends jsonRecord({ ...w
 }
 
 export class ModeErpSaleStockoutDetailDataItems extends jsonRecord({
-  ...erpEntity,
-  note: text,
-  masterId: text,
-  billNo: text,
-  billStatus: text,
-  skuNo: text,
-  skuName: text,
-  specifications: text,
-  itemNo: text,
-  brandName: text,
-  unit: text,
-  qty: int,
-  price: decimal,
-  amount: decimal,
-  taxRate: int,
-  tax: decimal,
-  taxPrice: decimal,
-  taxAmount: decimal,
+  ...stockLineFields,
   sourceBillNo: text,
-  sourceBillId: text,
-  sourceObjectKey: text,
-  sourceObjectName: text,
-  saleCostPrice: int,
-  saleCostAmount: int,
-  saleProfit: int,
-  stockReturnQty: int,
+  ...stockOutLineSourceFields,
 }) {
   static fromJson = fromJsonOf(this);
 }
@@ -62,27 +47,10 @@ export class ModeErpSaleStockoutDetailDataItems extends jsonRecord({
 export class ModeErpSaleStockoutDetailData extends jsonRecord({
   ...erpEntity,
   note: text,
-  billNo: text,
-  billDate: text,
-  billStatus: text,
-  outType: text,
-  salerId: text,
-  salerName: text,
-  salerCode: text,
-  customerId: text,
-  customerName: text,
-  customerCode: text,
-  billAmount: decimal,
-  taxBillAmount: decimal,
-  warehouseId: text,
-  warehouseName: text,
-  transportType: text,
-  linkPerson: text,
-  linkPhone: text,
-  linkAddress: text,
-  expressName: text,
-  sumSaleProfit: int,
-  sourceBillNo: text,
+  ...saleStockOutHeadFields,
+  ...billAmountFields,
+  ...warehouseArrFields,
+  ...saleStockOutDeliveryFields,
   salerArr: erpListOf(ModeErpSaleStockoutDetailDataSalerArr),
   customerArr: erpListOf(ModeErpSaleStockoutDetailDataCustomerArr),
   warehouseArr: erpListOf(ModeErpSaleStockoutDetailDataWarehouseArr),
@@ -92,11 +60,6 @@ export class ModeErpSaleStockoutDetailData extends jsonRecord({
 }
 
 /** Reply of "manager/sales-stock-out/getBill": one stock-out with its item lines. */
-export class ModeErpSaleStockoutDetail extends jsonRecord({
-  code: text,
-  ok: bool,
-  msg: text,
-  data: omitWhenAbsent(recordOf(ModeErpSaleStockoutDetailData)),
-}) {
+export class ModeErpSaleStockoutDetail extends erpEnvelopeOf(ModeErpSaleStockoutDetailData) {
   static fromJson = fromJsonOf(this);
 }

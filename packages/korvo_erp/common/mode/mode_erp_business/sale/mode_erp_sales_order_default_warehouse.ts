@@ -1,12 +1,6 @@
-import {
-  bool,
-  fromJsonOf,
-  jsonRecord,
-  omitWhenAbsent,
-  recordOf,
-  text,
-} from "@tessel_basis/utils/json_record";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_entity";
+import { fromJsonOf, jsonRecord, text } from "@tessel_basis/utils/json_record";
+import { erpEntity } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
+import { erpEnvelopeOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 export class ModeErpSalesOrderDefaultWarehouseData extends jsonRecord({
   code: text,
@@ -30,11 +24,6 @@ export class ModeErpSalesOrderDefaultWarehouseData extends jsonRecord({
 }
 
 /** Reply of "manager/sales-order/getDefaultWarehouse": the warehouse a new sales order starts with; `data` may be null. */
-export class ModeErpSalesOrderDefaultWarehouse extends jsonRecord({
-  code: text,
-  ok: bool,
-  msg: text,
-  data: omitWhenAbsent(recordOf(ModeErpSalesOrderDefaultWarehouseData)),
-}) {
+export class ModeErpSalesOrderDefaultWarehouse extends erpEnvelopeOf(ModeErpSalesOrderDefaultWarehouseData) {
   static fromJson = fromJsonOf(this);
 }

@@ -1,5 +1,6 @@
 import { JsonKindError } from "@tessel_basis/utils/json_reader";
 import { fromJsonOf, int, jsonRecord, recordOf, text, type JsonKind } from "@tessel_basis/utils/json_record";
+import { erpStamps } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 
 /**
  * The kind, left absent instead of failing when the value cannot take it: the replies of a
@@ -23,12 +24,7 @@ export function absentWhenUnreadable<T>(kind: JsonKind<T>): JsonKind<T> {
 /** A folder as created. */
 export class ModeErpOaDocumentAddData extends jsonRecord({
   id: text,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
+  ...erpStamps,
   departId: text,
   tenantId: text,
   parentId: text,

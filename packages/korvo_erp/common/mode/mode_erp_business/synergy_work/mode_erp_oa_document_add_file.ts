@@ -1,4 +1,5 @@
 import { fromJsonOf, jsonRecord, recordOf, text } from "@tessel_basis/utils/json_record";
+import { erpStamps } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 import { absentWhenUnreadable } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_oa_document_add";
 
@@ -10,12 +11,7 @@ export class ModeErpOaDocumentAddFileDataFileList extends jsonRecord({ name: tex
 /** The first file record made in the folder, with the list of what was recorded. */
 export class ModeErpOaDocumentAddFileData extends jsonRecord({
   id: text,
-  crtUserId: text,
-  crtUserName: text,
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
+  ...erpStamps,
   departId: text,
   tenantId: text,
   name: text,

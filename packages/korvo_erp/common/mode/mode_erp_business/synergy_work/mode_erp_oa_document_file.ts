@@ -6,18 +6,13 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
+import { erpStamps } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpFullPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** One stored file of a folder. */
 export class ModeErpOaDocumentFileDataRecords extends jsonRecord({
   id: text,
-  crtUserId: text,
-  crtUserName: text,
-  /** "yyyy-MM-dd HH:mm:ss". */
-  crtTime: text,
-  updUserId: text,
-  updUserName: text,
-  updTime: text,
+  ...erpStamps,
   departId: text,
   tenantId: text,
   deleted: int,

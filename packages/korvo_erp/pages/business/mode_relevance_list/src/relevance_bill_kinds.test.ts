@@ -3,29 +3,32 @@ import { ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords as MiddleR
 import { ModeErpRelevanceSaleOrderBillDataRecords as OrderLine } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
 import { ModeErpRelevanceSaleQuoationBillDataRecords as QuoteLine } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
 import { ModeErpRelevanceSaleStockreturnBillDataRecords as StockOutLine } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
+import { billKindOfGoods } from "@korvo_erp/common/bill/bill_kinds";
+import type { BillSourceOpener, BillSourceRecord } from "@korvo_erp/common/bill/bill_sources";
 import { ErpGoodsBillType as T } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { saleOrderPickerQuery } from "@korvo_erp/pages/business/mode_relevance_list/select_sale_order_list_page";
 import {
   isMultiSelectConfig,
   isOneSourceBill,
-  relevanceKindOf,
   relevanceQuery,
   relevanceRowText,
-  type RelevanceOpener,
-  type RelevanceRecord,
 } from "@korvo_erp/pages/business/mode_relevance_list/src/relevance_bill_kinds";
 
 const spot = { isSpotGoods: true, MultiSelect: "1" };
 const futures = { isSpotGoods: false, MultiSelect: "1" };
 const multi = { MultiSelect: "1" };
 
-function queryOf(billType: T, opener: RelevanceOpener, billNo?: string) {
+/** The source kind a bill kind's row names for the configuration. */
+const relevanceKindOf = (billType: T, config: BillSourceOpener["config"]) =>
+  billKindOfGoods(billType).sources?.(config);
+
+function queryOf(billType: T, opener: BillSourceOpener, billNo?: string) {
   const kind = relevanceKindOf(billType, opener.config);
   return kind && Object.entries(relevanceQuery(2, billNo, kind.keys(opener)));
 }
 
 describe("the source kinds", () => {
-  it.each<[string, T, RelevanceOpener, string | undefined, Array<[string, unknown]>]>([
+  it.each<[string, T, BillSourceOpener, string | undefined, Array<[string, unknown]>]>([
     [
       "sale_order with its customer",
       T.sale_order,
@@ -84,7 +87,7 @@ describe("the source kinds", () => {
     },
   );
 
-  it.each<[string, T, Record<string, unknown>, RelevanceRecord, string]>([
+  it.each<[string, T, Record<string, unknown>, BillSourceRecord, string]>([
     [
       "a quotation line",
       T.sale_order,
@@ -132,7 +135,7 @@ describe("the source kinds", () => {
     expect(relevanceRowText(relevanceKindOf(billType, config)!.texts(record))).toBe(text);
   });
 
-  it.each<[string, T, Record<string, unknown>, RelevanceRecord[], boolean]>([
+  it.each<[string, T, Record<string, unknown>, BillSourceRecord[], boolean]>([
     [
       "quotation lines of one bill",
       T.sale_order,

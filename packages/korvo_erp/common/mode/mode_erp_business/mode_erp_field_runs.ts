@@ -1,0 +1,131 @@
+import { decimal } from "@tessel_basis/utils/json_decimal";
+import { int, text } from "@tessel_basis/utils/json_record";
+
+/**
+ * The runs of fields that many ERP records share, each in the order of the JSON. A record's
+ * declaration spreads the runs it has where they stand in its JSON
+ * (`jsonRecord({ ...erpEntity, note: text, ...billHeadFields, … })`), and writes out a field
+ * whose kind differs from the run's (a decimal the record holds as a text) instead of spreading.
+ */
+
+/** Who created a stored record of the ERP and who changed it last, and when ("yyyy-MM-dd HH:mm:ss"). */
+export const erpStamps = {
+  crtUserId: text,
+  crtUserName: text,
+  crtTime: text,
+  updUserId: text,
+  updUserName: text,
+  updTime: text,
+} as const;
+
+/**
+ * The columns a stored record of the ERP starts with: its id, revision, who created and last
+ * changed it and when, its department and tenant, and the deletion mark.
+ */
+export const erpEntity = {
+  id: text,
+  revision: int,
+  ...erpStamps,
+  departId: text,
+  tenantId: text,
+  deleted: int,
+} as const;
+
+// ---- The choice lists a bill carries beside its header (`salerArr`, `customerArr`, `warehouseArr`) ----
+
+export const salerArrFields = {
+  code: text,
+  name: text,
+  id: text,
+} as const;
+
+export const customerArrFields = {
+  customerId: text,
+  customerCode: text,
+  customerName: text,
+} as const;
+
+/** An entry of a bill's warehouse list, and the warehouse a bill names in its header. */
+export const warehouseArrFields = {
+  warehouseId: text,
+  warehouseName: text,
+} as const;
+
+// ---- A bill's header. The purchase bills' supplier and purchaser runs join these. ----
+
+/** The bill's number, date and status code. */
+export const billHeadFields = {
+  billNo: text,
+  billDate: text,
+  billStatus: text,
+} as const;
+
+/** The salesman of a sales bill. */
+export const salerFields = {
+  salerId: text,
+  salerName: text,
+  salerCode: text,
+} as const;
+
+/** The customer of a sales bill. */
+export const customerFields = {
+  customerId: text,
+  customerName: text,
+  customerCode: text,
+} as const;
+
+/** The own company a sales order sells from. */
+export const companyFields = {
+  companyId: text,
+  companyName: text,
+} as const;
+
+/** The bill's amount and its amount with tax, both exact decimals. */
+export const billAmountFields = {
+  billAmount: decimal,
+  taxBillAmount: decimal,
+} as const;
+
+// ---- A goods line ----
+
+/** The columns a stored goods line starts with: the record, its note, and its bill by id and number. */
+export const goodsLineEntity = {
+  ...erpEntity,
+  note: text,
+  masterId: text,
+  billNo: text,
+} as const;
+
+/** The goods of a line: its code and name, specification, item number and brand. */
+export const goodsFields = {
+  skuNo: text,
+  skuName: text,
+  specifications: text,
+  itemNo: text,
+  brandName: text,
+} as const;
+
+/** A line's price and amount before tax, its tax rate and its tax. */
+export const linePriceFields = {
+  price: decimal,
+  amount: decimal,
+  taxRate: int,
+  tax: decimal,
+} as const;
+
+/** A line's price and amount before tax and with it, its tax rate and its tax. */
+export const lineAmountFields = {
+  ...linePriceFields,
+  taxPrice: decimal,
+  taxAmount: decimal,
+} as const;
+
+/** The head of a line of a stock bill (a stock-out, a return): its goods, unit, quantity and amounts. */
+export const stockLineFields = {
+  ...goodsLineEntity,
+  billStatus: text,
+  ...goodsFields,
+  unit: text,
+  qty: int,
+  ...lineAmountFields,
+} as const;
