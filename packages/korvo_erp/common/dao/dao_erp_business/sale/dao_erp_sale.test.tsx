@@ -196,7 +196,12 @@ describe("the write rule", () => {
     ['"2000" without "msg"', { body: { code: "2000" } }, "操作成功", undefined],
     ["the number 2000", { body: { code: 2000, msg: "暂存成功" } }, "暂存成功", undefined],
     ['a "msg" that is a number', { body: { code: "2000", msg: 5 } }, undefined, undefined],
-    ["a bare text body", { rawBody: "暂存成功", contentType: "text/plain" }, undefined, undefined],
+    [
+      "a bare text body",
+      { rawBody: "暂存成功", contentType: "text/plain" },
+      undefined,
+      "服务异常，请联系管理员~!",
+    ],
     ['"2001"', { body: { code: "2001", msg: "拒绝" } }, undefined, undefined],
     ['"50000"', { body: { code: "50000", msg: "单据已锁定" } }, undefined, "单据已锁定"],
     ["HTTP 502", { status: 502, body: { msg: "bad gateway" } }, undefined, "服务异常，请联系管理员~!"],
