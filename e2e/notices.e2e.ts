@@ -370,6 +370,33 @@ async function fillForm(page: Page, title: string) {
   await row(page, "正文").getByRole("textbox").fill("正文");
 }
 
+test("create: a notice with a body of 5,000 characters is saved with the body out of its URL and reads back whole", async ({
+  page,
+}) => {
+  await openList(page);
+  await page.getByRole("button", { name: "新增通知公告" }).click();
+  const paragraph = "各部门：为进一步规范公司差旅费用报销流程，提高财务审核效率，现将有关事项通知如下。";
+  const body = paragraph.repeat(Math.ceil(5000 / paragraph.length)).slice(0, 5000);
+  await fillForm(page, "差旅费用报销流程调整通知");
+  await row(page, "正文").getByRole("textbox").fill(body);
+  const log = new RequestLog(page);
+  await page.getByRole("button", { name: "保存", exact: true }).click();
+  await expect(toast(page, "操作成功")).toBeVisible();
+  const [create] = log.to(CREATE, { method: "POST" });
+  // The short values are still copied into the URL; the long one travels in the body only.
+  const query = new URL(create.url).searchParams;
+  expect(query.get("title")).toBe("差旅费用报销流程调整通知");
+  expect(query.has("text")).toBe(false);
+  expect((create.body as { text: string }).text).toBe(body);
+
+  await expect(cards(page).first()).toContainText("差旅费用报销流程调整通知");
+  await cards(page).first().click();
+  const detail = page.getByRole("main", { name: "详情" });
+  await expect(detail.getByRole("heading", { name: "差旅费用报销流程调整通知" })).toBeVisible();
+  await expect(detail.getByText(body, { exact: true })).toBeVisible();
+  await page.screenshot({ path: shot("long_body") });
+});
+
 test("faults: no categories stop a save at the category; without user info and after a failed create saving still works", async ({
   page,
 }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
-import { nextFrame, pullAtRest, settled, snapshot } from "./support/settle";
+import { pullToRefresh } from "./support/gestures";
+import { settled, snapshot } from "./support/settle";
 
 import { serverOrigin } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
@@ -19,29 +20,21 @@ function pagesAsked(page: Page): () => number[] {
   return () => log.to(PATH).map((r) => Number(r.query.page));
 }
 
+const list = (page: Page) => page.getByTestId("list-scroll");
+
+/**
+ * Opens the harness list and waits until it is mounted. The harness is served by the Vite dev
+ * server, which hands a fresh page its modules one by one: on a busy machine that takes seconds
+ * (the first page of a worker the longest), and it is no part of what the list does, so the
+ * list's own checks start only once the list is there. The wait is bounded by the test's time.
+ */
 async function open(page: Page) {
   await page.goto(`/e2e/harness/view_kit.html?view=lists&api=${encodeURIComponent(serverOrigin())}`);
+  await list(page).waitFor({ timeout: 0 });
 }
-
-const list = (page: Page) => page.getByTestId("list-scroll");
 
 async function scrollToEnd(scroller: Locator) {
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-/** A finger drags down from `y` by `distance` on the list, in small steps. */
-async function pullDown(page: Page, distance: number) {
-  await pullAtRest(page);
-  const box = (await list(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let d = 10; d <= distance; d += 10) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + d }] });
-    await nextFrame(page);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -72,7 +65,7 @@ test("pages to the end, jumps back to the top, and a pull reloads page 1", async
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
   await expect(toTop).toBeHidden();
 
-  await pullDown(page, 320);
+  await pullToRefresh(page, list(page));
   await expect.poll(() => asked()[4]).toBe(1);
   await expect(page.getByText("共37条")).toBeHidden();
   await expect(page.getByText("XSBJ-2021030037")).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
-import { nextFrame, pullAtRest, snapshot } from "./support/settle";
+import { pullToRefresh as pullDown } from "./support/gestures";
+import { settled, snapshot } from "./support/settle";
 import { RequestLog } from "./support/request_log";
 import { server, signIn } from "./support/demo_app";
 
@@ -26,30 +27,26 @@ const section = (page: Page, title: string) => work(page).getByRole("region", { 
 const noticeRows = (page: Page) =>
   section(page, "通知公告").getByRole("button").filter({ hasText: "编制人" });
 
-/** Signs in with the clock at T, and waits for the work tab's first loads. */
+/**
+ * Signs in with the clock at T, and waits for the work tab's first loads and for the tab to
+ * come to rest: a tap on a tile while the tab still slides in makes Playwright scroll the tab
+ * to reach it, and a later pull would then start halfway down the page.
+ */
 async function openWorkTab(page: Page): Promise<RequestLog> {
   const log = new RequestLog(page);
   await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
   await signIn(page, USER, SET_1);
   await expect.poll(() => log.count(APPS)).toBe(1);
+  await settled(page);
   return log;
 }
 
-/** Drags a finger down from the top of the work tab far enough to refresh, then lets go. */
+/** Pulls the work tab down from its top far enough to refresh; the pull hides the nav bar. */
 async function pullToRefresh(page: Page) {
-  await pullAtRest(page);
-  const box = (await work(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 120;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 15; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + i * 20 }] });
-    await nextFrame(page);
-  }
-  await expect(page.getByTestId("work-nav-bar")).toHaveCount(0);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await pullDown(page, work(page), {
+    from: 120,
+    whilePulled: () => expect(page.getByTestId("work-nav-bar")).toHaveCount(0),
+  });
 }
 
 const weekDays = (page: Page) =>

@@ -1,5 +1,5 @@
-import { nextFrame, settled } from "./settle";
-import type { Locator, Page } from "./fixtures";
+import { nextFrame, pullAtRest, settled } from "./settle";
+import { expect, type Locator, type Page } from "./fixtures";
 
 export interface Point {
   x: number;
@@ -85,4 +85,68 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
 export async function wheelRow(wheel: Locator): Promise<string> {
   const label = await wheel.getByRole("button", { name: /当前选择的是/ }).getAttribute("aria-label");
   return (label ?? "").replace("当前选择的是：", "");
+}
+
+export interface PullToRefreshOptions {
+  /** Where the finger comes down, below the top of the scroller (40 px). */
+  from?: number;
+  /** Moves of 20 px each (15). */
+  moves?: number;
+  /** What the pull's head shows once the pull may be let go ("释放立即刷新"). */
+  releaseText?: string;
+  /** Runs while the finger is still down, after the last move. */
+  whilePulled?: () => Promise<void>;
+}
+
+/** How many touch moves the page has been handed since the last call (a counter it keeps). */
+function touchMovesSeen(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __touchMovesSeen?: number };
+    if (w.__touchMovesSeen === undefined) {
+      w.__touchMovesSeen = 0;
+      document.addEventListener("touchmove", () => (w.__touchMovesSeen! += 1), {
+        capture: true,
+        passive: true,
+      });
+    }
+    return w.__touchMovesSeen;
+  });
+}
+
+/**
+ * A pull to refresh of `scroller`, as a finger does it: from the top of its content, down in
+ * steps of 20 px, and let go once the head says the pull may be released. Each move waits until
+ * the page has been handed it, and the lift until the head shows the release text, since the
+ * refresh starts only from that state; so no step counts on a number of frames, which a busy
+ * machine does not keep to.
+ */
+export async function pullToRefresh(
+  page: Page,
+  scroller: Locator,
+  options: PullToRefreshOptions = {},
+): Promise<void> {
+  const { from = 40, moves = 15, releaseText = "释放立即刷新" } = options;
+  await pullAtRest(page);
+  // A pull starts where the content starts: a list left scrolled down would only scroll back.
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + from;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove", at: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: [{ x, y: at }] });
+  try {
+    await touch("touchStart", y);
+    for (let i = 1; i <= moves; i++) {
+      const seen = await touchMovesSeen(page);
+      await touch("touchMove", y + i * 20);
+      await expect.poll(() => touchMovesSeen(page)).toBeGreaterThan(seen);
+    }
+    await expect(scroller.locator(".adm-pull-to-refresh-head").first()).toContainText(releaseText);
+    await options.whilePulled?.();
+  } finally {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+  }
 }

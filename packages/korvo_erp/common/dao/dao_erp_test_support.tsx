@@ -131,7 +131,7 @@ export function describeErpReadRules(cases: ErpReadCase[], server: ErpFaultRoute
 
     it.each<[string, ErpFault, string | undefined]>([
       ["an empty object", { body: {} }, undefined],
-      ["an empty text", { emptyBody: true, status: 200 }, undefined],
+      ["an empty text", { emptyBody: true, status: 200 }, "服务异常，请联系管理员~!"],
       ["a body of the wrong kinds", { body: { code: "2000", msg: [1], data: 5 } }, undefined],
       ['a "50000" body: its "msg"', { body: { code: "50000", msg: "参数有误~!" } }, "参数有误~!"],
       ["HTTP 502", { status: 502, body: { msg: "bad gateway" } }, "服务异常，请联系管理员~!"],
@@ -191,7 +191,7 @@ export function describeErpWriteRules(cases: ErpWriteCase[], server: ErpFaultRou
         "a bare text body",
         { rawBody: "暂存成功", contentType: "text/plain" },
         undefined,
-        undefined,
+        SERVICE_TEXT,
         SERVICE_TEXT,
       ],
       ['"2001"', { body: { code: "2001", msg: "拒绝" } }, undefined, undefined, "拒绝"],

@@ -135,7 +135,7 @@ describe("the reply rule", () => {
   it("an empty body and a server fault yield nothing; the fault's toast comes from below", async () => {
     await injectFault({ method: "GET", path: `${M}page-setting/get`, status: 200, emptyBody: true });
     expect(await dao.homeCardList()).toBeUndefined();
-    await expectToast(undefined);
+    await expectToast("服务异常，请联系管理员~!");
     await injectFault({ method: "GET", path: `${M}home-page-data/queryAmount`, status: 502 });
     expect(await dao.queryAmount()).toBeUndefined();
   });

@@ -5,7 +5,7 @@ import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { BasisHttpManager, type BasisRequestFlags } from "@tessel_basis/net/api";
-import { BasisMethod } from "@tessel_basis/net/api_result";
+import { BasisMethod, UNREADABLE_REPLY_CODE } from "@tessel_basis/net/api_result";
 import { BasisTransport } from "@tessel_basis/net/api_transport";
 import { SERVICE_ERROR_TEXT } from "@tessel_basis/net/api_utils";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
@@ -107,9 +107,8 @@ describe("outcome mapping of a reply that arrived", () => {
       undefined,
     ],
     ["a JSON list", { body: [1, 2] }, { isAlertError: true }, 200, "请求成功", undefined],
-    ["a text body", { rawBody: "纯文本" }, { isAlertError: true }, 200, "请求成功", undefined],
     [
-      'the JSON text ""',
+      'a write\'s JSON text ""',
       { rawBody: '""', contentType: "application/json" },
       { isAlertError: true },
       200,
@@ -119,7 +118,7 @@ describe("outcome mapping of a reply that arrived", () => {
     ["HTTP 201 with a JSON body", { status: 201, body: { code: "2000" } }, {}, 200, "请求成功", undefined],
     ["the JSON literal null", { body: null }, { isAlertError: true }, -3, "请求放回结果为null", undefined],
     [
-      "a zero-length body is a body: the empty text",
+      "a zero-length body of a write is a body: the empty text",
       { status: 200, emptyBody: true },
       { isAlertError: true },
       200,
@@ -144,6 +143,77 @@ describe("outcome mapping of a reply that arrived", () => {
     const result = await probe({});
     expect(String((result.data as { data: { id: unknown } }).data.id)).toBe("1234567890123456789");
     expect((result.data as { code: unknown }).code).toBe("2000");
+  });
+});
+
+describe("a reply with HTTP 200 that is no JSON fails, with the service text once", () => {
+  const MAINTENANCE = "<!DOCTYPE html><html><body><h1>系统维护中</h1></body></html>";
+  type Row = [string, Omit<FaultRule, "method" | "path">, BasisMethod, BasisRequestFlags, string | undefined];
+  const rows: Row[] = [
+    [
+      "a proxy's maintenance page",
+      { rawBody: MAINTENANCE, contentType: "text/html" },
+      BasisMethod.get,
+      { isAlertError: true },
+      SERVICE_ERROR_TEXT,
+    ],
+    [
+      "the same page to a write",
+      { rawBody: MAINTENANCE, contentType: "text/html; charset=utf-8" },
+      BasisMethod.post,
+      { isAlertError: true },
+      SERVICE_ERROR_TEXT,
+    ],
+    [
+      "a cut-off JSON text",
+      { rawBody: '{"code":"2000","msg":"操作成功","data":{"total":3', contentType: "application/json" },
+      BasisMethod.get,
+      { isAlertError: true },
+      SERVICE_ERROR_TEXT,
+    ],
+    ["a plain text", { rawBody: "纯文本" }, BasisMethod.put, { isAlertError: true }, SERVICE_ERROR_TEXT],
+    [
+      "a read's zero-length body",
+      { emptyBody: true },
+      BasisMethod.get,
+      { isAlertError: true },
+      SERVICE_ERROR_TEXT,
+    ],
+    [
+      'a read\'s JSON text ""',
+      { rawBody: '""', contentType: "application/json" },
+      BasisMethod.get,
+      { isAlertError: true },
+      SERVICE_ERROR_TEXT,
+    ],
+    [
+      "without isAlertError it shows nothing",
+      { rawBody: MAINTENANCE, contentType: "text/html" },
+      BasisMethod.get,
+      {},
+      undefined,
+    ],
+  ];
+
+  it.each(rows)("%s", async (_name, rule, method, flags, toast) => {
+    await fault(rule, method.toUpperCase() as FaultRule["method"]);
+    const result = await probe(flags, method);
+    expect([result.code, result.msg, result.alerted]).toEqual([
+      UNREADABLE_REPLY_CODE,
+      "返回结果无法解析",
+      toast !== undefined,
+    ]);
+    await expectToast(toast);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("takes the loading overlay down before its toast", async () => {
+    await fault({ delayMs: 100, rawBody: MAINTENANCE, contentType: "text/html" });
+    const pending = probe({ animation: true, isAlertError: true });
+    expect(await screen.findByText("努力加载中···")).toBeInTheDocument();
+    expect((await pending).code).toBe(UNREADABLE_REPLY_CODE);
+    expect(screen.queryByText("努力加载中···")).toBeNull();
+    await expectToast(SERVICE_ERROR_TEXT);
   });
 });
 
@@ -332,6 +402,31 @@ describe("what a request carries", () => {
       expect(request.headers["Content-Type"]).toBe("application/json; charset=utf-8");
     },
   );
+
+  it("a write copies texts up to 256 characters into its URL; a longer one goes in the body only", async () => {
+    const sent = captureRequests();
+    await fault({ body: { code: "2000" } });
+    const params = { title: "通".repeat(256), text: "知".repeat(257), page: 1 };
+    await BasisHttpManager.basisPost(base, PROBE, params);
+    const request = sent.find((r) => r.url.includes(PROBE))!;
+    expect([...new URL(request.url).searchParams.keys()]).toEqual(["title", "page"]);
+    expect(new URL(request.url).searchParams.get("title")).toBe(params.title);
+    expect(JSON.parse(request.body as string)).toEqual(params);
+  });
+
+  it("a write whose URL would pass 4,000 characters sends none of its values in the query", async () => {
+    const sent = captureRequests();
+    await fault({ body: { code: "2000" }, times: 2 }, "PUT");
+    // Each 200-character text fits alone; 21 of them (in Chinese, 9 URL characters each) do not.
+    const long = Object.fromEntries(Array.from({ length: 21 }, (_, i) => [`f${i}`, "长".repeat(200)]));
+    const ok = await BasisHttpManager.basisPut(base, PROBE, { ...long, id: "8000000000000000012" });
+    expect(ok.code).toBe(200);
+    await BasisHttpManager.basisPut(base, PROBE, { f0: long.f0, id: "8000000000000000012" });
+    const [crowded, short] = sent.filter((r) => r.url.includes(PROBE));
+    expect(new URL(crowded.url).search).toBe("");
+    expect(JSON.parse(crowded.body as string)).toMatchObject({ f20: long.f20, id: "8000000000000000012" });
+    expect([...new URL(short.url).searchParams.keys()]).toEqual(["f0", "id"]);
+  });
 
   it("a GET sends its map in the query only", async () => {
     const sent = captureRequests();

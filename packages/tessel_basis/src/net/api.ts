@@ -15,10 +15,21 @@ import {
   BasisTokenIntercept,
   type BasisInterceptor,
 } from "@tessel_basis/net/api_interceptor";
-import { BasisMethod, BasisResult, GetCustomResponse } from "@tessel_basis/net/api_result";
+import {
+  BasisMethod,
+  BasisResult,
+  GetCustomResponse,
+  UNREADABLE_REPLY_CODE,
+  UNREADABLE_REPLY_TEXT,
+} from "@tessel_basis/net/api_result";
 import { BasisCancelToken, BasisTransport, sendWithChain } from "@tessel_basis/net/api_transport";
 import { UploadFileManager } from "@tessel_basis/net/api_upload";
-import { mapReplyBody, queryParamsFor, transportErrorToast } from "@tessel_basis/net/api_utils";
+import {
+  mapReplyBody,
+  queryParamsFor,
+  SERVICE_ERROR_TEXT,
+  transportErrorToast,
+} from "@tessel_basis/net/api_utils";
 import { failureToastText } from "@tessel_basis/net/reply_body_utils";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 
@@ -28,9 +39,12 @@ export interface BasisRequestFlags {
   animation?: boolean;
   /** Extra request headers. */
   header?: Readonly<Record<string, string>>;
-  /** Toasts business errors (-5) and transport errors (-2). */
+  /** Toasts business errors (-5), transport errors (-2) and replies that are no JSON (-9). */
   isAlertError?: boolean;
-  /** A body "code" of the integer 40000 or 40001 opens the token-expired dialog and yields -4. */
+  /**
+   * A body "code" of the integer 40000 or 40001 opens the token-expired dialog and yields -4; so
+   * does HTTP 401 on an upload.
+   */
   isAlertTokenInvalid?: boolean;
   /** Keeps the request's cancel token for `cancelAllTask`. */
   isCanCancel?: boolean;
@@ -64,7 +78,7 @@ export type BasisParams = Record<string, unknown>;
 /**
  * The executor of one request: the client, that request's cancel token and its interceptor
  * chain. A GET carries the map in its query; a POST, PUT or DELETE carries it as the JSON body
- * and copies only its flat, non-secret values into the query.
+ * and copies only its short, flat, non-secret values into the query (`queryParamsFor`).
  */
 export class HttpUtil {
   constructor(
@@ -97,7 +111,7 @@ export class HttpUtil {
       {
         url,
         method,
-        params: queryParamsFor(method, copy),
+        params: queryParamsFor(method, copy, url),
         data: method === "get" ? undefined : copy,
         headers,
       },
@@ -179,10 +193,15 @@ export class BasisHttpManager {
     } catch (error) {
       if (animation) BasisHttpManager.removeRequestAnimation();
       if (!isAxiosError(error)) throw error;
-      return BasisHttpManager._mapTransportError(error, cancelToken, flags);
+      const result = BasisHttpManager._mapTransportError(error, cancelToken, flags);
+      // HTTP 401 on an upload: the other requests leave it to their request base.
+      if (result.code === -4 && method === BasisMethod.upload && flags.isAlertTokenInvalid) {
+        BasisHttpManager._refuseUploadToken(result);
+      }
+      return result;
     }
     if (animation) BasisHttpManager.removeRequestAnimation();
-    return BasisHttpManager._mapReply(reply, flags);
+    return BasisHttpManager._mapReply(reply, flags, method);
   }
 
   static basisGet(
@@ -229,7 +248,8 @@ export class BasisHttpManager {
    * Uploads one local file as multipart form data ("filePath", "fileName", "status" or "token",
    * "type"), with the token-expiry test and error toasts. It carries the platform's header
    * "token" unless `isNeedToken` is false; a request base that holds another credential (the
-   * ERP's bearer token) passes it in `header` instead.
+   * ERP's bearer token) passes it in `header` instead. HTTP 401 opens the token-expired dialog,
+   * as every refused token does, once the caller has taken its progress dialog down.
    */
   static basisUploadFile(
     baseUrl: string,
@@ -291,11 +311,30 @@ export class BasisHttpManager {
   /**
    * A refused token (-4): the token-expired dialog while a user is signed in (a token is held);
    * before a sign-in or after a sign-out there is no session to end, so the server's message or
-   * the failure text is shown instead.
+   * the failure text is shown instead. A result is shown once, whoever asks again.
    */
   static onTokenRefused(result: BasisResult): void {
+    if (BasisHttpManager._refusalsShown.has(result)) return;
+    BasisHttpManager._refusalsShown.add(result);
+    BasisHttpManager._showTokenRefusal(result);
+  }
+
+  /** The refused tokens already shown (or about to be): a request base may ask again. */
+  private static _refusalsShown = new WeakSet<BasisResult>();
+
+  private static _showTokenRefusal(result: BasisResult): void {
     if (BasisSingleton.instance.token !== undefined) BasisHttpManager.alertTokenInvalid(result.msg);
     else BasisAlert.showToastCenter(failureToastText(result));
+  }
+
+  /**
+   * A refused token of an upload. Its caller removes the progress dialog it showed when the reply
+   * comes (in the continuations of that reply); the token-expired dialog opens in the task after,
+   * so that it is not removed with it.
+   */
+  private static _refuseUploadToken(result: BasisResult): void {
+    BasisHttpManager._refusalsShown.add(result);
+    setTimeout(() => BasisHttpManager._showTokenRefusal(result), 0);
   }
 
   /** Cancels every kept request with "请求取消" (they end as -6) and empties the list. */
@@ -358,19 +397,42 @@ export class BasisHttpManager {
     return chain;
   }
 
-  private static _mapReply(reply: AxiosResponse<unknown> | undefined, flags: BasisRequestFlags): BasisResult {
-    const outcome = mapReplyBody(reply?.data, flags.isAlertTokenInvalid === true);
+  private static _mapReply(
+    reply: AxiosResponse<unknown> | undefined,
+    flags: BasisRequestFlags,
+    method: BasisMethod,
+  ): BasisResult {
+    const isUpload = method === BasisMethod.upload;
+    // A read and an upload answer with a record; a write may answer with nothing.
+    const needsBody = method === BasisMethod.get || isUpload;
+    const outcome = mapReplyBody(reply?.data, flags.isAlertTokenInvalid === true, needsBody);
     switch (outcome.kind) {
       case "noBody":
         return new BasisResult(-3, "请求放回结果为null");
-      case "tokenInvalid": {
-        const result = new BasisResult(-4, outcome.msg);
-        BasisHttpManager.onTokenRefused(result);
+      case "unreadable": {
+        // HTTP 200 with no JSON: a proxy's maintenance page, a cut-off reply. The user learns it
+        // failed, as for a transport error; nothing of it is read.
+        const result = new BasisResult(UNREADABLE_REPLY_CODE, UNREADABLE_REPLY_TEXT, reply?.data);
+        if (flags.isAlertError) {
+          BasisAlert.showToastCenter(SERVICE_ERROR_TEXT);
+          result.alerted = true;
+        }
         return result;
       }
-      case "businessError":
-        if (flags.isAlertError && outcome.toast !== undefined) BasisAlert.showToastCenter(outcome.toast);
-        return new BasisResult(-5, outcome.msg);
+      case "tokenInvalid": {
+        const result = new BasisResult(-4, outcome.msg);
+        if (isUpload) BasisHttpManager._refuseUploadToken(result);
+        else BasisHttpManager.onTokenRefused(result);
+        return result;
+      }
+      case "businessError": {
+        const result = new BasisResult(-5, outcome.msg);
+        if (flags.isAlertError && outcome.toast !== undefined) {
+          BasisAlert.showToastCenter(outcome.toast);
+          result.alerted = true;
+        }
+        return result;
+      }
       case "success":
         return new BasisResult(200, "请求成功", outcome.body);
     }
@@ -383,10 +445,14 @@ export class BasisHttpManager {
   ): BasisResult {
     if (error.response?.status === 401) return new BasisResult(-4, "token失效", error);
     if (axios.isCancel(error)) return new BasisResult(-6, cancelToken.reason ?? error.message ?? "");
+    const result = new BasisResult(-2, error.message ?? "", error);
     if (flags.isAlertError) {
       const toast = transportErrorToast(error.response?.status, error.response?.data);
-      if (toast !== undefined) BasisAlert.showToastCenter(toast);
+      if (toast !== undefined) {
+        BasisAlert.showToastCenter(toast);
+        result.alerted = true;
+      }
     }
-    return new BasisResult(-2, error.message ?? "", error);
+    return result;
   }
 }

@@ -10,16 +10,22 @@ export const BasisMethod = {
 } as const;
 export type BasisMethod = (typeof BasisMethod)[keyof typeof BasisMethod];
 
+/** The code of a reply that came with HTTP 200 but is no JSON (see `isUnreadableBody`). */
+export const UNREADABLE_REPLY_CODE = -9;
+export const UNREADABLE_REPLY_TEXT = "返回结果无法解析";
+
 /**
  * The outcome of one request. `code` is 200 on success, else one of the negative codes:
  * -2 transport error (data: the error), -3 reply without body, -4 token invalid, -5 business
  * error in the body, -6 cancelled, -7 no HTTP client (data: a synthetic reply), -8 no host
- * (made by the request bases).
+ * (made by the request bases), -9 a reply that is no JSON (data: its text).
  */
 export class BasisResult<T = unknown> {
   code: number;
   msg: string;
   data: T | undefined;
+  /** Set once the manager has toasted the failure, so that the layers above show it no second time. */
+  alerted = false;
 
   constructor(code: number, msg: string, data?: T) {
     this.code = code;

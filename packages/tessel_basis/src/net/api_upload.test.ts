@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { createElement } from "react";
 import axios from "axios";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisHttpManager } from "@tessel_basis/net/api";
@@ -14,7 +17,7 @@ import {
 } from "@tessel_basis/net/api_test_support";
 import { UploadFileManager, type BasisFileReader } from "@tessel_basis/net/api_upload";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
-import { resetDemoServer } from "@server/testing";
+import { injectFault, resetDemoServer, type FaultRule } from "@server/testing";
 
 const base = BasisSettings.apiBaseUrl;
 const UPLOAD = "business/storage/create";
@@ -64,6 +67,36 @@ afterEach(async () => {
   BasisSingleton.instance.token = undefined;
   await new LocalStorage().removeStorage("key-token");
   await clearToasts();
+});
+
+describe("a refused token on an upload", () => {
+  beforeEach(() => {
+    render(createElement(OverlayHost));
+    BasisSingleton.instance.token = "a-token-the-server-no-longer-knows";
+    return () => act(() => BasisAlert.removeDialog());
+  });
+
+  it.each<[string, Omit<FaultRule, "method" | "path"> | undefined, string]>([
+    ["HTTP 401", undefined, "token失效"],
+    ["a body code 40000", { body: { code: 40000, msg: "登录已过期" } }, "登录已过期"],
+  ])(
+    "%s opens the token-expired dialog, after the caller took its progress dialog down",
+    async (_name, rule, message) => {
+      if (rule) await injectFault({ method: "POST", path: `/api/${UPLOAD}`, ...rule });
+      act(() => BasisAlert.showLoadingDialog());
+      const result = await BasisHttpManager.basisUploadFile(base, UPLOAD, { status: 5, filePath: PHOTO });
+      // What the upload pages do with the reply: take the progress dialog down.
+      act(() => BasisAlert.removeDialog());
+      expect(result.code).toBe(-4);
+      const dialog = await screen.findByRole("dialog", { name: "提示" });
+      expect(within(dialog).getByText(message)).toBeInTheDocument();
+      expect(screen.getAllByRole("dialog")).toHaveLength(1);
+      // A request base that shows refusals itself shows this one no second time.
+      BasisHttpManager.onTokenRefused(result);
+      expect(screen.getAllByRole("dialog")).toHaveLength(1);
+      await expectToast(undefined);
+    },
+  );
 });
 
 describe("getFileName", () => {
@@ -120,10 +153,10 @@ describe("basisUploadFile", () => {
     );
   });
 
-  it("without a token the server's 401 yields -4 and shows nothing", async () => {
+  it("without a token the server's 401 yields -4 and its message: there is no session to end", async () => {
     const result = await BasisHttpManager.basisUploadFile(base, UPLOAD, { status: 5, filePath: PHOTO });
     expect([result.code, result.msg]).toEqual([-4, "token失效"]);
-    await expectToast(undefined);
+    await expectToast("登录已失效，请重新登录~!");
   });
 
   it.each<[string, Record<string, unknown>, string]>([

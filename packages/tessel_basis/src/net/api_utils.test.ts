@@ -53,6 +53,29 @@ describe("queryParamsFor", () => {
     const id = parseLossless("1234567890123456789");
     expect(queryParamsFor("post", { id })).toEqual({ id: "1234567890123456789" });
   });
+
+  const text = (n: number) => "x".repeat(n);
+  const URL_10 = "http://h/p";
+  const fifteen = Object.fromEntries(Array.from({ length: 15 }, (_, i) => [`k${i}`, text(250)]));
+  // "k0=xx…&k1=…": ten pairs of 253 characters, five of 254, fourteen "&".
+  const fifteenQuery = 10 * 253 + 5 * 254 + 14;
+  /** An address that makes the whole URL (address, "?", query) `length` characters long. */
+  const addressFor = (length: number) => URL_10 + text(length - 1 - fifteenQuery - URL_10.length);
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    ["a short text", { title: "通知" }, URL_10, ["title"]],
+    ["a text of 256 characters", { a: text(256) }, URL_10, ["a"]],
+    ["a text of 257 characters stays in the body", { a: text(257), b: 1 }, URL_10, ["b"]],
+    ["counted in characters, not in bytes", { a: "知".repeat(256) }, URL_10, ["a"]],
+    ["a URL of exactly 4,000 characters", fifteen, addressFor(4000), Object.keys(fifteen)],
+    ["a URL of 4,001 characters sends no query", fifteen, addressFor(4001), []],
+    ["a URL long by its texts' encoding", { a: "知".repeat(250), b: "识".repeat(250), id: 7 }, URL_10, []],
+  ])("%s", (_name, params, url, keys) => {
+    expect(Object.keys(queryParamsFor("post", params, url))).toEqual(keys);
+  });
+
+  it("a GET keeps its long values: it has no body to carry them", () => {
+    expect(queryParamsFor("get", { a: text(5000) }, URL_10)).toEqual({ a: text(5000) });
+  });
 });
 
 describe("mapReplyBody", () => {
@@ -71,12 +94,27 @@ describe("mapReplyBody", () => {
     ['"50000" text', body('"50000"'), false, { kind: "businessError", msg: "说明", toast: "说明" }],
     ["50000 integer", body("50000"), false, { kind: "businessError", msg: "说明", toast: "说明" }],
     ["a list", [1, 2], true, "success"],
-    ["a text", "hello", true, "success"],
-    ["the empty text", "", true, "success"],
+    ["a text", "hello", true, { kind: "unreadable" }],
+    ["the empty text of a write", "", true, "success"],
     ["JSON null", null, true, { kind: "noBody" }],
     ["no body", undefined, true, { kind: "noBody" }],
   ])("%s", (_name, b, flag, expected) => {
     expect(mapReplyBody(b, flag)).toEqual(expected === "success" ? success(b) : expected);
+  });
+
+  it.each<[string, string, boolean, ReplyOutcome["kind"]]>([
+    [
+      "an HTML maintenance page",
+      "<!DOCTYPE html><html><body><h1>系统维护中</h1></body></html>",
+      false,
+      "unreadable",
+    ],
+    ["a cut-off JSON text", '{"code":"2000","data":{"records":[', false, "unreadable"],
+    ["an empty body of a read", "", true, "unreadable"],
+    ["an empty body of a write", "", false, "success"],
+    ["a JSON record", '{"code":"2000"}', true, "success"],
+  ])("%s, as decoded from the reply's text, is %s", (_name, raw, needsBody, kind) => {
+    expect(mapReplyBody(decodeReplyText(raw), true, needsBody).kind).toBe(kind);
   });
 
   it("a business error without msg yields the empty msg and no toast", () => {

@@ -59,22 +59,50 @@ export function isFlatValue(value: unknown): value is string | number | boolean 
   );
 }
 
+/** The longest text value of a write that is also copied into its URL, in characters. */
+export const QUERY_COPY_MAX_TEXT = 256;
+
+/**
+ * The longest URL a write is sent with, query included. Servers and proxies refuse longer
+ * request lines (HTTP 414 or 431; many at 8 KB of headers, some sooner).
+ */
+export const QUERY_COPY_MAX_URL = 4000;
+
+/** The query text of a map of flat values, encoded at least as long as the client sends it. */
+function queryTextLength(query: Record<string, unknown>): number {
+  let length = 0;
+  for (const [key, value] of Object.entries(query)) {
+    length += (length === 0 ? 0 : 1) + encodeURIComponent(key).length + 1;
+    length += encodeURIComponent(String(value)).length;
+  }
+  return length;
+}
+
 /**
  * The query parameters of a request. A GET carries its whole map in the query (it has no body).
- * A POST, PUT or DELETE carries its map as the JSON body, and only the flat, non-secret values
- * are copied into the query: a bill with many lines would not fit in a URL, and a secret never
- * belongs in one.
+ * A POST, PUT or DELETE carries its map as the JSON body, and copies into the query only:
+ * - flat values (a bill with many lines would not fit in a URL),
+ * - of keys that are not secret (a secret never belongs in one),
+ * - texts of at most 256 characters (a notice body of some thousand characters would make a URL
+ *   that servers refuse);
+ * and none at all when the URL (`url`, "?" and the copy) would still pass 4,000 characters.
  */
-export function queryParamsFor(method: string, params: Record<string, unknown>): Record<string, unknown> {
+export function queryParamsFor(
+  method: string,
+  params: Record<string, unknown>,
+  url = "",
+): Record<string, unknown> {
   const query: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
     if (method === "get") {
       query[key] = isLosslessNumber(value) ? value.toString() : value;
     } else if (isFlatValue(value) && !SECRET_PARAM_KEYS.has(key)) {
+      if (typeof value === "string" && value.length > QUERY_COPY_MAX_TEXT) continue;
       query[key] = isLosslessNumber(value) ? value.toString() : value;
     }
   }
-  return query;
+  if (method === "get" || Object.keys(query).length === 0) return query;
+  return url.length + 1 + queryTextLength(query) > QUERY_COPY_MAX_URL ? {} : query;
 }
 
 /** A copy of a parameter map (or list) with the values of secret keys replaced, at any depth. */
@@ -102,17 +130,30 @@ export function bodyMsg(body: unknown): string | undefined {
 /** What the outcome of a reply that arrived shows and yields. */
 export type ReplyOutcome =
   | { kind: "noBody" }
+  | { kind: "unreadable" }
   | { kind: "tokenInvalid"; msg: string }
   | { kind: "businessError"; msg: string; toast: string | undefined }
   | { kind: "success"; body: unknown };
 
 /**
- * Maps the decoded body of a reply that arrived (tests in this order, exact as to kind):
- * no body; integer "code" 40000/40001 with `isAlertTokenInvalid`; the texts "50000" and "401"
- * and the integer 50000; anything else is a success carrying the body.
+ * Whether a decoded body is no JSON reply at all: a text that did not parse (an HTML page of a
+ * proxy, a cut-off JSON text), or, where a reply must carry a record (`needsBody`: a read or an
+ * upload), the zero-length body. A write's zero-length body is the server having nothing to add.
  */
-export function mapReplyBody(body: unknown, isAlertTokenInvalid: boolean): ReplyOutcome {
+export function isUnreadableBody(body: unknown, needsBody: boolean): boolean {
+  if (typeof body !== "string") return false;
+  return body.length > 0 || needsBody;
+}
+
+/**
+ * Maps the decoded body of a reply that arrived (tests in this order, exact as to kind):
+ * no body; a body that is no JSON (`isUnreadableBody`); integer "code" 40000/40001 with
+ * `isAlertTokenInvalid`; the texts "50000" and "401" and the integer 50000; anything else is a
+ * success carrying the body.
+ */
+export function mapReplyBody(body: unknown, isAlertTokenInvalid: boolean, needsBody = false): ReplyOutcome {
   if (isNoBody(body)) return { kind: "noBody" };
+  if (isUnreadableBody(body, needsBody)) return { kind: "unreadable" };
   if (isJsonObject(body)) {
     const code = body["code"];
     const msg = bodyMsg(body) ?? "";

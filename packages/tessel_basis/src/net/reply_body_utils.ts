@@ -1,5 +1,5 @@
 import { isAxiosError } from "axios";
-import type { BasisResult } from "@tessel_basis/net/api_result";
+import { UNREADABLE_REPLY_CODE, type BasisResult } from "@tessel_basis/net/api_result";
 import { bodyMsg, SERVICE_ERROR_TEXT, transportErrorToast } from "@tessel_basis/net/api_utils";
 import { isJsonInteger } from "@tessel_basis/utils/lossless_json";
 
@@ -11,7 +11,7 @@ const NOT_FAILURE_TEXTS: ReadonlySet<string> = new Set(["请求成功", "登录�
 
 /**
  * The one failure text of the client, in Chinese, for a result that failed:
- * - a reply that went through (HTTP 200) but cannot be used — not JSON, empty, unreadable:
+ * - a reply that went through (HTTP 200) but cannot be used — not JSON (-9), empty, unreadable:
  *   the service text, never the manager's "请求成功";
  * - a transport error (-2): the text the caller names for its HTTP status (`statusTexts`),
  *   else the manager's own toast text (the server's "msg" or the service text), so the client
@@ -24,6 +24,7 @@ export function failureToastText(
   statusTexts: Readonly<Record<number, string>> = {},
 ): string {
   let text: string | undefined;
+  if (result.code === UNREADABLE_REPLY_CODE) return SERVICE_ERROR_TEXT;
   if (result.code === -2 || result.code === -4) {
     const error = result.data;
     const response = isAxiosError(error) ? error.response : undefined;

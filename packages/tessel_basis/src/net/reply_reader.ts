@@ -1,6 +1,6 @@
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import type { BasisResult } from "@tessel_basis/net/api_result";
-import { bodyMsg, SERVICE_ERROR_TEXT, transportErrorToast } from "@tessel_basis/net/api_utils";
+import { bodyMsg, SERVICE_ERROR_TEXT } from "@tessel_basis/net/api_utils";
 import { envelopeRule, failureToastText, type ReplyRule } from "@tessel_basis/net/reply_body_utils";
 import { JsonKindError } from "@tessel_basis/utils/json_reader";
 import { isJsonObject } from "@tessel_basis/utils/lossless_json";
@@ -32,24 +32,15 @@ function toast(text: string | undefined, options: ReplyOptions): undefined {
   return undefined;
 }
 
-/** Whether the manager has already shown this failure (it toasts with `isAlertError`). */
-function shownByManager(result: BasisResult, options: ReplyOptions): boolean {
-  if (options.isAlertError === false) return false;
-  // A business error: the manager toasts its "msg" when it has one.
-  if (result.code === -5) return result.msg !== "";
-  if (result.code !== -2 || options.statusTexts !== undefined) return false;
-  const data = result.data as { response?: { status?: number; data?: unknown } } | undefined;
-  return transportErrorToast(data?.response?.status, data?.response?.data) !== undefined;
-}
-
 /**
  * A failed result: a refused token (-4) of a session has been shown by the request base
  * (`BasisHttpManager.onTokenRefused`); a cancelled request shows nothing; anything the manager
- * has not shown yet shows the one failure text.
+ * has not shown yet (its toasts with `isAlertError`: a business error's "msg", a transport
+ * error, a reply that is no JSON) shows the one failure text.
  */
 function failed(result: BasisResult, options: ReplyOptions): undefined {
   if (result.code === -6 || (result.code === -4 && !options.isTokenGrant)) return undefined;
-  if (shownByManager(result, options)) return undefined;
+  if (result.alerted) return undefined;
   return toast(failureToastText(result, options.statusTexts), options);
 }
 
@@ -57,7 +48,10 @@ function failed(result: BasisResult, options: ReplyOptions): undefined {
  * The one reply rule of a read. The model comes back only when the result is 200, its body is
  * a non-empty JSON object, the area's rule accepts it ("code" "2000" as text or number) and the
  * model reads it; otherwise the failure is shown once (the refusal's "msg", the failure text)
- * and `undefined` comes back. It never rejects.
+ * and `undefined` comes back. A reply that is no JSON (an HTML page with HTTP 200, a cut-off
+ * text, a read's empty body) fails as a transport error does: the manager toasts the service
+ * text with its `isAlertError`, so also under a layer that shows nothing of its own. It never
+ * rejects.
  */
 export async function readReply<M>(
   send: () => Promise<BasisResult>,

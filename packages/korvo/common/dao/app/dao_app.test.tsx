@@ -14,7 +14,7 @@ import type { NavigatorState } from "@tessel_basis/navigator/navigator_observer"
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { Address } from "@korvo_erp/common/config/src/address";
 import { DaoApp } from "@korvo/common/dao/app/dao_app";
-import { demoServerOrigin, resetDemoServer } from "@server/testing";
+import { demoOfficeToken, demoServerOrigin, injectFault, resetDemoServer } from "@server/testing";
 
 const ls = new LocalStorage();
 const singleton = BasisSingleton.instance;
@@ -50,6 +50,53 @@ describe("DaoApp.getHeader", () => {
     const sent = captureRequests();
     await DaoApp.getRequestWithToken("admin/company/selectCompanyByUserName", { userName: "13800000001" });
     expect(Object.keys(sent[0].headers).map((h) => h.toLowerCase())).not.toContain("authorization");
+  });
+});
+
+describe("a reply with HTTP 200 that is no JSON is a failure, its text shown once", () => {
+  const PROBE = "/api/__probe";
+  const MAINTENANCE = {
+    rawBody: "<!DOCTYPE html><html><body><h1>系统维护中</h1></body></html>",
+    contentType: "text/html",
+  };
+  const CUT_OFF = {
+    rawBody: '{"code":"2000","msg":"操作成功","data":{"records":[{"id":',
+    contentType: "application/json",
+  };
+  const read = (options: { isAlertError?: boolean } = {}) =>
+    DaoApp.read("__probe", {}, (json) => json, options);
+  const write = () => DaoApp.write("__probe", { title: "通知" });
+  const SERVICE = "服务异常，请联系管理员~!";
+  it.each<
+    [string, "GET" | "POST", Record<string, unknown>, () => Promise<unknown>, unknown, string | undefined]
+  >([
+    ["a read of an HTML page", "GET", MAINTENANCE, () => read(), undefined, SERVICE],
+    ["a read of a cut-off JSON text", "GET", CUT_OFF, () => read(), undefined, SERVICE],
+    ["a read of an empty body", "GET", { emptyBody: true }, () => read(), undefined, SERVICE],
+    [
+      "a quiet read of an HTML page",
+      "GET",
+      MAINTENANCE,
+      () => read({ isAlertError: false }),
+      undefined,
+      undefined,
+    ],
+    ["a write of an HTML page", "POST", MAINTENANCE, write, false, SERVICE],
+    ["a write of a cut-off JSON text", "POST", CUT_OFF, write, false, SERVICE],
+    [
+      "a write's empty body: the server had nothing to add",
+      "POST",
+      { emptyBody: true },
+      write,
+      true,
+      undefined,
+    ],
+  ])("%s", async (_name, method, rule, call, yields, toast) => {
+    singleton.token = await demoOfficeToken();
+    await injectFault({ method, path: PROBE, ...rule });
+    expect(await call()).toBe(yields);
+    await expectToast(toast);
+    expectNoDialog();
   });
 });
 

@@ -48,6 +48,18 @@ describe("the catalogues of the demo server", () => {
     expect(sizes).toEqual([10, 10, 5]);
     expect(new URL(sent[1].url).searchParams.toString()).toBe("page=2&limit=10");
   });
+
+  it("reads release records whose ids have 19 digits exactly", async () => {
+    await fault(RELEASES, {
+      rawBody:
+        '{"code":"2000","ok":true,"msg":"操作成功","data":{"total":2,"records":' +
+        '[{"id":8000000000000000012,"title":"云CRM 1.2.5"},{"id":8000000000000000011,"title":"云仓储 1.2.4"}]}}',
+      contentType: "application/json",
+    });
+    const reply = await DaoDiscover.businessUpdateRelease({ page: 1, limit: 10 });
+    expect(reply?.data?.records?.map((r) => r.id)).toEqual(["8000000000000000012", "8000000000000000011"]);
+    await expectToast(undefined);
+  });
 });
 
 describe("reply rule: one toast per failure", () => {

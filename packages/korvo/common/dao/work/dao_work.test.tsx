@@ -285,6 +285,13 @@ describe("the attachment upload", () => {
     ],
     ["an empty object", { body: {} }, false, "服务异常，请联系管理员~!"],
     [
+      "a proxy's HTML page with HTTP 200",
+      { rawBody: "<!DOCTYPE html><html><body><h1>系统维护中</h1></body></html>", contentType: "text/html" },
+      false,
+      "服务异常，请联系管理员~!",
+    ],
+    ["an empty body", { emptyBody: true }, false, "服务异常，请联系管理员~!"],
+    [
       "a size that is no number",
       { body: { code: "2000", data: { size: "1", url: "https://x/a" } } },
       false,
@@ -296,5 +303,12 @@ describe("the attachment upload", () => {
     const annex = await upload();
     expect(annex !== undefined).toBe(yields);
     await expectToast(toast);
+  });
+
+  it("HTTP 401 yields nothing and opens the token-expired dialog, as every refused token does", async () => {
+    await fault("POST", UPLOAD, { status: 401, body: { code: "401", msg: "登录已失效，请重新登录~!" } });
+    expect(await upload()).toBeUndefined();
+    expect(await screen.findByRole("dialog", { name: "提示" })).toBeInTheDocument();
+    await expectToast(undefined);
   });
 });

@@ -1,7 +1,7 @@
 import {
   envelopeCodeOkMsg,
   fromJsonOf,
-  int,
+  id64,
   jsonRecord,
   pageOf,
   recordOf,
@@ -9,9 +9,12 @@ import {
 } from "@tessel_basis/utils/json_record";
 import { workAudit } from "@korvo/common/mode/work/mode_work_entity";
 
-/** One release record; its id is a whole number and its "content" is HTML. */
+/**
+ * One release record; its "content" is HTML. Its id is a number that may be any 64-bit value
+ * (19 digits), held exactly as its digits.
+ */
 export class ModeDiscoverUpdateReleaseDataRecords extends jsonRecord({
-  id: int,
+  id: id64,
   title: text,
   appName: text,
   versionType: text,

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UploadFileManager } from "@tessel_basis/net/api_upload";
 import { captureRequests, expectToast } from "@tessel_basis/net/api_test_support";
@@ -235,7 +235,7 @@ describe("DaoErpSynergyWork: replies against the demo ERP", () => {
     Address.qvrHost = host;
     await expireToken(BasisSingleton.instance.erpToken!);
     expect(await dao.uploadFile({ status: 5, filePath: "blob:x" })).toBeUndefined();
-    expect(dialogShown()).toBe(true);
+    await waitFor(() => expect(dialogShown()).toBe(true));
   });
 
   it.each<[string, { status?: number; body?: unknown }, string]>([
