@@ -5,6 +5,7 @@ import { SanitizedHtml } from "@tessel_basis/widget/sanitized_html/sanitized_htm
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { DaoDiscover } from "@korvo/common/dao/discover/dao_discover";
 import type { ModeDiscoverUpdateReleaseDataRecords } from "@korvo/common/mode/discover/mode_discover_update_release";
+import { ONE_LINE_ELLIPSIS } from "@korvo/common/style/one_line_ellipsis";
 import { GapStyle } from "@korvo/common/style/style";
 import { DISCOVER_GREY, releasePageCount } from "@korvo/pages/discover/src/discover_utils";
 import { DiscoverPageFrame } from "@korvo/pages/discover/src/discover_views";
@@ -58,8 +59,7 @@ function ReleaseCard(props: { record: Record }) {
               flex: 1,
               minWidth: 0,
               marginLeft: GapStyle.w20,
-              overflowX: "auto",
-              whiteSpace: "nowrap",
+              ...ONE_LINE_ELLIPSIS,
               fontSize: GapStyle.f30,
               color: "#333333",
             }}

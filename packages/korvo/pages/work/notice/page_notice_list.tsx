@@ -22,8 +22,9 @@ import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admin_user";
 import type { ModeNoticeStatusData } from "@korvo/common/mode/work/mode_notice_status";
 import type { ModeWorkNoticeListDataRecords } from "@korvo/common/mode/work/mode_work_notice_list";
+import { ONE_LINE_ELLIPSIS } from "@korvo/common/style/one_line_ellipsis";
 import { GapStyle } from "@korvo/common/style/style";
-import { WorkAddButton } from "@korvo/pages/work/custom/work_add_button";
+import { WorkAddButton, workAddButtonRoom } from "@korvo/pages/work/custom/work_add_button";
 import { CusFormType } from "@korvo/pages/work/custom/custom_input";
 import { pageCountOf } from "@korvo/pages/work/custom/custom_person_select_utils";
 import { CustomSelectDateWidget } from "@korvo/pages/work/custom/custom_select_date_widget";
@@ -57,19 +58,21 @@ function LabelPair(props: { label: string; value: string | undefined }) {
       }}
     >
       <span style={{ color: "#999999", flex: "none" }}>{props.label}</span>
-      <span
-        style={{ color: "#333333", marginLeft: GapStyle.w10, overflow: "hidden", textOverflow: "ellipsis" }}
-      >
+      <span style={{ ...ONE_LINE_ELLIPSIS, minWidth: 0, color: "#333333", marginLeft: GapStyle.w10 }}>
         {cellText(props.value)}
       </span>
     </div>
   );
 }
 
-function NoticeCard(props: { notice: ModeWorkNoticeListDataRecords; onTap: () => void }) {
+/** The "+" of the page, lifted this far above its end. */
+const ADD_BUTTON_BOTTOM = () => GapStyle.h100;
+
+/** One notice; the last one keeps the "+" clear of it (`roomBelow`). */
+function NoticeCard(props: { notice: ModeWorkNoticeListDataRecords; roomBelow?: number; onTap: () => void }) {
   const { notice } = props;
   return (
-    <div style={{ padding: `${GapStyle.h20}px ${GapStyle.w30}px 0` }}>
+    <div style={{ padding: `${GapStyle.h20}px ${GapStyle.w30}px ${props.roomBelow ?? 0}px` }}>
       <div
         role="button"
         tabIndex={0}
@@ -84,9 +87,7 @@ function NoticeCard(props: { notice: ModeWorkNoticeListDataRecords; onTap: () =>
       >
         <div
           style={{
-            overflowX: "auto",
-            whiteSpace: "nowrap",
-            scrollbarWidth: "none",
+            ...ONE_LINE_ELLIPSIS,
             fontSize: GapStyle.f30,
             color: "#000000",
           }}
@@ -259,7 +260,13 @@ export function PageNoticeList() {
     <FullEasyList<ModeWorkNoticeListDataRecords>
       initState={state}
       totalCount={loadedCount.current}
-      itemBuilder={(items, i) => <NoticeCard notice={items[i]} onTap={() => void _listCellClick(items[i])} />}
+      itemBuilder={(items, i) => (
+        <NoticeCard
+          notice={items[i]}
+          roomBelow={i === items.length - 1 ? workAddButtonRoom(ADD_BUTTON_BOTTOM()) : undefined}
+          onTap={() => void _listCellClick(items[i])}
+        />
+      )}
       onRetrieveData={async (page, items, refresh, isCurrent) => {
         if (refresh) items.length = 0;
         if (items.length > 0 && state.totalPage < page) return false;
@@ -347,7 +354,11 @@ export function PageNoticeList() {
           />
         </div>
       </main>
-      <WorkAddButton label="新增通知公告" bottom={GapStyle.h100} onTap={() => void _goAddNoticePageClick()} />
+      <WorkAddButton
+        label="新增通知公告"
+        bottom={ADD_BUTTON_BOTTOM()}
+        onTap={() => void _goAddNoticePageClick()}
+      />
     </div>
   );
 }
