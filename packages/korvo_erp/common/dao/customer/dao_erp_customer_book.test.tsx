@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Address } from "@korvo_erp/common/config/src/address";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
-import { signInToDemoErpEachTest } from "@korvo_erp/common/dao/dao_erp_test_support";
+import { catchUnreadableReplies, signInToDemoErpEachTest } from "@korvo_erp/common/dao/dao_erp_test_support";
 import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_customer/add_consignee_info_mode";
 import { ClientCreateMode } from "@korvo_erp/pages/business/module_customer/client_create_mode";
 import { DEMO_ERP, injectFault } from "@server/testing";
@@ -111,8 +111,10 @@ describe("the customer layer's reply rules", () => {
     ["a non-text msg", { code: "2000", msg: 5 }, undefined],
     ["an empty object", {}, undefined],
   ])("an address write with %s", async (_case, body, expected) => {
+    const warned = catchUnreadableReplies();
     await fault("POST", "manager/receiveAddress", { body });
     expect(await dao.crmAddReceiveAddress({ name: "a" })).toBe(expected);
+    warned.expectNothingElse();
   });
 
   it("a customer save hands a non-text msg on in its text form", async () => {

@@ -3,7 +3,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
 import { numberText } from "@tessel_basis/utils/number_text";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
-import { describeErpReadRules, signInToDemoErpEachTest } from "@korvo_erp/common/dao/dao_erp_test_support";
+import {
+  catchUnreadableReplies,
+  describeErpReadRules,
+  signInToDemoErpEachTest,
+} from "@korvo_erp/common/dao/dao_erp_test_support";
 import { DEMO_ACCOUNTS, DEMO_ERP, demoServerOrigin, injectFault } from "@server/testing";
 
 const dao = new DaoErpSale();
@@ -201,9 +205,11 @@ describe("the write rule", () => {
     ['"50000"', { body: { code: "50000", msg: "单据已锁定" } }, undefined, "单据已锁定"],
     ["HTTP 502", { status: 502, body: { msg: "bad gateway" } }, undefined, "服务异常，请联系管理员~!"],
   ])("%s", async (_case, rule, yielded, toast) => {
+    const warned = catchUnreadableReplies();
     await fault(rule);
     expect(await dao.salesStockOutTempAddBill(saveMap())).toBe(yielded);
     await expectToast(toast);
+    warned.expectNothingElse();
   });
 
   it("HTTP 401 yields nothing after the token-expired dialog", async () => {
