@@ -14,6 +14,10 @@ antdMobileRules.textContent =
   ".adm-picker-view-item-height-measure{height:34px}.adm-px-tester{position:fixed}";
 document.head.appendChild(antdMobileRules);
 
+// jsdom has no canvas: asked for a context it gives none and says so on the console. The wave
+// view then draws nothing, as in a browser without a canvas.
+HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+
 // The app's debug trace (requests, holders, pickers) is kept for each test and printed only
 // when the test fails; warnings and errors print as they come.
 const printDebug = console.debug.bind(console);

@@ -137,6 +137,7 @@ export interface CusFormTextFieldProps {
 
 /** The class of the rows' fields, whose hints are light grey like the hints of the tap rows. */
 const FIELD_CLASS = "cus-form-text-field";
+
 /** The text field of a text row, redrawn by its controller; a clear button while it holds text. */
 export function CusFormTextField(props: CusFormTextFieldProps) {
   const { controller } = props;
