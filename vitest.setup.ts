@@ -1,10 +1,36 @@
 import "@testing-library/jest-dom/vitest";
-import { afterAll, afterEach } from "vitest";
+import { afterAll, afterEach, beforeEach } from "vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
 import { startFileDemoServer } from "./server/testing";
 
 installAntdMobileRender();
+
+// antd-mobile measures a wheel's row height and checks its px tester against its own stylesheet,
+// which jsdom does not load; without these two rules of it every picker warns that it could not
+// measure. The row height is antd-mobile's default.
+const antdMobileRules = document.createElement("style");
+antdMobileRules.textContent =
+  ".adm-picker-view-item-height-measure{height:34px}.adm-px-tester{position:fixed}";
+document.head.appendChild(antdMobileRules);
+
+// jsdom has no canvas: asked for a context it gives none and says so on the console. The wave
+// view then draws nothing, as in a browser without a canvas.
+HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+
+// The app's debug trace (requests, holders, pickers) is kept for each test and printed only
+// when the test fails; warnings and errors print as they come.
+const printDebug = console.debug.bind(console);
+let debugTrace: unknown[][] = [];
+console.debug = (...args: unknown[]) => {
+  debugTrace.push(args);
+};
+beforeEach(({ onTestFailed }) => {
+  debugTrace = [];
+  onTestFailed(() => {
+    for (const args of debugTrace) printDebug(...args);
+  });
+});
 
 // Each test file talks to a demo server of its own, on a port the system gives; the client's
 // base URLs point at it before the file's modules are loaded.

@@ -1,5 +1,7 @@
 // `npm test`: typecheck, lint, unit and component tests, the production build and the browser
-// tests; ends with one line "N passed, N failed" that adds up every runner's counts.
+// tests; ends with one line "N passed, N failed" that adds up every runner's counts. A passing
+// run prints each step's line and the summary; a failing one prints all the failures, with what
+// the failed tests printed.
 import { mkdirSync, rmSync } from "node:fs";
 import { ensureChromium, ensureDependencies, readJson, root, run } from "./setup_helpers.mjs";
 
@@ -26,7 +28,7 @@ const single = (code) => (code === 0 ? { p: 1, f: 0 } : { p: 0, f: 1 });
 
 step("typecheck", () => single(run("npx", ["tsc", "-p", "tsconfig.json", "--noEmit"])));
 step("lint", () => single(run("npx", ["eslint", ".", "--max-warnings", "0"])));
-step("format", () => single(run("npx", ["prettier", "--check", "."])));
+step("format", () => single(run("npx", ["prettier", "--check", "--log-level", "warn", "."])));
 
 step("unit", () => {
   const out = `${cache}/vitest.json`;
@@ -38,7 +40,7 @@ step("unit", () => {
     [
       "vitest",
       "run",
-      "--reporter=default",
+      "--reporter=./scripts/vitest_step_reporter.ts",
       "--reporter=json",
       "--reporter=./scripts/vitest_flaky_reporter.ts",
       `--outputFile.json=${out}`,
@@ -52,7 +54,7 @@ step("unit", () => {
   return { p: r.numPassedTests, f };
 });
 
-step("build", () => single(run("npx", ["vite", "build"])));
+step("build", () => single(run("npx", ["vite", "build", "--logLevel", "warn"])));
 
 /** "file › describe › test" of every test in a Playwright JSON report that passed on its retry. */
 function flakyOfPlaywright(report) {
@@ -72,10 +74,15 @@ function flakyOfPlaywright(report) {
 step("browser", () => {
   const chromium = ensureChromium();
   if (!chromium) return { p: 0, f: 1 };
-  if (run("npx", ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e"]) !== 0) return { p: 0, f: 1 };
+  const e2eBuild = ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e", "--logLevel", "warn"];
+  if (run("npx", e2eBuild) !== 0) return { p: 0, f: 1 };
   const out = `${cache}/playwright.json`;
   rmSync(out, { force: true });
-  const code = run("npx", ["playwright", "test"], { PW_JSON_OUTPUT: out, CHROMIUM_PATH: chromium });
+  // A dot a test, then the failures in full and the counts.
+  const code = run("npx", ["playwright", "test", "--reporter=dot,json"], {
+    PLAYWRIGHT_JSON_OUTPUT_FILE: out,
+    CHROMIUM_PATH: chromium,
+  });
   const r = readJson(out);
   if (!r?.stats) return { p: 0, f: 1 };
   for (const name of flakyOfPlaywright(r)) flaky.push(`browser: ${name}`);

@@ -6,6 +6,7 @@ import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeBusinessWXListData } from "@korvo/common/mode/work/mode_business_wx_list";
+import { ONE_LINE_ELLIPSIS } from "@korvo/common/style/one_line_ellipsis";
 import { GapStyle } from "@korvo/common/style/style";
 import { pushArticlePage, pushEntryPage } from "@korvo/pages/discover/src/discover_routes";
 import { articleHasDivider, DISCOVER_GREY } from "@korvo/pages/discover/src/discover_utils";
@@ -66,7 +67,7 @@ function ArticleCell(props: { article: ModeBusinessWXListData; divider: boolean 
         <div style={{ flex: 1, minWidth: 0 }}>
           <div
             data-testid="article-title"
-            style={{ overflowX: "auto", whiteSpace: "nowrap", fontSize: GapStyle.f34, color: "#333333" }}
+            style={{ ...ONE_LINE_ELLIPSIS, fontSize: GapStyle.f34, color: "#333333" }}
           >
             {article.title ?? ""}
           </div>

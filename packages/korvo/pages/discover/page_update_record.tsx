@@ -4,6 +4,7 @@ import { useListPaging } from "@tessel_basis/widget/easy_list/src/use_list_pagin
 import { SanitizedHtml } from "@tessel_basis/widget/sanitized_html/sanitized_html";
 import { DaoDiscover } from "@korvo/common/dao/discover/dao_discover";
 import type { ModeDiscoverUpdateReleaseDataRecords } from "@korvo/common/mode/discover/mode_discover_update_release";
+import { ONE_LINE_ELLIPSIS } from "@korvo/common/style/one_line_ellipsis";
 import { GapStyle } from "@korvo/common/style/style";
 import { DISCOVER_GREY, RELEASE_PAGE_SIZE } from "@korvo/pages/discover/src/discover_utils";
 import { DiscoverPageFrame } from "@korvo/pages/discover/src/discover_views";
@@ -57,8 +58,7 @@ function ReleaseCard(props: { record: Record }) {
               flex: 1,
               minWidth: 0,
               marginLeft: GapStyle.w20,
-              overflowX: "auto",
-              whiteSpace: "nowrap",
+              ...ONE_LINE_ELLIPSIS,
               fontSize: GapStyle.f30,
               color: "#333333",
             }}

@@ -80,6 +80,18 @@ export function signInToDemoErpEachTest(account: SignInAccount = DEMO_ACCOUNTS.t
   });
 }
 
+/**
+ * Keeps the console line the request layer writes for a reply it cannot read ("reply not
+ * readable"), which a test provokes on purpose; `expectNothingElse` fails on any other warning.
+ */
+export function catchUnreadableReplies(): { expectNothingElse: () => void } {
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  return {
+    expectNothingElse: () =>
+      expect(warn.mock.calls.filter(([line]) => line !== "reply not readable")).toEqual([]),
+  };
+}
+
 /** One read operation of an ERP request layer, for `describeErpReadRules`. */
 export interface ErpReadCase {
   name: string;
@@ -136,10 +148,12 @@ export function describeErpReadRules(cases: ErpReadCase[], server: ErpFaultRoute
       ['a "50000" body: its "msg"', { body: { code: "50000", msg: "参数有误~!" } }, "参数有误~!"],
       ["HTTP 502", { status: 502, body: { msg: "bad gateway" } }, "服务异常，请联系管理员~!"],
     ])("%s yields nothing", async (_case, rule, toast) => {
+      const warned = catchUnreadableReplies();
       await fault(rule);
       expect(await op.read()).toBeUndefined();
       await expectToast(toast);
       expect(dialogShown()).toBe(false);
+      warned.expectNothingElse();
     });
 
     it("HTTP 401 yields nothing after the token-expired dialog", async () => {
@@ -198,10 +212,12 @@ export function describeErpWriteRules(cases: ErpWriteCase[], server: ErpFaultRou
       ['"50000"', { body: { code: "50000", msg: "单据已锁定" } }, undefined, "单据已锁定", "单据已锁定"],
       ["HTTP 502", { status: 502, body: { msg: "bad gateway" } }, undefined, SERVICE_TEXT, SERVICE_TEXT],
     ])("%s", async (_case, rule, yielded, quietToast, shownToast) => {
+      const warned = catchUnreadableReplies();
       await fault(rule);
       expect(await op.write()).toBe(yielded);
       await expectToast(op.showsFailures === true ? shownToast : quietToast);
       expect(dialogShown()).toBe(false);
+      warned.expectNothingElse();
     });
 
     it("HTTP 401 yields nothing after the token-expired dialog", async () => {

@@ -52,6 +52,7 @@ describe("useLoad with LoadState", () => {
   );
 
   it("a rejected fetch is a failure; a tap on the failure view loads again", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const fetch = vi
       .fn<() => Promise<string[] | undefined>>()
       .mockRejectedValueOnce(new Error("x"))
@@ -60,6 +61,7 @@ describe("useLoad with LoadState", () => {
     fireEvent.click(await screen.findByRole("button", { name: /加载失败~!/ }));
     expect(await screen.findByText("丙")).toBeInTheDocument();
     expect(fetch).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledExactlyOnceWith("useLoad: the load failed", new Error("x"));
   });
 
   it("the latest load wins: an earlier reply arriving late changes nothing", async () => {

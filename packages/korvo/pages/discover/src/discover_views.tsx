@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { ONE_LINE_ELLIPSIS } from "@korvo/common/style/one_line_ellipsis";
 import { GapStyle } from "@korvo/common/style/style";
 import { DISCOVER_GREY, isPictureUrl } from "@korvo/pages/discover/src/discover_utils";
 
@@ -131,7 +132,7 @@ export function CatalogueCardBody(props: {
   firstLineEnd?: number;
 }) {
   const { card, sizes } = props;
-  const oneLine: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" };
+  const oneLine = ONE_LINE_ELLIPSIS;
   return (
     <div
       style={{ display: "flex", alignItems: "flex-start", padding: `${GapStyle.h30}px ${GapStyle.w30}px` }}

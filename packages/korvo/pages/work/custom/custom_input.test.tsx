@@ -9,6 +9,7 @@ import {
 } from "@korvo/pages/work/custom/custom_input";
 import {
   annexTileSide,
+  clearButtonLayout,
   isMenuRowPrompt,
   isTapRowPrompt,
   readRowValue,
@@ -57,6 +58,21 @@ describe("row messages", () => {
 
   it("fits four annex tiles to a line", () => {
     expect(annexTileSide(390, 15.6, 12)).toBeCloseTo((390 - 31.2 - 36) / 4);
+  });
+
+  it.each<[string, number, number, ReturnType<typeof clearButtonLayout>]>([
+    // A phone 844 high: h32 is about 20, w15 about 8; the text keeps clear of the whole hit square.
+    ["a phone", 20, 8, { width: 20, height: 400 / 9, hit: 44, outset: 12, room: 32 }],
+    [
+      "a picture wider than the least hit square",
+      50,
+      8,
+      { width: 50, height: 1000 / 9, hit: 50, outset: 0, room: 58 },
+    ],
+  ])("the clear button on %s: its own proportions, a hit square of 44 or more", (_, side, gap, expected) => {
+    const layout = clearButtonLayout(side, gap);
+    expect(layout.height).toBeCloseTo(expected.height);
+    expect({ ...layout, height: expected.height }).toEqual(expected);
   });
 });
 

@@ -17,7 +17,9 @@ import type { BlocMap, BlocMapMessage } from "@korvo/common/bloc/src/bloc_map";
 import { GapStyle } from "@korvo/common/style/style";
 import { WidgetTintedAssetImage } from "@korvo/widgets/widget_tinted_asset_image";
 import {
+  CusFormColor,
   annexTileSide,
+  clearButtonLayout,
   isMenuRowPrompt,
   isNetworkPicture,
   isTapRowPrompt,
@@ -46,14 +48,7 @@ export type CusFormType = (typeof CusFormType)[keyof typeof CusFormType];
 /** One row declaration: "type", "pre", "suf", "tag", "bloc", "isPopMenu"; other keys are ignored. */
 export type CusFormRowMap = Readonly<Record<string, unknown>>;
 
-const colors = {
-  label: "#333333",
-  tag: "#FF0000",
-  value: "#000000",
-  hint: "#B5B5B5",
-  open: "#5AA9F7",
-  arrow: "#B5B5B5",
-};
+const colors = { ...CusFormColor, open: CusFormColor.lightBlue, arrow: CusFormColor.hint };
 const divider: CSSProperties = { height: 3, backgroundColor: "#F5F6F8", flex: "none" };
 
 /** The latest map of a row's channel; `onMap` sees every map in order (the switch takes its first "key-bool"). */
@@ -140,6 +135,9 @@ export interface CusFormTextFieldProps {
   multiLine?: boolean;
 }
 
+/** The class of the rows' fields, whose hints are light grey like the hints of the tap rows. */
+const FIELD_CLASS = "cus-form-text-field";
+
 /** The text field of a text row, redrawn by its controller; a clear button while it holds text. */
 export function CusFormTextField(props: CusFormTextFieldProps) {
   const { controller } = props;
@@ -159,6 +157,7 @@ export function CusFormTextField(props: CusFormTextFieldProps) {
     value: text,
     autoCorrect: "on",
     spellCheck: true,
+    className: FIELD_CLASS,
     style: {
       boxSizing: "border-box",
       width: "100%",
@@ -172,26 +171,36 @@ export function CusFormTextField(props: CusFormTextFieldProps) {
       textAlign: props.textAlign ?? "right",
     },
   } as const;
+  const hintColour = (
+    <style href={FIELD_CLASS} precedence="default">
+      {`.${FIELD_CLASS}::placeholder{color:${colors.hint};opacity:1}`}
+    </style>
+  );
   if (props.multiLine) {
     return (
-      <textarea
-        {...common}
-        ref={props.focusNode as FocusNode & React.Ref<HTMLTextAreaElement>}
-        rows={3}
-        onChange={(e) => {
-          controller.text = e.target.value;
-          props.onChanged?.(e.target.value);
-        }}
-        // The return key starts a new line; with Ctrl or ⌘ held it submits.
-        onKeyDown={(e) => {
-          if (e.ctrlKey || e.metaKey) submitOnEnter(e);
-        }}
-        style={{ ...common.style, resize: "none", lineHeight: 1.4, textAlign: "left" }}
-      />
+      <>
+        {hintColour}
+        <textarea
+          {...common}
+          ref={props.focusNode as FocusNode & React.Ref<HTMLTextAreaElement>}
+          rows={3}
+          onChange={(e) => {
+            controller.text = e.target.value;
+            props.onChanged?.(e.target.value);
+          }}
+          // The return key starts a new line; with Ctrl or ⌘ held it submits.
+          onKeyDown={(e) => {
+            if (e.ctrlKey || e.metaKey) submitOnEnter(e);
+          }}
+          style={{ ...common.style, resize: "none", lineHeight: 1.4, textAlign: "left" }}
+        />
+      </>
     );
   }
+  const clear = clearButtonLayout(GapStyle.h32, GapStyle.w15);
   return (
     <div style={{ position: "relative", flex: 1, minWidth: 0, display: "flex", alignItems: "center" }}>
+      {hintColour}
       <input
         {...common}
         ref={props.focusNode as FocusNode & React.Ref<HTMLInputElement>}
@@ -202,7 +211,7 @@ export function CusFormTextField(props: CusFormTextFieldProps) {
           props.onChanged?.(e.target.value);
         }}
         onKeyDown={submitOnEnter}
-        style={{ ...common.style, paddingRight: isEmpty ? 0 : GapStyle.w15 + GapStyle.h32 }}
+        style={{ ...common.style, paddingRight: isEmpty ? 0 : clear.room }}
       />
       {!isEmpty && (
         <button
@@ -215,19 +224,19 @@ export function CusFormTextField(props: CusFormTextFieldProps) {
           }}
           style={{
             position: "absolute",
-            right: 0,
+            right: -clear.outset,
+            width: clear.hit,
+            height: clear.hit,
             border: "none",
             padding: 0,
             background: "none",
             display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
             cursor: "pointer",
           }}
         >
-          <WidgetLoadAssetImage
-            name="assets/png/login/clear.png"
-            width={GapStyle.h32}
-            height={GapStyle.h32}
-          />
+          <WidgetLoadAssetImage name="assets/png/login/clear.png" width={clear.width} height={clear.height} />
         </button>
       )}
     </div>

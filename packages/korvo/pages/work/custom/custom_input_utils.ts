@@ -1,5 +1,18 @@
 import type { BlocMapMessage } from "@korvo/common/bloc/src/bloc_map";
 
+/** The colours of the work forms' rows and of the department tree. */
+export const CusFormColor = {
+  label: "#333333",
+  tag: "#FF0000",
+  value: "#000000",
+  /** Hints, prompts and idle arrows: the light grey of a row without a value. */
+  hint: "#B5B5B5",
+  /** The text and arrow of an open menu, the arrow of an open tree row. */
+  lightBlue: "#03A9F4",
+  /** The arrow of a closed tree row, the grey of its own picture. */
+  treeArrow: "#B1B1B1",
+} as const;
+
 /** The message keys a page publishes on a row's value channel. */
 export const CusFormKey = {
   string: "key-string",
@@ -44,6 +57,26 @@ export function isMenuRowPrompt(text: string): boolean {
 /** The side of an annex tile: four to a line, w30 insets at both sides, w23 between tiles. */
 export function annexTileSide(screenWidth: number, w30: number, w23: number): number {
   return (screenWidth - 2 * w30 - 3 * w23) / 4;
+}
+
+/** The clear picture is 36 wide and 80 high: a round button in the middle of a tall strip. */
+const CLEAR_PICTURE = { width: 36, height: 80 } as const;
+/** The least side of a tap target. */
+const MIN_HIT = 44;
+
+/**
+ * The clear button of a text field: its picture `side` wide at the picture's own proportions,
+ * a hit square of at least 44 px centred on it (`outset` past the field's end), and the room the
+ * field keeps free at its end so that no text runs under the picture or the hit square: `gap`
+ * plus the picture, or more when the hit square reaches further in.
+ */
+export function clearButtonLayout(side: number, gap: number) {
+  const width = side;
+  const height = (side * CLEAR_PICTURE.height) / CLEAR_PICTURE.width;
+  const hit = Math.max(MIN_HIT, width);
+  // The picture's right edge stays at the field's end; the hit square reaches out equally around it.
+  const outset = (hit - width) / 2;
+  return { width, height, hit, outset, room: Math.max(gap + width, width + outset) };
 }
 
 /** Only network pictures are loaded as thumbnails; any other address leaves the tile empty. */

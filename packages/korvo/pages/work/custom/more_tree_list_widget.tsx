@@ -1,6 +1,8 @@
 import { useReducer, useState } from "react";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { GapStyle } from "@korvo/common/style/style";
+import { WidgetTintedAssetImage } from "@korvo/widgets/widget_tinted_asset_image";
+import { CusFormColor } from "@korvo/pages/work/custom/custom_input_utils";
 import {
   buildMoreTree,
   type MoreTreeListInput,
@@ -8,7 +10,10 @@ import {
   visibleTreeRows,
 } from "@korvo/pages/work/custom/more_tree_list_mode";
 
-/** One row of the tree: the arrow (when it has children) turning half a turn in 200 ms, the caption, the tick. */
+/**
+ * One row of the tree: the arrow (when it has children), light blue while the row is open and
+ * grey while closed, turning half a turn in 200 ms; the caption; the tick.
+ */
 export function MoreTreeListCellWidget(props: { node: MoreTreeListMode; depth: number; onTap: () => void }) {
   const { node, depth } = props;
   const hasChildren = node.children.length > 0;
@@ -38,14 +43,13 @@ export function MoreTreeListCellWidget(props: { node: MoreTreeListMode; depth: n
             display: "inline-flex",
             transition: "transform 200ms",
             transform: node.expanded ? "rotate(180deg)" : "rotate(0deg)",
-            filter: node.expanded ? "none" : "grayscale(1)",
-            opacity: node.expanded ? 1 : 0.6,
           }}
         >
-          <WidgetLoadAssetImage
+          <WidgetTintedAssetImage
             name="assets/png/login/triangle_down.png"
             width={GapStyle.h15}
             height={GapStyle.h15}
+            color={node.expanded ? CusFormColor.lightBlue : CusFormColor.treeArrow}
           />
         </span>
       ) : null}

@@ -23,8 +23,9 @@ import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admin_user";
 import type { ModeNoticeStatusData } from "@korvo/common/mode/work/mode_notice_status";
 import type { ModeWorkNoticeListDataRecords } from "@korvo/common/mode/work/mode_work_notice_list";
+import { ONE_LINE_ELLIPSIS } from "@korvo/common/style/one_line_ellipsis";
 import { GapStyle } from "@korvo/common/style/style";
-import { WorkAddButton } from "@korvo/pages/work/custom/work_add_button";
+import { WorkAddButton, workAddButtonRoom } from "@korvo/pages/work/custom/work_add_button";
 import { CusFormType } from "@korvo/pages/work/custom/custom_input";
 import { CustomSelectDateWidget } from "@korvo/pages/work/custom/custom_select_date_widget";
 import {
@@ -58,19 +59,21 @@ function LabelPair(props: { label: string; value: string | undefined }) {
       }}
     >
       <span style={{ color: "#999999", flex: "none" }}>{props.label}</span>
-      <span
-        style={{ color: "#333333", marginLeft: GapStyle.w10, overflow: "hidden", textOverflow: "ellipsis" }}
-      >
+      <span style={{ ...ONE_LINE_ELLIPSIS, minWidth: 0, color: "#333333", marginLeft: GapStyle.w10 }}>
         {cellText(props.value)}
       </span>
     </div>
   );
 }
 
-function NoticeCard(props: { notice: ModeWorkNoticeListDataRecords; onTap: () => void }) {
+/** The "+" of the page, lifted this far above its end. */
+const ADD_BUTTON_BOTTOM = () => GapStyle.h100;
+
+/** One notice; the last one keeps the "+" clear of it (`roomBelow`). */
+function NoticeCard(props: { notice: ModeWorkNoticeListDataRecords; roomBelow?: number; onTap: () => void }) {
   const { notice } = props;
   return (
-    <div style={{ padding: `${GapStyle.h20}px ${GapStyle.w30}px 0` }}>
+    <div style={{ padding: `${GapStyle.h20}px ${GapStyle.w30}px ${props.roomBelow ?? 0}px` }}>
       <div
         role="button"
         tabIndex={0}
@@ -85,9 +88,7 @@ function NoticeCard(props: { notice: ModeWorkNoticeListDataRecords; onTap: () =>
       >
         <div
           style={{
-            overflowX: "auto",
-            whiteSpace: "nowrap",
-            scrollbarWidth: "none",
+            ...ONE_LINE_ELLIPSIS,
             fontSize: GapStyle.f30,
             color: "#000000",
           }}
@@ -244,7 +245,13 @@ export function PageNoticeList() {
     <FullEasyList<ModeWorkNoticeListDataRecords>
       initState={paging.state}
       totalCount={paging.loadedCount}
-      itemBuilder={(items, i) => <NoticeCard notice={items[i]} onTap={() => void _listCellClick(items[i])} />}
+      itemBuilder={(items, i) => (
+        <NoticeCard
+          notice={items[i]}
+          roomBelow={i === items.length - 1 ? workAddButtonRoom(ADD_BUTTON_BOTTOM()) : undefined}
+          onTap={() => void _listCellClick(items[i])}
+        />
+      )}
       onRetrieveData={paging.onRetrieveData}
     />
   );
@@ -324,7 +331,11 @@ export function PageNoticeList() {
           />
         </div>
       </main>
-      <WorkAddButton label="新增通知公告" bottom={GapStyle.h100} onTap={() => void _goAddNoticePageClick()} />
+      <WorkAddButton
+        label="新增通知公告"
+        bottom={ADD_BUTTON_BOTTOM()}
+        onTap={() => void _goAddNoticePageClick()}
+      />
     </div>
   );
 }

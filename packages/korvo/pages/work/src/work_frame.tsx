@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from "react";
 import { BasisScreen } from "@tessel_basis/screen/screen";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { ONE_LINE_ELLIPSIS } from "@korvo/common/style/one_line_ellipsis";
 import { GapStyle } from "@korvo/common/style/style";
 
 export const WorkColors = {
@@ -132,18 +133,10 @@ export function PullStatusText(props: { status: PullStatus; onStatus: (status: P
   return <span style={{ color: WorkColors.grey, fontSize: 13 }}>{PULL_TEXTS[status]}</span>;
 }
 
-/** A text that scrolls sideways when it is wider than its line. */
+/** A text on one line that ends with "…" when it is wider than its line. */
 export function OneLineText(props: { text: string | undefined; fontSize: number; color: string }) {
   return (
-    <div
-      style={{
-        overflowX: "auto",
-        whiteSpace: "nowrap",
-        scrollbarWidth: "none",
-        fontSize: props.fontSize,
-        color: props.color,
-      }}
-    >
+    <div style={{ ...ONE_LINE_ELLIPSIS, fontSize: props.fontSize, color: props.color }}>
       {props.text ?? ""}
     </div>
   );

@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { expectToast } from "@tessel_basis/net/api_test_support";
 import { DaoErpGoods } from "@korvo_erp/common/dao/dao_erp_business/base_data/dao_erp_goods";
-import { describeErpReadRules, signInToDemoErpEachTest } from "@korvo_erp/common/dao/dao_erp_test_support";
+import {
+  catchUnreadableReplies,
+  describeErpReadRules,
+  signInToDemoErpEachTest,
+} from "@korvo_erp/common/dao/dao_erp_test_support";
 import { DEMO_ACCOUNTS, DEMO_ERP, injectFault } from "@server/testing";
 
 const dao = new DaoErpGoods();
@@ -35,6 +39,7 @@ describe("DaoErpGoods against the demo ERP", () => {
   });
 
   it("reads the own company answered bare, and nothing for an envelope", async () => {
+    const warned = catchUnreadableReplies();
     expect(await dao.adminCompanyTenantGetSelfCompany()).toMatchObject({
       id: "880001",
       companyName: DEMO_ACCOUNTS.twoAccountSets.accountSets[0].companyName,
@@ -46,6 +51,7 @@ describe("DaoErpGoods against the demo ERP", () => {
     });
     expect(await dao.adminCompanyTenantGetSelfCompany()).toBeUndefined();
     await expectToast(undefined);
+    warned.expectNothingElse();
   });
 });
 

@@ -6,7 +6,11 @@ import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { parseLossless } from "@tessel_basis/utils/lossless_json";
 import { Address } from "@korvo_erp/common/config/src/address";
 import { DaoErpSynergyWork } from "@korvo_erp/common/dao/dao_erp_business/synergy_work/dao_erp_synergy_work";
-import { describeErpWriteRules, signInToDemoErpEachTest } from "@korvo_erp/common/dao/dao_erp_test_support";
+import {
+  catchUnreadableReplies,
+  describeErpWriteRules,
+  signInToDemoErpEachTest,
+} from "@korvo_erp/common/dao/dao_erp_test_support";
 import { ModeErpUploadFileData } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_upload_file";
 import { DEMO_ERP, DEMO_TASKS, expireToken, injectFault } from "@server/testing";
 
@@ -131,9 +135,11 @@ describe("DaoErpSynergyWork: replies against the demo ERP", () => {
       (v) => expect(v).toMatchObject({ code: "2001", msg: "稍后", data: undefined }),
     ],
   ])("%s", async (_case, method, path, body, operation, check) => {
+    const warned = catchUnreadableReplies();
     await fault(method, path, { body });
     check(await operation());
     await expectToast(undefined);
+    warned.expectNothingElse();
   });
 
   it("reads the tree with its 19-digit id exact and its jsonString as sent", async () => {
