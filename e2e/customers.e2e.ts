@@ -87,14 +87,15 @@ test.describe("我的客户", () => {
     await expect.poll(() => queries.length).toBeGreaterThan(before);
   });
 
-  test("a 502 shows the toast and the empty view; a pull loads the list", async ({ page }) => {
+  test("a 502 shows the toast and the failure view; its tap loads the list", async ({ page }) => {
     await fault({ method: "GET", path: CUSTOMERS, status: 502, body: { msg: "bad gateway" } });
     await signInAndOpen(page, "我的客户");
     await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
-    const empty = page.getByText("暂无数据!!!");
-    await expect(empty).toBeVisible();
+    const failed = page.getByRole("button", { name: /加载失败~!/ });
+    await expect(failed).toBeVisible();
+    await expect(page.getByText("暂无数据!!!")).toHaveCount(0);
     await page.screenshot({ path: shot("list_502") });
-    await empty.click();
+    await failed.click();
     await expect(page.getByText(MANY_ADDRESSES)).toBeVisible();
   });
 });

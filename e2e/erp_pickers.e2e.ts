@@ -87,17 +87,18 @@ test.describe("customer picker", () => {
     await expect(result(page)).toHaveText("无");
   });
 
-  test("a first page answered 502 shows the toast and the empty view, whose tap loads page 1 again", async ({
+  test("a first page answered 502 shows the toast and the failure view, whose tap loads page 1 again", async ({
     page,
   }) => {
     await openOpener(page);
     await fault({ path: CUSTOMERS, status: 502, body: { msg: "bad gateway" } });
     await page.getByRole("button", { name: "客户", exact: true }).click();
     await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
-    const empty = page.getByText("暂无数据!!!");
-    await expect(empty).toBeVisible();
+    const failed = page.getByRole("button", { name: /加载失败~!/ });
+    await expect(failed).toBeVisible();
+    await expect(page.getByText("暂无数据!!!")).toHaveCount(0);
     await page.screenshot({ path: shot("customer_502") });
-    await empty.click();
+    await failed.click();
     await expect(rows(page, /^\S+\(KH\d{4}\)$/).nth(9)).toBeVisible();
   });
 

@@ -362,13 +362,14 @@ test.describe("sales summary faults", () => {
     await expect(page.getByRole("group", { name: "数量" })).toHaveText("0数量");
   });
 
-  test("page 1 answered 502 gives 暂无记录, whose tap loads again", async ({ page }) => {
+  test("page 1 answered 502 gives the failure view, whose tap loads again", async ({ page }) => {
     const pages = requestsTo(page, "sales-summary/selectPage");
     await openDashboard(page);
     await fault({ path: SALES_PAGE, query: { page: "1" }, status: 502 });
     await openReport(page, "销售报表", "销售汇总");
-    await expect(page.getByText("暂无记录")).toBeVisible();
-    await page.getByText("暂无记录").click();
+    await expect(page.getByRole("button", { name: /加载失败~!/ })).toBeVisible();
+    await expect(page.getByText("暂无记录")).toHaveCount(0);
+    await page.getByRole("button", { name: /加载失败~!/ }).click();
     await expect(page.getByTestId("summary-row")).toHaveCount(10);
     expect(pages.map((q) => q.get("page"))).toEqual(["1", "1"]);
   });

@@ -336,7 +336,7 @@ test("detail: a colleague may not delete the demo user's notice", async ({ page 
   await expect(page.getByRole("heading", { name: "详情" })).toBeVisible();
 });
 
-test("faults: a failed list shows its message and the empty view; an unreadable body ends loading", async ({
+test("faults: a failed list shows its message and the failure view; an unreadable body too", async ({
   page,
 }) => {
   await fault({
@@ -348,13 +348,16 @@ test("faults: a failed list shows its message and the empty view; an unreadable 
   });
   await openListPage(page);
   await expect(toast(page, "列表服务异常")).toBeVisible();
-  await expect(list(page).getByText("暂无数据!!!")).toBeVisible();
-  await list(page).getByText("暂无数据!!!").click();
+  await expect(list(page).getByRole("button", { name: /加载失败~!/ })).toBeVisible();
+  await expect(list(page).getByText("暂无数据!!!")).toHaveCount(0);
+  await list(page)
+    .getByRole("button", { name: /加载失败~!/ })
+    .click();
   await expect(cards(page)).toHaveCount(10);
 
   await fault({ method: "GET", path: LIST, rawBody: "{not json", contentType: "application/json" });
   await list(page).getByRole("button", { name: "我创建的" }).click();
-  await expect(list(page).getByText("暂无数据!!!")).toBeVisible();
+  await expect(list(page).getByRole("button", { name: /加载失败~!/ })).toBeVisible();
 });
 
 /** Fills every required row of the entry page; "可见范围" takes 刘洋. */

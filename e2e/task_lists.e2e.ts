@@ -129,28 +129,30 @@ test.describe("to-do task list", () => {
     await expect(heading(page, "商品调拨单(审核)")).toBeVisible();
   });
 
-  test("HTTP 500 shows its message and an empty list; a pull recovers; a dropped connection toasts", async ({
+  test("HTTP 500 shows its message and the failure view; a pull recovers; a dropped connection toasts", async ({
     page,
   }) => {
     await fault({ path: TASK_NOW, status: 500, body: { msg: "任务服务繁忙" } });
     await openTaskList(page, "待办任务");
     await expect(toast(page, "任务服务繁忙")).toBeVisible();
-    await expect(list(page, "待办任务").getByText("暂无数据!!!")).toBeVisible();
+    await expect(list(page, "待办任务").getByRole("button", { name: /加载失败~!/ })).toBeVisible();
     await snapshot(page, "/tmp/task_now_empty.png");
     // The browser sends a GET again over a fresh connection when one was dropped: every attempt
     // is dropped until the faults are cleared.
     await fault({ path: TASK_NOW, query: { page: "1" }, drop: true, times: 20 });
     await search(page, "待办任务").press("Enter");
     await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
-    await expect(list(page, "待办任务").getByText("暂无数据!!!")).toBeVisible();
+    await expect(list(page, "待办任务").getByRole("button", { name: /加载失败~!/ })).toBeVisible();
     await server("/__test/clear-faults");
-    await list(page, "待办任务").getByText("暂无数据!!!").click();
+    await list(page, "待办任务")
+      .getByRole("button", { name: /加载失败~!/ })
+      .click();
     await atLeast(page, "待办任务", 10);
     await fault({ path: TASK_NOW, query: { page: "1" }, status: 500, body: { msg: "任务服务繁忙" } });
     await search(page, "待办任务").press("Enter");
-    await expect(list(page, "待办任务").getByText("暂无数据!!!")).toBeVisible();
+    await expect(list(page, "待办任务").getByRole("button", { name: /加载失败~!/ })).toBeVisible();
     await pullDown(page, list(page, "待办任务").getByTestId("list-scroll"));
-    await expect(list(page, "待办任务").getByText("暂无数据!!!")).toHaveCount(0);
+    await expect(list(page, "待办任务").getByRole("button", { name: /加载失败~!/ })).toHaveCount(0);
     await atLeast(page, "待办任务", 10);
   });
 
@@ -210,10 +212,10 @@ test.describe("done task list", () => {
     await expect(heading(page, "应用")).toBeVisible();
   });
 
-  test('a "50000" reply shows its message and an empty list', async ({ page }) => {
+  test('a "50000" reply shows its message and the failure view', async ({ page }) => {
     await fault({ path: TASK_HISTORY, body: { code: "50000", msg: "查询已办失败" } });
     await openTaskList(page, "已办任务");
     await expect(toast(page, "查询已办失败")).toBeVisible();
-    await expect(list(page, "已办任务").getByText("暂无数据!!!")).toBeVisible();
+    await expect(list(page, "已办任务").getByRole("button", { name: /加载失败~!/ })).toBeVisible();
   });
 });
