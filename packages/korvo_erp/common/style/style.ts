@@ -95,6 +95,15 @@ export const ErpColorStyle = {
   bgColor: "#F6F7FC",
 } as const;
 
+/** An ERP page: a column filling its route's box on the page background. */
+export const ErpPageStyle = {
+  display: "flex",
+  flexDirection: "column",
+  flex: 1,
+  minHeight: 0,
+  background: ErpColorStyle.bgColor,
+} as const;
+
 /** Image asset paths of the ERP home and tab bar, in the asset package `package`. */
 export const ErpIconStyle = {
   package: "korvo_erp",

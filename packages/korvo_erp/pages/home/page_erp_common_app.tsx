@@ -25,6 +25,10 @@ declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     PageErpCommonApp: undefined;
   }
+  interface RoutePops {
+    /** "success" once the choice was saved. */
+    PageErpCommonApp: PopResult;
+  }
 }
 
 /** The page closes this long after "保存成功~!". */

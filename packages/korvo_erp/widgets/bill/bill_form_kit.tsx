@@ -6,6 +6,7 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { RouteArgs } from "@tessel_basis/navigator/route_args";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
+import type { BillSourceRecord } from "@korvo_erp/common/bill/bill_sources";
 import {
   BlocErpAddBillKey,
   updateAddBillInfo,
@@ -135,10 +136,11 @@ export function useBillForm<B extends LoadedBill>(bill: ErpModeAddBill, options:
  * Opens the source-bill picker; what it closed with while the form is still open, or nothing
  * when the form went or no record was picked.
  */
-export async function pickSourceRecords<T>(
+export async function pickSourceRecords<T extends BillSourceRecord>(
   args: RouteArgs["SelectRelevanceBillListPage"],
   mounted: { readonly current: boolean },
 ): Promise<T[] | undefined> {
+  // The picker lists the lines of the one source kind that the bill's kind names for `args`.
   const records = (await BasisNavigator.pushNamed("SelectRelevanceBillListPage", args)) as T[] | undefined;
   return !mounted.current || records === undefined || records.length === 0 ? undefined : records;
 }

@@ -2,7 +2,7 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BasisScreen } from "@tessel_basis/screen/screen";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
-import { ErpColorStyle } from "@korvo_erp/common/style/style";
+import { ErpPageStyle } from "@korvo_erp/common/style/style";
 import { WidgetErpBarRightAdd } from "@korvo_erp/widgets/custom/widget_erp_button";
 import type { ReactNode } from "react";
 
@@ -20,15 +20,7 @@ export interface BillListScaffoldProps {
 /** The page around a bill list: centred title, back arrow, "+", the body above the bottom bar. */
 export function BillListScaffold(props: BillListScaffoldProps) {
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        background: ErpColorStyle.bgColor,
-      }}
-    >
+    <div style={ErpPageStyle}>
       <BasisAppBar
         title={props.title}
         leading={<BasisBackButton onPressed={() => BasisNavigator.pop(props.backResult)} />}

@@ -44,7 +44,7 @@ import { useLoad, type Load } from "@tessel_basis/utils/use_load";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { LoadState } from "@tessel_basis/widget/load_state/load_state";
-import { ErpColorStyle, GapStyle } from "@korvo_erp/common/style/style";
+import { ErpPageStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { hasLineAmounts } from "@korvo_erp/common/utils/line_amount_utils";
 import { billKindOfGoods } from "@korvo_erp/common/bill/bill_kinds";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
@@ -260,7 +260,7 @@ export function BillPageFrame(props: { page: BillPageView; title: string; childr
   // An edit, a view or an audit has its bill once the load brought one; a new bill has it at once.
   const hasBill = page.load.data !== undefined || page.load.status === "ready";
   return (
-    <div style={{ ...COLUMN, background: ErpColorStyle.bgColor }}>
+    <div style={ErpPageStyle}>
       <BasisAppBar
         title={billPageTitle(props.title, page.editType)}
         actions={hasBill ? <NavRightItem page={page} /> : null}

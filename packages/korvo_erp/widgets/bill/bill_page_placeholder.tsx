@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import { useRouteArgs } from "@tessel_basis/navigator/route_context";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
-import { ErpColorStyle } from "@korvo_erp/common/style/style";
+import { ErpPageStyle } from "@korvo_erp/common/style/style";
 import { billPageTitle, readBillRouteArgs } from "@korvo_erp/widgets/bill/bill_page_title";
 
 /**
@@ -13,15 +13,7 @@ export function BillPagePlaceholder(props: { kind: string }) {
   // Read once, on the first build, as the entry pages do.
   const editType = useRef(readBillRouteArgs(args).editType).current;
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        background: ErpColorStyle.bgColor,
-      }}
-    >
+    <div style={ErpPageStyle}>
       <BasisAppBar title={billPageTitle(props.kind, editType)} />
       <main aria-label={props.kind} style={{ flex: 1, minHeight: 0, overflowY: "auto" }} />
     </div>

@@ -1,5 +1,5 @@
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
-import { ErpColorStyle } from "@korvo_erp/common/style/style";
+import { ErpPageStyle } from "@korvo_erp/common/style/style";
 
 export interface ErpListPagePlaceholderProps {
   /** The list's title ("销售订单"). */
@@ -14,15 +14,7 @@ export interface ErpListPagePlaceholderProps {
  */
 export function ErpListPagePlaceholder(props: ErpListPagePlaceholderProps) {
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        background: ErpColorStyle.bgColor,
-      }}
-    >
+    <div style={ErpPageStyle}>
       <BasisAppBar title={props.title} />
       <main
         aria-label={props.title}

@@ -22,6 +22,10 @@ declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
     SelectRelevanceBillListPage: PageArgs<typeof SelectRelevanceBillListPage>;
   }
+  interface RoutePops {
+    /** The ticked source lines, of the source kind of the bill being made. */
+    SelectRelevanceBillListPage: BillSourceRecord[];
+  }
 }
 
 export const RELEVANCE_NONE_TEXT = "请选择单据~!";

@@ -156,7 +156,7 @@ export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidg
       return;
     }
     const spot = bill.isSpotGoods === true;
-    const records = await pickSourceRecords<unknown>(
+    const records = await pickSourceRecords(
       { billType: ErpGoodsBillType.sale_stockout, config: { isSpotGoods: spot, MultiSelect: "1" } },
       mounted,
     );
