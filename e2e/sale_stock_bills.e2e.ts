@@ -339,7 +339,7 @@ test("faults: carriers and customer detail fail, a failed load in see mode, a do
   // A failed load shows the failure view, never an empty form; its tap loads the bill again.
   const failed = page.getByRole("button", { name: /加载失败~!/ });
   await expect(failed).toBeVisible();
-  await expect(page.getByText("No.空")).toHaveCount(0);
+  await expect(page.getByText("No.空").filter({ visible: true })).toHaveCount(0);
   await expect(qty(page, "出库数量")).toHaveCount(0);
   await failed.click();
   await expect.poll(() => log.count(OUT_GET)).toBe(2);

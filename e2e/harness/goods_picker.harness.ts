@@ -259,12 +259,13 @@ test("a purchase apply sends its warehouse only once one is chosen, and takes us
 });
 
 test.describe("faults", () => {
-  test("a failed first page shows the empty view, whose tap retries", async ({ page }) => {
+  test("a failed first page shows the failure view, whose tap retries", async ({ page }) => {
     await server("/__test/fault", { method: "GET", path: GOODS, query: { page: "1" }, status: 502 });
     await openForm(page);
     await openPicker(page);
     await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
-    await page.getByText("暂无商品数据").click();
+    await expect(page.getByText("暂无商品数据")).toHaveCount(0);
+    await page.getByRole("button", { name: /加载失败~!/ }).click();
     await expect(row(page, "激光打印机 M1136")).toBeVisible();
   });
 
