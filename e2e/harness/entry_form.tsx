@@ -24,10 +24,8 @@ import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
 import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
 import { SelectProductListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_product_list";
-import {
-  SelectWarehouseListPage,
-  SWLPType,
-} from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
+import { SelectWarehouseListPage } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
+import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import {
   CusBotBillOrderWidget,

@@ -15,7 +15,7 @@ import {
 import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
-import type { SWLPType } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
+import type { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { billKindOfGoods } from "@korvo_erp/common/bill/bill_kinds";
 import { billStatusLine } from "@korvo_erp/common/bill/bill_status";

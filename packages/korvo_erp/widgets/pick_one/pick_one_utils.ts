@@ -21,3 +21,7 @@ export function pickOneQuery(
 export function nameWithNote(name: string | undefined, note: string | undefined): string {
   return note === undefined || note === "" ? (name ?? "") : `${name ?? ""}(${note})`;
 }
+
+/** How a warehouse row is titled: by its address or by its manager. */
+export const SWLPType = { location: "location", user: "user" } as const;
+export type SWLPType = (typeof SWLPType)[keyof typeof SWLPType];

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { stringifyLossless } from "@tessel_basis/utils/lossless_json";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
-import { SWLPType } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
+import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 
 /** The pickers the opener offers, by the label of their button: each opens its route by name. */
 const PICKERS: Array<[string, () => Promise<unknown>]> = [

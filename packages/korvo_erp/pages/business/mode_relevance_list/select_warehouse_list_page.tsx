@@ -4,7 +4,7 @@ import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
 import { DaoErpInventory } from "@korvo_erp/common/dao/dao_erp_business/inventory/dao_erp_inventory";
 import type { ModeErpWarehouseDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_warehouse";
 import { PickOneFrame, PickOneTextRow } from "@korvo_erp/widgets/pick_one/pick_one_frame";
-import { nameWithNote, pickOneQuery } from "@korvo_erp/widgets/pick_one/pick_one_utils";
+import { nameWithNote, pickOneQuery, SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import { usePickOneList } from "@korvo_erp/widgets/pick_one/use_pick_one_list";
 
 declare module "@tessel_basis/navigator/route_args" {
@@ -16,10 +16,6 @@ declare module "@tessel_basis/navigator/route_args" {
     SelectWarehouseListPage: ModeErpWarehouseDataRecords;
   }
 }
-
-/** How a warehouse row is titled: by its address or by its manager. */
-export const SWLPType = { location: "location", user: "user" } as const;
-export type SWLPType = (typeof SWLPType)[keyof typeof SWLPType];
 
 /** "name(address)" or "name(manager)"; the name alone when that is empty. */
 export function warehouseTitle(record: ModeErpWarehouseDataRecords, type: SWLPType): string {

@@ -17,7 +17,7 @@ import {
   type LineAmountViewProps,
 } from "@korvo_erp/widgets/bill/line_amount/line_amount_view";
 import { sharedTimeout } from "@korvo_erp/common/utils/shared_timeout";
-import { SWLPType } from "@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page";
+import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import {
   ErpCusClickWidget,

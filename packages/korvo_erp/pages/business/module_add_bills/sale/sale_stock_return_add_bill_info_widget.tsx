@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
+import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpRelevanceSaleStockreturnBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
@@ -109,7 +110,7 @@ export function SaleStockReturnAddBillInfoWidget(props: SaleStockReturnAddBillIn
   };
 
   const pickWarehouse = async () => {
-    const warehouse = await pickBillWarehouse(bill, mounted, "location");
+    const warehouse = await pickBillWarehouse(bill, mounted, SWLPType.location);
     if (warehouse !== undefined) show("warehouse", warehouse.name ?? "");
   };
 

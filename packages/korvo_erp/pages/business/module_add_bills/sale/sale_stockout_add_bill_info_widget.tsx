@@ -2,6 +2,7 @@ import { useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
+import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
@@ -189,7 +190,7 @@ export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidg
   };
 
   const pickWarehouse = async () => {
-    const warehouse = await pickBillWarehouse(bill, mounted, "location");
+    const warehouse = await pickBillWarehouse(bill, mounted, SWLPType.location);
     if (warehouse === undefined) return;
     show("warehouse", warehouse.name ?? "");
     await loadCarriers();
