@@ -19,7 +19,7 @@ import { RequestLog } from "./support/request_log";
 const FULL = { mobile: "13800000001", password: "demo123456" };
 const SET_1 = "杭州云栖智造科技有限公司";
 const ORDERS = "/erp/api/manager/sales-order/selectPage";
-const ORDER_SUM = "99161.36";
+const ORDER_SUM = "99651.06";
 const QUOTE_LINES = "/erp/api/manager/sales-quotation/selectPageByItem";
 const TEMP_SAVE = "/erp/api/manager/sales-order/tempAddBill";
 const SAVE = "/erp/api/manager/sales-order/addBill";
@@ -120,7 +120,6 @@ test.describe("销售订单 list", () => {
     await expect(page.getByText("1695.0", { exact: true })).toBeVisible();
     await expect(page.getByText("空", { exact: true })).toHaveCount(1);
     await expect(page.getByText("李强(YQ0002)").first()).toBeVisible();
-    await expect(page.getByText("0.30000000000000004", { exact: true })).toBeVisible();
     expect(log.queries(ORDERS).map((q) => q.get("page"))).toEqual(["1", "2", "3"]);
     expect(log.queries(ORDERS)[0].has("billStatus")).toBe(false);
 
@@ -151,6 +150,41 @@ test.describe("销售订单 list", () => {
     ]);
     await expect(page.getByText(/^XSDD\d+$/).first()).toBeVisible();
     await page.screenshot({ path: shot("list_filtered") });
+  });
+});
+
+test.describe("销售订单 list amounts", () => {
+  test("an amount of many digits, as a server may send it, shows in full in its row and the bar", async ({
+    page,
+  }) => {
+    // This test's own first page: one order whose amounts are the JSON number 0.30000000000000004.
+    const record = {
+      id: "1720000000000009001",
+      billNo: "XSDD20210305901",
+      billDate: "2021-03-05",
+      billStatus: "4",
+      customerName: "南山食品有限公司",
+      salerName: null,
+      salerArr: null,
+      billAmount: 0.30000000000000004,
+      taxBillAmount: 0.30000000000000004,
+    };
+    const rawBody = JSON.stringify({
+      code: "2000",
+      ok: true,
+      msg: "操作成功",
+      data: { total: 1, records: [record] },
+    });
+    await fault({
+      method: "GET",
+      path: ORDERS,
+      query: { page: "1" },
+      rawBody,
+      contentType: "application/json",
+    });
+    await openOrders(page);
+    await expect(page.getByText("0.30000000000000004", { exact: true })).toBeVisible();
+    await expect(page.getByText("¥ 0.30000000000000004")).toBeVisible();
   });
 });
 

@@ -105,13 +105,13 @@ test("the list: three pages in day sections, the bar, a pinned header, no second
   await expect(list(page).getByText("1500.0", { exact: true })).toBeVisible();
   await expect(list(page).getByText("1234.56", { exact: true })).toBeVisible();
   expect(log.queries(LIST)[0].toString()).toBe("page=1&limit=10");
-  // Page 1 files rows of T, T-1, T again: one section per day.
+  // Page 1 holds the three rows of T: one section for the day.
   await expect(headers(page).filter({ hasText: T })).toHaveCount(1);
   await scrollToEnd(list(page), "共28条");
   await expect(bar(page)).toContainText("共 28 笔");
   expect(log.count(LIST)).toBe(3);
   // Rows 10 and 11 share a day: page 2 continues page 1's last section.
-  await expect(headers(page).filter({ hasText: "2021-01-27" })).toHaveCount(1);
+  await expect(headers(page).filter({ hasText: "2021-03-02" })).toHaveCount(1);
   await expect(bar(page)).toContainText("¥ ");
   // A header stays pinned at the top while its section scrolls under it.
   await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));

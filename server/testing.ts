@@ -113,9 +113,10 @@ const accountFile = fixture("accounts", "accounts", AccountsFixtures.accounts);
 const { users } = fixture("accounts", "users", AccountsFixtures.users);
 const { tenants } = fixture("accounts", "tenants", AccountsFixtures.tenants);
 
-function account(role: string): DemoAccount {
-  const found = accountFile.accounts.find((a) => a.role === role);
-  if (!found) throw new Error(`fixtures/accounts.json has no account of role ${role}`);
+/** The account of `role` (the `nth` of that role, from 0). */
+function account(role: string, nth = 0): DemoAccount {
+  const found = accountFile.accounts.filter((a) => a.role === role)[nth];
+  if (!found) throw new Error(`fixtures/accounts.json has no account ${nth} of role ${role}`);
   const accountSets = tenants.flatMap((t) => {
     const user = users.find((u) => u.username === found.mobile && u.tenantId === t.tenantId);
     return user
@@ -148,8 +149,13 @@ export const DEMO_ACCOUNTS = {
    * and "共享库存". The first account set of `twoAccountSets` grants all twenty ERP modules.
    */
   erpStockOnly: account("erpStockOnly"),
-  /** The first colleague: a staff member of the first account set, without the delete right. */
+  /**
+   * The first colleague: a staff member of the first account set, without the delete right; in
+   * the ERP a sales approver (the sales modules and the task lists), who holds steps of sales bills.
+   */
   colleague: account("colleague"),
+  /** The second colleague: a member of the second account set only, without any ERP right. */
+  otherColleague: account("colleague", 1),
 } as const;
 
 const erpRoles = fixture("erp", "erp_roles", ErpFixtures.erp_roles).roles;

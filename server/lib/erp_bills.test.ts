@@ -86,7 +86,7 @@ const KINDS: ErpBillKind<Probe>[] = [
     lineIds: true,
     saveById: true,
     saveChecks: [],
-    right: "销售报价",
+    right: "sale",
   },
   {
     ...PROBE,
@@ -94,7 +94,7 @@ const KINDS: ErpBillKind<Probe>[] = [
     segment: "probe-stock",
     prefix: "TSKC",
     name: "测试库存单",
-    right: "即时库存",
+    right: "stock",
     steps: [],
   },
 ];
@@ -147,6 +147,28 @@ describe("ids and bill numbers", () => {
     expect(numbers).toHaveLength(2);
     expect(numbers[0]).toMatch(/^TSLC\d{8}00[12]$/);
     expect(new Set(numbers).size).toBe(2);
+  });
+});
+
+describe("the list order", () => {
+  it("pages newest first by bill date, the later made first within a day, also under a status filter", async () => {
+    // Made in this order; temporary saves ("1") and saves ("2") by turns.
+    const days = ["2024-05-02", "2024-05-01", "2024-05-03", "2024-05-02", "2024-05-01", "2024-05-02"];
+    for (const [i, billDate] of days.entries()) {
+      const save = i % 2 === 0 ? "tempAddBill" : "addBill";
+      expect(
+        (
+          await post(`probe-flow/${save}`, { billDate, note: String(i), items: [{ skuNo: "SKU0001" }] })
+        ).json().code,
+      ).toBe("2000");
+    }
+    const notes = async (page: number, query: Record<string, string> = {}) =>
+      (await get("probe-flow/selectPage", { page: String(page), limit: "4", ...query }))
+        .json()
+        .data.records.map((r: { note: string }) => r.note);
+    expect([...(await notes(1)), ...(await notes(2))]).toEqual(["2", "5", "3", "0", "4", "1"]);
+    expect(await notes(1, { billStatus: "1" })).toEqual(["2", "0", "4"]);
+    expect(await notes(1, { billStatus: "2" })).toEqual(["5", "3", "1"]);
   });
 });
 
@@ -234,16 +256,19 @@ describe("a fund kind", () => {
 
 describe("a kind that asks for its module right", () => {
   const stockOnly = DEMO_ACCOUNTS.erpStockOnly;
+  const other = DEMO_ACCOUNTS.otherColleague;
+  const withoutRights = () =>
+    signIn(erp.app, other.mobile, other.password, other.accountSets[0].tenantId, "erp");
 
   it.each([
-    ["probe-stock", "即时库存", [true, true, false]],
-    ["probe-fund", "销售报价", [true, false, false]],
-    ["probe-flow", "none", [true, true, true]],
+    ["probe-stock", "stock", [true, true, false, false]],
+    ["probe-fund", "sale", [true, false, true, false]],
+    ["probe-flow", "none", [true, true, true, true]],
   ])(
-    "%s (right %s) answers the demo user, the stock-only user, a member without ERP rights: %j",
+    "%s (right %s) answers the demo user, the stock-only user, the sales approver, a member without ERP rights: %j",
     async (segment, _right, answered) => {
       const limited = await signIn(erp.app, stockOnly.mobile, stockOnly.password, "1001", "erp");
-      const members = [erp.token, limited, await colleague()];
+      const members = [erp.token, limited, await colleague(), await withoutRights()];
       const codes = [];
       for (const member of members) codes.push((await get(`${segment}/selectPage`, {}, member)).json().code);
       expect(codes).toEqual(answered.map((yes) => (yes ? "2000" : "50000")));

@@ -3,7 +3,7 @@ import { addPendingTask, finishTask, taskBillIds } from "../areas/erp_synergy/ta
 import { Strict, type DemoWorld } from "./area";
 import { formatDate } from "./dates";
 import { done, ok, refuse, type Outcome } from "./envelope";
-import { erpRoleOf, requireErpUser } from "./erp_guard";
+import { hasErpRight, NO_MODULE_RIGHT, requireErpUser, type ErpModule } from "./erp_guard";
 import { matches, shortPageReply } from "./erp_lists";
 import { objectListParam, readParams, textParam, type ParamMap } from "./params";
 import type { FastifyInstance, FastifyRequest } from "fastify";
@@ -111,10 +111,10 @@ export interface ErpBillKind<K extends string> {
   /** Where the area keeps the kind's bills. */
   book(world: DemoWorld): BillBook<K>;
   /**
-   * The module right (a menu name of the ERP role) the kind's routes ask for; a member without it
-   * gets the refusal "无该模块权限". Absent: every ERP member.
+   * The module whose right the kind's routes ask for (any menu of it); a member without it gets
+   * the refusal "无该模块权限". Absent: every ERP member.
    */
-  right?: string;
+  right?: ErpModule;
   /** The record of a list row and of "getBill". */
   listRow(bill: ErpBill<K>): Values;
   detail(bill: ErpBill<K>): Values;
@@ -145,7 +145,6 @@ export interface ErpBillKind<K extends string> {
 
 export const AGREE: Opinion = "同意";
 export const REJECT: Opinion = "驳回";
-export const NO_MODULE_RIGHT = "无该模块权限";
 
 /** "items" is not a list of maps. */
 export const linesReadable: SaveCheck = ({ lines }) => (lines === undefined ? "商品数据有误" : undefined);
@@ -217,20 +216,22 @@ function nowText(): string {
 const idOrder = (id: string) => (/^\d+$/.test(id) ? BigInt(id) : 0n);
 const newerFirst = <T extends string | bigint>(a: T, b: T) => (a < b ? 1 : a > b ? -1 : 0);
 
-/** The kind's bills of the account set, newest first. */
+/**
+ * The kind's bills of the account set, newest first by bill date, then by id (the later made
+ * first), so that the bills of one day stand together on every page of a list.
+ */
 function billsOf<K extends string>(app: FastifyInstance, row: ErpBillKind<K>, tenantId: string) {
   return row
     .book(app.demo.state.world)
     .bills.filter((b) => b.tenantId === tenantId && b.kind === row.kind)
-    .sort((a, b) => newerFirst(a.crtTime, b.crtTime) || newerFirst(idOrder(a.id), idOrder(b.id)));
+    .sort((a, b) => newerFirst(a.billDate, b.billDate) || newerFirst(idOrder(a.id), idOrder(b.id)));
 }
 
 /** The ERP member of the request, or the refusal when the kind asks for a right the member lacks. */
 function memberFor<K extends string>(request: FastifyRequest, row: ErpBillKind<K>): SignedIn | Outcome {
   const member = requireErpUser(request);
   if (row.right === undefined) return member;
-  const { menus } = erpRoleOf(request.server.demo.state, member.user);
-  return menus.some((m) => m.menu === row.right) ? member : refuse(NO_MODULE_RIGHT);
+  return hasErpRight(request.server.demo.state, member.user, [row.right]) ? member : refuse(NO_MODULE_RIGHT);
 }
 
 const isOutcome = (value: SignedIn | Outcome): value is Outcome => "code" in value;

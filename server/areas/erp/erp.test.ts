@@ -177,3 +177,52 @@ describe("ERP profile", () => {
     expect(DEMO_ERP.stockOnlyMenus).toEqual(["即时库存", "共享库存"]);
   });
 });
+
+describe("module rights of the business routes", () => {
+  const other = DEMO_ACCOUNTS.otherColleague;
+  const call = (method: "GET" | "POST", path: string, token: string) =>
+    app.inject({
+      method,
+      url: `${DEMO_ERP.basePath}${path}`,
+      headers: bearer(token),
+      ...(method === "POST" ? { payload: { customerId: "7001", items: [{ skuNo: "SKU0001" }] } } : {}),
+    });
+  const refused = { code: "50000", msg: "无该模块权限" };
+
+  // Each route with the modules it serves, and whether the stock-only member holds one of them.
+  it.each<[string, "GET" | "POST", string, boolean]>([
+    ["a sales list", "GET", "manager/sales-quotation/selectPage", false],
+    ["a sales save", "POST", "manager/sales-order/addBill", false],
+    ["the source lines of a stock-out", "GET", "manager/sales-stock-out/selectPageByItem", false],
+    ["the order types", "GET", "manager/sales-order-type/pageAll", false],
+    ["the futures middle rows", "GET", "manager/purchase-order-sales-order-middle/selectByPage", false],
+    ["the customers", "GET", "manager/customer/page", false],
+    ["a customer", "GET", "manager/customer/7001", false],
+    ["the contacts", "GET", "manager/linkman/page", false],
+    ["the persons in charge", "GET", "admin/user/selectPage", false],
+    ["the pending tasks", "GET", "oa/taskNow/page", false],
+    ["the document folders", "GET", "oa/oaDocumentTree/tree", false],
+    ["the goods", "GET", "manager/goods/page", true],
+    ["the warehouses", "GET", "manager/warehouse/page", true],
+    ["the positions", "GET", "manager/warehouse-position/selectPage", true],
+    ["the stock of a product", "GET", "manager/stock-detail/pageBySingleProduct", true],
+  ])("%s (%s %s) answers the stock-only member: %s", async (_what, method, path, answered) => {
+    const stockOnly = await signIn(app, limited.mobile, limited.password, TENANT, "erp");
+    const none = await signIn(app, other.mobile, other.password, other.accountSets[0].tenantId, "erp");
+    const full = await signIn(app, zhang.mobile, zhang.password, TENANT, "erp");
+    const [byFull, byStock, byNone] = await Promise.all(
+      [full, stockOnly, none].map((t) => call(method, path, t)),
+    );
+    expect(byFull.statusCode).toBe(200);
+    expect(byFull.json()).not.toMatchObject({ msg: refused.msg });
+    if (answered) expect(byStock.json()).not.toMatchObject({ msg: refused.msg });
+    else expect(byStock.json()).toEqual(refused);
+    expect(byNone.json()).toEqual(refused);
+  });
+
+  it("answers the profile to a member without any ERP right, with no module", async () => {
+    const none = await signIn(app, other.mobile, other.password, other.accountSets[0].tenantId, "erp");
+    const body = (await profile(none)).json();
+    expect(body.menus).toEqual([]);
+  });
+});

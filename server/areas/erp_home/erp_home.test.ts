@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { bearer, erpTestSession } from "../../lib/test_support";
-import { DEMO_ERP } from "../../testing";
+import { bearer, erpTestSession, signIn } from "../../lib/test_support";
+import { DEMO_ACCOUNTS, DEMO_ERP } from "../../testing";
 
 const BASE = `${DEMO_ERP.basePath}manager/`;
 
 // A Wednesday: its week runs from Monday 2024-05-13 to Sunday 2024-05-19.
 const erp = erpTestSession({ today: { year: 2024, month: 5, day: 15 } });
 
-const get = (path: string, query = "") =>
-  erp.app.inject({ method: "GET", url: `${BASE}${path}${query}`, headers: bearer(erp.token) });
+const get = (path: string, query = "", as = erp.token) =>
+  erp.app.inject({ method: "GET", url: `${BASE}${path}${query}`, headers: bearer(as) });
 
 describe("dashboard replies", () => {
   it("the amounts go out with the fixture's exact number literals and without ok", async () => {
@@ -101,5 +101,54 @@ describe("goods stock summary", () => {
     const all = await get("stock-detail/stockSummary", "?page=3&limit=10");
     expect(all.json().data.records).toHaveLength(5);
     expect((await get("stock-detail/stockSummary", "?page=1&limit=10")).body).toContain('"stockCost":3.99');
+  });
+});
+
+describe("figures by module right", () => {
+  const limited = DEMO_ACCOUNTS.erpStockOnly;
+  const other = DEMO_ACCOUNTS.otherColleague;
+  const stockOnly = () => signIn(erp.app, limited.mobile, limited.password, "1001", "erp");
+  const refused = { code: "50000", msg: "无该模块权限" };
+
+  it("the amounts and warnings: every figure to the full member, the stock figures to the stock-only one", async () => {
+    const token = await stockOnly();
+    const amounts = (await get("home-page-data/queryAmount")).json().data;
+    expect(Object.keys(amounts)).toHaveLength(16);
+    expect((await get("home-page-data/queryAmount", "", token)).json()).toEqual({
+      msg: "操作成功",
+      code: "2000",
+      data: { stockTotal: amounts.stockTotal, stockTotalAmount: 100 },
+    });
+    expect(Object.keys((await get("home-page-data/queryWarningInfo")).json().data)).toHaveLength(5);
+    expect((await get("home-page-data/queryWarningInfo", "", token)).json().data).toEqual({
+      stockWarning: 12,
+    });
+  });
+
+  it.each([
+    ["home-page-data/querySalesKeyData", "", false],
+    ["sales-summary/selectSalesTotal", "", false],
+    ["sales-summary/selectPage", "?page=1&limit=10", false],
+    ["purchase-summary/selectPurchaseTotal", "", false],
+    ["purchase-summary/selectPage", "?page=1&limit=10", false],
+    ["stock-detail/stockSummary", "?page=1&limit=10", true],
+    ["page-setting/get", "", true],
+  ])("%s answers the stock-only member: %s", async (path, query, answered) => {
+    const reply = (await get(path, query, await stockOnly())).json();
+    if (answered) expect(reply.code).toBe("2000");
+    else expect(reply).toEqual(refused);
+    expect((await get(path, query)).json().code).toBe("2000");
+  });
+
+  it("a member without any ERP right gets the cards' layout and no figure", async () => {
+    const none = await signIn(erp.app, other.mobile, other.password, other.accountSets[0].tenantId, "erp");
+    expect((await get("page-setting/get", "", none)).json().code).toBe("2000");
+    for (const path of [
+      "home-page-data/queryAmount",
+      "home-page-data/queryWarningInfo",
+      "stock-detail/stockSummary",
+    ]) {
+      expect((await get(path, "?page=1&limit=10", none)).json()).toEqual(refused);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { ok } from "../../lib/envelope";
 import { readParams, textParam } from "../../lib/params";
 import { departIdOf } from "../../lib/work_records";
-import { requireErpUser } from "../../lib/erp_guard";
+import { requireErpRight } from "../../lib/erp_guard";
 import { erpPaging, isRefusal, matches, shortPage } from "../../lib/erp_lists";
 import type { FastifyInstance } from "fastify";
 
@@ -63,7 +63,7 @@ function userRecord(user: UserRow, tenantId: string) {
 /** Customers as the pickers list them, and the ERP's users (the persons in charge). */
 export function registerErpCustomerRoutes(app: FastifyInstance): void {
   app.get("/erp/api/manager/customer/page", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "customer", "sale", "purchase", "fund");
     const params = readParams(request);
     const paging = erpPaging(params);
     if (isRefusal(paging)) return paging;
@@ -78,7 +78,7 @@ export function registerErpCustomerRoutes(app: FastifyInstance): void {
 
   // "status" "0" lists the active users, "1" the disabled ones; without it, all.
   app.get("/erp/api/admin/user/selectPage", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "customer", "sale");
     const params = readParams(request);
     const paging = erpPaging(params);
     if (isRefusal(paging)) return paging;

@@ -1,7 +1,7 @@
 import { done, refuse, SUCCESS_CODE } from "../../lib/envelope";
 import { objectListParam, pageOf, readParams, textParam, type ParamMap } from "../../lib/params";
 import { departIdOf } from "../../lib/work_records";
-import { requireErpUser } from "../../lib/erp_guard";
+import { requireErpRight } from "../../lib/erp_guard";
 import { erpPaging, fullPageReply, isRefusal, matches } from "../../lib/erp_lists";
 import type { FastifyInstance } from "fastify";
 import type { ErpConsigneeAddress, ErpLinkMan } from "./schema";
@@ -84,7 +84,7 @@ function keepOneDefault(list: ErpConsigneeAddress[], kept: ErpConsigneeAddress):
 /** A customer in full, its contacts and consignee addresses, and the customer form's choices. */
 export function registerErpCustomerBookRoutes(app: FastifyInstance): void {
   app.get("/erp/api/manager/customer/:id", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "customer", "sale", "purchase", "fund");
     const id = (request.params as { id: string }).id;
     const customer = master(app).customers.find((c) => c.tenantId === tenant.tenantId && c.id === id);
     if (customer === undefined) return refuse("客户不存在");
@@ -149,7 +149,7 @@ export function registerErpCustomerBookRoutes(app: FastifyInstance): void {
   });
 
   app.post("/erp/api/manager/customer", async (request) => {
-    const { tenant, user } = requireErpUser(request);
+    const { tenant, user } = requireErpRight(request, "customer");
     const params = readParams(request);
     const name = textParam(params, "customerName").trim();
     if (name === "") return refuse("请输入客户全称");
@@ -249,13 +249,13 @@ export function registerErpCustomerBookRoutes(app: FastifyInstance): void {
   });
 
   app.get("/erp/api/manager/customer-grade/pageAll", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "customer");
     const data = master(app).customerGrades.filter((g) => g.tenantId === tenant.tenantId);
     return { code: SUCCESS_CODE, msg: "操作成功", data };
   });
 
   app.get("/erp/api/manager/customer-type/pageAll", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "customer");
     const type = textParam(readParams(request), "type");
     const data = master(app).customerTypeItems.filter(
       (t) => t.tenantId === tenant.tenantId && t.type === type,
@@ -264,7 +264,7 @@ export function registerErpCustomerBookRoutes(app: FastifyInstance): void {
   });
 
   app.get("/erp/api/manager/linkman/page", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "customer");
     const params = readParams(request);
     const paging = erpPaging(params);
     if (isRefusal(paging)) return paging;
@@ -276,7 +276,7 @@ export function registerErpCustomerBookRoutes(app: FastifyInstance): void {
   });
 
   app.get("/erp/api/manager/receiveAddress/page", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "customer");
     const params = readParams(request);
     const paging = erpPaging(params);
     if (isRefusal(paging)) return paging;
@@ -294,7 +294,7 @@ export function registerErpCustomerBookRoutes(app: FastifyInstance): void {
   });
 
   app.post("/erp/api/manager/receiveAddress", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "customer");
     const params = readParams(request);
     const fields = addressFields(params);
     if (fields.name === "" || fields.phoneNumber === "") return refuse("请输入收货人姓名");
@@ -314,7 +314,7 @@ export function registerErpCustomerBookRoutes(app: FastifyInstance): void {
   });
 
   app.put("/erp/api/manager/receiveAddress/:id", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "customer");
     const params = readParams(request);
     const id = pathId(request);
     const list = master(app).addresses;
@@ -332,7 +332,7 @@ export function registerErpCustomerBookRoutes(app: FastifyInstance): void {
   });
 
   app.delete("/erp/api/manager/receiveAddress/:id", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "customer");
     const id = pathId(request);
     const list = master(app).addresses;
     const at = list.findIndex((a) => a.tenantId === tenant.tenantId && a.id === id);

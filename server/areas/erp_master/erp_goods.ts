@@ -1,6 +1,6 @@
 import { ok } from "../../lib/envelope";
 import { readParams, textParam } from "../../lib/params";
-import { requireErpUser } from "../../lib/erp_guard";
+import { requireErpRight } from "../../lib/erp_guard";
 import { erpPaging, fullPageReply, isRefusal, matches, shortPage } from "../../lib/erp_lists";
 import type { FastifyInstance } from "fastify";
 import type { ErpGoods } from "./schema";
@@ -53,7 +53,7 @@ function goodsRecord(goods: ErpGoods, warehouseId: string | undefined) {
 /** Goods, categories and the tenant's own company. */
 export function registerErpGoodsRoutes(app: FastifyInstance): void {
   app.get("/erp/api/manager/goods/page", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "sale", "purchase", "stock");
     const params = readParams(request);
     const paging = erpPaging(params);
     if (isRefusal(paging)) return paging;
@@ -73,7 +73,7 @@ export function registerErpGoodsRoutes(app: FastifyInstance): void {
 
   // Every category at every depth in one list; the client builds the tree from "pid".
   app.get("/erp/api/manager/category/page", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "sale", "purchase", "stock");
     const paging = erpPaging(readParams(request));
     if (isRefusal(paging)) return paging;
     return ok(
@@ -86,7 +86,7 @@ export function registerErpGoodsRoutes(app: FastifyInstance): void {
 
   // The bare company record, no envelope.
   app.get("/erp/api/admin/companyTenant/getSelfCompany", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "sale", "purchase", "fund");
     return master(app).companies.find((c) => c.tenantId === tenant.tenantId) ?? {};
   });
 }

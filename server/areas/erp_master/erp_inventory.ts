@@ -1,6 +1,6 @@
 import { ok } from "../../lib/envelope";
 import { readParams, textParam } from "../../lib/params";
-import { requireErpUser } from "../../lib/erp_guard";
+import { requireErpRight } from "../../lib/erp_guard";
 import { erpPaging, fullPageReply, isRefusal, matches, shortPage } from "../../lib/erp_lists";
 import type { FastifyInstance } from "fastify";
 import type { ErpWarehouse } from "./schema";
@@ -74,7 +74,7 @@ function stockRows(app: FastifyInstance, tenantId: string) {
 /** Warehouses, their storage positions and the real-time stock per product and warehouse. */
 export function registerErpInventoryRoutes(app: FastifyInstance): void {
   app.get("/erp/api/manager/warehouse/page", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "sale", "purchase", "stock");
     const params = readParams(request);
     const paging = erpPaging(params);
     if (isRefusal(paging)) return paging;
@@ -85,7 +85,7 @@ export function registerErpInventoryRoutes(app: FastifyInstance): void {
   });
 
   app.get("/erp/api/manager/warehouse-position/selectPage", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "sale", "purchase", "stock");
     const params = readParams(request);
     const paging = erpPaging(params);
     if (isRefusal(paging)) return paging;
@@ -101,7 +101,7 @@ export function registerErpInventoryRoutes(app: FastifyInstance): void {
 
   // "billNo" is matched against the goods code and the article number.
   app.get("/erp/api/manager/stock-detail/pageBySingleProduct", async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "sale", "purchase", "stock");
     const params = readParams(request);
     const paging = erpPaging(params);
     if (isRefusal(paging)) return paging;

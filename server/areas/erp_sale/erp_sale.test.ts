@@ -16,31 +16,40 @@ const post = (path: string, body: Record<string, unknown>, as = erp.token) =>
     headers: bearer(as),
   });
 
-/** Each list: its bills, the second page, the bills in status "2", whether newest-created is also latest-dated. */
-const SEGMENTS: [string, number, number, number, boolean][] = [
-  // The quotations' bill dates come back out of order, as the lists' day sections must handle.
-  ["sales-quotation", 28, 10, 6, false],
-  ["sales-order", 25, 10, 4, true],
-  ["sales-stock-out", 25, 10, 6, true],
-  ["stock-sales-return", 13, 3, 4, true],
+/** Each list: its bills, the second page, the bills in status "2". */
+const SEGMENTS: [string, number, number, number][] = [
+  ["sales-quotation", 28, 10, 6],
+  ["sales-order", 25, 10, 4],
+  ["sales-stock-out", 25, 10, 6],
+  ["stock-sales-return", 13, 3, 4],
 ];
+
+/** Whether rows come newest first by bill date, and the later made (higher id) first within a day. */
+const dateOrdered = (rows: Array<{ billDate: string; id: string }>) =>
+  rows.every((row, i) => {
+    const before = rows[i - 1];
+    if (before === undefined) return true;
+    return (
+      before.billDate > row.billDate ||
+      (before.billDate === row.billDate && BigInt(before.id) > BigInt(row.id))
+    );
+  });
 
 /** The bills in status "4" of each kind that offers its lines as sources. */
 const APPROVED: Record<string, number> = { "sales-quotation": 5, "sales-order": 2, "sales-stock-out": 6 };
 
 describe("sales lists and bills", () => {
   it.each(SEGMENTS)(
-    "%s: pages newest first, filters by status and number, opens each bill",
-    async (segment, total, second, inFlow, sorted) => {
+    "%s: pages newest first by bill date, filters by status and number, opens each bill",
+    async (segment, total, second, inFlow) => {
       const first = (await get(`${segment}/selectPage`, { page: "1", limit: "10" })).json();
       expect(first).toMatchObject({ code: "2000", ok: true, data: { total } });
-      const dates = first.data.records.map((r: { billDate: string }) => r.billDate);
-      expect([...dates].sort().reverse().join() === dates.join()).toBe(sorted);
-      expect(
-        (await get(`${segment}/selectPage`, { page: "2", limit: "10" })).json().data.records,
-      ).toHaveLength(second);
+      const next = (await get(`${segment}/selectPage`, { page: "2", limit: "10" })).json().data.records;
+      expect(next).toHaveLength(second);
+      expect(dateOrdered([...first.data.records, ...next])).toBe(true);
       const held = (await get(`${segment}/selectPage`, { billStatus: "2" })).json().data;
       expect(held.total).toBe(inFlow);
+      expect(dateOrdered(held.records)).toBe(true);
       const no = first.data.records[0].billNo as string;
       expect((await get(`${segment}/selectPage`, { billNo: no.slice(-7) })).json().data.total).toBe(1);
       const bill = (await get(`${segment}/getBill`, { id: first.data.records[0].id })).json();
@@ -96,6 +105,17 @@ describe("source lines", () => {
     },
   );
 
+  it("gives every line of the demo's bills a 19-digit id, unique across the ERP's bills and lines", async () => {
+    const { bills } = erp.app.demo.state.world.erpSale;
+    const { pending, finished } = erp.app.demo.state.world.erpSynergy.tasks;
+    const lineIds = bills.flatMap((b) => b.items.map((l) => l.id));
+    expect(lineIds.every((id) => typeof id === "string" && /^[1-9]\d{18}$/.test(id))).toBe(true);
+    const ids = [...bills.map((b) => b.id), ...lineIds];
+    expect(new Set(ids).size).toBe(ids.length);
+    const taskBills = new Set([...pending, ...finished].map((t) => String(t.billId)));
+    expect(lineIds.some((id) => taskBills.has(id as string))).toBe(false);
+  });
+
   it("sends the middle rows' ids as JSON numbers, one of 19 digits", async () => {
     const reply = await get("purchase-order-sales-order-middle/selectByPage", { page: "1", limit: "10" });
     expect(reply.body).toContain('"id":1386927459371012097');
@@ -134,7 +154,6 @@ describe("sales orders and their sources", () => {
     expect(rows.some((r) => (r.salerArr?.length ?? 0) > 1)).toBe(true);
     expect(rows.some((r) => r.salerArr === null && typeof r.salerName === "string")).toBe(true);
     expect(rows.filter((r) => r.salerArr === null && r.salerName === null)).toHaveLength(1);
-    expect(response.body).toContain('"billAmount":0.30000000000000004');
     expect(response.body).toContain('"billAmount":1234.56');
   });
 
@@ -214,6 +233,15 @@ describe("saves and audits", () => {
     expect(detail.billDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
+  it("keeps an amount of many digits exact: the list sends the number the lines added up to", async () => {
+    const long = { ...line, amount: "0.30000000000000004", taxAmount: "0.30000000000000004" };
+    const body = { customerId: "7003", customerName: "南山食品有限公司", items: [long] };
+    expect((await post("sales-order/addBill", body)).json().msg).toBe("保存成功");
+    const reply = await get("sales-order/selectPage", { billStatus: "2" });
+    expect(reply.body).toContain('"billAmount":0.30000000000000004');
+    expect(reply.body).toContain('"taxBillAmount":0.30000000000000004');
+  });
+
   it.each([
     ["an order without customer", "sales-order/addBill", { billDate: "2024-01-02" }, "请选择客户"],
     ["a save without items", "sales-order/addBill", { customerId: "7001" }, "请添加商品"],
@@ -280,6 +308,71 @@ describe("saves and audits", () => {
     ],
   ])("refuses %s", async (_case, path, body, msg) => {
     expect((await post(path, body)).json()).toEqual({ code: "50000", msg });
+  });
+
+  it("gives every saved line an id of its own, which the lines of the bill made from it name", async () => {
+    type Line = { id: string; billNo: string; skuNo: string; sourceBillId?: string | null };
+    const made: string[] = [];
+    /** Saves a bill, agrees to it and yields it as "getBill" answers. */
+    const saveAndApprove = async (segment: string, body: Record<string, unknown>) => {
+      expect((await post(`${segment}/addBill`, body)).json().msg).toBe("保存成功");
+      const [saved] = (await get(`${segment}/selectPage`)).json().data.records;
+      expect(saved.billStatus).toBe("2");
+      expect((await post(`${segment}/auditBill`, auditBody(saved, "同意", "2"))).json().msg).toBe("审核成功");
+      const bill = (await get(`${segment}/getBill`, { id: saved.id })).json().data;
+      made.push(bill.id, ...bill.items.map((l: Line) => l.id));
+      return bill as { id: string; billNo: string; items: Line[] };
+    };
+    const sourceLines = async (segment: string, billNo: string) =>
+      (await get(`${segment}/selectPageByItem`, { billNo, limit: "50" })).json().data.records as Line[];
+    /** The lines of a new bill made from `sources`, each naming its source line and bill. */
+    const from = (sources: Line[], extra: Record<string, unknown> = {}) =>
+      sources.map((s) => ({ ...line, ...extra, skuNo: s.skuNo, sourceBillId: s.id, sourceBillNo: s.billNo }));
+    const customer = { customerId: "7001", customerName: "华东贸易有限公司" };
+    const seeded = new Set(
+      erp.app.demo.state.world.erpSale.bills.flatMap((b) => [b.id, ...b.items.map((l) => String(l.id))]),
+    );
+
+    const quote = await saveAndApprove("sales-quotation", {
+      ...customer,
+      items: [line, { ...line, skuNo: "SKU0002" }],
+    });
+    const ID = expect.stringMatching(/^[1-9]\d{18}$/);
+    expect(quote.items.map((l) => l.id)).toEqual([ID, ID]);
+    const quoteLines = await sourceLines("sales-quotation", quote.billNo);
+    expect(quoteLines.map((l) => l.id)).toEqual(quote.items.map((l) => l.id));
+
+    const order = await saveAndApprove("sales-order", {
+      ...customer,
+      sourceBillNo: quote.billNo,
+      items: from(quoteLines),
+    });
+    expect(order.items.map((l) => l.sourceBillId)).toEqual(quoteLines.map((l) => l.id));
+    const orderLines = await sourceLines("sales-order", order.billNo);
+    expect(orderLines.map((l) => l.id)).toEqual(order.items.map((l) => l.id));
+
+    const stockOut = await saveAndApprove("sales-stock-out", {
+      ...customer,
+      outType: "0",
+      warehouseId: "1",
+      sourceBillNo: order.billNo,
+      sourceBillId: orderLines[0].id,
+      items: from(orderLines),
+    });
+    const outLines = await sourceLines("sales-stock-out", stockOut.billNo);
+    expect(outLines.map((l) => [l.id, l.sourceBillId])).toEqual(
+      stockOut.items.map((l, i) => [l.id, orderLines[i].id]),
+    );
+
+    const returned = await saveAndApprove("stock-sales-return", {
+      ...customer,
+      sourceBillNo: stockOut.billNo,
+      items: from(outLines, { positionId: "501" }),
+    });
+    expect(returned.items.map((l) => l.sourceBillId)).toEqual(outLines.map((l) => l.id));
+
+    expect(made).toEqual(made.map(() => ID));
+    expect(new Set([...seeded, ...made]).size).toBe(seeded.size + made.length);
   });
 
   it("saves a futures stock-out without warehouse and agrees to it with an empty warehouse id", async () => {

@@ -30,14 +30,20 @@ function selectTypeMatches(bill: SaleBill, params: ParamMap): boolean {
   return true;
 }
 
-/** What the four sales kinds share: where they are kept, their records, totals and one step. */
+/**
+ * What the four sales kinds share: where they are kept, their records, totals and one step; the
+ * sales right; and an id of its own for each saved line, which the bills made from it name as
+ * their lines' source.
+ */
 const SALE = {
   book: (world) => world.erpSale,
+  right: "sale",
   listRow,
   detail,
   withTotals: savedWithAmounts,
   totalKeys: ["billAmount", "taxBillAmount"],
   steps: [{ step: "1", name: "部门经理审批" }],
+  lineIds: true,
 } satisfies Partial<ErpBillKind<SaleKind>>;
 
 /** The sales kinds of the bill store; their sources offer the lines of bills in status "4". */

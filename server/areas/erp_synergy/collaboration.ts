@@ -3,7 +3,7 @@ import { createdBy } from "../../lib/members";
 import { serverOrigin, withOrigin } from "../../lib/origin";
 import { readParams, textParam, type ParamMap } from "../../lib/params";
 import { departIdOf } from "../../lib/work_records";
-import { requireErpUser } from "../../lib/erp_guard";
+import { requireErpRight } from "../../lib/erp_guard";
 import { erpPaging, fullPageReply, isRefusal, matches } from "../../lib/erp_lists";
 import { storedUploadOf } from "../uploads/upload";
 import type { DemoState } from "../../lib/state";
@@ -92,7 +92,7 @@ function nextFolderId(state: DemoState): string {
 
 function createFolder(request: FastifyRequest) {
   const { state } = request.server.demo;
-  const { user, tenant } = requireErpUser(request);
+  const { user, tenant } = requireErpRight(request, "synergy");
   const params = readParams(request);
   const fields = folderFields(params);
   if ("refusal" in fields) return refuse(fields.refusal);
@@ -122,7 +122,7 @@ function createFolder(request: FastifyRequest) {
 
 function renameFolder(request: FastifyRequest<{ Params: { id: string } }>) {
   const { state } = request.server.demo;
-  const { tenant } = requireErpUser(request);
+  const { tenant } = requireErpRight(request, "synergy");
   const folders = foldersOf(state, tenant.tenantId);
   const folder = folders.find((f) => idOf(f) === request.params.id);
   if (!folder) return refuse("文件夹不存在");
@@ -137,7 +137,7 @@ function renameFolder(request: FastifyRequest<{ Params: { id: string } }>) {
 
 function deleteFolder(request: FastifyRequest<{ Params: { id: string } }>) {
   const { state } = request.server.demo;
-  const { tenant } = requireErpUser(request);
+  const { tenant } = requireErpRight(request, "synergy");
   const folder = foldersOf(state, tenant.tenantId).find((f) => idOf(f) === request.params.id);
   if (!folder) return refuse("文件夹不存在");
   const id = idOf(folder);
@@ -152,7 +152,7 @@ function deleteFolder(request: FastifyRequest<{ Params: { id: string } }>) {
 
 function deleteFile(request: FastifyRequest<{ Params: { id: string } }>) {
   const store = synergy(request.server.demo.state);
-  const { tenant } = requireErpUser(request);
+  const { tenant } = requireErpRight(request, "synergy");
   const file = store.files.find((f) => f.tenantId === tenant.tenantId && f.id === request.params.id);
   if (!file) return refuse("文件不存在");
   store.files = store.files.filter((f) => f !== file);
@@ -161,7 +161,7 @@ function deleteFile(request: FastifyRequest<{ Params: { id: string } }>) {
 
 function recordFiles(request: FastifyRequest) {
   const { state } = request.server.demo;
-  const { user, tenant } = requireErpUser(request);
+  const { user, tenant } = requireErpRight(request, "synergy");
   const params = readParams(request);
   const folder = foldersOf(state, tenant.tenantId).find((f) => idOf(f) === textParam(params, "treeId"));
   if (!folder) return refuse("文件夹不存在");
@@ -217,13 +217,13 @@ export function registerCollaborationRoutes(app: FastifyInstance): void {
   const { state } = app.demo;
 
   app.get(`${OA}/oaDocumentTree/tree`, async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "synergy");
     const all = foldersOf(state, tenant.tenantId);
     return all.filter((f) => f.parentId === "0").map((f) => node(state, f, all));
   });
 
   app.get(`${OA}/oaDocument/page`, async (request) => {
-    const { tenant } = requireErpUser(request);
+    const { tenant } = requireErpRight(request, "synergy");
     const params = readParams(request);
     const paging = erpPaging(params);
     if (isRefusal(paging)) return paging;
@@ -253,7 +253,7 @@ export function registerCollaborationRoutes(app: FastifyInstance): void {
   app.post(`${OA}/oaDocument`, async (request) => recordFiles(request));
 
   app.get(`${OA}/taskNow/page`, async (request) => {
-    const { user, tenant } = requireErpUser(request);
+    const { user, tenant } = requireErpRight(request, "synergy");
     const params = readParams(request);
     const tasks = synergy(state)
       .tasks.pending.filter(
@@ -279,7 +279,7 @@ export function registerCollaborationRoutes(app: FastifyInstance): void {
   });
 
   app.get(`${OA}/taskHistory/getTaskHistoryPage`, async (request) => {
-    const { user, tenant } = requireErpUser(request);
+    const { user, tenant } = requireErpRight(request, "synergy");
     const params = readParams(request);
     const tasks = synergy(state)
       .tasks.finished.filter(

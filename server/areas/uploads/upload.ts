@@ -7,7 +7,7 @@ import { requireUser } from "../../lib/auth_guard";
 import { FailCode } from "../../lib/envelope";
 import { serverOrigin } from "../../lib/origin";
 import { randomToken } from "../../lib/secrets";
-import { requireErpUser } from "../../lib/erp_guard";
+import { requireErpRight } from "../../lib/erp_guard";
 import type { DemoState } from "../../lib/state";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
@@ -145,9 +145,10 @@ export function registerUploadRoutes(app: FastifyInstance): void {
     return store(request, reply, { tenantId: user.tenantId, userId: user.id });
   });
 
-  // The ERP's storage takes the ERP's own bearer token (never the platform's).
+  // The ERP's storage takes the ERP's own bearer token (never the platform's); the company
+  // documents are what it stores, so it answers a member with the right of their module.
   app.post("/erp/api/manager/storage/create", async (request, reply) => {
-    const { user, tenant } = requireErpUser(request);
+    const { user, tenant } = requireErpRight(request, "synergy");
     return store(request, reply, { tenantId: tenant.tenantId, userId: user.id });
   });
 
