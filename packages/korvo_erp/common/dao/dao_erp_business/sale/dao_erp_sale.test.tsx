@@ -126,8 +126,9 @@ describe("DaoErpSale against the demo ERP", () => {
   });
 
   it("a temporary save is listed in status 1, a save in 2; 同意 gives 4 and 驳回 5", async () => {
-    expect(await dao.salesQuotationTempAddBill(saveMap())).toBe("暂存成功");
-    expect(await dao.salesQuotationAddBill(saveMap())).toBe("保存成功");
+    // Dated by the server (its day T), so that the two stand first in the list's date order.
+    expect(await dao.salesQuotationTempAddBill(saveMap({ billDate: null }))).toBe("暂存成功");
+    expect(await dao.salesQuotationAddBill(saveMap({ billDate: null }))).toBe("保存成功");
     const [saved, temp] = (await dao.saleQuotation(paging))!.data!.records!;
     expect([saved.billStatus, temp.billStatus]).toEqual(["2", "1"]);
     expect(numberText(saved.billAmount!)).toBe("10.0");
