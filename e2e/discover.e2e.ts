@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { RequestLog } from "./support/request_log";
-import { pullDown, server, signIn } from "./support/demo_app";
+import { server, signIn } from "./support/demo_app";
+import { pullToRefresh } from "./support/gestures";
 
 const shot = (name: string) => `/tmp/discover_${name}.png`;
 
@@ -85,11 +86,11 @@ test("the tab: banner, entries, five articles with their dividers; articles open
   expect(await discover(page).evaluate((el) => el.scrollTop)).toBe(200);
   expect(count(ARTICLES)).toBe(before);
   await discover(page).evaluate((el) => (el.scrollTop = 0));
-  await pullDown(page, discover(page));
+  await pullToRefresh(page, discover(page));
   await expect.poll(() => count(ARTICLES)).toBe(before + 1);
 });
 
-test("articles: a failing first load shows 暂无数据, a failing refresh keeps the articles", async ({
+test("articles: a failing first load shows the failure view, never 暂无数据; a failing refresh keeps the articles", async ({
   page,
 }) => {
   const failed = () => page.waitForResponse((r) => r.url().includes(ARTICLES) && r.status() === 500);
@@ -98,15 +99,16 @@ test("articles: a failing first load shows 暂无数据, a failing refresh keeps
   await openDiscover(page);
   await firstLoad;
   await expect(toast(page, "文章服务故障~!")).toBeVisible();
-  await expect(discover(page).getByText("暂无数据")).toBeVisible();
-  await pullDown(page, discover(page));
+  await expect(discover(page).getByRole("button", { name: /加载失败~!/ })).toBeVisible();
+  await expect(discover(page).getByText("暂无数据")).toHaveCount(0);
+  await pullToRefresh(page, discover(page));
   await expect(articles(page)).toHaveCount(5);
   await fault({ method: "GET", path: ARTICLES, status: 500, body: { msg: "文章服务故障~!" } });
   // The next pull is taken once the first one has settled and its toast has gone.
   await expect(refreshHead(discover(page))).toHaveText("下拉刷新");
   await expect(toast(page, "文章服务故障~!")).toHaveCount(0);
   const refresh = failed();
-  await pullDown(page, discover(page));
+  await pullToRefresh(page, discover(page));
   await refresh;
   await expect(toast(page, "文章服务故障~!")).toBeVisible();
   await expect(articles(page)).toHaveCount(5);
@@ -173,6 +175,7 @@ test("app center faults: a refusal and a 500 show the server's message; a count 
   await fault({ method: "GET", path: APPS, body: { code: "5001", ok: false, msg: "应用目录维护中~!" } });
   await openEntry(page, "应用中心");
   await expect(toast(page, "应用目录维护中~!")).toBeVisible();
+  await expect(lastPage(page).getByRole("button", { name: /加载失败~!/ })).toBeVisible();
   await expect(lastPage(page).getByRole("button", { name: "最新发布" })).toBeVisible();
   await expect(lastPage(page).getByText("应用按需组合")).toBeVisible();
   await back(page);
@@ -220,6 +223,10 @@ test("services: three groups, no resource packs; a card opens its introduction; 
   await expect(toast(page, "服务目录故障~!")).toBeVisible();
   await expect(lastPage(page).getByText("更多增值服务")).toBeVisible();
   await expect(lastPage(page).getByRole("region")).toHaveCount(0);
+  await lastPage(page)
+    .getByRole("button", { name: /加载失败~!/ })
+    .click();
+  await expect(lastPage(page).getByRole("region", { name: "硬件服务" })).toBeVisible();
 });
 
 async function scrollToEnd(list: Locator) {
@@ -262,7 +269,7 @@ test("update records: pages of 10, 10 and 5, safe notes, a failing page asked ag
   await expect(list.getByText("共25条")).toBeVisible();
   expect(count(RELEASES, { page: "4" })).toBe(0);
   await list.evaluate((el) => el.scrollTo(0, 0));
-  await pullDown(page, list);
+  await pullToRefresh(page, list);
   await expect(list.getByText("共10条")).toHaveCount(0);
   await expect.poll(() => count(RELEASES, { page: "1" })).toBe(2);
   await expect(cards).toHaveCount(10);

@@ -172,7 +172,7 @@ test("detail: another user's schedule cannot be deleted", async ({ page }) => {
   await expect(page.getByRole("heading", { name: "日程详情" })).toBeVisible();
 });
 
-test("faults: a failing month shows no marks; an earlier reply delayed past a later one never shows", async ({
+test("faults: a failing month shows no marks and the failure view, whose tap asks again; an earlier reply delayed past a later one never shows", async ({
   page,
 }) => {
   let failed = 0;
@@ -184,8 +184,13 @@ test("faults: a failing month shows no marks; an earlier reply delayed past a la
   await fault({ method: "POST", path: MONTH, status: 500, times: 1 });
   await tap(day(page, "12月10日"));
   await expect.poll(() => failed).toBe(1);
-  await expect(dayList(page)).toHaveText("暂无日程信息~!");
+  const failure = dayList(page).getByRole("button", { name: /加载失败~!/ });
+  await expect(failure).toBeVisible();
+  await expect(dayList(page).getByText("暂无日程信息~!")).toHaveCount(0);
   await expect(page.getByTestId("calendar-dot")).toHaveCount(0);
+  await failure.click();
+  await expect(cell(page, "产品评审会")).toBeVisible();
+  await expect(day(page, "12月9日").getByTestId("calendar-dot")).toHaveCount(1);
 
   await tap(day(page, "12月9日"));
   await tap(day(page, "12月10日"));

@@ -1,7 +1,9 @@
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { useLoad } from "@tessel_basis/utils/use_load";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { shownNumber } from "@tessel_basis/utils/number_text";
+import { LoadState } from "@tessel_basis/widget/load_state/load_state";
 import { DaoDiscover } from "@korvo/common/dao/discover/dao_discover";
 import type {
   ModeDiscoverAddServerData,
@@ -17,7 +19,6 @@ import {
   DiscoverDivider,
   DiscoverPageFrame,
 } from "@korvo/pages/discover/src/discover_views";
-import { useDiscoverLoad } from "@korvo/pages/discover/src/use_discover_load";
 
 /** One service card: its texts and the service's whole JSON form under "other". */
 export interface ServerCardRecord {
@@ -65,11 +66,11 @@ const EMPTY_GROUPS: ServerCardRecord[][] = GROUPS.map(() => []);
 
 /** The platform's services in four fixed groups under a banner; a card opens its introduction. */
 export function PageAddServer() {
-  const groups = useDiscoverLoad(
-    DaoDiscover.businessPltServerAll,
-    (reply) => (reply.data === undefined ? undefined : serverGroups(reply.data, EMPTY_GROUPS)),
-    EMPTY_GROUPS,
-  );
+  const groups = useLoad(async () => {
+    const reply = await DaoDiscover.businessPltServerAll();
+    if (reply === undefined) return undefined;
+    return reply.data === undefined ? EMPTY_GROUPS : serverGroups(reply.data, EMPTY_GROUPS);
+  }, []);
   const _seeDetailClick = (json: JsonRecord) => void BasisNavigator.pushNamed("PageServerDetail", { json });
   return (
     <DiscoverPageFrame title="增值服务">
@@ -78,48 +79,52 @@ export function PageAddServer() {
         subtitle="开启企业信息化之旅，让做生意更轻松"
         subtitleFontSize={GapStyle.f30}
       />
-      {GROUPS.map(([key, title], g) => {
-        const cards = groups[g];
-        if (cards.length === 0) return null;
-        return (
-          <section key={key} aria-label={title} style={{ flex: "none" }}>
-            <h2
-              style={{
-                margin: 0,
-                fontWeight: "normal",
-                fontSize: GapStyle.f29,
-                color: "#333333",
-                padding: `${GapStyle.h16}px ${GapStyle.w30}px`,
-              }}
-            >
-              {title}
-            </h2>
-            <ul style={{ listStyle: "none", margin: 0, padding: 0, background: "#FFFFFF" }}>
-              {cards.map((card, i) => (
-                <li key={i}>
-                  <WidgetInkWell
-                    color="#FFFFFF"
-                    aria-label={card.name ?? ""}
-                    onTap={() => _seeDetailClick(card.other)}
-                  >
-                    <CatalogueCardBody
-                      card={{
-                        logo: card.logo,
-                        name: card.name ?? "",
-                        userCount: shownNumber(card.userCount),
-                        helpCount: shownNumber(card.helpCount),
-                        line: card.describe ?? "",
-                      }}
-                      sizes={CARD_SIZES}
-                    />
-                  </WidgetInkWell>
-                  {cardHasDivider(i, cards.length) && <DiscoverDivider indent={cardDividerIndent()} />}
-                </li>
-              ))}
-            </ul>
-          </section>
-        );
-      })}
+      <LoadState load={groups} empty={null} isEmpty={() => false}>
+        {(loaded) =>
+          GROUPS.map(([key, title], g) => {
+            const cards = loaded[g];
+            if (cards.length === 0) return null;
+            return (
+              <section key={key} aria-label={title} style={{ flex: "none" }}>
+                <h2
+                  style={{
+                    margin: 0,
+                    fontWeight: "normal",
+                    fontSize: GapStyle.f29,
+                    color: "#333333",
+                    padding: `${GapStyle.h16}px ${GapStyle.w30}px`,
+                  }}
+                >
+                  {title}
+                </h2>
+                <ul style={{ listStyle: "none", margin: 0, padding: 0, background: "#FFFFFF" }}>
+                  {cards.map((card, i) => (
+                    <li key={i}>
+                      <WidgetInkWell
+                        color="#FFFFFF"
+                        aria-label={card.name ?? ""}
+                        onTap={() => _seeDetailClick(card.other)}
+                      >
+                        <CatalogueCardBody
+                          card={{
+                            logo: card.logo,
+                            name: card.name ?? "",
+                            userCount: shownNumber(card.userCount),
+                            helpCount: shownNumber(card.helpCount),
+                            line: card.describe ?? "",
+                          }}
+                          sizes={CARD_SIZES}
+                        />
+                      </WidgetInkWell>
+                      {cardHasDivider(i, cards.length) && <DiscoverDivider indent={cardDividerIndent()} />}
+                    </li>
+                  ))}
+                </ul>
+              </section>
+            );
+          })
+        }
+      </LoadState>
     </DiscoverPageFrame>
   );
 }

@@ -1,5 +1,7 @@
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { useLoad } from "@tessel_basis/utils/use_load";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { LoadState } from "@tessel_basis/widget/load_state/load_state";
 import { DaoDiscover } from "@korvo/common/dao/discover/dao_discover";
 import type { ModeDiscoverAppCenterData } from "@korvo/common/mode/discover/mode_discover_app_center";
 import { GapStyle } from "@korvo/common/style/style";
@@ -13,7 +15,6 @@ import {
   DiscoverDivider,
   DiscoverPageFrame,
 } from "@korvo/pages/discover/src/discover_views";
-import { useDiscoverLoad } from "@korvo/pages/discover/src/use_discover_load";
 
 function TwoButton(props: { icon: string; label: string; onTap: () => void }) {
   return (
@@ -37,11 +38,10 @@ function TwoButton(props: { icon: string; label: string; onTap: () => void }) {
 
 /** The app catalogue: banner, the newest and most popular buttons and every app's card. */
 export function PageAppCenter() {
-  const apps = useDiscoverLoad(
-    DaoDiscover.businessPltUseAppAll,
-    (reply) => reply.data,
-    [] as ModeDiscoverAppCenterData[],
-  );
+  const apps = useLoad(async () => {
+    const reply = await DaoDiscover.businessPltUseAppAll();
+    return reply && (reply.data ?? []);
+  }, []);
   const _seeDetailClick = (app: ModeDiscoverAppCenterData) =>
     void BasisNavigator.pushNamed("PageAppDetail", { mode: app });
   return (
@@ -60,19 +60,23 @@ export function PageAppCenter() {
         />
       </div>
       <DiscoverDivider />
-      <ul
-        aria-label="应用列表"
-        style={{ listStyle: "none", margin: 0, padding: 0, background: "#FFFFFF", flex: "none" }}
-      >
-        {apps.map((app, i) => (
-          <li key={`${app.id ?? ""}-${i}`}>
-            <WidgetInkWell color="#FFFFFF" aria-label={app.name ?? ""} onTap={() => _seeDetailClick(app)}>
-              <CatalogueCardBody card={appCardText(app, "introduce")} sizes={CARD_SIZES} />
-            </WidgetInkWell>
-            {cardHasDivider(i, apps.length) && <DiscoverDivider indent={cardDividerIndent()} />}
-          </li>
-        ))}
-      </ul>
+      <LoadState load={apps} empty={null}>
+        {(list) => (
+          <ul
+            aria-label="应用列表"
+            style={{ listStyle: "none", margin: 0, padding: 0, background: "#FFFFFF", flex: "none" }}
+          >
+            {list.map((app, i) => (
+              <li key={`${app.id ?? ""}-${i}`}>
+                <WidgetInkWell color="#FFFFFF" aria-label={app.name ?? ""} onTap={() => _seeDetailClick(app)}>
+                  <CatalogueCardBody card={appCardText(app, "introduce")} sizes={CARD_SIZES} />
+                </WidgetInkWell>
+                {cardHasDivider(i, list.length) && <DiscoverDivider indent={cardDividerIndent()} />}
+              </li>
+            ))}
+          </ul>
+        )}
+      </LoadState>
     </DiscoverPageFrame>
   );
 }

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from "react";
 import { PullToRefresh } from "antd-mobile";
 import { BasisAlert } from "@tessel_basis/alert/alert";
+import { useLoad } from "@tessel_basis/utils/use_load";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
-import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
+import { LoadState } from "@tessel_basis/widget/load_state/load_state";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeBusinessWXListData } from "@korvo/common/mode/work/mode_business_wx_list";
 import { ONE_LINE_ELLIPSIS } from "@korvo/common/style/one_line_ellipsis";
@@ -101,24 +101,39 @@ function ArticleCell(props: { article: ModeBusinessWXListData; divider: boolean 
   );
 }
 
+/** The articles' empty view: its picture and "暂无数据". */
+function NoArticles() {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        padding: `${GapStyle.h40}px 0`,
+      }}
+    >
+      <WidgetLoadAssetImage
+        name="assets/png/discover/empty_data.png"
+        width={GapStyle.h180}
+        height={GapStyle.h180}
+      />
+      <span style={{ marginTop: GapStyle.h12, fontSize: GapStyle.f26, color: "#999999" }}>暂无数据</span>
+    </div>
+  );
+}
+
 /**
  * The third tab "发现" (also the route "discover"): the banner, the four entries and the
  * official account's articles. It loads after its first frame and on a pull-down only, so a
- * return to the tab shows what it had.
+ * return to the tab shows what it had. Until the first reply the articles show the loading
+ * state, after a failed first load the failure view with its retry; a failed pull keeps the
+ * articles shown.
  */
 export function PageDiscover() {
-  const [articles, setArticles] = useState<ModeBusinessWXListData[]>([]);
-  const mounted = useMountedRef();
-
-  const _queryDataList = useCallback(async () => {
+  const articles = useLoad(async () => {
     const reply = await DaoWork.businessGetWXList();
-    if (reply === undefined) return;
-    if (mounted.current) setArticles(reply.data ?? []);
-  }, [mounted]);
-
-  useEffect(() => {
-    void _queryDataList();
-  }, [_queryDataList]);
+    return reply && (reply.data ?? []);
+  }, []);
 
   return (
     <div
@@ -136,7 +151,11 @@ export function PageDiscover() {
         aria-label="发现"
         style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
       >
-        <PullToRefresh onRefresh={_queryDataList}>
+        <PullToRefresh
+          onRefresh={async () => {
+            await articles.reload();
+          }}
+        >
           <DiscoverBanner title="应用按需组合" subtitle="灵活适配业务" subtitleFontSize={GapStyle.f36} />
           <nav aria-label="发现入口" style={{ display: "flex", background: "#FFFFFF" }}>
             {ENTRIES.map(([label, icon]) => (
@@ -175,35 +194,19 @@ export function PageDiscover() {
               Veltra看点
             </div>
             <DiscoverDivider />
-            {articles.length > 0 ? (
-              <ul aria-label="文章列表" style={{ listStyle: "none", margin: 0, padding: 0 }}>
-                {articles.map((article, i) => (
-                  <ArticleCell
-                    key={`${article.articleId ?? ""}-${i}`}
-                    article={article}
-                    divider={articleHasDivider(i)}
-                  />
-                ))}
-              </ul>
-            ) : (
-              <div
-                style={{
-                  display: "flex",
-                  flexDirection: "column",
-                  alignItems: "center",
-                  padding: `${GapStyle.h40}px 0`,
-                }}
-              >
-                <WidgetLoadAssetImage
-                  name="assets/png/discover/empty_data.png"
-                  width={GapStyle.h180}
-                  height={GapStyle.h180}
-                />
-                <span style={{ marginTop: GapStyle.h12, fontSize: GapStyle.f26, color: "#999999" }}>
-                  暂无数据
-                </span>
-              </div>
-            )}
+            <LoadState load={articles} empty={<NoArticles />}>
+              {(list) => (
+                <ul aria-label="文章列表" style={{ listStyle: "none", margin: 0, padding: 0 }}>
+                  {list.map((article, i) => (
+                    <ArticleCell
+                      key={`${article.articleId ?? ""}-${i}`}
+                      article={article}
+                      divider={articleHasDivider(i)}
+                    />
+                  ))}
+                </ul>
+              )}
+            </LoadState>
           </section>
         </PullToRefresh>
       </main>

@@ -16,11 +16,13 @@ export interface CusFormPageProps {
   form: CusFormRows;
   /** The "保存" button at the foot. */
   onSave: () => void;
+  /** The save's request awaits its reply: the button shows its pending state. */
+  saving?: boolean;
 }
 
 /** The frame of a work form page: the bar, the scrolling rows and the "保存" button at the foot. */
 export function CusFormPage(props: CusFormPageProps) {
-  const { title, actions, label, form, onSave } = props;
+  const { title, actions, label, form, onSave, saving } = props;
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: "#F5F6F8" }}>
       <BasisAppBar title={title} actions={actions} />
@@ -37,7 +39,7 @@ export function CusFormPage(props: CusFormPageProps) {
           flex: "none",
         }}
       >
-        <WorkWideButton text="保存" onTap={onSave} />
+        <WorkWideButton text="保存" onTap={onSave} pending={saving} />
       </div>
     </div>
   );

@@ -90,6 +90,9 @@ export function PageNoticeAdd(props: PageNoticeAddProps) {
   const categories = useRef<ModeNoticeStatusData[]>([]);
   // Set from the tap on "保存" until the page closes, or until a failed create returned.
   const saving = useRef(false);
+  // The create's request awaits its reply: the button shows it.
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
   const [localStorage] = useState(() => new LocalStorage());
   const [daoUser] = useState(() => new DaoUser(localStorage));
 
@@ -163,7 +166,10 @@ export function PageNoticeAdd(props: PageNoticeAddProps) {
       return;
     }
     saving.current = true;
-    _showMsgAndGoBack(await DaoWork.businessPltUserNoticeCreate(mode.toJson()));
+    setSending(true);
+    const message = await DaoWork.businessPltUserNoticeCreate(mode.toJson());
+    if (mounted.current) setSending(false);
+    _showMsgAndGoBack(message);
   };
 
   // The preparer: the department from the stored user info, the rest from the server; a failed
@@ -198,6 +204,13 @@ export function PageNoticeAdd(props: PageNoticeAddProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [categoryLoad.data]);
 
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   useEffect(
     () => () => {
       for (const bloc of Object.values(blocs)) bloc.dispose();
@@ -229,6 +242,7 @@ export function PageNoticeAdd(props: PageNoticeAddProps) {
       label="通知公告表单"
       form={form}
       onSave={() => void _saveClick()}
+      saving={sending}
     />
   );
 }

@@ -4,7 +4,9 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
+import type { LoadStatus } from "@tessel_basis/utils/use_load";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { LoadState } from "@tessel_basis/widget/load_state/load_state";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import type { ModeScheduleMonthListData } from "@korvo/common/mode/work/mode_schedule_month_list";
 import { GapStyle } from "@korvo/common/style/style";
@@ -87,11 +89,19 @@ function ScheduleCell(props: { schedule: ModeScheduleMonthListData; onTap: () =>
   );
 }
 
+/** The chosen day's schedules, by the state of the latest month request. */
+interface DayList {
+  status: LoadStatus;
+  list: ModeScheduleMonthListData[];
+}
+
 const headerButton = { padding: `0 ${GapStyle.w30}px`, fontSize: GapStyle.f28, color: BLUE };
 
 /**
  * "我的日程": a year of month pages with the days that carry schedules marked, and the chosen
- * day's schedules below. Only the reply of the latest month request is applied.
+ * day's schedules below. Only the reply of the latest month request is applied; while it is
+ * awaited the day's list shows the loading state, and when it failed the failure view, whose tap
+ * asks for that month again (a failure never reads as a day without schedules).
  */
 export function PageMySchedule() {
   const [now] = useState(() => new Date());
@@ -102,9 +112,10 @@ export function PageMySchedule() {
   const selectedDay = useRef<Dayjs | undefined>(undefined);
   const [control] = useState(() => new CalendarPageController({ initialPage: now.getMonth() }));
   const [callBack] = useState(() => new WidgetCalendarCallBack());
-  const [scheduleList, setScheduleList] = useState<ModeScheduleMonthListData[]>([]);
+  const [dayList, setDayList] = useState<DayList>({ status: "loading", list: [] });
   const [dots, setDots] = useState<number[]>([]);
   const latest = useRef(0);
+  const lastDate = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
 
   const show = (month: YearMonth) => {
@@ -118,12 +129,24 @@ export function PageMySchedule() {
 
   const queryMonth = async (date: string) => {
     const ticket = ++latest.current;
+    lastDate.current = date;
+    setDayList({ status: "loading", list: [] });
     const records = await DaoWork.businessScheduleFindMonthOrWeek({ date, selectType: 0 });
     if (!mounted.current || ticket !== latest.current) return;
+    if (records === undefined) {
+      setDayList({ status: "failed", list: [] });
+      setDots([]);
+      return;
+    }
     const day = selectedDay.current;
-    const view = day ? scheduleMonthView(records ?? [], day) : { dayList: [], dots: [] };
-    setScheduleList(view.dayList);
+    const view = day ? scheduleMonthView(records, day) : { dayList: [], dots: [] };
+    setDayList({ status: "ready", list: view.dayList });
     setDots(view.dots);
+  };
+
+  const retryMonth = async () => {
+    if (lastDate.current !== undefined) await queryMonth(lastDate.current);
+    return undefined;
   };
 
   const refreshData = () => {
@@ -246,21 +269,35 @@ export function PageMySchedule() {
         />
         <div style={{ height: 1, background: "#EEEEEE", flex: "none" }} />
         <div role="list" aria-label="当日日程" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          {scheduleList.length === 0 ? (
-            <div
-              style={{ textAlign: "center", color: "#999999", fontSize: GapStyle.f26, padding: GapStyle.h60 }}
-            >
-              暂无日程信息~!
-            </div>
-          ) : (
-            scheduleList.map((schedule, i) => (
-              <ScheduleCell
-                key={`${schedule.id ?? ""}-${i}`}
-                schedule={schedule}
-                onTap={() => void openDetail(schedule)}
-              />
-            ))
-          )}
+          <LoadState
+            load={{
+              data: dayList.status === "ready" ? dayList.list : undefined,
+              status: dayList.status,
+              reload: retryMonth,
+            }}
+            empty={
+              <div
+                style={{
+                  textAlign: "center",
+                  color: "#999999",
+                  fontSize: GapStyle.f26,
+                  padding: GapStyle.h60,
+                }}
+              >
+                暂无日程信息~!
+              </div>
+            }
+          >
+            {(list) =>
+              list.map((schedule, i) => (
+                <ScheduleCell
+                  key={`${schedule.id ?? ""}-${i}`}
+                  schedule={schedule}
+                  onTap={() => void openDetail(schedule)}
+                />
+              ))
+            }
+          </LoadState>
         </div>
         <div style={{ height: 1, background: "#EEEEEE", flex: "none" }} />
         <button

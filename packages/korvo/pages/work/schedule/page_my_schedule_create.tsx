@@ -114,6 +114,8 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
       : new PageMyScheduleCreateMode(),
   );
   const saving = useRef(false);
+  // The save's request awaits its reply: the button shows it.
+  const [sending, setSending] = useState(false);
   const mounted = useRef(true);
 
   const _formTextFieldChange = (label: string, text: string) => {
@@ -239,10 +241,12 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
     }
     if (formType === CusFormType.see) return;
     saving.current = true;
+    setSending(true);
     const message =
       formType === CusFormType.create
         ? await DaoWork.businessScheduleCreate(mode.toJson())
         : await DaoWork.businessScheduleUpdate(mode.toJson(scheduleData?.id ?? undefined));
+    if (mounted.current) setSending(false);
     if (message === undefined) {
       saving.current = false;
       return;
@@ -280,6 +284,7 @@ export function PageMyScheduleCreate(props: PageMyScheduleCreateProps) {
       label="日程表单"
       form={form}
       onSave={() => void _saveClick()}
+      saving={sending}
     />
   );
 }
