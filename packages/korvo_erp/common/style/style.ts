@@ -1,4 +1,6 @@
+import { BasisScreen } from "@tessel_basis/screen/screen";
 import { defineGapTable } from "@tessel_basis/style/gap_table";
+import type { CSSProperties } from "react";
 
 /** Pre-scaled sizes of the ERP module's views. */
 export const GapStyle = defineGapTable([
@@ -88,6 +90,34 @@ export const GapStyle = defineGapTable([
   "f23",
   "botEdg",
 ] as const);
+
+/** The width of a divider of `width` CSS pixels: a whole number of device pixels, one at the least. */
+function hairlineWidth(width: number): number {
+  const ratio = BasisScreen.pixelRatio > 0 ? BasisScreen.pixelRatio : 1;
+  return Math.max(1, Math.round(width * ratio)) / ratio;
+}
+
+/**
+ * The thin dividers of the ERP rows. A box less than a device pixel high may paint no pixel at
+ * all where it falls between two pixel rows (a 0.6 px line vanished on some rows), while a
+ * border always paints: so a divider is a top border of whole device pixels, with one clear
+ * device pixel below it. That pixel keeps the line off the bottom edge of a list's lazily drawn
+ * block of rows, whose clip can take the last pixel row of the block's last row.
+ */
+export const ErpLineStyle = {
+  hairlineWidth,
+  /** The style of a divider `width` CSS pixels thick (0.6 unless told) in `color`. */
+  divider(color: string, width = 0.6): CSSProperties {
+    const line = hairlineWidth(width);
+    const clear = 1 / (BasisScreen.pixelRatio > 0 ? BasisScreen.pixelRatio : 1);
+    return {
+      height: line + clear,
+      boxSizing: "border-box",
+      borderTop: `${line}px solid ${color}`,
+      flex: "none",
+    };
+  },
+} as const;
 
 /** Colours of the ERP pages. */
 export const ErpColorStyle = {

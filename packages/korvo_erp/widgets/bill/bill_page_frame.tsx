@@ -28,8 +28,9 @@
  * the frame shows the loading indicator in place of the form, after a failed load the failure
  * view with its retry; the form stays mounted beneath, hidden, so it keeps what it holds. The
  * title bar offers "暂存"/"保存" (add, edit) or "操作" (check, its items by the loaded status),
- * once there is a bill to act on; each action sends one request at a time, toasts the server's
- * message and closes the page one second later with "refresh-list". The load reads only the
+ * once there is a bill to act on; a save first settles the field being edited
+ * (`settleFieldEdits`); each action sends one request at a time, toasts the server's message and
+ * closes the page one second later with "refresh-list". The load reads only the
  * bill's status and its JSON map, so a bill without goods lines loads the same way
  * (`useBillLoad`, `BillPageFrame` with its own actions).
  */
@@ -56,6 +57,7 @@ import {
   readBillRouteArgs,
   type BillRouteArgs,
 } from "@korvo_erp/widgets/bill/bill_page_title";
+import { settleFieldEdits } from "@korvo_erp/widgets/bill/settle_field_edits";
 import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
 import {
   WidgetErpButtonPopMenu,
@@ -190,9 +192,10 @@ export function useBillPage(options: UseBillPageOptions): BillPage {
   );
 
   const sendBody = (write: "tempSave" | "save") =>
-    send(() => {
+    send(async () => {
       const writes = latest.current;
       if (writes.auditOnly) return undefined;
+      await settleFieldEdits();
       const body = saveBodyOf(bill.current!, {
         amountsCheck: billKindOfGoods(writes.kind).amountsCheck === true,
         check: writes.check,

@@ -161,6 +161,32 @@ describe("the stepper", () => {
     expect(heard.get(line)).toEqual(["seeGoodsInfo", "caculateByQty"]);
   });
 
+  it("leaving the field submits a changed text as the done key does; leaving it unchanged sends nothing", async () => {
+    const line = lineOf(T.sale_stockout, { qty: "2" });
+    await mount(line);
+    fireEvent.focus(field());
+    fireEvent.blur(field());
+    await pass(0);
+    expect(methods()).not.toContain("caculateByQty");
+
+    fireEvent.change(field(), { target: { value: "5" } });
+    fireEvent.blur(field());
+    await pass(0);
+    expect(line.qty).toBe("5");
+    expect(methods().filter((m) => m === "caculateByQty")).toHaveLength(1);
+
+    // The done key, then leaving: one recalculation; an emptied field left counts as 1.
+    fireEvent.change(field(), { target: { value: "7" } });
+    fireEvent.keyDown(field(), { key: "Enter" });
+    fireEvent.blur(field());
+    fireEvent.change(field(), { target: { value: "" } });
+    fireEvent.blur(field());
+    await pass(0);
+    expect(field().value).toBe("1");
+    expect(line.qty).toBe("1");
+    expect(methods().filter((m) => m === "caculateByQty")).toHaveLength(3);
+  });
+
   it.each([
     [T.sale_stockreturn, "退货数量"],
     [T.purchase_stockreturn, "退货数量"],

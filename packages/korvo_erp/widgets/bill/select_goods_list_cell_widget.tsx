@@ -1,4 +1,4 @@
-import { memo, useEffect, useEffectEvent, useState, type ComponentType } from "react";
+import { memo, useEffect, useEffectEvent, useRef, useState, type ComponentType } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { numberText } from "@tessel_basis/utils/number_text";
@@ -88,7 +88,7 @@ function startQuantity(editType: BillEditType, item: ModeSelectGoodsItem): strin
  * One goods line of a bill as a card: picture, name and the facts of its kind, the quantity
  * stepper, the line-amount view of the kind and the note row. Edits go into the line at once.
  * The line talks to its line-amount view only through its own holder: "caculateByQty" after a
- * quantity change of a priced kind, "seeGoodsInfo" 200 ms after each load of its fields. A
+ * quantity change of a priced kind (a step, the done key, or leaving the field with a new text), "seeGoodsInfo" 200 ms after each load of its fields. A
  * list's rebuild passes a line whose props did not change by (long blocks stay responsive).
  */
 export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget(
@@ -100,10 +100,17 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
   const [own] = useState(() => new BlocErpAddBill());
   const [note] = useState(() => new CusTextController());
   const [qtyText, setQtyText] = useState(() => startQuantity(editType, goodsItem));
+  // The field's text at its last submit, step or load: leaving it with another text submits it.
+  const settledQty = useRef(qtyText);
   const mounted = useMountedRef();
 
+  const showQty = (qty: string) => {
+    settledQty.current = qty;
+    setQtyText(qty);
+  };
+
   const load = useEffectEvent(() => {
-    if (goodsItem.qty !== undefined) setQtyText(goodsItem.qty);
+    if (goodsItem.qty !== undefined) showQty(goodsItem.qty);
     if (goodsItem.note !== undefined) note.text = goodsItem.note;
     // `delayedTake` cannot be cancelled: a view gone by then sends nothing.
     ErpUtils.delayedTake(() => {
@@ -141,8 +148,16 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
     if (outcome === undefined) return;
     if (outcome.toast !== undefined) BasisAlert.showToastCenter(outcome.toast);
     goodsItem.qty = outcome.qty;
-    setQtyText(outcome.qty);
+    showQty(outcome.qty);
     if (outcome.recalculate) recalculate();
+  };
+
+  /** The done key, or leaving a changed field: an empty field counts as 1. */
+  const submitQty = () => {
+    const submitted = qtyText === "" ? "1" : qtyText;
+    goodsItem.qty = submitted;
+    showQty(submitted);
+    recalculate();
   };
 
   const title = stepperTitle(kind);
@@ -211,10 +226,11 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
                     onKeyDown={(e) => {
                       if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
                       e.preventDefault();
-                      const submitted = qtyText === "" ? "1" : qtyText;
-                      setQtyText(submitted);
-                      goodsItem.qty = submitted;
-                      recalculate();
+                      submitQty();
+                    }}
+                    // Phone number pads often have no done key: leaving the field submits too.
+                    onBlur={() => {
+                      if (qtyText !== settledQty.current) submitQty();
                     }}
                     className="goods-line-qty"
                   />

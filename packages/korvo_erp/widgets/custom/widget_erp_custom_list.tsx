@@ -11,7 +11,7 @@ import { DropdownHeader } from "@tessel_basis/widget/dropdown_menu/menu/dropdown
 import { DropdownListMenu } from "@tessel_basis/widget/dropdown_menu/menu/dropdown_list_menu";
 import { DropdownMenu } from "@tessel_basis/widget/dropdown_menu/menu/dropdown_menu";
 import { buildCheckItem } from "@tessel_basis/widget/dropdown_menu/menu/dropdown_templates";
-import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
+import { ErpIconStyle, ErpLineStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { botInfoTexts, cellText } from "@korvo_erp/widgets/custom/widget_erp_custom_list_utils";
 
 /** One filter of the bar: a list menu over `itemList`, or the page's own menu. */
@@ -286,9 +286,7 @@ export function WidgetCustomListCellDefault(props: { sub: WidgetModeCustomListSu
           </div>
         )}
       </div>
-      {sub.isShowLine && (
-        <div data-testid="cell-line" style={{ height: 0.6, backgroundColor: "rgba(0,0,0,0.12)" }} />
-      )}
+      {sub.isShowLine && <div data-testid="cell-line" style={ErpLineStyle.divider("rgba(0,0,0,0.12)")} />}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { FullEasyList } from "@tessel_basis/widget/easy_list/src/full_easy_list";
-import { GapStyle } from "@korvo_erp/common/style/style";
+import { ErpLineStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { textWidget, WidgetErpCustomList } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 import { WidgetErpSearch } from "@korvo_erp/widgets/custom/widget_erp_search";
 import type { PickOneList } from "@korvo_erp/widgets/pick_one/use_pick_one_list";
@@ -66,7 +66,7 @@ export function PickOneTextRow(props: { text: string; onTap: () => void }) {
       <div style={{ padding: `${GapStyle.h15}px ${GapStyle.w26}px`, textAlign: "left" }}>
         {textWidget(props.text, GapStyle.f28, "rgba(0,0,0,0.87)")}
       </div>
-      <div style={{ height: 1, backgroundColor: "rgba(0,0,0,0.12)" }} />
+      <div style={ErpLineStyle.divider("rgba(0,0,0,0.12)", 1)} />
     </WidgetInkWell>
   );
 }

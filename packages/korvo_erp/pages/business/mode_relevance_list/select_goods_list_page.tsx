@@ -10,6 +10,7 @@ import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { goodsLineKey } from "@korvo_erp/common/bill/goods_line_cell_utils";
 import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { SelectGoodsListCellWidget } from "@korvo_erp/widgets/bill/select_goods_list_cell_widget";
+import { settleFieldEdits } from "@korvo_erp/widgets/bill/settle_field_edits";
 import type { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 
 declare module "@tessel_basis/navigator/route_args" {
@@ -55,7 +56,8 @@ export function SelectGoodsListPage(props: SelectGoodsListPageProps) {
   };
 
   const save = () =>
-    once(() => {
+    once(async () => {
+      await settleFieldEdits();
       BasisSingleton.instance.navigatorObserver.navigator?.popUntil(
         (route) => route.name !== undefined && GOODS_BILL_ROUTE_NAMES.has(route.name),
       );

@@ -278,6 +278,7 @@ export function SelectProductListPage(props: SelectProductListPageProps) {
                     goodsItem={items[i]}
                     selected={items[i].selected}
                     onTap={picker.toggle}
+                    isLast={i === items.length - 1}
                   />
                 )}
                 emptyBuilder={() => (

@@ -92,6 +92,8 @@ export interface GoodsPreAndSufWidgetProps {
   isHighlight?: boolean;
   label: string;
   value?: string | number | null;
+  /** A value too long for the row ends with "…" (without it, the value scrolls sideways). */
+  ellipsis?: boolean;
 }
 
 /** "label: value" of goods information; a highlighted value is purple. */
@@ -102,9 +104,13 @@ export function GoodsPreAndSufWidget(props: GoodsPreAndSufWidgetProps) {
       <span className="erp-goods-fact-label">{`${props.label}: `}</span>
       <div className="erp-goods-fact-space" />
       <span
-        className={
-          props.isHighlight === true ? "erp-goods-fact-value erp-goods-fact-high" : "erp-goods-fact-value"
-        }
+        className={[
+          "erp-goods-fact-value",
+          props.isHighlight === true ? "erp-goods-fact-high" : "",
+          props.ellipsis === true ? "erp-goods-fact-cut" : "",
+        ]
+          .filter((name) => name !== "")
+          .join(" ")}
       >
         {rowValueText(props.value)}
       </span>
@@ -119,4 +125,5 @@ const factRules = () => [
   `.erp-goods-fact-space{width:${GapStyle.w20}px;flex:none}`,
   `.erp-goods-fact-value{color:rgba(0,0,0,0.38);white-space:nowrap;overflow-x:auto;min-width:0}`,
   `.erp-goods-fact-value.erp-goods-fact-high{color:#A55C93}`,
+  `.erp-goods-fact-value.erp-goods-fact-cut{overflow:hidden;text-overflow:ellipsis}`,
 ];

@@ -1,6 +1,6 @@
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
 import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
-import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
+import { ErpIconStyle, ErpLineStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { ErpRowColor } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
 import type { CSSProperties, ReactNode } from "react";
 
@@ -52,9 +52,9 @@ export function CustomPrefixWidget(props: CustomPrefixWidgetProps) {
   );
 }
 
-/** The thin line under a row. */
+/** The thin line under a row: `height` CSS pixels, at least half a pixel, and never less than one device pixel. */
 export function RowDivider(props: { height: number }) {
-  return <div style={{ height: Math.max(props.height, 0.5), backgroundColor: "#E5E5E5" }} />;
+  return <div style={ErpLineStyle.divider("#E5E5E5", Math.max(props.height, 0.5))} />;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { DaoErpSynergyWork } from "@korvo_erp/common/dao/dao_erp_business/synergy_work/dao_erp_synergy_work";
-import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
+import { ErpIconStyle, ErpLineStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { cellText } from "@korvo_erp/widgets/custom/widget_erp_custom_list_utils";
 import { textWidget, type WidgetModeCustomListSub } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
@@ -36,7 +36,7 @@ export function TaskHistoryListCell(props: { sub: WidgetModeCustomListSub }) {
           />
         </div>
       </div>
-      <div style={{ height: 0.6, backgroundColor: "rgba(0,0,0,0.12)" }} />
+      <div style={ErpLineStyle.divider("rgba(0,0,0,0.12)")} />
     </div>
   );
 }

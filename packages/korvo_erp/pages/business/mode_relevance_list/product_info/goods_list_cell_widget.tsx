@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
-import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
+import { ErpIconStyle, ErpLineStyle, GapStyle } from "@korvo_erp/common/style/style";
 import {
   GOODS_PLACEHOLDER_IMAGE,
   type ModeSelectGoodsItem,
@@ -17,7 +17,16 @@ export interface GoodsListCellWidgetProps {
   selected: boolean;
   /** Told with the line when the icon is tapped. */
   onTap: (goodsItem: ModeSelectGoodsItem) => void;
+  /** The list's last row so far: it leaves room below it for the button floating over the list. */
+  isLast?: boolean;
 }
+
+/**
+ * The room below the last row: the list's back-to-top button (56 px high, 16 px above the
+ * list's bottom edge) floats over the rows' tick icons at the right, so the last row can be
+ * scrolled clear of it.
+ */
+export const FLOATING_BUTTON_ROOM = 16 + 56;
 
 /** "面价" of a goods row: the price followed by " ¥", nothing without a price. */
 export function surfacePriceText(price: string | undefined): string {
@@ -26,7 +35,8 @@ export function surfacePriceText(price: string | undefined): string {
 
 /**
  * One goods row of the goods picker: the placeholder picture, the name and five facts, and the
- * tick icon, which alone reacts to a tap. Absent values show as nothing.
+ * tick icon, which alone reacts to a tap. Absent values show as nothing; a name too long for its
+ * line ends with "…".
  */
 export const GoodsListCellWidget = memo(function GoodsListCellWidget(props: GoodsListCellWidgetProps) {
   const line = props.goodsItem;
@@ -50,13 +60,13 @@ export const GoodsListCellWidget = memo(function GoodsListCellWidget(props: Good
               fontWeight: 500,
               color: "#000000",
               whiteSpace: "nowrap",
-              overflowX: "auto",
-              scrollbarWidth: "none",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
             }}
           >
             {name}
           </div>
-          <GoodsPreAndSufWidget label="名称" value={line.skuName} />
+          <GoodsPreAndSufWidget label="名称" value={line.skuName} ellipsis />
           <GoodsPreAndSufWidget label="分类" value={line.categoryName} />
           <GoodsPreAndSufWidget label="规格" value={line.specifications} />
           <GoodsPreAndSufWidget label="面价" value={surfacePriceText(line.surfacePrice)} isHighlight />
@@ -83,7 +93,8 @@ export const GoodsListCellWidget = memo(function GoodsListCellWidget(props: Good
           />
         </button>
       </div>
-      <div style={{ height: 0.6, backgroundColor: "rgba(0,0,0,0.12)" }} />
+      <div style={ErpLineStyle.divider("rgba(0,0,0,0.12)")} />
+      {props.isLast === true && <div style={{ height: FLOATING_BUTTON_ROOM }} />}
     </div>
   );
 });
