@@ -1,11 +1,12 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ReplaySubject } from "rxjs";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { clearToasts } from "@tessel_basis/net/api_test_support";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
 
 afterEach(async () => {
   act(() => BasisAlert.removeDialog());
@@ -123,6 +124,114 @@ describe("dialogs", () => {
     await waitFor(() => expect(screen.getByText("37.25%")).toBeInTheDocument());
     act(() => bloc.stream.next({ "cus-double": 1.2 }));
     await waitFor(() => expect(screen.getByText("100.00%")).toBeInTheDocument());
+  });
+});
+
+describe("the tap burst that closes a dialog", () => {
+  // jsdom lays nothing out, so a tap goes to what is on top where the finger is: the dialog's
+  // button while the dialog shows, the host's shield while it is there, else the page's row.
+  function tapOnTop(dialogTarget: () => HTMLElement | null) {
+    const target =
+      dialogTarget() ?? screen.queryByTestId("basis-tap-shield") ?? screen.getByTestId("page-row");
+    fireEvent.pointerDown(target);
+    fireEvent.mouseDown(target);
+    fireEvent.pointerUp(target);
+    fireEvent.mouseUp(target);
+    fireEvent.click(target);
+  }
+
+  function mountPage() {
+    const rowTapped = vi.fn();
+    render(
+      <>
+        <div data-testid="page-row" onClick={rowTapped}>
+          查看收货人信息
+        </div>
+        <OverlayHost />
+      </>,
+    );
+    return rowTapped;
+  }
+
+  beforeEach(() => {
+    // Only the timers of the taps: React's own scheduling keeps the real ones.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  });
+  afterEach(() => {
+    act(() => vi.runOnlyPendingTimers());
+    vi.useRealTimers();
+  });
+
+  const okButton = () => screen.queryByRole("button", { name: "确定" });
+
+  it.each<[number[]]>([[[40]], [[80]], [[40, 80, 80]]])(
+    "a tap on 确定, then taps after %j ms: one answer, nothing reaches the page",
+    (gaps) => {
+      const rowTapped = mountPage();
+      const answer = vi.fn();
+      act(() => BasisAlert.customAlert("温馨提示", "是否确定删除???", ["取消", "确定"], answer));
+      tapOnTop(okButton);
+      for (const gap of gaps) {
+        act(() => vi.advanceTimersByTime(gap));
+        tapOnTop(okButton);
+      }
+      act(() => vi.advanceTimersByTime(1000));
+      expect(answer.mock.calls).toEqual([["确定"]]);
+      expect(rowTapped).not.toHaveBeenCalled();
+      // The burst over, the page takes taps again.
+      expect(screen.queryByTestId("basis-tap-shield")).toBeNull();
+      tapOnTop(okButton);
+      expect(rowTapped).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("a sheet closed by a tap outside it keeps the next tap of the burst from the page", () => {
+    const rowTapped = mountPage();
+    act(() =>
+      BasisAlert.customWidgetDialog(<div>请您选择要进行的操作</div>, () => BasisAlert.removeDialog()),
+    );
+    tapOnTop(() => screen.queryByTestId("basis-dialog-barrier"));
+    act(() => vi.advanceTimersByTime(80));
+    tapOnTop(() => screen.queryByTestId("basis-dialog-barrier"));
+    expect(rowTapped).not.toHaveBeenCalled();
+  });
+
+  it("a sheet whose choice acts after the tap delay shields the taps that came meanwhile", () => {
+    const rowTapped = mountPage();
+    const chosen = vi.fn();
+    act(() =>
+      BasisAlert.customWidgetDialog(
+        <WidgetInkWell
+          color="#fff"
+          onTap={() => {
+            BasisAlert.removeDialog();
+            chosen();
+          }}
+        >
+          拍照
+        </WidgetInkWell>,
+        () => BasisAlert.removeDialog(),
+      ),
+    );
+    const choice = () => screen.queryByRole("button", { name: "拍照" });
+    tapOnTop(choice);
+    act(() => vi.advanceTimersByTime(80));
+    tapOnTop(choice);
+    // The choice acts 360 ms after the first tap; the second came 80 ms in, so the page is
+    // shielded until 440 ms.
+    act(() => vi.advanceTimersByTime(300));
+    expect(chosen).toHaveBeenCalledTimes(1);
+    tapOnTop(choice);
+    expect(rowTapped).not.toHaveBeenCalled();
+  });
+
+  it("a dialog closed by the app, not by a tap, leaves the page free at once", () => {
+    const rowTapped = mountPage();
+    act(() => BasisAlert.showLoadingDialog());
+    act(() => vi.advanceTimersByTime(500));
+    act(() => BasisAlert.removeLoadingDialog());
+    tapOnTop(() => null);
+    expect(rowTapped).toHaveBeenCalledTimes(1);
   });
 });
 
