@@ -129,22 +129,26 @@ describe("dialogs", () => {
 
 describe("the tap burst that closes a dialog", () => {
   // jsdom lays nothing out, so a tap goes to what is on top where the finger is: the dialog's
-  // button while the dialog shows, the host's shield while it is there, else the page's row.
-  function tapOnTop(dialogTarget: () => HTMLElement | null) {
-    const target =
-      dialogTarget() ?? screen.queryByTestId("basis-tap-shield") ?? screen.getByTestId("page-row");
+  // button while the dialog shows, else the page's row.
+  // A finger's tap; yields whether the browser may go on from its touch end to the click (and
+  // the focus) it makes, which a cancelled touch end stops.
+  function tapOnTop(dialogTarget: () => HTMLElement | null): boolean {
+    const target = dialogTarget() ?? screen.getByTestId("page-row");
     fireEvent.pointerDown(target);
-    fireEvent.mouseDown(target);
+    fireEvent.touchStart(target);
     fireEvent.pointerUp(target);
+    const clickFollows = fireEvent.touchEnd(target);
+    fireEvent.mouseDown(target);
     fireEvent.mouseUp(target);
     fireEvent.click(target);
+    return clickFollows;
   }
 
-  function mountPage() {
+  function mountPage(onPress?: () => void) {
     const rowTapped = vi.fn();
     render(
       <>
-        <div data-testid="page-row" onClick={rowTapped}>
+        <div data-testid="page-row" onClick={rowTapped} onPointerDown={onPress}>
           查看收货人信息
         </div>
         <OverlayHost />
@@ -170,17 +174,17 @@ describe("the tap burst that closes a dialog", () => {
       const rowTapped = mountPage();
       const answer = vi.fn();
       act(() => BasisAlert.customAlert("温馨提示", "是否确定删除???", ["取消", "确定"], answer));
-      tapOnTop(okButton);
+      const clicksMade = [tapOnTop(okButton)];
       for (const gap of gaps) {
         act(() => vi.advanceTimersByTime(gap));
-        tapOnTop(okButton);
+        clicksMade.push(tapOnTop(okButton));
       }
       act(() => vi.advanceTimersByTime(1000));
       expect(answer.mock.calls).toEqual([["确定"]]);
       expect(rowTapped).not.toHaveBeenCalled();
+      expect(clicksMade).toEqual([true, ...gaps.map(() => false)]);
       // The burst over, the page takes taps again.
-      expect(screen.queryByTestId("basis-tap-shield")).toBeNull();
-      tapOnTop(okButton);
+      expect(tapOnTop(okButton)).toBe(true);
       expect(rowTapped).toHaveBeenCalledTimes(1);
     },
   );
@@ -222,6 +226,17 @@ describe("the tap burst that closes a dialog", () => {
     act(() => vi.advanceTimersByTime(300));
     expect(chosen).toHaveBeenCalledTimes(1);
     tapOnTop(choice);
+    expect(rowTapped).not.toHaveBeenCalled();
+  });
+
+  it("a press begun during the burst reaches the page: a long press is no tap", () => {
+    const pressed = vi.fn();
+    const rowTapped = mountPage(pressed);
+    act(() => BasisAlert.customAlert("温馨提示", "确定要删除吗???", ["取消", "确定"], () => {}));
+    tapOnTop(okButton);
+    act(() => vi.advanceTimersByTime(150));
+    fireEvent.pointerDown(screen.getByTestId("page-row"));
+    expect(pressed).toHaveBeenCalledTimes(1);
     expect(rowTapped).not.toHaveBeenCalled();
   });
 

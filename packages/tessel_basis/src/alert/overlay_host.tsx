@@ -1,50 +1,54 @@
-import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { BasisSingleton, OVERLAY_Z_INDEX, type OverlayState } from "@tessel_basis/singleton/singleton";
+import { Fragment, useEffect, useRef, useSyncExternalStore } from "react";
+import { BasisSingleton, type OverlayState } from "@tessel_basis/singleton/singleton";
 import { INK_WELL_DELAY_MS } from "@tessel_basis/widget/custom_widget/custom_widget";
 
 /**
  * The taps of a burst that closed a dialog. Quick repeated taps come within the tap delay
  * (360 ms) of each other; when a dialog closes on the first, the next would land on the page
- * now under the finger (a second tap on "确定" would open the row under the button). So a dialog
- * that goes within 360 ms of a tap on it leaves a transparent shield until 360 ms after that
- * tap; a tap on the shield belongs to the burst and holds it 360 ms more.
+ * now under the finger (a second tap on "确定" would open the row under the button). So once a
+ * dialog goes within 360 ms of a tap on it, taps are swallowed until 360 ms after that tap, and
+ * each tap swallowed holds the guard 360 ms more. A tap is what acts: its click, and the end of
+ * its touch (which would focus an input and make the click). A press is let through, so a long
+ * press or a drag begun meanwhile still works; a row under it only splashes.
  */
-function useTapBurstShield() {
+function useTapBurstGuard(): () => void {
   const singleton = BasisSingleton.instance;
   const lastTap = useRef(Number.NEGATIVE_INFINITY);
-  const [until, setUntil] = useState<number | undefined>(undefined);
+  const guardedUntil = useRef(Number.NEGATIVE_INFINITY);
 
   useEffect(() => {
     let shown = singleton.overlayEntry;
-    // Told in the same task as the close, so the shield comes in the commit that takes the
-    // dialog away: no event can pass between the two.
-    return singleton.subscribeOverlayEntry(() => {
+    const unsubscribe = singleton.subscribeOverlayEntry(() => {
       const next = singleton.overlayEntry;
       if (shown !== undefined && next === undefined && Date.now() - lastTap.current < INK_WELL_DELAY_MS)
-        setUntil(lastTap.current + INK_WELL_DELAY_MS);
+        guardedUntil.current = lastTap.current + INK_WELL_DELAY_MS;
       shown = next;
     });
+    const swallow = (event: Event) => {
+      if (Date.now() >= guardedUntil.current) return;
+      event.preventDefault();
+      if (event.type === "click") event.stopImmediatePropagation();
+      guardedUntil.current = Date.now() + INK_WELL_DELAY_MS;
+    };
+    const noFocus = (event: Event) => {
+      if (Date.now() < guardedUntil.current) event.preventDefault();
+    };
+    // On the document, in the capture phase: before the app's root and any view sees the tap,
+    // and also over a dialog shown meanwhile.
+    document.addEventListener("click", swallow, true);
+    document.addEventListener("touchend", swallow, { capture: true, passive: false });
+    document.addEventListener("mousedown", noFocus, true);
+    return () => {
+      unsubscribe();
+      document.removeEventListener("click", swallow, true);
+      document.removeEventListener("touchend", swallow, { capture: true });
+      document.removeEventListener("mousedown", noFocus, true);
+    };
   }, [singleton]);
 
-  useEffect(() => {
-    if (until === undefined) return;
-    const timer = setTimeout(() => setUntil(undefined), Math.max(0, until - Date.now()));
-    return () => clearTimeout(timer);
-  }, [until]);
-
-  return {
-    shielded: until !== undefined,
-    /** A pointer or click on the dialog: the latest tap of its burst. */
-    tapped: () => {
-      lastTap.current = Date.now();
-    },
-    /** A tap of the burst on the shield: swallowed, and the shield stays 360 ms after it. */
-    swallowed: (event: { preventDefault(): void; stopPropagation(): void }) => {
-      event.preventDefault();
-      event.stopPropagation();
-      lastTap.current = Date.now();
-      setUntil(lastTap.current + INK_WELL_DELAY_MS);
-    },
+  // A pointer or a click on the dialog: the latest tap of its burst.
+  return () => {
+    lastTap.current = Date.now();
   };
 }
 
@@ -52,7 +56,7 @@ function useTapBurstShield() {
  * The one overlay of the app, rendered at the root above the navigator. It shows the dialog held
  * in `BasisSingleton.overlayEntry` (at most one) and, while mounted, is the singleton's
  * `overlayState`. A dialog that closes on a tap keeps the rest of that tap burst from the page
- * under it (`useTapBurstShield`), and from a dialog shown meanwhile.
+ * under it (`useTapBurstGuard`), and from a dialog shown meanwhile.
  */
 export function OverlayHost() {
   const singleton = BasisSingleton.instance;
@@ -60,7 +64,7 @@ export function OverlayHost() {
     (onChange) => singleton.subscribeOverlayEntry(onChange),
     () => singleton.overlayEntry,
   );
-  const shield = useTapBurstShield();
+  const tapped = useTapBurstGuard();
 
   useEffect(() => {
     const handle: OverlayState = {
@@ -77,31 +81,15 @@ export function OverlayHost() {
     };
   }, [singleton]);
 
+  if (!entry) return null;
   return (
-    <>
-      {entry && (
-        <div
-          style={{ display: "contents" }}
-          onPointerDownCapture={shield.tapped}
-          onTouchStartCapture={shield.tapped}
-          onClickCapture={shield.tapped}
-        >
-          <Fragment key={entry.key}>{entry.builder()}</Fragment>
-        </div>
-      )}
-      {shield.shielded && (
-        <div
-          aria-hidden="true"
-          data-testid="basis-tap-shield"
-          style={{ position: "fixed", inset: 0, zIndex: OVERLAY_Z_INDEX, touchAction: "none" }}
-          onPointerDown={shield.swallowed}
-          onPointerUp={(e) => e.stopPropagation()}
-          onTouchStart={(e) => e.stopPropagation()}
-          onTouchEnd={shield.swallowed}
-          onMouseDown={shield.swallowed}
-          onClick={shield.swallowed}
-        />
-      )}
-    </>
+    <div
+      style={{ display: "contents" }}
+      onPointerDownCapture={tapped}
+      onTouchStartCapture={tapped}
+      onClickCapture={tapped}
+    >
+      <Fragment key={entry.key}>{entry.builder()}</Fragment>
+    </div>
   );
 }
