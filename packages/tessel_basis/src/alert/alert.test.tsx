@@ -129,11 +129,12 @@ describe("dialogs", () => {
 
 describe("the tap burst that closes a dialog", () => {
   // jsdom lays nothing out, so a tap goes to what is on top where the finger is: the dialog's
-  // button while the dialog shows, else the page's row.
+  // button while the dialog shows, the host's shield while it is there, else the page's row.
   // A finger's tap; yields whether the browser may go on from its touch end to the click (and
   // the focus) it makes, which a cancelled touch end stops.
   function tapOnTop(dialogTarget: () => HTMLElement | null): boolean {
-    const target = dialogTarget() ?? screen.getByTestId("page-row");
+    const target =
+      dialogTarget() ?? screen.queryByTestId("basis-tap-shield") ?? screen.getByTestId("page-row");
     fireEvent.pointerDown(target);
     fireEvent.touchStart(target);
     fireEvent.pointerUp(target);
@@ -164,6 +165,8 @@ describe("the tap burst that closes a dialog", () => {
   afterEach(() => {
     act(() => vi.runOnlyPendingTimers());
     vi.useRealTimers();
+    // Set by a case that needs to say what lies under the shield.
+    Reflect.deleteProperty(document, "elementFromPoint");
   });
 
   const okButton = () => screen.queryByRole("button", { name: "确定" });
@@ -229,14 +232,27 @@ describe("the tap burst that closes a dialog", () => {
     expect(rowTapped).not.toHaveBeenCalled();
   });
 
-  it("a press begun during the burst reaches the page: a long press is no tap", () => {
+  it("a press held on the shield is handed to the page: a long press is no tap of the burst", () => {
     const pressed = vi.fn();
     const rowTapped = mountPage(pressed);
+    const row = screen.getByTestId("page-row");
+    document.elementFromPoint = () => row;
     act(() => BasisAlert.customAlert("温馨提示", "确定要删除吗???", ["取消", "确定"], () => {}));
     tapOnTop(okButton);
-    act(() => vi.advanceTimersByTime(150));
-    fireEvent.pointerDown(screen.getByTestId("page-row"));
+    act(() => vi.advanceTimersByTime(100));
+    // A quick press and lift on the shield is a tap of the burst.
+    fireEvent.pointerDown(screen.getByTestId("basis-tap-shield"));
+    act(() => vi.advanceTimersByTime(60));
+    fireEvent.pointerUp(screen.getByTestId("basis-tap-shield"));
+    act(() => vi.advanceTimersByTime(200));
+    expect(pressed).not.toHaveBeenCalled();
+    // One held on: after 150 ms the shield lets go and the row is pressed.
+    fireEvent.pointerDown(screen.getByTestId("basis-tap-shield"));
+    act(() => vi.advanceTimersByTime(149));
+    expect(pressed).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
     expect(pressed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("basis-tap-shield")).toBeNull();
     expect(rowTapped).not.toHaveBeenCalled();
   });
 
