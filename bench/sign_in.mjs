@@ -2,6 +2,8 @@
 // the same stack), the same way in the same run: JS and CSS gzip bytes, requests, first
 // contentful paint, the time until a tapped input has focus, and the JS heap after load. Cold
 // loads in Chromium at 390 x 844 with the CPU slowed down 4x; the app's device has seen the guide.
+// The input is tapped as a user taps it: one touch, sent in the first frame in which the first
+// input is shown, on top at its centre and where it stood the frame before (no longer sliding).
 // The screen's JS is what was asked for before the tapped input had focus; what the page fetches
 // after that (in the background, for the first request) is printed apart, with the time it takes.
 import { gzipSync } from "node:zlib";
@@ -23,22 +25,38 @@ export async function servePreview({ root, outDir, configFile }) {
   return { url, stop: () => server.close() };
 }
 
-// Before the page's scripts: notes when an input first takes focus, and on the way there when
-// an input is first shown (a page rendered ahead holds its inputs hidden until it is opened) and
-// when the page's entrance animation (if any) ended.
+// Before the page's scripts: notes when an input first takes focus and, on the way there, when
+// an input is first shown (a page rendered ahead holds its inputs hidden until it is opened).
+// Then, every frame, looks at the first input shown: in the first frame in which it is on top at
+// its centre and stands where it stood in the frame before, it notes the time and asks for the
+// touch at that centre ("__touchAt", a binding of the bench).
 const MARK_FOCUS = `
   document.addEventListener("focusin", (event) => {
     if (window.__focusAt === undefined && event.target instanceof HTMLInputElement) window.__focusAt = performance.now();
   }, true);
-  new MutationObserver((_, observer) => {
-    if ([...document.querySelectorAll("input")].some((input) => input.checkVisibility())) {
-      window.__inputAt = performance.now();
-      observer.disconnect();
+  let standing;
+  const watch = () => {
+    const input = [...document.querySelectorAll("input")].find((i) => i.checkVisibility());
+    if (input === undefined) {
+      standing = undefined;
+      requestAnimationFrame(watch);
+      return;
     }
-  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["style", "class"] });
-  document.addEventListener("animationend", () => {
-    if (window.__inputAt !== undefined && window.__focusAt === undefined) window.__enteredAt = performance.now();
-  }, true);
+    window.__inputAt ??= performance.now();
+    const box = input.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    const where = hit !== null && (hit === input || input.contains(hit)) ? [box.left, box.top, box.width, box.height].join() : undefined;
+    if (where !== undefined && where === standing) {
+      window.__stillAt = performance.now();
+      void window.__touchAt(x, y);
+      return;
+    }
+    standing = where;
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
 `;
 
 /** The guide was seen once: the app starts with the launch picture, then the sign-in. */
@@ -59,18 +77,20 @@ async function coldLoad(browser, url, initScripts) {
     if (kind)
       bodies.push(response.body().then((b) => ({ kind, path, gzip: gzipSync(b, { level: 9 }).length })));
   });
+  // One finger tap where the page asks for it, sent at once.
+  await page.exposeBinding("__touchAt", async (_source, x, y) => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  });
   await page.goto(url, { waitUntil: "commit" });
-  // The input the user sees: not one of a page rendered ahead, hidden until it is opened.
-  const input = page.locator("input:visible").first();
-  await input.tap({ timeout: 60_000 });
   await page.waitForFunction(() => typeof window.__focusAt === "number", null, {
     polling: 20,
     timeout: 60_000,
   });
-  const { focusMs, inputMs, enteredMs } = await page.evaluate(() => ({
+  const { focusMs, inputMs, stillMs } = await page.evaluate(() => ({
     focusMs: window.__focusAt,
     inputMs: window.__inputAt,
-    enteredMs: window.__enteredAt ?? window.__inputAt,
+    stillMs: window.__stillAt,
   }));
   const fcpMs = await page.evaluate(
     () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
@@ -105,7 +125,7 @@ async function coldLoad(browser, url, initScripts) {
     fcpMs,
     focusMs,
     inputMs,
-    enteredMs,
+    stillMs,
     heapBytes: usedSize,
   };
 }
@@ -132,7 +152,7 @@ export async function measureSignIn({ appUrl, floorUrl, runs = 7, executablePath
       fcpMs: median(loads.map((l) => l.fcpMs)),
       focusMs: median(loads.map((l) => l.focusMs)),
       inputMs: median(loads.map((l) => l.inputMs)),
-      enteredMs: median(loads.map((l) => l.enteredMs)),
+      stillMs: median(loads.map((l) => l.stillMs)),
       heapBytes: median(loads.map((l) => l.heapBytes)),
       jsFiles: loads[0].jsFiles,
       laterJsGzip: median(loads.map((l) => l.laterJsGzip)),
@@ -145,11 +165,16 @@ export async function measureSignIn({ appUrl, floorUrl, runs = 7, executablePath
   }
 }
 
-/** Prints both pages' figures and ours / floor; `launchMs` is taken off the app's times to interactive. */
-export function printSignIn({ app, floor, runs }, { launchMs, jsBudget }) {
+/**
+ * Prints both pages' figures and ours / floor. The app's times to the tap and the focus are also
+ * given less what the floor has no part of: the launch page's `launchMs` and the sign-in page's
+ * `slideMs` slide in after it.
+ */
+export function printSignIn({ app, floor, runs }, { launchMs, slideMs, jsBudget }) {
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ms = (n) => `${n.toFixed(0)} ms`;
   const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : "-");
+  const ours = (n) => n - launchMs - slideMs;
   const rows = [
     ["JS gzip", kib(app.jsGzip), kib(floor.jsGzip), ratio(app.jsGzip, floor.jsGzip)],
     ["CSS gzip", kib(app.cssGzip), kib(floor.cssGzip), ratio(app.cssGzip, floor.cssGzip)],
@@ -157,21 +182,21 @@ export function printSignIn({ app, floor, runs }, { launchMs, jsBudget }) {
     ["first contentful paint", ms(app.fcpMs), ms(floor.fcpMs), ratio(app.fcpMs, floor.fcpMs)],
     ["tapped input has focus", ms(app.focusMs), ms(floor.focusMs), ratio(app.focusMs, floor.focusMs)],
     [
-      `  less the launch page's ${launchMs} ms`,
-      ms(app.focusMs - launchMs),
+      `  less the ${launchMs} ms launch, ${slideMs} ms slide`,
+      ms(ours(app.focusMs)),
       ms(floor.focusMs),
-      ratio(app.focusMs - launchMs, floor.focusMs),
+      ratio(ours(app.focusMs), floor.focusMs),
     ],
     ["    of it: an input is shown", ms(app.inputMs - launchMs), ms(floor.inputMs), ""],
-    ["    of it: the page has slid in", ms(app.enteredMs - launchMs), ms(floor.enteredMs), ""],
+    ["    of it: it stands still, tapped", ms(ours(app.stillMs)), ms(floor.stillMs), ""],
     ["JS heap after load", kib(app.heapBytes), kib(floor.heapBytes), ratio(app.heapBytes, floor.heapBytes)],
   ];
   console.log(`\nsign-in screen against the floor, medians of ${runs} cold loads, 4x CPU slowdown`);
   console.log(
-    `  ${"".padEnd(34)}${"sign-in".padStart(12)}${"floor".padStart(12)}${"ours/floor".padStart(12)}`,
+    `  ${"".padEnd(38)}${"sign-in".padStart(12)}${"floor".padStart(12)}${"ours/floor".padStart(12)}`,
   );
   for (const [name, a, f, r] of rows)
-    console.log(`  ${name.padEnd(34)}${a.padStart(12)}${f.padStart(12)}${r.padStart(12)}`);
+    console.log(`  ${name.padEnd(38)}${a.padStart(12)}${f.padStart(12)}${r.padStart(12)}`);
   console.log(`  sign-in JS files: ${app.jsFiles.length} (budget ${kib(jsBudget)} gzip)`);
   for (const f of app.jsFiles) console.log(`    ${f}`);
   console.log(

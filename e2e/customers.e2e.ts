@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from "./support/fixtures";
-import { touchDragBy, wheelRow } from "./support/gestures";
+import { expect, test, type Locator, type Page, type Request } from "./support/fixtures";
+import { centreOf, touchDragBy, wheelRow } from "./support/gestures";
 import { pullDown, server, signIn } from "./support/demo_app";
 import { chooseFromMenu, openModule, scrollToEnd } from "./support/bill_pages";
 import { toast } from "./support/toasts";
@@ -28,6 +28,18 @@ function record(page: Page, path: string): Request[] {
   return seen;
 }
 const queryOf = (request: Request) => new URL(request.url()).searchParams;
+
+/**
+ * Two finger taps on the middle of `target`, the second `gapMs` after the first, as a quick
+ * double tap lands: the second at the same place, whatever is there by then.
+ */
+async function tapTwice(page: Page, target: Locator, gapMs: number) {
+  const { x, y } = await centreOf(target);
+  const first = Date.now();
+  await page.touchscreen.tap(x, y);
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, first + gapMs - Date.now())));
+  await page.touchscreen.tap(x, y);
+}
 
 /** Signs in, enters the ERP and opens one module of the business tab. */
 async function signInAndOpen(page: Page, name: string) {
@@ -143,10 +155,24 @@ test.describe("客户详情 and addresses", () => {
     await page.getByRole("button", { name: "删除", exact: true }).first().click();
     await page.getByRole("button", { name: "取消" }).click();
     expect(writes.filter((r) => r.method() === "DELETE")).toHaveLength(0);
-    await page.getByRole("button", { name: "删除", exact: true }).first().click();
-    await page.getByRole("button", { name: "确定" }).dblclick();
-    await scrollToEnd(page, "共11条");
-    expect(writes.filter((r) => r.method() === "DELETE")).toHaveLength(1);
+    // 确定 tapped twice, 40 or 80 ms apart: one delete, and the second tap, landing where the
+    // dialog was, opens no row under it.
+    for (const [gapMs, left] of [
+      [40, "共11条"],
+      [80, "共10条"],
+    ] as const) {
+      await page.getByRole("button", { name: "删除", exact: true }).first().click();
+      await tapTwice(page, page.getByRole("button", { name: "确定" }), gapMs);
+      await scrollToEnd(page, left);
+    }
+    expect(writes.filter((r) => r.method() === "DELETE")).toHaveLength(2);
+    // A tap's row opens 360 ms after it: once 编辑 (tapped after the burst) has opened, a
+    // row opened by the burst would stand between it and the list.
+    await page.getByRole("button", { name: "编辑", exact: true }).first().click();
+    await expect(title(page, "编辑收货人信息")).toBeVisible();
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect(title(page, "收货人列表")).toBeVisible();
+    await expect(title(page, "查看收货人信息")).toHaveCount(0);
     await page.getByRole("button", { name: "返回" }).click();
     await expect(title(page, "客户详情")).toBeVisible();
     // Back from the list reloads the block: the deleted first address is gone from it.

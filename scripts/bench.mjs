@@ -1,6 +1,7 @@
 // `npm run bench`: builds the production app and the floor page, serves them locally and prints
-// the first screen's figures and the sign-in screen against the floor. Fails when the first
-// screen's or the sign-in screen's JS is over budget.
+// the first screen's figures, the sign-in screen against the floor and the way from the sign-in
+// to the work bench, then the long lists and bills. Fails when the first screen's or the
+// sign-in screen's JS is over budget.
 import { existsSync } from "node:fs";
 import { relative } from "node:path";
 import { measureCompanyDocuments, printCompanyDocuments } from "../bench/company_documents.mjs";
@@ -14,6 +15,7 @@ import { measureMessageList, printMessageList } from "../bench/message_list.mjs"
 import { measureSaleOrderLink, printSaleOrderLink } from "../bench/sale_order_link.mjs";
 import { measureSaleQuotations, printSaleQuotations } from "../bench/sale_quotations.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
+import { measureSignInWorkBench, printSignInWorkBench } from "../bench/sign_in_work_bench.mjs";
 import { measureStockOutLines, printStockOutLines } from "../bench/stock_out_lines.mjs";
 import { ensureChromium, root, run } from "./setup_helpers.mjs";
 
@@ -22,6 +24,8 @@ const JS_BUDGET_GZIP = 160 * 1024;
 const SIGN_IN_JS_BUDGET_GZIP = 120 * 1024;
 /** The launch page shows its picture for one second before the sign-in. */
 const LAUNCH_MS = 1000;
+/** The sign-in page then slides in over 240 ms, the navigator's page transition. */
+const SLIDE_MS = 240;
 const OUT_DIR = ".cache/dist-bench";
 const FLOOR_OUT_DIR = ".cache/dist-bench-floor";
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -80,7 +84,8 @@ try {
   await appPreview.stop();
   await floorPreview.stop();
 }
-printSignIn(signIn, { launchMs: LAUNCH_MS, jsBudget: SIGN_IN_JS_BUDGET_GZIP });
+printSignIn(signIn, { launchMs: LAUNCH_MS, slideMs: SLIDE_MS, jsBudget: SIGN_IN_JS_BUDGET_GZIP });
+printSignInWorkBench(await measureSignInWorkBench({ root, executablePath }));
 
 const lists = await startListHarness(root);
 let scroll;

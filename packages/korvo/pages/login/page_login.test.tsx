@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { describe, expect, it, vi } from "vitest";
 import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { renderPage } from "@tessel_basis/navigator/page_test_support";
 import { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
@@ -51,6 +52,7 @@ describe("PageLogin", () => {
 
   it("signs in once for quick repeated taps, then stores the sign-in and sends status 1", async () => {
     const token = vi.spyOn(DaoUser.prototype, "authOAuthToken");
+    const prefetch = vi.spyOn(BasisNavigator, "prefetchNamed");
     const { statuses } = await renderLogin();
     fireEvent.change(phone(), { target: { value: account.mobile } });
     fireEvent.change(password(), { target: { value: account.password } });
@@ -74,6 +76,9 @@ describe("PageLogin", () => {
 
     expect(token).toHaveBeenCalledTimes(1);
     expect(token.mock.calls[0]![0]).toMatchObject({ username: account.mobile, tenantId: second!.tenantId });
+    // The tab bar's chunks come while the token request runs.
+    expect(prefetch.mock.calls).toEqual([["tabbar"]]);
+    expect(prefetch.mock.invocationCallOrder[0]).toBeLessThan(token.mock.invocationCallOrder[0]!);
     expect(statuses.filter((s) => s === 1)).toHaveLength(1);
     const storage = new LocalStorage();
     expect(await storage.getStorage("key-login-status")).toBe("login-success");

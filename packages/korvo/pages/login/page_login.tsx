@@ -4,6 +4,7 @@ import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { useBlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import type { RouteName } from "@tessel_basis/navigator/route_args";
 import { warmUpPage } from "@tessel_basis/utils/page_warm_up";
 import { delay, useSingleFlight } from "@tessel_basis/utils/single_flight";
 import {
@@ -34,6 +35,10 @@ import type { DaoUser } from "@korvo/common/dao/user/dao_user";
 import { GapStyle } from "@korvo/common/style/style";
 
 const NO_COMPANY_TEXT = "暂无可选企业账套~!";
+/** The signed-in home (PageTabBar.sName), named only: its chunk stays out of the sign-in screen. */
+const HOME_ROUTE: RouteName = "tabbar";
+/** How long "登录成功~!" shows before the tab bar opens. */
+const SIGNED_IN_PAUSE_MS = 1000;
 const LOAD_FAILED_TEXT = "网络异常，请检查网络后重试~!";
 
 /**
@@ -170,15 +175,20 @@ export function PageLogin() {
       if ((await d.adminUserCheckUserNameT(map)) !== true) return;
       map.password = input.password;
       map.grant_type = "password";
+      // The tab bar with the work bench is fetched and rendered ahead (hidden, its loads not
+      // started) while the token request runs, so that it shows at once after the pause below.
+      BasisNavigator.prefetchNamed(HOME_ROUTE);
       if ((await d.authOAuthToken(map)) !== true) return;
       BasisAlert.showToastCenter("登录成功~!");
+      // The pause counts from the toast; the sign-in is stored and logged during it.
+      const paused = delay(SIGNED_IN_PAUSE_MS);
       await storage.setStorage(StorageKeys.loginStatus, "login-success");
       await storage.setStorage(StorageKeys.userName, input.phone);
       await storage.setStorage(StorageKeys.userPassword, input.password);
       await storage.setStorage(StorageKeys.userTenantId, input.tenantId);
       await d.adminGateLogInsertLog();
+      await paused;
       // The launch page's listener on BlocApp opens the tab bar; this page does not navigate.
-      await delay(1000);
       blocApp?.updateAppStatus(1);
     });
 

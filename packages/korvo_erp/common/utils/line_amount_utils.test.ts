@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { numberText } from "@tessel_basis/utils/number_text";
 import {
+  LineDecimal,
   calculateByDiscount,
   calculateByQty,
   calculateByTaxPrice,
@@ -52,6 +54,146 @@ describe("the worked example: list price 100, two pieces, 13 %", () => {
       "0.9318",
       "93.1858",
     ]);
+  });
+});
+
+/**
+ * Whether the computed fields agree with the rate and the quantity: tax-inclusive amount t·q,
+ * amount p·q, tax a·r, and t = p·(1+r) up to the last of the 16 digits (one of the two is
+ * computed from the other).
+ */
+function expectInStep(l: PricedLine): void {
+  const [q, r, t, p, a] = [l.qty, l.taxRate, l.taxPrice, l.price, l.amount].map(
+    (v) => new LineDecimal(v ?? "NaN"),
+  );
+  const rate = r.div(100);
+  expect(l.taxAmount).toBe(numberText(t.mul(q)));
+  expect(l.amount).toBe(numberText(p.mul(q)));
+  expect(l.tax).toBe(numberText(a.mul(rate)));
+  expect(p.mul(rate.plus(1)).minus(t).abs().lte(t.abs().mul("1e-15"))).toBe(true);
+}
+
+// A line priced at a discount of 0.9 of 100, two pieces at 13 %, as a quotation line is copied
+// into an order: with its list price, or from a quotation line that had none.
+const pricedLine = (surfacePrice: string | undefined): PricedLine => ({
+  surfacePrice,
+  qty: "2",
+  taxRate: "13",
+  discount: "0.9",
+  taxPrice: "90.0",
+  taxAmount: "180.0",
+  price: "79.64601769911504",
+  amount: "159.2920353982301",
+  tax: "20.70796460176991",
+});
+
+const rateStep = (rate: string) => (l: PricedLine) => calculateByTaxRate(Object.assign(l, { taxRate: rate }));
+
+describe("the three steps with and without a list price", () => {
+  // The outcome with the list price "100"; without one the same, but the discount keeps "0.9",
+  // and the discount step changes nothing at all.
+  const steps: [string, (l: PricedLine) => boolean, PricedLine][] = [
+    [
+      "a discount of 0.8",
+      (l) => calculateByDiscount(l, "0.8"),
+      {
+        discount: "0.8",
+        taxPrice: "80.0",
+        taxAmount: "160.0",
+        price: "70.79646017699115",
+        amount: "141.5929203539823",
+        tax: "18.4070796460177",
+      },
+    ],
+    [
+      "a tax-inclusive price of 113",
+      (l) => calculateByTaxPrice(l, "113"),
+      { discount: "1.13", taxPrice: "113", taxAmount: "226.0", price: "100.0", amount: "200.0", tax: "26.0" },
+    ],
+    [
+      "the rate 17 %",
+      rateStep("17"),
+      {
+        taxRate: "17",
+        discount: "0.931858407079646",
+        taxPrice: "93.1858407079646",
+        taxAmount: "186.3716814159292",
+        price: "79.64601769911504",
+        amount: "159.2920353982301",
+        tax: "27.07964601769912",
+      },
+    ],
+  ];
+  const withListPrice = steps.map(([name, step, outcome]) => [name, step, outcome] as const);
+  const withoutListPrice = [undefined, "", "abc"].flatMap((surfacePrice) =>
+    steps.map(([name, step, outcome]) => [name, surfacePrice, step, outcome] as const),
+  );
+
+  it.each(withListPrice)("with a list price: %s", (_name, step, outcome) => {
+    const l = pricedLine("100");
+    expect(step(l)).toBe(true);
+    expect(l).toEqual({ ...pricedLine("100"), ...outcome });
+    expectInStep(l);
+  });
+
+  it.each(withoutListPrice)(
+    "without a list price: %s (list price %j)",
+    (name, surfacePrice, step, outcome) => {
+      const l = pricedLine(surfacePrice);
+      const discountStep = name.startsWith("a discount");
+      expect(step(l)).toBe(!discountStep);
+      expect(l).toEqual(
+        discountStep
+          ? pricedLine(surfacePrice)
+          : { ...pricedLine(surfacePrice), ...outcome, discount: "0.9" },
+      );
+      expectInStep(l);
+    },
+  );
+
+  it("a repriced line without a list price can be re-rated, and back", () => {
+    const l = pricedLine(undefined);
+    expect(calculateByTaxPrice(l, "113")).toBe(true);
+    expect(rateStep("17")(l)).toBe(true);
+    expect(l).toMatchObject({
+      discount: "0.9",
+      taxPrice: "117.0",
+      taxAmount: "234.0",
+      tax: "34.0",
+      amount: "200.0",
+    });
+    expectInStep(l);
+    expect(rateStep("13")(l)).toBe(true);
+    expect(l).toMatchObject({ taxPrice: "113.0", taxAmount: "226.0", tax: "26.0" });
+  });
+
+  it.each<[string, PricedLine, PricedLine]>([
+    [
+      "a net price without an amount: the amount of price and quantity",
+      { qty: "2", taxRate: "17", price: "100", taxAmount: "226.0", tax: "26.0" },
+      { price: "100", amount: "200.0", taxPrice: "117.0", taxAmount: "234.0", tax: "34.0" },
+    ],
+    [
+      "a tax-inclusive price without a net price: computed from it",
+      { qty: "2", taxRate: "17", taxPrice: "90.0", taxAmount: "180.0", tax: "20.7" },
+      {
+        taxPrice: "90.0",
+        taxAmount: "180.0",
+        price: "76.92307692307692",
+        amount: "153.8461538461538",
+        tax: "26.15384615384615",
+      },
+    ],
+    [
+      "amounts without any price: emptied, never kept at the old rate",
+      { qty: "2", taxRate: "17", taxAmount: "180.0", tax: "20.7" },
+      { taxAmount: "", tax: "" },
+    ],
+  ])("the rate step on a line with %s", (_name, start, outcome) => {
+    const l = { ...start };
+    expect(calculateByTaxRate(l)).toBe(true);
+    expect(l).toEqual({ ...start, ...outcome });
+    if (outcome.price !== undefined || start.price !== undefined) expectInStep(l);
   });
 });
 

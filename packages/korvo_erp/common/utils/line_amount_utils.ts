@@ -70,9 +70,13 @@ const HUNDRED = new LineDecimal(100);
 /** r: the stored percent as a factor. */
 const rateOf = (line: PricedLine) => parseDecimalStrict(line.taxRate)?.div(HUNDRED);
 
-/** t / s, unless it has no finite value (a list price of 0): then the discount stays as it was. */
-function putDiscount(line: PricedLine, taxPrice: Decimal, surfacePrice: Decimal): void {
-  if (surfacePrice.isZero()) return;
+/**
+ * t / s, unless there is no list price (none, or one that is no number) or the quotient has no
+ * finite value (a list price of 0): then the discount keeps its text.
+ */
+function putDiscount(line: PricedLine, taxPrice: Decimal): void {
+  const surfacePrice = parseDecimalStrict(line.surfacePrice);
+  if (surfacePrice === undefined || surfacePrice.isZero()) return;
   const quotient = taxPrice.div(surfacePrice);
   if (quotient.isFinite()) line.discount = text(quotient);
 }
@@ -85,9 +89,19 @@ function putNet(line: PricedLine, p: Decimal, q: Decimal, r: Decimal): void {
   line.tax = text(pq.mul(r));
 }
 
+/** Everything after a tax-inclusive unit price t: discount, tax-inclusive amount, net price, amount, tax. */
+function putFromTaxPrice(line: PricedLine, t: Decimal, q: Decimal, r: Decimal): void {
+  putDiscount(line, t);
+  line.taxAmount = text(t.mul(q));
+  putNet(line, t.div(ONE.plus(r)), q, r);
+}
+
+const hasText = (value: string | undefined) => value !== undefined && value !== "";
+
 /**
  * A submitted discount: the tax-inclusive price from the list price, and everything after it.
- * False, and nothing written, when the discount, list price, quantity or rate is no number.
+ * False, and nothing written, when the discount, list price, quantity or rate is no number: a
+ * line without a list price has nothing to discount, and keeps every field as it was.
  */
 export function calculateByDiscount(line: PricedLine, typed: string): boolean {
   const d = parseDecimalStrict(typed);
@@ -103,37 +117,62 @@ export function calculateByDiscount(line: PricedLine, typed: string): boolean {
   return true;
 }
 
-/** A submitted tax-inclusive unit price: the discount it means and everything after it. */
+/**
+ * A submitted tax-inclusive unit price: the discount it means and everything after it. Without a
+ * list price every field is computed but the discount, which keeps its text. False, and nothing
+ * written, when the price, quantity or rate is no number.
+ */
 export function calculateByTaxPrice(line: PricedLine, typed: string): boolean {
   const t = parseDecimalStrict(typed);
-  const s = parseDecimalStrict(line.surfacePrice);
   const q = parseQtyStrict(line.qty);
   const r = rateOf(line);
-  if (!t || !s || !q || !r) return false;
+  if (!t || !q || !r) return false;
   line.taxPrice = typed;
-  putDiscount(line, t, s);
-  line.taxAmount = text(t.mul(q));
-  putNet(line, t.div(ONE.plus(r)), q, r);
+  putFromTaxPrice(line, t, q, r);
   return true;
 }
 
 /**
  * The delayed part of a rate choice: the net price and amount stay, the tax-inclusive price,
- * discount, tax-inclusive amount and tax follow the rate stored now. False when a value is
- * missing (a line without a price only keeps its new rate).
+ * discount, tax-inclusive amount and tax follow the rate stored now; without a list price the
+ * discount keeps its text. The rate and the amounts never stay out of step (the rate is shown
+ * and stored at once, the amounts follow here):
+ *
+ * - a line with a net price but no amount gets the amount of its price and quantity;
+ * - a line with a tax-inclusive price but no net price is computed from that price, as a
+ *   submitted one would be;
+ * - a line with neither, or without a whole quantity, has nothing to compute from: a
+ *   tax-inclusive amount and tax left from the old rate are emptied, as a clear does.
+ *
+ * False when nothing was written: no rate, or a line with no price and no amounts, which keeps
+ * only its new rate.
  */
 export function calculateByTaxRate(line: PricedLine): boolean {
-  const p = parseDecimalStrict(line.price);
-  const a = parseDecimalStrict(line.amount);
-  const s = parseDecimalStrict(line.surfacePrice);
-  const q = parseQtyStrict(line.qty);
   const r = rateOf(line);
-  if (!p || !a || !s || !q || !r) return false;
-  const t = p.mul(ONE.plus(r));
-  line.taxPrice = text(t);
-  putDiscount(line, t, s);
-  line.taxAmount = text(t.mul(q));
-  line.tax = text(a.mul(r));
+  if (!r) return false;
+  const q = parseQtyStrict(line.qty);
+  const p = parseDecimalStrict(line.price);
+  const typedTaxPrice = parseDecimalStrict(line.taxPrice);
+  if (q && p) {
+    let a = parseDecimalStrict(line.amount);
+    if (!a) {
+      a = p.mul(q);
+      line.amount = text(a);
+    }
+    const t = p.mul(ONE.plus(r));
+    line.taxPrice = text(t);
+    putDiscount(line, t);
+    line.taxAmount = text(t.mul(q));
+    line.tax = text(a.mul(r));
+    return true;
+  }
+  if (q && typedTaxPrice) {
+    putFromTaxPrice(line, typedTaxPrice, q, r);
+    return true;
+  }
+  if (!hasText(line.taxAmount) && !hasText(line.tax)) return false;
+  line.taxAmount = "";
+  line.tax = "";
   return true;
 }
 
