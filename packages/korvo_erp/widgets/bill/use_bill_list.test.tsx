@@ -57,6 +57,19 @@ describe("useBillList", () => {
     expect(screen.getAllByText(/^2021-03-0/).map((h) => h.textContent)).toEqual(["2021-03-03", "2021-03-02"]);
   });
 
+  it("adds long amounts across pages without rounding to any number of digits", async () => {
+    // Their exact sum has 41 significant digits; decimal.js rounds a plain sum to 20.
+    const long = BILLS.map((b, i) => ({
+      ...b,
+      amount: i === 0 ? "40000.0884955752212389380530973451327433628" : "66.5",
+    }));
+    const fetchPage: Fetch = async (page) => ({ records: long.slice((page - 1) * 10, page * 10), total: 12 });
+    render(<List fetchPage={fetchPage} />);
+    await waitFor(() =>
+      expect(bar()).toHaveTextContent("共 12 笔¥ 40731.5884955752212389380530973451327433628"),
+    );
+  });
+
   it("without a bill date lists the bills flat, one row each", async () => {
     render(<List fetchPage={async (page) => pageOf(page)} billDate={undefined} />);
     expect(await screen.findByText("共12条")).toBeInTheDocument();

@@ -4,6 +4,7 @@ import { numberText } from "@tessel_basis/utils/number_text";
 import type { LoadingState, RetrieveData } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
 import type { ListPage } from "@tessel_basis/widget/easy_list/src/list_page";
 import { useListPaging } from "@tessel_basis/widget/easy_list/src/use_list_paging";
+import { exactDecimalSum } from "@korvo_erp/common/utils/bill_total_utils";
 import { appendDaySections } from "@korvo_erp/widgets/bill/bill_list_sections";
 import {
   BILL_LIST_PAGE_SIZE,
@@ -80,7 +81,7 @@ export function useBillList<R>(options: UseBillListOptions<R>): BillListState {
   const filters = useRef<BillListQuery>(query);
   const typedText = useRef("");
   const submittedText = useRef("");
-  const sum = useRef(new Decimal(0));
+  const sum = useRef(exactDecimalSum([]));
   const grouped = options.billDate !== undefined;
 
   const paging = useListPaging<R, BillListQuery, BillListRow>({
@@ -91,11 +92,9 @@ export function useBillList<R>(options: UseBillListOptions<R>): BillListState {
       [BILL_SEARCH_KEY]: options.submittedSearchOnly === true ? submittedText.current : typedText.current,
     }),
     append: (rows, records, page) => {
-      if (page === 1) sum.current = new Decimal(0);
-      for (const record of records) {
-        const amount = options.amount?.(record);
-        if (amount !== undefined) sum.current = sum.current.plus(amount);
-      }
+      // Every digit kept: the bar's sum is the exact sum of the amounts loaded.
+      const amounts = records.map((record) => options.amount?.(record));
+      sum.current = exactDecimalSum([page === 1 ? undefined : sum.current, ...amounts]);
       const { billDate, toRow } = options;
       if (billDate === undefined) rows.push(...records.map(toRow));
       else
