@@ -49,6 +49,16 @@ describe("GoodsSaleQuoteAmountCalculateWidget", () => {
     expect(rowText("含税金额")).toContain("180.0");
   });
 
+  it("without a list price a discount changes nothing, and the field shows the line's own again", async () => {
+    const { item } = setup(ErpGoodsBillType.sale_order, { surfacePrice: undefined, discount: "0.95" });
+    await pass(0);
+    fireEvent.change(input("请输入折扣"), { target: { value: "0.5" } });
+    fireEvent.keyDown(input("请输入折扣"), { key: "Enter" });
+    await pass(0);
+    expect(item.discount).toBe("0.95");
+    expect(input("请输入折扣").value).toBe("0.95");
+  });
+
   it("leaving a changed input submits it; leaving it unchanged does nothing", async () => {
     const { item } = setup();
     await pass(0);

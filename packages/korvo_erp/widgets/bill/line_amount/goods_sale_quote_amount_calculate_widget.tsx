@@ -104,7 +104,11 @@ export function GoodsSaleQuoteAmountCalculateWidget(props: GoodsSaleQuoteAmountC
 
   const byDiscount = (typed: string) => {
     lastDiscount.current = typed;
-    if (!calculateByDiscount(item, typed)) return;
+    if (!calculateByDiscount(item, typed)) {
+      // Without a list price a discount changes nothing: the field shows the line's own again.
+      fill("discount", getFourDecimalPlaces(item.discount));
+      return;
+    }
     fill("taxPrice", getFourDecimalPlaces(item.taxPrice));
     updateCalculateResult();
   };
