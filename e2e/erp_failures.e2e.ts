@@ -3,6 +3,7 @@ import { enterErp, server, signIn } from "./support/demo_app";
 import { auditBill, openModule, pushBill, saveBill } from "./support/bill_pages";
 import { RequestLog } from "./support/request_log";
 import { toast } from "./support/toasts";
+import { settled } from "./support/settle";
 import { topPage } from "./support/top_page";
 
 /**
@@ -558,3 +559,209 @@ for (const fault of FAULT_KINDS) {
     }
   });
 }
+
+/** How long a slow reply waits: far longer than any check of the table takes. */
+const SLOW_MS = 10_000;
+
+interface SlowWatch {
+  /** Watches the next request to `path`. */
+  arm(path: string): Promise<void>;
+  /** Whether the page showed its loading state two frames after that request left. */
+  shown(): Promise<boolean>;
+}
+
+/**
+ * From the first frame on: when the app sends the request that `arm` names, the page notes, two
+ * frames later (the frame its state changed in, and the one that drew it), whether the page on
+ * top shows a loading state: a spinner or progress row ("加载中") or the overlay's loading dialog.
+ */
+async function watchSlow(page: Page): Promise<SlowWatch> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __slowPath?: string; __slowShown?: boolean };
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    const urls = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      urls.set(this, String(args[1]));
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.send = function (
+      this: XMLHttpRequest,
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ) {
+      const url = urls.get(this);
+      if (url !== undefined && new URL(url, location.href).pathname === w.__slowPath) {
+        w.__slowPath = undefined;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const top = document.querySelector("[data-route]:not([aria-hidden])") ?? document.body;
+            const spinners = [...top.querySelectorAll('[aria-label="加载中"]')];
+            const dialogs = [...document.querySelectorAll('[role="dialog"][aria-label^="努力"]')];
+            w.__slowShown = [...spinners, ...dialogs].some((el) => el.checkVisibility());
+          }),
+        );
+      }
+      return send.call(this, body);
+    };
+  });
+  const read = () => page.evaluate(() => (window as unknown as { __slowShown?: boolean }).__slowShown);
+  return {
+    arm: (path) =>
+      page.evaluate((p) => {
+        const w = window as unknown as { __slowPath?: string; __slowShown?: boolean };
+        w.__slowPath = p;
+        w.__slowShown = undefined;
+      }, path),
+    shown: async () => {
+      await expect.poll(read).not.toBeUndefined();
+      return (await read()) === true;
+    },
+  };
+}
+
+/** One load or write of the slow table: how to get there, what sends it, and for a write its second tap. */
+interface SlowRow {
+  screen: string;
+  method: Method;
+  path: string;
+  before?: (page: Page) => Promise<void>;
+  /** What sends the request (none: entering the ERP, for the dashboard's own). */
+  act?: (page: Page) => Promise<void>;
+  /** A write's second tap while the first is on its way (it sends nothing). */
+  again?: Locator | ((page: Page) => Locator);
+}
+
+const save = (page: Page) => topPage(page).getByRole("button", { name: "保存", exact: true });
+
+const SLOW: readonly SlowRow[] = [
+  {
+    screen: "销售报价: the list",
+    method: "GET",
+    path: `${M}sales-quotation/selectPage`,
+    act: (page) => module(page, "销售报价"),
+  },
+  {
+    screen: "销售报价: a bill's load",
+    method: "GET",
+    path: `${M}sales-quotation/getBill`,
+    act: (page) => pushBill(page, "SaleQuoationAddBillPage", { editType: "see", billId: QUOTE_DRAFT }),
+  },
+  {
+    screen: "客户详情",
+    method: "GET",
+    path: `${M}customer/${CUSTOMER_ID}`,
+    before: async (page) => {
+      await module(page, "我的客户");
+      await expect(page.getByText(`${CUSTOMER}(KH0001)`)).toBeVisible();
+    },
+    act: (page) => page.getByText(`${CUSTOMER}(KH0001)`).click(),
+  },
+  {
+    screen: "公司文档: the folder tree",
+    method: "GET",
+    path: `${OA}oaDocumentTree/tree`,
+    act: (page) => module(page, "公司文档"),
+  },
+  {
+    screen: "公司文档: a folder's files",
+    method: "GET",
+    path: `${OA}oaDocument/page`,
+    before: openDocuments,
+    act: (page) => documentRow(page, "行政").click(),
+  },
+  { screen: "首页: the statistics cards", method: "GET", path: `${M}page-setting/get` },
+  { screen: "首页: the key figures", method: "GET", path: `${M}home-page-data/querySalesKeyData` },
+  {
+    screen: "常规预警",
+    method: "GET",
+    path: `${M}home-page-data/queryWarningInfo`,
+    act: (page) => page.getByRole("button", { name: "常规预警", exact: true }).first().click(),
+  },
+  {
+    screen: "销售汇总: the totals",
+    method: "GET",
+    path: `${M}sales-summary/selectSalesTotal`,
+    act: (page) => openReport(page, "销售报表", "销售汇总"),
+  },
+  {
+    screen: "新建文件夹: 保存",
+    method: "POST",
+    path: `${OA}oaDocumentTree`,
+    before: async (page) => {
+      await openDocuments(page);
+      await page.getByRole("button", { name: "新建", exact: true }).click();
+      await page.getByRole("button", { name: "文件夹", exact: true }).click();
+      await expect(heading(page, "新建文件夹")).toBeVisible();
+      await topPage(page).getByRole("textbox", { name: "文件夹名称" }).fill("合同归档");
+      await topPage(page).getByRole("textbox", { name: "排序" }).fill("7");
+    },
+    act: (page) => save(page).click(),
+    again: save,
+  },
+  {
+    screen: "新建文件: the upload",
+    method: "POST",
+    path: `${M}storage/create`,
+    before: (page) => openFileAdd(page, "发票"),
+    act: pickPicture,
+    again: (page) => topPage(page).getByRole("button", { name: "添加文件" }),
+  },
+  {
+    screen: "销售报价: 暂存",
+    method: "POST",
+    path: `${M}sales-quotation/tempAddBill`,
+    before: async (page) => {
+      await pushBill(page, "SaleQuoationAddBillPage", { editType: "edit", billId: QUOTE_DRAFT });
+      await expect(topPage(page).getByText(/^No\.[A-Z]{4}\d{11}$/)).toBeVisible();
+    },
+    act: (page) => saveBill(page, "暂存"),
+    again: (page) => topPage(page).getByRole("button", { name: "保存菜单" }),
+  },
+  {
+    screen: "销售出库: 审核",
+    method: "POST",
+    path: `${M}sales-stock-out/auditBill`,
+    before: async (page) => {
+      await pushBill(page, "SaleStockoutAddBillPage", {
+        editType: "check",
+        billId: STOCK_OUT_HELD,
+        step: "1",
+      });
+      await expect(topPage(page).getByText(/^订单状态: /)).toBeVisible();
+    },
+    act: (page) => auditBill(page, "同意"),
+    again: (page) => topPage(page).getByText("操作", { exact: true }),
+  },
+];
+
+test.describe("a slow reply", () => {
+  for (const row of SLOW) {
+    test(`${row.screen}: the loading state within a frame of the request${row.again ? "; a second tap sends nothing" : ""}`, async ({
+      page,
+    }) => {
+      const slow = await watchSlow(page);
+      await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
+      await signIn(page, FULL, SET_1);
+      if (row.act !== undefined) await enterErp(page);
+      await row.before?.(page);
+      const log = new RequestLog(page);
+      await server("/__test/fault", { method: row.method, path: row.path, delayMs: SLOW_MS });
+      await slow.arm(row.path);
+      await (row.act ?? enterErp)(page);
+      expect(await slow.shown()).toBe(true);
+      await page.screenshot({
+        path: `/tmp/erp_failures_slow_${row.screen.replace(/[^\p{L}\d]+/gu, "_")}.png`,
+      });
+      if (row.again !== undefined) {
+        const target = typeof row.again === "function" ? row.again(page) : row.again;
+        const box = (await target.boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await settled(page);
+        await expect(page.getByRole("menuitem")).toHaveCount(0);
+        expect(log.count(row.path)).toBe(1);
+      }
+      // The slow reply is left to come after the test.
+      await clearFaults();
+    });
+  }
+});

@@ -268,7 +268,7 @@ export function CompanyDocumentAndFilePage() {
           )}
         </LoadState>
         {loadingFiles(state) && (
-          <WidgetLoading style={{ position: "absolute", top: 0, left: 0, right: 0, pointerEvents: "none" }} />
+          <WidgetLoading style={{ position: "absolute", inset: 0, pointerEvents: "none" }} />
         )}
       </main>
       {state.more && (
