@@ -33,7 +33,7 @@ const HTML_PAGE = "<!DOCTYPE html><html><body><h1>系统维护中</h1></body></h
 const SERVICE_TEXT = "服务异常，请联系管理员~!";
 const REFUSAL_TEXT = "系统繁忙，请稍后再试";
 /** What a failure never shows: "nothing here" texts and zeros that read as real. */
-const NEVER = ["暂无数据!!!", "暂无记录", "暂无文件!", "共 0 笔 ¥ 0.0"];
+const NEVER = ["暂无数据!!!", "暂无记录", "暂无文件!", "暂无商品数据", "共 0 笔 ¥ 0.0"];
 
 type Method = "GET" | "POST" | "PUT" | "DELETE";
 
@@ -267,6 +267,17 @@ const SCREENS: readonly ScreenRow[] = [
     `${M}stock-detail/stockSummary`,
     (page) => openReport(page, "库存报表", "商品库存汇总"),
     /库存/,
+  ),
+  listRow(
+    "请选择商品",
+    `${M}goods/page`,
+    async (page) => {
+      await pushBill(page, "SaleQuoationAddBillPage", { editType: "add" });
+      await expect(heading(page, "销售报价(制单)")).toBeVisible();
+      await topPage(page).getByRole("button", { name: "新增商品" }).click();
+      await expect(heading(page, "请选择商品")).toBeVisible();
+    },
+    "激光打印机 M1136",
   ),
   {
     screen: "客户详情",
