@@ -232,19 +232,24 @@ test.describe("common use", () => {
 });
 
 test.describe("refusals and faults", () => {
-  test("amounts answered 502 leave the cards with titles and empty values", async ({ page }) => {
+  test('amounts answered 502 show "--" for the card figures, never a zero; a tap on the card loads them', async ({
+    page,
+  }) => {
     await signIn(page, FULL, SET_1);
     await fault({ path: AMOUNTS, status: 502 });
     const failed = page.waitForResponse((r) => new URL(r.url()).pathname === AMOUNTS);
     await enterErp(page);
     await failed;
     await expect(page.getByRole("group", { name: "出库总量" })).toContainText("128");
-    // Nothing is redrawn for the failed amounts; the next redraw (a scroll) shows the cards.
-    await main(page).evaluate((el) => el.scrollTo(0, 1));
+    await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
     await expect(centreCard(page)).toContainText("- 库存总量 -");
+    await expect(centreCard(page)).toContainText("--库存金额   --");
     await expect(centreCard(page)).not.toContainText("3120");
     await expect(page.getByText("null")).toHaveCount(0);
     await expect(page.getByText("undefined")).toHaveCount(0);
+    await snap(page, "amounts_502");
+    await centreCard(page).click();
+    await expect(centreCard(page)).toContainText("3120");
   });
 
   test("the profile answered 502 in the editor still shows the stored modules, and 完成 keeps them", async ({

@@ -353,13 +353,17 @@ test.describe("sales summary from the menu", () => {
 });
 
 test.describe("sales summary faults", () => {
-  test("totals answered 502 show 0.0 and 0 over rows that still load", async ({ page }) => {
+  test('totals answered 502 show "--" over rows that still load, never 0.0 and 0; a tap on them asks again', async ({
+    page,
+  }) => {
     await openDashboard(page);
     await fault({ path: SALES_TOTAL, status: 502 });
     await openReport(page, "销售报表", "销售汇总");
     await expect(page.getByTestId("summary-row")).toHaveCount(10);
-    await expect(page.getByRole("group", { name: "金额" })).toHaveText("￥0.0金额");
-    await expect(page.getByRole("group", { name: "数量" })).toHaveText("0数量");
+    await expect(page.getByRole("group", { name: "金额" })).toHaveText("￥--金额");
+    await expect(page.getByRole("group", { name: "数量" })).toHaveText("--数量");
+    await page.getByRole("button", { name: "汇总合计" }).click();
+    await expect(page.getByRole("group", { name: "金额" })).toContainText("￥98765.4322");
   });
 
   test("page 1 answered 502 gives the failure view, whose tap loads again", async ({ page }) => {

@@ -88,8 +88,29 @@ describe("ErpSummaryPage", () => {
     const [row] = rows();
     expect(row.textContent).toBe("出库数量: 出库金额: ￥12.0退库数量: 退库金额: ");
     expect(within(row).queryByText(/null|undefined|NaN/)).toBeNull();
-    // Without totals the header keeps its start values.
+  });
+
+  it('shows the totals\' spinners, then after a failure "--" each, never a zero; a tap asks again', async () => {
+    const { twin, totals, pages } = heldTwin();
+    render(<ErpSummaryPage twin={twin} />);
+    await act(async () => {});
+    expect(within(screen.getByRole("group", { name: "金额" })).getByRole("status")).toBeTruthy();
+    await act(async () => {
+      totals[0].resolve(undefined);
+      pages[0].reply.resolve({ total: 1, records: [record({ customerName: "客户01" })] });
+    });
+    expect(amountText()).toBe("￥--金额");
+    expect(screen.getByRole("group", { name: "数量" }).textContent).toBe("--数量");
+    fireEvent.click(screen.getByRole("button", { name: "汇总合计" }));
+    expect(totals).toHaveLength(2);
+    // Only the totals load again: the rows stand.
+    expect(pages).toHaveLength(1);
+    await act(async () => totals[1].resolve({ amount: new Decimal("0"), qty: 0 }));
     expect(amountText()).toBe("￥0.0金额");
-    expect(screen.getByRole("group", { name: "数量" }).textContent).toBe("0数量");
+    expect(screen.queryByRole("button", { name: "汇总合计" })).toBeNull();
+    // A failed reload keeps the figures shown.
+    await tapTab("按部门");
+    await act(async () => totals[2].resolve(undefined));
+    expect(amountText()).toBe("￥0.0金额");
   });
 });

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { SpinLoading } from "antd-mobile";
 import dayjs from "dayjs";
 import Decimal from "decimal.js";
 import { shownNumber } from "@tessel_basis/utils/number_text";
+import { useLoad, type Load } from "@tessel_basis/utils/use_load";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
@@ -22,6 +24,7 @@ import {
   type SummaryTwin,
 } from "@korvo_erp/pages/home/erp_summary_utils";
 import { ScrollText, SummaryEmptyView } from "@korvo_erp/pages/home/erp_summary_views";
+import { FAILED_FIGURE_TEXT } from "@korvo_erp/pages/home/page_erp_home_utils";
 import {
   initialPeriod,
   periodLine,
@@ -154,16 +157,41 @@ function TotalsFigure(props: { label: string; children: ReactNode }) {
   );
 }
 
-function TotalsHeader(props: { amount: Decimal | undefined; qty: number | undefined }) {
+/** The totals of the header as its figures show them. */
+export interface SummaryTotals {
+  amount?: Decimal;
+  qty?: number;
+}
+
+/**
+ * The header's two figures: the totals once they came; a small spinner each while the first
+ * request runs; "--" each after it failed, when the header is a button that asks again.
+ */
+function TotalsHeader(props: { load: Load<SummaryTotals> }) {
+  const { data, status, reload } = props.load;
   const value: CSSProperties = { fontSize: GapStyle.f42, fontWeight: 700, color: "#FFFFFF" };
+  const failed = data === undefined && status === "failed";
+  const figure = (text: (totals: SummaryTotals) => string) => {
+    if (data !== undefined) return <span style={value}>{text(data)}</span>;
+    if (failed) return <span style={value}>{FAILED_FIGURE_TEXT}</span>;
+    return (
+      <span role="status" aria-label="加载中">
+        <SpinLoading color="#FFFFFF" style={{ "--size": `${GapStyle.f42}px` } as CSSProperties} />
+      </span>
+    );
+  };
   return (
     <div
+      role={failed ? "button" : undefined}
+      aria-label={failed ? "汇总合计" : undefined}
+      onClick={failed ? () => void reload() : undefined}
       style={{
         position: "relative",
         margin: `${GapStyle.h20}px ${GapStyle.w20}px`,
         height: GapStyle.h160,
         display: "flex",
         alignItems: "center",
+        cursor: failed ? "pointer" : undefined,
       }}
     >
       <WidgetLoadAssetImage
@@ -173,12 +201,10 @@ function TotalsHeader(props: { amount: Decimal | undefined; qty: number | undefi
       />
       <TotalsFigure label="金额">
         <span style={{ fontSize: GapStyle.f24, color: "#FFFFFF" }}>{YEN}</span>
-        <span style={value}>{_checkPrice(props.amount)}</span>
+        {figure((totals) => _checkPrice(totals.amount))}
       </TotalsFigure>
       <div style={{ position: "relative", width: 1, height: "50%", background: "rgba(255,255,255,0.6)" }} />
-      <TotalsFigure label="数量">
-        <span style={value}>{shownNumber(props.qty ?? 0)}</span>
-      </TotalsFigure>
+      <TotalsFigure label="数量">{figure((totals) => shownNumber(totals.qty ?? 0))}</TotalsFigure>
     </div>
   );
 }
@@ -256,11 +282,12 @@ export function ErpSummaryPage<R>(props: { twin: SummaryTwin<R> }) {
   const [period, setPeriod] = useState(() => initialPeriod(dayjs()));
   const [panelHidden, setPanelHidden] = useState(true);
   const [controller] = useState(() => new STController());
-  const [totals, setTotals] = useState<{ amount?: Decimal; qty?: number }>({});
+  // The totals are of no grouping or period: a reload keeps the figures shown until its reply,
+  // and a failed one keeps them too.
+  const totals = useLoad<SummaryTotals>(() => twin.total(dao), []);
 
   // The query of the latest choice, read by page-1 loads.
   const query = useRef<PageQuery>({ activeName: twin.groupings[0].activeName, range: periodRange(period) });
-  const totalsNumber = useRef(0);
   const paging = useSummaryPaging<R, PageQuery>({
     fetchPage: (page, q) => twin.page(dao, summaryPageParams(page, q.activeName, q.range)),
     query: () => query.current,
@@ -268,25 +295,16 @@ export function ErpSummaryPage<R>(props: { twin: SummaryTwin<R> }) {
     loadOnMount: false,
   });
 
-  const queryTotals = async () => {
-    const number = ++totalsNumber.current;
-    setTotals({});
-    const reply = await twin.total(dao);
-    if (number !== totalsNumber.current || !mounted.current) return;
-    if (reply !== undefined) setTotals(reply);
-  };
-
   const reload = (next: PageQuery = query.current) => {
     query.current = next;
-    void queryTotals();
+    void totals.reload();
     void paging.reload();
   };
 
   useEffect(() => {
-    reload();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once, after the first frame, beside the totals' first load.
+    void paging.reload();
+  }, [paging]);
 
   const changePeriod = (next: SummaryPeriod) => {
     setPeriod(next);
@@ -327,7 +345,7 @@ export function ErpSummaryPage<R>(props: { twin: SummaryTwin<R> }) {
         onMode={onMode}
         onStep={(label) => changePeriod(stepPeriod(period, label))}
       />
-      <TotalsHeader amount={totals.amount} qty={totals.qty} />
+      <TotalsHeader load={totals} />
       <main aria-label={twin.title} style={{ flex: 1, minHeight: 0 }}>
         <FullEasyList<R>
           initState={paging.state}

@@ -66,12 +66,17 @@ export interface SummaryTwin<R> {
 export type SaleRecord = ModeErpSaleSummaryDataRecords;
 export type PurchaseRecord = ModeErpPurchaseSummaryDataRecords;
 
+/**
+ * The header's totals of a totals reply: undefined when the request failed, nothing in them
+ * when an accepted reply has no "data".
+ */
 const totals = (
-  data: ModeErpSummaryTotalData | undefined,
+  reply: { data?: ModeErpSummaryTotalData } | undefined,
   pick: (d: ModeErpSummaryTotalData) => [Decimal | undefined, number | undefined],
 ) => {
-  if (data === undefined) return undefined;
-  const [amount, qty] = pick(data);
+  if (reply === undefined) return undefined;
+  if (reply.data === undefined) return {};
+  const [amount, qty] = pick(reply.data);
   return { amount, qty };
 };
 
@@ -85,7 +90,7 @@ export const SALE_TWIN: SummaryTwin<SaleRecord> = {
     { label: "按商品", activeName: "skuNo", name: "skuName" },
   ],
   total: async (dao) =>
-    totals((await dao.salesSummarySelectSalesTotal())?.data, (d) => [d.totalSalesAmount, d.totalSalesQty]),
+    totals(await dao.salesSummarySelectSalesTotal(), (d) => [d.totalSalesAmount, d.totalSalesQty]),
   page: async (dao, params) => pageOfReply(await dao.salesSummarySelectPage(params)),
   line: { qtyLabel: "出库数量: ", qty: "stockOutQty", amountLabel: "出库金额: ", amount: "stockOutAmount" },
 };
@@ -101,7 +106,7 @@ export const PURCHASE_TWIN: SummaryTwin<PurchaseRecord> = {
     { label: "按商品", activeName: "skuNo", name: "skuName" },
   ],
   total: async (dao) =>
-    totals((await dao.purchaseSummarySelectPurchaseTotal())?.data, (d) => [
+    totals(await dao.purchaseSummarySelectPurchaseTotal(), (d) => [
       d.totalPurchaseAmount,
       d.totalPurchaseQty,
     ]),

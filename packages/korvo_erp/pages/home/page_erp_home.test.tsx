@@ -98,14 +98,37 @@ describe("PageErpHome's first load", () => {
     expect(screen.getByRole("group", { name: "当前统计卡片" })).toHaveTextContent("1500.0");
   });
 
-  it("a failed key-figures load shows its failure view; the cards stay", async () => {
+  it('a failed key-figures load shows "--" for each figure, whose tap loads them again; the cards stay', async () => {
     dao.keyData.mockResolvedValueOnce(undefined);
     render(<PageErpHome />);
     await advance(0);
     const block = screen.getByRole("region", { name: "销售关键数据" });
-    fireEvent.click(within(block).getByRole("button", { name: /加载失败~!/ }));
+    for (const label of ["出库总量", "出库总额", "毛利统计", "提成统计"])
+      expect(within(block).getByRole("group", { name: label })).toHaveTextContent(`${label}--`);
+    fireEvent.click(within(block).getByRole("button", { name: "销售关键数据加载失败" }));
     await advance(0);
     expect(within(block).getByText("128")).toBeDefined();
+    expect(within(block).queryByRole("button", { name: "销售关键数据加载失败" })).toBeNull();
     expect(screen.getByRole("group", { name: "当前统计卡片" })).toHaveTextContent("1500.0");
+  });
+
+  it('failed amounts show "--" on the cards, whose tap loads them again; a later failure keeps the figures', async () => {
+    dao.amounts.mockResolvedValueOnce(undefined);
+    render(<PageErpHome />);
+    await advance(0);
+    const card = () => screen.getByRole("group", { name: "当前统计卡片" });
+    expect(card()).toHaveTextContent("- 本月收款 -");
+    expect(card()).toHaveTextContent("--本月付款   --", { normalizeWhitespace: false });
+    fireEvent.click(card());
+    await advance(0);
+    expect(calls()).toEqual([2, 2, 1]);
+    expect(card()).toHaveTextContent("1500.0");
+    fireEvent.click(card());
+    await advance(0);
+    expect(calls()).toEqual([2, 2, 1]);
+    dao.amounts.mockResolvedValueOnce(undefined);
+    await advance(601_000);
+    expect(calls()).toEqual([3, 3, 1]);
+    expect(card()).toHaveTextContent("1500.0");
   });
 });

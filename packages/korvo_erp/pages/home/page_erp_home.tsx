@@ -11,7 +11,6 @@ import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_
 import { LoadState, WidgetLoadFailed, WidgetLoading } from "@tessel_basis/widget/load_state/load_state";
 import { DaoErpWork } from "@korvo_erp/common/dao/dao_erp_work";
 import type { ErpHomeCommonUseModel } from "@korvo_erp/common/mode/erp_home_common_use_model";
-import type { ModeErpWorkCardDataListData } from "@korvo_erp/common/mode/mode_erp_work_card";
 import type { ModeErpWorkSaleKeyDataData } from "@korvo_erp/common/mode/mode_erp_work_sale_key_data";
 import { ErpColorStyle, ErpIconStyle } from "@korvo_erp/common/style/style";
 import { dashboardCommonUse } from "@korvo_erp/common/utils/common_use_utils";
@@ -27,13 +26,18 @@ import {
   NAV_FULL_OFFSET,
   navAlphaOf,
 } from "@korvo_erp/pages/home/page_erp_home_parts";
-import { fillCardValues, statisticsCardItems } from "@korvo_erp/pages/home/page_erp_home_utils";
+import {
+  cardSetOf,
+  statisticsCardItems,
+  type ErpHomeCardSet,
+} from "@korvo_erp/pages/home/page_erp_home_utils";
 
 /**
  * The ERP dashboard, the shell's first tab "首页": the statistics cards with this month's
  * figures, three shortcuts, the user's common-use modules and the sales key figures, under a
  * bar that fades in as the page scrolls. The cards and the key figures each show a loading state
- * until their first reply and the failure view with its retry when that fails. It stays mounted
+ * until their first reply; when that fails, the cards show the failure view with its retry, their
+ * figures and the key figures "--" (never a zero), and a tap on them loads again. It stays mounted
  * while the business tab shows; every 600 s it reloads the cards and their values.
  */
 export function PageErpHome() {
@@ -45,23 +49,22 @@ export function PageErpHome() {
   const [commonPageIndex, setCommonPageIndex] = useState(0);
   const [navAlpha, setNavAlpha] = useState(0);
 
-  // The cards with this month's figures; a failed amounts reply leaves them with their titles
-  // only. A cards reply without statistics keeps the cards shown. Every 600 s, from 1 s after
-  // the page opened, the cards and their figures load again (not the key figures).
-  const cardLoad: Load<ModeErpWorkCardDataListData[]> = useLoad(
-    async (): Promise<ModeErpWorkCardDataListData[] | undefined> => {
+  // The cards with this month's figures. A cards reply without statistics keeps the cards
+  // shown; a failed amounts request shows "--" for their figures (or keeps the figures shown),
+  // and a tap on the card loads again. Every 600 s, from 1 s after the page opened, the cards
+  // and their figures load again (not the key figures).
+  const cardLoad: Load<ErpHomeCardSet> = useLoad(
+    async (): Promise<ErpHomeCardSet | undefined> => {
       const reply = await dao.homeCardList();
       if (reply === undefined) return undefined;
       const items = statisticsCardItems(reply);
-      if (items === undefined) return cardLoad.data ?? [];
-      const amounts = await dao.queryAmount();
-      if (amounts?.data !== undefined) fillCardValues(items, amounts.data);
-      return items;
+      const amounts = items === undefined ? undefined : await dao.queryAmount();
+      return cardSetOf(items, amounts, cardLoad.data);
     },
     [],
     { reloadEveryMs: RELOAD_PERIOD_MS },
   );
-  // An accepted reply without figures shows the block with empty figures.
+  // An accepted reply without figures shows the block with empty figures; a failed one "--".
   const keyDataLoad = useLoad<{ data: ModeErpWorkSaleKeyDataData | undefined }>(async () => {
     const reply = await dao.querySalesKeyData();
     return reply === undefined ? undefined : { data: reply.data };
@@ -148,9 +151,10 @@ export function PageErpHome() {
                     </ErpHomeCardsPlaceholder>
                   )}
                 >
-                  {(cards) => (
+                  {(set) => (
                     <ErpHomeCards
-                      cards={cards}
+                      cards={set.cards}
+                      onCardTap={set.figuresFailed ? () => void cardLoad.reload() : undefined}
                       cardIndex={cardIndex}
                       onIndexChange={(i) => {
                         if (mounted.current) setCardIndex(i);
@@ -182,7 +186,12 @@ export function PageErpHome() {
                 actionLabel="查看更多"
                 onAction={() => void BasisNavigator.pushNamed("PageErpSaleSummary")}
               >
-                <LoadState load={keyDataLoad} empty={null} isEmpty={() => false}>
+                <LoadState
+                  load={keyDataLoad}
+                  empty={null}
+                  isEmpty={() => false}
+                  failure={(retry) => <ErpHomeSaleData data={undefined} onRetry={retry} />}
+                >
                   {(keyData) => <ErpHomeSaleData data={keyData.data} />}
                 </LoadState>
               </ErpHomeBlock>

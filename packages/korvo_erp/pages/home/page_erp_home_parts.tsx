@@ -8,7 +8,7 @@ import type { ErpHomeCommonUseModel } from "@korvo_erp/common/mode/erp_home_comm
 import type { ModeErpWorkCardDataListData } from "@korvo_erp/common/mode/mode_erp_work_card";
 import type { ModeErpWorkSaleKeyDataData } from "@korvo_erp/common/mode/mode_erp_work_sale_key_data";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
-import { commonUsePages } from "@korvo_erp/pages/home/page_erp_home_utils";
+import { commonUsePages, FAILED_FIGURE_TEXT } from "@korvo_erp/pages/home/page_erp_home_utils";
 import type { ReactNode } from "react";
 
 /** Height of the navigation bar's row below the status bar, in logical pixels. */
@@ -62,13 +62,19 @@ export function ErpHomeNavBar(props: { alpha: number }) {
   );
 }
 
-function StatisticsCard(props: { item: ModeErpWorkCardDataListData | undefined; current: boolean }) {
+function StatisticsCard(props: {
+  item: ModeErpWorkCardDataListData | undefined;
+  current: boolean;
+  onTap?: () => void;
+}) {
   const { item, current } = props;
   return (
     <div
       role="group"
       aria-label={current ? "当前统计卡片" : undefined}
+      onClick={current ? props.onTap : undefined}
       style={{
+        cursor: current && props.onTap ? "pointer" : undefined,
         height: AutoScreen.setHeight(320),
         margin: `0 ${AutoScreen.setWidth(6)}px`,
         borderRadius: AutoScreen.setWidth(20),
@@ -130,6 +136,8 @@ export function ErpHomeCards(props: {
   cards: readonly ModeErpWorkCardDataListData[];
   cardIndex: number;
   onIndexChange: (index: number) => void;
+  /** A tap on the card in the centre (its figures failed: it loads them again). */
+  onCardTap?: () => void;
 }) {
   const { cards, cardIndex } = props;
   return (
@@ -156,7 +164,7 @@ export function ErpHomeCards(props: {
         >
           {cards.map((_item, i) => (
             <Swiper.Item key={i}>
-              <StatisticsCard item={cards[i]} current={i === cardIndex} />
+              <StatisticsCard item={cards[i]} current={i === cardIndex} onTap={props.onCardTap} />
             </Swiper.Item>
           ))}
         </Swiper>
@@ -324,9 +332,17 @@ function Figure(props: { label: string; value: string }) {
   );
 }
 
-/** The sales key figures in two columns; all empty before the first reply. */
-export function ErpHomeSaleData(props: { data: ModeErpWorkSaleKeyDataData | undefined }) {
+/**
+ * The sales key figures in two columns; all empty in an accepted reply without figures. With
+ * `onRetry` (their request failed) each reads "--" and a tap on the block loads them again.
+ */
+export function ErpHomeSaleData(props: {
+  data: ModeErpWorkSaleKeyDataData | undefined;
+  onRetry?: () => void;
+}) {
   const d = props.data;
+  const failed = props.onRetry !== undefined;
+  const value = (n: Parameters<typeof shownNumber>[0]) => (failed ? FAILED_FIGURE_TEXT : shownNumber(n));
   const column = (top: ReactNode, bottom: ReactNode) => (
     <div style={{ flex: 1 }}>
       {top}
@@ -334,14 +350,23 @@ export function ErpHomeSaleData(props: { data: ModeErpWorkSaleKeyDataData | unde
     </div>
   );
   return (
-    <div style={{ display: "flex", padding: `${AutoScreen.setHeight(10)}px ${AutoScreen.setWidth(30)}px` }}>
+    <div
+      role={failed ? "button" : undefined}
+      aria-label={failed ? "销售关键数据加载失败" : undefined}
+      onClick={props.onRetry}
+      style={{
+        display: "flex",
+        padding: `${AutoScreen.setHeight(10)}px ${AutoScreen.setWidth(30)}px`,
+        cursor: failed ? "pointer" : undefined,
+      }}
+    >
       {column(
-        <Figure label="出库总量" value={shownNumber(d?.stockOutQty)} />,
-        <Figure label="提成统计" value={shownNumber(d?.commission)} />,
+        <Figure label="出库总量" value={value(d?.stockOutQty)} />,
+        <Figure label="提成统计" value={value(d?.commission)} />,
       )}
       {column(
-        <Figure label="出库总额" value={shownNumber(d?.stockOutAmount)} />,
-        <Figure label="毛利统计" value={shownNumber(d?.profit)} />,
+        <Figure label="出库总额" value={value(d?.stockOutAmount)} />,
+        <Figure label="毛利统计" value={value(d?.profit)} />,
       )}
     </div>
   );

@@ -9,6 +9,12 @@ export function moneyText(value: Decimal | undefined): string {
   return value.isInteger() ? numberText(BigInt(value.toFixed(0))) : numberText(value);
 }
 
+/**
+ * What a figure reads whose request failed before it had a value: never a zero that reads as
+ * real. A tap on the card, header or row that shows it loads the figures again.
+ */
+export const FAILED_FIGURE_TEXT = "--";
+
 type Pair = (data: ModeErpWorkCardAmountData) => [string, string];
 
 /** The card-value table: which two amounts, in which number form, fill a card of each title. */
@@ -45,6 +51,42 @@ export function fillCardValues(
     if (pair === undefined) continue;
     [item.titleValue, item.textValue] = pair(data);
   }
+}
+
+/** Writes "--" for both figures of each card whose title is in the table: its amounts failed. */
+export function failCardValues(items: readonly ModeErpWorkCardDataListData[]): void {
+  for (const item of items) {
+    if (item.title === undefined || !Object.hasOwn(CARD_VALUES, item.title)) continue;
+    item.titleValue = FAILED_FIGURE_TEXT;
+    item.textValue = FAILED_FIGURE_TEXT;
+  }
+}
+
+/** The statistics cards as the dashboard shows them: their items, and whether their amounts failed. */
+export interface ErpHomeCardSet {
+  cards: ModeErpWorkCardDataListData[];
+  /** The amounts request failed: the cards read "--", and a tap on the card loads them again. */
+  figuresFailed: boolean;
+}
+
+/**
+ * The cards of one load: the cards reply's statistics filled from the amounts (`amounts`
+ * undefined: that request failed, and the cards read "--"). A reply without statistics keeps
+ * `shown`; a failed amounts request keeps the figures of `shown` when it had some.
+ */
+export function cardSetOf(
+  items: ModeErpWorkCardDataListData[] | undefined,
+  amounts: { data?: ModeErpWorkCardAmountData } | undefined,
+  shown: ErpHomeCardSet | undefined,
+): ErpHomeCardSet {
+  if (items === undefined) return shown ?? { cards: [], figuresFailed: false };
+  if (amounts === undefined) {
+    if (shown !== undefined && !shown.figuresFailed && shown.cards.length > 0) return shown;
+    failCardValues(items);
+    return { cards: items, figuresFailed: true };
+  }
+  if (amounts.data !== undefined) fillCardValues(items, amounts.data);
+  return { cards: items, figuresFailed: false };
 }
 
 /** The pages of the common-use carousel: four modules a page. */

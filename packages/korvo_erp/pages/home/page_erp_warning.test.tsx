@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageErpWarning } from "@korvo_erp/pages/home/page_erp_warning";
 import { DaoErpWork } from "@korvo_erp/common/dao/dao_erp_work";
@@ -62,5 +62,21 @@ describe("PageErpWarning", () => {
     );
     await act(async () => vi.advanceTimersByTimeAsync(600_000));
     expect(screen.getAllByTestId("warning-count").map((c) => c.textContent)).toEqual(["3"]);
+  });
+
+  it('shows no count while the first read runs, "--" each after it failed, and reads again on a tap', async () => {
+    vi.mocked(DaoErpWork.prototype.queryWarningInfo).mockResolvedValueOnce(undefined);
+    render(<PageErpWarning />);
+    expect(screen.queryAllByTestId("warning-count")).toEqual([]);
+    expect(screen.getByRole("status", { name: "加载中" })).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getAllByTestId("warning-count").map((c) => c.textContent)).toEqual(Array(5).fill("--"));
+    fireEvent.click(screen.getByRole("listitem", { name: "应收预警" }));
+    await act(async () => {});
+    expect(stockCount()).toBe("库存预警1");
+    // Rows with counts open nothing.
+    fireEvent.click(screen.getByRole("listitem", { name: "应收预警" }));
+    await act(async () => {});
+    expect(calls).toBe(1);
   });
 });

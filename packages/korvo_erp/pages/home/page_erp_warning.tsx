@@ -1,12 +1,15 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { BasisScreen } from "@tessel_basis/screen/screen";
 import { shownNumber } from "@tessel_basis/utils/number_text";
-import { useMountedRef, useReloadTimer } from "@tessel_basis/utils/use_reload_timer";
+import { useLoad, type LoadStatus } from "@tessel_basis/utils/use_load";
+import { RELOAD_PERIOD_MS } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { WidgetLoading } from "@tessel_basis/widget/load_state/load_state";
 import { DaoErpWork } from "@korvo_erp/common/dao/dao_erp_work";
 import type { ModeErpWarningInfoData } from "@korvo_erp/common/mode/mode_erp_warning_info";
 import { ErpColorStyle, ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
+import { FAILED_FIGURE_TEXT } from "@korvo_erp/pages/home/page_erp_home_utils";
 
 declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
@@ -26,17 +29,29 @@ export const WARNING_ROWS: readonly { name: string; field: keyof ModeErpWarningI
 const DARK = "#333333";
 const RED = "#D5534E";
 
-/** The counts as texts: "0" at first; a count missing from an accepted reply is "". */
-function countsOf(data: ModeErpWarningInfoData): string[] {
+/**
+ * The counts as texts: a count missing from an accepted reply is ""; before the first reply
+ * there are none, and after a failed one (no counts shown yet) each reads "--", never a zero.
+ */
+export function warningCountsOf(
+  reply: { data: ModeErpWarningInfoData | undefined } | undefined,
+  status: LoadStatus,
+): string[] {
   return WARNING_ROWS.map((row) => {
-    const value = data[row.field];
+    if (reply === undefined) return status === "failed" ? FAILED_FIGURE_TEXT : "";
+    const value = reply.data?.[row.field];
     return typeof value === "number" ? shownNumber(value) : "";
   });
 }
 
-function WarningRow(props: { name: string; count: string }) {
+function WarningRow(props: { name: string; count: string; onTap?: () => void }) {
   return (
-    <div role="listitem" aria-label={props.name} style={{ background: "#FFFFFF" }}>
+    <div
+      role="listitem"
+      aria-label={props.name}
+      onClick={props.onTap}
+      style={{ background: "#FFFFFF", cursor: props.onTap ? "pointer" : undefined }}
+    >
       <div
         style={{
           display: "flex",
@@ -49,7 +64,10 @@ function WarningRow(props: { name: string; count: string }) {
         {props.count !== "" && (
           <span
             data-testid="warning-count"
-            style={{ color: props.count === "0" ? DARK : RED, fontSize: GapStyle.f30 }}
+            style={{
+              color: props.count === "0" || props.count === FAILED_FIGURE_TEXT ? DARK : RED,
+              fontSize: GapStyle.f30,
+            }}
           >
             {props.count}
           </span>
@@ -67,22 +85,27 @@ function WarningRow(props: { name: string; count: string }) {
   );
 }
 
-/** The five warning counts, read once after the first frame and every 600 s while open. */
+/**
+ * The five warning counts, read once after the first frame and every 600 s while open. A failed
+ * read keeps the counts shown; with none shown yet each reads "--", and a tap on a row reads
+ * them again (the request base has told the failure).
+ */
 export function PageErpWarning() {
-  const mounted = useMountedRef();
   const [dao] = useState(() => new DaoErpWork());
-  const [counts, setCounts] = useState<string[]>(() => WARNING_ROWS.map(() => "0"));
-  const queryRef = useRef(async () => {
-    const reply = await dao.queryWarningInfo();
-    // A refused or failed request, or one without data, leaves the counts as they are.
-    if (reply?.data === undefined || !mounted.current) return;
-    setCounts(countsOf(reply.data));
-  });
-
-  useEffect(() => {
-    void queryRef.current();
-  }, []);
-  useReloadTimer(() => void queryRef.current());
+  const shown = useRef<ModeErpWarningInfoData | undefined>(undefined);
+  const load = useLoad(
+    async () => {
+      const reply = await dao.queryWarningInfo();
+      if (reply === undefined) return undefined;
+      // An accepted reply without counts keeps the counts shown (none: no counts).
+      return { data: reply.data ?? shown.current };
+    },
+    [],
+    { reloadEveryMs: RELOAD_PERIOD_MS },
+  );
+  shown.current = load.data?.data;
+  const counts = warningCountsOf(load.data, load.status);
+  const retry = load.data === undefined && load.status === "failed" ? () => void load.reload() : undefined;
 
   return (
     <div
@@ -98,8 +121,9 @@ export function PageErpWarning() {
       <main aria-label="常规预警" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <div role="list" style={{ paddingBottom: BasisScreen.bottomBarHeight }}>
           {WARNING_ROWS.map((row, i) => (
-            <WarningRow key={row.name} name={row.name} count={counts[i]} />
+            <WarningRow key={row.name} name={row.name} count={counts[i]} onTap={retry} />
           ))}
+          {load.data === undefined && load.status === "loading" && <WidgetLoading />}
         </div>
       </main>
     </div>

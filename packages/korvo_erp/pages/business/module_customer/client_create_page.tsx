@@ -3,19 +3,26 @@ import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult, type PageArgs } from "@tessel_basis/navigator/route_args";
 import { useBlocKey } from "@tessel_basis/bloc/src/use_bloc_key";
+import { useLoad } from "@tessel_basis/utils/use_load";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { LoadState } from "@tessel_basis/widget/load_state/load_state";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer";
 import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
-import type { ModeErpCustomerDetail } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer_detail";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { ClientCreateMode } from "@korvo_erp/pages/business/module_customer/client_create_mode";
+import {
+  CUSTOMER_TEXT_ROWS,
+  FINANCE_FIELDS,
+  fillFromCustomer,
+  type TextField,
+} from "@korvo_erp/pages/business/module_customer/customer_form_fields";
 import {
   ConsigneeListCellWidget,
   confirmDelete,
@@ -48,73 +55,6 @@ export interface ClientCreatePageProps {
   customerId?: string;
 }
 
-/** The form fields of the 18 text rows, in controller order. */
-type TextField =
-  | "customerName"
-  | "abbrName"
-  | "note"
-  | "address"
-  | "website"
-  | "fax"
-  | "linkMan"
-  | "linkPosition"
-  | "linkPhone"
-  | "linkEmail"
-  | "bankName"
-  | "bankAccount"
-  | "taxpayerNumber"
-  | "kpTel"
-  | "kpAddress"
-  | "spMan"
-  | "spTel"
-  | "spAddress";
-
-interface TextRowDecl {
-  title: string;
-  hint: string;
-  field: TextField;
-  isSign: boolean;
-}
-
-const t = (title: string, field: TextField, isSign = false, hint = `请输入${title}`): TextRowDecl => ({
-  title,
-  hint,
-  field,
-  isSign,
-});
-
-/** The text rows in controller order: the top level first, then each section's at its header. */
-export const CUSTOMER_TEXT_ROWS: readonly TextRowDecl[] = [
-  t("客户全称", "customerName", true),
-  t("客户简称", "abbrName"),
-  t("备注", "note", false, "请输入备注信息"),
-  t("详细地址", "address"),
-  t("公司网站", "website"),
-  t("传真", "fax", false, "请输入传真信息"),
-  t("客户联系人", "linkMan", true),
-  t("联系人职务", "linkPosition"),
-  t("联系人电话", "linkPhone", true),
-  t("联系人邮箱", "linkEmail"),
-  t("开户银行", "bankName", true),
-  t("银行账号", "bankAccount", true),
-  t("纳税人识别号", "taxpayerNumber", true),
-  t("开票电话", "kpTel"),
-  t("开票地址", "kpAddress"),
-  t("收票人", "spMan"),
-  t("收票电话", "spTel"),
-  t("收票地址", "spAddress"),
-];
-const FINANCE_FIELDS: readonly TextField[] = [
-  "bankName",
-  "bankAccount",
-  "taxpayerNumber",
-  "kpTel",
-  "kpAddress",
-  "spMan",
-  "spTel",
-  "spAddress",
-];
-
 const TITLES: Record<BillEditType, string> = {
   [BillEditType.add]: "新增客户",
   [BillEditType.edit]: "编辑客户",
@@ -129,48 +69,6 @@ function updateCustomBasisInfo(bloc: BlocErpAddBill, choices: string[] | null, v
   bloc.updateMap({ [BlocErpAddBillKey.menuListKey]: choices, [BlocErpAddBillKey.stringKey]: value });
 }
 
-/** Fills the form model from a loaded customer; the first contact gives the contact fields. */
-export function fillFromCustomer(model: ClientCreateMode, reply: ModeErpCustomerDetail): boolean {
-  const data = reply.data;
-  if (data === undefined) return false;
-  Object.assign(model, {
-    customerName: data.customerName,
-    abbrName: data.abbrName,
-    managerName: data.managerName,
-    managerId: data.managerId,
-    note: data.note,
-    province: data.province,
-    city: data.city,
-    county: data.county,
-    regionCodes: data.regionCodes,
-    address: data.address,
-    website: data.website,
-    fax: data.fax,
-    customerType: data.customerType,
-    customerAttribute: data.customerAttribute,
-    customerGrade: data.customerGrade,
-  });
-  const first = data.linkManTableData?.[0];
-  if (first !== undefined) {
-    model.linkMan = first.linkMan;
-    model.linkPosition = first.linkPosition;
-    model.linkPhone = first.linkPhone;
-    model.linkEmail = first.linkEmail;
-    model.linkIsMain = first.linkIsMain === "true";
-  }
-  Object.assign(model, {
-    bankName: data.bankName,
-    bankAccount: data.bankAccount,
-    taxpayerNumber: data.taxpayerNumber,
-    kpTel: data.kpTel,
-    kpAddress: data.kpAddress,
-    spMan: data.spMan,
-    spTel: data.spTel,
-    spAddress: data.spAddress,
-  });
-  return true;
-}
-
 /** Creates, shows, edits or audits one customer. A successful save closes with "refresh-list". */
 export function ClientCreatePage(props: ClientCreatePageProps) {
   const [dao] = useState(() => new DaoErpCustomer());
@@ -183,7 +81,6 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
   );
   // The choice rows' own lists: "menu-list" replaces their contents.
   const [menus] = useState<Record<ChoiceKind, string[]>>(() => ({ type: [], attribute: [], grade: [] }));
-  const [auditItems, setAuditItems] = useState<string[]>([]);
   const saveAndClose = useSaveAndClose();
   const loadGeneration = useRef(0);
 
@@ -221,25 +118,37 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
       updateCustomBasisInfo(blocs.attribute, names(model.attributeList), null);
       updateCustomBasisInfo(blocs.grade, names(model.gradeList), null);
     })();
-    if (props.editType !== BillEditType.add && props.customerId !== undefined) {
-      void (async () => {
-        const reply = await dao.crmCustomerDetail(props.customerId ?? "");
-        if (!mounted.current || reply === undefined) return;
-        setAuditItems(["驳回", "同意"]);
-        if (!fillFromCustomer(model, reply)) return;
-        for (const row of CUSTOMER_TEXT_ROWS) controllers.get(row.field)!.text = model[row.field] ?? "空";
-        updateCustomBasisInfo(blocs.manager, null, model.managerName ?? null);
-        updateCustomBasisInfo(blocs.region, null, regionText(model.province, model.city, model.county));
-        updateCustomBasisInfo(blocs.type, null, model.customerType ?? null);
-        updateCustomBasisInfo(blocs.attribute, null, model.customerAttribute ?? null);
-        updateCustomBasisInfo(blocs.grade, null, model.customerGrade ?? null);
-        blocs.isMain.updateMap({ [BlocErpAddBillKey.stringKey]: model.linkIsMain ? 1 : 0 });
-        void loadConsignees();
-      })();
-    }
     // The page loads once, after its first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** Shows the loaded customer in the rows (their holders replay it when the form shows). */
+  const showCustomer = () => {
+    for (const row of CUSTOMER_TEXT_ROWS) controllers.get(row.field)!.text = model[row.field] ?? "空";
+    updateCustomBasisInfo(blocs.manager, null, model.managerName ?? null);
+    updateCustomBasisInfo(blocs.region, null, regionText(model.province, model.city, model.county));
+    updateCustomBasisInfo(blocs.type, null, model.customerType ?? null);
+    updateCustomBasisInfo(blocs.attribute, null, model.customerAttribute ?? null);
+    updateCustomBasisInfo(blocs.grade, null, model.customerGrade ?? null);
+    blocs.isMain.updateMap({ [BlocErpAddBillKey.stringKey]: model.linkIsMain ? 1 : 0 });
+    void loadConsignees();
+  };
+
+  // The customer of a view, an edit or an audit. Until it is there the page shows the loading
+  // state, after a failed read (a reply without a customer too) the failure view with its retry,
+  // never an empty form; the form stays mounted beneath, hidden.
+  const detail = useLoad(
+    async () => {
+      const reply = await dao.crmCustomerDetail(props.customerId ?? "");
+      if (reply === undefined || !mounted.current || !fillFromCustomer(model, reply)) return undefined;
+      showCustomer();
+      return reply;
+    },
+    [],
+    { skip: props.editType === BillEditType.add },
+  );
+  const hasCustomer = detail.data !== undefined || detail.status === "ready";
+  const auditItems = detail.data !== undefined ? ["驳回", "同意"] : [];
 
   const textfieldChange = (title: string, value: string | undefined, event: ErpFormTextEvent) => {
     const row = CUSTOMER_TEXT_ROWS.find((r) => r.title === title);
@@ -441,9 +350,14 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
 
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: "#F5F5F5" }}>
-      <BasisAppBar title={TITLES[props.editType]} elevation={0.6} actions={right} />
+      <BasisAppBar title={TITLES[props.editType]} elevation={0.6} actions={hasCustomer ? right : undefined} />
       <div onClick={blurOnTapOutside} style={{ flex: 1, minHeight: 0, paddingBottom: GapStyle.botEdg }}>
-        <BasisScrollForm>{rows.map((row) => erpFormRow(row, callbacks))}</BasisScrollForm>
+        <LoadState load={detail} empty={null}>
+          {() => null}
+        </LoadState>
+        <div style={hasCustomer ? { height: "100%" } : { display: "none" }}>
+          <BasisScrollForm>{rows.map((row) => erpFormRow(row, callbacks))}</BasisScrollForm>
+        </div>
       </div>
     </div>
   );

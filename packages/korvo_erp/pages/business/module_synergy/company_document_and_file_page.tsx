@@ -2,10 +2,12 @@ import { useEffect, useReducer, useRef, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
+import { useLoad } from "@tessel_basis/utils/use_load";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { EasyList } from "@tessel_basis/widget/easy_list/src/easy_list";
+import { LoadState, WidgetLoading } from "@tessel_basis/widget/load_state/load_state";
 import {
   SlideTransitionWidget,
   STController,
@@ -20,6 +22,7 @@ import {
   companyDocumentReducer,
   DOCUMENT_PAGE_FILES,
   initialCompanyDocumentState,
+  loadingFiles,
   selectedRow,
   type CompanyDocumentEvent,
 } from "@korvo_erp/pages/business/module_synergy/company_document_state";
@@ -51,7 +54,8 @@ export function openStoredFile(file: { name?: string; path?: string }): void {
 
 /**
  * The company's document store: the folder tree, walked locally under a breadcrumb, a folder's
- * first twenty files, edit mode with rename, delete and the file list, and the add sheet.
+ * first twenty files, edit mode with rename, delete and the file list, and the add sheet. While
+ * a folder's files come, the list shows that it loads; a failed request keeps the rows shown.
  */
 export function CompanyDocumentAndFilePage() {
   const [dao] = useState(() => new DaoErpSynergyWork());
@@ -70,12 +74,16 @@ export function CompanyDocumentAndFilePage() {
   };
   const state = store.current;
 
-  const _requestOaDocumentTree = async () => {
+  // The folder tree. Until its first reply the list shows the loading state, after a failed first
+  // load the failure view with its retry; a failed reload keeps the rows shown (the request base
+  // has told the failure). An empty tree shows the empty top level.
+  const tree = useLoad(async () => {
     const roots = await dao.oaDocumentTree();
-    // A failed load keeps what is shown; an empty tree shows the empty top level.
     if (roots !== undefined) apply({ type: "treeReply", roots });
     deleting.current = false;
-  };
+    return roots;
+  }, []);
+  const _requestOaDocumentTree = () => tree.reload();
 
   const _getOaDocumentPageList = async (folder: ModeErpOaDocument) => {
     apply({ type: "filesRequest", folder });
@@ -84,8 +92,13 @@ export function CompanyDocumentAndFilePage() {
     if (folder.id !== undefined && folder.id !== "") params.treeIds = folder.id;
     const reply = await dao.oaDocumentPage(params);
     // Only the latest request of the page is applied; the page may have closed meanwhile.
-    if (!mounted.current || request !== store.current.fileRequest || reply?.data === undefined) return;
+    if (!mounted.current) return;
+    if (request !== store.current.fileRequest || reply?.data === undefined) {
+      apply({ type: "filesEnded", request });
+      return;
+    }
     if ((reply.data.records?.length ?? 0) === 0) {
+      apply({ type: "filesEnded", request });
       BasisAlert.showToastCenter("暂无文件!");
       return;
     }
@@ -95,7 +108,6 @@ export function CompanyDocumentAndFilePage() {
   useEffect(() => {
     const reload = () => void _requestOaDocumentTree();
     FolderAddPage.callBack = reload;
-    void _requestOaDocumentTree();
     return () => {
       // A closed page's reload never runs.
       if (FolderAddPage.callBack === reload) FolderAddPage.callBack = undefined;
@@ -240,17 +252,24 @@ export function CompanyDocumentAndFilePage() {
         />
       )}
       <div style={{ height: 1, background: ErpColorStyle.bgColor, flex: "none" }} />
-      <main aria-label="公司文档" style={{ flex: 1, minHeight: 0 }}>
-        <EasyList
-          itemCount={state.rows.length}
-          itemBuilder={(index) => (
-            <CDocumentAndFileListCellWidget
-              row={state.rows[index]}
-              onTap={() => _rowTap(index)}
-              onLongPress={() => apply({ type: "longPress", row: index })}
+      <main aria-label="公司文档" style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <LoadState load={tree} empty={null} isEmpty={() => false}>
+          {() => (
+            <EasyList
+              itemCount={state.rows.length}
+              itemBuilder={(index) => (
+                <CDocumentAndFileListCellWidget
+                  row={state.rows[index]}
+                  onTap={() => _rowTap(index)}
+                  onLongPress={() => apply({ type: "longPress", row: index })}
+                />
+              )}
             />
           )}
-        />
+        </LoadState>
+        {loadingFiles(state) && (
+          <WidgetLoading style={{ position: "absolute", inset: 0, pointerEvents: "none" }} />
+        )}
       </main>
       {state.more && (
         <button

@@ -6,6 +6,7 @@ import {
   CDocumentAndFileMode,
   companyDocumentReducer,
   initialCompanyDocumentState,
+  loadingFiles,
   rowSubtitle,
   rowTitle,
   selectedRow,
@@ -138,6 +139,24 @@ describe("company documents: walking the tree", () => {
     expect(
       companyDocumentReducer(moved, { type: "filesReply", request: first.fileRequest, reply: files(5) }),
     ).toBe(moved);
+  });
+
+  it("shows a file request loading until its reply, its end or rows that replace it", () => {
+    const asked = companyDocumentReducer(top, { type: "filesRequest", folder: temp });
+    const request = asked.fileRequest;
+    expect(loadingFiles(top)).toBe(false);
+    expect(loadingFiles(asked)).toBe(true);
+    const cases: [string, CompanyDocumentEvent, boolean][] = [
+      ["its files came", { type: "filesReply", request, reply: files(3) }, false],
+      ["it came without files", { type: "filesReply", request, reply: files(0) }, false],
+      ["it failed", { type: "filesEnded", request }, false],
+      ["an older one failed", { type: "filesEnded", request: request - 1 }, true],
+      ["a folder was opened meanwhile", { type: "folderTap", folder: admin }, false],
+    ];
+    for (const [, event, loading] of cases)
+      expect(loadingFiles(companyDocumentReducer(asked, event))).toBe(loading);
+    // A failed request keeps the rows shown.
+    expect(companyDocumentReducer(asked, { type: "filesEnded", request }).rows).toBe(top.rows);
   });
 
   it("a reload that yields an empty tree shows the empty top level", () => {

@@ -58,6 +58,8 @@ export interface CompanyDocumentState {
    * that arrives after the rows were replaced by other means.
    */
   readonly fileRequest: number;
+  /** The file request on its way, while its reply may still be shown (the list shows it loads). */
+  readonly pendingFileRequest: number | undefined;
 }
 
 export type CompanyDocumentEvent =
@@ -69,6 +71,8 @@ export type CompanyDocumentEvent =
   | { type: "filesRequest"; folder: ModeErpOaDocument }
   /** The file request `request` came back; the page has already toasted an empty folder. */
   | { type: "filesReply"; request: number; reply: ModeErpOaDocumentFile | undefined }
+  /** The file request `request` ended without files to show (it failed, or the folder is empty). */
+  | { type: "filesEnded"; request: number }
   /** The crumb at `index` was tapped. */
   | { type: "crumbTap"; index: number }
   /** A row was held: it becomes the selected row of edit mode. */
@@ -88,6 +92,7 @@ export const initialCompanyDocumentState: CompanyDocumentState = {
   more: false,
   editing: false,
   fileRequest: 0,
+  pendingFileRequest: undefined,
 };
 
 const folderRows = (folders: readonly ModeErpOaDocument[] | undefined) =>
@@ -114,6 +119,11 @@ function select(state: CompanyDocumentState, row: number): CompanyDocumentState 
 function leaveEdit(state: CompanyDocumentState): CompanyDocumentState {
   if (!state.editing) return state;
   return { ...state, editing: false, rows: state.rows.map((r) => r.withFlags(false, false)) };
+}
+
+/** A file request is on its way whose reply will be shown: the list shows that it loads. */
+export function loadingFiles(state: CompanyDocumentState): boolean {
+  return state.pendingFileRequest !== undefined && state.pendingFileRequest === state.fileRequest;
 }
 
 /** The selected row in edit mode. */
@@ -152,15 +162,23 @@ export function companyDocumentReducer(
       };
     }
     case "filesRequest":
-      return { ...state, current: event.folder, fileRequest: state.fileRequest + 1 };
+      return {
+        ...state,
+        current: event.folder,
+        fileRequest: state.fileRequest + 1,
+        pendingFileRequest: state.fileRequest + 1,
+      };
+    case "filesEnded":
+      return event.request === state.pendingFileRequest ? { ...state, pendingFileRequest: undefined } : state;
     case "filesReply": {
       if (event.request !== state.fileRequest) return state;
+      const done: CompanyDocumentState = { ...state, pendingFileRequest: undefined };
       const data = event.reply?.data;
       const records = data?.records ?? [];
-      if (records.length === 0) return state;
+      if (records.length === 0) return done;
       return {
         ...showRows(
-          state,
+          done,
           records.map((mFile) => CDocumentAndFileMode.fromWithType(CDAFMType.file, { mFile })),
         ),
         breadcrumb: withCrumb(state.breadcrumb, state.current),
