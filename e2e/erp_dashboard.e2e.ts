@@ -53,6 +53,13 @@ test.describe("dashboard", () => {
     const title = heading(page, "dIRU");
     await expect(title).toHaveAttribute("data-color", "white");
     await expect(page.getByTestId("erp-home-nav-bar").locator('[data-color="white"]')).toHaveCount(2);
+    // The back arrow and the title sit on the bar's one middle line.
+    const middle = async (l: ReturnType<Page["locator"]>) => {
+      const box = (await l.boundingBox())!;
+      return box.y + box.height / 2;
+    };
+    const arrow = page.getByTestId("erp-home-nav-bar").locator("span[data-color]");
+    expect(Math.abs((await middle(arrow)) - (await middle(title)))).toBeLessThanOrEqual(1);
     await expect(centreCard(page)).toContainText("- 库存总量 -");
     await expect(centreCard(page)).toContainText("3120");
     await expect(centreCard(page)).toContainText("库存金额   100.0");

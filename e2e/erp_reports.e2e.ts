@@ -178,6 +178,11 @@ test("sales summary: header, first request, periods and groupings", async ({ pag
   expect(raw[0]).toContain("startBillDate=2021-03-08%2B00:00:00");
   await expect(rows.first()).toContainText("出库数量: ");
   await expect(rows.first()).toContainText("退库金额: ￥");
+  // The blank after each label is drawn, not only kept in the text.
+  for (const label of ["出库数量: ", "退库金额: "]) {
+    const shown = rows.first().getByText(label.trim(), { exact: true });
+    expect(await shown.evaluate((el) => (el as HTMLElement).innerText)).toBe(label);
+  }
   await snap(page, "sales_week");
   const scroller = page.getByRole("main", { name: "销售汇总" }).getByTestId("list-scroll");
   await scrollToEnd(page, scroller);

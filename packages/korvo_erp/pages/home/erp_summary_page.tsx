@@ -219,7 +219,9 @@ function LabelValue(props: { label: string; value: string; color: string; align?
         justifyContent: props.align === "right" ? "flex-end" : "flex-start",
       }}
     >
-      <span style={{ color: "#999999", fontSize: GapStyle.f26, flex: "none" }}>{props.label}</span>
+      <span style={{ color: "#999999", fontSize: GapStyle.f26, flex: "none", whiteSpace: "pre" }}>
+        {props.label}
+      </span>
       <ScrollText style={{ color: props.color, fontSize: GapStyle.f26 }}>{props.value}</ScrollText>
     </div>
   );

@@ -53,7 +53,14 @@ export function ErpHomeNavBar(props: { alpha: number }) {
       <BasisBackButton
         isWhite={white}
         onPressed={() => BasisNavigator.pop()}
-        style={{ position: "absolute", left: 4, bottom: (NAV_ROW_HEIGHT - 48) / 2, pointerEvents: "auto" }}
+        // Over the row under the status bar, so that the arrow and the title share its middle line.
+        style={{
+          position: "absolute",
+          left: 4,
+          top: BasisScreen.statusBarHeight,
+          bottom: 0,
+          pointerEvents: "auto",
+        }}
       />
       <h1 data-color={white ? "white" : "black"} style={{ margin: 0, color, fontSize: 17, fontWeight: 700 }}>
         dIRU
