@@ -96,7 +96,7 @@ export const goodsLineEntity = {
   billNo: text,
 } as const;
 
-/** The goods of a line: its code and name, specification, item number and brand. */
+/** The goods of a line: its code and name, size, item number and brand. */
 export const goodsFields = {
   skuNo: text,
   skuName: text,
