@@ -244,18 +244,29 @@ export const LINES_PER_FRAME = 8;
 export function useDrawnCount(count: number): number {
   const [drawn, setDrawn] = useState(FIRST_DRAWN_LINES);
   const more = drawn < count;
+  const first = drawn === FIRST_DRAWN_LINES;
   useEffect(() => {
     if (!more) return;
-    // After the frame that shows the lines drawn so far.
+    let gone = false;
+    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn((n) => n + LINES_PER_FRAME), 0);
-    });
+    // After the frame that shows the lines drawn so far.
+    const grow = () => {
+      if (gone) return;
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setDrawn((n) => n + LINES_PER_FRAME), 0);
+      });
+    };
+    // The first screen's lines show their stored amounts after the delay of a line's load; this
+    // effect runs in the same turn as theirs, so it joins their timer and waits for that frame.
+    if (first) ErpUtils.delayedTake(grow);
+    else grow();
     return () => {
-      cancelAnimationFrame(frame);
+      gone = true;
+      if (frame !== undefined) cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [more, drawn]);
+  }, [more, drawn, first]);
   return Math.min(drawn, count);
 }
 
