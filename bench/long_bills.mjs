@@ -11,13 +11,13 @@
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
+import { ensureChromium, root, startDemoServerProcess } from "../scripts/setup_helpers.mjs";
 import { openErpBusiness, postJson, signInAsDemoUser } from "./bench_app.mjs";
 import { phoneContext } from "./bench_page.mjs";
 import { runQuiet } from "./message_list.mjs";
 import { timeSeeMode } from "./sale_quotations.mjs";
 import { servePreview } from "./sign_in.mjs";
 import { measureStockOutOnce } from "./stock_out_lines.mjs";
-import { ensureChromium, root, startDemoServerProcess } from "../scripts/setup_helpers.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LINES = 100;
