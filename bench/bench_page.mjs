@@ -106,7 +106,7 @@ export function frameFigures(frames, slowMs = 50) {
  * `window.__lines` the time of the first frame whose first screen of lines is shown (every line
  * on the screen holds the text, the first line among them, and the lines drawn reach past the
  * screen's bottom or are all there) and of the first frame in which every line is. Read them
- * with `linesShownMs`.
+ * with `linesShownMs` (which also gives the first frame with any line drawn).
  */
 export function watchLines({ scope, lines, shownText }) {
   const marks = { startedAt: performance.now() };
@@ -115,6 +115,7 @@ export function watchLines({ scope, lines, shownText }) {
     const root = document.querySelector(scope);
     const cards = root === null ? [] : [...root.querySelectorAll(".goods-line")];
     const shows = (card) => card.textContent?.includes(shownText) === true;
+    if (marks.drawnAt === undefined && cards.length > 0) marks.drawnAt = performance.now();
     if (marks.firstAt === undefined && cards.length > 0) {
       const height = window.innerHeight;
       const onScreen = cards.filter((card, i) => {
@@ -134,6 +135,7 @@ export function watchLines({ scope, lines, shownText }) {
 export async function linesShownMs(page, timeout = 120_000) {
   await page.waitForFunction(() => typeof window.__lines?.allAt === "number", null, { timeout, polling: 50 });
   return page.evaluate(() => ({
+    drawnMs: window.__lines.drawnAt - window.__lines.startedAt,
     firstMs: window.__lines.firstAt - window.__lines.startedAt,
     allMs: window.__lines.allAt - window.__lines.startedAt,
   }));

@@ -75,11 +75,16 @@ async function main() {
       for (const build of builds) {
         build.rows.quotation.push(await quotationOnce(browser, build.url));
         const out = await measureStockOutOnce(browser, build.url, server.origin);
-        build.rows.stockOut.push({ firstMs: out.tapToFirstMs, allMs: out.tapToLinesMs });
+        build.rows.stockOut.push({
+          drawnMs: out.tapToDrawnMs,
+          firstMs: out.tapToFirstMs,
+          allMs: out.tapToLinesMs,
+        });
         const [q, s] = [build.rows.quotation.at(-1), build.rows.stockOut.at(-1)];
         console.log(
-          `run ${run + 1} ${build.name}: quotation ${q.firstMs.toFixed(0)} / ${q.allMs.toFixed(0)} ms,` +
-            ` stock-out ${s.firstMs.toFixed(0)} / ${s.allMs.toFixed(0)} ms`,
+          `run ${run + 1} ${build.name} (a line drawn / first screen / every line):` +
+            ` quotation ${[q.drawnMs, q.firstMs, q.allMs].map((t) => t.toFixed(0)).join(" / ")} ms,` +
+            ` stock-out ${[s.drawnMs, s.firstMs, s.allMs].map((t) => t.toFixed(0)).join(" / ")} ms`,
         );
       }
     }

@@ -84,9 +84,10 @@ export async function measureStockOutOnce(browser, appUrl, origin) {
       shownText: TOTAL_SHOWN,
     });
     await page.getByRole("button", { name: "确定", exact: true }).click();
-    const { firstMs, allMs } = await linesShownMs(page);
+    const { drawnMs, firstMs, allMs } = await linesShownMs(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     return {
+      tapToDrawnMs: drawnMs,
       tapToFirstMs: firstMs,
       tapToLinesMs: allMs,
       lines: await page.getByRole("textbox", { name: "出库数量", exact: true }).count(),
