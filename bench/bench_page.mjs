@@ -99,3 +99,44 @@ export function frameFigures(frames, slowMs = 50) {
     maxMs: sorted[sorted.length - 1] ?? 0,
   };
 }
+
+/**
+ * In the page (pass it to `page.evaluate` right before the tap): watches, once a frame, the goods
+ * lines (".goods-line") under `scope` until all `lines` of them hold `shownText`. Notes in
+ * `window.__lines` the time of the first frame whose first screen of lines is shown (every line
+ * on the screen holds the text, the first line among them, and the lines drawn reach past the
+ * screen's bottom or are all there) and of the first frame in which every line is. Read them
+ * with `linesShownMs` (which also gives the first frame with any line drawn).
+ */
+export function watchLines({ scope, lines, shownText }) {
+  const marks = { startedAt: performance.now() };
+  window.__lines = marks;
+  const look = () => {
+    const root = document.querySelector(scope);
+    const cards = root === null ? [] : [...root.querySelectorAll(".goods-line")];
+    const shows = (card) => card.textContent?.includes(shownText) === true;
+    if (marks.drawnAt === undefined && cards.length > 0) marks.drawnAt = performance.now();
+    if (marks.firstAt === undefined && cards.length > 0) {
+      const height = window.innerHeight;
+      const onScreen = cards.filter((card, i) => {
+        const r = card.getBoundingClientRect();
+        return i === 0 || (r.top < height && r.bottom > 0);
+      });
+      const filled = cards.length === lines || cards[cards.length - 1].getBoundingClientRect().top >= height;
+      if (filled && onScreen.every(shows)) marks.firstAt = performance.now();
+    }
+    if (cards.length === lines && cards.every(shows)) marks.allAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** The first-screen and all-lines times of `watchLines`, in ms from its start. */
+export async function linesShownMs(page, timeout = 120_000) {
+  await page.waitForFunction(() => typeof window.__lines?.allAt === "number", null, { timeout, polling: 50 });
+  return page.evaluate(() => ({
+    drawnMs: window.__lines.drawnAt - window.__lines.startedAt,
+    firstMs: window.__lines.firstAt - window.__lines.startedAt,
+    allMs: window.__lines.allAt - window.__lines.startedAt,
+  }));
+}

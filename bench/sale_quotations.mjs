@@ -2,19 +2,19 @@
 // server of its own whose quotations are generated (`POST /__test/quotations`), in Chromium with
 // the CPU slowed down 4x:
 // - the frames over 50 ms while 300 loaded quotations in day sections scroll to the end and back;
-// - the time from the tap on a row to a 100-line quotation in see mode showing every price block
-//   (the tap's 360 ms ink delay included).
+// - the time from the tap on a row to a 100-line quotation in see mode showing the price blocks of
+//   its first screen of lines, and every price block (the tap's 360 ms ink delay included).
 //
 //   node bench/sale_quotations.mjs        (CHROMIUM_PATH may name the browser)
 import { fileURLToPath } from "node:url";
 import { openErpBusiness, postJson, signInAsDemoUser, withBuiltApp } from "./bench_app.mjs";
-import { frameFigures, phoneContext, scrollAndRecord } from "./bench_page.mjs";
+import { frameFigures, linesShownMs, phoneContext, scrollAndRecord, watchLines } from "./bench_page.mjs";
 
 const BILLS = Number(process.env.BENCH_QUOTATIONS ?? 300);
 const LINES = Number(process.env.BENCH_QUOTATION_LINES ?? 100);
 const SLOW_FRAME_MS = 50;
 
-async function signInAndOpenList(page, appUrl) {
+export async function signInAndOpenList(page, appUrl) {
   await signInAsDemoUser(page, appUrl);
   await openErpBusiness(page);
   await page.getByRole("button", { name: "销售报价", exact: true }).click();
@@ -34,26 +34,18 @@ async function loadAll(page) {
   return list.locator("section [data-sticky-header]").count();
 }
 
-/** The tap on the first row to every price block of its `LINES` lines showing its rate. */
-async function timeSeeMode(page) {
-  await page.evaluate((lines) => {
-    const ready = () => {
-      const blocks = document.querySelectorAll(
-        '[data-route="SaleQuoationAddBillPage"] [data-testid="goods-price-block"]',
-      );
-      return blocks.length === lines && [...blocks].every((b) => b.textContent?.includes("13%"));
-    };
-    // Looked at once a frame, so that the look itself costs the page little.
-    const look = () => {
-      if (ready()) window.__shownAt = performance.now();
-      else requestAnimationFrame(look);
-    };
-    window.__tapAt = performance.now();
-    requestAnimationFrame(look);
-  }, LINES);
+/**
+ * The tap on the first row of the list to a quotation of `lines` lines in see mode showing the
+ * price blocks of its first screen of lines, and of every line (each block shows its rate).
+ */
+export async function timeSeeMode(page, lines = LINES) {
+  await page.evaluate(watchLines, {
+    scope: '[data-route="SaleQuoationAddBillPage"]',
+    lines,
+    shownText: "13%",
+  });
   await page.getByRole("main", { name: "销售报价" }).getByText("XSBJ", { exact: false }).first().click();
-  await page.waitForFunction(() => typeof window.__shownAt === "number", null, { timeout: 120_000 });
-  return page.evaluate(() => window.__shownAt - window.__tapAt);
+  return linesShownMs(page);
 }
 
 /** Builds the app against its own demo server, serves it and measures once. */
@@ -71,9 +63,16 @@ export async function measureSaleQuotations({ root, executablePath, outDir = ".c
       step: 40,
       back: true,
     });
-    const seeMs = await timeSeeMode(page);
+    const see = await timeSeeMode(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    return { bills: BILLS, sections, ...frameFigures(frames, SLOW_FRAME_MS), lines: LINES, seeMs };
+    return {
+      bills: BILLS,
+      sections,
+      ...frameFigures(frames, SLOW_FRAME_MS),
+      lines: LINES,
+      seeFirstMs: see.firstMs,
+      seeMs: see.allMs,
+    };
   });
 }
 
@@ -85,7 +84,8 @@ export function printSaleQuotations(result) {
       ` (p95 ${result.p95Ms.toFixed(0)} ms, max ${result.maxMs.toFixed(0)} ms)`,
   );
   console.log(
-    `  a ${result.lines}-line quotation in see mode, tap to every price block shown: ${result.seeMs.toFixed(0)} ms`,
+    `  a ${result.lines}-line quotation in see mode, tap to the first screen's price blocks shown: ${result.seeFirstMs.toFixed(0)} ms,` +
+      ` to every price block shown: ${result.seeMs.toFixed(0)} ms`,
   );
 }
 

@@ -1,7 +1,7 @@
 // Measures a sales stock-out made from 100 source lines of one sales order, answered by one rule
-// of the demo server's fault route. Figure, in Chromium with the CPU slowed down 4x: the time from
-// the tap on "确定" of the source-bill picker to every one of the 100 goods lines showing its
-// amounts.
+// of the demo server's fault route. Figures, in Chromium with the CPU slowed down 4x: the time from
+// the tap on "确定" of the source-bill picker to the first screen of goods lines showing their
+// amounts, and to every one of the 100 lines showing them.
 //
 //   node bench/stock_out_lines.mjs        (CHROMIUM_PATH may name the browser)
 //
@@ -9,7 +9,7 @@
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
 import { postJson, withBuiltApp, withErpBusinessPage } from "./bench_app.mjs";
-import { paintedMs, startPaintTimerWhen } from "./bench_page.mjs";
+import { linesShownMs, watchLines } from "./bench_page.mjs";
 
 const LINES = 100;
 const SOURCE_LINES = "/erp/api/manager/sales-order/selectPageByItem";
@@ -53,7 +53,7 @@ export function sourcePage() {
 }
 
 /** Signs in, opens a new stock-out, picks the 100 injected lines and measures their arrival. */
-async function measure(browser, appUrl, origin) {
+export async function measureStockOutOnce(browser, appUrl, origin) {
   return withErpBusinessPage(browser, appUrl, async (page, context) => {
     await page.getByRole("button", { name: "销售出库", exact: true }).click();
     await page.getByRole("button", { name: "新增" }).click({ timeout: 30_000 });
@@ -78,21 +78,18 @@ async function measure(browser, appUrl, origin) {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await startPaintTimerWhen(
-      page,
-      ({ lines, total }) => {
-        let n = 0;
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        while (walker.nextNode()) if (walker.currentNode.nodeValue === total) n += 1;
-        return n >= lines;
-      },
-      { lines: LINES, total: TOTAL_SHOWN },
-    );
+    await page.evaluate(watchLines, {
+      scope: '[data-route="SaleStockoutAddBillPage"]',
+      lines: LINES,
+      shownText: TOTAL_SHOWN,
+    });
     await page.getByRole("button", { name: "确定", exact: true }).click();
-    const tapToLinesMs = await paintedMs(page, 120_000);
+    const { drawnMs, firstMs, allMs } = await linesShownMs(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     return {
-      tapToLinesMs,
+      tapToDrawnMs: drawnMs,
+      tapToFirstMs: firstMs,
+      tapToLinesMs: allMs,
       lines: await page.getByRole("textbox", { name: "出库数量", exact: true }).count(),
     };
   });
@@ -100,15 +97,15 @@ async function measure(browser, appUrl, origin) {
 
 /** Builds the app against a demo server of its own and measures one run. */
 export async function measureStockOutLines({ root, executablePath, outDir = ".cache/dist-bench-stock-out" }) {
-  return withBuiltApp({ root, executablePath, outDir }, measure);
+  return withBuiltApp({ root, executablePath, outDir }, measureStockOutOnce);
 }
 
 /** The figure as `npm run bench` prints it. */
 export function printStockOutLines(result) {
   console.log(`\nsales stock-out from ${LINES} source lines of one order, 4x CPU slowdown`);
   console.log(
-    `  time from "确定" on the source-bill picker to all ${result.lines} lines showing their amounts:` +
-      ` ${result.tapToLinesMs.toFixed(0)} ms`,
+    `  time from "确定" on the source-bill picker to the first screen of lines showing their amounts:` +
+      ` ${result.tapToFirstMs.toFixed(0)} ms, to all ${result.lines} lines: ${result.tapToLinesMs.toFixed(0)} ms`,
   );
 }
 
