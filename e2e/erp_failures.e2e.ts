@@ -120,6 +120,22 @@ async function openDocuments(page: Page) {
   await expect(main(page, "公司文档").getByRole("button", { name: "临时", exact: true })).toBeVisible();
 }
 
+/** The new-folder form with its name and order filled, ready for 保存. */
+async function openFilledFolderForm(page: Page) {
+  await openDocuments(page);
+  await page.getByRole("button", { name: "新建", exact: true }).click();
+  await page.getByRole("button", { name: "文件夹", exact: true }).click();
+  await expect(heading(page, "新建文件夹")).toBeVisible();
+  await topPage(page).getByRole("textbox", { name: "文件夹名称" }).fill("合同归档");
+  await topPage(page).getByRole("textbox", { name: "排序" }).fill("7");
+}
+
+/** 我的客户 with its first customer shown. */
+async function openCustomerList(page: Page) {
+  await module(page, "我的客户");
+  await expect(page.getByText(`${CUSTOMER}(KH0001)`)).toBeVisible();
+}
+
 const documentRow = (page: Page, name: string | RegExp) =>
   main(page, "公司文档").getByRole("button", { name, exact: true });
 
@@ -283,10 +299,7 @@ const SCREENS: readonly ScreenRow[] = [
     screen: "客户详情",
     method: "GET",
     path: `${M}customer/${CUSTOMER_ID}`,
-    before: async (page) => {
-      await module(page, "我的客户");
-      await expect(page.getByText(`${CUSTOMER}(KH0001)`)).toBeVisible();
-    },
+    before: openCustomerList,
     act: (page) => page.getByText(`${CUSTOMER}(KH0001)`).click(),
     failed: async (page) => {
       await expect(heading(page, "客户详情")).toBeVisible();
@@ -421,14 +434,7 @@ const SCREENS: readonly ScreenRow[] = [
     screen: "新建文件夹: 保存",
     method: "POST",
     path: `${OA}oaDocumentTree`,
-    before: async (page) => {
-      await openDocuments(page);
-      await page.getByRole("button", { name: "新建", exact: true }).click();
-      await page.getByRole("button", { name: "文件夹", exact: true }).click();
-      await expect(heading(page, "新建文件夹")).toBeVisible();
-      await topPage(page).getByRole("textbox", { name: "文件夹名称" }).fill("合同归档");
-      await topPage(page).getByRole("textbox", { name: "排序" }).fill("7");
-    },
+    before: openFilledFolderForm,
     act: (page) => page.getByRole("button", { name: "保存", exact: true }).click(),
     failed: async (page) => {
       await expect(heading(page, "新建文件夹")).toBeVisible();
@@ -661,10 +667,7 @@ const SLOW: readonly SlowRow[] = [
     screen: "客户详情",
     method: "GET",
     path: `${M}customer/${CUSTOMER_ID}`,
-    before: async (page) => {
-      await module(page, "我的客户");
-      await expect(page.getByText(`${CUSTOMER}(KH0001)`)).toBeVisible();
-    },
+    before: openCustomerList,
     act: (page) => page.getByText(`${CUSTOMER}(KH0001)`).click(),
   },
   {
@@ -698,14 +701,7 @@ const SLOW: readonly SlowRow[] = [
     screen: "新建文件夹: 保存",
     method: "POST",
     path: `${OA}oaDocumentTree`,
-    before: async (page) => {
-      await openDocuments(page);
-      await page.getByRole("button", { name: "新建", exact: true }).click();
-      await page.getByRole("button", { name: "文件夹", exact: true }).click();
-      await expect(heading(page, "新建文件夹")).toBeVisible();
-      await topPage(page).getByRole("textbox", { name: "文件夹名称" }).fill("合同归档");
-      await topPage(page).getByRole("textbox", { name: "排序" }).fill("7");
-    },
+    before: openFilledFolderForm,
     act: (page) => save(page).click(),
     again: save,
   },
