@@ -1,23 +1,9 @@
-import type { Fields } from "../erp_sale/sale_fields";
+import { ENTITY, type Fields } from "../erp_sale/sale_fields";
 
 /**
  * The fields of each reply record of the fund area, in the order the client reads them, with
  * their kinds ("t" text, "i" whole number, "d" decimal, "l" list, "r" record).
  */
-
-const ENTITY: Fields = [
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
-];
 
 const STAMPS: Fields = [
   ["crtUserId", "t"],

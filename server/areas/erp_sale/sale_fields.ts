@@ -33,7 +33,7 @@ const GOODS_AMOUNTS: Fields = [
   ["taxAmount", "d"],
 ];
 
-const ENTITY: Fields = [
+export const ENTITY: Fields = [
   ["id", "t"],
   ["revision", "i"],
   ["crtUserId", "t"],
