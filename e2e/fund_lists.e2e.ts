@@ -2,6 +2,7 @@ import { expect, test, type Page } from "./support/fixtures";
 import { server, signInToWorkBench } from "./support/demo_app";
 import { openModule, scrollToEnd } from "./support/bill_pages";
 import { RequestLog } from "./support/request_log";
+import { settled } from "./support/settle";
 import { toast } from "./support/toasts";
 
 // Fixture facts of the demo server's fund area (DEMO DATA ONLY).
@@ -92,6 +93,8 @@ test("收款单: a row opens its collection by the line's id, back keeps the lis
   await main.getByText(THREE_LINES, { exact: true }).first().click();
   await expect(title(page, "收款单(详情)")).toBeVisible();
   await expect(page.getByText(THREE_LINES_FIRST_LINE, { exact: true })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shot("collection_see") });
   const count = log.count(COLLECTIONS);
   await page.goBack();
   await expect(title(page, "收款单")).toBeVisible();
@@ -99,6 +102,7 @@ test("收款单: a row opens its collection by the line's id, back keeps the lis
   expect(log.count(COLLECTIONS)).toBe(count);
   await page.getByRole("button", { name: "新增" }).click();
   await expect(title(page, "收款单(制单)")).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: shot("collection_placeholder") });
 });
 
