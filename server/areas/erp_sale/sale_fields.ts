@@ -33,7 +33,7 @@ const GOODS_AMOUNTS: Fields = [
   ["taxAmount", "d"],
 ];
 
-export const ENTITY: Fields = [
+const ENTITY: Fields = [
   ["id", "t"],
   ["revision", "i"],
   ["crtUserId", "t"],
