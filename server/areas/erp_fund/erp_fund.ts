@@ -3,7 +3,7 @@ import { requireErpRight } from "../../lib/erp_guard";
 import { matches, shortPageReply } from "../../lib/erp_lists";
 import { done, okMsgCode, refuse } from "../../lib/envelope";
 import { readParams } from "../../lib/params";
-import { shape } from "../erp_sale/sale_records";
+import { shape } from "../../lib/erp_records";
 import * as F from "./fund_fields";
 import { FUND_KINDS } from "./fund_kinds";
 import { payableRecord, receivableRecord } from "./fund_records";

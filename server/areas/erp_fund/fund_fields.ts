@@ -1,4 +1,4 @@
-import { ENTITY, type Fields } from "../erp_sale/sale_fields";
+import { ERP_ENTITY as ENTITY, type Fields } from "../../lib/erp_records";
 
 /**
  * The fields of each reply record of the fund area, in the order the client reads them, with

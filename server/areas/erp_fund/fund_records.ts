@@ -1,4 +1,4 @@
-import { shape } from "../erp_sale/sale_records";
+import { shape } from "../../lib/erp_records";
 import * as F from "./fund_fields";
 import type { Payable, Receivable, FundBill } from "./schema";
 
