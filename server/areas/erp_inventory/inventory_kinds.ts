@@ -1,5 +1,5 @@
-import type { ErpBillKind } from "../../lib/erp_bills";
 import { stockBillDetail } from "./inventory_records";
+import type { ErpBillKind } from "../../lib/erp_bills";
 import type { StockBillKind } from "./schema";
 
 /**
