@@ -15,6 +15,14 @@ import { ModeErpRelevancePurchaseApplyBill } from "@korvo_erp/common/mode/mode_e
 import { ModeErpRelevancePurchaseOrderBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_order_bill";
 import { ModeErpRelevancePurchaseStockInBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_stock_in_bill";
 import { ModeErpRelevancePurchaseStockReturnBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_stock_return_bill";
+import { ModeErpPurchaseApply } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_apply";
+import { ModeErpPurchaseApplyDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_apply_detail";
+import { ModeErpPurchaseOrder } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order";
+import { ModeErpPurchaseOrderDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order_detail";
+import { ModeErpPurchaseStockIn } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_in";
+import { ModeErpPurchaseStockInDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_in_detail";
+import { ModeErpPurchaseStockReturn } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_return";
+import { ModeErpPurchaseStockReturnDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_return_detail";
 import { ModeErpRelevanceSaleOrderBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
 import { ModeErpRelevanceSaleQuoationBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
 import { ModeErpRelevanceSaleStockreturnBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
@@ -239,6 +247,8 @@ const PURCHASE_APPLY = {
   linesModel: ModeErpRelevancePurchaseOrderBill.fromJson,
   listRoute: "PurchaseApplyListPage",
   entryRoute: "PurchaseApplyAddBillPage",
+  listModel: ModeErpPurchaseApply.fromJson,
+  detailModel: ModeErpPurchaseApplyDetail.fromJson,
   // Only buying for goods already sold ("4") names the sales bill.
   headerKeys: (bill) => [
     "applyCode",
@@ -260,6 +270,8 @@ const PURCHASE_ORDER = {
   linesModel: ModeErpRelevancePurchaseStockInBill.fromJson,
   listRoute: "PurchaseOrderListPage",
   entryRoute: "PurchaseOrderAddBillPage",
+  listModel: ModeErpPurchaseOrder.fromJson,
+  detailModel: ModeErpPurchaseOrderDetail.fromJson,
   headerKeys: () => [
     "supplierCode",
     "supplierId",
@@ -286,6 +298,8 @@ const PURCHASE_STOCKIN = {
   linesModel: ModeErpRelevancePurchaseStockReturnBill.fromJson,
   listRoute: "PagePurchaseStockInList",
   entryRoute: "PurchaseStockInAddBillPage",
+  listModel: ModeErpPurchaseStockIn.fromJson,
+  detailModel: ModeErpPurchaseStockInDetail.fromJson,
   headerKeys: () => [
     "sourceBillNo",
     "supplierCode",
@@ -311,6 +325,8 @@ const PURCHASE_STOCKRETURN = {
   segment: "stock-purchase-return",
   listRoute: "PurchaseStockReturnListPage",
   entryRoute: "PurchaseStockReturnAddBillPage",
+  listModel: ModeErpPurchaseStockReturn.fromJson,
+  detailModel: ModeErpPurchaseStockReturnDetail.fromJson,
   headerKeys: () => [
     "arrivalDate",
     "sourceBillNo",
@@ -391,6 +407,14 @@ export const SALE_BILL_KINDS = {
   order: SALE_ORDER,
   stockOut: SALE_STOCKOUT,
   stockReturn: SALE_STOCKRETURN,
+} as const;
+
+/** The purchase rows with their models' types, for the purchase request layer. */
+export const PURCHASE_BILL_KINDS = {
+  apply: PURCHASE_APPLY,
+  order: PURCHASE_ORDER,
+  stockIn: PURCHASE_STOCKIN,
+  stockReturn: PURCHASE_STOCKRETURN,
 } as const;
 
 /** The table of bill kinds, by kind. */
