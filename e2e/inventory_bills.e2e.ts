@@ -171,7 +171,9 @@ test("the done list opens a transfer and a stock count to view: the number, no a
   await expect(input(page, "请输入盘点数量").first()).toHaveValue("200");
   await expect(typeable(page)).toHaveCount(0);
   await expect(auditMenu(page)).toHaveCount(0);
-  await bill(page).getByText(/^制单人: /).scrollIntoViewIfNeeded();
+  await bill(page)
+    .getByText(/^制单人: /)
+    .scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot("count_see_end") });
 });
 
