@@ -17,6 +17,7 @@ import { measureSaleQuotations, printSaleQuotations } from "../bench/sale_quotat
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
 import { measureSignInWorkBench, printSignInWorkBench } from "../bench/sign_in_work_bench.mjs";
 import { measureStockOutLines, printStockOutLines } from "../bench/stock_out_lines.mjs";
+import { measureTransferLines, printTransferLines } from "../bench/transfer_lines.mjs";
 import { ensureChromium, root, run } from "./setup_helpers.mjs";
 
 const JS_BUDGET_GZIP = 160 * 1024;
@@ -109,6 +110,7 @@ printStockOutLines(await measureStockOutLines({ root, executablePath }));
 printCompanyDocuments(await measureCompanyDocuments({ root, executablePath }));
 printSaleQuotations(await measureSaleQuotations({ root, executablePath }));
 printSaleOrderLink(await measureSaleOrderLink({ root, executablePath }));
+printTransferLines(await measureTransferLines({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {
