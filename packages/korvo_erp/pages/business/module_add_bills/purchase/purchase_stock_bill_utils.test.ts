@@ -7,7 +7,7 @@ import {
   applyStockInSource,
   applyStockReturnSource,
   chooseReturnCarrier,
-  chooseStockInWarehouse,
+  moveStockInLines,
   LatestLoad,
   type PurchaseSourceHeader,
 } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_stock_bill_utils";
@@ -175,7 +175,8 @@ describe("the stock-in warehouse", () => {
       const bill = stockIn();
       pickOrderLines(bill, [{ stockInPurchaseQty: 0, stockReturnQty: 0 }]);
       Object.assign(bill.selectGoodsList[0]!, { positionId: "501", positionName: "A-01" });
-      expect(chooseStockInWarehouse(bill, id, "仓")).toBe(!kept);
+      bill.warehouseId = id;
+      expect(moveStockInLines(bill, "1")).toBe(!kept);
       expect(bill.selectGoodsList[0]).toMatchObject({
         warehouseId: id,
         positionId: kept ? "501" : undefined,

@@ -128,19 +128,14 @@ export function applyStockReturnSource(
 }
 
 /**
- * A receiving warehouse chosen: every line goes into it; another warehouse than the one before
- * unsets the lines' positions (they belong to the old one). True when it is another warehouse.
+ * A receiving warehouse was chosen (it is the bill's now): every line goes into it; another
+ * warehouse than `before` unsets the lines' positions, which belong to the old one. True when
+ * it is another warehouse.
  */
-export function chooseStockInWarehouse(
-  bill: ErpModeAddBill,
-  id: string | undefined,
-  name: string | undefined,
-) {
-  const changed = id !== bill.warehouseId;
-  bill.warehouseId = id;
-  bill.warehouseName = name;
+export function moveStockInLines(bill: ErpModeAddBill, before: string | undefined): boolean {
+  const changed = bill.warehouseId !== before;
   for (const line of bill.selectGoodsList) {
-    line.warehouseId = id;
+    line.warehouseId = bill.warehouseId;
     if (changed) {
       line.positionId = undefined;
       line.positionName = undefined;
