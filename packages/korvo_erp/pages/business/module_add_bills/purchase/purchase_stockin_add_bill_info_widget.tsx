@@ -19,7 +19,6 @@ import {
   STOCK_IN_LOADED_HEADER,
 } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_stock_bill_utils";
 import {
-  BillGoodsList,
   BillStatusAndRemarkWidget,
   pickBillDate,
   pickBillWarehouse,
@@ -33,6 +32,7 @@ import {
   CusTopBillNoWidget,
 } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
+import { PurchaseGoodsBlock } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_goods_block";
 import {
   erpFormRow,
   type ErpFormRowDeclaration,
@@ -160,7 +160,7 @@ export function PurchaseStockinAddBillInfoWidget(props: PurchaseStockinAddBillIn
       <div style={{ pointerEvents: readOnly ? "none" : undefined }} inert={readOnly}>
         {declarations.map((row) => erpFormRow(row, { onTap, onText }))}
       </div>
-      <BillGoodsList bloc={rows.goods} editType={mode} deletable={false} />
+      <PurchaseGoodsBlock bloc={rows.goods} mode={mode} />
       <div style={{ height: GapStyle.h1, backgroundColor: "#E5E5E5" }} />
       <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
       {mode === BillEditType.check && <BillStatusAndRemarkWidget bill={bill} billStatus={billStatus} />}
