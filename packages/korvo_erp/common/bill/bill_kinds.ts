@@ -9,6 +9,14 @@ import {
   type BillSourceKind,
   type BillSourceOpener,
 } from "@korvo_erp/common/bill/bill_sources";
+import { ModeErpPurchaseApply } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_apply";
+import { ModeErpPurchaseApplyDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_apply_detail";
+import { ModeErpPurchaseOrder } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order";
+import { ModeErpPurchaseOrderDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order_detail";
+import { ModeErpPurchaseStockIn } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_in";
+import { ModeErpPurchaseStockInDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_in_detail";
+import { ModeErpPurchaseStockReturn } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_return";
+import { ModeErpPurchaseStockReturnDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_return_detail";
 import { ModeErpRelevanceSaleOrderBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
 import { ModeErpRelevanceSaleQuoationBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
 import { ModeErpRelevanceSaleStockreturnBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
@@ -225,12 +233,15 @@ const ORDER_LINES = billLinesSource(SALE_ORDER, (line) => [line.billNo, line.mai
 /** Stock-out lines, the source of a return; the second text is the line's first position, not a partner. */
 const STOCK_OUT_LINES = billLinesSource(SALE_STOCKOUT, (line) => [line.billNo, line.positionArr?.[0]?.name]);
 
-const PURCHASE_APPLY: BillKindRow = {
+const PURCHASE_APPLY = {
   kind: ErpBillKind.purchase_apply,
   goodsBillType: ErpGoodsBillType.purchase_apply,
   title: "采购申请",
+  segment: "purchase-apply",
   listRoute: "PurchaseApplyListPage",
   entryRoute: "PurchaseApplyAddBillPage",
+  listModel: ModeErpPurchaseApply.fromJson,
+  detailModel: ModeErpPurchaseApplyDetail.fromJson,
   // Only buying for goods already sold ("4") names the sales bill.
   headerKeys: (bill) => [
     "applyCode",
@@ -241,14 +252,17 @@ const PURCHASE_APPLY: BillKindRow = {
     ...(bill.applyType === "4" ? (["sourceBillNo"] as const) : []),
   ],
   status: FLOW_BILL_STATUS,
-};
+} satisfies BillKindRow;
 
-const PURCHASE_ORDER: BillKindRow = {
+const PURCHASE_ORDER = {
   kind: ErpBillKind.purchase_order,
   goodsBillType: ErpGoodsBillType.purchase_order,
   title: "采购订单",
+  segment: "purchase-order",
   listRoute: "PurchaseOrderListPage",
   entryRoute: "PurchaseOrderAddBillPage",
+  listModel: ModeErpPurchaseOrder.fromJson,
+  detailModel: ModeErpPurchaseOrderDetail.fromJson,
   headerKeys: () => [
     "supplierCode",
     "supplierId",
@@ -264,14 +278,17 @@ const PURCHASE_ORDER: BillKindRow = {
   ],
   status: FLOW_BILL_STATUS,
   lineAmountView: "sale_quote",
-};
+} satisfies BillKindRow;
 
-const PURCHASE_STOCKIN: BillKindRow = {
+const PURCHASE_STOCKIN = {
   kind: ErpBillKind.purchase_stockin,
   goodsBillType: ErpGoodsBillType.purchase_stockin,
   title: "采购入库",
+  segment: "purchase-stock-in",
   listRoute: "PagePurchaseStockInList",
   entryRoute: "PurchaseStockInAddBillPage",
+  listModel: ModeErpPurchaseStockIn.fromJson,
+  detailModel: ModeErpPurchaseStockInDetail.fromJson,
   headerKeys: () => [
     "sourceBillNo",
     "supplierCode",
@@ -287,14 +304,17 @@ const PURCHASE_STOCKIN: BillKindRow = {
   ],
   status: FLOW_BILL_STATUS,
   lineAmountView: "purchase_stockin",
-};
+} satisfies BillKindRow;
 
-const PURCHASE_STOCKRETURN: BillKindRow = {
+const PURCHASE_STOCKRETURN = {
   kind: ErpBillKind.purchase_stockreturn,
   goodsBillType: ErpGoodsBillType.purchase_stockreturn,
   title: "采购退货",
+  segment: "stock-purchase-return",
   listRoute: "PurchaseStockReturnListPage",
   entryRoute: "PurchaseStockReturnAddBillPage",
+  listModel: ModeErpPurchaseStockReturn.fromJson,
+  detailModel: ModeErpPurchaseStockReturnDetail.fromJson,
   headerKeys: () => [
     "arrivalDate",
     "sourceBillNo",
@@ -313,7 +333,7 @@ const PURCHASE_STOCKRETURN: BillKindRow = {
   ],
   status: FLOW_BILL_STATUS,
   lineAmountView: "purchase_stockreturn",
-};
+} satisfies BillKindRow;
 
 const GOODS_ALLOT: BillKindRow = {
   kind: ErpBillKind.goods_allot,
@@ -341,6 +361,14 @@ export const SALE_BILL_KINDS = {
   order: SALE_ORDER,
   stockOut: SALE_STOCKOUT,
   stockReturn: SALE_STOCKRETURN,
+} as const;
+
+/** The purchase rows with their models' types, for the purchase request layer. */
+export const PURCHASE_BILL_KINDS = {
+  apply: PURCHASE_APPLY,
+  order: PURCHASE_ORDER,
+  stockIn: PURCHASE_STOCKIN,
+  stockReturn: PURCHASE_STOCKRETURN,
 } as const;
 
 /** The table of bill kinds, by kind. */
