@@ -17,6 +17,12 @@ import { ModeErpPurchaseStockIn } from "@korvo_erp/common/mode/mode_erp_business
 import { ModeErpPurchaseStockInDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_in_detail";
 import { ModeErpPurchaseStockReturn } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_return";
 import { ModeErpPurchaseStockReturnDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_return_detail";
+import { erpRead } from "@korvo_erp/common/dao/dao_erp_table";
+import { DaoErpBill } from "@korvo_erp/common/dao/dao_erp_bill";
+import { ModeErpRelevancePurchaseApplyBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_apply_bill";
+import { ModeErpRelevancePurchaseOrderBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_order_bill";
+import { ModeErpRelevancePurchaseStockInBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_stock_in_bill";
+import { ModeErpRelevancePurchaseStockReturnBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_stock_return_bill";
 import { ModeErpRelevanceSaleOrderBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
 import { ModeErpRelevanceSaleQuoationBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
 import { ModeErpRelevanceSaleStockreturnBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
@@ -238,6 +244,7 @@ const PURCHASE_APPLY = {
   goodsBillType: ErpGoodsBillType.purchase_apply,
   title: "采购申请",
   segment: "purchase-apply",
+  linesModel: ModeErpRelevancePurchaseOrderBill.fromJson,
   listRoute: "PurchaseApplyListPage",
   entryRoute: "PurchaseApplyAddBillPage",
   listModel: ModeErpPurchaseApply.fromJson,
@@ -252,6 +259,7 @@ const PURCHASE_APPLY = {
     ...(bill.applyType === "4" ? (["sourceBillNo"] as const) : []),
   ],
   status: FLOW_BILL_STATUS,
+  sources: () => WAREHOUSE_ORDER_LINES,
 } satisfies BillKindRow;
 
 const PURCHASE_ORDER = {
@@ -259,6 +267,7 @@ const PURCHASE_ORDER = {
   goodsBillType: ErpGoodsBillType.purchase_order,
   title: "采购订单",
   segment: "purchase-order",
+  linesModel: ModeErpRelevancePurchaseStockInBill.fromJson,
   listRoute: "PurchaseOrderListPage",
   entryRoute: "PurchaseOrderAddBillPage",
   listModel: ModeErpPurchaseOrder.fromJson,
@@ -277,6 +286,7 @@ const PURCHASE_ORDER = {
     "linkPhone",
   ],
   status: FLOW_BILL_STATUS,
+  sources: () => APPLY_LINES,
   lineAmountView: "sale_quote",
 } satisfies BillKindRow;
 
@@ -285,6 +295,7 @@ const PURCHASE_STOCKIN = {
   goodsBillType: ErpGoodsBillType.purchase_stockin,
   title: "采购入库",
   segment: "purchase-stock-in",
+  linesModel: ModeErpRelevancePurchaseStockReturnBill.fromJson,
   listRoute: "PagePurchaseStockInList",
   entryRoute: "PurchaseStockInAddBillPage",
   listModel: ModeErpPurchaseStockIn.fromJson,
@@ -303,6 +314,7 @@ const PURCHASE_STOCKIN = {
     "linkPhone",
   ],
   status: FLOW_BILL_STATUS,
+  sources: () => PURCHASE_ORDER_LINES,
   lineAmountView: "purchase_stockin",
 } satisfies BillKindRow;
 
@@ -332,8 +344,42 @@ const PURCHASE_STOCKRETURN = {
     "carryNumber",
   ],
   status: FLOW_BILL_STATUS,
+  sources: () => STOCK_IN_LINES,
   lineAmountView: "purchase_stockreturn",
 } satisfies BillKindRow;
+
+type WarehouseOrderLine = NonNullable<
+  NonNullable<ModeErpRelevancePurchaseApplyBill["data"]>["records"]
+>[number];
+
+/**
+ * The open sales-order lines of a warehouse, the source of a purchase request: of approved
+ * orders ("selectType" "4"), of the request's demand warehouse once it has one.
+ */
+export const WAREHOUSE_ORDER_LINES = {
+  keys: (opener) => [
+    ["selectType", "4"],
+    ["warehouseId", opener.warehouseId],
+  ],
+  read: erpRead(
+    DaoErpBill.pathOf(SALE_ORDER, "selectPageItemByWarehouseId"),
+    ModeErpRelevancePurchaseApplyBill.fromJson,
+  ),
+  texts: (record: WarehouseOrderLine) => [record.billNo, record.mainDTO?.customerName] as const,
+  sameBillKey: (record: WarehouseOrderLine) => record.billNo,
+} satisfies BillSourceKind<WarehouseOrderLine>;
+
+/** Request lines, the source of a purchase order; the second text is the line's goods, not a partner. */
+const APPLY_LINES = billLinesSource(PURCHASE_APPLY, (line) => [line.billNo, line.skuName]);
+
+/** Purchase-order lines, the source of a stock-in. */
+const PURCHASE_ORDER_LINES = billLinesSource(PURCHASE_ORDER, (line) => [
+  line.billNo,
+  line.mainDTO?.supplierName,
+]);
+
+/** Stock-in lines, the source of a purchase return. */
+const STOCK_IN_LINES = billLinesSource(PURCHASE_STOCKIN, (line) => [line.billNo, line.mainDTO?.supplierName]);
 
 const GOODS_ALLOT: BillKindRow = {
   kind: ErpBillKind.goods_allot,
