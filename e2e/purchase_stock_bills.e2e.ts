@@ -35,7 +35,10 @@ const qty = (page: Page, name: string) => topPage(page).getByRole("textbox", { n
 const field = (page: Page, hint: string) => topPage(page).getByRole("textbox", { name: hint, exact: true });
 /** A read-only row's text, by its title: the row holds the title and then its value. */
 const shown = (page: Page, name: string) =>
-  topPage(page).getByText(name, { exact: true }).first().locator("xpath=..");
+  topPage(page)
+    .getByText(new RegExp(`^${name}( \\*)?$`))
+    .first()
+    .locator("xpath=..");
 const fault = (rule: Record<string, unknown>) => server("/__test/fault", rule);
 
 async function openList(page: Page, name: "采购入库" | "采购退货"): Promise<RequestLog> {
@@ -242,7 +245,8 @@ test("a return: a stock-in's header and lines, the warehouse's carriers, the sup
   // A warehouse without carriers: the row asks again, a tap says so, and the carrier is gone.
   await row(page, "仓库").click();
   await page.getByText("样品仓(田甜)").click();
-  await expect(row(page, "物流名称")).toContainText("请选择物流名称");
+  await expect(shown(page, "物流名称")).toContainText("请选择物流名称");
+  // Once the warehouse's (no) carriers are in, the row offers no menu.
   await expect.poll(() => log.count(CARRIERS)).toBe(2);
   await row(page, "物流名称").click();
   await expect(toast(page, "请先选择仓库~!")).toBeVisible();
@@ -317,21 +321,21 @@ test("faults: a late carrier reply of the first warehouse is dropped; a failed s
     .poll(() => log.to(CARRIERS).filter((r) => r.end !== undefined).length, { timeout: 8000 })
     .toBe(2);
   await settled(page);
-  await row(page, "物流名称").click();
+  await topPage(page).getByRole("button", { name: "请选择物流名称" }).click();
   await expect(page.getByRole("menuitem")).toHaveText(["中通快递", "德邦物流"]);
   await page.getByRole("menuitem", { name: "德邦物流" }).click();
-  await expect(row(page, "物流名称")).toContainText("德邦物流");
+  await expect(shown(page, "物流名称")).toContainText("德邦物流");
   await expect(field(page, "请输入联系人")).toHaveValue("");
   await expect(field(page, "请输入联系人电话")).toHaveValue("");
 
   // The lines' positions are the first warehouse's: the bill goes back to it to be saved.
   await row(page, "仓库").click();
   await page.getByText("主仓库(赵敏)").click();
-  await chooseFromMenu(page, "请选择物流名称", "顺丰速运");
+  await chooseFromMenu(page, "请选择物流名称", "中通快递");
   await saveBill(page);
   await expect(toast(page, "保存成功")).toBeVisible();
   await expect(title(page, "采购退货")).toBeVisible({ timeout: 5000 });
-  expect(log.to(RETURN_ADD)[0].body).toMatchObject({ carrier: "顺丰速运", linkMan: null, linkPhone: null });
+  expect(log.to(RETURN_ADD)[0].body).toMatchObject({ carrier: "中通快递", linkMan: null, linkPhone: null });
 });
 
 test("see and check of both kinds: nothing takes input but the check's remark; 同意 reloads the to-do list", async ({
