@@ -104,6 +104,13 @@ export async function measureStockInOnce(browser, appUrl, origin) {
           document.querySelectorAll(`${scope} .goods-line`)[index]?.textContent?.includes(text) === true,
         [SCOPE, i, TOTAL_STEPPED],
       );
+      // From the tap itself: the driver's own checks before it are no part of the figure.
+      await page.evaluate(() =>
+        document.addEventListener("click", () => (window.__startedAt = performance.now()), {
+          capture: true,
+          once: true,
+        }),
+      );
       await plus.nth(i).click();
       steps.push(await paintedMs(page));
     }
