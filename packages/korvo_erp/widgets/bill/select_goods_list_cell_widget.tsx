@@ -195,7 +195,8 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
           </div>
           <RowDivider height={GapStyle["h0.6"]} />
           {title !== undefined && (
-            <div style={{ width: `${(props.widthRatio ?? 1) * 100}%`, overflowX: "auto" }}>
+            // A share above 1 widens the stepper up to the line's edge, never past it.
+            <div style={{ width: `${(props.widthRatio ?? 1) * 100}%`, maxWidth: "100%", overflowX: "auto" }}>
               <CustomPrefixWidget title={title} isSign={false}>
                 <div className="goods-line-stepper">
                   <button
