@@ -9,6 +9,12 @@ import {
   type BillSourceKind,
   type BillSourceOpener,
 } from "@korvo_erp/common/bill/bill_sources";
+import { erpRead } from "@korvo_erp/common/dao/dao_erp_table";
+import { DaoErpBill } from "@korvo_erp/common/dao/dao_erp_bill";
+import { ModeErpRelevancePurchaseApplyBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_apply_bill";
+import { ModeErpRelevancePurchaseOrderBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_order_bill";
+import { ModeErpRelevancePurchaseStockInBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_stock_in_bill";
+import { ModeErpRelevancePurchaseStockReturnBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_stock_return_bill";
 import { ModeErpPurchaseApply } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_apply";
 import { ModeErpPurchaseApplyDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_apply_detail";
 import { ModeErpPurchaseOrder } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order";
@@ -17,12 +23,6 @@ import { ModeErpPurchaseStockIn } from "@korvo_erp/common/mode/mode_erp_business
 import { ModeErpPurchaseStockInDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_in_detail";
 import { ModeErpPurchaseStockReturn } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_return";
 import { ModeErpPurchaseStockReturnDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_return_detail";
-import { erpRead } from "@korvo_erp/common/dao/dao_erp_table";
-import { DaoErpBill } from "@korvo_erp/common/dao/dao_erp_bill";
-import { ModeErpRelevancePurchaseApplyBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_apply_bill";
-import { ModeErpRelevancePurchaseOrderBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_order_bill";
-import { ModeErpRelevancePurchaseStockInBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_stock_in_bill";
-import { ModeErpRelevancePurchaseStockReturnBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_stock_return_bill";
 import { ModeErpRelevanceSaleOrderBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
 import { ModeErpRelevanceSaleQuoationBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
 import { ModeErpRelevanceSaleStockreturnBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";

@@ -5,13 +5,13 @@ import {
   erpEntity,
   goodsFields,
   lineAmountFields,
+  orderSupplierArrFields,
+  purchaserFields,
   salerArrFields,
+  supplierFields,
   warehouseArrFields,
 } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpEnvelopeOf, erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
-
-const purchaserFields = { purchaserId: text, purchaserName: text, purchaserCode: text } as const;
-const supplierFields = { supplierId: text, supplierName: text, supplierCode: text } as const;
 
 /** A purchaser of the order: the keys of a salesman entry. */
 export class ModeErpRelevancePurchaseStockInBillDataRecordsMainDTOPurchaserUserArr extends jsonRecord({
@@ -22,9 +22,7 @@ export class ModeErpRelevancePurchaseStockInBillDataRecordsMainDTOPurchaserUserA
 
 /** A supplier of the order; an order names it by "id" (a stock-in by "supplierId"). */
 export class ModeErpRelevancePurchaseStockInBillDataRecordsMainDTOSupplierArr extends jsonRecord({
-  supplierName: text,
-  id: text,
-  supplierCode: text,
+  ...orderSupplierArrFields,
 }) {
   static fromJson = fromJsonOf(this);
 }

@@ -5,13 +5,14 @@ import {
   erpEntity,
   goodsFields,
   lineAmountFields,
+  supplierArrFields,
+  purchaseStockAmountFields,
+  purchaserFields,
   salerArrFields,
+  supplierFields,
   warehouseArrFields,
 } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpEnvelopeOf, erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
-
-const purchaserFields = { purchaserId: text, purchaserName: text, purchaserCode: text } as const;
-const supplierFields = { supplierId: text, supplierName: text, supplierCode: text } as const;
 
 /** A purchaser of the stock-in: the keys of a salesman entry. */
 export class ModeErpRelevancePurchaseStockReturnBillDataRecordsMainDTOPurchaserUserArr extends jsonRecord({
@@ -22,9 +23,7 @@ export class ModeErpRelevancePurchaseStockReturnBillDataRecordsMainDTOPurchaserU
 
 /** A supplier of the stock-in; a stock-in names it by "supplierId" (an order by "id"). */
 export class ModeErpRelevancePurchaseStockReturnBillDataRecordsMainDTOSupplierArr extends jsonRecord({
-  supplierName: text,
-  supplierId: text,
-  supplierCode: text,
+  ...supplierArrFields,
 }) {
   static fromJson = fromJsonOf(this);
 }
@@ -51,8 +50,7 @@ export class ModeErpRelevancePurchaseStockReturnBillDataRecordsMainDTO extends j
   ...purchaserFields,
   ...supplierFields,
   ...warehouseArrFields,
-  billAmount: decimal,
-  taxBillAmount: int,
+  ...purchaseStockAmountFields,
   purchaserUserArr: erpListOf(ModeErpRelevancePurchaseStockReturnBillDataRecordsMainDTOPurchaserUserArr),
   supplierArr: erpListOf(ModeErpRelevancePurchaseStockReturnBillDataRecordsMainDTOSupplierArr),
   warehouseArr: erpListOf(ModeErpRelevancePurchaseStockReturnBillDataRecordsMainDTOWarehouseArr),
