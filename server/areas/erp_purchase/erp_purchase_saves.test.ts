@@ -201,6 +201,19 @@ describe("purchase saves", () => {
     expect((await records(`${segment}/selectPage`)).length).toBe(before);
   });
 
+  it("starts a saved line with nothing ordered, stocked in or returned of it", async () => {
+    const counted = { qty: "2", purchasedQty: 9, stockInPurchaseQty: 9, stockReturnQty: 9, returnQty: 9 };
+    await post("purchase-order/tempAddBill", { ...BODIES["purchase-order"], items: [counted] });
+    expect((await newest("purchase-order")).items[0]).toMatchObject({
+      stockInPurchaseQty: 0,
+      stockReturnQty: 0,
+    });
+    await post("purchase-apply/tempAddBill", { ...BODIES["purchase-apply"], items: [counted] });
+    expect((await newest("purchase-apply")).items[0]).toMatchObject({ purchasedQty: 0 });
+    await post("purchase-stock-in/tempAddBill", { ...BODIES["purchase-stock-in"], items: [counted] });
+    expect((await newest("purchase-stock-in")).items[0]).toMatchObject({ returnQty: 0 });
+  });
+
   it("checks nothing but the lines' form on a temporary save", async () => {
     expect(await msg("purchase-order/tempAddBill", { items: [{ qty: "0" }] })).toBe("暂存成功");
     expect(await msg("purchase-order/tempAddBill", { items: ["x"] })).toBe("商品数据有误");
