@@ -22,7 +22,6 @@ const USER = { mobile: "13800000001", password: "demo123456" };
 const SET_1 = "杭州云栖智造科技有限公司";
 const ORDER_SAVE = "/erp/api/manager/purchase-order/addBill";
 const ORDER_AUDIT = "/erp/api/manager/purchase-order/auditBill";
-const ORDER_LIST = "/erp/api/manager/purchase-order/selectPage";
 const APPLY_SAVE = "/erp/api/manager/purchase-apply/addBill";
 const SALES_LINES = "/erp/api/manager/sales-order/selectPageItemByWarehouseId";
 /** An approved request of three open lines, two of the same chair, in the main warehouse. */
@@ -124,6 +123,21 @@ async function firstOrderNo(page: Page): Promise<string> {
   await expect(first).toBeVisible();
   return ((await first.textContent()) ?? "").match(/XSDD\d+/)?.[0] ?? "";
 }
+
+/** A task list of the business tab and its rows (opened from the ERP shell). */
+const openTasks = (page: Page, name: "待办任务" | "已办任务") =>
+  openModule(page, name, { from: "ERP shell" });
+/** Narrows the to-do list to the purchase orders. */
+async function searchOrderTasks(page: Page) {
+  const search = page
+    .getByRole("main", { name: "待办任务" })
+    .getByRole("textbox", { name: "请输入单据编号查询" });
+  await search.fill("CGDD");
+  await search.press("Enter");
+  await expect(taskRows(page, "待办任务").filter({ hasText: ORDER_IN_FLOW_NO })).toHaveCount(1);
+}
+const taskRows = (page: Page, name: string) =>
+  page.getByRole("main", { name }).getByTestId("list-scroll").getByRole("button");
 
 async function expectRows(page: Page, rows: Record<string, string>) {
   for (const [name, value] of Object.entries(rows)) await expect(rowValue(page, name)).toContainText(value);
@@ -276,36 +290,66 @@ test.describe("采购订单", () => {
     await page.screenshot({ path: shot("order_see"), fullPage: true });
   });
 
-  test("check from the to-do list: the audit menu, a remark and 同意, the list shows 正常", async ({
+  test("check from the to-do list: the audit menu, a remark and 同意; the task is done, the list shows 正常", async ({
     page,
   }) => {
     const log = await openList(page, "采购订单");
-    await pushBill(page, "PurchaseOrderAddBillPage", { editType: "check", billId: ORDER_IN_FLOW, step: "1" });
+    await page.getByRole("button", { name: "返回" }).click();
+    await openTasks(page, "待办任务");
+    await searchOrderTasks(page);
+    await log.idle(page);
+    const before = await taskRows(page, "待办任务").count();
+    await taskRows(page, "待办任务").filter({ hasText: ORDER_IN_FLOW_NO }).click();
     await expect(title(page, "采购订单(审核)")).toBeVisible();
     await expect(top(page).getByText("订单状态: 流转中")).toBeVisible();
     await expect(marks(page)).toHaveCount(2);
-    await page.screenshot({ path: shot("order_check"), fullPage: true });
+    await page.screenshot({ path: shot("order_check") });
     await auditMenu(page).click();
     await expect(page.getByRole("menuitem")).toHaveText(["驳回", "同意"]);
-    await page.keyboard.press("Escape");
     await page.getByTestId("cus-menu-barrier").click();
+    await expect(page.getByRole("menu")).toHaveCount(0);
     await top(page).getByPlaceholder("请输入流转备注").fill("价格已核");
     await auditBill(page, "同意");
     await expect(toast(page, "审核成功")).toBeVisible();
-    await expect.poll(() => lastPopped(page)).toBe("refresh-list");
+    await expect(title(page, "待办任务")).toBeVisible();
+    await expect(taskRows(page, "待办任务")).toHaveCount(before - 1);
     expect(log.to(ORDER_AUDIT)[0]!.body).toMatchObject({
       id: ORDER_IN_FLOW,
       taskMap: { step: "1", opinion: "同意", comment: "价格已核" },
     });
     await page.getByRole("button", { name: "返回" }).click();
+    await openTasks(page, "已办任务");
+    await expect(taskRows(page, "已办任务").first()).toContainText(`采购订单: ${ORDER_IN_FLOW_NO}`);
+    await page.getByRole("button", { name: "返回" }).click();
     await openModule(page, "采购订单", { from: "ERP shell" });
     await expect(top(page).getByRole("button", { name: new RegExp(ORDER_IN_FLOW_NO) })).toContainText("正常");
-    expect(log.count(ORDER_LIST)).toBeGreaterThan(0);
   });
 
-  test("check: 驳回 without a remark, status 5 and 4, an empty step, a colleague's task, no id, an unknown id", async ({
+  test("check from the to-do list: 驳回 without a remark; the task stays, the list shows 回退", async ({
     page,
   }) => {
+    const log = await openList(page, "采购订单");
+    await page.getByRole("button", { name: "返回" }).click();
+    await openTasks(page, "待办任务");
+    await searchOrderTasks(page);
+    await log.idle(page);
+    const before = await taskRows(page, "待办任务").count();
+    await taskRows(page, "待办任务").filter({ hasText: ORDER_IN_FLOW_NO }).click();
+    await expect(top(page).getByText("订单状态: 流转中")).toBeVisible();
+    await auditBill(page, "驳回");
+    await expect(toast(page, "审核成功")).toBeVisible();
+    await expect(title(page, "待办任务")).toBeVisible();
+    expect(log.to(ORDER_AUDIT)[0]!.body).toMatchObject({
+      taskMap: { step: "1", opinion: "驳回", comment: "" },
+    });
+    await expect(taskRows(page, "待办任务")).toHaveCount(before);
+    await expect(taskRows(page, "待办任务").filter({ hasText: ORDER_IN_FLOW_NO })).toHaveCount(1);
+    await page.getByRole("button", { name: "返回" }).click();
+    await openModule(page, "采购订单", { from: "ERP shell" });
+    await expect(top(page).getByRole("button", { name: new RegExp(ORDER_IN_FLOW_NO) })).toContainText("回退");
+  });
+
+  test("check: status 5 and 4, an empty step, a colleague's task, no id, an unknown id", async ({ page }) => {
     const log = await openList(page, "采购订单");
     await pushBill(page, "PurchaseOrderAddBillPage", { editType: "check", billId: ORDER_IN_FLOW, step: "1" });
     await expect(top(page).getByText("订单状态: 流转中")).toBeVisible();
