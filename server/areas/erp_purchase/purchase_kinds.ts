@@ -36,6 +36,23 @@ function requestWithTotal(bill: PurchaseBill): PurchaseBill {
   return { ...bill, header: { ...bill.header, applyQty: sumOf(bill.items, "applyQty") } };
 }
 
+/**
+ * What later bills count on a line (ordered, stocked in, returned): the server's own, so a saved
+ * line starts with none of them whatever its body says.
+ */
+const CHAIN_COUNTS: Record<PurchaseKind, readonly string[]> = {
+  apply: ["purchasedQty"],
+  order: ["stockInPurchaseQty", "stockReturnQty"],
+  stockIn: ["returnQty"],
+  return: [],
+};
+const withoutCounts = (bill: PurchaseBill): PurchaseBill => ({
+  ...bill,
+  items: bill.items.map((item) =>
+    Object.fromEntries(Object.entries(item).filter(([key]) => !CHAIN_COUNTS[bill.kind].includes(key))),
+  ),
+});
+
 /** A seeded bill with its totals; its lines' amounts are worked out from quantity and price. */
 export const seededBill = (bill: PurchaseBill): PurchaseBill =>
   bill.kind === "apply" ? requestWithTotal(bill) : withAmounts(bill);
@@ -67,7 +84,7 @@ const PURCHASE = {
   right: "purchase",
   listRow,
   detail,
-  withTotals: savedWithAmounts,
+  withTotals: (bill) => savedWithAmounts(withoutCounts(bill)),
   totalKeys: ["billAmount", "taxBillAmount"],
   steps: [{ step: "1", name: "部门经理审批" }],
   lineIds: true,
@@ -85,7 +102,7 @@ export const PURCHASE_KINDS: readonly ErpBillKind<PurchaseKind>[] = [
     segment: "purchase-apply",
     prefix: "CGSQ",
     name: "采购申请",
-    withTotals: requestWithTotal,
+    withTotals: (bill) => requestWithTotal(withoutCounts(bill)),
     totalKeys: ["applyQty"],
     listFilter: (bill, params) =>
       textParam(params, "applyType") === "" || bill.header.applyType === textParam(params, "applyType"),
@@ -142,8 +159,9 @@ export const PURCHASE_KINDS: readonly ErpBillKind<PurchaseKind>[] = [
       required("warehouseId", "请选择仓库"),
       linesAdded,
       quantitiesWhole("qty"),
+      // A return's lines keep the positions they were stocked in at, whichever warehouse the
+      // goods go back from: only a stock-in's positions must lie in its warehouse.
       returnsWithin,
-      positionsInWarehouse,
     ],
     approved: approveReturn,
   },

@@ -9,6 +9,8 @@ import {
   type BillSourceKind,
   type BillSourceOpener,
 } from "@korvo_erp/common/bill/bill_sources";
+import { ModeErpGoodsAllotDetail } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_goods_allot_detail";
+import { ModeErpInventoryCheckDetail } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_inventory_check_detail";
 import { ModeErpPurchaseApply } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_apply";
 import { ModeErpPurchaseApplyDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_apply_detail";
 import { ModeErpPurchaseOrder } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order";
@@ -335,25 +337,35 @@ const PURCHASE_STOCKRETURN = {
   lineAmountView: "purchase_stockreturn",
 } satisfies BillKindRow;
 
-const GOODS_ALLOT: BillKindRow = {
+const GOODS_ALLOT = {
   kind: ErpBillKind.goods_allot,
   goodsBillType: ErpGoodsBillType.goods_allot,
-  title: "商品调拨",
+  title: "商品调拨单",
+  segment: "allocation-stock",
   entryRoute: "GoodsAllotAddBillPage",
+  detailModel: ModeErpGoodsAllotDetail.fromJson,
   headerKeys: () => [],
   status: FLOW_BILL_STATUS,
   lineAmountView: "goods_allot",
-};
+} satisfies BillKindRow;
 
-const INVENTORY_CHECK: BillKindRow = {
+const INVENTORY_CHECK = {
   kind: ErpBillKind.inventory_check,
   goodsBillType: ErpGoodsBillType.inventory_check,
-  title: "库存盘点",
+  title: "库存盘点单",
+  segment: "check-stock",
   entryRoute: "InventoryCheckAddBillPage",
+  detailModel: ModeErpInventoryCheckDetail.fromJson,
   headerKeys: () => [...WAREHOUSE, "operatorCode", "operatorId", "operatorName", "departName"],
   status: FLOW_BILL_STATUS,
   lineAmountView: "inventory_check",
-};
+} satisfies BillKindRow;
+
+/** The inventory rows with their models' types, for the stock-bill operations. */
+export const INVENTORY_BILL_KINDS = {
+  allot: GOODS_ALLOT,
+  check: INVENTORY_CHECK,
+} as const;
 
 /** The sales rows with their models' types, for the sales request layer. */
 export const SALE_BILL_KINDS = {
