@@ -20,7 +20,7 @@ const TOTAL_SHOWN = "226.0";
 const TOTAL_STEPPED = "339.0";
 
 /**
- * One page of 100 lines of one approved purchase order, each 2 pieces at 100 (113 with tax),
+ * One page of 100 lines of one approved purchase order, each 2 units at 100 (113 with tax),
  * none received yet and 3 sent back, so 5 may still come in: each line starts at 2 and may step up.
  */
 export function sourcePage() {

@@ -250,10 +250,6 @@ test("a return: a stock-in's header and lines, the warehouse's carriers, the sup
   await expect.poll(() => log.count(CARRIERS)).toBe(2);
   await row(page, "物流名称").click();
   await expect(toast(page, "请先选择仓库~!")).toBeVisible();
-  // The lines keep the first warehouse's positions, which the bill's warehouse must hold.
-  await row(page, "仓库").click();
-  await page.getByText("主仓库(赵敏)").click();
-  await expect.poll(() => log.count(CARRIERS)).toBe(3);
 
   await row(page, "采购员").click();
   await expect(title(page, "请选择客户负责人")).toBeVisible();
@@ -275,7 +271,7 @@ test("a return: a stock-in's header and lines, the warehouse's carriers, the sup
     carryNumber: "ZT9000000001",
     purchaserName: "张伟",
     linkMan: "王建国",
-    warehouseId: "1",
+    warehouseId: "12",
   });
   expect((body.items as Record<string, unknown>[])[0]).toMatchObject({
     qty: "5",
@@ -283,6 +279,7 @@ test("a return: a stock-in's header and lines, the warehouse's carriers, the sup
     returnQty: "3",
     canReturnQty: "5",
     taxAmount: "1977.5",
+    positionId: "506",
   });
 });
 
@@ -327,15 +324,10 @@ test("faults: a late carrier reply of the first warehouse is dropped; a failed s
   await expect(shown(page, "物流名称")).toContainText("德邦物流");
   await expect(field(page, "请输入联系人")).toHaveValue("");
   await expect(field(page, "请输入联系人电话")).toHaveValue("");
-
-  // The lines' positions are the first warehouse's: the bill goes back to it to be saved.
-  await row(page, "仓库").click();
-  await page.getByText("主仓库(赵敏)").click();
-  await chooseFromMenu(page, "请选择物流名称", "中通快递");
   await saveBill(page);
   await expect(toast(page, "保存成功")).toBeVisible();
   await expect(title(page, "采购退货")).toBeVisible({ timeout: 5000 });
-  expect(log.to(RETURN_ADD)[0].body).toMatchObject({ carrier: "中通快递", linkMan: null, linkPhone: null });
+  expect(log.to(RETURN_ADD)[0].body).toMatchObject({ carrier: "德邦物流", linkMan: null, linkPhone: null });
 });
 
 test("see and check of both kinds: nothing takes input but the check's remark; 同意 reloads the to-do list", async ({

@@ -12,7 +12,9 @@ import { measureGoodsLines, printGoodsLines } from "../bench/goods_lines.mjs";
 import { measureGoodsPicker, printGoodsPicker } from "../bench/goods_picker.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
+import { measurePurchaseOrders, printPurchaseOrders } from "../bench/purchase_orders.mjs";
 import { measureSaleOrderLink, printSaleOrderLink } from "../bench/sale_order_link.mjs";
+import { measurePurchaseOrderLink, printPurchaseOrderLink } from "../bench/purchase_order_link.mjs";
 import { measureReceivableList, printReceivableList } from "../bench/receivable_list.mjs";
 import { measureSaleQuotations, printSaleQuotations } from "../bench/sale_quotations.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
@@ -114,6 +116,8 @@ printCompanyDocuments(await measureCompanyDocuments({ root, executablePath }));
 printSaleQuotations(await measureSaleQuotations({ root, executablePath }));
 printSaleOrderLink(await measureSaleOrderLink({ root, executablePath }));
 printTransferLines(await measureTransferLines({ root, executablePath }));
+printPurchaseOrderLink(await measurePurchaseOrderLink({ root, executablePath }));
+printPurchaseOrders(await measurePurchaseOrders({ root, executablePath }));
 printReceivableList(await measureReceivableList({ root, executablePath }));
 
 let over = false;

@@ -30,7 +30,10 @@ declare module "@tessel_basis/navigator/route_args" {
     InventoryCheckAddBillPage: BillRouteParams;
   }
 
-  /** The bill pages close with "refresh-list" after a save or an audit, so the list reloads. */
+  /**
+   * The bill pages close with "refresh-list" after a save or an audit, so the list below reloads;
+   * with nothing on back.
+   */
   interface RoutePops {
     PurchaseApplyAddBillPage: typeof PopResult.refreshList;
     PurchaseOrderAddBillPage: typeof PopResult.refreshList;

@@ -17,8 +17,8 @@ const PRICED = { taxPrice: "11.3", price: "10", taxRate: "13", discount: "1" };
 
 const AMOUNT_CASES: AmountCase[] = [
   ["the example line at 3", { ...PRICED, qty: "3" }, ["33.9", "10.0", "30.0", "3.9"]],
-  ["one piece", { ...PRICED, qty: "1" }, ["11.3", "10.0", "10.0", "1.3"]],
-  ["no pieces", { ...PRICED, qty: "0" }, ["0.0", "10.0", "0.0", "0.0"]],
+  ["one unit", { ...PRICED, qty: "1" }, ["11.3", "10.0", "10.0", "1.3"]],
+  ["no units", { ...PRICED, qty: "0" }, ["0.0", "10.0", "0.0", "0.0"]],
   [
     "2 × 5.5",
     { taxPrice: "5.5", price: "5.5", taxRate: "0", discount: "", qty: "2" },

@@ -12,7 +12,7 @@ import {
   type PurchaseSourceHeader,
 } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_stock_bill_utils";
 
-/** An order line priced for its 10 pieces. */
+/** An order line priced for its 10 units. */
 const ORDER_LINE = {
   id: "L1",
   billNo: "CGDD1",
