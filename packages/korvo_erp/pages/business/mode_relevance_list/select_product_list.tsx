@@ -267,6 +267,7 @@ export function SelectProductListPage(props: SelectProductListPageProps) {
               <GoodsCategoryListWidget
                 dataList={picker.topCategoryList}
                 callBack={(record) => picker.chooseCategory(categoryIdText(record))}
+                onRetry={picker.retryCategories}
               />
             </div>
             <div style={{ flex: 9, minWidth: 0, backgroundColor: "#FFFFFF" }}>
