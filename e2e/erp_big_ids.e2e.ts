@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { enterErp, server, serverOrigin, signIn } from "./support/demo_app";
 import { openModule, pickGoods } from "./support/bill_pages";
 import { RequestLog } from "./support/request_log";
@@ -130,6 +131,7 @@ test("19-digit ids: the goods picker, a customer's addresses and the dashboard's
   await expect(categories.first()).toContainText("全部分类");
   await expect(categories.nth(1)).toBeVisible();
   await page.screenshot({ path: shot("goods_picker") });
+  await expectAccessible(page, "请选择商品");
   // A category chosen is asked for by its 19-digit id, exactly.
   await categories.nth(1).click();
   await expect.poll(() => log.queries(GOODS).at(-1)?.get("categoryId")).toMatch(/^13869274593710\d{5}$/);

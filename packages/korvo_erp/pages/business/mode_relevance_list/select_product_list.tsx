@@ -274,6 +274,7 @@ export function SelectProductListPage(props: SelectProductListPageProps) {
               <FullEasyList<ModeSelectGoodsItem>
                 initState={picker.state}
                 onRetrieveData={picker.retrieve}
+                listLabel="商品列表"
                 itemBuilder={(items, i) => (
                   <GoodsListCellWidget
                     goodsItem={items[i]}
