@@ -1,4 +1,5 @@
 import config from "../playwright.config";
+import { expectAccessible } from "./support/accessibility";
 import { expect, test, type Page } from "./support/fixtures";
 import { settled, snapshot } from "./support/settle";
 import { openApp, server, serverOrigin } from "./support/demo_app";
@@ -95,6 +96,7 @@ test.describe("sign-in", () => {
     await openApp(page);
     await expect(field(page, "请输入手机号")).toBeVisible();
     await snap(page, "login_empty");
+    await expectAccessible(page, "登录");
 
     await field(page, "请输入手机号").fill(TWO_SETS.mobile);
     await field(page, "请输入密码").fill(TWO_SETS.password);

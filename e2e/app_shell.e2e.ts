@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { swipe } from "./support/gestures";
 import { settled, snapshot } from "./support/settle";
 import { serverOrigin, signIn } from "./support/demo_app";
@@ -91,6 +92,7 @@ test("the four tabs switch and keep their state", async ({ page }) => {
   await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
   await expect(page.getByRole("tabpanel", { name: "我的" })).toBeVisible();
   await page.screenshot({ path: shot("tab_my") });
+  await expectAccessible(page, "我的");
 
   await page.getByRole("tab", { name: "工作台" }).click();
   await expect(work).toBeVisible();

@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { expectAccessible } from "./support/accessibility";
 import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { server, serverOrigin, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
@@ -65,6 +66,7 @@ test.describe("公司文档: browsing", () => {
     await openDocuments(page);
     const log = new RequestLog(page);
     await expect(rows(page)).toHaveText([/^项目3项$/, "行政", "财务", "临时"]);
+    await expectAccessible(page, "公司文档");
     await page.screenshot({ path: shot("top") });
 
     // An empty leaf: the toast, nothing moves.

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { centreOf, touchDragBy, wheelRow } from "./support/gestures";
 import { pullDown, server, signIn } from "./support/demo_app";
 import { chooseFromMenu, openModule, scrollToEnd } from "./support/bill_pages";
@@ -80,6 +81,7 @@ test.describe("我的客户", () => {
     await signInAndOpen(page, "我的客户");
     await expect(page.getByText(MANY_ADDRESSES)).toBeVisible();
     await expect(page.getByText("禁用").first()).toBeVisible();
+    await expectAccessible(page, "我的客户");
     await page.screenshot({ path: shot("list") });
     await scrollToEnd(page, "共30条");
     await expect(page.getByText("客户负责人: 空")).toHaveCount(1);
@@ -122,6 +124,7 @@ test.describe("客户详情 and addresses", () => {
     await page.getByRole("button", { name: "收货地址", exact: true }).click();
     await expect(page.getByTestId("consignee-row")).toHaveCount(3);
     await page.getByRole("button", { name: "基本信息", exact: true }).click();
+    await expectAccessible(page, "客户详情");
     await page.screenshot({ path: shot("detail") });
     await page.getByRole("button", { name: "基本信息", exact: true }).click();
 
@@ -188,6 +191,7 @@ test.describe("新增客户", () => {
     await signInAndOpen(page, "我的客户");
     await page.getByRole("button", { name: "新增" }).click();
     await expect(title(page, "新增客户")).toBeVisible();
+    await expectAccessible(page, "新增客户");
     await page.getByRole("button", { name: "保存" }).click();
     await expect(toast(page, "请输入客户全称")).toBeVisible();
     await field(page, "客户全称").fill("测试新客户");

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { RequestLog } from "./support/request_log";
 import { server, signIn } from "./support/demo_app";
 import { pullToRefresh } from "./support/gestures";
@@ -58,6 +59,7 @@ test("the tab: banner, entries, five articles with their dividers; articles open
     await expect(discover(page).getByRole("button", { name: label, exact: true })).toBeVisible();
   }
   await expect(discover(page).getByText("Veltra看点")).toBeVisible();
+  await expectAccessible(page, "发现");
   await expect(articles(page)).toHaveCount(5);
   const dividers = await articles(page).evaluateAll((items) =>
     items.map((li) => li.querySelector('[role="separator"]') !== null),
@@ -121,6 +123,7 @@ test("app center: cards, detail, the newest and the most popular apps", async ({
   await expect(page.getByText("应用中心", { exact: true }).last()).toBeVisible();
   const cards = center.getByRole("list", { name: "应用列表" }).getByRole("listitem");
   await expect(cards).toHaveCount(12);
+  await expectAccessible(page, "应用中心");
   const dividers = await cards.evaluateAll((items) =>
     items.map((li) => li.querySelector('[role="separator"]') !== null),
   );

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { centreOf, touchDrag } from "./support/gestures";
 import { enterErp, server, signIn } from "./support/demo_app";
 
@@ -53,6 +54,7 @@ test.describe("dashboard", () => {
     const title = heading(page, "dIRU");
     await expect(title).toHaveAttribute("data-color", "white");
     await expect(page.getByTestId("erp-home-nav-bar").locator('[data-color="white"]')).toHaveCount(2);
+    await expectAccessible(page, "ERP首页");
     // The back arrow and the title sit on the bar's one middle line.
     const middle = async (l: ReturnType<Page["locator"]>) => {
       const box = (await l.boundingBox())!;

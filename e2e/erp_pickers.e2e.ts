@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { enterErp, server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
 import { openPickerOpener, scrollToEnd } from "./support/bill_pages";
@@ -51,6 +52,7 @@ test.describe("customer picker", () => {
     await expect(rows(page, /^\S+\(KH\d{4}\)$/).nth(9)).toBeVisible();
     expect(queries()[0].get("selectType")).toBe("1");
     expect(queries()[0].get("limit")).toBe("10");
+    await expectAccessible(page, "请选择客户");
     await page.screenshot({ path: shot("customer") });
 
     // A text typed without submitting reaches no query: the next page keeps the old filter.

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { wheelRow } from "./support/gestures";
 import { enterErp, pullDown, server, signIn } from "./support/demo_app";
 
@@ -96,6 +97,7 @@ test("warnings: the counts in their colours, rows that open nothing", async ({ p
   await expect(heading(page, "常规预警")).toBeVisible();
   const row = (name: string) => page.getByRole("listitem", { name });
   await expect(row("库存预警").getByTestId("warning-count")).toHaveText("12");
+  await expectAccessible(page, "常规预警");
   await expect(row("库存预警").getByTestId("warning-count")).toHaveCSS("color", "rgb(213, 83, 78)");
   for (const name of ["应收预警", "应付预警", "开票预警", "收票预警"]) {
     await expect(row(name).getByTestId("warning-count")).toHaveText("0");
@@ -111,6 +113,7 @@ test("menu and stock summary: groups fold, pages, search, clear and return", asy
   await openDashboard(page);
   await page.getByRole("button", { name: "统计报表", exact: true }).first().click();
   await expect(heading(page, "统计报表")).toBeVisible();
+  await expectAccessible(page, "统计报表");
   const group = (name: string) => page.getByRole("button", { name, exact: true });
   for (const name of ["销售报表", "采购报表", "库存报表"])
     await expect(page.getByRole("region", { name }).getByRole("img", { name: "展开" })).toBeVisible();
@@ -164,6 +167,7 @@ test("sales summary: header, first request, periods and groupings", async ({ pag
   await page.getByRole("button", { name: "查看更多", exact: true }).first().click();
   await expect(heading(page, "销售汇总")).toBeVisible();
   await expect(page.getByRole("group", { name: "金额" })).toContainText("￥98765.4322");
+  await expectAccessible(page, "销售汇总");
   await expect(page.getByRole("group", { name: "数量" })).toContainText("1520");
   const rows = page.getByTestId("summary-row");
   await expect(rows).toHaveCount(10);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { settled, snapshot } from "./support/settle";
 import { RequestLog, type LoggedRequest } from "./support/request_log";
 import { enterErp, server, signIn } from "./support/demo_app";
@@ -77,6 +78,7 @@ test.describe("message centre", () => {
     await expect(selectedBar(page, "提醒消息")).toHaveCount(0);
     await expect(messageRows(page)).toHaveCount(4);
     const first = messageRows(page).first();
+    await expectAccessible(page, "消息");
     await expect(first).toContainText("dIRU");
     // The long first content is cut at three lines.
     const content = first.getByTestId("message-content");
@@ -169,6 +171,7 @@ test.describe("message detail", () => {
     await expect(detail).toContainText("dIRU");
     await expect(detail.getByRole("heading", { name: "销售订单待审核" })).toBeVisible();
     await expect(detail).toContainText("以免影响客户的备货安排与后续的出库计划。");
+    await expectAccessible(page, "消息详情");
     await snap(page, "detail");
 
     const tokens = new RequestLog(page);
@@ -211,6 +214,7 @@ test.describe("ERP shell", () => {
     expect(profiles.count(PROFILE)).toBe(0);
 
     await openBusinessTab(page);
+    await expectAccessible(page, "业务");
     expect(await sectionSizes(page)).toEqual([
       ["协同办公", 3],
       ["客户管理", 2],

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
 import { settled } from "./support/settle";
@@ -98,6 +99,7 @@ test("list: pages 10, 10, 5; the title waits for the action key; the switch and 
 }) => {
   const sent = listRequests(page);
   await openList(page);
+  await expectAccessible(page, "通知公告");
   const opened = sent().findIndex((p) => p.get("limit") === "10");
   expect([...sent()[opened].entries()]).toEqual([
     ["page", "1"],
@@ -147,11 +149,11 @@ test("list: pages 10, 10, 5; the title waits for the action key; the switch and 
   await expect.poll(() => sent().length).toBe(before + 2);
   expect(sent()[sent().length - 1].has("title")).toBe(false);
 
-  await list(page).getByRole("button", { name: "我创建的" }).click();
+  await list(page).getByRole("tab", { name: "我创建的" }).click();
   await expect.poll(() => sent()[sent().length - 1].get("selectType")).toBe("1");
   await scrollToCount(page, OWN);
   await expect(cards(page).filter({ hasText: DASHED })).toHaveCount(0);
-  await list(page).getByRole("button", { name: "我创建的" }).click();
+  await list(page).getByRole("tab", { name: "我创建的" }).click();
   await expect.poll(() => sent()[sent().length - 1].has("selectType")).toBe(false);
 
   const menu = await filter(page, "通告分类");
@@ -228,6 +230,7 @@ test("create: the checks in order, the preparer, the menu, the date, the picker;
   await expect(page.getByRole("heading", { name: "新增通知公告" })).toBeVisible();
   await expect(row(page, "编制人")).toContainText(USER.name);
   await expect(row(page, "编制部门")).toContainText(USER.depart);
+  await expectAccessible(page, "新增通知公告");
   const save = page.getByRole("button", { name: "保存", exact: true });
   await save.click();
   await expect(toast(page, "标题不能为空~!")).toBeVisible();
@@ -286,6 +289,7 @@ test("detail: every line, three viewers; cancel sends nothing; delete reloads th
   await cards(page).first().click();
   const detail = page.getByRole("main", { name: "详情" });
   await expect(detail.getByRole("heading", { name: title })).toBeVisible();
+  await expectAccessible(page, "通知公告详情");
   for (const text of [
     "类型:",
     "员工'心声'",
@@ -356,7 +360,7 @@ test("faults: a failed list shows its message and the failure view; an unreadabl
   await expect(cards(page)).toHaveCount(10);
 
   await fault({ method: "GET", path: LIST, rawBody: "{not json", contentType: "application/json" });
-  await list(page).getByRole("button", { name: "我创建的" }).click();
+  await list(page).getByRole("tab", { name: "我创建的" }).click();
   await expect(list(page).getByRole("button", { name: /加载失败~!/ })).toBeVisible();
 });
 
@@ -440,7 +444,7 @@ test("faults: a delayed earlier reload never replaces a later filter's rows", as
   const isDelayed = (url: string) =>
     new URL(url).pathname === LIST && new URL(url).searchParams.get("selectType") === "1";
   const delayedSent = page.waitForRequest((r) => isDelayed(r.url()));
-  await list(page).getByRole("button", { name: "我创建的" }).click();
+  await list(page).getByRole("tab", { name: "我创建的" }).click();
   const delayed = await delayedSent;
   const menu = await filter(page, "通告分类");
   await menu.getByText("员工'心声'", { exact: true }).click();

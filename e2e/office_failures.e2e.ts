@@ -144,7 +144,7 @@ const SCREENS: Screen[] = [
     before: openWorkBench,
     open: (page) => tap(page.getByRole("button", { name: "日程查看更多" })),
     main: "我的日程",
-    region: '[role="list"][aria-label="当日日程"]',
+    region: '[data-testid="day-list"]',
     data: (page) => page.getByRole("list", { name: "当日日程" }).getByRole("button", { name: "晨会" }),
     empty: "暂无日程信息~!",
   },

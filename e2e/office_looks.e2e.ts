@@ -10,7 +10,7 @@ const SET_1 = "杭州云栖智造科技有限公司";
 /** The day T of the dated fixtures and the page clock. */
 const T = "2021-03-03";
 /** The light grey of hints and prompts, and the light blue of an open row. */
-const HINT_GREY = "rgb(181, 181, 181)";
+const HINT_GREY = "rgb(117, 117, 117)";
 const LIGHT_BLUE = "rgb(3, 169, 244)";
 const TREE_GREY = "rgb(177, 177, 177)";
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { enterErp, server, signIn } from "./support/demo_app";
@@ -112,6 +113,7 @@ test.describe("销售订单 list", () => {
     const log = new RequestLog(page);
     await openOrders(page);
     await expect(page.getByText("王芳(YQ0005)").first()).toBeVisible();
+    await expectAccessible(page, "销售订单");
     await page.screenshot({ path: shot("list") });
     await scrollToEnd(page, "共25条");
     await expect(page.getByText("共 25 笔")).toBeVisible();
@@ -197,6 +199,7 @@ test.describe("销售订单(制单)", () => {
     await page.getByRole("button", { name: "新增" }).click();
     await expect(title(page, "销售订单(制单)")).toBeVisible();
     await expect(form(page).getByText(SET_1)).toBeVisible();
+    await expectAccessible(page, "销售订单(制单)");
 
     // Neither the source bill nor the goods picker opens before a customer is chosen.
     await form(page).getByRole("button", { name: "关联单据", exact: true }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { server, signInToWorkBench } from "./support/demo_app";
@@ -88,6 +89,9 @@ async function newQuotation(page: Page) {
   await expect(title(page, "销售报价(制单)")).toBeVisible();
   await pickBillDate(page, 0);
   await expect(row(page, "单据日期")).toContainText(T);
+  // A screen reader hears each header row's title with its value.
+  await expect(row(page, "单据日期")).toHaveAccessibleDescription(T);
+  await expect(row(page, "客户")).toHaveAccessibleDescription("请选择客户");
   await row(page, "客户").click();
   await expect(page.getByRole("heading", { name: "请选择客户" })).toBeVisible();
   await pickCustomer(page);
@@ -104,6 +108,7 @@ test("the list: three pages in day sections, the bar, a pinned header, no second
   const log = await openList(page);
   await expect(list(page).getByText("1500.0", { exact: true })).toBeVisible();
   await expect(list(page).getByText("1234.56", { exact: true })).toBeVisible();
+  await expectAccessible(page, "销售报价");
   expect(log.queries(LIST)[0].toString()).toBe("page=1&limit=10");
   // Page 1 holds the three rows of T: one section for the day.
   await expect(headers(page).filter({ hasText: T })).toHaveCount(1);
@@ -196,6 +201,7 @@ test("see mode shows three lines with their price blocks", async ({ page }) => {
   await expect(top(page).getByRole("button", { name: "客户" })).toContainText("南山食品有限公司");
   await expect(top(page).getByText("13%").first()).toBeVisible();
   await page.screenshot({ path: shot("see"), fullPage: true });
+  await expectAccessible(page, "销售报价(详情)");
 });
 
 test("audit: the menus by status, a rejection with its remark, a colleague's step refused", async ({
@@ -252,6 +258,7 @@ test("create: the checks, yesterday refused, the customer, the server's refusal,
   const log = await openList(page);
   await page.getByRole("button", { name: "新增" }).click();
   await expect(title(page, "销售报价(制单)")).toBeVisible();
+  await expectAccessible(page, "销售报价(制单)");
   await saveBill(page);
   await expect(toast(page, "请选择单据日期")).toBeVisible();
   await pickBillDate(page, 1);
@@ -264,6 +271,7 @@ test("create: the checks, yesterday refused, the customer, the server's refusal,
   await row(page, "客户").click();
   await pickCustomer(page);
   await expect(row(page, "客户")).toContainText("华东贸易有限公司");
+  await expect(row(page, "客户")).toHaveAccessibleDescription("华东贸易有限公司");
   await expect(top(page).getByText("自动生成")).toHaveCount(0);
   expect(log.count(ADD)).toBe(0);
 

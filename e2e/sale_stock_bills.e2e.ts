@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { server, signInToWorkBench } from "./support/demo_app";
@@ -75,6 +76,7 @@ test("the stock-out list: pages in day sections, the status filter, no bar, the 
   await expect(list.getByText("主仓库").first()).toBeVisible();
   await expect(list.getByTestId("erp-bot-info")).toHaveCount(0);
   await expect(headers(page, "销售出库").first()).toBeVisible();
+  await expectAccessible(page, "销售出库");
   await scrollToEnd(list, "共25条");
   expect(log.count(OUT_LIST)).toBe(3);
   await page.screenshot({ path: shot("out_list") });

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { server, signInToWorkBench } from "./support/demo_app";
 import { swipe } from "./support/gestures";
 import { RequestLog } from "./support/request_log";
@@ -14,7 +15,7 @@ const MONTH = "/api/business/plt-schedule-main/findMonthOrWeek";
 
 const fault = (rule: Record<string, unknown>) => server("/__test/fault", rule);
 const day = (page: Page, label: string) => page.getByRole("button", { name: label, exact: true });
-const dayList = (page: Page) => page.getByRole("list", { name: "当日日程" });
+const dayList = (page: Page) => page.getByTestId("day-list");
 const cell = (page: Page, name: string) => dayList(page).getByRole("button", { name, exact: true });
 
 async function expectMarks(page: Page, month: number, marked: number[], unmarked: number[]) {
@@ -68,6 +69,7 @@ test("calendar: marks, the 10th's two schedules, months across both year ends, t
   await expect(cell(page, "产品评审会")).toContainText("重要日程");
   await expect(cell(page, "供应商电话会")).toBeVisible();
   await expect(cell(page, "供应商电话会")).not.toContainText("重要日程");
+  await expectAccessible(page, "日程");
   await page.screenshot({ path: shot("calendar") });
 
   await tap(day(page, "12月11日"));
@@ -118,6 +120,7 @@ test("detail: creator, lengths, weekdays, annexes, delete with its question", as
     /该日程于 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} 由 张伟 创建/,
   );
   await expect(detail.getByLabel("时长")).toHaveText("45分钟");
+  await expectAccessible(page, "日程详情");
   await expect(detail).toContainText("12月10日 周二");
   await expect(detail).toContainText("演示用户[外协], 刘洋");
   await expect(detail.getByRole("region", { name: "附件 (3)" })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { enterErp, pullDown, server, signIn } from "./support/demo_app";
@@ -45,6 +46,7 @@ test.describe("to-do task list", () => {
     await openTaskList(page, "待办任务");
     await atLeast(page, "待办任务", 10);
     await expect(rows(page, "待办任务").first()).toContainText("审批");
+    await expectAccessible(page, "待办任务");
     await snapshot(page, "/tmp/task_now_list.png");
     await scrollUntil(page, "待办任务", "共25条");
     await expect(rows(page, "待办任务")).toHaveCount(25);

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { pullToRefresh as pullDown } from "./support/gestures";
 import { settled, snapshot } from "./support/settle";
 import { RequestLog } from "./support/request_log";
@@ -87,6 +88,7 @@ test("open: tiles, to-do rows, the week with its marks, the day's schedule and t
 
   await expect(weekDays(page)).toHaveText(["28", "1", "2", "今", "4", "5", "6"]);
   await expectDots(page, ["28", "1", "2", "今"]);
+  await expectAccessible(page, "工作台");
   const today = section(page, "日程").getByRole("button", { name: "今" });
   await expect(today).toHaveCSS("background-color", "rgb(88, 151, 245)");
   await expect(section(page, "日程").getByRole("button", { name: "晨会" })).toContainText("09:00 ~ 09:30");

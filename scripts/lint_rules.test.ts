@@ -115,6 +115,27 @@ describe("lint holds the design", () => {
       "no-restricted-syntax",
     ],
     [
+      "an id read as int",
+      "packages/korvo_erp/common/mode",
+      {
+        "mode_probe.ts":
+          'import { fromJsonOf, int, jsonRecord, text } from "@tessel_basis/utils/json_record";\n' +
+          "export class ModeProbe extends jsonRecord({ goodsId: int, name: text }) {\n" +
+          "  static fromJson = fromJsonOf(this);\n}\n",
+      },
+      "no-restricted-syntax",
+    ],
+    [
+      "a list of ids read as int",
+      "packages/korvo_erp/common/mode",
+      {
+        "mode_probe.ts":
+          'import { int, listOf } from "@tessel_basis/utils/json_record";\n' +
+          "export const fields = { billIds: listOf(int) };\n",
+      },
+      "no-restricted-syntax",
+    ],
+    [
       "a journey without its worker's demo server",
       "e2e",
       { "probe.e2e.ts": 'import { test } from "@playwright/test";\ntest("probe", () => {});\n' },
@@ -150,6 +171,12 @@ describe("lint holds the design", () => {
       'import axios from "axios";\n' +
         'import { BasisHttpManager } from "@tessel_basis/net/api";\n' +
         "export const value = [axios, BasisHttpManager];\n",
+    ],
+    [
+      "ids read as id64 and as text beside counts read as int",
+      "packages/korvo_erp/common/mode",
+      'import { id64, int, text } from "@tessel_basis/utils/json_record";\n' +
+        "export const fields = { id: id64, customerId: text, count: int, isValid: int };\n",
     ],
     [
       "a page opened by name",

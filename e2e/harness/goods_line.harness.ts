@@ -72,8 +72,9 @@ test("a quotation in see mode has grey icons and nothing in its cards reacts", a
       GREY,
     );
   }
-  // A quotation item without a face price shows 0.
-  await expect(first.getByText("0 ¥")).toBeVisible();
+  // A quotation item without a face price shows none, as the goods picker does.
+  await expect(first.getByText("面价", { exact: false })).toBeVisible();
+  await expect(first.getByText(/¥/)).toHaveCount(0);
   const shown = await quantity(first).inputValue();
   const plus = await first.getByRole("button", { name: "增加" }).boundingBox();
   await page.mouse.click(plus!.x + plus!.width / 2, plus!.y + plus!.height / 2);

@@ -287,8 +287,25 @@ test.describe("faults", () => {
     expect(log.to(GOODS).map((r) => r.query.page)).toEqual(["1", "2", "2"]);
   });
 
-  test("failed categories leave the list empty and the tree with its root", async ({ page }) => {
+  test("failed categories show the failure view, whose tap loads them; the tree keeps its root", async ({
+    page,
+  }) => {
     await server("/__test/fault", { method: "GET", path: CATEGORIES, status: 502 });
+    await openForm(page);
+    await openPicker(page);
+    await expect(row(page, "激光打印机 M1136")).toBeVisible();
+    await page.getByRole("tab", { name: /商品分类/ }).click();
+    await expect(tree(page).getByRole("button")).toHaveText(["全部分类"]);
+    await page.getByRole("tab", { name: /商品分类/ }).click();
+    await categoryList(page)
+      .getByRole("button", { name: /加载失败~!/ })
+      .click();
+    await expect(categoryList(page).getByRole("button", { name: "五金工具" })).toBeVisible();
+  });
+
+  test("until the categories come the list shows 暂无商品分类, one character a line", async ({ page }) => {
+    // Answered late, so that the list stands without categories meanwhile.
+    await server("/__test/fault", { method: "GET", path: CATEGORIES, delayMs: 20_000 });
     await openForm(page);
     await openPicker(page);
     await expect(row(page, "激光打印机 M1136")).toBeVisible();
@@ -298,8 +315,6 @@ test.describe("faults", () => {
       .evaluateAll((spans) => spans.map((s) => [s.textContent, Math.round(s.getBoundingClientRect().left)]));
     expect(chars.map(([c]) => c)).toEqual(["暂", "无", "商", "品", "分", "类"]);
     expect(new Set(chars.map(([, left]) => left)).size).toBe(1);
-    await page.getByRole("tab", { name: /商品分类/ }).click();
-    await expect(tree(page).getByRole("button")).toHaveText(["全部分类"]);
   });
 
   test("a category chosen while the first page is delayed shows only its goods", async ({ page }) => {

@@ -83,7 +83,7 @@ function ArticleCell(props: { article: ModeBusinessWXListData; divider: boolean 
               style={{
                 fontSize: GapStyle.f25,
                 lineHeight: 1.5,
-                color: "#999999",
+                color: "#707070",
                 display: "-webkit-box",
                 WebkitBoxOrient: "vertical",
                 WebkitLineClamp: 3,
@@ -117,7 +117,7 @@ function NoArticles() {
         width={GapStyle.h180}
         height={GapStyle.h180}
       />
-      <span style={{ marginTop: GapStyle.h12, fontSize: GapStyle.f26, color: "#999999" }}>暂无数据</span>
+      <span style={{ marginTop: GapStyle.h12, fontSize: GapStyle.f26, color: "#707070" }}>暂无数据</span>
     </div>
   );
 }

@@ -30,7 +30,7 @@ function ReleaseCard(props: { record: Record }) {
           >
             {record.versionNo ?? ""}
           </span>
-          <span style={{ marginLeft: GapStyle.w15, color: "#999999", fontSize: GapStyle.f24 }}>
+          <span style={{ marginLeft: GapStyle.w15, color: "#707070", fontSize: GapStyle.f24 }}>
             {record.crtTime ?? ""}
           </span>
         </div>

@@ -320,7 +320,7 @@ export function PageLogin() {
             })
           }
         >
-          <span style={{ color: "#999999" }}>点击查看</span>
+          <span style={{ color: "#707070" }}>点击查看</span>
           <span style={{ color: "#333333" }}>《隐私政策》</span>
         </span>
       </div>

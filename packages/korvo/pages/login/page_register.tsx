@@ -153,7 +153,7 @@ export function PageRegister(props: PageRegisterProps) {
               />
             </span>
             <span style={{ width: GapStyle.w10 }} />
-            <span style={{ ...small, color: "#999999" }}>同意</span>
+            <span style={{ ...small, color: "#707070" }}>同意</span>
             <span
               role="link"
               style={{ ...small, color: "#599BF2" }}
@@ -161,7 +161,7 @@ export function PageRegister(props: PageRegisterProps) {
             >
               《服务协议条款》
             </span>
-            <span style={{ ...small, color: "#999999" }}>和</span>
+            <span style={{ ...small, color: "#707070" }}>和</span>
             <span
               role="link"
               style={{ ...small, color: "#599BF2" }}

@@ -27,7 +27,7 @@ export function MessageTypeLine(props: { message: ModeBusinessMessageData; clip?
       >
         {type}
       </span>
-      <span style={{ flex: "none", marginLeft: GapStyle.w20, fontSize: GapStyle.f24, color: "#999999" }}>
+      <span style={{ flex: "none", marginLeft: GapStyle.w20, fontSize: GapStyle.f24, color: "#707070" }}>
         {shownText(props.message.crtTime)}
       </span>
     </div>

@@ -117,7 +117,7 @@ export class ModeSelectGoodsItem {
   selected = false;
   /** The kind of the bill the line belongs to; set by whoever made the line. */
   goodsBillType?: ErpGoodsBillType;
-  goodsId?: number;
+  goodsId?: string;
   skuNo?: string;
   skuName?: string;
   categoryName?: string;
@@ -319,8 +319,8 @@ export class ModeSelectGoodsItem {
   /** A line of a loaded sales quotation or sales order, from the item's `toJson` map. */
   static fromJsonByBillDettail(json: JsonRecord): ModeSelectGoodsItem {
     const line = new ModeSelectGoodsItem();
+    // A line saved without a face price shows none, as the goods picker's row does.
     putMapTexts(line, json, BILL_DETAIL_KEYS, BILL_DETAIL_DECLARATIONS);
-    line.surfacePrice ??= "0";
     return line;
   }
 

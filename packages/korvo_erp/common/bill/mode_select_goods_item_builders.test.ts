@@ -40,13 +40,13 @@ const cases: Case[] = [
     () =>
       Line.fromJsonByGoodsRecords(
         ModeErpGoodsListDataRecords.fromJson(
-          json(`{"goodsId": 7, ${FACTS}, "categoryName": "五金", "seriesName": "S", "retailPrice": 12.5,
+          json(`{"goodsId": 1386927459371012999, ${FACTS}, "categoryName": "五金", "seriesName": "S", "retailPrice": 12.5,
             "stockQty": 3, "useQty": 2, "lessQty": 4}`),
         ),
       ),
     {
       ...facts,
-      goodsId: 7,
+      goodsId: "1386927459371012999",
       surfacePrice: "12.5",
       stockQty: 3,
       useQty: 2,
@@ -220,7 +220,7 @@ const cases: Case[] = [
     },
   ],
   [
-    "10 quotation item map: text or absent, no surface price gives 0, no source keys",
+    "10 quotation item map: text or absent, no surface price stays absent, no source keys",
     () =>
       Line.fromJsonByBillDettail({
         ...ModeErpSaleQuoteDetailDataItems.fromJson(
@@ -232,7 +232,7 @@ const cases: Case[] = [
       }),
     {
       ...facts,
-      surfacePrice: "0",
+      surfacePrice: undefined,
       qty: "5",
       price: "10.0",
       tax: "0.0000001",

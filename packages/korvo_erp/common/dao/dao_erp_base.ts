@@ -1,6 +1,7 @@
 import { ERP_TOKEN_KEY } from "@tessel_basis/config/src/local_storage";
 import { BasisHttpManager, type BasisParams } from "@tessel_basis/net/api";
 import { BasisResult } from "@tessel_basis/net/api_result";
+import { formatErrorText } from "@tessel_basis/net/reply_body_utils";
 import { readReply, writeReply, type ReplyOptions } from "@tessel_basis/net/reply_reader";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
@@ -37,10 +38,17 @@ export interface DaoErpOptions extends ReplyOptions {
 }
 
 /**
+ * What every ERP read shows for a reply whose model does not read (a record with a field of the
+ * wrong kind fails its whole page): "数据格式错误~!" with the member at fault, once, also where
+ * the layer shows nothing else of its own, so that no list comes back empty without a word.
+ */
+const ERP_UNREADABLE: DaoErpOptions = { unreadableText: formatErrorText, isAlertUnreadable: true };
+
+/**
  * The reads of the master-data and bill request layers: the user sees only what the HTTP
  * manager and this base show (the error toasts of a GET, which stay on, and the token-expired
- * dialog); a refused "code", an empty or an unreadable body yield nothing without a word of
- * the layer's own.
+ * dialog); a refused "code" or an empty body yields nothing without a word of the layer's own
+ * (an unreadable one shows its format text, as every ERP read does).
  */
 export const ERP_LAYER_READ: DaoErpOptions = { isAlertError: false };
 
@@ -91,7 +99,8 @@ export class DaoErpBase {
     return readReply(
       () => DaoErpBase._request(options.method ?? "get", path, params, options),
       fromJson,
-      options,
+      // The token grant keeps the sign-in's own failure text.
+      options.grant === undefined ? { ...ERP_UNREADABLE, ...options } : options,
     );
   }
 

@@ -111,10 +111,10 @@ describe("adminUserFrontInfo replies", () => {
       'an "isInit" given as text',
       { body: { id: "1", isInit: "1", menus: [] } },
       "nothing",
-      "服务异常，请联系管理员~!",
+      "数据格式错误~!（isInit）",
       false,
     ],
-    ["a list body", { body: [{ id: "1" }] }, "nothing", "服务异常，请联系管理员~!", false],
+    ["a list body", { body: [{ id: "1" }] }, "nothing", "数据格式错误~!", false],
     [
       "an empty object is never announced as success",
       { body: {} },

@@ -4,7 +4,7 @@ import { BasisAlert } from "@tessel_basis/alert/alert";
 import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { createWebCredentialStore, MemoryVault } from "@tessel_basis/config/src/credential_store";
 import { LocalStorage, PASSWORD_KEY } from "@tessel_basis/config/src/local_storage";
-import { clearToasts, expectToast } from "@tessel_basis/net/api_test_support";
+import { clearToasts, expectOneToast, expectToast } from "@tessel_basis/net/api_test_support";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { Address } from "@korvo_erp/common/config/src/address";
 import { DaoErpUser, KEY_USER_NAME, KEY_USER_TENANT_ID } from "@korvo_erp/common/dao/dao_erp_user";
@@ -144,7 +144,6 @@ export function describeErpReadRules(cases: ErpReadCase[], server: ErpFaultRoute
     it.each<[string, ErpFault, string | undefined]>([
       ["an empty object", { body: {} }, undefined],
       ["an empty text", { emptyBody: true, status: 200 }, "服务异常，请联系管理员~!"],
-      ["a body of the wrong kinds", { body: { code: "2000", msg: [1], data: 5 } }, undefined],
       ['a "50000" body: its "msg"', { body: { code: "50000", msg: "参数有误~!" } }, "参数有误~!"],
       ["HTTP 502", { status: 502, body: { msg: "bad gateway" } }, "服务异常，请联系管理员~!"],
     ])("%s yields nothing", async (_case, rule, toast) => {
@@ -152,6 +151,15 @@ export function describeErpReadRules(cases: ErpReadCase[], server: ErpFaultRoute
       await fault(rule);
       expect(await op.read()).toBeUndefined();
       await expectToast(toast);
+      expect(dialogShown()).toBe(false);
+      warned.expectNothingElse();
+    });
+
+    it("a body of the wrong kinds yields nothing and says so once, naming the member", async () => {
+      const warned = catchUnreadableReplies();
+      await fault({ body: { code: "2000", msg: [1], data: 5, total: "x", records: 5 } });
+      expect(await op.read()).toBeUndefined();
+      await expectOneToast(/^数据格式错误~!（\w+）$/);
       expect(dialogShown()).toBe(false);
       warned.expectNothingElse();
     });

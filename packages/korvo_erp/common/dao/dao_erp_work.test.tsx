@@ -3,6 +3,7 @@ import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import {
   captureRequests,
   clearToasts,
+  expectOneToast,
   expectToast,
   type SentRequest,
 } from "@tessel_basis/net/api_test_support";
@@ -123,13 +124,13 @@ describe("the reply rule", () => {
     }
   });
 
-  it("a page whose total is sent as text is unreadable: nothing", async () => {
+  it("a page whose total is sent as text is unreadable: nothing, and the member is named", async () => {
     for (const [name, path, call] of OPERATIONS.filter(([name]) => /Page|goods/.test(name))) {
       const body = { code: "2000", data: { total: "12", records: [] } };
       await injectFault({ method: "GET", path: `${M}${path}`, status: 200, body });
       expect([name, await call()]).toEqual([name, undefined]);
+      await expectOneToast(/^数据格式错误~!（total）$/);
     }
-    await expectToast(undefined);
   });
 
   it("an empty body and a server fault yield nothing; the fault's toast comes from below", async () => {

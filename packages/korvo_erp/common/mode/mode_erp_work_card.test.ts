@@ -11,7 +11,12 @@ const body = (text: string) => parseLossless(text) as Record<string, unknown>;
 
 describe("dashboard models read each field by its kind", () => {
   it.each<[string, string, (m: ModeErpWorkCard) => unknown, unknown]>([
-    ["a fractional id is cut", '{"code":"2000","data":[{"id":3.7}]}', (m) => m.data?.[0].id, 3],
+    [
+      "a 19-digit id stays exact",
+      '{"code":"2000","data":[{"id":1386927459371012999}]}',
+      (m) => m.data?.[0].id,
+      "1386927459371012999",
+    ],
     ["a numeric code reads as text", '{"code":2000,"data":[]}', (m) => m.code, "2000"],
     [
       "a card without listData keeps it absent",

@@ -2,7 +2,7 @@ import {
   bool,
   envelopeCodeOkMsg,
   fromJsonOf,
-  int,
+  id64,
   jsonRecord,
   listOf,
   omitWhenAbsent,
@@ -29,7 +29,7 @@ export class ModeErpWorkCardDataListData extends jsonRecord({
 
 /** One card of the page setting; the dashboard uses the one titled "统计卡片". */
 export class ModeErpWorkCardData extends jsonRecord({
-  id: int,
+  id: id64,
   type: text,
   title: text,
   listData: omitWhenAbsent(listOf(ModeErpWorkCardDataListData)),

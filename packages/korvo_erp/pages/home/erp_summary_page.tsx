@@ -50,10 +50,15 @@ function GroupingTabs(props: { labels: string[]; selected: string; onTap: (label
   return (
     <div role="tablist" aria-label="汇总方式" style={{ display: "flex", background: "#FFFFFF" }}>
       {props.labels.map((label) => (
-        <WidgetInkWell key={label} color="#FFFFFF" onTap={() => props.onTap(label)} style={{ flex: 1 }}>
+        <WidgetInkWell
+          key={label}
+          color="#FFFFFF"
+          role="tab"
+          aria-selected={label === props.selected}
+          onTap={() => props.onTap(label)}
+          style={{ flex: 1 }}
+        >
           <div
-            role="tab"
-            aria-selected={label === props.selected}
             style={{
               textAlign: "center",
               padding: `${GapStyle.h24}px 0`,
@@ -94,10 +99,15 @@ function PeriodViews(props: {
         {SUMMARY_MODES.map((mode) => {
           const current = mode === props.period.mode;
           return (
-            <WidgetInkWell key={mode} color="#FFFFFF" onTap={() => props.onMode(mode)} style={{ flex: 1 }}>
+            <WidgetInkWell
+              key={mode}
+              color="#FFFFFF"
+              role="tab"
+              aria-selected={current}
+              onTap={() => props.onMode(mode)}
+              style={{ flex: 1 }}
+            >
               <div
-                role="tab"
-                aria-selected={current}
                 style={{
                   display: "flex",
                   flexDirection: "column",
@@ -219,7 +229,7 @@ function LabelValue(props: { label: string; value: string; color: string; align?
         justifyContent: props.align === "right" ? "flex-end" : "flex-start",
       }}
     >
-      <span style={{ color: "#999999", fontSize: GapStyle.f26, flex: "none", whiteSpace: "pre" }}>
+      <span style={{ color: "#707070", fontSize: GapStyle.f26, flex: "none", whiteSpace: "pre" }}>
         {props.label}
       </span>
       <ScrollText style={{ color: props.color, fontSize: GapStyle.f26 }}>{props.value}</ScrollText>
@@ -258,12 +268,12 @@ function SummaryRow<R>(props: { twin: SummaryTwin<R>; activeName: string; record
         <LabelValue
           label="退库数量: "
           value={shown((record as { returnStockQty?: unknown }).returnStockQty)}
-          color="#AAAAAA"
+          color="#737373"
         />
         <LabelValue
           label="退库金额: "
           value={returnAmount && `${YEN}${returnAmount}`}
-          color="#AAAAAA"
+          color="#737373"
           align="right"
         />
       </div>

@@ -23,7 +23,7 @@ export function SummaryEmptyView(props: { onTap: () => void }) {
           style={{ objectFit: "contain" }}
         />
         <div style={{ height: GapStyle.h20 }} />
-        <div style={{ color: "#999999", fontSize: GapStyle.f28 }}>暂无记录</div>
+        <div style={{ color: "#707070", fontSize: GapStyle.f28 }}>暂无记录</div>
       </div>
     </WidgetInkWell>
   );

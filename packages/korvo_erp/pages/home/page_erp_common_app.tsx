@@ -55,7 +55,7 @@ function Heading(props: { title: string; hint?: string }) {
     >
       {props.title}
       {props.hint !== undefined && (
-        <span style={{ marginLeft: 6, fontSize: GapStyle.f24, fontWeight: 400, color: "#999999" }}>
+        <span style={{ marginLeft: 6, fontSize: GapStyle.f24, fontWeight: 400, color: "#707070" }}>
           {props.hint}
         </span>
       )}

@@ -35,7 +35,7 @@ const money = (value: Decimal | undefined) => (value === undefined ? "" : `${YEN
 function _cellLeftRightWidget(label: string, value: string, color: string, right?: boolean): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0, display: "flex", justifyContent: right ? "flex-end" : "flex-start" }}>
-      <span style={{ color: "#999999", fontSize: GapStyle.f26, flex: "none" }}>{label}</span>
+      <span style={{ color: "#707070", fontSize: GapStyle.f26, flex: "none" }}>{label}</span>
       <div style={{ width: GapStyle.w10, flex: "none" }} />
       <ScrollText style={{ color, fontSize: GapStyle.f26 }}>{value}</ScrollText>
     </div>

@@ -101,7 +101,7 @@ function StatisticsCard(props: {
         <>
           <div style={{ fontSize: GapStyle.f28, color: "#666666" }}>{`- ${item.title ?? ""} -`}</div>
           <div style={{ fontSize: GapStyle.f60, fontWeight: 700, color: "#000000" }}>{item.titleValue}</div>
-          <div style={{ fontSize: GapStyle.f26, color: "#999999", whiteSpace: "pre" }}>
+          <div style={{ fontSize: GapStyle.f26, color: "#707070", whiteSpace: "pre" }}>
             {`${item.text ?? ""}   ${item.textValue}`}
           </div>
         </>
@@ -233,7 +233,7 @@ export function ErpHomeBlock(props: {
             border: "none",
             background: "transparent",
             padding: 0,
-            color: "#999999",
+            color: "#707070",
             fontSize: GapStyle.f26,
           }}
         >
@@ -324,7 +324,7 @@ export function ErpHomeCommonModules(props: {
 function Figure(props: { label: string; value: string }) {
   return (
     <div role="group" aria-label={props.label} style={{ padding: `${AutoScreen.setHeight(20)}px 0` }}>
-      <div style={{ fontSize: GapStyle.f26, color: "#999999" }}>{props.label}</div>
+      <div style={{ fontSize: GapStyle.f26, color: "#707070" }}>{props.label}</div>
       <div
         style={{
           marginTop: AutoScreen.setHeight(10),

@@ -124,6 +124,14 @@ export async function expectToast(text: string | undefined): Promise<void> {
   }
 }
 
+/** One toast, and one only, has been shown since the last look, and its text matches `pattern`. */
+export async function expectOneToast(pattern: RegExp): Promise<void> {
+  await waitFor(() => expect(visibleToastText()).toMatch(pattern));
+  const since = toastsSinceLastLook();
+  expect(since).toHaveLength(1);
+  expect(String(since[0])).toMatch(pattern);
+}
+
 /** No dialog is shown: none is held by the overlay, none is on screen. */
 export function expectNoDialog(): void {
   expect(BasisSingleton.instance.overlayEntry).toBeUndefined();

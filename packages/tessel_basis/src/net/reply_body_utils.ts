@@ -1,6 +1,7 @@
 import { isAxiosError } from "axios";
 import { UNREADABLE_REPLY_CODE, type BasisResult } from "@tessel_basis/net/api_result";
 import { bodyMsg, SERVICE_ERROR_TEXT, transportErrorToast } from "@tessel_basis/net/api_utils";
+import { JsonKindError } from "@tessel_basis/utils/json_reader";
 import { isJsonInteger } from "@tessel_basis/utils/lossless_json";
 
 /**
@@ -65,3 +66,15 @@ export const tokenGrantRule: ReplyRule = (body) => {
   const token = body["access_token"];
   return typeof token === "string" && token !== "" ? { record: body } : { refused: true };
 };
+
+/** The toast of a reply body that does not read as the operation's model. */
+export const FORMAT_ERROR_TEXT = "数据格式错误~!";
+
+/**
+ * The format toast of an unreadable reply: the top-level member of the wrong kind is named, so
+ * the fault can be found ("数据格式错误~!（records）" for a record of "records" that failed).
+ */
+export function formatErrorText(error: unknown): string {
+  const member = error instanceof JsonKindError ? /^[A-Za-z]\w*/.exec(error.key)?.[0] : undefined;
+  return member === undefined ? FORMAT_ERROR_TEXT : `${FORMAT_ERROR_TEXT}（${member}）`;
+}

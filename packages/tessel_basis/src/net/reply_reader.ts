@@ -21,6 +21,11 @@ export interface ReplyOptions {
   /** The text shown for a body whose model does not read (default "服务异常，请联系管理员~!"). */
   unreadableText?: (error: unknown) => string;
   /**
+   * true: a JSON body whose model does not read shows `unreadableText` also under
+   * `isAlertError` false, so that a list never comes back empty without a word.
+   */
+  isAlertUnreadable?: boolean;
+  /**
    * A reply that is a bare JSON array (an empty one included) is read as the record
    * {[arrayKey]: the array}; without it an array is no reply to use.
    */
@@ -30,6 +35,12 @@ export interface ReplyOptions {
 function toast(text: string | undefined, options: ReplyOptions): undefined {
   if (options.isAlertError !== false) BasisAlert.showToastCenter(text ?? SERVICE_ERROR_TEXT);
   return undefined;
+}
+
+/** The toast of a JSON body that is not the model's (see `isAlertUnreadable`). */
+function unreadable(error: unknown, options: ReplyOptions): undefined {
+  const text = options.unreadableText?.(error) ?? SERVICE_ERROR_TEXT;
+  return toast(text, options.isAlertUnreadable ? { ...options, isAlertError: true } : options);
 }
 
 /**
@@ -101,10 +112,7 @@ function judge<M>(
   // A text body (an HTML error page, a cut-off JSON text) or an empty one is no reply to use.
   if (Array.isArray(body)) {
     // JSON, but not the record the model reads.
-    return toast(
-      options.unreadableText?.(new JsonKindError("", "a record", body)) ?? SERVICE_ERROR_TEXT,
-      options,
-    );
+    return unreadable(new JsonKindError("", "a record", body), options);
   }
   if (!isJsonObject(body) || Object.keys(body).length === 0) return toast(SERVICE_ERROR_TEXT, options);
   const verdict = (options.rule ?? envelopeRule)(body);
@@ -113,6 +121,6 @@ function judge<M>(
     return fromJson(verdict.record);
   } catch (error) {
     if (import.meta.env.DEV) console.warn("reply not readable", error);
-    return toast(options.unreadableText?.(error) ?? SERVICE_ERROR_TEXT, options);
+    return unreadable(error, options);
   }
 }

@@ -36,6 +36,10 @@ export interface JsonKind<T> {
   write(value: T): unknown;
   /** An absent field of this kind is left out of `toJson` instead of written as null. */
   omitWhenAbsent?: boolean;
+  /** The model of a nested record (`recordOf`), for the checks that walk a declaration. */
+  readonly record?: JsonModel<JsonWritable>;
+  /** The kind of a list's elements (`listOf`), for the same checks. */
+  readonly element?: JsonKind<unknown>;
 }
 
 /** The kind, left out of `toJson` while absent (a list the server sends only when it has one). */
@@ -81,6 +85,7 @@ export function recordOf<M extends JsonWritable>(model: JsonModel<M>): JsonKind<
   return {
     read: (value, key) => (isAbsent(value) ? undefined : model.fromJson(asJsonRecord(value, key))),
     write: (value) => value.toJson(),
+    record: model,
   };
 }
 
@@ -103,6 +108,7 @@ export function listOf(of: JsonKind<unknown> | JsonModel<JsonWritable>): JsonKin
       });
     },
     write: (list) => list.map((item) => element.write(item)),
+    element,
   };
 }
 
@@ -114,6 +120,8 @@ interface AnyJsonKind {
   read(value: unknown, key: string): unknown;
   write(value: never): unknown;
   omitWhenAbsent?: boolean;
+  readonly record?: JsonModel<JsonWritable>;
+  readonly element?: JsonKind<unknown>;
 }
 
 type ValueOfKind<K> = K extends JsonKind<infer T> ? T : never;

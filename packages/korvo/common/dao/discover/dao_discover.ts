@@ -1,12 +1,12 @@
 import type { BasisParams } from "@tessel_basis/net/api";
+import { formatErrorText } from "@tessel_basis/net/reply_body_utils";
 import { DaoApp, type DaoAppOptions } from "@korvo/common/dao/app/dao_app";
-import { discoverFormatErrorText } from "@korvo/common/dao/discover/discover_reply";
 import { ModeDiscoverAddServer } from "@korvo/common/mode/discover/mode_discover_add_server";
 import { ModeDiscoverAppCenter } from "@korvo/common/mode/discover/mode_discover_app_center";
 import { ModeDiscoverUpdateRelease } from "@korvo/common/mode/discover/mode_discover_update_release";
 
 /** One toast per failure; a body that does not read names the member at fault. */
-const DISCOVER: DaoAppOptions = { unreadableText: discoverFormatErrorText };
+const DISCOVER: DaoAppOptions = { unreadableText: formatErrorText };
 
 /** The discover area's catalogues: all apps, the newest apps, the services, the release records. */
 export class DaoDiscover {

@@ -7,7 +7,7 @@ import { DISCOVER_GREY, isPictureUrl } from "@korvo/pages/discover/src/discover_
 
 const DIVIDER = "#EEEEEE";
 const TEXT_DARK = "#333333";
-const TEXT_GREY = "#999999";
+const TEXT_GREY = "#707070";
 
 /**
  * A picture from a server address. Only http(s) addresses load; any other address, and a

@@ -174,7 +174,7 @@ describe("the six kinds", () => {
     ]);
     bloc.updateMap({ "key-string": "请先选择类型" });
     await settle();
-    expect(within(tap).getByText("请先选择类型")).toHaveStyle({ color: "#B5B5B5" });
+    expect(within(tap).getByText("请先选择类型")).toHaveStyle({ color: "#757575" });
     bloc.updateMap({});
     await settle();
     expect(tap).toHaveTextContent("请选择可见范围");
@@ -196,7 +196,7 @@ describe("the six kinds", () => {
     await settle();
     // A closed menu row tests only for "请选择".
     expect(within(group("类型")).getByText("请先选择类型")).toHaveStyle({ color: "#000000" });
-    expect(within(group("非菜单")).getByText("请先选择类型")).toHaveStyle({ color: "#B5B5B5" });
+    expect(within(group("非菜单")).getByText("请先选择类型")).toHaveStyle({ color: "#757575" });
     fireEvent.click(within(group("类型")).getByRole("button"));
     expect(group("类型").querySelector("[data-open]")).toHaveAttribute("data-open", "true");
     fireEvent.click(await screen.findByRole("menuitem", { name: "人事公告" }));

@@ -6,7 +6,7 @@ export const CusFormColor = {
   tag: "#FF0000",
   value: "#000000",
   /** Hints, prompts and idle arrows: the light grey of a row without a value. */
-  hint: "#B5B5B5",
+  hint: "#757575",
   /** The text and arrow of an open menu, the arrow of an open tree row. */
   lightBlue: "#03A9F4",
   /** The arrow of a closed tree row, the grey of its own picture. */

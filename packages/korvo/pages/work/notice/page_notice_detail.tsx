@@ -30,7 +30,7 @@ function Line(props: { label: string; children: ReactNode }) {
         fontSize: GapStyle.f28,
       }}
     >
-      <span style={{ width: GapStyle.w170, flex: "none", color: "#999999" }}>{props.label}</span>
+      <span style={{ width: GapStyle.w170, flex: "none", color: "#707070" }}>{props.label}</span>
       <div style={{ flex: 1, minWidth: 0, color: "#333333", wordBreak: "break-all", whiteSpace: "pre-wrap" }}>
         {props.children}
       </div>
@@ -145,7 +145,7 @@ export function PageNoticeDetail(props: PageNoticeDetailProps) {
           alignItems: "center",
           justifyContent: "center",
           gap: GapStyle.w10,
-          color: "#FF3B30",
+          color: "#E0281E",
           fontSize: GapStyle.f30,
           cursor: "pointer",
           paddingBottom: "env(safe-area-inset-bottom)",

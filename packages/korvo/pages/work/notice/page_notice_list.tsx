@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useId, useReducer, useRef, useState, type CSSProperties } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { useLoad } from "@tessel_basis/utils/use_load";
 import { useWillPop } from "@tessel_basis/navigator/route_context";
@@ -58,7 +58,7 @@ function LabelPair(props: { label: string; value: string | undefined }) {
         overflow: "hidden",
       }}
     >
-      <span style={{ color: "#999999", flex: "none" }}>{props.label}</span>
+      <span style={{ color: "#707070", flex: "none" }}>{props.label}</span>
       <span style={{ ...ONE_LINE_ELLIPSIS, minWidth: 0, color: "#333333", marginLeft: GapStyle.w10 }}>
         {cellText(props.value)}
       </span>
@@ -72,12 +72,15 @@ const ADD_BUTTON_BOTTOM = () => GapStyle.h100;
 /** One notice; the last one keeps the "+" clear of it (`roomBelow`). */
 function NoticeCard(props: { notice: ModeWorkNoticeListDataRecords; roomBelow?: number; onTap: () => void }) {
   const { notice } = props;
+  // Named by its title; its four facts are read after it.
+  const facts = useId();
   return (
     <div style={{ padding: `${GapStyle.h20}px ${GapStyle.w30}px ${props.roomBelow ?? 0}px` }}>
       <div
         role="button"
         tabIndex={0}
         aria-label={cellText(notice.title)}
+        aria-describedby={`${facts}-1 ${facts}-2`}
         onClick={props.onTap}
         style={{
           backgroundColor: "#FFFFFF",
@@ -96,11 +99,11 @@ function NoticeCard(props: { notice: ModeWorkNoticeListDataRecords; roomBelow?: 
           {cellText(notice.title)}
         </div>
         <div style={{ height: 1, backgroundColor: "#EEEEEE", margin: `${GapStyle.h20}px 0` }} />
-        <div style={{ display: "flex" }}>
+        <div id={`${facts}-1`} style={{ display: "flex" }}>
           <LabelPair label="签发:" value={notice.editName} />
           <LabelPair label="发布日期:" value={notice.crtTime} />
         </div>
-        <div style={{ display: "flex", marginTop: GapStyle.h15 }}>
+        <div id={`${facts}-2`} style={{ display: "flex", marginTop: GapStyle.h15 }}>
           <LabelPair label="编号:" value={notice.code} />
           <LabelPair label="公示期至:" value={notice.openDate} />
         </div>
@@ -289,13 +292,13 @@ export function PageNoticeList() {
             <WidgetInkWell
               key={entry.name}
               color="#FFFFFF"
+              role="tab"
+              aria-selected={entry.selected}
               aria-label={entry.name}
               onTap={() => _twoTypeClick(entry.name)}
               style={{ flex: 1 }}
             >
               <div
-                role="tab"
-                aria-selected={entry.selected}
                 style={{
                   height: GapStyle.h80,
                   display: "flex",

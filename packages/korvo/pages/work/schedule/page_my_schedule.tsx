@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import dayjs, { type Dayjs } from "dayjs";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
@@ -30,12 +30,16 @@ const BLUE = "#3E8DF1";
 
 function ScheduleCell(props: { schedule: ModeScheduleMonthListData; onTap: () => void }) {
   const { schedule } = props;
-  const small = { fontSize: GapStyle.f24, color: "#999999", marginLeft: GapStyle.w10 };
+  // Named by its title; the type, the hours and the mark are read after it.
+  const id = useId();
+  const described = [`${id}-type`, `${id}-time`, ...(schedule.sign === 1 ? [`${id}-sign`] : [])].join(" ");
+  const small = { fontSize: GapStyle.f24, color: "#707070", marginLeft: GapStyle.w10 };
   return (
     <div
       role="button"
       tabIndex={0}
       aria-label={schedule.scheduleName ?? ""}
+      aria-describedby={described}
       onClick={props.onTap}
       style={{
         background: "#FFFFFF",
@@ -65,7 +69,9 @@ function ScheduleCell(props: { schedule: ModeScheduleMonthListData; onTap: () =>
           width={GapStyle.h30}
           height={GapStyle.h30}
         />
-        <span style={small}>{schedule.typeName ?? ""}</span>
+        <span id={`${id}-type`} style={small}>
+          {schedule.typeName ?? ""}
+        </span>
       </div>
       <div style={{ display: "flex", alignItems: "center", marginTop: GapStyle.h15 }}>
         <WidgetLoadAssetImage
@@ -73,7 +79,9 @@ function ScheduleCell(props: { schedule: ModeScheduleMonthListData; onTap: () =>
           width={GapStyle.h30}
           height={GapStyle.h30}
         />
-        <span style={{ ...small, flex: 1 }}>{`${schedule.startHour ?? ""} - ${schedule.endHour ?? ""}`}</span>
+        <span id={`${id}-time`} style={{ ...small, flex: 1 }}>
+          {`${schedule.startHour ?? ""} - ${schedule.endHour ?? ""}`}
+        </span>
         {schedule.sign === 1 ? (
           <>
             <WidgetLoadAssetImage
@@ -81,7 +89,9 @@ function ScheduleCell(props: { schedule: ModeScheduleMonthListData; onTap: () =>
               width={GapStyle.h30}
               height={GapStyle.h30}
             />
-            <span style={{ ...small, color: "#F5A623" }}>重要日程</span>
+            <span id={`${id}-sign`} style={{ ...small, color: "#A86500" }}>
+              重要日程
+            </span>
           </>
         ) : null}
       </div>
@@ -268,7 +278,7 @@ export function PageMySchedule() {
           onPageChange={onMonth}
         />
         <div style={{ height: 1, background: "#EEEEEE", flex: "none" }} />
-        <div role="list" aria-label="当日日程" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <div data-testid="day-list" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           <LoadState
             load={{
               data: dayList.status === "ready" ? dayList.list : undefined,
@@ -279,7 +289,7 @@ export function PageMySchedule() {
               <div
                 style={{
                   textAlign: "center",
-                  color: "#999999",
+                  color: "#707070",
                   fontSize: GapStyle.f26,
                   padding: GapStyle.h60,
                 }}
@@ -288,15 +298,15 @@ export function PageMySchedule() {
               </div>
             }
           >
-            {(list) =>
-              list.map((schedule, i) => (
-                <ScheduleCell
-                  key={`${schedule.id ?? ""}-${i}`}
-                  schedule={schedule}
-                  onTap={() => void openDetail(schedule)}
-                />
-              ))
-            }
+            {(list) => (
+              <div role="list" aria-label="当日日程">
+                {list.map((schedule, i) => (
+                  <div role="listitem" key={`${schedule.id ?? ""}-${i}`}>
+                    <ScheduleCell schedule={schedule} onTap={() => void openDetail(schedule)} />
+                  </div>
+                ))}
+              </div>
+            )}
           </LoadState>
         </div>
         <div style={{ height: 1, background: "#EEEEEE", flex: "none" }} />

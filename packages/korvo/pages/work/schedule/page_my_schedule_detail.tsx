@@ -18,7 +18,7 @@ export interface PageMyScheduleDetailProps {
 }
 
 const BLUE = "#3E8DF1";
-const GREY = "#999999";
+const GREY = "#707070";
 const card: CSSProperties = {
   background: "#FFFFFF",
   margin: `0 ${GapStyle.w30}px ${GapStyle.h20}px`,

@@ -7,7 +7,7 @@ import { GapStyle } from "@korvo/common/style/style";
 export const WorkColors = {
   page: "#F5F6F8",
   divider: "#EEEEEE",
-  grey: "#999999",
+  grey: "#707070",
   black: "#000000",
   red: "#F5222D",
   orange: "#FF9F43",

@@ -85,8 +85,8 @@ describe("customers against the demo ERP", () => {
       page?.records?.filter((r) => r.defaultStatus === 1).length,
     ]).toEqual(["新收货人", 1, 1]);
     form.phoneNumber = "13700002222";
-    expect(await dao.crmPutReceiveAddress(added?.id ?? 0, form.toJson(added?.id))).toBe("修改成功");
-    expect(await dao.crmDelReceiveAddress(added?.id ?? 0)).toBe("删除成功");
+    expect(await dao.crmPutReceiveAddress(added?.id ?? "", form.toJson(added?.id))).toBe("修改成功");
+    expect(await dao.crmDelReceiveAddress(added?.id ?? "")).toBe("删除成功");
     expect(
       (await dao.crmReceiveAddressPage({ customerName: FULL_NAME, page: 2, limit: 10 }))?.records,
     ).toHaveLength(2);

@@ -56,7 +56,7 @@ describe("selected-goods page", () => {
 
 describe("category tree", () => {
   const category = (id: number, pid: number, name: string) =>
-    Object.assign(new ModeErpGoodsCategoryDataRecords(), { id, pid, name });
+    Object.assign(new ModeErpGoodsCategoryDataRecords(), { id: String(id), pid: String(pid), name });
 
   it("a later category reply rebuilds the tree with the open nodes still open", () => {
     const first = [category(1, 0, "办公设备"), category(11, 1, "打印设备")];

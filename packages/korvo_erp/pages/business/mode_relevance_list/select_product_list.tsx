@@ -60,7 +60,7 @@ export function buildProductTypeTree(
   all: readonly ModeErpGoodsCategoryDataRecords[],
   openIds: ReadonlySet<string> = new Set(),
 ): ProductTypeListMode {
-  const byParent = new Map<number, ModeErpGoodsCategoryDataRecords[]>();
+  const byParent = new Map<string, ModeErpGoodsCategoryDataRecords[]>();
   for (const record of all) {
     if (record.pid === undefined) continue;
     const siblings = byParent.get(record.pid);
@@ -71,14 +71,14 @@ export function buildProductTypeTree(
   root.name = ALL_CATEGORY_NAME;
   root.expanded = true;
   const placed = new Set<ModeErpGoodsCategoryDataRecords>();
-  const visited = new Set<number>();
+  const visited = new Set<string>();
   // Depth first without recursion, so that a deep chain cannot overflow the stack.
-  const pending: [ProductTypeListMode, number][] = [[root, 0]];
+  const pending: [ProductTypeListMode, string][] = [[root, "0"]];
   while (pending.length > 0) {
     const [node, parentId] = pending.pop()!;
     if (visited.has(parentId)) continue;
     visited.add(parentId);
-    const next: [ProductTypeListMode, number][] = [];
+    const next: [ProductTypeListMode, string][] = [];
     for (const record of byParent.get(parentId) ?? []) {
       if (placed.has(record)) continue;
       placed.add(record);
@@ -267,12 +267,14 @@ export function SelectProductListPage(props: SelectProductListPageProps) {
               <GoodsCategoryListWidget
                 dataList={picker.topCategoryList}
                 callBack={(record) => picker.chooseCategory(categoryIdText(record))}
+                onRetry={picker.retryCategories}
               />
             </div>
             <div style={{ flex: 9, minWidth: 0, backgroundColor: "#FFFFFF" }}>
               <FullEasyList<ModeSelectGoodsItem>
                 initState={picker.state}
                 onRetrieveData={picker.retrieve}
+                listLabel="商品列表"
                 itemBuilder={(items, i) => (
                   <GoodsListCellWidget
                     goodsItem={items[i]}

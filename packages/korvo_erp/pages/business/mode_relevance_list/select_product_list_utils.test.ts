@@ -49,26 +49,26 @@ function line(fields: Partial<ModeSelectGoodsItem>): ModeSelectGoodsItem {
 
 describe("cart matching", () => {
   test.each<[string, Partial<ModeSelectGoodsItem>, Partial<ModeSelectGoodsItem>, boolean]>([
-    ["same goods id", { goodsId: 1, skuName: "甲" }, { goodsId: 1, skuName: "乙" }, true],
+    ["same goods id", { goodsId: "1", skuName: "甲" }, { goodsId: "1", skuName: "乙" }, true],
     [
       "two goods of one name",
-      { goodsId: 1, skuNo: "A", skuName: "扳手" },
-      { goodsId: 2, skuNo: "B", skuName: "扳手" },
+      { goodsId: "1", skuNo: "A", skuName: "扳手" },
+      { goodsId: "2", skuNo: "B", skuName: "扳手" },
       false,
     ],
     [
       "a bill line by its SKU",
       { skuNo: "A", skuName: "甲" },
-      { goodsId: 1, skuNo: "A", skuName: "乙" },
+      { goodsId: "1", skuNo: "A", skuName: "乙" },
       true,
     ],
     [
       "a bill line of another SKU",
       { skuNo: "A", skuName: "扳手" },
-      { goodsId: 1, skuNo: "B", skuName: "扳手" },
+      { goodsId: "1", skuNo: "B", skuName: "扳手" },
       false,
     ],
-    ["by name without both ids", { skuName: "扳手" }, { goodsId: 1, skuNo: "A", skuName: "扳手" }, true],
+    ["by name without both ids", { skuName: "扳手" }, { goodsId: "1", skuNo: "A", skuName: "扳手" }, true],
     [
       "an empty SKU falls back to the name",
       { skuNo: "", skuName: "甲" },
@@ -81,8 +81,8 @@ describe("cart matching", () => {
   });
 
   it("two goods of one name tick and untick on their own", () => {
-    const a = line({ goodsId: 1, skuName: "扳手" });
-    const b = line({ goodsId: 2, skuName: "扳手" });
+    const a = line({ goodsId: "1", skuName: "扳手" });
+    const b = line({ goodsId: "2", skuName: "扳手" });
     const cart: ModeSelectGoodsItem[] = [];
     toggleCartLine(cart, a);
     toggleCartLine(cart, b);
@@ -93,7 +93,7 @@ describe("cart matching", () => {
 
   it("unticking resets the entry fields and takes the bill's line of those goods out", () => {
     const fromBill = line({ skuNo: "A", skuName: "甲", qty: "5" });
-    const row = line({ goodsId: 9, skuNo: "A", skuName: "甲", selected: true });
+    const row = line({ goodsId: "9", skuNo: "A", skuName: "甲", selected: true });
     Object.assign(row, {
       qty: "4",
       taxRate: "9",
@@ -106,7 +106,7 @@ describe("cart matching", () => {
       deliveryDate: "2026-01-01",
       note: "急",
     });
-    const other = line({ goodsId: 3, skuName: "乙" });
+    const other = line({ goodsId: "3", skuName: "乙" });
     const cart = [fromBill, other];
     toggleCartLine(cart, row);
     expect(cart).toEqual([other]);
@@ -126,7 +126,7 @@ describe("cart matching", () => {
   });
 
   it("tick, untick, tick leaves the line once, with one piece at 13 %", () => {
-    const row = line({ goodsId: 1, skuName: "甲", qty: "3" });
+    const row = line({ goodsId: "1", skuName: "甲", qty: "3" });
     const cart: ModeSelectGoodsItem[] = [];
     toggleCartLine(cart, row);
     toggleCartLine(cart, row);
@@ -137,7 +137,11 @@ describe("cart matching", () => {
 });
 
 function category(id: number, pid: number | undefined, name: string): ModeErpGoodsCategoryDataRecords {
-  return Object.assign(new ModeErpGoodsCategoryDataRecords(), { id, pid, name });
+  return Object.assign(new ModeErpGoodsCategoryDataRecords(), {
+    id: String(id),
+    pid: pid === undefined ? undefined : String(pid),
+    name,
+  });
 }
 
 /** The tree as nested [name, children] pairs. */

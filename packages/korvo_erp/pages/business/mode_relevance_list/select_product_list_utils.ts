@@ -1,5 +1,4 @@
 import type { BasisParams } from "@tessel_basis/net/api";
-import { numberText } from "@tessel_basis/utils/number_text";
 import { ModeErpGoodsCategoryDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_goods_category";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
@@ -110,10 +109,10 @@ export function splitCategories(records: readonly ModeErpGoodsCategoryDataRecord
   const all = new ModeErpGoodsCategoryDataRecords();
   all.name = ALL_CATEGORY_NAME;
   all.selected = true;
-  return { top: [all, ...records.filter((r) => r.pid === 0)], all: [...records] };
+  return { top: [all, ...records.filter((r) => r.pid === "0")], all: [...records] };
 }
 
 /** The category filter of a chosen category: its id as text, "" for "全部分类" (no id). */
 export function categoryIdText(record: Pick<ModeErpGoodsCategoryDataRecords, "id">): string {
-  return record.id === undefined ? "" : numberText(record.id);
+  return record.id ?? "";
 }

@@ -45,7 +45,8 @@ export function CusClickPopMenuWidget(props: CusClickPopMenuWidgetProps) {
         <span
           style={{
             minWidth: 0,
-            overflowX: "auto",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
             whiteSpace: "nowrap",
             color,
             fontSize: GapStyle.f28,

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
 import type { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import type { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
@@ -105,6 +106,7 @@ export function ErpCusClickWidget(props: ErpCusClickWidgetProps) {
     { value: true, menuList: true, isHide: true },
     { isHide: props.isHide, menuList: props.menuList },
   );
+  const valueId = useId();
   if (hidden) return null;
   const frame = { title: props.title, isSign: props.isSign ?? true, isRed: props.isRed, gap: props.gap };
   const text = value === undefined || value === "" ? props.placeholder : value;
@@ -124,12 +126,20 @@ export function ErpCusClickWidget(props: ErpCusClickWidgetProps) {
   }
   return (
     <ReadOnlyFrame readOnly={props.readOnly}>
-      <WidgetInkWell color="#FFFFFF" aria-label={props.title} onTap={() => props.onTap?.(props.title, null)}>
+      <WidgetInkWell
+        color="#FFFFFF"
+        aria-label={props.title}
+        aria-describedby={valueId}
+        onTap={() => props.onTap?.(props.title, null)}
+      >
         <CustomPrefixWidget {...frame}>
+          {/* Named by the title and described by the value, so that both are read; one line, cut with "…". */}
           <span
+            id={valueId}
             style={{
               minWidth: 0,
-              overflowX: "auto",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
               whiteSpace: "nowrap",
               color: asksForChoice(text) ? ErpRowColor.grey : ErpRowColor.black,
               fontSize: GapStyle.f28,

@@ -119,6 +119,22 @@ describe("choice row", () => {
     expect(colorOf("请选择出库类型")).toBe(rgb(ErpRowColor.grey));
   });
 
+  it("a tap row is named by its title and described by what it shows, so that both are read", async () => {
+    const bloc = new BlocErpAddBill();
+    render(
+      <>
+        <ErpCusClickWidget bloc={bloc} title="客户" placeholder="请选择客户" />
+        <ErpCusClickWidget title="单据日期" placeholder="请选择日期" />
+      </>,
+    );
+    const customer = screen.getByRole("button", { name: "客户" });
+    expect(customer).toHaveAccessibleDescription("请选择客户");
+    expect(screen.getByRole("button", { name: "单据日期" })).toHaveAccessibleDescription("请选择日期");
+    await publish(bloc, { value: "华东贸易有限公司" });
+    expect(customer).toHaveAccessibleName("客户");
+    expect(customer).toHaveAccessibleDescription("华东贸易有限公司");
+  });
+
   it("a row built without a list ignores menu-list; an isHide-only map keeps its value", async () => {
     const bloc = new BlocErpAddBill();
     render(<ErpCusClickWidget bloc={bloc} title="客户" placeholder="请选择客户" />);

@@ -1,5 +1,6 @@
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
+import { LosslessNumber } from "@tessel_basis/utils/lossless_json";
 import { isBlank } from "@korvo_erp/pages/business/module_customer/customer_region";
 
 type Text = string | undefined;
@@ -38,7 +39,7 @@ export class AddConsigneeInfoMode {
   }
 
   /** The ten keys in order; on an edit "id" follows "customerName". */
-  toJson(id?: number): JsonRecord {
+  toJson(id?: string): JsonRecord {
     const v = (value: Text) => value ?? null;
     return {
       name: v(this.name),
@@ -51,7 +52,7 @@ export class AddConsigneeInfoMode {
       postCode: v(this.postCode),
       defaultStatus: this.defaultStatus,
       customerName: v(this.customerName),
-      ...(id === undefined ? {} : { id }),
+      ...(id === undefined ? {} : { id: new LosslessNumber(id) }),
     };
   }
 }

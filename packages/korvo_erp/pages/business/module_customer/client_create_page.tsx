@@ -9,7 +9,7 @@ import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
-import { LoadState } from "@tessel_basis/widget/load_state/load_state";
+import { LoadState, WidgetLoadFailed } from "@tessel_basis/widget/load_state/load_state";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
@@ -83,6 +83,7 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
   const [menus] = useState<Record<ChoiceKind, string[]>>(() => ({ type: [], attribute: [], grade: [] }));
   const saveAndClose = useSaveAndClose();
   const loadGeneration = useRef(0);
+  const [consigneesFailed, setConsigneesFailed] = useState(false);
 
   const updateConsigneeList = () =>
     blocs.consignee.updateMap({ [BlocErpAddBillKey.consigneeListKey]: [...model.consigneeList] });
@@ -97,6 +98,7 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
     }
     const reply = await dao.crmReceiveAddressPage({ customerName: name, page: 1, limit: 10 });
     if (!mounted.current || generation !== loadGeneration.current) return;
+    setConsigneesFailed(reply === undefined);
     model.consigneeList = reply?.records ?? [];
     updateConsigneeList();
   };
@@ -325,6 +327,7 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
               editClick={(record) => (readOnly ? undefined : void editConsignee(record))}
               delClick={(record) => (readOnly ? undefined : void delConsignee(record))}
               seeMoreClick={() => void seeMore()}
+              onRetry={consigneesFailed ? () => void loadConsignees() : undefined}
             />
             {!readOnly && <ErpCusAddWidget text="新增" gap={gap} onTap={() => void addConsignee()} />}
           </>
@@ -371,11 +374,14 @@ export function CusAddConsigneeListWidget(props: {
   editClick: (record: ModeErpConsigneeListRecords) => void;
   delClick: (record: ModeErpConsigneeListRecords) => void;
   seeMoreClick: () => void;
+  /** Set while the addresses failed to load: the block shows the failure view, whose tap calls it. */
+  onRetry?: () => void;
 }) {
   const list = useBlocKey(props.bloc, BlocErpAddBillKey.consigneeListKey) ?? [];
   const inset = GapStyle.w26 + props.gap;
   return (
     <div style={{ backgroundColor: "#FFFFFF", padding: `0 ${inset}px` }}>
+      {list.length === 0 && props.onRetry && <WidgetLoadFailed onRetry={props.onRetry} />}
       {list.slice(0, 3).map((record, i) => (
         <ConsigneeListCellWidget
           key={record.id ?? `row-${i}`}

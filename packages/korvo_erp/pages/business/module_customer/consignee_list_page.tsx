@@ -50,22 +50,27 @@ export function ConsigneeListCellWidget(props: {
   onTap?: (record: ModeErpConsigneeListRecords) => void;
 }) {
   const { record } = props;
+  // The row's text and its two icons are tap areas side by side: a button holds no other button.
   return (
-    <WidgetInkWell color="#FFFFFF" onTap={() => props.onTap?.(record)}>
+    <div style={{ backgroundColor: "#FFFFFF" }}>
       <div
         data-testid="consignee-row"
-        style={{ display: "flex", alignItems: "center", padding: `0 ${props.gap}px` }}
+        style={{ display: "flex", alignItems: "center", paddingRight: props.gap }}
       >
-        <div style={{ flex: 1, minWidth: 0, padding: `${GapStyle.h26}px 0` }}>
+        <WidgetInkWell
+          color="#FFFFFF"
+          onTap={() => props.onTap?.(record)}
+          style={{ flex: 1, minWidth: 0, padding: `${GapStyle.h26}px 0 ${GapStyle.h26}px ${props.gap}px` }}
+        >
           {textWidget(consigneeRowText(record), GapStyle.f28, "rgba(0,0,0,0.87)")}
-        </div>
-        <div onClick={(e) => e.stopPropagation()} style={{ display: "flex" }}>
+        </WidgetInkWell>
+        <div style={{ display: "flex" }}>
           {iconWidget("assets/png/business/edit.png", "编辑", () => props.editClick?.(record))}
           {iconWidget("assets/png/business/delete.png", "删除", () => props.delClick?.(record), true)}
         </div>
       </div>
       <div style={{ height: 1, backgroundColor: "rgba(0,0,0,0.08)" }} />
-    </WidgetInkWell>
+    </div>
   );
 }
 

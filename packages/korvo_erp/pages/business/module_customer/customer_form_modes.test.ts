@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { stringifyLossless } from "@tessel_basis/utils/lossless_json";
 import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_customer/add_consignee_info_mode";
 import { ClientCreateMode } from "@korvo_erp/pages/business/module_customer/client_create_mode";
 import { regionText } from "@korvo_erp/pages/business/module_customer/customer_region";
@@ -84,10 +85,11 @@ describe("AddConsigneeInfoMode", () => {
 
   it('writes the ten keys; an edit puts "id" after "customerName"', () => {
     const form = Object.assign(new AddConsigneeInfoMode(), base);
-    expect(Object.keys(form.toJson(17)).slice(-3)).toEqual(["defaultStatus", "customerName", "id"]);
+    expect(Object.keys(form.toJson("17")).slice(-3)).toEqual(["defaultStatus", "customerName", "id"]);
     expect(form.toJson()).toMatchObject({ postCode: null, regionCodes: null, defaultStatus: "0" });
     expect(Object.keys(form.toJson())).toHaveLength(10);
-    expect(form.toJson(17).id).toBe(17);
+    // A 19-digit id goes back as the same JSON number.
+    expect(stringifyLossless(form.toJson("1386927459371012999").id)).toBe("1386927459371012999");
   });
 });
 

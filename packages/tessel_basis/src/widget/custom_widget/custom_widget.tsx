@@ -34,6 +34,11 @@ export interface WidgetInkWellProps {
   tapGuard?: InkWellTapGuard;
   children?: ReactNode;
   "aria-label"?: string;
+  /** The element that holds what the tap area shows besides its name (a row's value). */
+  "aria-describedby"?: string;
+  /** "tab" for a tab of a tab bar (with `aria-selected`); a button otherwise. */
+  role?: "button" | "tab";
+  "aria-selected"?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -116,9 +121,11 @@ export function WidgetInkWell(props: WidgetInkWellProps) {
 
   return (
     <div
-      role="button"
+      role={props.role ?? "button"}
       tabIndex={0}
       aria-label={props["aria-label"]}
+      aria-describedby={props["aria-describedby"]}
+      aria-selected={props.role === "tab" ? (props["aria-selected"] ?? false) : undefined}
       className={props.className}
       onPointerDown={splash}
       onPointerUp={() => setPressed(false)}

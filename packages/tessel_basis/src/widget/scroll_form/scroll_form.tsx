@@ -64,8 +64,10 @@ export interface BasisScrollFormProps {
 /** The scrolling body of add and edit forms: the rows in a column, aligned to the start. */
 export function BasisScrollForm(props: BasisScrollFormProps) {
   return (
+    // Focusable, so that a keyboard can scroll a form shown read-only, whose rows take no focus.
     <div
       className={props.className}
+      tabIndex={0}
       style={{
         height: "100%",
         overflowY: "auto",

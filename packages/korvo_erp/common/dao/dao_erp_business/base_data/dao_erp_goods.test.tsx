@@ -31,7 +31,7 @@ describe("DaoErpGoods against the demo ERP", () => {
   it("reads every category, the tree's top with pid 0", async () => {
     const reply = await dao.goodsCategoryPage({ page: 1, limit: 2000, pid: "0" });
     expect(reply?.data?.total).toBe(12);
-    expect(reply?.data?.records?.filter((c) => c.pid === 0).map((c) => c.name)).toEqual([
+    expect(reply?.data?.records?.filter((c) => c.pid === "0").map((c) => c.name)).toEqual([
       "办公设备",
       "五金工具",
       "电子元件",
@@ -50,7 +50,7 @@ describe("DaoErpGoods against the demo ERP", () => {
       body: { code: "2000", ok: true, msg: "操作成功", data: { id: "5" } },
     });
     expect(await dao.adminCompanyTenantGetSelfCompany()).toBeUndefined();
-    await expectToast(undefined);
+    await expectToast("数据格式错误~!（code）");
     warned.expectNothingElse();
   });
 });

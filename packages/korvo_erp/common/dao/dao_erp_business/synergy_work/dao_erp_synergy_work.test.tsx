@@ -37,6 +37,12 @@ const node = (more: Record<string, unknown> = {}) => ({ id: "1", name: "甲", so
 
 describe("DaoErpSynergyWork: replies against the demo ERP", () => {
   // [case, method, path, reply, operation, expected]
+  // An unreadable reply names its member at fault, once; any other outcome shows nothing here.
+  const unreadable: Record<string, string> = {
+    "a node with a quoted sort fails the tree": "数据格式错误~!（sort）",
+    "a task page with a quoted total": "数据格式错误~!（total）",
+    "a task element that is a list": "数据格式错误~!（records）",
+  };
   it.each<[string, Method, string, unknown, () => Promise<unknown>, (value: unknown) => void]>([
     [
       "an empty tree is an empty list",
@@ -134,11 +140,11 @@ describe("DaoErpSynergyWork: replies against the demo ERP", () => {
       () => dao.uploadFile({ status: 5, filePath: "blob:x" }),
       (v) => expect(v).toMatchObject({ code: "2001", msg: "稍后", data: undefined }),
     ],
-  ])("%s", async (_case, method, path, body, operation, check) => {
+  ])("%s", async (name, method, path, body, operation, check) => {
     const warned = catchUnreadableReplies();
     await fault(method, path, { body });
     check(await operation());
-    await expectToast(undefined);
+    await expectToast(unreadable[name]);
     warned.expectNothingElse();
   });
 

@@ -1,10 +1,10 @@
-import { fromJsonOf, int, jsonRecord, text } from "@tessel_basis/utils/json_record";
+import { fromJsonOf, id64, int, jsonRecord, text } from "@tessel_basis/utils/json_record";
 import { erpFullPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** One consignee (delivery) address of a customer. */
 export class ModeErpConsigneeListRecords extends jsonRecord({
   /** The address's id, used in the paths of edit and delete. */
-  id: int,
+  id: id64,
   customerName: text,
   name: text,
   phoneNumber: text,

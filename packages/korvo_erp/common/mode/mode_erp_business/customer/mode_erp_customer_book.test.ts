@@ -41,7 +41,7 @@ describe("customer models: strict kinds", () => {
     expect(reply.data?.records?.[0]?.status).toBe("0");
     expect(reply.data?.records?.[0]?.id).toBe("1386927459371012097");
     expect(ModeErpCustomer.fromJson({ code: "2000" }).ok).toBeUndefined();
-    expect(ModeErpConsigneeList.fromJson({ total: 1, records: [{ id: 17 }] }).records?.[0]?.id).toBe(17);
+    expect(ModeErpConsigneeList.fromJson({ total: 1, records: [{ id: 17 }] }).records?.[0]?.id).toBe("17");
   });
 
   it.each([

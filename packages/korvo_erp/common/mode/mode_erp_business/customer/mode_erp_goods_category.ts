@@ -1,6 +1,7 @@
 import {
   envelopeCodeOkMsg,
   fromJsonOf,
+  id64,
   int,
   jsonRecord,
   recordOf,
@@ -10,11 +11,11 @@ import { erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** One goods category; the categories form a tree through "pid" (0 at the top level). */
 export class ModeErpGoodsCategoryDataRecords extends jsonRecord({
-  id: int,
+  id: id64,
   name: text,
   keywords: text,
   desc: text,
-  pid: int,
+  pid: id64,
   iconUrl: text,
   picUrl: text,
   level: text,

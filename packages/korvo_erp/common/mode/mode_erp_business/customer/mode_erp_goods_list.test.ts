@@ -20,8 +20,8 @@ describe("goods records", () => {
     ],
     [
       "whole numbers cut a fraction",
-      '{"stockQty":3.7,"useQty":-3.7,"goodsId":3001}',
-      { stockQty: 3, useQty: -3, goodsId: 3001 },
+      '{"stockQty":3.7,"useQty":-3.7,"goodsId":1386927459371012999}',
+      { stockQty: 3, useQty: -3, goodsId: "1386927459371012999" },
     ],
     ["a missing key leaves the field empty", '{"skuName":"扳手"}', { skuName: "扳手", goodsId: undefined }],
   ])("%s", (_case, record, expected) => {
@@ -30,6 +30,7 @@ describe("goods records", () => {
 
   it.each([
     ['"goodsId" as a JSON string', '{"goodsId":"3001"}'],
+    ['"goodsId" with a fraction', '{"goodsId":3001.5}'],
     ['"lessQty" as true', '{"lessQty":true}'],
     ["a record that is no object", "5"],
   ])("%s makes the whole page unreadable", (_case, record) => {
@@ -53,12 +54,12 @@ describe("category records", () => {
       ),
     );
     const [top, loose] = reply.data?.records ?? [];
-    expect(top.pid).toBe(0);
+    expect(top.pid).toBe("0");
     expect(loose.pid).toBeUndefined();
     expect(loose.selected).toBe(false);
     loose.selected = true;
     expect(Object.keys(loose.toJson())).not.toContain("selected");
-    expect(loose.toJson()).toMatchObject({ id: 90, name: "未归类", pid: null });
+    expect(stringifyLossless(loose.toJson())).toMatch(/^\{"id":90,"name":"未归类",.*"pid":null,/);
   });
 
   it("a reply without data reads with an empty data; an ok that is no truth value does not read", () => {

@@ -1,6 +1,7 @@
 import {
   envelopeMsgCode,
   fromJsonOf,
+  id64,
   int,
   jsonRecord,
   recordOf,
@@ -10,12 +11,12 @@ import { erpFullPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** One goods item (one SKU) of the goods page; the goods-line builders read it. */
 export class ModeErpGoodsListDataRecords extends jsonRecord({
-  goodsId: int,
+  goodsId: id64,
   skuNo: text,
   skuName: text,
-  categoryId: int,
+  categoryId: id64,
   categoryName: text,
-  brandId: int,
+  brandId: id64,
   brandName: text,
   seriesName: text,
   specifications: text,

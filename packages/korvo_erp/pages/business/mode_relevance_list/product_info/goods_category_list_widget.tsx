@@ -1,5 +1,6 @@
 import { useReducer } from "react";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { WidgetLoadFailed } from "@tessel_basis/widget/load_state/load_state";
 import type { ModeErpGoodsCategoryDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_goods_category";
 import { GapStyle } from "@korvo_erp/common/style/style";
 
@@ -8,6 +9,8 @@ export interface GoodsCategoryListWidgetProps {
   dataList: ModeErpGoodsCategoryDataRecords[];
   /** Told with the entry tapped, once it is marked as the chosen one. */
   callBack: (record: ModeErpGoodsCategoryDataRecords) => void;
+  /** Set while the categories failed to load: the list shows its failure view, whose tap calls it. */
+  onRetry?: () => void;
 }
 
 const EMPTY_TEXT = ["暂", "无", "商", "品", "分", "类"];
@@ -25,7 +28,9 @@ export function GoodsCategoryListWidget(props: GoodsCategoryListWidgetProps) {
       aria-label="商品分类列表"
       style={{ height: "100%", overflowY: "auto", backgroundColor: "#FAFAFA", overscrollBehavior: "contain" }}
     >
-      {list.length === 0 ? (
+      {list.length === 0 && props.onRetry ? (
+        <WidgetLoadFailed onRetry={props.onRetry} style={{ paddingLeft: 4, paddingRight: 4 }} />
+      ) : list.length === 0 ? (
         <div
           style={{
             display: "flex",

@@ -37,6 +37,8 @@ export interface GoodsPicker {
   topCategoryList: ModeErpGoodsCategoryDataRecords[];
   /** Every category of the last category reply, in reply order. */
   allCategoryList: ModeErpGoodsCategoryDataRecords[];
+  /** Set while the category request failed: asks for the categories again. */
+  retryCategories?: () => void;
   /** The cart, in the order the lines were ticked. */
   cart: ModeSelectGoodsItem[];
   searchText: string;
@@ -54,13 +56,14 @@ export interface GoodsPicker {
  * cart. The cart starts with the bill's own lines (the same objects) in a new array. A load of
  * page 1 supersedes the loads still in flight, whose replies the list kit drops; pages loaded by
  * scrolling use the filter of the last reload, and a typed name joins the next reload. A failed
- * first page shows the failure view with its retry.
+ * first page shows the failure view with its retry, and so do failed categories in their list.
  */
 export function useGoodsPicker(bill: ErpModeAddBill, billType: ErpGoodsBillType): GoodsPicker {
   const mounted = useMountedRef();
   const [dao] = useState(() => new DaoErpGoods());
   const [cart] = useState<ModeSelectGoodsItem[]>(() => [...bill.selectGoodsList]);
   const [categories, setCategories] = useState<ReturnType<typeof splitCategories>>({ top: [], all: [] });
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
   const [searchText, setSearchText] = useState("");
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const categoryId = useRef("0");
@@ -94,11 +97,15 @@ export function useGoodsPicker(bill: ErpModeAddBill, billType: ErpGoodsBillType)
     return paging.reload();
   };
 
-  useEffect(() => {
+  const loadCategories = () =>
     void dao.goodsCategoryPage({ page: 1, limit: 2000, pid: "0" }).then((reply) => {
-      if (reply === undefined || !mounted.current) return;
-      setCategories(splitCategories(reply.data?.records ?? []));
+      if (!mounted.current) return;
+      setCategoriesFailed(reply === undefined);
+      if (reply !== undefined) setCategories(splitCategories(reply.data?.records ?? []));
     });
+
+  useEffect(() => {
+    loadCategories();
     void reload();
     // Both loads start once, after the first frame, and neither waits for the other.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -109,6 +116,7 @@ export function useGoodsPicker(bill: ErpModeAddBill, billType: ErpGoodsBillType)
     retrieve: paging.onRetrieveData,
     topCategoryList: categories.top,
     allCategoryList: categories.all,
+    retryCategories: categoriesFailed ? loadCategories : undefined,
     cart,
     searchText,
     onSearchChange: (text) => {

@@ -125,7 +125,7 @@ export function CDocumentAndFileListCellWidget(props: CDocumentAndFileListCellWi
           {title}
         </div>
         {subtitle !== "" && (
-          <div style={{ color: "#999999", fontSize: GapStyle.f24, marginTop: GapStyle.h6 }}>{subtitle}</div>
+          <div style={{ color: "#707070", fontSize: GapStyle.f24, marginTop: GapStyle.h6 }}>{subtitle}</div>
         )}
       </div>
       {row.isEditing && (

@@ -30,6 +30,11 @@ export interface InfiniteListViewProps<T> {
   noMoreViewBuilder?: (items: T[]) => ReactNode;
   /** Shown without items once `noMore` is set; `retry` loads page 1 again. */
   emptyBuilder?: (retry: () => void) => ReactNode;
+  /**
+   * The name of the list its rows form: the rows are then the items of a list of that name (each
+   * row is a `listitem`); without it the rows are plain.
+   */
+  listLabel?: string;
   scrollController: ScrollController;
   initState?: LoadingState<T>;
   className?: string;
@@ -186,11 +191,13 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
     content = (
       <PullToRefresh onRefresh={() => paging.refresh(true)}>
         <div style={{ backgroundColor: background, minHeight: "100%" }}>
-          <LazyRows
-            count={items.length}
-            rowKey={(i) => (props.itemKey ? props.itemKey(items[i], i) : i)}
-            row={(i) => props.itemBuilder(items, i)}
-          />
+          <div role={props.listLabel === undefined ? undefined : "list"} aria-label={props.listLabel}>
+            <LazyRows
+              count={items.length}
+              rowKey={(i) => (props.itemKey ? props.itemKey(items[i], i) : i)}
+              row={(i) => props.itemBuilder(items, i)}
+            />
+          </div>
           <div data-testid="list-tail">{tailRow}</div>
         </div>
       </PullToRefresh>
@@ -208,9 +215,11 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
         ...props.style,
       }}
     >
+      {/* Focusable, so that a keyboard can scroll a list whose rows take no focus. */}
       <div
         ref={scroller}
         data-testid="list-scroll"
+        tabIndex={0}
         style={{
           height: "100%",
           overflowY: "auto",
@@ -231,6 +240,8 @@ export interface FullEasyListProps<T> {
   itemKey?: (item: T, index: number) => string | number;
   onRetrieveData: RetrieveData<T>;
   emptyBuilder?: (retry: () => void) => ReactNode;
+  /** See `InfiniteListViewProps.listLabel`. */
+  listLabel?: string;
   /** The number in the count row; -1: count the items. */
   totalCount?: number;
   className?: string;
@@ -252,6 +263,7 @@ export function FullEasyList<T>(props: FullEasyListProps<T>) {
       itemKey={props.itemKey}
       onRetrieveData={props.onRetrieveData}
       emptyBuilder={props.emptyBuilder}
+      listLabel={props.listLabel}
       className={props.className}
       style={props.style}
       loadingBuilder={() => (
