@@ -4,6 +4,9 @@ import { createDemoServer } from "./app";
 import { AccountsFixtures } from "./areas/accounts/schema";
 import { NEWEST_APP_COUNT, readCatalogue } from "./areas/discover/catalogue";
 import { ErpFixtures } from "./areas/erp/schema";
+import { receivable, returnable, unordered } from "./areas/erp_purchase/purchase_records";
+import { ErpPurchaseFixtures } from "./areas/erp_purchase/schema";
+import { ErpSaleFixtures } from "./areas/erp_sale/schema";
 import { ErpSynergyFixtures } from "./areas/erp_synergy/schema";
 import { NoticeFixtures } from "./areas/notices/schema";
 import { ScheduleFixtures } from "./areas/schedules/schema";
@@ -195,6 +198,87 @@ const demoHolder = accountFile.accounts.find((a) => a.role === "twoAccountSets")
 export const DEMO_TASKS = {
   pending: erpTasks.pending.filter((t) => t.holder === demoHolder).length,
   finished: erpTasks.finished.filter((t) => t.holder === demoHolder).length,
+} as const;
+
+const purchaseBills = fixture(
+  "erp_purchase",
+  "erp_purchase_bills",
+  ErpPurchaseFixtures.erp_purchase_bills,
+).bills;
+const suppliers = fixture("erp_purchase", "erp_suppliers", ErpPurchaseFixtures.erp_suppliers).suppliers;
+const purchaseStock = fixture("erp_purchase", "erp_purchase_stock", ErpPurchaseFixtures.erp_purchase_stock);
+const saleOrders = [
+  ...fixture("erp_sale", "erp_sales", ErpSaleFixtures.erp_sales).bills,
+  ...fixture("erp_sale", "erp_sale_orders", ErpSaleFixtures.erp_sale_orders).bills,
+].filter((b) => b.kind === "order" && b.billStatus === "4");
+
+type PurchaseKind = (typeof purchaseBills)[number]["kind"];
+const PURCHASE_SEGMENTS = {
+  apply: "purchase-apply",
+  order: "purchase-order",
+  stockIn: "purchase-stock-in",
+  return: "stock-purchase-return",
+} as const satisfies Record<PurchaseKind, string>;
+const ofKind = (kind: PurchaseKind) => purchaseBills.filter((b) => b.kind === kind);
+/** The open lines the approved bills of `kind` offer to the next kind. */
+const openLines = (kind: PurchaseKind, open: (line: Record<string, unknown>) => boolean) =>
+  ofKind(kind)
+    .filter((b) => b.billStatus === "4")
+    .flatMap((b) => b.items.filter(open)).length;
+const approvedOrders = ofKind("order").filter((b) => b.billStatus === "4");
+const salesLineStock = new Map(purchaseStock.salesLines.map((s) => [s.id, s]));
+
+/**
+ * The purchase bills and suppliers of the first account set (DEMO DATA ONLY): per list its bills
+ * and those of each status, the demo user's bills by the step he holds, the open lines each kind
+ * offers to the next (the source-bill picker's lines), the suppliers and their approved orders.
+ */
+export const DEMO_PURCHASE = {
+  segments: PURCHASE_SEGMENTS,
+  /** Per kind: the list's bills, and those of each status ("1" to "5"). */
+  bills: Object.fromEntries(
+    (Object.keys(PURCHASE_SEGMENTS) as PurchaseKind[]).map((kind) => [
+      kind,
+      {
+        total: ofKind(kind).length,
+        byStatus: Object.fromEntries(
+          ["1", "2", "3", "4", "5"].map((s) => [s, ofKind(kind).filter((b) => b.billStatus === s).length]),
+        ),
+      },
+    ]),
+  ) as Record<PurchaseKind, { total: number; byStatus: Record<string, number> }>,
+  /** The bills waiting on a step of the demo user ("2" or "5"), by kind: id and status. */
+  demoSteps: Object.fromEntries(
+    (Object.keys(PURCHASE_SEGMENTS) as PurchaseKind[]).map((kind) => [
+      kind,
+      ofKind(kind)
+        .filter((b) => b.pending?.holder === demoHolder)
+        .map((b) => ({ id: b.id, billStatus: b.billStatus })),
+    ]),
+  ) as Record<PurchaseKind, Array<{ id: string; billStatus: string }>>,
+  /** Open source lines: a new order's request lines, a stock-in's order lines, a return's stock-in lines. */
+  sourceLines: {
+    apply: openLines("apply", (l) => unordered(l) > 0),
+    order: openLines("order", (l) => receivable(l) > 0),
+    stockIn: openLines("stockIn", (l) => returnable(l) > 0),
+  },
+  /** The approved sales-order lines a request may still cover, per warehouse id. */
+  salesLinesByWarehouse: saleOrders.reduce<Record<string, number>>((counts, bill) => {
+    const open = bill.items.filter((l) => {
+      const known = salesLineStock.get(String(l.id));
+      return Number(l.qty) - (known?.stockQty ?? 0) - (known?.applyQty ?? 0) > 0;
+    }).length;
+    const warehouse = String(bill.header.warehouseId);
+    if (open > 0) counts[warehouse] = (counts[warehouse] ?? 0) + open;
+    return counts;
+  }, {}),
+  suppliers: suppliers.length,
+  /** Approved orders (the order picker's) per supplier id. */
+  approvedOrdersBySupplier: approvedOrders.reduce<Record<string, number>>((counts, bill) => {
+    const id = String(bill.header.supplierId);
+    counts[id] = (counts[id] ?? 0) + 1;
+    return counts;
+  }, {}),
 } as const;
 
 /** The code every "sent" SMS carries. DEMO DATA ONLY. */

@@ -127,12 +127,17 @@ const auditBody = (id: string, step: string, opinion: string, comment = "") => (
 describe("ids and bill numbers", () => {
   it("gives each new bill the next 19-digit id above every bill and task of every ERP area", async () => {
     const line = { skuNo: "SKU0001", qty: "1", amount: "1.00", taxAmount: "1.13" };
-    const { pending, finished } = erp.app.demo.state.world.erpSynergy.tasks;
-    const taskBills = [...pending, ...finished].map((t) => BigInt(t.billId));
-    const highest = taskBills.reduce((max, id) => (id > max ? id : max));
+    const { world } = erp.app.demo.state;
+    const { pending, finished } = world.erpSynergy.tasks;
+    const bills = [...world.erpSale.bills, ...world.erpPurchase.bills];
+    const taken = [
+      ...[...pending, ...finished].map((t) => BigInt(t.billId)),
+      ...bills.flatMap((b) => [b.id, ...b.items.map((l) => l.id)]).map((id) => BigInt(String(id))),
+    ];
+    const highest = taken.reduce((max, id) => (id > max ? id : max));
     expect((await post("probe-flow/addBill", { items: [line] })).json().msg).toBe("保存成功");
     const [probe] = await listed("probe-flow");
-    // The tasks name bills of kinds this server does not serve yet; a new bill never takes their ids.
+    // The tasks also name bills of kinds this server does not serve yet; a new bill never takes their ids.
     expect(BigInt(probe.id)).toBe(highest + 1n);
     const quote = { customerId: "7001", items: [line] };
     expect((await post("sales-quotation/addBill", quote)).json().msg).toBe("保存成功");

@@ -71,6 +71,9 @@ export interface BillSave {
   lines: ParamMap[] | undefined;
   /** A save ("addBill") rather than a temporary save ("tempAddBill"). */
   final: boolean;
+  /** The world and account set the bill is saved in, for checks against other bills. */
+  world: DemoWorld;
+  tenantId: string;
 }
 
 /** A check of a save: the refusal text, or undefined to let the save on. */
@@ -115,18 +118,18 @@ export interface ErpBillKind<K extends string> {
    * the refusal "无该模块权限". Absent: every ERP member.
    */
   right?: ErpModule;
-  /** The record of a list row and of "getBill". */
-  listRow(bill: ErpBill<K>): Values;
-  detail(bill: ErpBill<K>): Values;
+  /** The record of a list row and of "getBill"; `world` for what they show of other records. */
+  listRow(bill: ErpBill<K>, world: DemoWorld): Values;
+  detail(bill: ErpBill<K>, world: DemoWorld): Values;
   /** The kind's own list filters, beside the number, status and bill-date range. */
   listFilter?(bill: ErpBill<K>, params: ParamMap): boolean;
   /** "selectPageByItem": which bills offer their lines as sources, and those lines. */
   sources?: {
     offers(bill: ErpBill<K>, params: ParamMap): boolean;
-    lines(bill: ErpBill<K>): Values[];
+    lines(bill: ErpBill<K>, world: DemoWorld): Values[];
   };
   /** The bill as stored after a save: with its totals worked out from its lines. */
-  withTotals(bill: ErpBill<K>): ErpBill<K>;
+  withTotals(bill: ErpBill<K>, world: DemoWorld): ErpBill<K>;
   /** Header keys the totals own; a save does not take them from its body. */
   totalKeys?: readonly string[];
   /** "flow" unless given. */
@@ -137,6 +140,11 @@ export interface ErpBillKind<K extends string> {
   auditChecks?: readonly AuditCheck<K>[];
   /** The approval steps in order; none: the kind has no audit. */
   steps: readonly ApprovalStep[];
+  /**
+   * What the agreement at the last step does besides making the bill done ("4"): the bills its
+   * lines were taken from count them (a request's ordered quantity, an order's stocked-in one).
+   */
+  approved?(bill: ErpBill<K>, world: DemoWorld): void;
   /** Each saved line gets an id of its own, from the bill ids' sequence. */
   lineIds?: boolean;
   /** A save whose "id" names a temporary bill of the kind saves over it, keeping its number. */
@@ -264,7 +272,7 @@ function save<K extends string>(request: FastifyRequest, row: ErpBillKind<K>, fi
   const params = readParams(request);
   const lines = objectListParam(params, "items");
   for (const check of row.saveChecks ?? GOODS_SAVE_CHECKS) {
-    const refusal = check({ params, lines, final });
+    const refusal = check({ params, lines, final, world: app.demo.state.world, tenantId: tenant.tenantId });
     if (refusal !== undefined) return refuse(refusal);
   }
   if (lines === undefined) return refuse("商品数据有误");
@@ -290,19 +298,22 @@ function save<K extends string>(request: FastifyRequest, row: ErpBillKind<K>, fi
       ? { step: first.step, holder: first.holder ?? user.username }
       : undefined;
   const billDate = textParam(params, "billDate");
-  const bill = row.withTotals({
-    kind: row.kind,
-    id: billId,
-    billNo: over?.billNo ?? newBillNo(app, row),
-    billDate: billDate === "" ? formatDate(app.demo.state.world.today) : billDate,
-    crtTime: over?.crtTime ?? nowText(),
-    billStatus: !final ? "1" : mode === "final" ? "4" : "2",
-    crtUser: over?.crtUser ?? user.username,
-    ...(pending ? { pending } : {}),
-    header,
-    items: row.lineIds ? lines.map((line, i) => ({ ...line, id: ids[i] })) : lines,
-    tenantId: tenant.tenantId,
-  });
+  const bill = row.withTotals(
+    {
+      kind: row.kind,
+      id: billId,
+      billNo: over?.billNo ?? newBillNo(app, row),
+      billDate: billDate === "" ? formatDate(app.demo.state.world.today) : billDate,
+      crtTime: over?.crtTime ?? nowText(),
+      billStatus: !final ? "1" : mode === "final" ? "4" : "2",
+      crtUser: over?.crtUser ?? user.username,
+      ...(pending ? { pending } : {}),
+      header,
+      items: row.lineIds ? lines.map((line, i) => ({ ...line, id: ids[i] })) : lines,
+      tenantId: tenant.tenantId,
+    },
+    app.demo.state.world,
+  );
   if (over) book.bills[book.bills.indexOf(over)] = bill;
   else book.bills.push(bill);
   if (pending && first) {
@@ -357,6 +368,7 @@ function audit<K extends string>(request: FastifyRequest, row: ErpBillKind<K>) {
   if (!next) {
     bill.billStatus = "4";
     delete bill.pending;
+    row.approved?.(bill, app.demo.state.world);
     return done("审核成功");
   }
   bill.billStatus = "2";
@@ -403,7 +415,7 @@ export function registerErpBillKinds<K extends string>(
               (row.listFilter?.(b, params) ?? true) &&
               inRange(b.billDate, range),
           )
-          .map((b) => row.listRow(b)),
+          .map((b) => row.listRow(b, app.demo.state.world)),
       );
     });
     app.get(`${path}/getBill`, async (request) => {
@@ -411,7 +423,7 @@ export function registerErpBillKinds<K extends string>(
       if (isOutcome(member)) return member;
       const id = textParam(readParams(request), "id");
       const bill = billsOf(app, row, member.tenant.tenantId).find((b) => b.id === id);
-      return bill ? ok(row.detail(bill)) : refuse("单据不存在");
+      return bill ? ok(row.detail(bill, app.demo.state.world)) : refuse("单据不存在");
     });
     if ((row.saves ?? "flow") !== "none") {
       app.post(`${path}/tempAddBill`, async (request) => save(request, row, false));
@@ -427,7 +439,7 @@ export function registerErpBillKinds<K extends string>(
       return shortPageReply(params, () =>
         billsOf(app, row, member.tenant.tenantId)
           .filter((b) => sources.offers(b, params) && matches(b.billNo, params, "billNo"))
-          .flatMap((b) => sources.lines(b)),
+          .flatMap((b) => sources.lines(b, app.demo.state.world)),
       );
     });
   }

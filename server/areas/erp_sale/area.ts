@@ -1,7 +1,7 @@
 import { defineArea } from "../../lib/area";
+import { withAmounts } from "../../lib/erp_records";
 import { registerErpSaleRoutes } from "./erp_sale";
 import { registerErpSaleBenchTestRoute } from "./erp_sale_bench";
-import { withAmounts } from "./sale_records";
 import { ErpSaleFixtures, ErpSaleSlice } from "./schema";
 
 declare module "../../lib/area" {

@@ -13,8 +13,8 @@ const sales = (app: FastifyInstance) => app.demo.state.world.erpSale;
 
 /**
  * The sales bills (through the bill store), their source lines, the order types, default
- * warehouse and carriers; each route answers a member with the sales right (the middle rows also
- * the purchase right, the settlement means also the fund right).
+ * warehouse and carriers; each route answers a member with the sales right (the middle rows and
+ * the carriers also the purchase right, the settlement means also the fund right).
  */
 export function registerErpSaleRoutes(app: FastifyInstance): void {
   registerErpBillKinds(app, BASE, SALE_KINDS);
@@ -51,7 +51,8 @@ export function registerErpSaleRoutes(app: FastifyInstance): void {
   });
 
   app.get(`${BASE}/sales-stock-out/selectExpressByWarehouseId`, async (request) => {
-    const { tenant } = requireErpRight(request, "sale");
+    // The purchase return names its carrier from the same list.
+    const { tenant } = requireErpRight(request, "sale", "purchase");
     const warehouseId = textParam(readParams(request), "warehouseId");
     const known = app.demo.state.world.erpMaster.warehouses.some(
       (w) => w.id === warehouseId && w.tenantId === tenant.tenantId,

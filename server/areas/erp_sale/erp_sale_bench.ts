@@ -1,6 +1,6 @@
 import { addDays, formatDate } from "../../lib/dates";
 import { fail, FailCode, ok } from "../../lib/envelope";
-import { withAmounts } from "./sale_records";
+import { withAmounts } from "../../lib/erp_records";
 import type { FastifyInstance } from "fastify";
 import type { SaleBill } from "./schema";
 

@@ -1,11 +1,8 @@
-/**
- * The fields of each reply record of the sales area, in the order the client reads them, with
- * their kinds: "t" text, "i" whole number, "d" decimal, "l" list, "r" record.
- */
-export type FieldKind = "t" | "i" | "d" | "l" | "r";
-export type Fields = ReadonlyArray<readonly [string, FieldKind]>;
+import { ERP_ENTITY as ENTITY, type Fields } from "../../lib/erp_records";
 
-/** The columns every stored record of the ERP starts with: id, revision, audit, department, tenant. */
+// The fields of each reply record of the sales area, in the order the client reads them, with
+// their kinds (`FieldKind` of the ERP's record shaping).
+
 /** The salesman and customer of a bill header, in the order every header sends them. */
 const SALER_AND_CUSTOMER: Fields = [
   ["salerId", "t"],
@@ -31,20 +28,6 @@ const GOODS_AMOUNTS: Fields = [
   ["tax", "d"],
   ["taxPrice", "d"],
   ["taxAmount", "d"],
-];
-
-const ENTITY: Fields = [
-  ["id", "t"],
-  ["revision", "i"],
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-  ["departId", "t"],
-  ["tenantId", "t"],
-  ["deleted", "i"],
 ];
 
 export const QUOTE_ROW: Fields = [

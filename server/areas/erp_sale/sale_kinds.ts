@@ -6,6 +6,7 @@ import {
   type ErpBillKind,
 } from "../../lib/erp_bills";
 import { textParam, type ParamMap } from "../../lib/params";
+import { savedWithAmounts } from "../../lib/erp_records";
 import {
   customerChosen,
   returnPositionsChosen,
@@ -13,7 +14,7 @@ import {
   spotWarehouseChosen,
   spotWarehouseOnAudit,
 } from "./sale_checks";
-import { detail, listRow, savedWithAmounts, sourceLines } from "./sale_records";
+import { detail, listRow, sourceLines } from "./sale_records";
 import type { SaleBill, SaleKind } from "./schema";
 
 /** Whether an order in status "4" still has goods to stock out. */

@@ -1,91 +1,9 @@
-import Decimal from "decimal.js";
-import { LosslessNumber } from "lossless-json";
+import { shape, lineWithAmounts } from "../../lib/erp_records";
 import * as F from "./sale_fields";
-import type { Fields } from "./sale_fields";
+import type { Fields } from "../../lib/erp_records";
 import type { SaleBill, SaleKind } from "./schema";
 
 type Values = Record<string, unknown>;
-
-/** A decimal of a stored or sent value ("12.50", 12.5), or undefined when it is none. */
-export function decimalOf(value: unknown): Decimal | undefined {
-  if (typeof value !== "string" && typeof value !== "number" && typeof value !== "bigint") return undefined;
-  try {
-    const decimal = new Decimal(typeof value === "bigint" ? value.toString() : value);
-    return decimal.isFinite() ? decimal : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A value in the kind its field declares: texts as texts, numbers as JSON numbers (exact). */
-function valueOfKind(value: unknown, kind: F.FieldKind): unknown {
-  if (value === undefined || value === null) return null;
-  switch (kind) {
-    case "t":
-      if (typeof value === "string") return value;
-      return typeof value === "number" || typeof value === "bigint" || typeof value === "boolean"
-        ? String(value)
-        : null;
-    case "i": {
-      if (typeof value === "bigint") return value;
-      const decimal = decimalOf(value);
-      if (decimal === undefined) return null;
-      const whole = decimal.trunc();
-      return whole.abs().lte(Number.MAX_SAFE_INTEGER) ? whole.toNumber() : BigInt(whole.toFixed());
-    }
-    case "d": {
-      const decimal = decimalOf(value);
-      return decimal === undefined ? null : new LosslessNumber(decimal.toFixed());
-    }
-    default:
-      return Array.isArray(value) || typeof value === "object" ? value : null;
-  }
-}
-
-/** The record of `fields` from `source`, in field order; what the source lacks is null. */
-export function shape(fields: Fields, source: Values): Values {
-  return Object.fromEntries(fields.map(([key, kind]) => [key, valueOfKind(source[key], kind)]));
-}
-
-const ROUND = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-
-/** A seeded line with its amounts worked out from "qty", "price" and "taxRate" (exact decimals). */
-function lineWithAmounts(item: Values): Values {
-  if (item.amount !== undefined) return item;
-  const qty = decimalOf(item.qty) ?? new Decimal(0);
-  const price = decimalOf(item.price) ?? new Decimal(0);
-  const rate = (decimalOf(item.taxRate) ?? new Decimal(0)).div(100);
-  const amount = ROUND(qty.mul(price));
-  const tax = ROUND(amount.mul(rate));
-  return {
-    ...item,
-    amount: amount.toFixed(),
-    tax: tax.toFixed(),
-    taxPrice: price.mul(rate.add(1)).toDecimalPlaces(4, Decimal.ROUND_HALF_UP).toFixed(),
-    taxAmount: amount.add(tax).toFixed(),
-  };
-}
-
-/** The bill's totals: the exact sums of its lines' "amount" and "taxAmount". */
-export function withAmounts(bill: SaleBill): SaleBill {
-  const items = bill.items.map(lineWithAmounts);
-  const sum = (key: string) =>
-    items.reduce((total, item) => total.add(decimalOf(item[key]) ?? 0), new Decimal(0)).toFixed();
-  return {
-    ...bill,
-    items,
-    header: { ...bill.header, billAmount: sum("amount"), taxBillAmount: sum("taxAmount") },
-  };
-}
-
-/** A saved bill with its totals; its lines' amounts are taken as sent, none where none came. */
-export function savedWithAmounts(bill: SaleBill): SaleBill {
-  // Line values arrive as texts or numbers; a line without "amount" is not priced here.
-  return withAmounts({
-    ...bill,
-    items: bill.items.map((item) => ({ ...item, amount: item.amount ?? null })),
-  });
-}
 
 /** Everything a reply may take from a bill: its header, identity, entries and bookkeeping. */
 function sourceOf(bill: SaleBill): Values {

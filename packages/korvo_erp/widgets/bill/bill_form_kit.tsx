@@ -226,6 +226,8 @@ export interface BillGoodsListProps {
   /** The last line stays: a delete is offered only while two or more lines remain. */
   keepsLastLine?: boolean;
   onDel?: (line: ModeSelectGoodsItem) => void;
+  /** The width of each line's quantity row, as a share of the line's (1 unless told). */
+  widthRatio?: number;
   style?: CSSProperties;
   "data-testid"?: string;
 }
@@ -293,7 +295,7 @@ export function BillGoodsList(props: BillGoodsListProps) {
           bloc={bloc}
           isShowDel={canDelete}
           onDel={props.onDel}
-          widthRatio={1}
+          widthRatio={props.widthRatio ?? 1}
         />
       ))}
     </div>

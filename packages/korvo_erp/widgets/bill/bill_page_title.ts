@@ -29,6 +29,14 @@ declare module "@tessel_basis/navigator/route_args" {
     GoodsAllotAddBillPage: BillRouteParams;
     InventoryCheckAddBillPage: BillRouteParams;
   }
+
+  /** The purchase bill pages close with "refresh-list" after a save or an audit, so the list reloads. */
+  interface RoutePops {
+    PurchaseApplyAddBillPage: typeof PopResult.refreshList;
+    PurchaseOrderAddBillPage: typeof PopResult.refreshList;
+    PurchaseStockInAddBillPage: typeof PopResult.refreshList;
+    PurchaseStockReturnAddBillPage: typeof PopResult.refreshList;
+  }
 }
 
 /** The route arguments of a bill-entry page, as read. */

@@ -1,0 +1,126 @@
+import Decimal from "decimal.js";
+import { LosslessNumber } from "lossless-json";
+import type { ErpBill } from "./erp_bills";
+
+type Values = Record<string, unknown>;
+
+/**
+ * The kind of one field of an ERP reply record: "t" text, "i" whole number, "d" decimal,
+ * "b" bool, "l" list, "r" record.
+ */
+export type FieldKind = "t" | "i" | "d" | "b" | "l" | "r";
+/** A reply record's fields, in the order the client reads them, with their kinds. */
+export type Fields = ReadonlyArray<readonly [string, FieldKind]>;
+
+/** The columns every stored record of the ERP starts with: id, revision, audit, department, tenant. */
+export const ERP_ENTITY: Fields = [
+  ["id", "t"],
+  ["revision", "i"],
+  ["crtUserId", "t"],
+  ["crtUserName", "t"],
+  ["crtTime", "t"],
+  ["updUserId", "t"],
+  ["updUserName", "t"],
+  ["updTime", "t"],
+  ["departId", "t"],
+  ["tenantId", "t"],
+  ["deleted", "i"],
+];
+
+/** A decimal of a stored or sent value ("12.50", 12.5), or undefined when it is none. */
+export function decimalOf(value: unknown): Decimal | undefined {
+  if (typeof value !== "string" && typeof value !== "number" && typeof value !== "bigint") return undefined;
+  try {
+    const decimal = new Decimal(typeof value === "bigint" ? value.toString() : value);
+    return decimal.isFinite() ? decimal : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A stored or sent value as a whole number (a fraction cut toward zero), or undefined. */
+export function wholeOf(value: unknown): number | undefined {
+  const decimal = decimalOf(value);
+  if (decimal === undefined) return undefined;
+  const whole = decimal.trunc();
+  return whole.abs().lte(Number.MAX_SAFE_INTEGER) ? whole.toNumber() : undefined;
+}
+
+/** A value in the kind its field declares: texts as texts, numbers as JSON numbers (exact). */
+function valueOfKind(value: unknown, kind: FieldKind): unknown {
+  if (value === undefined || value === null) return null;
+  switch (kind) {
+    case "t":
+      if (typeof value === "string") return value;
+      return typeof value === "number" || typeof value === "bigint" || typeof value === "boolean"
+        ? String(value)
+        : null;
+    case "i": {
+      if (typeof value === "bigint") return value;
+      const decimal = decimalOf(value);
+      if (decimal === undefined) return null;
+      const whole = decimal.trunc();
+      return whole.abs().lte(Number.MAX_SAFE_INTEGER) ? whole.toNumber() : BigInt(whole.toFixed());
+    }
+    case "d": {
+      const decimal = decimalOf(value);
+      return decimal === undefined ? null : new LosslessNumber(decimal.toFixed());
+    }
+    case "b":
+      if (typeof value === "boolean") return value;
+      return value === "true" ? true : value === "false" ? false : null;
+    default:
+      return typeof value === "object" ? value : null;
+  }
+}
+
+/** The record of `fields` from `source`, in field order; what the source lacks is null. */
+export function shape(fields: Fields, source: Values): Values {
+  return Object.fromEntries(fields.map(([key, kind]) => [key, valueOfKind(source[key], kind)]));
+}
+
+const ROUND = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+
+/**
+ * A seeded goods line with its amounts worked out from its quantity (`qtyKey`), "price" and
+ * "taxRate" (exact decimals); a line that has its "amount" keeps its amounts.
+ */
+export function lineWithAmounts(item: Values, qtyKey = "qty"): Values {
+  if (item.amount !== undefined) return item;
+  const qty = decimalOf(item[qtyKey]) ?? new Decimal(0);
+  const price = decimalOf(item.price) ?? new Decimal(0);
+  const rate = (decimalOf(item.taxRate) ?? new Decimal(0)).div(100);
+  const amount = ROUND(qty.mul(price));
+  const tax = ROUND(amount.mul(rate));
+  return {
+    ...item,
+    amount: amount.toFixed(),
+    tax: tax.toFixed(),
+    taxPrice: price.mul(rate.add(1)).toDecimalPlaces(4, Decimal.ROUND_HALF_UP).toFixed(),
+    taxAmount: amount.add(tax).toFixed(),
+  };
+}
+
+/** The exact sum of the lines' `key` as a decimal text; null, "" and what is no number count 0. */
+export function sumOf(items: readonly Values[], key: string): string {
+  return items.reduce((total, item) => total.add(decimalOf(item[key]) ?? 0), new Decimal(0)).toFixed();
+}
+
+/** The bill's totals: the exact sums of its lines' "amount" and "taxAmount". */
+export function withAmounts<K extends string>(bill: ErpBill<K>): ErpBill<K> {
+  const items = bill.items.map((item) => lineWithAmounts(item));
+  return {
+    ...bill,
+    items,
+    header: { ...bill.header, billAmount: sumOf(items, "amount"), taxBillAmount: sumOf(items, "taxAmount") },
+  };
+}
+
+/** A saved bill with its totals; its lines' amounts are taken as sent, none where none came. */
+export function savedWithAmounts<K extends string>(bill: ErpBill<K>): ErpBill<K> {
+  // Line values arrive as texts or numbers; a line without "amount" is not priced here.
+  return withAmounts({
+    ...bill,
+    items: bill.items.map((item) => ({ ...item, amount: item.amount ?? null })),
+  });
+}
