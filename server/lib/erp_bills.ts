@@ -118,8 +118,11 @@ export interface ErpBillKind<K extends string> {
    * the refusal "无该模块权限". Absent: every ERP member.
    */
   right?: ErpModule;
-  /** The record of a list row and of "getBill"; `world` for what they show of other records. */
-  listRow(bill: ErpBill<K>, world: DemoWorld): Values;
+  /**
+   * The record of a list row (none: the kind has no list; its bills open from the tasks) and of
+   * "getBill"; `world` for what they show of other records.
+   */
+  listRow?(bill: ErpBill<K>, world: DemoWorld): Values;
   detail(bill: ErpBill<K>, world: DemoWorld): Values;
   /** The kind's own list filters, beside the number, status and bill-date range. */
   listFilter?(bill: ErpBill<K>, params: ParamMap): boolean;
@@ -128,8 +131,8 @@ export interface ErpBillKind<K extends string> {
     offers(bill: ErpBill<K>, params: ParamMap): boolean;
     lines(bill: ErpBill<K>, world: DemoWorld): Values[];
   };
-  /** The bill as stored after a save: with its totals worked out from its lines. */
-  withTotals(bill: ErpBill<K>, world: DemoWorld): ErpBill<K>;
+  /** The bill as stored after a save: its totals worked out from its lines (as sent when absent). */
+  withTotals?(bill: ErpBill<K>, world: DemoWorld): ErpBill<K>;
   /** Header keys the totals own; a save does not take them from its body. */
   totalKeys?: readonly string[];
   /** "flow" unless given. */
@@ -298,22 +301,20 @@ function save<K extends string>(request: FastifyRequest, row: ErpBillKind<K>, fi
       ? { step: first.step, holder: first.holder ?? user.username }
       : undefined;
   const billDate = textParam(params, "billDate");
-  const bill = row.withTotals(
-    {
-      kind: row.kind,
-      id: billId,
-      billNo: over?.billNo ?? newBillNo(app, row),
-      billDate: billDate === "" ? formatDate(app.demo.state.world.today) : billDate,
-      crtTime: over?.crtTime ?? nowText(),
-      billStatus: !final ? "1" : mode === "final" ? "4" : "2",
-      crtUser: over?.crtUser ?? user.username,
-      ...(pending ? { pending } : {}),
-      header,
-      items: row.lineIds ? lines.map((line, i) => ({ ...line, id: ids[i] })) : lines,
-      tenantId: tenant.tenantId,
-    },
-    app.demo.state.world,
-  );
+  const made: ErpBill<K> = {
+    kind: row.kind,
+    id: billId,
+    billNo: over?.billNo ?? newBillNo(app, row),
+    billDate: billDate === "" ? formatDate(app.demo.state.world.today) : billDate,
+    crtTime: over?.crtTime ?? nowText(),
+    billStatus: !final ? "1" : mode === "final" ? "4" : "2",
+    crtUser: over?.crtUser ?? user.username,
+    ...(pending ? { pending } : {}),
+    header,
+    items: row.lineIds ? lines.map((line, i) => ({ ...line, id: ids[i] })) : lines,
+    tenantId: tenant.tenantId,
+  };
+  const bill = row.withTotals?.(made, app.demo.state.world) ?? made;
   if (over) book.bills[book.bills.indexOf(over)] = bill;
   else book.bills.push(bill);
   if (pending && first) {
@@ -386,9 +387,9 @@ function audit<K extends string>(request: FastifyRequest, row: ErpBillKind<K>) {
 }
 
 /**
- * The routes of each kind under `base` + "/" + its segment: "selectPage" and "getBill"; the two
- * saves unless the kind saves nothing; "auditBill" when it has approval steps; "selectPageByItem"
- * when it offers source lines. The kinds' bills take part in the ERP's one id sequence.
+ * The routes of each kind under `base` + "/" + its segment: "selectPage" when it has list rows,
+ * "getBill"; the two saves unless the kind saves nothing; "auditBill" when it has approval steps;
+ * "selectPageByItem" when it offers source lines. The kinds' bills take part in the ERP's one id sequence.
  */
 export function registerErpBillKinds<K extends string>(
   app: FastifyInstance,
@@ -400,24 +401,26 @@ export function registerErpBillKinds<K extends string>(
   for (const row of kinds) {
     books.push((world) => row.book(world).bills.filter((b) => b.kind === row.kind));
     const path = `${base}/${row.segment}`;
-    app.get(`${path}/selectPage`, async (request) => {
-      const member = memberFor(request, row);
-      if (isOutcome(member)) return member;
-      const params = readParams(request);
-      const range = dateRange(params);
-      if (range === undefined) return refuse("日期格式错误");
-      return shortPageReply(params, () =>
-        billsOf(app, row, member.tenant.tenantId)
-          .filter(
-            (b) =>
-              matches(b.billNo, params, "billNo") &&
-              statusMatches(b.billStatus, params, "billStatus") &&
-              (row.listFilter?.(b, params) ?? true) &&
-              inRange(b.billDate, range),
-          )
-          .map((b) => row.listRow(b, app.demo.state.world)),
-      );
-    });
+    const listRow = row.listRow?.bind(row);
+    if (listRow)
+      app.get(`${path}/selectPage`, async (request) => {
+        const member = memberFor(request, row);
+        if (isOutcome(member)) return member;
+        const params = readParams(request);
+        const range = dateRange(params);
+        if (range === undefined) return refuse("日期格式错误");
+        return shortPageReply(params, () =>
+          billsOf(app, row, member.tenant.tenantId)
+            .filter(
+              (b) =>
+                matches(b.billNo, params, "billNo") &&
+                statusMatches(b.billStatus, params, "billStatus") &&
+                (row.listFilter?.(b, params) ?? true) &&
+                inRange(b.billDate, range),
+            )
+            .map((b) => listRow(b, app.demo.state.world)),
+        );
+      });
     app.get(`${path}/getBill`, async (request) => {
       const member = memberFor(request, row);
       if (isOutcome(member)) return member;

@@ -23,6 +23,8 @@ import { ModeErpPurchaseStockIn } from "@korvo_erp/common/mode/mode_erp_business
 import { ModeErpPurchaseStockInDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_in_detail";
 import { ModeErpPurchaseStockReturn } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_return";
 import { ModeErpPurchaseStockReturnDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_return_detail";
+import { ModeErpGoodsAllotDetail } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_goods_allot_detail";
+import { ModeErpInventoryCheckDetail } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_inventory_check_detail";
 import { ModeErpRelevanceSaleOrderBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
 import { ModeErpRelevanceSaleQuoationBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
 import { ModeErpRelevanceSaleStockreturnBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
@@ -381,25 +383,35 @@ const PURCHASE_ORDER_LINES = billLinesSource(PURCHASE_ORDER, (line) => [
 /** Stock-in lines, the source of a purchase return. */
 const STOCK_IN_LINES = billLinesSource(PURCHASE_STOCKIN, (line) => [line.billNo, line.mainDTO?.supplierName]);
 
-const GOODS_ALLOT: BillKindRow = {
+const GOODS_ALLOT = {
   kind: ErpBillKind.goods_allot,
   goodsBillType: ErpGoodsBillType.goods_allot,
-  title: "商品调拨",
+  title: "商品调拨单",
+  segment: "allocation-stock",
   entryRoute: "GoodsAllotAddBillPage",
+  detailModel: ModeErpGoodsAllotDetail.fromJson,
   headerKeys: () => [],
   status: FLOW_BILL_STATUS,
   lineAmountView: "goods_allot",
-};
+} satisfies BillKindRow;
 
-const INVENTORY_CHECK: BillKindRow = {
+const INVENTORY_CHECK = {
   kind: ErpBillKind.inventory_check,
   goodsBillType: ErpGoodsBillType.inventory_check,
-  title: "库存盘点",
+  title: "库存盘点单",
+  segment: "check-stock",
   entryRoute: "InventoryCheckAddBillPage",
+  detailModel: ModeErpInventoryCheckDetail.fromJson,
   headerKeys: () => [...WAREHOUSE, "operatorCode", "operatorId", "operatorName", "departName"],
   status: FLOW_BILL_STATUS,
   lineAmountView: "inventory_check",
-};
+} satisfies BillKindRow;
+
+/** The inventory rows with their models' types, for the stock-bill operations. */
+export const INVENTORY_BILL_KINDS = {
+  allot: GOODS_ALLOT,
+  check: INVENTORY_CHECK,
+} as const;
 
 /** The sales rows with their models' types, for the sales request layer. */
 export const SALE_BILL_KINDS = {

@@ -1,3 +1,5 @@
+import { INVENTORY_BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
+import { DaoErpBill } from "@korvo_erp/common/dao/dao_erp_bill";
 import { erpDaoOf, erpPlainRead, erpRead } from "@korvo_erp/common/dao/dao_erp_table";
 import { ModeErpGoodsStockSummary } from "@korvo_erp/common/mode/mode_erp_goods_stock_summary";
 import { ModeErpPurchaseSummary } from "@korvo_erp/common/mode/mode_erp_purchase_summary";
@@ -14,6 +16,11 @@ import { ModeErpWorkSaleKeyData } from "@korvo_erp/common/mode/mode_erp_work_sal
  * server accepted it ("code" "2000", as text or number), else nothing: never a toast of its own
  * (a transport failure is still told by the request manager below), never a rejection. The paged
  * operations send their parameter map unchanged.
+ *
+ * It also reads and audits the two stock bills that reach the user through the task lists, goods
+ * transfers and stock counts, on their segments of the bill base: a read by the bill's id yields
+ * the whole detail reply; an audit sends the page's body unchanged under the loading overlay and
+ * yields the server's message ("操作成功" when it sent no text), or nothing when it failed.
  */
 export class DaoErpWork extends erpDaoOf({
   homeCardList: erpPlainRead("manager/page-setting/get", ModeErpWorkCard.fromJson),
@@ -34,4 +41,8 @@ export class DaoErpWork extends erpDaoOf({
   ),
   purchaseSummarySelectPage: erpRead("manager/purchase-summary/selectPage", ModeErpPurchaseSummary.fromJson),
   goodsStockSummary: erpRead("manager/stock-detail/stockSummary", ModeErpGoodsStockSummary.fromJson),
+  allocationStockGetBill: DaoErpBill.getBill(INVENTORY_BILL_KINDS.allot),
+  checkStockGetBill: DaoErpBill.getBill(INVENTORY_BILL_KINDS.check),
+  allocationStockAuditBill: DaoErpBill.auditBill(INVENTORY_BILL_KINDS.allot),
+  checkStockAuditBill: DaoErpBill.auditBill(INVENTORY_BILL_KINDS.check),
 }) {}

@@ -139,17 +139,20 @@ export function useBillLoad<B extends LoadedBill>(
 interface SavingWrites {
   tempSave: (body: BasisParams) => Promise<string | undefined>;
   save: (body: BasisParams) => Promise<string | undefined>;
-  auditOnly?: false;
+  savesNothing?: false;
 }
 
-/** A kind whose page only audits: its "暂存" and "保存" send nothing. */
-interface AuditOnlyWrites {
-  auditOnly: true;
+/**
+ * A kind the server offers no save for (it is only read and audited): its "暂存" and "保存" run
+ * the bill's own checks and then send nothing, show nothing and leave the page as it is.
+ */
+interface NothingSavedWrites {
+  savesNothing: true;
   tempSave?: undefined;
   save?: undefined;
 }
 
-export type UseBillPageOptions = (SavingWrites | AuditOnlyWrites) & {
+export type UseBillPageOptions = (SavingWrites | NothingSavedWrites) & {
   kind: ErpGoodsBillType;
   load: (id: string) => Promise<LoadedBill | undefined>;
   /** The audit of the body the frame made; `bill` is the bill under audit. */
@@ -194,7 +197,10 @@ export function useBillPage(options: UseBillPageOptions): BillPage {
   const sendBody = (write: "tempSave" | "save") =>
     send(async () => {
       const writes = latest.current;
-      if (writes.auditOnly) return undefined;
+      if (writes.savesNothing) {
+        bill.current!.checkField();
+        return undefined;
+      }
       await settleFieldEdits();
       const body = saveBodyOf(bill.current!, {
         amountsCheck: billKindOfGoods(writes.kind).amountsCheck === true,

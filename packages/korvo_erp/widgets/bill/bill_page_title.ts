@@ -37,6 +37,12 @@ declare module "@tessel_basis/navigator/route_args" {
     PurchaseStockInAddBillPage: typeof PopResult.refreshList;
     PurchaseStockReturnAddBillPage: typeof PopResult.refreshList;
   }
+
+  /** The stock bills' pages close with "refresh-list" after an audit, with nothing on back. */
+  interface RoutePops {
+    GoodsAllotAddBillPage: PopResult;
+    InventoryCheckAddBillPage: PopResult;
+  }
 }
 
 /** The route arguments of a bill-entry page, as read. */

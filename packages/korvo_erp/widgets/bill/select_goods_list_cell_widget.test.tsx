@@ -205,7 +205,9 @@ describe("the stepper", () => {
   it("a stock-count line has no stepper", async () => {
     await mount(lineOf(T.inventory_check, { qty: "4" }));
     expect(screen.queryByRole("button", { name: "增加" })).toBeNull();
-    expect(screen.queryByRole("textbox", { name: /数量/ })).toBeNull();
+    // The stepper's field is named by its title; the block's own count field by its hint.
+    expect(screen.queryByRole("textbox", { name: /^(?!请输入).*数量/ })).toBeNull();
+    expect(screen.getByRole("textbox", { name: "请输入盘点数量" })).toBeInTheDocument();
   });
 });
 
