@@ -78,6 +78,8 @@ export function SupplierDataAddBillPage(props: SupplierDataAddBillPageProps) {
   const [controllers] = useState(
     () => new Map(SUPPLIER_TEXT_ROWS.map((row) => [row.field, new CusTextController()])),
   );
+  // The category row's own list: "menu-list" replaces its contents.
+  const [typeMenu] = useState<string[]>(() => []);
   const [auditItems, setAuditItems] = useState<string[]>([]);
   const saveAndClose = useSaveAndClose();
 
@@ -201,7 +203,15 @@ export function SupplierDataAddBillPage(props: SupplierDataAddBillPageProps) {
       bloc: blocs.manager,
       readOnly,
     },
-    { type: "3", pre: "供应商类别", suf: "请选择供应商类别", isSign: false, bloc: blocs.type, readOnly },
+    {
+      type: "3",
+      pre: "供应商类别",
+      suf: "请选择供应商类别",
+      isSign: false,
+      bloc: blocs.type,
+      menuList: typeMenu,
+      readOnly,
+    },
     section("基本信息", [
       { type: "3", pre: "区域", suf: "请选择地区", isSign: false, gap, bloc: blocs.region, readOnly },
       textRow("address", gap),
