@@ -1,10 +1,10 @@
+import { DEMO_PURCHASE, DEMO_STOCK } from "../server/testing";
 import { expect, test, type Page } from "./support/fixtures";
 import { touchDragBy, wheelRow } from "./support/gestures";
 import { doubleTap, pullDown, server, signIn } from "./support/demo_app";
 import { openModule, scrollToEnd } from "./support/bill_pages";
 import { RequestLog } from "./support/request_log";
 import { toast } from "./support/toasts";
-import { DEMO_PURCHASE, DEMO_STOCK } from "../server/testing";
 
 // Fixture facts of the demo server's stock and supplier data (DEMO DATA ONLY).
 const T = "2021-03-08";
