@@ -17,6 +17,7 @@ import { measureSaleOrderLink, printSaleOrderLink } from "../bench/sale_order_li
 import { measurePurchaseOrderLink, printPurchaseOrderLink } from "../bench/purchase_order_link.mjs";
 import { measureSaleQuotations, printSaleQuotations } from "../bench/sale_quotations.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
+import { measureStockList, printStockList } from "../bench/stock_list.mjs";
 import { measureSignInWorkBench, printSignInWorkBench } from "../bench/sign_in_work_bench.mjs";
 import { measureStockOutLines, printStockOutLines } from "../bench/stock_out_lines.mjs";
 import { ensureChromium, root, run } from "./setup_helpers.mjs";
@@ -113,6 +114,7 @@ printSaleQuotations(await measureSaleQuotations({ root, executablePath }));
 printSaleOrderLink(await measureSaleOrderLink({ root, executablePath }));
 printPurchaseOrderLink(await measurePurchaseOrderLink({ root, executablePath }));
 printPurchaseOrders(await measurePurchaseOrders({ root, executablePath }));
+printStockList(await measureStockList({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {
