@@ -55,7 +55,10 @@ afterEach(() => {
 
 /** The page with the arguments of its push, as the route table hands them in. */
 function Routed() {
-  return <SupplierDataAddBillPage {...useRouteArgs<{ editType: BillEditType; supplierId?: string }>()} />;
+  const args = useRouteArgs<{ editType: BillEditType; supplierId?: string }>();
+  return (
+    <SupplierDataAddBillPage editType={args?.editType ?? BillEditType.add} supplierId={args?.supplierId} />
+  );
 }
 
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
