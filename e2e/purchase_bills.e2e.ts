@@ -286,7 +286,8 @@ test.describe("采购订单", () => {
     await expect(top(page).getByRole("button", { name: "新增商品" })).toHaveCount(0);
     await row(page, "供应商").click({ force: true });
     await expect(title(page, "采购订单(详情)")).toBeVisible();
-    await expect(top(page).getByText(/^制单人: .+ {3}制单时间: /)).not.toContainText("空");
+    // The maker is the signed-in user, not the colleague who made the order.
+    await expect(top(page).getByText(/^制单人: 张伟 {3}制单时间: /)).toBeVisible();
     await page.screenshot({ path: shot("order_see"), fullPage: true });
   });
 

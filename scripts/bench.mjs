@@ -15,11 +15,14 @@ import { measureMessageList, printMessageList } from "../bench/message_list.mjs"
 import { measurePurchaseOrders, printPurchaseOrders } from "../bench/purchase_orders.mjs";
 import { measureSaleOrderLink, printSaleOrderLink } from "../bench/sale_order_link.mjs";
 import { measurePurchaseOrderLink, printPurchaseOrderLink } from "../bench/purchase_order_link.mjs";
+import { measureReceivableList, printReceivableList } from "../bench/receivable_list.mjs";
 import { measureSaleQuotations, printSaleQuotations } from "../bench/sale_quotations.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
 import { measureStockList, printStockList } from "../bench/stock_list.mjs";
 import { measureSignInWorkBench, printSignInWorkBench } from "../bench/sign_in_work_bench.mjs";
+import { measureStockInLines, printStockInLines } from "../bench/stock_in_lines.mjs";
 import { measureStockOutLines, printStockOutLines } from "../bench/stock_out_lines.mjs";
+import { measureTransferLines, printTransferLines } from "../bench/transfer_lines.mjs";
 import { ensureChromium, root, run } from "./setup_helpers.mjs";
 
 const JS_BUDGET_GZIP = 160 * 1024;
@@ -109,11 +112,14 @@ printErpDashboard(await measureErpDashboard({ root, executablePath }));
 printErpSummary(await measureErpSummary({ root, executablePath }));
 printGoodsPicker(await measureGoodsPicker({ root, executablePath }));
 printStockOutLines(await measureStockOutLines({ root, executablePath }));
+printStockInLines(await measureStockInLines({ root, executablePath }));
 printCompanyDocuments(await measureCompanyDocuments({ root, executablePath }));
 printSaleQuotations(await measureSaleQuotations({ root, executablePath }));
 printSaleOrderLink(await measureSaleOrderLink({ root, executablePath }));
+printTransferLines(await measureTransferLines({ root, executablePath }));
 printPurchaseOrderLink(await measurePurchaseOrderLink({ root, executablePath }));
 printPurchaseOrders(await measurePurchaseOrders({ root, executablePath }));
+printReceivableList(await measureReceivableList({ root, executablePath }));
 printStockList(await measureStockList({ root, executablePath }));
 
 let over = false;

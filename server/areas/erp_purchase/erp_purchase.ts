@@ -14,7 +14,7 @@ const BASE = "/erp/api/manager";
 
 type Values = Record<string, unknown>;
 
-const newerFirst = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
+const newerFirst = <T extends string | bigint>(a: T, b: T) => (a < b ? 1 : a > b ? -1 : 0);
 const idOrder = (id: string) => (/^\d+$/.test(id) ? BigInt(id) : 0n);
 
 /**
@@ -33,7 +33,7 @@ function salesOrderLines(world: DemoWorld, tenantId: string, warehouseId: string
         (warehouseId === "" || b.header.warehouseId === warehouseId) &&
         matches(b.billNo, params, "billNo"),
     )
-    .sort((a, b) => newerFirst(a.billDate, b.billDate) || (idOrder(a.id) < idOrder(b.id) ? 1 : -1))
+    .sort((a, b) => newerFirst(a.billDate, b.billDate) || newerFirst(idOrder(a.id), idOrder(b.id)))
     .flatMap((bill) => {
       const h = bill.header;
       const main = shape(APPLY_SOURCE_MAIN, {

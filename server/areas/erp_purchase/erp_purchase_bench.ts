@@ -65,7 +65,7 @@ export function registerErpPurchaseBenchTestRoute(app: FastifyInstance): void {
       }
       const purchase = app.demo.state.world.erpPurchase;
       const today = app.demo.state.world.today;
-      const idOf = (i: number) => `17${digit}9${String(bills - i).padStart(15, "0")}`;
+      const idOf = (i: number) => `179${digit}${String(bills - i).padStart(15, "0")}`;
       const generated: PurchaseBill[] = Array.from({ length: bills }, (_, i) => {
         const day = formatDate(addDays(today, -Math.floor(i / 4)));
         const seconds = bills - i;

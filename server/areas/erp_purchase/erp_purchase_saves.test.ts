@@ -187,11 +187,6 @@ describe("purchase saves", () => {
     ["purchase-stock-in", { items: [{ qty: "1", positionId: "512" }] }, "仓位不属于所选仓库"],
     ["stock-purchase-return", { sourceBillNo: null }, "请选择关联单据"],
     ["stock-purchase-return", { items: [{ qty: -1 }] }, "商品数量必须为正整数"],
-    [
-      "stock-purchase-return",
-      { warehouseId: "2", items: [{ qty: 1, positionId: "501" }] },
-      "仓位不属于所选仓库",
-    ],
   ])("%s: a save with %o is refused %s, and nothing is stored", async (segment, change, refusal) => {
     const before = (await records(`${segment}/selectPage`)).length;
     expect((await post(`${segment}/addBill`, { ...BODIES[segment], ...change })).json()).toEqual({
@@ -212,6 +207,15 @@ describe("purchase saves", () => {
     expect((await newest("purchase-apply")).items[0]).toMatchObject({ purchasedQty: 0 });
     await post("purchase-stock-in/tempAddBill", { ...BODIES["purchase-stock-in"], items: [counted] });
     expect((await newest("purchase-stock-in")).items[0]).toMatchObject({ returnQty: 0 });
+  });
+
+  it("takes a return whose lines keep the positions of another warehouse", async () => {
+    const body = {
+      ...BODIES["stock-purchase-return"],
+      warehouseId: "12",
+      items: [{ qty: 1, positionId: "501" }],
+    };
+    expect(await msg("stock-purchase-return/addBill", body)).toBe("保存成功");
   });
 
   it("checks nothing but the lines' form on a temporary save", async () => {

@@ -159,8 +159,9 @@ export const PURCHASE_KINDS: readonly ErpBillKind<PurchaseKind>[] = [
       required("warehouseId", "请选择仓库"),
       linesAdded,
       quantitiesWhole("qty"),
+      // A return's lines keep the positions they were stocked in at, whichever warehouse the
+      // goods go back from: only a stock-in's positions must lie in its warehouse.
       returnsWithin,
-      positionsInWarehouse,
     ],
     approved: approveReturn,
   },

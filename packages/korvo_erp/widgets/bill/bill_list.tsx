@@ -48,8 +48,8 @@ export interface BillListProps {
   filterValue?: Readonly<Record<string, number>>;
   onFilter?: (header: WidgetModeCustomListHeader) => void;
   dropdownMenuController?: DropdownMenuController;
-  /** A row was tapped: its bill id. None: a row opens nothing. */
-  onOpen?: (billId: string) => void;
+  /** A row was tapped: its bill id, and the row (whose `obj` may carry its record). None: a row opens nothing. */
+  onOpen?: (billId: string, row: WidgetModeCustomListSub) => void;
   /** A flat row's key when its bill id does not name it (the stock rows: goods and warehouse). */
   rowKey?: (row: WidgetModeCustomListSub) => string | undefined;
   /** The count and sum bar under the list; shown unless false. */
@@ -65,7 +65,7 @@ export function BillList(props: BillListProps) {
   const [text, setText] = useState("");
   const open = (row: WidgetModeCustomListSub | undefined) => {
     const id = row?.billId;
-    if (typeof id === "string" && id !== "") props.onOpen?.(id);
+    if (row !== undefined && typeof id === "string" && id !== "") props.onOpen?.(id, row);
   };
   const keyOf = props.rowKey ?? billRowKey;
   const rowKey = (row: BillListRow, index: number): string | number =>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BasisAlert } from "@tessel_basis/alert/alert";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { ModeErpPurchaseApplyDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_apply_detail";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
@@ -26,6 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  BasisSingleton.instance.navigatorObserver.navigator = undefined;
 });
 
 const HINTS = {

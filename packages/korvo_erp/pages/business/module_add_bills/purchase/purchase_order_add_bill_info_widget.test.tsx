@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { ModeErpPurchaseOrderDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order_detail";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
@@ -17,7 +18,10 @@ import {
 } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_form_test_support";
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  BasisSingleton.instance.navigatorObserver.navigator = undefined;
+});
 
 const HINTS = {
   单据日期: "请选择日期",
@@ -57,7 +61,7 @@ const drawnLines = () => [...document.querySelectorAll(`[data-route="form"] .goo
 const lineNames = () => drawnLines().map((line) => line.querySelector(".goods-line-name")?.textContent);
 
 describe("a new purchase order", () => {
-  it("shows every hint; the supplier fills its people; request lines bring their warehouse; another supplier unlinks them", async () => {
+  it("shows every hint, and the supplier fills its people", async () => {
     const bill = new ErpModeAddBill(T.purchase_order);
     openForm(<PurchaseOrderAddBillInfoWidget mode={BillEditType.add} bill={bill} />);
     await pass(300);
@@ -75,7 +79,11 @@ describe("a new purchase order", () => {
       联系人: "陈经理",
       联系人电话: "13800000001",
     });
+  });
 
+  it("request lines bring their warehouse; another supplier unlinks them and shows the hints again", async () => {
+    const bill = new ErpModeAddBill(T.purchase_order);
+    openForm(<PurchaseOrderAddBillInfoWidget mode={BillEditType.add} bill={bill} />);
     await tapRow("关联单据");
     expect(opened.at(-1)).toEqual([
       "SelectRelevanceBillListPage",
