@@ -18,6 +18,7 @@ import { measurePurchaseOrderLink, printPurchaseOrderLink } from "../bench/purch
 import { measureReceivableList, printReceivableList } from "../bench/receivable_list.mjs";
 import { measureSaleQuotations, printSaleQuotations } from "../bench/sale_quotations.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
+import { measureStockList, printStockList } from "../bench/stock_list.mjs";
 import { measureSignInWorkBench, printSignInWorkBench } from "../bench/sign_in_work_bench.mjs";
 import { measureStockInLines, printStockInLines } from "../bench/stock_in_lines.mjs";
 import { measureStockOutLines, printStockOutLines } from "../bench/stock_out_lines.mjs";
@@ -119,6 +120,7 @@ printTransferLines(await measureTransferLines({ root, executablePath }));
 printPurchaseOrderLink(await measurePurchaseOrderLink({ root, executablePath }));
 printPurchaseOrders(await measurePurchaseOrders({ root, executablePath }));
 printReceivableList(await measureReceivableList({ root, executablePath }));
+printStockList(await measureStockList({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {

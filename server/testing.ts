@@ -4,6 +4,7 @@ import { createDemoServer } from "./app";
 import { AccountsFixtures } from "./areas/accounts/schema";
 import { NEWEST_APP_COUNT, readCatalogue } from "./areas/discover/catalogue";
 import { ErpFixtures } from "./areas/erp/schema";
+import { ErpMasterFixtures } from "./areas/erp_master/schema";
 import { receivable, returnable, unordered } from "./areas/erp_purchase/purchase_records";
 import { ErpPurchaseFixtures } from "./areas/erp_purchase/schema";
 import { ErpSaleFixtures } from "./areas/erp_sale/schema";
@@ -279,6 +280,22 @@ export const DEMO_PURCHASE = {
     counts[id] = (counts[id] ?? 0) + 1;
     return counts;
   }, {}),
+} as const;
+
+const erpGoods = fixture("erp_master", "erp_goods", ErpMasterFixtures.erp_goods).goods;
+const erpWarehouses = fixture("erp_master", "erp_inventory", ErpMasterFixtures.erp_inventory).warehouses;
+
+/**
+ * The real-time stock of the first account set (DEMO DATA ONLY): one row per goods item and
+ * warehouse of the tenant that holds it, and the goods code of the row whose quantity is 12.
+ */
+export const DEMO_STOCK = {
+  rows: erpGoods
+    .filter((g) => g.tenantId === "1001")
+    .flatMap((g) =>
+      g.stock.filter((s) => erpWarehouses.some((w) => w.id === s.warehouseId && w.tenantId === "1001")),
+    ).length,
+  qty12: erpGoods.find((g) => g.stock.some((s) => s.stockQty === 12))!.itemNo,
 } as const;
 
 /** The code every "sent" SMS carries. DEMO DATA ONLY. */

@@ -53,6 +53,9 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
   PurchaseStockReturnAddBillPage: async () =>
     (await import("@korvo_erp/pages/business/module_add_bills/purchase/purchase_stock_return_add_bill_page"))
       .PurchaseStockReturnAddBillPage,
+  SupplierDataAddBillPage: async () =>
+    (await import("@korvo_erp/pages/business/module_add_bills/purchase/supplier_data_add_bill_page"))
+      .SupplierDataAddBillPage,
   SaleOrderAddBillPage: async () =>
     (await import("@korvo_erp/pages/business/module_add_bills/sale/sale_order_add_bill_page"))
       .SaleOrderAddBillPage,

@@ -48,16 +48,16 @@ export interface BillListProps {
   filterValue?: Readonly<Record<string, number>>;
   onFilter?: (header: WidgetModeCustomListHeader) => void;
   dropdownMenuController?: DropdownMenuController;
-  /** A row was tapped: its bill id, and the row (whose `obj` may carry its record). */
-  onOpen: (billId: string, row: WidgetModeCustomListSub) => void;
+  /** A row was tapped: its bill id, and the row (whose `obj` may carry its record). None: a row opens nothing. */
+  onOpen?: (billId: string, row: WidgetModeCustomListSub) => void;
+  /** A flat row's key when its bill id does not name it (the stock rows: goods and warehouse). */
+  rowKey?: (row: WidgetModeCustomListSub) => string | undefined;
   /** The count and sum bar under the list; shown unless false. */
   showBar?: boolean;
 }
 
-const rowKey = (row: BillListRow, index: number): string | number => {
-  if (row instanceof WidgetModeCustomList) return sectionKey(row);
-  return typeof row.billId === "string" && row.billId !== "" ? row.billId : index;
-};
+const billRowKey = (row: WidgetModeCustomListSub): string | undefined =>
+  typeof row.billId === "string" && row.billId !== "" ? row.billId : undefined;
 
 /** The list frame of a bill list: search, filter bar, pinned day sections (or rows), count and sum bar. */
 export function BillList(props: BillListProps) {
@@ -65,8 +65,11 @@ export function BillList(props: BillListProps) {
   const [text, setText] = useState("");
   const open = (row: WidgetModeCustomListSub | undefined) => {
     const id = row?.billId;
-    if (row !== undefined && typeof id === "string" && id !== "") props.onOpen(id, row);
+    if (row !== undefined && typeof id === "string" && id !== "") props.onOpen?.(id, row);
   };
+  const keyOf = props.rowKey ?? billRowKey;
+  const rowKey = (row: BillListRow, index: number): string | number =>
+    row instanceof WidgetModeCustomList ? sectionKey(row) : (keyOf(row) ?? index);
   const item = (items: BillListRow[], i: number) => {
     const row = items[i];
     if (!(row instanceof WidgetModeCustomList)) {

@@ -1,7 +1,7 @@
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { LosslessNumber } from "@tessel_basis/utils/lossless_json";
-import { isBlank } from "@korvo_erp/pages/business/module_customer/customer_region";
+import { isBlank } from "@korvo_erp/pages/business/module_custom/customer_region";
 
 type Text = string | undefined;
 

@@ -11,7 +11,7 @@ import { DaoErpCustomer } from "@korvo_erp/common/dao/customer/dao_erp_customer"
 import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_customer/add_consignee_info_mode";
-import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_customer/customer_region";
+import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_custom/customer_region";
 import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import {

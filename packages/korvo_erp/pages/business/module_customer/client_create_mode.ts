@@ -6,7 +6,7 @@ import type {
   ModeErpCustomerGrade,
   ModeErpCustomerType,
 } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer_basis";
-import { isBlank } from "@korvo_erp/pages/business/module_customer/customer_region";
+import { isBlank } from "@korvo_erp/pages/business/module_custom/customer_region";
 
 type Text = string | undefined;
 

@@ -27,7 +27,7 @@ import {
   ConsigneeListCellWidget,
   confirmDelete,
 } from "@korvo_erp/pages/business/module_customer/consignee_list_page";
-import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_customer/customer_region";
+import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_custom/customer_region";
 import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";

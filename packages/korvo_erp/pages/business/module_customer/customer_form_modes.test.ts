@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { stringifyLossless } from "@tessel_basis/utils/lossless_json";
 import { AddConsigneeInfoMode } from "@korvo_erp/pages/business/module_customer/add_consignee_info_mode";
 import { ClientCreateMode } from "@korvo_erp/pages/business/module_customer/client_create_mode";
-import { regionText } from "@korvo_erp/pages/business/module_customer/customer_region";
+import { regionText } from "@korvo_erp/pages/business/module_custom/customer_region";
 
 const complete = {
   customerName: "华东",

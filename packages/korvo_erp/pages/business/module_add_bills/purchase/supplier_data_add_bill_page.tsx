@@ -1,0 +1,264 @@
+import { useEffect, useState } from "react";
+import { BasisAlert } from "@tessel_basis/alert/alert";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import type { PageArgs } from "@tessel_basis/navigator/route_args";
+import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
+import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
+import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
+import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
+import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+import { BlocErpAddBillKey, type BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
+import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
+import { DaoErpPurchase } from "@korvo_erp/common/dao/dao_erp_business/purchase/dao_erp_purchase";
+import { GapStyle } from "@korvo_erp/common/style/style";
+import {
+  SUPPLIER_TEXT_ROWS,
+  SupplierDataAddBillPageMode,
+  type SupplierTextField,
+} from "@korvo_erp/pages/business/module_add_bills/purchase/supplier_data_add_bill_page_mode";
+import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_custom/customer_region";
+import {
+  erpFormRow,
+  type ErpFormRowCallbacks,
+  type ErpFormRowDeclaration,
+  type ErpFormTextEvent,
+} from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
+import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
+import { WidgetErpAddressPicker } from "@korvo_erp/widgets/custom/widget_erp_address_picker";
+import { WidgetErpButtonPopMenu, WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";
+
+declare module "@tessel_basis/navigator/route_args" {
+  interface RouteArgs {
+    SupplierDataAddBillPage: PageArgs<typeof SupplierDataAddBillPage>;
+  }
+  interface RoutePops {
+    SupplierDataAddBillPage: PopResult;
+  }
+}
+
+export interface SupplierDataAddBillPageProps {
+  editType: BillEditType;
+  /** The supplier to load (edit, see, check); add mode ignores it. */
+  supplierId?: string;
+}
+
+const TITLES: Record<BillEditType, string> = {
+  [BillEditType.add]: "新增供应商",
+  [BillEditType.edit]: "编辑供应商",
+  [BillEditType.see]: "供应商详情",
+  [BillEditType.check]: "审核供应商",
+};
+
+/** The centred title of a mode; none without one. */
+export const supplierPageTitle = (editType: BillEditType | undefined): string =>
+  editType === undefined ? "" : (TITLES[editType] ?? "");
+
+/** One message to a row: its new choices and its value; a null member leaves that part as it was. */
+function updateBasisInfo(
+  bloc: BlocErpAddBill,
+  choices: string[] | null,
+  value: string | number | null,
+): void {
+  bloc.updateMap({ [BlocErpAddBillKey.menuListKey]: choices, [BlocErpAddBillKey.stringKey]: value });
+}
+
+/**
+ * One supplier's master data: a new one (add), one to change (edit), to view (see) or to audit
+ * (check, whose menu sends nothing). A successful save closes with "refresh-list" a second
+ * after its toast.
+ */
+export function SupplierDataAddBillPage(props: SupplierDataAddBillPageProps) {
+  const { editType } = props;
+  const [dao] = useState(() => new DaoErpPurchase());
+  const [model] = useState(() => new SupplierDataAddBillPageMode());
+  const mounted = useMountedRef();
+  const readOnly = editType === BillEditType.see || editType === BillEditType.check;
+  const blocs = useRowHolders(["manager", "type", "region", "isMain"]);
+  const [controllers] = useState(
+    () => new Map(SUPPLIER_TEXT_ROWS.map((row) => [row.field, new CusTextController()])),
+  );
+  // The category row's own list: "menu-list" replaces its contents.
+  const [typeMenu] = useState<string[]>(() => []);
+  const [auditItems, setAuditItems] = useState<string[]>([]);
+  const saveAndClose = useSaveAndClose();
+
+  /** Shows the model in the rows; their holders replay it when a folded section opens. */
+  const showSupplier = () => {
+    for (const row of SUPPLIER_TEXT_ROWS)
+      controllers.get(row.field)!.text = model.shownText(row.field, readOnly);
+    updateBasisInfo(blocs.manager, null, model.managerName ?? null);
+    updateBasisInfo(blocs.type, null, model.supplierType ?? null);
+    updateBasisInfo(blocs.region, null, regionText(model.province, model.city, model.county));
+    updateBasisInfo(blocs.isMain, null, model.linkIsMain ? 1 : 0);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const reply = await dao.supplierTypePageAll();
+      if (!mounted.current || reply?.data === undefined) return;
+      model.supplierTypeList = [...reply.data];
+      updateBasisInfo(
+        blocs.type,
+        model.supplierTypeList.map((type) => type.name ?? ""),
+        null,
+      );
+    })();
+    if (editType === BillEditType.add) return;
+    void (async () => {
+      const reply = await dao.managerSupplier(props.supplierId);
+      if (!mounted.current || reply === undefined) return;
+      setAuditItems(["驳回", "同意"]);
+      if (reply.data === undefined) return;
+      model.fill(reply.data);
+      showSupplier();
+    })();
+    // The page loads once, after its first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const textfieldChange = (title: string, value: string | undefined, event: ErpFormTextEvent) => {
+    const row = SUPPLIER_TEXT_ROWS.find((r) => r.title === title);
+    if (row === undefined) return;
+    model[row.field] = event === "clear" ? undefined : value;
+  };
+
+  const chooseManager = async () => {
+    const picked = await BasisNavigator.pushNamed("SelectCustomerLeaderListPage");
+    if (picked === undefined || !mounted.current) return;
+    model.managerCode = picked.code ?? undefined;
+    model.managerId = picked.id ?? undefined;
+    model.managerName = picked.name ?? undefined;
+    updateBasisInfo(blocs.manager, null, model.managerName ?? null);
+  };
+
+  const chooseRegion = () =>
+    WidgetErpAddressPicker.show({
+      onConfirm: (address) => {
+        if (address === undefined) {
+          BasisAlert.showToastCenter("请选择省市区");
+          return;
+        }
+        const picked = pickedRegion(address);
+        model.province = picked.province;
+        model.city = picked.city;
+        model.county = picked.district;
+        model.regionCodes = picked.regionCodes;
+        updateBasisInfo(blocs.region, null, `${picked.province}-${picked.city}-${picked.district}`);
+      },
+    });
+
+  const widgetClick = (title: string, value: string | null) => {
+    if (title === "供应商负责人") void chooseManager();
+    else if (title === "区域") chooseRegion();
+    else if (title === "供应商类别" && value !== null) {
+      const type = model.supplierTypeList[Number(value) - 1];
+      if (type === undefined) return;
+      model.supplierType = type.name;
+      updateBasisInfo(blocs.type, null, type.name ?? null);
+    }
+  };
+
+  const save = () =>
+    saveAndClose(() => {
+      if (!model.checkField()) return undefined;
+      return dao.saveManagerSupplier(model.toJson());
+    });
+
+  const callbacks: ErpFormRowCallbacks = {
+    onTap: widgetClick,
+    onText: textfieldChange,
+    onSwitch: (_title, on) => {
+      model.linkIsMain = on;
+      // Kept by the holder too, so the switch shows the user's choice when its section opens again.
+      updateBasisInfo(blocs.isMain, null, on ? 1 : 0);
+    },
+  };
+  const gap = GapStyle.w30;
+  const textRow = (field: SupplierTextField, inset?: number): ErpFormRowDeclaration => {
+    const row = SUPPLIER_TEXT_ROWS.find((r) => r.field === field)!;
+    return {
+      type: "2",
+      pre: row.title,
+      suf: row.hint,
+      isSign: row.isSign,
+      gap: inset,
+      controller: controllers.get(field),
+      readOnly,
+    };
+  };
+  const section = (title: string, rows: ErpFormRowDeclaration[]): ErpFormRowDeclaration => ({
+    type: "4",
+    pre: title,
+    content: <>{rows.map((row) => erpFormRow(row, callbacks))}</>,
+  });
+  const rows: ErpFormRowDeclaration[] = [
+    textRow("supplierName"),
+    textRow("abbrName"),
+    {
+      type: "3",
+      pre: "供应商负责人",
+      suf: "请选择供应商负责人",
+      isSign: true,
+      bloc: blocs.manager,
+      readOnly,
+    },
+    {
+      type: "3",
+      pre: "供应商类别",
+      suf: "请选择供应商类别",
+      isSign: false,
+      bloc: blocs.type,
+      menuList: typeMenu,
+      readOnly,
+    },
+    section("基本信息", [
+      { type: "3", pre: "区域", suf: "请选择地区", isSign: false, gap, bloc: blocs.region, readOnly },
+      textRow("address", gap),
+      textRow("website", gap),
+      textRow("fax", gap),
+      textRow("note", gap),
+    ]),
+    section("联系人信息", [
+      textRow("linkMan", gap),
+      textRow("linkPosition", gap),
+      textRow("linkPhone", gap),
+      textRow("linkEmail", gap),
+      {
+        type: "6",
+        pre: "是否主要联系人",
+        isSign: false,
+        gap,
+        bloc: blocs.isMain,
+        initialValue: "1",
+        readOnly,
+      },
+    ]),
+    section("财务信息", [
+      textRow("bankName", gap),
+      textRow("bankAccount", gap),
+      textRow("taxpayerNumber", gap),
+    ]),
+  ];
+
+  const right =
+    editType === BillEditType.add || editType === BillEditType.edit ? (
+      <WidgetErpButtonSave onPressed={() => void save()} />
+    ) : editType === BillEditType.check && auditItems.length > 0 ? (
+      // An audit of a supplier changes nothing: a choice only closes the menu.
+      <WidgetErpButtonPopMenu items={auditItems} onSelected={() => undefined}>
+        <span style={{ color: "#000000", fontSize: GapStyle.f28 }}>操作</span>
+      </WidgetErpButtonPopMenu>
+    ) : undefined;
+
+  return (
+    <div style={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: "#F5F5F5" }}>
+      <BasisAppBar title={supplierPageTitle(editType)} elevation={0.6} actions={right} />
+      <div onClick={blurOnTapOutside} style={{ flex: 1, minHeight: 0, paddingBottom: GapStyle.botEdg }}>
+        <BasisScrollForm>{rows.map((row) => erpFormRow(row, callbacks))}</BasisScrollForm>
+      </div>
+    </div>
+  );
+}
+
+SupplierDataAddBillPage.sName = "SupplierDataAddBillPage";
