@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { BasisHttpManager } from "@tessel_basis/net/api";
-import { expectToast } from "@tessel_basis/net/api_test_support";
+import { expectOneToast } from "@tessel_basis/net/api_test_support";
 import { numberText } from "@tessel_basis/utils/number_text";
 import { Address } from "@korvo_erp/common/config/src/address";
 import { DaoErpFund } from "@korvo_erp/common/dao/dao_erp_business/fund/dao_erp_fund";
@@ -174,7 +174,7 @@ describe("DaoErpFund: replies the models refuse", () => {
     expect(await dao.payableDetail(PAGE)).toMatchObject({ code: "2000", data: undefined });
   });
 
-  it("a bill whose data is a list yields nothing, its failure text only in the development log", async () => {
+  it("a bill whose data is a list yields nothing, says so once and leaves its failure text in the development log", async () => {
     const warned = catchUnreadableReplies();
     await injectFault({
       method: "GET",
@@ -185,7 +185,7 @@ describe("DaoErpFund: replies the models refuse", () => {
     expect(console.debug).toHaveBeenCalledWith(
       expect.stringMatching(/^获取 收款单 - 单据详情 - 失败: .*data/),
     );
-    await expectToast(undefined);
+    await expectOneToast(/^数据格式错误~!（data）$/);
     warned.expectNothingElse();
   });
 });

@@ -1,4 +1,4 @@
-import { SERVICE_ERROR_TEXT } from "@tessel_basis/net/api_utils";
+import { formatErrorText } from "@tessel_basis/net/reply_body_utils";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { FUND_BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
 import { ERP_LAYER_READ, type DaoErpOptions } from "@korvo_erp/common/dao/dao_erp_base";
@@ -14,8 +14,9 @@ import { ModeErpReceivableDetail } from "@korvo_erp/common/mode/mode_erp_busines
 const { collections, payments } = FUND_BILL_KINDS;
 
 /**
- * The read options of one fund read: quiet as every layer read, and a reply its model cannot
- * read leaves `failure` and the reason in the development log (never on screen).
+ * The read options of one fund read: quiet as every layer read; a reply its model cannot read
+ * leaves `failure` and the reason in the development log and shows the ERP reads' format text
+ * ("数据格式错误~!" with the member), so no list comes back empty without a word.
  */
 function fundRead(failure: string, options: DaoErpOptions = {}): DaoErpOptions {
   return {
@@ -23,7 +24,7 @@ function fundRead(failure: string, options: DaoErpOptions = {}): DaoErpOptions {
     ...options,
     unreadableText: (error) => {
       if (import.meta.env.DEV) console.debug(`${failure}${String(error)}`);
-      return SERVICE_ERROR_TEXT;
+      return formatErrorText(error);
     },
   };
 }
