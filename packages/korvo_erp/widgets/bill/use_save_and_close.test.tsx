@@ -4,7 +4,12 @@ import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
-import { CLOSE_AFTER_SAVE_MS, useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
+import { PopResult } from "@tessel_basis/navigator/route_args";
+import {
+  CLOSE_AFTER_SAVE_MS,
+  useSaveAndClose,
+  type SaveAndCloseOptions,
+} from "@korvo_erp/widgets/bill/use_save_and_close";
 
 /** A write whose answer the test gives when it likes. */
 function pendingWrites() {
@@ -13,8 +18,8 @@ function pendingWrites() {
   return { write, answer: async (text: string | undefined) => act(async () => answers.shift()!(text)) };
 }
 
-function SavingPage(props: { write: () => Promise<string | undefined> }) {
-  const send = useSaveAndClose();
+function SavingPage(props: { write: () => Promise<string | undefined>; options?: SaveAndCloseOptions }) {
+  const send = useSaveAndClose(props.options);
   return (
     <button type="button" onClick={() => void send(props.write)}>
       保存
@@ -38,13 +43,13 @@ afterEach(() => {
 });
 
 /** The list page, with the saving page pushed over it; its pop result is kept in `closed`. */
-function openSavingPage(write: () => Promise<string | undefined>) {
+function openSavingPage(write: () => Promise<string | undefined>, options?: SaveAndCloseOptions) {
   render(
     <BasisNavigatorView
       initialRoute="home"
       routes={{
         home: () => <p>列表</p>,
-        PurchaseOrderAddBillPage: () => <SavingPage write={write} />,
+        PurchaseOrderAddBillPage: () => <SavingPage write={write} options={options} />,
         SelectSupplierListPage: () => <p>供应商</p>,
       }}
       observers={[BasisSingleton.instance.navigatorObserver]}
@@ -116,5 +121,14 @@ describe("one write at a time, then the close", () => {
     await pass(CLOSE_AFTER_SAVE_MS);
     expect(closed).toEqual([undefined]);
     expect(screen.getByText("列表")).toBeInTheDocument();
+  });
+
+  it("closes with the page's own close result where it names one", async () => {
+    const { write, answer } = pendingWrites();
+    openSavingPage(write, { closeResult: PopResult.refreshSaleCollectionsList });
+    await tapSave();
+    await answer("保存成功");
+    await pass(CLOSE_AFTER_SAVE_MS);
+    expect(closed).toEqual(["refresh_salecollections_list"]);
   });
 });
