@@ -13,6 +13,7 @@ import { measureGoodsPicker, printGoodsPicker } from "../bench/goods_picker.mjs"
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
 import { measureSaleOrderLink, printSaleOrderLink } from "../bench/sale_order_link.mjs";
+import { measureReceivableList, printReceivableList } from "../bench/receivable_list.mjs";
 import { measureSaleQuotations, printSaleQuotations } from "../bench/sale_quotations.mjs";
 import { measureSignIn, printSignIn, servePreview } from "../bench/sign_in.mjs";
 import { measureSignInWorkBench, printSignInWorkBench } from "../bench/sign_in_work_bench.mjs";
@@ -109,6 +110,7 @@ printStockOutLines(await measureStockOutLines({ root, executablePath }));
 printCompanyDocuments(await measureCompanyDocuments({ root, executablePath }));
 printSaleQuotations(await measureSaleQuotations({ root, executablePath }));
 printSaleOrderLink(await measureSaleOrderLink({ root, executablePath }));
+printReceivableList(await measureReceivableList({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {

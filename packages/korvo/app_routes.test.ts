@@ -43,6 +43,7 @@ describe("the route table", () => {
     expectTypeOf<Yield<"SelectCustomerListPage">>().toEqualTypeOf<ModeErpCustomerDataRecords | undefined>();
     expectTypeOf<Yield<"PageCustomPersonSelect">>().toEqualTypeOf<ModeAdminUserDataRecords[] | undefined>();
     expectTypeOf<Yield<"PageNoticeAdd">>().toEqualTypeOf<PopResult | undefined>();
+    expectTypeOf<Yield<"PageSaleCollectionsAddAndInfo">>().toEqualTypeOf<PopResult | undefined>();
     // A route that declares nothing yields what it may.
     expectTypeOf<Yield<"PageLinkus">>().toBeUnknown();
     // Every name in RoutePops is a route.

@@ -69,6 +69,15 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
     (await import("@korvo_erp/pages/business/module_customer/crm_link_man_list_page")).CrmLinkManListPage,
   MyCustomerListPage: async () =>
     (await import("@korvo_erp/pages/business/module_customer/my_customer_list_page")).MyCustomerListPage,
+  FundManagerBillDetailPage: async () =>
+    (await import("@korvo_erp/pages/business/module_fund/add_and_info/fund_manager_bill_detail_page"))
+      .FundManagerBillDetailPage,
+  PagePurchasePayMent: async () =>
+    (await import("@korvo_erp/pages/business/module_fund/add_and_info/page_purchase_pay_ment"))
+      .PagePurchasePayMent,
+  PageSaleCollectionsAddAndInfo: async () =>
+    (await import("@korvo_erp/pages/business/module_fund/add_and_info/page_sale_collections_add_and_info"))
+      .PageSaleCollectionsAddAndInfo,
   PagePurchasePaymentList: async () =>
     (await import("@korvo_erp/pages/business/module_fund/list/page_purchase_payment_list"))
       .PagePurchasePaymentList,

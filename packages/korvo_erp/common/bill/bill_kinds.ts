@@ -11,6 +11,10 @@ import {
 } from "@korvo_erp/common/bill/bill_sources";
 import { ModeErpGoodsAllotDetail } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_goods_allot_detail";
 import { ModeErpInventoryCheckDetail } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_inventory_check_detail";
+import { ModeErpPurchaseBillDetail } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_erp_purchase_bill_detail";
+import { ModeErpPurchasePayment } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_erp_purchasepayment";
+import { ModeErpReceiptBillDetail } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_erp_receipt_bill_detail";
+import { ModeErpSalesCollections } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_erp_salescollections";
 import { ModeErpRelevanceSaleOrderBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
 import { ModeErpRelevanceSaleQuoationBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
 import { ModeErpRelevanceSaleStockreturnBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
@@ -37,6 +41,8 @@ export const ErpBillKind = {
   purchase_stockreturn: "purchase_stockreturn",
   goods_allot: "goods_allot",
   inventory_check: "inventory_check",
+  sale_collections: "sale_collections",
+  purchase_payment: "purchase_payment",
 } as const;
 export type ErpBillKind = (typeof ErpBillKind)[keyof typeof ErpBillKind];
 
@@ -347,6 +353,40 @@ export const INVENTORY_BILL_KINDS = {
   check: INVENTORY_CHECK,
 } as const;
 
+// The fund kinds carry no goods lines: no header keys of a goods bill, no sources, no line amounts.
+
+/** Sales collections; the list reads one record per collection line ("selectPageByItem"). */
+const SALE_COLLECTIONS = {
+  kind: ErpBillKind.sale_collections,
+  title: "收款单",
+  segment: "sales-collections",
+  listRoute: "PageSaleCollectionsList",
+  entryRoute: "PageSaleCollectionsAddAndInfo",
+  listModel: ModeErpSalesCollections.fromJson,
+  detailModel: ModeErpReceiptBillDetail.fromJson,
+  headerKeys: () => [],
+  status: FLOW_BILL_STATUS,
+} satisfies BillKindRow;
+
+/** Purchase payments, one list record per bill. */
+const PURCHASE_PAYMENT = {
+  kind: ErpBillKind.purchase_payment,
+  title: "付款单",
+  segment: "purchase-payment",
+  listRoute: "PagePurchasePaymentList",
+  entryRoute: "PagePurchasePayMent",
+  listModel: ModeErpPurchasePayment.fromJson,
+  detailModel: ModeErpPurchaseBillDetail.fromJson,
+  headerKeys: () => [],
+  status: FLOW_BILL_STATUS,
+} satisfies BillKindRow;
+
+/** The fund rows with their models' types, for the fund request layer. */
+export const FUND_BILL_KINDS = {
+  collections: SALE_COLLECTIONS,
+  payments: PURCHASE_PAYMENT,
+} as const;
+
 /** The sales rows with their models' types, for the sales request layer. */
 export const SALE_BILL_KINDS = {
   quote: SALE_QUOTE,
@@ -367,6 +407,8 @@ export const BILL_KINDS: Readonly<Record<ErpBillKind, BillKindRow>> = {
   purchase_stockreturn: PURCHASE_STOCKRETURN,
   goods_allot: GOODS_ALLOT,
   inventory_check: INVENTORY_CHECK,
+  sale_collections: SALE_COLLECTIONS,
+  purchase_payment: PURCHASE_PAYMENT,
 };
 
 const BY_GOODS_TYPE = new Map(

@@ -1,5 +1,5 @@
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
-import type { DaoErpOptions } from "@korvo_erp/common/dao/dao_erp_base";
+import { ERP_LAYER_READ, type DaoErpOptions } from "@korvo_erp/common/dao/dao_erp_base";
 import { erpRead, erpWrite, type ErpRead, type ErpWrite } from "@korvo_erp/common/dao/dao_erp_table";
 
 /**
@@ -45,14 +45,24 @@ export class DaoErpBill {
     return `manager/${kind.segment}/${operation}`;
   }
 
-  /** GET ".../selectPage": one page of the kind's bills, with the caller's filters and paging. */
-  static selectPage<L>(kind: Pick<ErpBillSegment<L>, "segment" | "listModel">): ErpRead<L> {
-    return erpRead(DaoErpBill.pathOf(kind, "selectPage"), kind.listModel);
+  /**
+   * GET ".../selectPage": one page of the kind's bills, with the caller's filters and paging.
+   * `options` replace the layer's read options (the reads' loading overlay, `isAnimation`); so
+   * for the other reads below.
+   */
+  static selectPage<L>(
+    kind: Pick<ErpBillSegment<L>, "segment" | "listModel">,
+    options: DaoErpOptions = ERP_LAYER_READ,
+  ): ErpRead<L> {
+    return erpRead(DaoErpBill.pathOf(kind, "selectPage"), kind.listModel, options);
   }
 
   /** GET ".../getBill" with "id": one bill with its lines. */
-  static getBill<D>(kind: Pick<ErpBillSegment<unknown, D>, "segment" | "detailModel">): ErpGetBill<D> {
-    const read = erpRead(DaoErpBill.pathOf(kind, "getBill"), kind.detailModel);
+  static getBill<D>(
+    kind: Pick<ErpBillSegment<unknown, D>, "segment" | "detailModel">,
+    options: DaoErpOptions = ERP_LAYER_READ,
+  ): ErpGetBill<D> {
+    const read = erpRead(DaoErpBill.pathOf(kind, "getBill"), kind.detailModel, options);
     return (id) => read({ id });
   }
 
@@ -75,8 +85,11 @@ export class DaoErpBill {
   }
 
   /** GET ".../selectPageByItem": one page of the lines of the kind's bills that a later bill may copy. */
-  static selectPageByItem<I>(kind: { segment: string; linesModel: (json: JsonRecord) => I }): ErpRead<I> {
-    return erpRead(DaoErpBill.pathOf(kind, "selectPageByItem"), kind.linesModel);
+  static selectPageByItem<I>(
+    kind: { segment: string; linesModel: (json: JsonRecord) => I },
+    options: DaoErpOptions = ERP_LAYER_READ,
+  ): ErpRead<I> {
+    return erpRead(DaoErpBill.pathOf(kind, "selectPageByItem"), kind.linesModel, options);
   }
 
   /** The operations of a kind under a layer's names (`ErpBillOperations`); `writeOptions` go to its writes. */

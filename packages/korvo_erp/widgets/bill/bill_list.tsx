@@ -48,8 +48,8 @@ export interface BillListProps {
   filterValue?: Readonly<Record<string, number>>;
   onFilter?: (header: WidgetModeCustomListHeader) => void;
   dropdownMenuController?: DropdownMenuController;
-  /** A row was tapped: its bill id. */
-  onOpen: (billId: string) => void;
+  /** A row was tapped: its bill id, and the row (whose `obj` may carry its record). */
+  onOpen: (billId: string, row: WidgetModeCustomListSub) => void;
   /** The count and sum bar under the list; shown unless false. */
   showBar?: boolean;
 }
@@ -65,7 +65,7 @@ export function BillList(props: BillListProps) {
   const [text, setText] = useState("");
   const open = (row: WidgetModeCustomListSub | undefined) => {
     const id = row?.billId;
-    if (typeof id === "string" && id !== "") props.onOpen(id);
+    if (row !== undefined && typeof id === "string" && id !== "") props.onOpen(id, row);
   };
   const item = (items: BillListRow[], i: number) => {
     const row = items[i];

@@ -47,5 +47,9 @@ export const PopResult = {
   success: "success",
   /** Left without saving: the opener forgets what it had selected for the page. */
   clear: "clear",
+  /** A sales collection was saved: the collection list reloads (and no other list). */
+  refreshSaleCollectionsList: "refresh_salecollections_list",
+  /** A purchase payment was saved: the payment list reloads (and no other list). */
+  refreshPurchasePaymentList: "refresh_purchasepayment_list",
 } as const;
 export type PopResult = (typeof PopResult)[keyof typeof PopResult];

@@ -1,0 +1,154 @@
+import { describe, expect, it } from "vitest";
+import { bearer, erpTestSession, signIn } from "../../lib/test_support";
+import { DEMO_ACCOUNTS, DEMO_ERP } from "../../testing";
+
+const erp = erpTestSession();
+
+const get = (path: string, query: Record<string, string> = {}, as = erp.token) =>
+  erp.app.inject({ method: "GET", url: `${DEMO_ERP.basePath}manager/${path}`, query, headers: bearer(as) });
+const post = (path: string, payload: unknown, as = erp.token) =>
+  erp.app.inject({
+    method: "POST",
+    url: `${DEMO_ERP.basePath}manager/${path}`,
+    payload: payload as Record<string, unknown>,
+    headers: { ...bearer(as), "content-type": "application/json" },
+  });
+
+type Row = Record<string, unknown>;
+
+/** Every record of a paged list, page by page. */
+async function allOf(path: string, query: Record<string, string> = {}): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (let page = 1; ; page += 1) {
+    const data = (await get(path, { ...query, page: String(page), limit: "10" })).json().data;
+    rows.push(...(data.records as Row[]));
+    if (rows.length >= data.total || data.records.length === 0) return rows;
+  }
+}
+
+const dates = (rows: Row[]) => rows.map((r) => ("mainDTO" in r ? (r.mainDTO as Row).billDate : r.billDate));
+
+describe("fund lists", () => {
+  it.each([
+    ["receivables-detail/page", 27, "XSCK"],
+    ["payable-detail/page", 26, "CGRK"],
+    ["purchase-payment/selectPage", 14, "CGFK"],
+    ["sales-collections/selectPageByItem", 26, "XSSK"],
+  ])("%s: %i records in pages of 10, filtered by a part of the bill number", async (path, total, prefix) => {
+    const first = (await get(path, { page: "1", limit: "10" })).json();
+    expect(first).toMatchObject({ code: "2000", ok: true, data: { total } });
+    expect(first.data.records).toHaveLength(10);
+    const all = await allOf(path);
+    expect(all).toHaveLength(total);
+    const no = (all[3].billNo ?? (all[3].mainDTO as Row).billNo) as string;
+    expect(no.startsWith(prefix)).toBe(true);
+    const found = await allOf(path, { billNo: no.slice(-11) });
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((r) => String(r.billNo ?? (r.mainDTO as Row).billNo).includes(no.slice(-11)))).toBe(
+      true,
+    );
+    expect((await get(path, { billNo: "无此单号" })).json().data).toEqual({ total: 0, records: [] });
+  });
+
+  it("receivables: a later page goes on with a day and brings an earlier one back; two have no date", async () => {
+    const all = await allOf("receivables-detail/page");
+    const [page1, page2] = [dates(all.slice(0, 10)), dates(all.slice(10, 20))];
+    expect(page1.filter((d) => d === null)).toHaveLength(2);
+    expect(page2[0]).toBe(page1[9]);
+    expect(page1).toContain(page2[4]);
+    expect(all[0]).toMatchObject({ frozenAmount: 0, deleted: 0, objectKey: "XSCK" });
+    expect(all[1].receiptAmount).toBeNull();
+    // A 19-digit id reaches the client as a JSON number, exactly.
+    expect((await get("receivables-detail/page")).body).toContain('"id":1650000000000001001,');
+  });
+
+  it("payables: amounts of 1200, 1234.5, -3 and one without; deleted is a text", async () => {
+    const all = await allOf("payable-detail/page");
+    expect(all.slice(0, 4).map((p) => p.amount)).toEqual([1200, 1234.5, -3, null]);
+    expect(all[0].deleted).toBe("0");
+  });
+
+  it("collection lines: page 1 brings a day back after another and its last day goes on on page 2", async () => {
+    const all = await allOf("sales-collections/selectPageByItem");
+    const page1 = dates(all.slice(0, 10));
+    expect(page1.slice(0, 3)).toEqual([page1[0], page1[1], page1[0]]);
+    expect(page1[0]).not.toBe(page1[1]);
+    expect(dates(all.slice(10, 11))[0]).toBe(page1[9]);
+    const statuses = new Set(all.map((r) => (r.mainDTO as Row).billStatus));
+    expect(statuses).toEqual(new Set(["1", "2", "4", null]));
+    // Each line names its bill, and opens it by its own id.
+    const line = all[2];
+    const bill = (await get("sales-collections/getBill", { id: String(line.id) })).json().data;
+    expect(bill.id).toBe(line.masterId);
+    expect(bill.items.map((i: Row) => i.id)).toContain(line.id);
+    expect(bill.items).toHaveLength(3);
+  });
+
+  it("a payment opens with its bound orders; a refund may have none", async () => {
+    const payments = await allOf("purchase-payment/selectPage");
+    expect(Number.isInteger(payments[0].payAmount)).toBe(true);
+    const details = await Promise.all(
+      payments.map(async (p) => (await get("purchase-payment/getBill", { id: String(p.id) })).json().data),
+    );
+    expect(details.some((d) => d.paymentMethod === "0" && d.items.length > 0)).toBe(true);
+    const refunds = details.filter((d) => d.operationType === "1");
+    expect(refunds.map((d) => d.items.length > 0).sort()).toEqual([false, true]);
+    expect(details[0].supplierArr).toEqual([
+      { supplierName: details[0].supplierName, id: details[0].supplierId },
+    ]);
+    const accounts = (await get("financial-bank-account/pageAll")).json().data.map((a: Row) => a.accountCode);
+    expect(accounts).toHaveLength(3);
+    expect(details.filter((d) => !accounts.includes(d.payAccount))).toHaveLength(1);
+  });
+
+  it.each(["sales-collections/getBill", "purchase-payment/getBill"])(
+    "%s of an unknown id: 单据不存在",
+    async (path) => {
+      expect((await get(path, { id: "1" })).json()).toMatchObject({ code: "50000", msg: "单据不存在" });
+    },
+  );
+});
+
+describe("fund saves and rights", () => {
+  it.each([
+    "sales-collections/addBill",
+    "sales-collections/tempAddBill",
+    "purchase-payment/addBill",
+    "purchase-payment/tempAddBill",
+  ])("%s takes a JSON object and answers 保存成功", async (path) => {
+    expect((await post(path, { billDate: "2026-01-02" })).json()).toEqual({ code: "2000", msg: "保存成功" });
+    expect((await post(path, [1])).json()).toMatchObject({ code: "50000" });
+  });
+
+  it("the bank accounts answer in the envelope without ok", async () => {
+    const reply = (await get("financial-bank-account/pageAll")).json();
+    expect(reply).toMatchObject({ code: "2000", msg: "操作成功" });
+    expect(reply.ok).toBeUndefined();
+    expect(Object.keys(reply.data[0]).slice(0, 5)).toEqual([
+      "id",
+      "name",
+      "abbrName",
+      "accountCode",
+      "paymentsMeans",
+    ]);
+  });
+
+  it.each([
+    "receivables-detail/page",
+    "payable-detail/page",
+    "purchase-payment/selectPage",
+    "sales-collections/selectPageByItem",
+    "financial-bank-account/pageAll",
+  ])("%s refuses a member without the fund right", async (path) => {
+    const stock = DEMO_ACCOUNTS.erpStockOnly;
+    const token = await signIn(erp.app, stock.mobile, stock.password, stock.accountSets[0].tenantId, "erp");
+    expect((await get(path, {}, token)).json()).toMatchObject({ code: "50000", msg: "无该模块权限" });
+  });
+
+  it("the bench route replaces the receivables until the next reset", async () => {
+    await erp.app.inject({ method: "POST", url: "/__test/receivables", payload: { count: 300 } });
+    expect((await get("receivables-detail/page")).json().data.total).toBe(300);
+    await erp.reset();
+    expect((await get("receivables-detail/page")).json().data.total).toBe(27);
+  });
+});

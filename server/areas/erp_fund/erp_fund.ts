@@ -1,0 +1,83 @@
+import { registerErpBillKinds } from "../../lib/erp_bills";
+import { requireErpRight } from "../../lib/erp_guard";
+import { matches, shortPageReply } from "../../lib/erp_lists";
+import { done, okMsgCode, refuse } from "../../lib/envelope";
+import { readParams } from "../../lib/params";
+import { shape } from "../../lib/erp_records";
+import * as F from "./fund_fields";
+import { FUND_KINDS } from "./fund_kinds";
+import { payableRecord, receivableRecord } from "./fund_records";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+
+const BASE = "/erp/api/manager";
+
+const funds = (app: FastifyInstance) => app.demo.state.world.erpFund;
+
+/** The account set's maker of the booked records: its first member, as the ERP's own bookings. */
+function makerOf(app: FastifyInstance, tenantId: string) {
+  const user = app.demo.state.world.accounts?.users.find((u) => u.tenantId === tenantId);
+  return { id: user === undefined ? "" : String(user.id), name: user?.name ?? "" };
+}
+
+const isObjectBody = (request: FastifyRequest) =>
+  typeof request.body === "object" && request.body !== null && !Array.isArray(request.body);
+
+/**
+ * The fund area: collections and payments through the bill store, the receivable and payable
+ * lists (paged, newest booked first, "billNo" a substring filter) and the bank accounts; each
+ * route answers a member with the fund right. The settlement means are the sales area's route.
+ */
+export function registerErpFundRoutes(app: FastifyInstance): void {
+  registerErpBillKinds(app, BASE, FUND_KINDS);
+
+  app.get(`${BASE}/receivables-detail/page`, async (request) => {
+    const { tenant } = requireErpRight(request, "fund");
+    const params = readParams(request);
+    const maker = makerOf(app, tenant.tenantId);
+    return shortPageReply(params, () =>
+      funds(app)
+        .receivables.filter((r) => r.tenantId === tenant.tenantId && matches(r.billNo, params, "billNo"))
+        .map((r) => receivableRecord(r, maker)),
+    );
+  });
+
+  app.get(`${BASE}/payable-detail/page`, async (request) => {
+    const { tenant } = requireErpRight(request, "fund");
+    const params = readParams(request);
+    const maker = makerOf(app, tenant.tenantId);
+    return shortPageReply(params, () =>
+      funds(app)
+        .payables.filter((p) => p.tenantId === tenant.tenantId && matches(p.billNo, params, "billNo"))
+        .map((p) => payableRecord(p, maker)),
+    );
+  });
+
+  app.get(`${BASE}/financial-bank-account/pageAll`, async (request) => {
+    const { tenant } = requireErpRight(request, "fund");
+    const maker = makerOf(app, tenant.tenantId);
+    return okMsgCode(
+      funds(app)
+        .bankAccounts.filter((a) => a.tenantId === tenant.tenantId)
+        .map((a) =>
+          shape(F.BANK_ACCOUNT, {
+            ...a,
+            crtUserId: maker.id,
+            crtUserName: maker.name,
+            updUserId: maker.id,
+            updUserName: maker.name,
+            deleted: 0,
+          }),
+        ),
+    );
+  });
+
+  // The saves take the entry page's form as a JSON object; what they keep comes with the pages.
+  for (const segment of ["sales-collections", "purchase-payment"]) {
+    for (const operation of ["addBill", "tempAddBill"]) {
+      app.post(`${BASE}/${segment}/${operation}`, async (request) => {
+        requireErpRight(request, "fund");
+        return isObjectBody(request) ? done("保存成功") : refuse("参数错误");
+      });
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { type ErpBillKind } from "../../lib/erp_bills";
+import { collectionDetail, collectionLines, paymentDetail, paymentRow } from "./fund_records";
+import type { FundBill, FundKind } from "./schema";
+
+/**
+ * What the two fund kinds share: where they are kept, the fund right, no totals and no approval
+ * steps. Their saves are the area's own for now (`erp_fund.ts`), so the store offers none.
+ */
+const FUND = {
+  book: (world) => world.erpFund,
+  right: "fund",
+  withTotals: (bill: FundBill) => bill,
+  steps: [],
+  saves: "none",
+  lineIds: true,
+} satisfies Partial<ErpBillKind<FundKind>>;
+
+/** The fund kinds of the bill store. */
+export const FUND_KINDS: readonly ErpBillKind<FundKind>[] = [
+  {
+    ...FUND,
+    kind: "collection",
+    segment: "sales-collections",
+    prefix: "XSSK",
+    name: "收款单",
+    // The list is one record per collection line, newest made first; a line's id opens its bill.
+    listRow: collectionDetail,
+    detail: collectionDetail,
+    sources: { offers: () => true, lines: collectionLines },
+    newestMadeFirst: true,
+    getsByLineId: true,
+  },
+  {
+    ...FUND,
+    kind: "payment",
+    segment: "purchase-payment",
+    prefix: "CGFK",
+    name: "付款单",
+    listRow: paymentRow,
+    detail: paymentDetail,
+  },
+];
