@@ -17,12 +17,18 @@ export const ROUTE_PAGES: { readonly [K in RouteName]: () => Promise<PageCompone
       .SelectGoodsListPage,
   SelectProductListPage: async () =>
     (await import("@korvo_erp/pages/business/mode_relevance_list/select_product_list")).SelectProductListPage,
+  SelectPurchaseOrderListPage: async () =>
+    (await import("@korvo_erp/pages/business/mode_relevance_list/select_purchase_order_list_page"))
+      .SelectPurchaseOrderListPage,
   SelectRelevanceBillListPage: async () =>
     (await import("@korvo_erp/pages/business/mode_relevance_list/select_relevance_bill_list_page"))
       .SelectRelevanceBillListPage,
   SelectSaleOrderListPage: async () =>
     (await import("@korvo_erp/pages/business/mode_relevance_list/select_sale_order_list_page"))
       .SelectSaleOrderListPage,
+  SelectSupplierListPage: async () =>
+    (await import("@korvo_erp/pages/business/mode_relevance_list/select_supplier_list_page"))
+      .SelectSupplierListPage,
   SelectWarehouseListPage: async () =>
     (await import("@korvo_erp/pages/business/mode_relevance_list/select_warehouse_list_page"))
       .SelectWarehouseListPage,

@@ -9,6 +9,20 @@ import {
   type BillSourceKind,
   type BillSourceOpener,
 } from "@korvo_erp/common/bill/bill_sources";
+import { erpRead } from "@korvo_erp/common/dao/dao_erp_table";
+import { DaoErpBill } from "@korvo_erp/common/dao/dao_erp_bill";
+import { ModeErpRelevancePurchaseApplyBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_apply_bill";
+import { ModeErpRelevancePurchaseOrderBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_order_bill";
+import { ModeErpRelevancePurchaseStockInBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_stock_in_bill";
+import { ModeErpRelevancePurchaseStockReturnBill } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_stock_return_bill";
+import { ModeErpPurchaseApply } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_apply";
+import { ModeErpPurchaseApplyDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_apply_detail";
+import { ModeErpPurchaseOrder } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order";
+import { ModeErpPurchaseOrderDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order_detail";
+import { ModeErpPurchaseStockIn } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_in";
+import { ModeErpPurchaseStockInDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_in_detail";
+import { ModeErpPurchaseStockReturn } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_return";
+import { ModeErpPurchaseStockReturnDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_return_detail";
 import { ModeErpGoodsAllotDetail } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_goods_allot_detail";
 import { ModeErpInventoryCheckDetail } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_inventory_check_detail";
 import { ModeErpPurchaseBillDetail } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_erp_purchase_bill_detail";
@@ -233,12 +247,16 @@ const ORDER_LINES = billLinesSource(SALE_ORDER, (line) => [line.billNo, line.mai
 /** Stock-out lines, the source of a return; the second text is the line's first position, not a partner. */
 const STOCK_OUT_LINES = billLinesSource(SALE_STOCKOUT, (line) => [line.billNo, line.positionArr?.[0]?.name]);
 
-const PURCHASE_APPLY: BillKindRow = {
+const PURCHASE_APPLY = {
   kind: ErpBillKind.purchase_apply,
   goodsBillType: ErpGoodsBillType.purchase_apply,
   title: "采购申请",
+  segment: "purchase-apply",
+  linesModel: ModeErpRelevancePurchaseOrderBill.fromJson,
   listRoute: "PurchaseApplyListPage",
   entryRoute: "PurchaseApplyAddBillPage",
+  listModel: ModeErpPurchaseApply.fromJson,
+  detailModel: ModeErpPurchaseApplyDetail.fromJson,
   // Only buying for goods already sold ("4") names the sales bill.
   headerKeys: (bill) => [
     "applyCode",
@@ -249,14 +267,19 @@ const PURCHASE_APPLY: BillKindRow = {
     ...(bill.applyType === "4" ? (["sourceBillNo"] as const) : []),
   ],
   status: FLOW_BILL_STATUS,
-};
+  sources: () => WAREHOUSE_ORDER_LINES,
+} satisfies BillKindRow;
 
-const PURCHASE_ORDER: BillKindRow = {
+const PURCHASE_ORDER = {
   kind: ErpBillKind.purchase_order,
   goodsBillType: ErpGoodsBillType.purchase_order,
   title: "采购订单",
+  segment: "purchase-order",
+  linesModel: ModeErpRelevancePurchaseStockInBill.fromJson,
   listRoute: "PurchaseOrderListPage",
   entryRoute: "PurchaseOrderAddBillPage",
+  listModel: ModeErpPurchaseOrder.fromJson,
+  detailModel: ModeErpPurchaseOrderDetail.fromJson,
   headerKeys: () => [
     "supplierCode",
     "supplierId",
@@ -271,15 +294,20 @@ const PURCHASE_ORDER: BillKindRow = {
     "linkPhone",
   ],
   status: FLOW_BILL_STATUS,
+  sources: () => APPLY_LINES,
   lineAmountView: "sale_quote",
-};
+} satisfies BillKindRow;
 
-const PURCHASE_STOCKIN: BillKindRow = {
+const PURCHASE_STOCKIN = {
   kind: ErpBillKind.purchase_stockin,
   goodsBillType: ErpGoodsBillType.purchase_stockin,
   title: "采购入库",
+  segment: "purchase-stock-in",
+  linesModel: ModeErpRelevancePurchaseStockReturnBill.fromJson,
   listRoute: "PagePurchaseStockInList",
   entryRoute: "PurchaseStockInAddBillPage",
+  listModel: ModeErpPurchaseStockIn.fromJson,
+  detailModel: ModeErpPurchaseStockInDetail.fromJson,
   headerKeys: () => [
     "sourceBillNo",
     "supplierCode",
@@ -294,15 +322,19 @@ const PURCHASE_STOCKIN: BillKindRow = {
     "linkPhone",
   ],
   status: FLOW_BILL_STATUS,
+  sources: () => PURCHASE_ORDER_LINES,
   lineAmountView: "purchase_stockin",
-};
+} satisfies BillKindRow;
 
-const PURCHASE_STOCKRETURN: BillKindRow = {
+const PURCHASE_STOCKRETURN = {
   kind: ErpBillKind.purchase_stockreturn,
   goodsBillType: ErpGoodsBillType.purchase_stockreturn,
   title: "采购退货",
+  segment: "stock-purchase-return",
   listRoute: "PurchaseStockReturnListPage",
   entryRoute: "PurchaseStockReturnAddBillPage",
+  listModel: ModeErpPurchaseStockReturn.fromJson,
+  detailModel: ModeErpPurchaseStockReturnDetail.fromJson,
   headerKeys: () => [
     "arrivalDate",
     "sourceBillNo",
@@ -320,8 +352,42 @@ const PURCHASE_STOCKRETURN: BillKindRow = {
     "carryNumber",
   ],
   status: FLOW_BILL_STATUS,
+  sources: () => STOCK_IN_LINES,
   lineAmountView: "purchase_stockreturn",
-};
+} satisfies BillKindRow;
+
+type WarehouseOrderLine = NonNullable<
+  NonNullable<ModeErpRelevancePurchaseApplyBill["data"]>["records"]
+>[number];
+
+/**
+ * The open sales-order lines of a warehouse, the source of a purchase request: of approved
+ * orders ("selectType" "4"), of the request's demand warehouse once it has one.
+ */
+export const WAREHOUSE_ORDER_LINES = {
+  keys: (opener) => [
+    ["selectType", "4"],
+    ["warehouseId", opener.warehouseId],
+  ],
+  read: erpRead(
+    DaoErpBill.pathOf(SALE_ORDER, "selectPageItemByWarehouseId"),
+    ModeErpRelevancePurchaseApplyBill.fromJson,
+  ),
+  texts: (record: WarehouseOrderLine) => [record.billNo, record.mainDTO?.customerName] as const,
+  sameBillKey: (record: WarehouseOrderLine) => record.billNo,
+} satisfies BillSourceKind<WarehouseOrderLine>;
+
+/** Request lines, the source of a purchase order; the second text is the line's goods, not a partner. */
+const APPLY_LINES = billLinesSource(PURCHASE_APPLY, (line) => [line.billNo, line.skuName]);
+
+/** Purchase-order lines, the source of a stock-in. */
+const PURCHASE_ORDER_LINES = billLinesSource(PURCHASE_ORDER, (line) => [
+  line.billNo,
+  line.mainDTO?.supplierName,
+]);
+
+/** Stock-in lines, the source of a purchase return. */
+const STOCK_IN_LINES = billLinesSource(PURCHASE_STOCKIN, (line) => [line.billNo, line.mainDTO?.supplierName]);
 
 const GOODS_ALLOT = {
   kind: ErpBillKind.goods_allot,
@@ -393,6 +459,14 @@ export const SALE_BILL_KINDS = {
   order: SALE_ORDER,
   stockOut: SALE_STOCKOUT,
   stockReturn: SALE_STOCKRETURN,
+} as const;
+
+/** The purchase rows with their models' types, for the purchase request layer. */
+export const PURCHASE_BILL_KINDS = {
+  apply: PURCHASE_APPLY,
+  order: PURCHASE_ORDER,
+  stockIn: PURCHASE_STOCKIN,
+  stockReturn: PURCHASE_STOCKRETURN,
 } as const;
 
 /** The table of bill kinds, by kind. */

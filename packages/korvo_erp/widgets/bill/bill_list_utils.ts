@@ -18,11 +18,16 @@ export type BillListQuery = Readonly<Record<string, string | undefined>>;
 
 /**
  * The query map as sent: the present values, in order, with the search text ("billNo") only
- * when not empty; `dropEmpty` drops every other empty value too.
+ * when not empty; `dropEmpty` drops every other empty value too. `keys` sends only those keys,
+ * in that order (the order a kind's server expects), in place of the query's own order.
  */
-export function sentQuery(query: BillListQuery, options: { dropEmpty: boolean }): Record<string, string> {
+export function sentQuery(
+  query: BillListQuery,
+  options: { dropEmpty: boolean; keys?: readonly string[] },
+): Record<string, string> {
   const sent: Record<string, string> = {};
-  for (const [key, value] of Object.entries(query)) {
+  const entries = options.keys?.map((key) => [key, query[key]] as const) ?? Object.entries(query);
+  for (const [key, value] of entries) {
     if (value === undefined) continue;
     if (value === "" && (options.dropEmpty || key === BILL_SEARCH_KEY)) continue;
     sent[key] = value;
@@ -46,11 +51,13 @@ export function billListRow(
     billId: string | undefined;
     /** The right text in place of the amount (the stock-out and return lists: the warehouse). */
     rightTitle?: string;
+    /** The chip in place of the status chip (the purchase requests: the request type); none: no chip. */
+    chip?: (status: string | undefined) => string | undefined;
   },
 ): WidgetModeCustomListSub {
   return new WidgetModeCustomListSub({
     title: fields.title ?? "",
-    status: billStatusChip(kind.status, fields.status),
+    status: (fields.chip ?? ((code) => billStatusChip(kind.status, code)))(fields.status),
     subTitle: fields.subTitle ?? "",
     rightTitle: fields.rightTitle ?? billAmountText(fields.amount),
     isShowArrow: true,
@@ -63,8 +70,42 @@ export const BILL_STATUS_FILTER_TITLE = "单据状态";
 
 /** The "单据状态" filter of a kind's list, with the kind's filter items. */
 export function billStatusFilter(kind: Pick<BillKindRow, "status">): WidgetModeCustomListHeader {
-  return new WidgetModeCustomListHeader({
+  return billListFilterHeader(billStatusListFilter(kind));
+}
+
+/** A filter menu of a bill list: its title, the query key it sets, its entries and the code each entry sends. */
+export interface BillListFilter {
+  title: string;
+  key: string;
+  items: readonly string[];
+  codes: readonly string[];
+}
+
+/** The "单据状态" menu of a kind: "billStatus" by the kind's filter items ("全部" sends ""). */
+export function billStatusListFilter(kind: Pick<BillKindRow, "status">): BillListFilter {
+  return {
     title: BILL_STATUS_FILTER_TITLE,
-    itemList: kind.status.filterItems.map((title) => ({ title })),
+    key: "billStatus",
+    items: kind.status.filterItems,
+    codes: kind.status.filterCodes,
+  };
+}
+
+/** The header of the filter bar that offers `filter`'s entries. */
+export function billListFilterHeader(filter: BillListFilter): WidgetModeCustomListHeader {
+  return new WidgetModeCustomListHeader({
+    title: filter.title,
+    itemList: filter.items.map((title) => ({ title })),
   });
+}
+
+/** The query key and code of a choice in one of `filters`; none for a title outside the menus or the entries. */
+export function billListFilterChoice(
+  filters: readonly BillListFilter[],
+  menuTitle: string,
+  itemTitle: string | undefined,
+): readonly [string, string] | undefined {
+  const filter = filters.find((f) => f.title === menuTitle);
+  const i = filter === undefined ? -1 : filter.items.findIndex((item) => item === itemTitle);
+  return filter === undefined || i < 0 ? undefined : [filter.key, filter.codes[i]];
 }

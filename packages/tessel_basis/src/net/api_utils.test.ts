@@ -37,6 +37,8 @@ describe("queryParamsFor", () => {
     phoneCode: "1234",
     token: "t",
     access_token: "a",
+    bankAccount: "6222020200112233",
+    taxpayerNumber: "91330100MA2B3C4D5E",
     lines: [{ id: 1 }],
     head: { a: 1 },
   };
@@ -145,5 +147,10 @@ describe("redactParams", () => {
     expect(
       redactParams({ username: "u", password: "p", nested: [{ phoneCode: "1", x: 2 }], client_secret: "s" }),
     ).toEqual({ username: "u", password: "***", nested: [{ phoneCode: "***", x: 2 }], client_secret: "***" });
+    expect(redactParams({ supplierName: "甬江", bankAccount: "6222", taxpayerNumber: "9133" })).toEqual({
+      supplierName: "甬江",
+      bankAccount: "***",
+      taxpayerNumber: "***",
+    });
   });
 });

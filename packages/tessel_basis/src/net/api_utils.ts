@@ -16,6 +16,9 @@ export const SECRET_PARAM_KEYS: ReadonlySet<string> = new Set([
   "client_secret",
   // The identifier of a web client's QR sign-in: whoever holds it before the phone confirms it is signed in.
   "uuid",
+  // A supplier's bank account and taxpayer number travel in its save's body only.
+  "bankAccount",
+  "taxpayerNumber",
 ]);
 
 /** Header names (lower case) whose values are secrets. */

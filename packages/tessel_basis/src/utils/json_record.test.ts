@@ -9,6 +9,7 @@ import {
   id64,
   int,
   jsonRecord,
+  listAsIs,
   listOf,
   pageOf,
   recordOf,
@@ -43,6 +44,10 @@ class LinesReply extends envelopeMsgCode(listOf(Line)) {
   static fromJson = fromJsonOf(this);
 }
 class Tags extends jsonRecord({ tags: listOf(text) }) {
+  static fromJson = fromJsonOf(this);
+}
+/** A region as the forms write it: kept as it came, whatever its entries. */
+class Region extends jsonRecord({ regionCodes: listAsIs }) {
   static fromJson = fromJsonOf(this);
 }
 
@@ -82,6 +87,13 @@ describe("declared records", () => {
       '{"msg":null,"code":"2000","data":[]}',
     ],
     ["a list of texts", Tags, '{"tags":["a",7,12.50]}', '{"tags":["a","7","12.5"]}'],
+    [
+      "a list kept as it came: maps, texts, numbers and nulls",
+      Region,
+      '{"regionCodes":[{"330000":"浙江省"},"330100",12.50,null]}',
+      '{"regionCodes":[{"330000":"浙江省"},"330100",12.50,null]}',
+    ],
+    ["a list kept as it came, when absent", Region, "{}", '{"regionCodes":null}'],
   ])("%s", (_name, model, json, written) => {
     expect(round(model, json)).toBe(written);
   });
@@ -107,6 +119,8 @@ describe("declared records", () => {
     ["a page that is a list", BillPageReply, '{"data":[]}'],
     ["a total sent as text", BillPageReply, '{"data":{"total":"1"}}'],
     ["a body that is no object", Bill, "[]"],
+    ["a kept list sent as text", Region, '{"regionCodes":"330000"}'],
+    ["a kept list sent as an object", Region, '{"regionCodes":{"330000":"浙江省"}}'],
   ])("%s fails the whole model", (_name, model, json) => {
     expect(() => model.fromJson(parseLossless(json))).toThrow(JsonKindError);
   });

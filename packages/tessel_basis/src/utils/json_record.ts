@@ -58,6 +58,19 @@ export const bool: JsonKind<boolean> = { read: boolOf, write: (value) => value }
 /** A list of JSON objects stored unchanged, written back as the same objects. */
 export const mapList: JsonKind<JsonRecord[]> = { read: mapListOf, write: (value) => value };
 
+/**
+ * A JSON list stored as it came, whatever its entries (texts stay texts, numbers numbers, maps
+ * maps), and written back as the same list; a value that is no list fails.
+ */
+export const listAsIs: JsonKind<unknown[]> = {
+  read(value, key) {
+    if (isAbsent(value)) return undefined;
+    if (!Array.isArray(value)) throw new JsonKindError(key, "a list", value);
+    return value as unknown[];
+  },
+  write: (value) => value,
+};
+
 /** A model class made by `jsonRecord` (or any class with `fromJson` and `toJson`). */
 export interface JsonModel<M extends JsonWritable> {
   fromJson(json: JsonRecord): M;

@@ -31,8 +31,9 @@ export const erpEntity = {
   deleted: int,
 } as const;
 
-// ---- The choice lists a bill carries beside its header (`salerArr`, `customerArr`, `warehouseArr`) ----
+// ---- The choice lists a bill carries beside its header (`salerArr`, `customerArr`, `warehouseArr`, …) ----
 
+/** An entry of a bill's list of persons: the salesman of a sales bill, the purchaser of a purchase bill. */
 export const salerArrFields = {
   code: text,
   name: text,
@@ -45,19 +46,40 @@ export const customerArrFields = {
   customerName: text,
 } as const;
 
+/** An entry of a purchase order's supplier list: the supplier's id stands under "id". */
+export const orderSupplierArrFields = {
+  supplierName: text,
+  id: text,
+  supplierCode: text,
+} as const;
+
+/** An entry of the supplier list of a purchase stock-in or return, its id under "supplierId". */
+export const supplierArrFields = {
+  supplierName: text,
+  supplierId: text,
+  supplierCode: text,
+} as const;
+
 /** An entry of a bill's warehouse list, and the warehouse a bill names in its header. */
 export const warehouseArrFields = {
   warehouseId: text,
   warehouseName: text,
 } as const;
 
-// ---- A bill's header. The purchase bills' supplier and purchaser runs join these. ----
+// ---- A bill's header ----
 
 /** The bill's number, date and status code. */
 export const billHeadFields = {
   billNo: text,
   billDate: text,
   billStatus: text,
+} as const;
+
+/** The same three with the status before the date, as the purchase lists and some purchase bills send them. */
+export const billNoStatusDateFields = {
+  billNo: text,
+  billStatus: text,
+  billDate: text,
 } as const;
 
 /** The salesman of a sales bill. */
@@ -80,10 +102,33 @@ export const companyFields = {
   companyName: text,
 } as const;
 
+/** The purchaser in charge of a purchase bill. */
+export const purchaserFields = {
+  purchaserId: text,
+  purchaserName: text,
+  purchaserCode: text,
+} as const;
+
+/** The supplier of a purchase bill. */
+export const supplierFields = {
+  supplierId: text,
+  supplierName: text,
+  supplierCode: text,
+} as const;
+
 /** The bill's amount and its amount with tax, both exact decimals. */
 export const billAmountFields = {
   billAmount: decimal,
   taxBillAmount: decimal,
+} as const;
+
+/**
+ * The amounts of a purchase stock-in or return: the amount an exact decimal, the amount with tax
+ * a whole number, as the server sends it for these two kinds.
+ */
+export const purchaseStockAmountFields = {
+  billAmount: decimal,
+  taxBillAmount: int,
 } as const;
 
 // ---- A goods line ----

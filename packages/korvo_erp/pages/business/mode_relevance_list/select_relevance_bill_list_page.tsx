@@ -53,6 +53,10 @@ export interface SelectRelevanceBillListPageProps extends BillSourceOpener {
  *
  * A stock-out passes `config: { isSpotGoods: bill.isSpotGoods, MultiSelect: "1" }` (its
  * sales-order lines when true, the middle rows when false), a return `config: { MultiSelect: "1" }`.
+ * A purchase request passes its demand warehouse (`warehouseId`, sent only when not empty) and
+ * gets the open sales-order lines of that warehouse; a purchase order gets request lines, a
+ * stock-in purchase-order lines, a purchase return stock-in lines, each with
+ * `config: { MultiSelect: "1" }`.
  */
 export function SelectRelevanceBillListPage(props: SelectRelevanceBillListPageProps) {
   // The kind (its row's source lines) and the mode are the opener's first word; a later build keeps them.

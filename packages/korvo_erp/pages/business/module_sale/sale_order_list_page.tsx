@@ -8,6 +8,8 @@ import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import type { ListInToType } from "@korvo_erp/pages/business/module_custom/list_in_to_type";
 import { BillList } from "@korvo_erp/widgets/bill/bill_list";
 import { BillListScaffold } from "@korvo_erp/widgets/bill/bill_list_scaffold";
+import { billListFilterHeader } from "@korvo_erp/widgets/bill/bill_list_utils";
+import { BILL_ORDER_LIST_BACK_RESULT } from "@korvo_erp/widgets/bill/bill_order_list_mode";
 import { useBillList } from "@korvo_erp/widgets/bill/use_bill_list";
 import {
   SALE_ORDER_FILTERS,
@@ -17,7 +19,7 @@ import {
   saleOrderListTitle,
   saleOrderRow,
 } from "@korvo_erp/pages/business/module_sale/sale_order_list_utils";
-import { WidgetModeCustomListHeader } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
+import type { WidgetModeCustomListHeader } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 
 export interface SaleOrderListPageProps {
   /** The mode the list is opened in; the business tab passes `showAll`. */
@@ -39,12 +41,7 @@ export function SaleOrderListPage(props: SaleOrderListPageProps) {
   const [mode] = useState(() => props.listInToType);
   const [setup] = useState(() => saleOrderListMode(mode));
   const [headers] = useState(() =>
-    setup.showFilters
-      ? SALE_ORDER_FILTERS.map(
-          (f) =>
-            new WidgetModeCustomListHeader({ title: f.title, itemList: f.items.map((title) => ({ title })) }),
-        )
-      : undefined,
+    setup.showFilters ? SALE_ORDER_FILTERS.map(billListFilterHeader) : undefined,
   );
   const list = useBillList<ModeErpSaleOrderDataRecords>({
     fetchPage: async (page, query) =>
@@ -68,7 +65,7 @@ export function SaleOrderListPage(props: SaleOrderListPageProps) {
   return (
     <BillListScaffold
       title={saleOrderListTitle(setup)}
-      backResult={PopResult.refreshCount}
+      backResult={BILL_ORDER_LIST_BACK_RESULT}
       onAdd={setup.showFilters ? () => void add() : undefined}
     >
       <BillList

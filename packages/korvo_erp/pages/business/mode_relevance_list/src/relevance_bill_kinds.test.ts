@@ -1,4 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { ModeErpRelevancePurchaseApplyBillDataRecords as WarehouseOrderLine } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_apply_bill";
+import { ModeErpRelevancePurchaseOrderBillDataRecords as ApplyLine } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_order_bill";
+import { ModeErpRelevancePurchaseStockInBillDataRecords as PurchaseOrderLine } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_stock_in_bill";
+import { ModeErpRelevancePurchaseStockReturnBillDataRecords as StockInLine } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_stock_return_bill";
 import { ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords as MiddleRow } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_order_sales_order_middle_bill";
 import { ModeErpRelevanceSaleOrderBillDataRecords as OrderLine } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
 import { ModeErpRelevanceSaleQuoationBillDataRecords as QuoteLine } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
@@ -76,11 +80,49 @@ describe("the source kinds", () => {
         ["selectType", "1"],
       ],
     ],
+    [
+      "a purchase request sends its warehouse",
+      T.purchase_apply,
+      { warehouseId: "2", customerId: "7006", config: multi },
+      "XSDD",
+      [
+        ["page", 2],
+        ["limit", 10],
+        ["billNo", "XSDD"],
+        ["selectType", "4"],
+        ["warehouseId", "2"],
+      ],
+    ],
+    [
+      "a purchase request without a warehouse",
+      T.purchase_apply,
+      { warehouseId: "", config: multi },
+      "",
+      [
+        ["page", 2],
+        ["limit", 10],
+        ["selectType", "4"],
+      ],
+    ],
+    ...[T.purchase_order, T.purchase_stockin, T.purchase_stockreturn].map(
+      (billType): [string, T, BillSourceOpener, string | undefined, Array<[string, unknown]>] => [
+        `${billType} never sends a warehouse`,
+        billType,
+        { warehouseId: "2", config: multi },
+        "CG",
+        [
+          ["page", 2],
+          ["limit", 10],
+          ["billNo", "CG"],
+          ["selectType", "1"],
+        ],
+      ],
+    ),
   ])("%s: the query keys in order", (_case, billType, opener, billNo, expected) => {
     expect(queryOf(billType, opener, billNo)).toEqual(expected);
   });
 
-  it.each([T.purchase_order, T.purchase_apply, T.sale_quote, T.goods_allot])(
+  it.each([T.sale_quote, T.goods_allot, T.inventory_check])(
     "%s is outside the table: no query",
     (billType) => {
       expect(relevanceKindOf(billType, multi)).toBeUndefined();
@@ -131,6 +173,59 @@ describe("the source kinds", () => {
       "XSCK1()",
     ],
     ["a line without any text", T.sale_stockreturn, multi, StockOutLine.fromJson({}), "()"],
+    [
+      "a warehouse's order line names its customer",
+      T.purchase_apply,
+      multi,
+      WarehouseOrderLine.fromJson({ billNo: "XSDD1", mainDTO: { customerName: "华东贸易" } }),
+      "XSDD1(华东贸易)",
+    ],
+    [
+      "a request line names its goods",
+      T.purchase_order,
+      multi,
+      ApplyLine.fromJson({ billNo: "CGSQ1", skuName: "墨盒", mainDTO: { warehouseName: "主仓库" } }),
+      "CGSQ1(墨盒)",
+    ],
+    [
+      "a request line without goods name",
+      T.purchase_order,
+      multi,
+      ApplyLine.fromJson({ billNo: "CGSQ1" }),
+      "CGSQ1()",
+    ],
+    [
+      "an order line names its supplier",
+      T.purchase_stockin,
+      multi,
+      PurchaseOrderLine.fromJson({ billNo: "CGDD1", skuName: "墨盒", mainDTO: { supplierName: "甬江电子" } }),
+      "CGDD1(甬江电子)",
+    ],
+    [
+      "an order line without header",
+      T.purchase_stockin,
+      multi,
+      PurchaseOrderLine.fromJson({ billNo: "CGDD1", skuName: "墨盒" }),
+      "CGDD1()",
+    ],
+    [
+      "a stock-in line names its supplier",
+      T.purchase_stockreturn,
+      multi,
+      StockInLine.fromJson({
+        billNo: "CGRK1",
+        positionArr: [{ name: "A-01" }],
+        mainDTO: { supplierName: "甬江电子" },
+      }),
+      "CGRK1(甬江电子)",
+    ],
+    [
+      "a stock-in line whose header has no name",
+      T.purchase_stockreturn,
+      multi,
+      StockInLine.fromJson({ billNo: "CGRK1", mainDTO: {} }),
+      "CGRK1()",
+    ],
   ])("%s reads %j", (_case, billType, config, record, text) => {
     expect(relevanceRowText(relevanceKindOf(billType, config)!.texts(record))).toBe(text);
   });
@@ -181,6 +276,49 @@ describe("the source kinds", () => {
       [OrderLine.fromJson({}), OrderLine.fromJson({ billNo: "XSDD1" })],
       false,
     ],
+    ...(
+      [
+        [T.purchase_apply, WarehouseOrderLine],
+        [T.purchase_order, ApplyLine],
+        [T.purchase_stockin, PurchaseOrderLine],
+        [T.purchase_stockreturn, StockInLine],
+      ] as const
+    ).flatMap(
+      ([billType, Line]): Array<[string, T, Record<string, unknown>, BillSourceRecord[], boolean]> => [
+        [
+          `${billType}: lines of one bill`,
+          billType,
+          multi,
+          [Line.fromJson({ billNo: "A", id: "1" }), Line.fromJson({ billNo: "A", id: "2" })],
+          true,
+        ],
+        [
+          `${billType}: lines of two bills`,
+          billType,
+          multi,
+          [Line.fromJson({ billNo: "A" }), Line.fromJson({ billNo: "B" })],
+          false,
+        ],
+        [
+          `${billType}: two absent numbers agree`,
+          billType,
+          multi,
+          [Line.fromJson({ id: "1" }), Line.fromJson({ id: "2" })],
+          true,
+        ],
+        // The header's number is not the key: only the line's own.
+        [
+          `${billType}: lines of one number under two headers`,
+          billType,
+          multi,
+          [
+            Line.fromJson({ billNo: "A", mainDTO: { billNo: "X" } }),
+            Line.fromJson({ billNo: "A", mainDTO: { billNo: "Y" } }),
+          ],
+          true,
+        ],
+      ],
+    ),
   ])("%s: one source bill is %j", (_case, billType, config, ticked, one) => {
     expect(isOneSourceBill(relevanceKindOf(billType, config)!, ticked)).toBe(one);
   });
