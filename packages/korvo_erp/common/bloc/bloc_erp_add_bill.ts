@@ -1,5 +1,6 @@
 import { BlocBasis } from "@tessel_basis/bloc/src/bloc_basis";
 import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
+import type { ModePayOrderBindBillInfo } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_pay_order_bind_bill_info";
 import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import type { Observable } from "rxjs";
 
@@ -10,6 +11,7 @@ export const BlocErpAddBillKey = {
   isUpdateListCellKey: "product-is-update-select-goods-list-cell",
   selectGoodsListkey: "product-select-goods-list",
   consigneeListKey: "consignee-list",
+  bindBillListKey: "bind-bill-list",
 } as const;
 
 /** The keys an entry form's holders carry, with their values. */
@@ -28,6 +30,8 @@ export interface BlocErpAddBillKeys {
   method: string;
   /** The consignee addresses of the customer form's address block, as last loaded. */
   "consignee-list": readonly ModeErpConsigneeListRecords[];
+  /** The purchase orders bound to a payment, the rows the payment page saves. */
+  "bind-bill-list": readonly ModePayOrderBindBillInfo[];
 }
 
 /** One message of an entry form's holder. */

@@ -45,3 +45,36 @@ export function bindRowsTotal(rows: readonly ModePayOrderBindBillInfo[]): string
   }
   return amountText(total);
 }
+
+/** The words of the paired rows for a payment ("0") and for a refund (any other operation). */
+export const PAYMENT_WORDS = {
+  pay: { operation: "付款", form: ["直接付款", "预付款"], method: ["按单付款", "普通付款"] },
+  refund: { operation: "退款", form: ["直接退款", "预退款"], method: ["按单退款", "普通退款"] },
+} as const;
+
+export const isRefund = (operationType: string | undefined): boolean => operationType !== "0";
+
+export const wordsOf = (operationType: string | undefined) =>
+  isRefund(operationType) ? PAYMENT_WORDS.refund : PAYMENT_WORDS.pay;
+
+/** A code's word: the first for "0", the second for any other code, `none` while unset. */
+export function codeWord(code: string | undefined, words: readonly [string, string], none: string): string {
+  if (code === undefined || code === "") return none;
+  return code === "0" ? words[0] : words[1];
+}
+
+/** The name of the account of `accountCode`, "空" when none of the accounts has it. */
+export function accountNameOf(
+  accounts: readonly { accountCode?: string | undefined; name?: string | undefined }[],
+  accountCode: string | undefined,
+): string {
+  return accounts.find((a) => a.accountCode !== undefined && a.accountCode === accountCode)?.name ?? "空";
+}
+
+/** The label of the means whose value, as text, is `value`; "空" when none has it. */
+export function meansLabelOf(
+  means: readonly { value?: number | undefined; label?: string | undefined }[],
+  value: string | undefined,
+): string {
+  return means.find((m) => m.value !== undefined && String(m.value) === value)?.label ?? "空";
+}
