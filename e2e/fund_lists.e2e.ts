@@ -92,7 +92,10 @@ test("收款单: a row opens its collection by the line's id, back keeps the lis
   const main = list(page, "收款单");
   await main.getByText(THREE_LINES, { exact: true }).first().click();
   await expect(title(page, "收款单(详情)")).toBeVisible();
-  await expect(page.getByText(THREE_LINES_FIRST_LINE, { exact: true })).toBeVisible();
+  await expect
+    .poll(() => log.queries(`${BASE}sales-collections/getBill`)[0]?.get("id"))
+    .toBe(THREE_LINES_FIRST_LINE);
+  await expect(page.getByText(`No.${THREE_LINES}`, { exact: true })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: shot("collection_see") });
   const count = log.count(COLLECTIONS);
@@ -103,7 +106,7 @@ test("收款单: a row opens its collection by the line's id, back keeps the lis
   await page.getByRole("button", { name: "新增" }).click();
   await expect(title(page, "收款单(制单)")).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: shot("collection_placeholder") });
+  await page.screenshot({ path: shot("collection_new") });
 });
 
 test("收款单 faults: page 2 answers 502, the retry row asks page 2 again; a failed page 1 loads on a tap", async ({

@@ -109,16 +109,120 @@ describe("fund lists", () => {
   );
 });
 
-describe("fund saves and rights", () => {
-  it.each([
-    "sales-collections/addBill",
-    "sales-collections/tempAddBill",
-    "purchase-payment/addBill",
-    "purchase-payment/tempAddBill",
-  ])("%s takes a JSON object and answers 保存成功", async (path) => {
-    expect((await post(path, { billDate: "2026-01-02" })).json()).toEqual({ code: "2000", msg: "保存成功" });
-    expect((await post(path, [1])).json()).toMatchObject({ code: "50000" });
+/** A collection by customer as the page sends it, with `over` in place of its keys. */
+const collection = (over: Row = {}, item: Row = {}) => ({
+  billDate: null,
+  receiveAccount: "6222021202004567891",
+  paymentsMeans: "2",
+  operationType: "0",
+  receiveMethod: "1",
+  note: null,
+  items: [
+    {
+      customerId: "7001",
+      customerCode: "KH0001",
+      customerName: "华东贸易有限公司",
+      managerId: "1386927459371012097",
+      managerName: "张伟",
+      departName: "销售部",
+      amountFormer: "100.50",
+      receiveDate: null,
+      note: null,
+      ...item,
+    },
+  ],
+  ...over,
+});
+
+/** The number of a sales order of customer 7001 in status "4". */
+async function orderOf7001(): Promise<string> {
+  const data = (await get("sales-order/selectPage", { selectType: "5", page: "1", limit: "50" })).json().data;
+  return (data.records as Row[]).find((r) => r.customerId === "7001")!.billNo as string;
+}
+
+describe("collection saves", () => {
+  it.each<[string, Row, Row, string]>([
+    ["an unknown account", { receiveAccount: "0000" }, {}, "收款账户不存在"],
+    ["an unknown settlement means", { paymentsMeans: "9" }, {}, "结算方式不存在"],
+    ["an operation outside its codes", { operationType: "2" }, {}, "单据类型不正确"],
+    ["a method outside its codes", { receiveMethod: null }, {}, "单据类型不正确"],
+    ["no items", { items: [] }, {}, "单据明细不能为空"],
+    ["an unknown customer", {}, { customerId: "9999" }, "客户不存在"],
+    ["an amount that is no number", {}, { amountFormer: "abc" }, "到款金额格式不正确"],
+    ["no amount", {}, { amountFormer: null }, "到款金额格式不正确"],
+    [
+      "an order of no such number",
+      { receiveMethod: "0" },
+      { billNo: "XSDD000", sourceBillNo: "XSDD000" },
+      "销售订单不存在",
+    ],
+  ])("refuses %s", async (_case, over, item, msg) => {
+    expect((await post("sales-collections/addBill", collection(over, item))).json()).toEqual({
+      code: "50000",
+      msg,
+    });
+    expect(await allOf("sales-collections/selectPageByItem")).toHaveLength(26);
   });
+
+  it("an order of another customer is refused; one of its own customer is kept with the line", async () => {
+    const billNo = await orderOf7001();
+    const byOrder = (customerId: string) =>
+      collection({ receiveMethod: "0" }, { customerId, billNo, sourceBillNo: billNo, billAmount: "12.0" });
+    expect((await post("sales-collections/addBill", byOrder("7002"))).json()).toMatchObject({
+      msg: "销售订单不存在",
+    });
+    expect((await post("sales-collections/addBill", byOrder("7001"))).json()).toEqual({
+      code: "2000",
+      msg: "保存成功",
+    });
+  });
+
+  it("a save is final, first in the list, numbered XSSK of the day, maker from the token, amounts numbers", async () => {
+    const body = { ...collection(), crtUserName: "别人", tenantId: "9", billStatus: "2" };
+    expect((await post("sales-collections/addBill", body)).json()).toEqual({ code: "2000", msg: "保存成功" });
+    const [line] = await allOf("sales-collections/selectPageByItem");
+    const main = line.mainDTO as Row;
+    expect(main).toMatchObject({
+      billStatus: "4",
+      receiveAccount: "6222021202004567891",
+      paymentsMeans: "2",
+    });
+    expect(main.billNo).toMatch(/^XSSK\d{8}\d{3}$/);
+    const bill = (await get("sales-collections/getBill", { id: String(line.id) })).json().data;
+    expect(bill).toMatchObject({ billStatus: "4", operationType: "0", receiveMethod: "1", tenantId: "1001" });
+    expect(bill.crtUserName).not.toBe("别人");
+    expect(bill.items).toHaveLength(1);
+    expect(bill.items[0]).toMatchObject({ customerId: "7001", amountFormer: 100.5, masterId: bill.id });
+    expect(bill.items[0].id).not.toBe(bill.id);
+  });
+
+  it("a temporary save is status 1; saved again by its id it keeps its number and replaces its lines", async () => {
+    expect((await post("sales-collections/tempAddBill", collection())).json()).toMatchObject({
+      code: "2000",
+    });
+    const [line] = await allOf("sales-collections/selectPageByItem");
+    const first = (await get("sales-collections/getBill", { id: String(line.id) })).json().data;
+    expect(first.billStatus).toBe("1");
+    const again = collection({ id: first.id, note: "改过" }, { customerId: "7002", amountFormer: "8" });
+    expect((await post("sales-collections/addBill", again)).json()).toMatchObject({ code: "2000" });
+    const saved = (await get("sales-collections/getBill", { id: first.id })).json().data;
+    expect(saved).toMatchObject({ id: first.id, billNo: first.billNo, billStatus: "4", note: "改过" });
+    expect(saved.items.map((i: Row) => [i.customerId, i.amountFormer])).toEqual([["7002", 8]]);
+    expect(await allOf("sales-collections/selectPageByItem")).toHaveLength(27);
+  });
+});
+
+describe("fund saves and rights", () => {
+  it.each(["purchase-payment/addBill", "purchase-payment/tempAddBill"])(
+    "%s takes a JSON object and answers 保存成功",
+    async (path) => {
+      expect((await post(path, { billDate: "2026-01-02" })).json()).toEqual({
+        code: "2000",
+        msg: "保存成功",
+      });
+      expect((await post(path, [1])).json()).toMatchObject({ code: "50000" });
+    },
+  );
 
   it("the bank accounts answer in the envelope without ok", async () => {
     const reply = (await get("financial-bank-account/pageAll")).json();

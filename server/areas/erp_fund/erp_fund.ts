@@ -71,13 +71,11 @@ export function registerErpFundRoutes(app: FastifyInstance): void {
     );
   });
 
-  // The saves take the entry page's form as a JSON object; what they keep comes with the pages.
-  for (const segment of ["sales-collections", "purchase-payment"]) {
-    for (const operation of ["addBill", "tempAddBill"]) {
-      app.post(`${BASE}/${segment}/${operation}`, async (request) => {
-        requireErpRight(request, "fund");
-        return isObjectBody(request) ? done("保存成功") : refuse("参数错误");
-      });
-    }
+  // The payment saves take the entry page's form as a JSON object; what they keep comes with its page.
+  for (const operation of ["addBill", "tempAddBill"]) {
+    app.post(`${BASE}/purchase-payment/${operation}`, async (request) => {
+      requireErpRight(request, "fund");
+      return isObjectBody(request) ? done("保存成功") : refuse("参数错误");
+    });
   }
 }

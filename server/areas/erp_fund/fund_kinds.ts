@@ -1,10 +1,11 @@
 import { type ErpBillKind } from "../../lib/erp_bills";
+import { COLLECTION_SAVE_CHECKS, withNumberAmounts } from "./collection_save";
 import { collectionDetail, collectionLines, paymentDetail, paymentRow } from "./fund_records";
 import type { FundBill, FundKind } from "./schema";
 
 /**
  * What the two fund kinds share: where they are kept, the fund right, no totals and no approval
- * steps. Their saves are the area's own for now (`erp_fund.ts`), so the store offers none.
+ * steps. A payment's saves are the area's own for now (`erp_fund.ts`), so the store offers none.
  */
 const FUND = {
   book: (world) => world.erpFund,
@@ -29,6 +30,11 @@ export const FUND_KINDS: readonly ErpBillKind<FundKind>[] = [
     sources: { offers: () => true, lines: collectionLines },
     newestMadeFirst: true,
     getsByLineId: true,
+    // A save is final at once (no audit), a temporary one is saved over by its "id".
+    saves: "final",
+    saveById: true,
+    saveChecks: COLLECTION_SAVE_CHECKS,
+    withTotals: withNumberAmounts,
   },
   {
     ...FUND,

@@ -1,6 +1,7 @@
 import { BlocBasis } from "@tessel_basis/bloc/src/bloc_basis";
 import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
 import type { ModePayOrderBindBillInfo } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_pay_order_bind_bill_info";
+import type { ReceiptCustomerListMode } from "@korvo_erp/common/mode/mode_erp_business/fund/receipt_customer_list_mode";
 import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import type { Observable } from "rxjs";
 
@@ -12,6 +13,7 @@ export const BlocErpAddBillKey = {
   selectGoodsListkey: "product-select-goods-list",
   consigneeListKey: "consignee-list",
   bindBillListKey: "bind-bill-list",
+  receiptCustomerListKey: "receipt-customer-list",
 } as const;
 
 /** The keys an entry form's holders carry, with their values. */
@@ -32,6 +34,8 @@ export interface BlocErpAddBillKeys {
   "consignee-list": readonly ModeErpConsigneeListRecords[];
   /** The purchase orders bound to a payment, the rows the payment page saves. */
   "bind-bill-list": readonly ModePayOrderBindBillInfo[];
+  /** The detail rows of the collection page, whenever they changed. */
+  "receipt-customer-list": readonly ReceiptCustomerListMode[];
 }
 
 /** One message of an entry form's holder. */

@@ -30,14 +30,13 @@
  * title bar offers "暂存"/"保存" (add, edit) or "操作" (check, its items by the loaded status),
  * once there is a bill to act on; a save first settles the field being edited
  * (`settleFieldEdits`); each action sends one request at a time, toasts the server's message and
- * closes the page one second later with "refresh-list". The load reads only the
+ * closes the page one second later with "refresh-list" (or the kind's `closeResult`). The load reads only the
  * bill's status and its JSON map, so a bill without goods lines loads the same way
  * (`useBillLoad`, `BillPageFrame` with its own actions).
  */
 import { useRef, useState, type ReactNode } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { useRouteArgs } from "@tessel_basis/navigator/route_context";
-import { PopResult } from "@tessel_basis/navigator/route_args";
 import type { BasisParams } from "@tessel_basis/net/api";
 import { BasisScreen } from "@tessel_basis/screen/screen";
 import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
@@ -58,7 +57,7 @@ import {
   type BillRouteArgs,
 } from "@korvo_erp/widgets/bill/bill_page_title";
 import { settleFieldEdits } from "@korvo_erp/widgets/bill/settle_field_edits";
-import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
+import { useSaveAndClose, type SaveAndCloseOptions } from "@korvo_erp/widgets/bill/use_save_and_close";
 import {
   WidgetErpButtonPopMenu,
   WidgetErpButtonPopMenuSave,
@@ -159,7 +158,7 @@ export type UseBillPageOptions = (SavingWrites | NothingSavedWrites) & {
   audit: (body: BasisParams, bill: ErpModeAddBill) => Promise<string | undefined>;
   /** The page's own checks after the bill's (a toast and false stop the save). */
   check?: () => boolean;
-};
+} & SaveAndCloseOptions;
 
 /** What the frame shows and offers; a bill without goods lines makes its own. */
 export interface BillPageView {
@@ -186,7 +185,7 @@ export function useBillPage(options: UseBillPageOptions): BillPage {
   if (bill.current === null) bill.current = new ErpModeAddBill(options.kind);
   const latest = useRef(options);
   latest.current = options;
-  const send = useSaveAndClose(PopResult.refreshList);
+  const send = useSaveAndClose({ closeResult: options.closeResult });
 
   const load = useBillLoad<LoadedBill>(
     route,

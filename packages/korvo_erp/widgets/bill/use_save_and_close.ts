@@ -8,15 +8,24 @@ import { useSingleFlight } from "@tessel_basis/utils/single_flight";
 /** How long the success toast stays before the page closes. */
 export const CLOSE_AFTER_SAVE_MS = 1000;
 
+export interface SaveAndCloseOptions {
+  /**
+   * What the page closes with after a save: its route's pop result, "refresh-list" when absent
+   * (a collection closes with "refresh_salecollections_list", which only its list reloads on).
+   */
+  closeResult?: PopResult;
+}
+
 /**
  * The save of an entry page: one request per tap (taps are ignored while it runs and, after a
  * success, until the page has closed). A message text is toasted and the page closes one second
- * later with `result` ("refresh-list" unless told otherwise), only while it is still the top
- * page; nothing back leaves it open. `beforeClose` runs just before that close.
+ * later with the close result, only while it is still the top page; nothing back leaves it open.
+ * `beforeClose` runs just before that close.
  */
 export function useSaveAndClose(
-  result: PopResult = PopResult.refreshList,
+  options: SaveAndCloseOptions = {},
 ): (save: () => Promise<string | undefined> | string | undefined, beforeClose?: () => void) => Promise<void> {
+  const result = options.closeResult ?? PopResult.refreshList;
   const run = useSingleFlight();
   const isCurrent = useIsCurrentRoute();
   const current = useRef(isCurrent);

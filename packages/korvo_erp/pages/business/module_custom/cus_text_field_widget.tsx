@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties, type Ref } from "react";
+import { useSyncExternalStore, type CSSProperties, type HTMLAttributes, type Ref } from "react";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import type { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
@@ -20,6 +20,8 @@ export interface CusTextFieldWidgetProps {
   onSubmitted?: (text: string) => void;
   /** Shows the text only: no typing and no clear button. */
   readOnly?: boolean;
+  /** The phone's keyboard for the field ("decimal" for amounts); the ordinary one when absent. */
+  inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
   className?: string;
   style?: CSSProperties;
 }
@@ -56,6 +58,7 @@ export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
         placeholder={props.hint}
         value={text}
         readOnly={props.readOnly}
+        inputMode={props.inputMode}
         enterKeyHint="done"
         autoComplete="off"
         className={PLACEHOLDER_CLASS}

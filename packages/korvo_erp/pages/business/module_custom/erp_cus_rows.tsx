@@ -3,7 +3,10 @@ import type { CusTextController } from "@tessel_basis/widget/custom_widget/cus_t
 import type { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { CusClickPopMenuWidget } from "@korvo_erp/pages/business/module_custom/cus_click_pop_menu_widget";
-import { CusTextFieldWidget } from "@korvo_erp/pages/business/module_custom/cus_text_field_widget";
+import {
+  CusTextFieldWidget,
+  type CusTextFieldWidgetProps,
+} from "@korvo_erp/pages/business/module_custom/cus_text_field_widget";
 import {
   CustomPrefixWidget,
   ErpTintedIcon,
@@ -53,6 +56,8 @@ export interface ErpCusEditWidgetProps {
   onSubmitted?: (text: string) => void;
   /** The text is shown only: the row ignores every touch and has no clear button. */
   readOnly?: boolean;
+  /** The phone's keyboard for the field ("decimal" for amounts). */
+  inputMode?: CusTextFieldWidgetProps["inputMode"];
 }
 
 /** A text input row; a holder's "isHide" hides it. */
@@ -73,6 +78,7 @@ export function ErpCusEditWidget(props: ErpCusEditWidgetProps) {
           hint={props.hint}
           textAlign="right"
           readOnly={props.readOnly}
+          inputMode={props.inputMode}
           onChange={props.onChange}
           onClear={props.onClear}
           onSubmitted={props.onSubmitted}

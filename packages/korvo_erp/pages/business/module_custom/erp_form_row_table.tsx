@@ -8,6 +8,7 @@ import {
   ErpCusClickWidget,
   ErpCusEditWidget,
   ErpCusNoEditWidget,
+  type ErpCusEditWidgetProps,
 } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import type { ReactNode, Ref } from "react";
 
@@ -31,6 +32,8 @@ export interface ErpFormRowDeclaration {
   /** Text input rows: the page's controller and focus handle. */
   controller?: CusTextController;
   focusNode?: Ref<HTMLInputElement>;
+  /** Text input rows: the phone's keyboard ("decimal" for amounts); the ordinary one when absent. */
+  inputMode?: ErpCusEditWidgetProps["inputMode"];
   /** Switch rows: on when "1". */
   initialValue?: string;
   /** Section rows: the rows inside; "5" rows: the block itself. */
@@ -81,6 +84,7 @@ export function erpFormRow(row: ErpFormRowDeclaration, callbacks: ErpFormRowCall
           isRed={row.isRed}
           isSign={row.isSign ?? false}
           readOnly={row.readOnly}
+          inputMode={row.inputMode}
           onChange={(text) => callbacks.onText?.(row.pre, text, "change")}
           onSubmitted={(text) => callbacks.onText?.(row.pre, text, "submit")}
           onClear={() => callbacks.onText?.(row.pre, undefined, "clear")}

@@ -255,6 +255,23 @@ describe("text input row by declaration", () => {
     ]);
   });
 
+  it("asks for the keyboard it names, and for the ordinary one without", () => {
+    render(
+      <>
+        {erpFormRow({
+          type: "2",
+          pre: "到款金额",
+          suf: "请输入金额",
+          controller: new CusTextController(),
+          inputMode: "decimal",
+        })}
+        {erpFormRow({ type: "2", pre: "备注", suf: "请输入备注", controller: new CusTextController() })}
+      </>,
+    );
+    expect(screen.getByRole("textbox", { name: "请输入金额" }).getAttribute("inputmode")).toBe("decimal");
+    expect(screen.getByRole("textbox", { name: "请输入备注" }).hasAttribute("inputmode")).toBe(false);
+  });
+
   it("read-only shows the text without a clear button and takes no typing", () => {
     render(
       <>

@@ -57,6 +57,7 @@ export function WidgetPayOrderBindBillInfoCell(props: WidgetPayOrderBindBillInfo
         <CusTextFieldWidget
           controller={amount}
           hint="请输入金额"
+          inputMode="decimal"
           textAlign="right"
           readOnly={props.editType === BillEditType.see}
           onChange={(text) => (row.thisPaymentAmount = text)}

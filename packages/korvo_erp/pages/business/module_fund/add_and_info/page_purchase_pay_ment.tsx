@@ -91,7 +91,7 @@ export function PagePurchasePayMent() {
       ? Promise.resolve([undefined, undefined])
       : Promise.all([dao.financialBankAccountPageAll(), dao.paymentsMeansPageAll()]),
   );
-  const send = useSaveAndClose(PopResult.refreshPurchasePaymentList);
+  const send = useSaveAndClose({ closeResult: PopResult.refreshPurchasePaymentList });
 
   useEffect(() => {
     mounted.current = true;
