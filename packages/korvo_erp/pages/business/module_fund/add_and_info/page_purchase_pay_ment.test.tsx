@@ -19,6 +19,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Suppliers X and Y of the demo seed, with orders of X. */
+const X = "1395000000000000091";
+const Y = "1395000000000000092";
 const supplier = (id: string, name: string) =>
   ModeErpSupplierDataDataRecords.fromJson({
     id,
@@ -28,8 +31,8 @@ const supplier = (id: string, name: string) =>
     bankAccount: `6222${id}`,
   });
 const ORDERS = [
-  `{"id":"81","billNo":"CGDD001","billDate":"2026-12-20","shouldPayAMount":100,"paymentAmount":30,"returnAmount":10}`,
-  `{"id":"82","billNo":"CGDD002","billDate":"2026-12-21","shouldPayAMount":50,"paymentAmount":0,"returnAmount":0}`,
+  `{"id":"1800000000000001191","billNo":"CGDD001","billDate":"2026-12-20","shouldPayAMount":100,"paymentAmount":30,"returnAmount":10}`,
+  `{"id":"1800000000000001192","billNo":"CGDD002","billDate":"2026-12-21","shouldPayAMount":50,"paymentAmount":0,"returnAmount":0}`,
 ].map((json) => ModeErpPurchaseOrderDataRecords.fromJson(parseLossless(json)));
 
 /** The pickers answer as given; the page itself opens through the navigator. */
@@ -77,7 +80,7 @@ const cardOf = (no: string) => screen.getByText(no).closest(".erp-goods-card") a
 
 describe("a new payment by order", () => {
   it("asks for each choice in turn, binds the supplier's orders, totals them and saves", async () => {
-    pickers({ supplier: [supplier("9001", "供应商甲")], orders: ORDERS });
+    pickers({ supplier: [supplier(X, "供应商甲")], orders: ORDERS });
     const sent = captureRequests();
     const closed = open({ editType: BillEditType.add });
     expect(screen.getByRole("heading", { name: "付款单(制单)" })).toBeInTheDocument();
@@ -94,7 +97,7 @@ describe("a new payment by order", () => {
 
     tap("供应商");
     await waitFor(() => expect(row("开户银行")).toBe("开户银行供应商甲开户行"));
-    expect(row("银行账户")).toBe("银行账户6222" + "9001");
+    expect(row("银行账户")).toBe(`银行账户6222${X}`);
     fireEvent.click(screen.getByRole("button", { name: "请选择关联单据" }));
     await waitFor(() => expect(cards()).toEqual(["CGDD001", "CGDD002"]));
     expect(within(cardOf("CGDD001")).getByText("应付金额").parentElement).toHaveTextContent("100.0000");
@@ -125,10 +128,10 @@ describe("a new payment by order", () => {
       paymentForm: "0",
       paymentMethod: "0",
       payAccount: "6225881203339876543",
-      supplierId: "9001",
+      supplierId: X,
       bankName: "供应商甲开户行",
       payAmount: "50.0000",
-      items: [{ sourceBillId: "82", thisPaymentAmount: "50.0000", maxPrice: 50 }],
+      items: [{ sourceBillId: "1800000000000001192", thisPaymentAmount: "50.0000", maxPrice: 50 }],
     });
     expect(Object.keys(body)[0]).toBe("billDate");
     expect(await closed).toBe("refresh_purchasepayment_list");
@@ -136,7 +139,7 @@ describe("a new payment by order", () => {
 
   it("empties the bound orders when another supplier is picked, and keeps them for the same one", async () => {
     pickers({
-      supplier: [supplier("9001", "甲"), supplier("9001", "甲"), supplier("9002", "乙")],
+      supplier: [supplier(X, "甲"), supplier(X, "甲"), supplier(Y, "乙")],
       orders: ORDERS,
     });
     open({ editType: BillEditType.add });
@@ -156,7 +159,7 @@ describe("a new payment by order", () => {
   });
 
   it("on a refund swaps in the refund rows, empties the amount and drops the cards 200 ms later", async () => {
-    pickers({ supplier: [supplier("9001", "甲")], orders: ORDERS });
+    pickers({ supplier: [supplier(X, "甲")], orders: ORDERS });
     open({ editType: BillEditType.add });
     await choose("请选择付款形式", "直接付款");
     await choose("请选择付款方式", "按单付款");
@@ -190,7 +193,7 @@ describe("a new payment by order", () => {
 
   it("plainly hides the add row and saves a typed amount as typed", async () => {
     const sent = captureRequests();
-    pickers({ supplier: [supplier("9001", "甲")] });
+    pickers({ supplier: [supplier(X, "甲")] });
     open({ editType: BillEditType.add });
     await choose("请选择付款形式", "预付款");
     await choose("请选择付款方式", "普通付款");
@@ -201,7 +204,7 @@ describe("a new payment by order", () => {
     await choose("请选择结算方式", "现金");
     fireEvent.change(field("请输入付款金额"), { target: { value: "12.5" } });
     await saveMenu("暂存");
-    await expectToast("保存成功");
+    await expectToast("暂存成功");
     const write = sent.find((r) => r.method === "POST");
     expect(write?.url).toContain("manager/purchase-payment/tempAddBill");
     const body = JSON.parse(String(write?.body)) as Record<string, unknown>;
