@@ -58,15 +58,17 @@ export async function postJson(origin, path, body) {
 /**
  * Builds the app against a demo server of its own, serves it (both on ports the system gives),
  * launches Chromium and yields what `measure(browser, appUrl, serverOrigin)` yields; all three
- * are stopped afterwards.
+ * are stopped afterwards. `mode` "e2e" builds the production app with the test hook, for a page
+ * no list opens.
  */
-export async function withBuiltApp({ root, executablePath, outDir }, measure) {
+export async function withBuiltApp({ root, executablePath, outDir, mode }, measure) {
   const server = await startDemoServerProcess(root);
   let preview;
   let browser;
   try {
     const env = { VITE_API_BASE_URL: `${server.origin}/api/` };
     const build = ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--emptyOutDir"];
+    if (mode !== undefined) build.push("--mode", mode);
     if ((await runQuiet("npx", build, root, env)) !== 0) throw new Error("build failed");
     preview = await servePreview({ root, outDir });
     browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from "./support/fixtures";
 import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { doubleTap, server, signInToWorkBench } from "./support/demo_app";
-import { chooseFromMenu, openModule, saveBill } from "./support/bill_pages";
+import { chooseFromMenu, openModule, pushBill, saveBill } from "./support/bill_pages";
 import { touchDragBy } from "./support/gestures";
 import { RequestLog } from "./support/request_log";
 import { settled } from "./support/settle";
@@ -22,6 +22,9 @@ const ORDERS = `${BASE}sales-order/selectPage`;
 /** The first customer the customer picker offers for a collection (kind "5"). */
 const COLLECTED = /^杭州市第一人民医院后勤处/;
 const COLLECTED_TEXT = "杭州市第一人民医院后勤处(KH0026)";
+/** A refund by order (T-6), and the bill without a status, whose account is no known one (T-4). */
+const REFUND_BY_ORDER = "1650000000000005030";
+const UNKNOWN_ACCOUNT = "1650000000000005070";
 /** The list's first row: a bill by customer of T, its line's customer 华东贸易有限公司. */
 const FIRST_BILL = "XSSK20210308013";
 
@@ -122,7 +125,7 @@ test("by customer: the checks in order, one customer once, the amount, the arriv
   await page.screenshot({ path: shot("by_customer") });
   expect(log.count(ADD)).toBe(0);
 
-  const lists = log.count(LIST);
+  const firstPages = log.count(LIST, { query: { page: "1" } });
   await saveBill(page);
   await expect(toast(page, "保存成功")).toBeVisible();
   expect(log.to(ADD)[0].body).toEqual({
@@ -142,7 +145,7 @@ test("by customer: the checks in order, one customer once, the amount, the arriv
     ],
   });
   await expect(title(page, "收款单")).toBeVisible();
-  await expect.poll(() => log.count(LIST)).toBe(lists + 1);
+  await expect.poll(() => log.count(LIST, { query: { page: "1" } })).toBe(firstPages + 1);
   await expect(
     list(page)
       .getByText(/^XSSK20210308\d{3}$/)
@@ -243,6 +246,16 @@ test("view: a cell opens the collection read-only with its number, maker, time a
   expect(log.count(GET)).toBe(1);
   await settled(page);
   await page.screenshot({ path: shot("see") });
+
+  // A refund by order, and a bill whose account is no known one, opened by their ids.
+  await pushBill(page, "PageSaleCollectionsAddAndInfo", { editType: "see", billId: REFUND_BY_ORDER });
+  await expect(top(page).getByText("按单退款")).toBeVisible();
+  await expect(top(page).getByText("退款", { exact: true })).toBeVisible();
+  await expect(top(page).getByText("收款方式")).toHaveCount(0);
+  await page.goBack();
+  await pushBill(page, "PageSaleCollectionsAddAndInfo", { editType: "see", billId: UNKNOWN_ACCOUNT });
+  await expect(top(page).getByText("No.XSSK20210304007")).toBeVisible();
+  await expect(button(page, "收款账户")).toContainText("空");
 });
 
 test("faults: the server refuses abc, a number code saves, a 502 keeps the values, one request for two taps", async ({

@@ -118,11 +118,9 @@ export interface ErpBillKind<K extends string> {
    * the refusal "无该模块权限". Absent: every ERP member.
    */
   right?: ErpModule;
-  /**
-   * The record of a list row (none: the kind has no list; its bills open from the tasks) and of
-   * "getBill"; `world` for what they show of other records.
-   */
+  /** The record of a list row (none: the kind has no list; its bills open from the tasks). */
   listRow?(bill: ErpBill<K>, world: DemoWorld): Values;
+  /** The record of "getBill"; `world` for what they show of other records. */
   detail(bill: ErpBill<K>, world: DemoWorld): Values;
   /** The kind's own list filters, beside the number, status and bill-date range. */
   listFilter?(bill: ErpBill<K>, params: ParamMap): boolean;

@@ -5,14 +5,8 @@ import { ERP_ENTITY as ENTITY, type Fields } from "../../lib/erp_records";
  * their kinds ("t" text, "i" whole number, "d" decimal, "l" list, "r" record).
  */
 
-const STAMPS: Fields = [
-  ["crtUserId", "t"],
-  ["crtUserName", "t"],
-  ["crtTime", "t"],
-  ["updUserId", "t"],
-  ["updUserName", "t"],
-  ["updTime", "t"],
-];
+/** Who made a record and who changed it last, and when: the audit columns after id and revision. */
+const STAMPS: Fields = ENTITY.slice(2, 8);
 
 export const RECEIVABLE: Fields = [
   ["id", "i"],
@@ -76,21 +70,7 @@ const COLLECTION_LINE: Fields = [
 ];
 
 /** A line of the collection lines' list, with its bill's head under "mainDTO". */
-export const COLLECTION_ROW: Fields = [
-  ...ENTITY,
-  ["crtUserNo", "t"],
-  ["departName", "t"],
-  ["customerId", "t"],
-  ["masterId", "t"],
-  ["customerName", "t"],
-  ["customerCode", "t"],
-  ["managerId", "t"],
-  ["managerName", "t"],
-  ["amountFormer", "d"],
-  ["receiveDate", "t"],
-  ["bak1", "t"],
-  ["mainDTO", "r"],
-];
+export const COLLECTION_ROW: Fields = [...ENTITY, ["crtUserNo", "t"], ...COLLECTION_LINE, ["mainDTO", "r"]];
 
 export const COLLECTION_MAIN: Fields = [
   ["id", "t"],

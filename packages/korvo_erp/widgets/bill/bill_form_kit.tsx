@@ -226,7 +226,7 @@ export interface BillGoodsListProps {
   /** The last line stays: a delete is offered only while two or more lines remain. */
   keepsLastLine?: boolean;
   onDel?: (line: ModeSelectGoodsItem) => void;
-  /** Share of a line's width given to its quantity stepper (1 unless given). */
+  /** The width of each line's quantity row, as a share of the line's (1 unless told). */
   widthRatio?: number;
   style?: CSSProperties;
   "data-testid"?: string;

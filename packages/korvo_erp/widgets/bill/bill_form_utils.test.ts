@@ -16,6 +16,38 @@ describe("a date row on 2021-03-08", () => {
   });
 });
 
+describe("a date row at the end of a month or a year, by the local calendar", () => {
+  it.each<[string, Date, Date, string | undefined]>([
+    [
+      "the last of February just before midnight",
+      new Date(2021, 1, 28, 23, 59),
+      new Date(2021, 1, 28, 0, 0),
+      "2021-02-28",
+    ],
+    [
+      "the first of March refuses the last of February",
+      new Date(2021, 2, 1, 0, 1),
+      new Date(2021, 1, 28, 23, 59),
+      undefined,
+    ],
+    [
+      "New Year's Eve accepts New Year's Day",
+      new Date(2021, 11, 31, 23, 59),
+      new Date(2022, 0, 1, 0, 0),
+      "2022-01-01",
+    ],
+    [
+      "New Year's Day refuses New Year's Eve",
+      new Date(2022, 0, 1, 0, 0),
+      new Date(2021, 11, 31, 23, 59),
+      undefined,
+    ],
+    ["a leap day", new Date(2024, 1, 29, 8, 0), new Date(2024, 1, 29, 20, 0), "2024-02-29"],
+  ])("%s", (_name, now, chosen, day) => {
+    expect(chosenBillDay(chosen, now)).toBe(day);
+  });
+});
+
 describe("removeLine", () => {
   it("removes the tapped one of two lines of the same goods into a new list, the old one untouched", () => {
     const bill = new ErpModeAddBill(ErpGoodsBillType.sale_stockreturn);

@@ -30,18 +30,17 @@ declare module "@tessel_basis/navigator/route_args" {
     InventoryCheckAddBillPage: BillRouteParams;
   }
 
-  /** The purchase bill pages close with "refresh-list" after a save or an audit, so the list reloads. */
+  /**
+   * The bill pages close with "refresh-list" after a save or an audit, so the list below reloads;
+   * with nothing on back.
+   */
   interface RoutePops {
     PurchaseApplyAddBillPage: typeof PopResult.refreshList;
     PurchaseOrderAddBillPage: typeof PopResult.refreshList;
     PurchaseStockInAddBillPage: typeof PopResult.refreshList;
     PurchaseStockReturnAddBillPage: typeof PopResult.refreshList;
-  }
-
-  /** The stock bills' pages close with "refresh-list" after an audit, with nothing on back. */
-  interface RoutePops {
-    GoodsAllotAddBillPage: PopResult;
-    InventoryCheckAddBillPage: PopResult;
+    GoodsAllotAddBillPage: typeof PopResult.refreshList;
+    InventoryCheckAddBillPage: typeof PopResult.refreshList;
   }
 }
 

@@ -195,60 +195,63 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
           </div>
           <RowDivider height={GapStyle["h0.6"]} />
           {title !== undefined && (
-            <div style={{ width: `${(props.widthRatio ?? 1) * 100}%`, overflowX: "auto" }}>
-              <CustomPrefixWidget title={title} isSign={false}>
-                <div className="goods-line-stepper">
-                  <button
-                    type="button"
-                    aria-label="减少"
-                    onClick={() => apply(minusStep(qtyText))}
-                    className="goods-line-step"
-                  >
-                    <ErpTintedIcon
-                      name={ErpIconStyle.minus}
-                      size={iconSize}
-                      color={stepperIconColor(qtyText, editType, false)}
+            // The row is `widthRatio` times the line's width; a wider row scrolls sideways in it.
+            <div style={{ overflowX: "auto" }}>
+              <div style={{ width: `${(props.widthRatio ?? 1) * 100}%` }}>
+                <CustomPrefixWidget title={title} isSign={false}>
+                  <div className="goods-line-stepper">
+                    <button
+                      type="button"
+                      aria-label="减少"
+                      onClick={() => apply(minusStep(qtyText))}
+                      className="goods-line-step"
+                    >
+                      <ErpTintedIcon
+                        name={ErpIconStyle.minus}
+                        size={iconSize}
+                        color={stepperIconColor(qtyText, editType, false)}
+                      />
+                    </button>
+                    <input
+                      type="text"
+                      inputMode="numeric"
+                      pattern="[0-9]*"
+                      enterKeyHint="done"
+                      autoComplete="off"
+                      aria-label={title}
+                      value={qtyText}
+                      onChange={(e) => {
+                        const digits = quantityDigits(e.target.value);
+                        setQtyText(digits);
+                        goodsItem.qty = digits === "" ? "0" : digits;
+                      }}
+                      onKeyDown={(e) => {
+                        if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+                        e.preventDefault();
+                        submitQty();
+                      }}
+                      // Phone number pads often have no done key: leaving the field submits too.
+                      onBlur={() => {
+                        if (qtyText !== settledQty.current) submitQty();
+                      }}
+                      className="goods-line-qty"
                     />
-                  </button>
-                  <input
-                    type="text"
-                    inputMode="numeric"
-                    pattern="[0-9]*"
-                    enterKeyHint="done"
-                    autoComplete="off"
-                    aria-label={title}
-                    value={qtyText}
-                    onChange={(e) => {
-                      const digits = quantityDigits(e.target.value);
-                      setQtyText(digits);
-                      goodsItem.qty = digits === "" ? "0" : digits;
-                    }}
-                    onKeyDown={(e) => {
-                      if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
-                      e.preventDefault();
-                      submitQty();
-                    }}
-                    // Phone number pads often have no done key: leaving the field submits too.
-                    onBlur={() => {
-                      if (qtyText !== settledQty.current) submitQty();
-                    }}
-                    className="goods-line-qty"
-                  />
-                  <button
-                    type="button"
-                    aria-label="增加"
-                    onClick={() => apply(plusStep(goodsItem, qtyText))}
-                    className="goods-line-step"
-                  >
-                    <ErpTintedIcon
-                      name={ErpIconStyle.add4}
-                      size={iconSize}
-                      color={stepperIconColor(qtyText, editType, true)}
-                    />
-                  </button>
-                  <span className="goods-line-unit">{goodsItem.unit ?? ""}</span>
-                </div>
-              </CustomPrefixWidget>
+                    <button
+                      type="button"
+                      aria-label="增加"
+                      onClick={() => apply(plusStep(goodsItem, qtyText))}
+                      className="goods-line-step"
+                    >
+                      <ErpTintedIcon
+                        name={ErpIconStyle.add4}
+                        size={iconSize}
+                        color={stepperIconColor(qtyText, editType, true)}
+                      />
+                    </button>
+                    <span className="goods-line-unit">{goodsItem.unit ?? ""}</span>
+                  </div>
+                </CustomPrefixWidget>
+              </div>
             </div>
           )}
           {AmountView !== undefined && <AmountView bloc={own} goodsItem={goodsItem} />}

@@ -1,7 +1,9 @@
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
+import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import {
   CLOSE_AFTER_SAVE_MS,
@@ -9,72 +11,124 @@ import {
   type SaveAndCloseOptions,
 } from "@korvo_erp/widgets/bill/use_save_and_close";
 
-type Send = ReturnType<typeof useSaveAndClose>;
-
-/** Mounts a page part holding the hook and hands back its send. */
-function mount(options?: SaveAndCloseOptions) {
-  const held: { send?: Send } = {};
-  function Part() {
-    held.send = useSaveAndClose(options);
-    return null;
-  }
-  const view = render(<Part />);
-  return { send: (save: () => Promise<string | undefined>) => held.send!(save), view };
+/** A write whose answer the test gives when it likes. */
+function pendingWrites() {
+  const answers: Array<(text: string | undefined) => void> = [];
+  const write = vi.fn(() => new Promise<string | undefined>((resolve) => answers.push(resolve)));
+  return { write, answer: async (text: string | undefined) => act(async () => answers.shift()!(text)) };
 }
 
-describe("useSaveAndClose", () => {
-  let pop: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    pop = vi.spyOn(BasisNavigator, "pop").mockImplementation(() => true);
-    vi.spyOn(BasisAlert, "showToastCenter").mockImplementation(() => undefined);
+function SavingPage(props: { write: () => Promise<string | undefined>; options?: SaveAndCloseOptions }) {
+  const send = useSaveAndClose(props.options);
+  return (
+    <button type="button" onClick={() => void send(props.write)}>
+      保存
+    </button>
+  );
+}
+
+let toasts: string[];
+let closed: Array<unknown>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  toasts = [];
+  closed = [];
+  vi.spyOn(BasisAlert, "showToastCenter").mockImplementation((text: string) => void toasts.push(text));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  BasisSingleton.instance.navigatorObserver.navigator = undefined;
+});
+
+/** The list page, with the saving page pushed over it; its pop result is kept in `closed`. */
+function openSavingPage(write: () => Promise<string | undefined>, options?: SaveAndCloseOptions) {
+  render(
+    <BasisNavigatorView
+      initialRoute="home"
+      routes={{
+        home: () => <p>列表</p>,
+        PurchaseOrderAddBillPage: () => <SavingPage write={write} options={options} />,
+        SelectSupplierListPage: () => <p>供应商</p>,
+      }}
+      observers={[BasisSingleton.instance.navigatorObserver]}
+      historyHost={null}
+      transitionMs={0}
+    />,
+  );
+  act(() => {
+    void (BasisNavigator.pushNamed as (name: string) => Promise<unknown>)("PurchaseOrderAddBillPage").then(
+      (result) => closed.push(result),
+    );
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
+}
+
+const tapSave = () => act(async () => void fireEvent.click(screen.getByRole("button", { name: "保存" })));
+const pass = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+describe("one write at a time, then the close", () => {
+  it("ignores taps while the write is in flight and after its success, and closes a second later", async () => {
+    const { write, answer } = pendingWrites();
+    openSavingPage(write);
+    await tapSave();
+    await tapSave();
+    expect(write).toHaveBeenCalledTimes(1);
+    await answer("保存成功");
+    expect(toasts).toEqual(["保存成功"]);
+    await tapSave();
+    await pass(CLOSE_AFTER_SAVE_MS - 1);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(closed).toEqual([]);
+    await pass(1);
+    expect(closed).toEqual(["refresh-list"]);
+    expect(screen.getByText("列表")).toBeInTheDocument();
   });
 
-  it.each<[string, SaveAndCloseOptions | undefined, PopResult]>([
-    ["without options", undefined, PopResult.refreshList],
-    [
-      "with the collection's result",
-      { closeResult: PopResult.refreshSaleCollectionsList },
-      "refresh_salecollections_list",
-    ],
-  ])("closes one second after the toast %s", async (_, options, expected) => {
-    const { send } = mount(options);
-    let done = false;
-    void send(async () => "保存成功").then(() => (done = true));
-    await act(async () => vi.advanceTimersByTimeAsync(CLOSE_AFTER_SAVE_MS - 1));
-    expect(BasisAlert.showToastCenter).toHaveBeenCalledWith("保存成功");
-    expect(pop).not.toHaveBeenCalled();
-    await act(async () => vi.advanceTimersByTimeAsync(1));
-    expect(pop.mock.calls).toEqual([[expected]]);
-    expect(done).toBe(true);
+  it("a write that yields nothing leaves the page open and the next tap sends again", async () => {
+    const { write, answer } = pendingWrites();
+    openSavingPage(write);
+    await tapSave();
+    await answer(undefined);
+    await pass(CLOSE_AFTER_SAVE_MS * 2);
+    expect(toasts).toEqual([]);
+    expect(closed).toEqual([]);
+    await tapSave();
+    expect(write).toHaveBeenCalledTimes(2);
   });
 
-  it("sends once while a write runs and until the page closed; after a failure it sends again", async () => {
-    const { send } = mount();
-    const save = vi.fn<() => Promise<string | undefined>>().mockResolvedValueOnce(undefined);
-    await act(async () => {
-      await send(save);
-    });
-    save.mockResolvedValue("保存成功");
-    void send(save);
-    void send(save);
-    await act(async () => vi.advanceTimersByTimeAsync(CLOSE_AFTER_SAVE_MS / 2));
-    void send(save);
-    expect(save).toHaveBeenCalledTimes(2);
-    await act(async () => vi.advanceTimersByTimeAsync(CLOSE_AFTER_SAVE_MS));
-    expect(pop).toHaveBeenCalledTimes(1);
+  it("closes only its own entry: a page pushed over it during the second stays", async () => {
+    const { write, answer } = pendingWrites();
+    openSavingPage(write);
+    await tapSave();
+    await answer("保存成功");
+    act(
+      () => void (BasisNavigator.pushNamed as (name: string) => Promise<unknown>)("SelectSupplierListPage"),
+    );
+    await pass(CLOSE_AFTER_SAVE_MS);
+    expect(closed).toEqual([]);
+    expect(screen.getByText("供应商")).toBeVisible();
   });
 
-  it("a page gone before the second has passed is not closed again", async () => {
-    const { send, view } = mount();
-    void send(async () => "保存成功");
-    await act(async () => vi.advanceTimersByTimeAsync(10));
-    view.unmount();
-    await vi.advanceTimersByTimeAsync(CLOSE_AFTER_SAVE_MS * 2);
-    expect(pop).not.toHaveBeenCalled();
+  it("does nothing once the user has left the page, and leaves no timer behind", async () => {
+    const { write, answer } = pendingWrites();
+    openSavingPage(write);
+    await tapSave();
+    await answer("保存成功");
+    await act(async () => BasisNavigator.pop());
+    expect(closed).toEqual([undefined]);
+    expect(vi.getTimerCount()).toBe(0);
+    await pass(CLOSE_AFTER_SAVE_MS);
+    expect(closed).toEqual([undefined]);
+    expect(screen.getByText("列表")).toBeInTheDocument();
+  });
+
+  it("closes with the page's own close result where it names one", async () => {
+    const { write, answer } = pendingWrites();
+    openSavingPage(write, { closeResult: PopResult.refreshSaleCollectionsList });
+    await tapSave();
+    await answer("保存成功");
+    await pass(CLOSE_AFTER_SAVE_MS);
+    expect(closed).toEqual(["refresh_salecollections_list"]);
   });
 });

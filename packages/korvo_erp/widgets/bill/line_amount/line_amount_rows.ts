@@ -21,20 +21,63 @@ export const AMOUNT_ROWS: ReadonlyArray<readonly [AmountField, string]> = [
 /** "13" → "13%": the rate row's text, never cut. */
 export const rateText = (taxRate: string) => `${taxRate}%`;
 
+/** The amount rows of a purchase stock-in line, top to bottom. */
+export const STOCK_IN_AMOUNT_ROWS: ReadonlyArray<readonly [AmountField, string]> = [
+  ["taxPrice", "含税单价"],
+  ["taxAmount", "含税金额"],
+  ["taxRate", "税率"],
+  ["price", "单价"],
+  ["amount", "金额"],
+  ["tax", "税额"],
+];
+
+/** The amount rows of a purchase-return line, top to bottom. */
+export const STOCK_RETURN_AMOUNT_ROWS: ReadonlyArray<readonly [AmountField, string]> = [
+  ["taxPrice", "含税单价"],
+  ["taxAmount", "价税合计"],
+  ["taxRate", "税率"],
+  ["tax", "税额"],
+  ["price", "退货单价"],
+  ["amount", "退货金额"],
+];
+
+/** The quantities of a line built from a stock-in line, shown as it was built with them. */
+export type ReturnQuantityField = "stockInQty" | "returnQty" | "canReturnQty";
+
+/** The quantity rows of a purchase-return line, above its amounts. */
+export const RETURN_QUANTITY_ROWS: ReadonlyArray<readonly [ReturnQuantityField, string]> = [
+  ["stockInQty", "入库数量"],
+  ["returnQty", "已退数量"],
+  ["canReturnQty", "可退数量"],
+];
+
 /** The texts of the amount rows for a line; undefined where the field is absent. */
 export type AmountRowTexts = Partial<Record<AmountField, string>>;
 
+export interface AmountRowTextsOptions {
+  /** The tax-inclusive unit price shown as stored, every digit (the purchase stock lines). */
+  fullTaxPrice?: boolean;
+}
+
 /** The rows' texts of the stored line: amounts cut to four fraction digits, the rate with "%". */
-export function amountRowTexts(line: ModeSelectGoodsItem): AmountRowTexts {
+export function amountRowTexts(
+  line: ModeSelectGoodsItem,
+  options: AmountRowTextsOptions = {},
+): AmountRowTexts {
   const cut = (value: string | undefined) => (value === undefined ? undefined : getFourDecimalPlaces(value));
   return {
     price: cut(line.price),
     amount: cut(line.amount),
     taxRate: line.taxRate === undefined ? undefined : rateText(line.taxRate),
     tax: cut(line.tax),
-    taxPrice: cut(line.taxPrice),
+    taxPrice: options.fullTaxPrice === true ? line.taxPrice : cut(line.taxPrice),
     taxAmount: cut(line.taxAmount),
   };
+}
+
+/** The quantity rows' texts of a return line, as stored; undefined where the field is absent. */
+export function returnQuantityTexts(line: ModeSelectGoodsItem): Partial<Record<ReturnQuantityField, string>> {
+  return { stockInQty: line.stockInQty, returnQty: line.returnQty, canReturnQty: line.canReturnQty };
 }
 
 /** A view's rows: one holder per key, and what each was last told. */

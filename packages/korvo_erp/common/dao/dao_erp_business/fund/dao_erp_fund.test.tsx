@@ -77,14 +77,23 @@ describe("DaoErpFund against the demo ERP", () => {
     expect(animations).toContainEqual(["manager/purchase-payment/selectPage", false]);
   });
 
-  it("yields 保存成功 for the four saves", async () => {
+  it("yields the server's message for the four saves", async () => {
+    const collection = {
+      billDate: null,
+      receiveAccount: "6222021202004567891",
+      paymentsMeans: "2",
+      operationType: "0",
+      receiveMethod: "1",
+      note: null,
+      items: [{ customerId: "7001", amountFormer: "10" }],
+    };
     const saves = [
-      dao.salesCollectionsAddBill({ billDate: "2026-01-02" }),
-      dao.salesCollectionsTempAddBill({ billDate: "2026-01-02" }),
+      dao.salesCollectionsAddBill(collection),
+      dao.salesCollectionsTempAddBill(collection),
       dao.purchasePaymentAddBill({ billDate: "2026-01-02" }),
       dao.purchasePaymentTempAddBill({ billDate: "2026-01-02" }),
     ];
-    expect(await Promise.all(saves)).toEqual(["保存成功", "保存成功", "保存成功", "保存成功"]);
+    expect(await Promise.all(saves)).toEqual(["保存成功", "暂存成功", "保存成功", "保存成功"]);
   });
 
   it("sends nothing and yields nothing without an ERP host", async () => {

@@ -31,6 +31,17 @@ export class ModeErpPurchaseBillDetailDataSupplierArr extends jsonRecord({
   static fromJson = fromJsonOf(this);
 }
 
+/** The supplier of a payment and the account and means it pays from, in the order of both replies. */
+export const paymentPartyFields = {
+  supplierId: text,
+  supplierCode: text,
+  supplierName: text,
+  payAccount: text,
+  paymentsMeans: text,
+  bankName: text,
+  bankAccount: text,
+} as const;
+
 /**
  * The head of one purchase payment: "operationType" "0" pays, any other refunds; "paymentForm"
  * "0" pays directly, any other in advance; "paymentMethod" "0" pays by order, any other plainly.
@@ -42,13 +53,7 @@ export class ModeErpPurchaseBillDetailData extends jsonRecord({
   operationType: text,
   paymentForm: text,
   paymentMethod: text,
-  supplierId: text,
-  supplierCode: text,
-  supplierName: text,
-  payAccount: text,
-  paymentsMeans: text,
-  bankName: text,
-  bankAccount: text,
+  ...paymentPartyFields,
   payAmount: decimal,
   sumOfAdvance: text,
   crtDeptName: text,

@@ -1,6 +1,9 @@
 import { fromJsonOf, int, jsonRecord, text } from "@tessel_basis/utils/json_record";
 import { erpEntity } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
-import { ModeErpPurchaseBillDetailDataSupplierArr } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_erp_purchase_bill_detail";
+import {
+  ModeErpPurchaseBillDetailDataSupplierArr,
+  paymentPartyFields,
+} from "@korvo_erp/common/mode/mode_erp_business/fund/mode_erp_purchase_bill_detail";
 import { erpEnvelopeOf, erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** A supplier entry of a payment in the list, read as the one of the payment's detail. */
@@ -20,13 +23,7 @@ export class ModeErpPurchasePaymentDataRecords extends jsonRecord({
   billDate: text,
   billStatus: text,
   paymentForm: text,
-  supplierId: text,
-  supplierCode: text,
-  supplierName: text,
-  payAccount: text,
-  paymentsMeans: text,
-  bankName: text,
-  bankAccount: text,
+  ...paymentPartyFields,
   // The list sends the amount as a whole number (a fraction is cut off), unlike the bill's detail.
   payAmount: int,
   sumOfAdvance: text,

@@ -1,12 +1,9 @@
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { PopResult } from "@tessel_basis/navigator/route_args";
-import type { BasisParams } from "@tessel_basis/net/api";
-import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+import { useFundList, type FundListRead } from "@korvo_erp/pages/business/module_fund/list/use_fund_list";
 import { BillList } from "@korvo_erp/widgets/bill/bill_list";
 import { BillListScaffold } from "@korvo_erp/widgets/bill/bill_list_scaffold";
-import { BILL_LIST_PAGE_SIZE, sentQuery } from "@korvo_erp/widgets/bill/bill_list_utils";
-import { useBillList } from "@korvo_erp/widgets/bill/use_bill_list";
 import type { WidgetModeCustomListSub } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 
 export interface FundBillListProps<R> {
@@ -14,8 +11,7 @@ export interface FundBillListProps<R> {
   /** The entry page of the kind and the result it closes with after a save. */
   entryRoute: "PageSaleCollectionsAddAndInfo" | "PagePurchasePayMent";
   refreshResult: PopResult;
-  /** One page of the list ("page", "limit", "billNo"). */
-  read: (params: BasisParams) => Promise<{ data?: { total?: number; records?: R[] } } | undefined>;
+  read: FundListRead<R>;
   toRow: (record: R) => WidgetModeCustomListSub;
   billDate: (record: R) => string | undefined;
 }
@@ -27,15 +23,7 @@ export interface FundBillListProps<R> {
  * refresh result.
  */
 export function FundBillList<R>(props: FundBillListProps<R>) {
-  const list = useBillList<R>({
-    fetchPage: async (page, query) =>
-      pageOf(
-        await props.read({ page, limit: BILL_LIST_PAGE_SIZE, ...sentQuery(query, { dropEmpty: false }) }),
-      ),
-    toRow: props.toRow,
-    billDate: props.billDate,
-    submittedSearchOnly: true,
-  });
+  const list = useFundList(props.read, props.toRow, props.billDate);
 
   const open = async (editType: BillEditType, billId?: string) => {
     const result = await BasisNavigator.pushNamed(props.entryRoute, { editType, billId });

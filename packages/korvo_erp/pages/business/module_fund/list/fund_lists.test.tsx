@@ -44,27 +44,24 @@ function receivables(total: number | undefined, count = 10) {
 
 describe("the fund lists on their request layer", () => {
   it("send page, limit and the submitted search; blanks go as typed, the clear button sends none", async () => {
-    const read = vi.spyOn(DaoErpFund.prototype, "receivablesDetail").mockImplementation(receivables(15));
+    // One page of five: each load is one request.
+    const read = vi.spyOn(DaoErpFund.prototype, "receivablesDetail").mockImplementation(receivables(5, 5));
     render(<ReceivableDetailListPage />);
-    await waitFor(() => expect(tail()).toHaveTextContent("共20条"));
+    await waitFor(() => expect(tail()).toHaveTextContent("共5条"));
     for (const text of ["XSCK1", "  "]) {
       fireEvent.change(search(), { target: { value: text } });
       fireEvent.keyDown(search(), { key: "Enter" });
-      await waitFor(() => expect(read.mock.calls.at(-1)?.[0]).toEqual({ page: 2, limit: 10, billNo: text }));
+      await waitFor(() => expect(read.mock.calls.at(-1)?.[0]).toEqual({ page: 1, limit: 10, billNo: text }));
     }
     // Typed only: the clear button's reload goes without it.
     fireEvent.change(search(), { target: { value: "XSCK2" } });
     fireEvent.click(screen.getByRole("button", { name: "清空" }));
-    await waitFor(() => expect(read).toHaveBeenCalledTimes(8));
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(4));
     expect(read.mock.calls.map(([params]) => params)).toEqual([
       { page: 1, limit: 10 },
-      { page: 2, limit: 10 },
       { page: 1, limit: 10, billNo: "XSCK1" },
-      { page: 2, limit: 10, billNo: "XSCK1" },
       { page: 1, limit: 10, billNo: "  " },
-      { page: 2, limit: 10, billNo: "  " },
       { page: 1, limit: 10 },
-      { page: 2, limit: 10 },
     ]);
   });
 

@@ -1,0 +1,149 @@
+// Measures a purchase stock-in made from 100 lines of one purchase order, answered by one rule of
+// the demo server's fault route. Figures, in Chromium with the CPU slowed down 4x: the time from
+// the tap on "确定" of the source-bill picker to every one of the 100 lines showing its amounts,
+// and the median time from a tap on a line's "+" to that line's "含税金额" showing the new amount.
+//
+//   node bench/stock_in_lines.mjs        (CHROMIUM_PATH may name the browser)
+//
+// `measureStockInLines` is what `npm run bench` calls: it builds the app against its own demo
+// server, serves it, measures and stops both.
+import { fileURLToPath } from "node:url";
+import { postJson, withBuiltApp, withErpBusinessPage } from "./bench_app.mjs";
+import { linesShownMs, paintedMs, startPaintTimerWhen, watchLines } from "./bench_page.mjs";
+
+const LINES = 100;
+const STEPS = 9;
+const SOURCE_LINES = "/erp/api/manager/purchase-order/selectPageByItem";
+const SCOPE = '[data-route="PurchaseStockInAddBillPage"]';
+/** Each line's total with tax at its start (2 × 113) and after one "+" (3 × 113). */
+const TOTAL_SHOWN = "226.0";
+const TOTAL_STEPPED = "339.0";
+
+/**
+ * One page of 100 lines of one approved purchase order, each 2 units at 100 (113 with tax),
+ * none received yet and 3 sent back, so 5 may still come in: each line starts at 2 and may step up.
+ */
+export function sourcePage() {
+  const mainDTO = {
+    id: "1750000000000009999",
+    billNo: "CGDD20210308999",
+    supplierId: "1",
+    supplierName: "压测供应商",
+    supplierCode: "GYS9999",
+    purchaserId: "1386927459371012200",
+    purchaserName: "李强",
+    purchaserCode: "YQ0002",
+    departName: "采购部",
+    warehouseId: "1",
+    warehouseName: "主仓库",
+  };
+  const records = Array.from({ length: LINES }, (_, i) => ({
+    id: `17500000000099990${String(i).padStart(2, "0")}`,
+    billNo: mainDTO.billNo,
+    skuNo: `BENCH${String(i + 1).padStart(3, "0")}`,
+    skuName: `压测商品 ${i + 1}`,
+    specifications: "标准",
+    itemNo: `HH-B${i + 1}`,
+    unit: "件",
+    qty: 2,
+    stockInPurchaseQty: 0,
+    stockReturnQty: 3,
+    surfacePrice: 113,
+    discount: 1,
+    taxRate: 13,
+    price: 100,
+    amount: 200,
+    tax: 26,
+    taxPrice: 113,
+    taxAmount: 226,
+    mainDTO,
+  }));
+  return { code: "2000", ok: true, msg: "操作成功", data: { total: LINES, records } };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** Signs in, opens a new stock-in, picks the 100 injected lines, measures them and the stepper. */
+export async function measureStockInOnce(browser, appUrl, origin) {
+  return withErpBusinessPage(browser, appUrl, async (page, context) => {
+    await page.getByRole("button", { name: "采购入库", exact: true }).click();
+    await page.getByRole("button", { name: "新增" }).click({ timeout: 30_000 });
+
+    await postJson(origin, "/__test/fault", {
+      method: "GET",
+      path: SOURCE_LINES,
+      times: 1,
+      status: 200,
+      body: sourcePage(),
+    });
+    await page.getByRole("button", { name: "关联单据" }).click();
+    const rows = page.getByRole("button", { name: /^CGDD20210308999/ });
+    await rows.nth(LINES - 1).waitFor({ timeout: 30_000 });
+    for (let i = 0; i < LINES; i++) await rows.nth(i).click();
+    await page
+      .getByRole("img", { name: "已选" })
+      .nth(LINES - 1)
+      .waitFor();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.evaluate(watchLines, { scope: SCOPE, lines: LINES, shownText: TOTAL_SHOWN });
+    await page.getByRole("button", { name: "确定", exact: true }).click();
+    const { drawnMs, allMs } = await linesShownMs(page);
+
+    const steps = [];
+    const plus = page.locator(SCOPE).getByRole("button", { name: "增加" });
+    for (let i = 0; i < STEPS; i++) {
+      await plus.nth(i).scrollIntoViewIfNeeded();
+      await startPaintTimerWhen(
+        page,
+        ([scope, index, text]) =>
+          document.querySelectorAll(`${scope} .goods-line`)[index]?.textContent?.includes(text) === true,
+        [SCOPE, i, TOTAL_STEPPED],
+      );
+      // From the tap itself: the driver's own checks before it are no part of the figure.
+      await page.evaluate(() =>
+        document.addEventListener("click", () => (window.__startedAt = performance.now()), {
+          capture: true,
+          once: true,
+        }),
+      );
+      await plus.nth(i).click();
+      steps.push(await paintedMs(page));
+    }
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return {
+      tapToDrawnMs: drawnMs,
+      tapToLinesMs: allMs,
+      stepMedianMs: median(steps),
+      lines: await page.getByRole("textbox", { name: "入库数量", exact: true }).count(),
+    };
+  });
+}
+
+/** Builds the app against a demo server of its own and measures one run. */
+export async function measureStockInLines({ root, executablePath, outDir = ".cache/dist-bench-stock-in" }) {
+  return withBuiltApp({ root, executablePath, outDir }, measureStockInOnce);
+}
+
+/** The figures as `npm run bench` prints them. */
+export function printStockInLines(result) {
+  console.log(`\npurchase stock-in from ${LINES} lines of one order, 4x CPU slowdown`);
+  console.log(
+    `  time from "确定" on the source-bill picker to all ${result.lines} lines showing their amounts:` +
+      ` ${result.tapToLinesMs.toFixed(0)} ms (first line drawn: ${result.tapToDrawnMs.toFixed(0)} ms)`,
+  );
+  console.log(
+    `  median time from a line's "+" to its "含税金额" updated (${STEPS} lines):` +
+      ` ${result.stepMedianMs.toFixed(0)} ms`,
+  );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { ensureChromium, root } = await import("../scripts/setup_helpers.mjs");
+  const executablePath = process.env.CHROMIUM_PATH ?? ensureChromium();
+  printStockInLines(await measureStockInLines({ root, executablePath }));
+}
