@@ -144,7 +144,7 @@ test("付款单: supplier, bill number and paying account in day sections; a row
   await expect(first).toContainText("正常");
   await expect(header(page, "付款单", T)).toHaveCount(1);
   await page.screenshot({ path: shot("payments") });
-  await scrollToEnd(main, "共14条");
+  await scrollToEnd(main, "共15条");
   expect(log.count(PAYMENTS)).toBe(2);
   await first.click();
   await expect(title(page, "付款单(详情)")).toBeVisible();

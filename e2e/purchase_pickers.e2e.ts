@@ -238,7 +238,7 @@ test.describe("purchase-order picker", () => {
   }) => {
     await openOpener(page);
     await page.getByRole("button", { name: "采购订单(全部)" }).click();
-    await scrollToEnd(page, "共15条");
+    await scrollToEnd(page, "共20条");
     const texts = await picked(page).allTextContents();
     const supplierOf = (text: string) => text.replace(/^.*\(/, "");
     const other = texts.findIndex((text) => supplierOf(text) !== supplierOf(texts[0]));
@@ -264,7 +264,7 @@ test.describe("supplier picker", () => {
     const rows = page.getByText(/^\S+\(GYS\d{4}\)$/);
     await expect(rows.nth(9)).toBeVisible();
     await page.screenshot({ path: shot("supplier_picker") });
-    await scrollToEnd(page, "共25条");
+    await scrollToEnd(page, "共27条");
     expect(log.queries(SUPPLIERS).map((q) => [...q.entries()])).toEqual(
       ["1", "2", "3"].map((n) => [
         ["page", n],

@@ -146,6 +146,8 @@ export interface ErpBillKind<K extends string> {
    * lines were taken from count them (a request's ordered quantity, an order's stocked-in one).
    */
   approved?(bill: ErpBill<K>, world: DemoWorld): void;
+  /** What a save (not a temporary one) does besides keeping the bill (a payment pays its orders). */
+  saved?(bill: ErpBill<K>, world: DemoWorld): void;
   /** Each saved line gets an id of its own, from the bill ids' sequence. */
   lineIds?: boolean;
   /** A save whose "id" names a temporary bill of the kind saves over it, keeping its number. */
@@ -325,6 +327,7 @@ function save<K extends string>(request: FastifyRequest, row: ErpBillKind<K>, fi
   const bill = row.withTotals?.(made, app.demo.state.world) ?? made;
   if (over) book.bills[book.bills.indexOf(over)] = bill;
   else book.bills.push(bill);
+  if (final) row.saved?.(bill, app.demo.state.world);
   if (pending && first) {
     addPendingTask(app.demo.state, {
       tenantId: tenant.tenantId,

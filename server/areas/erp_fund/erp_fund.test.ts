@@ -32,7 +32,7 @@ describe("fund lists", () => {
   it.each([
     ["receivables-detail/page", 27, "XSCK"],
     ["payable-detail/page", 26, "CGRK"],
-    ["purchase-payment/selectPage", 14, "CGFK"],
+    ["purchase-payment/selectPage", 15, "CGFK"],
     ["sales-collections/selectPageByItem", 26, "XSSK"],
   ])("%s: %i records in pages of 10, filtered by a part of the bill number", async (path, total, prefix) => {
     const first = (await get(path, { page: "1", limit: "10" })).json();
@@ -213,17 +213,6 @@ describe("collection saves", () => {
 });
 
 describe("fund saves and rights", () => {
-  it.each(["purchase-payment/addBill", "purchase-payment/tempAddBill"])(
-    "%s takes a JSON object and answers 保存成功",
-    async (path) => {
-      expect((await post(path, { billDate: "2026-01-02" })).json()).toEqual({
-        code: "2000",
-        msg: "保存成功",
-      });
-      expect((await post(path, [1])).json()).toMatchObject({ code: "50000" });
-    },
-  );
-
   it("the bank accounts answer in the envelope without ok", async () => {
     const reply = (await get("financial-bank-account/pageAll")).json();
     expect(reply).toMatchObject({ code: "2000", msg: "操作成功" });

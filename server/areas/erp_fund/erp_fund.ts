@@ -1,13 +1,13 @@
 import { registerErpBillKinds } from "../../lib/erp_bills";
 import { requireErpRight } from "../../lib/erp_guard";
 import { matches, shortPageReply } from "../../lib/erp_lists";
-import { done, okMsgCode, refuse } from "../../lib/envelope";
+import { okMsgCode } from "../../lib/envelope";
 import { readParams } from "../../lib/params";
 import { shape } from "../../lib/erp_records";
 import * as F from "./fund_fields";
 import { FUND_KINDS } from "./fund_kinds";
 import { payableRecord, receivableRecord } from "./fund_records";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 
 const BASE = "/erp/api/manager";
 
@@ -18,9 +18,6 @@ function makerOf(app: FastifyInstance, tenantId: string) {
   const user = app.demo.state.world.accounts?.users.find((u) => u.tenantId === tenantId);
   return { id: user === undefined ? "" : String(user.id), name: user?.name ?? "" };
 }
-
-const isObjectBody = (request: FastifyRequest) =>
-  typeof request.body === "object" && request.body !== null && !Array.isArray(request.body);
 
 /**
  * The fund area: collections and payments through the bill store, the receivable and payable
@@ -70,12 +67,4 @@ export function registerErpFundRoutes(app: FastifyInstance): void {
         ),
     );
   });
-
-  // The payment saves take the entry page's form as a JSON object; what they keep comes with its page.
-  for (const operation of ["addBill", "tempAddBill"]) {
-    app.post(`${BASE}/purchase-payment/${operation}`, async (request) => {
-      requireErpRight(request, "fund");
-      return isObjectBody(request) ? done("保存成功") : refuse("参数错误");
-    });
-  }
 }

@@ -1,11 +1,12 @@
 import { type ErpBillKind } from "../../lib/erp_bills";
 import { COLLECTION_SAVE_CHECKS, withNumberAmounts } from "./collection_save";
+import { PAYMENT_SAVE_CHECKS, payOrders, withPaymentAmounts } from "./payment_save";
 import { collectionDetail, collectionLines, paymentDetail, paymentRow } from "./fund_records";
 import type { FundBill, FundKind } from "./schema";
 
 /**
  * What the two fund kinds share: where they are kept, the fund right, no totals and no approval
- * steps. A payment's saves are the area's own for now (`erp_fund.ts`), so the store offers none.
+ * steps.
  */
 const FUND = {
   book: (world) => world.erpFund,
@@ -44,5 +45,13 @@ export const FUND_KINDS: readonly ErpBillKind<FundKind>[] = [
     name: "付款单",
     listRow: paymentRow,
     detail: paymentDetail,
+    // As a collection: final at once, a temporary one saved over by its "id"; a save pays its orders.
+    saves: "final",
+    saveById: true,
+    saveChecks: PAYMENT_SAVE_CHECKS,
+    withTotals: withPaymentAmounts,
+    saved: (bill, world) => {
+      if (bill.header.operationType === "0") payOrders(bill, world);
+    },
   },
 ];

@@ -1,5 +1,6 @@
 import { BlocBasis } from "@tessel_basis/bloc/src/bloc_basis";
 import type { ModeErpConsigneeListRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_consignee_list";
+import type { ModePayOrderBindBillInfo } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_pay_order_bind_bill_info";
 import type { ReceiptCustomerListMode } from "@korvo_erp/common/mode/mode_erp_business/fund/receipt_customer_list_mode";
 import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import type { Observable } from "rxjs";
@@ -11,6 +12,7 @@ export const BlocErpAddBillKey = {
   isUpdateListCellKey: "product-is-update-select-goods-list-cell",
   selectGoodsListkey: "product-select-goods-list",
   consigneeListKey: "consignee-list",
+  bindBillListKey: "bind-bill-list",
   receiptCustomerListKey: "receipt-customer-list",
 } as const;
 
@@ -30,6 +32,8 @@ export interface BlocErpAddBillKeys {
   method: string;
   /** The consignee addresses of the customer form's address block, as last loaded. */
   "consignee-list": readonly ModeErpConsigneeListRecords[];
+  /** The purchase orders bound to a payment, the rows the payment page saves. */
+  "bind-bill-list": readonly ModePayOrderBindBillInfo[];
   /** The detail rows of the collection page, whenever they changed. */
   "receipt-customer-list": readonly ReceiptCustomerListMode[];
 }

@@ -87,13 +87,23 @@ describe("DaoErpFund against the demo ERP", () => {
       note: null,
       items: [{ customerId: "7001", amountFormer: "10" }],
     };
+    // A plain payment to supplier X of the seed.
+    const payment = {
+      operationType: "0",
+      paymentForm: "0",
+      payAccount: "XJ001",
+      supplierId: "1395000000000000091",
+      paymentMethod: "1",
+      paymentsMeans: "1",
+      payAmount: "10",
+    };
     const saves = [
       dao.salesCollectionsAddBill(collection),
       dao.salesCollectionsTempAddBill(collection),
-      dao.purchasePaymentAddBill({ billDate: "2026-01-02" }),
-      dao.purchasePaymentTempAddBill({ billDate: "2026-01-02" }),
+      dao.purchasePaymentAddBill(payment),
+      dao.purchasePaymentTempAddBill(payment),
     ];
-    expect(await Promise.all(saves)).toEqual(["保存成功", "暂存成功", "保存成功", "保存成功"]);
+    expect(await Promise.all(saves)).toEqual(["保存成功", "暂存成功", "保存成功", "暂存成功"]);
   });
 
   it("sends nothing and yields nothing without an ERP host", async () => {

@@ -1,0 +1,135 @@
+import { expect, test, type Page } from "./support/fixtures";
+import { topPage } from "./support/top_page";
+import { toast } from "./support/toasts";
+import { server, signInToWorkBench } from "./support/demo_app";
+import { chooseFromMenu, openModule, saveBill } from "./support/bill_pages";
+import { RequestLog } from "./support/request_log";
+import { settled } from "./support/settle";
+
+// Fixture facts of the demo server's fund and purchase areas (DEMO DATA ONLY).
+const T = "2021-03-08";
+const USER = { mobile: "13800000001", password: "demo123456" };
+const USER_NAME = "张伟";
+const SET_1 = "杭州云栖智造科技有限公司";
+const ADD = "/erp/api/manager/purchase-payment/addBill";
+const ORDERS = "/erp/api/manager/purchase-order/selectPage";
+/** Supplier X: its orders due 100 (30 paid, 10 returned) and due 50 (nothing paid). */
+const SUPPLIER_X = "温州瓯越包装材料有限公司(GYS0026)";
+const X_ID = "1395000000000000091";
+const ORDER_100 = "CGDD20210302091";
+const ORDER_50 = "CGDD20210303092";
+/** A stored payment whose amount (120.0) is not its items' sum; one item has no amount. */
+const UNEVEN = "CGFK20210228001";
+
+const shot = (name: string) => `/tmp/purchase_payments_${name}.png`;
+const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
+const top = topPage;
+const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
+const amount = (page: Page, hint: string) => top(page).getByRole("textbox", { name: hint });
+const card = (page: Page, billNo: string) => top(page).locator(".erp-goods-card").filter({ hasText: billNo });
+
+async function openList(page: Page): Promise<RequestLog> {
+  const log = new RequestLog(page);
+  await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
+  await signInToWorkBench(page, USER, SET_1);
+  await openModule(page, "付款单");
+  return log;
+}
+
+test.beforeEach(async () => {
+  await server("/__test/reset", { today: T });
+});
+
+test("by order: the checks in turn, supplier X's orders as cards with their amounts, the total, saved and listed first", async ({
+  page,
+}) => {
+  const log = await openList(page);
+  await page.getByRole("button", { name: "新增", exact: true }).click();
+  await expect(title(page, "付款单(制单)")).toBeVisible();
+  await saveBill(page);
+  await expect(toast(page, "请选择付款形式")).toBeVisible();
+  await chooseFromMenu(top(page), "请选择付款形式", "直接付款");
+  await chooseFromMenu(top(page), "请选择付款方式", "按单付款");
+  await button(page, "请选择关联单据").click();
+  await expect(toast(page, "请先选择供应商~!")).toBeVisible();
+  await saveBill(page);
+  await expect(toast(page, "请选择供应商")).toBeVisible();
+
+  await button(page, "供应商").click();
+  await expect(title(page, "选择供应商")).toBeVisible();
+  const row = page.getByText(SUPPLIER_X).filter({ visible: true });
+  await expect(row).toBeVisible();
+  await settled(page);
+  await row.click();
+  await expect(title(page, "付款单(制单)")).toBeVisible();
+  await expect(top(page).getByText("中国农业银行温州分行")).toBeVisible();
+  await expect(top(page).getByText("6228480091000000091")).toBeVisible();
+
+  await button(page, "请选择关联单据").click();
+  await expect(title(page, "请选择关联单据")).toBeVisible();
+  for (const no of [ORDER_50, ORDER_100]) {
+    const order = page.locator("[data-ticked]").filter({ hasText: no });
+    await settled(page);
+    await order.click();
+    await expect(order).toHaveAttribute("data-ticked", "true");
+  }
+  expect(log.queries(ORDERS).at(-1)?.get("supplierId")).toBe(X_ID);
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(title(page, "付款单(制单)")).toBeVisible();
+  await expect(card(page, ORDER_100)).toContainText("应付金额100.0000");
+  await expect(card(page, ORDER_100)).toContainText("已付金额20.0000");
+  await expect(card(page, ORDER_100).getByRole("textbox")).toHaveValue("80.0000");
+  await expect(card(page, ORDER_50).getByRole("textbox")).toHaveValue("50.0000");
+  await expect(amount(page, "请输入付款金额")).toHaveValue("130.0000");
+  await card(page, ORDER_50).scrollIntoViewIfNeeded();
+  await settled(page);
+  await page.screenshot({ path: shot("by_order") });
+
+  await card(page, ORDER_100).getByRole("textbox").fill("60");
+  await expect(amount(page, "请输入付款金额")).toHaveValue("130.0000");
+  await card(page, ORDER_100).getByRole("button", { name: "删除" }).click();
+  await expect(card(page, ORDER_100)).toHaveCount(0);
+  await expect(amount(page, "请输入付款金额")).toHaveValue("50.0000");
+
+  await saveBill(page);
+  await expect(toast(page, "请选择付款账户")).toBeVisible();
+  await chooseFromMenu(top(page), "请选择付款账户", "现金账户");
+  await saveBill(page);
+  await expect(toast(page, "请选择结算方式")).toBeVisible();
+  await chooseFromMenu(top(page), "请选择结算方式", "现金");
+  await saveBill(page);
+  await expect(toast(page, "保存成功")).toBeVisible();
+  await expect(title(page, "付款单")).toBeVisible();
+  const body = log.to(ADD).at(-1)?.body as Record<string, unknown>;
+  expect(body).toMatchObject({
+    supplierId: X_ID,
+    payAmount: "50.0000",
+    payAccount: "XJ001",
+    paymentsMeans: "1",
+  });
+  expect(body.items).toEqual([
+    expect.objectContaining({ sourceBillNo: ORDER_50, thisPaymentAmount: "50.0000" }),
+  ]);
+  const first = page.getByRole("main", { name: "付款单" }).getByRole("button").first();
+  await expect(first).toContainText("温州瓯越包装材料有限公司");
+  await expect(first).toContainText("CGFK20210308001");
+});
+
+test("view: the stored amount and values, 空 in a card without amount, nothing editable", async ({
+  page,
+}) => {
+  await openList(page);
+  const main = page.getByRole("main", { name: "付款单" });
+  const row = main.getByRole("button").filter({ hasText: UNEVEN });
+  for (let i = 0; i < 3 && !(await row.isVisible()); i += 1) await main.evaluate((m) => m.scrollBy(0, 4000));
+  await row.click();
+  await expect(title(page, "付款单(详情)")).toBeVisible();
+  await expect(top(page).getByText(`No.${UNEVEN}`)).toBeVisible();
+  await expect(amount(page, "请输入付款金额")).toHaveValue("120.0");
+  await expect(top(page).locator(".erp-goods-card")).toHaveCount(2);
+  await expect(top(page).locator(".erp-goods-card").first().getByRole("textbox")).toHaveValue("空");
+  await expect(top(page).getByRole("button", { name: "删除" })).toHaveCount(0);
+  await expect(top(page).getByRole("button", { name: "保存菜单" })).toHaveCount(0);
+  await expect(top(page).getByText(`制单人: ${USER_NAME}`)).toBeVisible();
+  await page.screenshot({ path: shot("see") });
+});

@@ -1,0 +1,104 @@
+import Decimal from "decimal.js";
+import { decimalOf } from "../../lib/erp_records";
+import { textParam, type ParamMap } from "../../lib/params";
+import type { DemoWorld } from "../../lib/area";
+import type { ErpBill, SaveCheck } from "../../lib/erp_bills";
+import type { FundKind } from "./schema";
+
+/** An amount as the payment page sends it: a decimal number, signed, written out plainly. */
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+const CODES = ["0", "1"];
+
+const amountText = (map: ParamMap, key: string) => textParam(map, key).trim();
+
+/** The account set's approved purchase order of `id`, when it is one. */
+function orderOf(world: DemoWorld, tenantId: string, id: string) {
+  return world.erpPurchase.bills.find(
+    (b) => b.kind === "order" && b.billStatus === "4" && b.tenantId === tenantId && b.id === id,
+  );
+}
+
+/**
+ * What is still to pay on an order: due (its own "shouldPayAMount", else its tax-inclusive
+ * total) less paid, where paid is what was paid less what was returned.
+ */
+export function openAmountOf(header: Record<string, unknown>): Decimal {
+  const due = decimalOf(header.shouldPayAMount) ?? decimalOf(header.taxBillAmount) ?? new Decimal(0);
+  const paid = (decimalOf(header.paymentAmount) ?? new Decimal(0)).minus(decimalOf(header.returnAmount) ?? 0);
+  return due.minus(paid);
+}
+
+/** The head: its codes, a known supplier, paying account and settlement means, a decimal amount. */
+const headChecks: SaveCheck = ({ params, world, tenantId }) => {
+  for (const key of ["operationType", "paymentForm", "paymentMethod"]) {
+    if (!CODES.includes(textParam(params, key))) return "单据类型不正确";
+  }
+  const supplierId = textParam(params, "supplierId");
+  if (!world.erpPurchase.suppliers.some((s) => s.id === supplierId && s.tenantId === tenantId)) {
+    return "供应商不存在";
+  }
+  const account = textParam(params, "payAccount");
+  const accounts = world.erpFund.bankAccounts.filter((a) => a.tenantId === tenantId);
+  if (!accounts.some((a) => a.accountCode === account)) return "付款账户不存在";
+  // The settlement means are the sales area's list, kept for the first account set only.
+  const means = tenantId === "1001" ? world.erpSale.paymentsMeans : [];
+  if (!means.some((m) => String(m.value) === textParam(params, "paymentsMeans"))) return "结算方式不存在";
+  const amount = params.payAmount;
+  if (amount !== undefined && amount !== null && !DECIMAL.test(amountText(params, "payAmount"))) {
+    return "金额格式不正确";
+  }
+  return undefined;
+};
+
+/** The bound orders: the supplier's approved orders, decimal amounts, a payment not above what is open. */
+const itemChecks: SaveCheck = ({ params, lines, world, tenantId }) => {
+  if (lines === undefined) return "单据明细有误";
+  const supplierId = textParam(params, "supplierId");
+  const pays = textParam(params, "operationType") === "0";
+  for (const line of lines) {
+    const order = orderOf(world, tenantId, textParam(line, "sourceBillId"));
+    if (!order || order.header.supplierId !== supplierId) return "关联单据与供应商不一致";
+    const amount = amountText(line, "thisPaymentAmount");
+    if (!DECIMAL.test(amount)) return "金额格式不正确";
+    if (pays && new Decimal(amount).gt(openAmountOf(order.header))) return "本次付款金额不能大于未付金额";
+  }
+  return undefined;
+};
+
+/** The checks of a payment's save, before the store keeps it. */
+export const PAYMENT_SAVE_CHECKS: readonly SaveCheck[] = [headChecks, itemChecks];
+
+const numberOf = (map: ParamMap, key: string) => {
+  const text = amountText(map, key);
+  return DECIMAL.test(text) ? Number(text) : null;
+};
+
+/**
+ * A kept payment holds its amounts as numbers; each bound order keeps what was paid before it
+ * ("thisPrepaymentAmount", as sent in "paymentAmount") and no advance.
+ */
+export function withPaymentAmounts(bill: ErpBill<FundKind>): ErpBill<FundKind> {
+  const header = { ...bill.header, payAmount: numberOf(bill.header, "payAmount") };
+  const items = bill.items.map((line) => {
+    const { paymentAmount, maxPrice: _max, ...kept } = line;
+    return {
+      ...kept,
+      applyAmount: numberOf(line, "applyAmount"),
+      thisPaymentAmount: numberOf(line, "thisPaymentAmount"),
+      thisPrepaymentAmount: numberOf({ paymentAmount }, "paymentAmount"),
+      sumOfAdvance: 0,
+    };
+  });
+  return { ...bill, header, items };
+}
+
+/** A saved payment pays its orders: each bound order's paid amount grows by this payment's amount. */
+export function payOrders(bill: ErpBill<FundKind>, world: DemoWorld): void {
+  for (const line of bill.items) {
+    const order = orderOf(world, bill.tenantId, textParam(line, "sourceBillId"));
+    const amount = decimalOf(line.thisPaymentAmount);
+    if (!order || !amount) continue;
+    const paid = decimalOf(order.header.paymentAmount) ?? new Decimal(0);
+    order.header = { ...order.header, paymentAmount: paid.plus(amount).toFixed() };
+  }
+}
