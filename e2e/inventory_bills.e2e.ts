@@ -125,12 +125,16 @@ test("a transfer audited from the to-do list: its rows and lines, the remark, �
 test("驳回 keeps the task; the bill sent back offers 同意 alone, as the bill without its person's name", async ({
   page,
 }) => {
+  const log = new RequestLog(page);
   await openToDo(page, "SPDB");
   await rows(page, "待办任务").filter({ hasText: TRANSFER.no }).click();
   await expect(rowText(page, "调拨人", "吴敏")).toBeVisible();
+  const reloads = log.count(TASK_NOW);
   await auditBill(page, "驳回");
   await expect(toast(page, "审核成功")).toBeVisible();
   await expect(heading(page, "待办任务")).toBeVisible();
+  // Closed with "refresh-list": the list asks again and still holds the task.
+  await expect.poll(() => log.count(TASK_NOW)).toBeGreaterThan(reloads);
   await expect(rows(page, "待办任务")).toHaveCount(3);
 
   await rows(page, "待办任务").filter({ hasText: TRANSFER.no }).click();
@@ -171,6 +175,7 @@ test("the done list opens a transfer and a stock count to view: the number, no a
   await expect(input(page, "请输入盘点数量").first()).toHaveValue("200");
   await expect(typeable(page)).toHaveCount(0);
   await expect(auditMenu(page)).toHaveCount(0);
+  await expect(bill(page).getByText(/订单状态/)).toHaveCount(0);
   await bill(page)
     .getByText(/^制单人: /)
     .scrollIntoViewIfNeeded();
@@ -186,6 +191,8 @@ test("a stock count audited: no stepper, its three quantities, an empty note, �
   await expect(heading(page, "库存盘点单(审核)")).toBeVisible();
   await expect(rowText(page, "盘点人", "韩磊")).toBeVisible();
   await expect(rowText(page, "盘点部门", "自动获取")).toHaveCSS("color", GREY);
+  await expect(bill(page).getByText("订单状态: 驳回")).toBeVisible();
+  await expectAuditMenu(page, ["同意"]);
   await page.goBack();
 
   await rows(page, "待办任务").filter({ hasText: COUNT.no }).click();
