@@ -13,6 +13,7 @@ const MAKER = "张伟";
 const TASK_NOW = "/erp/api/oa/taskNow/page";
 const ALLOT_GET = "/erp/api/manager/allocation-stock/getBill";
 const ALLOT_AUDIT = "/erp/api/manager/allocation-stock/auditBill";
+const CHECK_AUDIT = "/erp/api/manager/check-stock/auditBill";
 /** A transfer in flow ("2", same price, three lines), its step "1" held by the demo user. */
 const TRANSFER = { id: "1800000000000000109", no: "SPDB20210305001" };
 /** A transfer sent back ("5", different price, without its transferring person's name). */
@@ -185,6 +186,7 @@ test("the done list opens a transfer and a stock count to view: the number, no a
 test("a stock count audited: no stepper, its three quantities, an empty note, 自动获取 without a department", async ({
   page,
 }) => {
+  const log = new RequestLog(page);
   await openToDo(page, "KCPD");
   await expect(rows(page, "待办任务")).toHaveCount(2);
   await rows(page, "待办任务").filter({ hasText: COUNT_NO_DEPART }).click();
@@ -211,6 +213,10 @@ test("a stock count audited: no stepper, its three quantities, an empty note, �
 
   await auditBill(page, "同意");
   await expect(toast(page, "审核成功")).toBeVisible();
+  // No remark typed: the audit says so with an empty "comment".
+  expect(log.to(CHECK_AUDIT).map((request) => request.body)).toEqual([
+    { id: COUNT.id, billNo: COUNT.no, billStatus: "2", taskMap: { step: "1", opinion: "同意", comment: "" } },
+  ]);
   await expect(heading(page, "待办任务")).toBeVisible();
   await expect(rows(page, "待办任务")).toHaveCount(1);
 });
