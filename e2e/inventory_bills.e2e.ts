@@ -13,6 +13,7 @@ const MAKER = "张伟";
 const TASK_NOW = "/erp/api/oa/taskNow/page";
 const ALLOT_GET = "/erp/api/manager/allocation-stock/getBill";
 const ALLOT_AUDIT = "/erp/api/manager/allocation-stock/auditBill";
+const CHECK_AUDIT = "/erp/api/manager/check-stock/auditBill";
 /** A transfer in flow ("2", same price, three lines), its step "1" held by the demo user. */
 const TRANSFER = { id: "1800000000000000109", no: "SPDB20210305001" };
 /** A transfer sent back ("5", different price, without its transferring person's name). */
@@ -125,12 +126,16 @@ test("a transfer audited from the to-do list: its rows and lines, the remark, �
 test("驳回 keeps the task; the bill sent back offers 同意 alone, as the bill without its person's name", async ({
   page,
 }) => {
+  const log = new RequestLog(page);
   await openToDo(page, "SPDB");
   await rows(page, "待办任务").filter({ hasText: TRANSFER.no }).click();
   await expect(rowText(page, "调拨人", "吴敏")).toBeVisible();
+  const reloads = log.count(TASK_NOW);
   await auditBill(page, "驳回");
   await expect(toast(page, "审核成功")).toBeVisible();
   await expect(heading(page, "待办任务")).toBeVisible();
+  // Closed with "refresh-list": the list asks again and still holds the task.
+  await expect.poll(() => log.count(TASK_NOW)).toBeGreaterThan(reloads);
   await expect(rows(page, "待办任务")).toHaveCount(3);
 
   await rows(page, "待办任务").filter({ hasText: TRANSFER.no }).click();
@@ -171,6 +176,7 @@ test("the done list opens a transfer and a stock count to view: the number, no a
   await expect(input(page, "请输入盘点数量").first()).toHaveValue("200");
   await expect(typeable(page)).toHaveCount(0);
   await expect(auditMenu(page)).toHaveCount(0);
+  await expect(bill(page).getByText(/订单状态/)).toHaveCount(0);
   await bill(page)
     .getByText(/^制单人: /)
     .scrollIntoViewIfNeeded();
@@ -180,12 +186,15 @@ test("the done list opens a transfer and a stock count to view: the number, no a
 test("a stock count audited: no stepper, its three quantities, an empty note, 自动获取 without a department", async ({
   page,
 }) => {
+  const log = new RequestLog(page);
   await openToDo(page, "KCPD");
   await expect(rows(page, "待办任务")).toHaveCount(2);
   await rows(page, "待办任务").filter({ hasText: COUNT_NO_DEPART }).click();
   await expect(heading(page, "库存盘点单(审核)")).toBeVisible();
   await expect(rowText(page, "盘点人", "韩磊")).toBeVisible();
   await expect(rowText(page, "盘点部门", "自动获取")).toHaveCSS("color", GREY);
+  await expect(bill(page).getByText("订单状态: 驳回")).toBeVisible();
+  await expectAuditMenu(page, ["同意"]);
   await page.goBack();
 
   await rows(page, "待办任务").filter({ hasText: COUNT.no }).click();
@@ -204,6 +213,10 @@ test("a stock count audited: no stepper, its three quantities, an empty note, �
 
   await auditBill(page, "同意");
   await expect(toast(page, "审核成功")).toBeVisible();
+  // No remark typed: the audit says so with an empty "comment".
+  expect(log.to(CHECK_AUDIT).map((request) => request.body)).toEqual([
+    { id: COUNT.id, billNo: COUNT.no, billStatus: "2", taskMap: { step: "1", opinion: "同意", comment: "" } },
+  ]);
   await expect(heading(page, "待办任务")).toBeVisible();
   await expect(rows(page, "待办任务")).toHaveCount(1);
 });

@@ -6,6 +6,7 @@ import { done, ok, refuse, type Outcome } from "./envelope";
 import { hasErpRight, NO_MODULE_RIGHT, requireErpUser, type ErpModule } from "./erp_guard";
 import { matches, shortPageReply } from "./erp_lists";
 import { objectListParam, readParams, textParam, type ParamMap } from "./params";
+import { worldNow } from "./members";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { SignedIn } from "./auth_guard";
 
@@ -36,9 +37,20 @@ export function ErpBillFixture<K extends TSchema>(kind: K) {
   });
 }
 
-/** A stored bill: the fixture's fields with its account set and the remark of its last audit. */
+/** One audit of a bill as the store records it: the step, the opinion and remark, who and when. */
+export const BillAudit = Strict({ step: S, opinion: S, comment: S, user: S, time: S });
+
+/**
+ * A stored bill: the fixture's fields with its account set, the remark of its last audit and
+ * every audit it has had, oldest first.
+ */
 export function ErpBillRecord<K extends TSchema>(kind: K) {
-  return Strict({ ...ErpBillFixture(kind).properties, tenantId: S, comment: Type.Optional(S) });
+  return Strict({
+    ...ErpBillFixture(kind).properties,
+    tenantId: S,
+    comment: Type.Optional(S),
+    audits: Type.Optional(Type.Array(BillAudit)),
+  });
 }
 
 /** A stored bill of the kinds `K`, as `ErpBillRecord` describes it. */
@@ -57,6 +69,7 @@ export interface ErpBill<K extends string = string> {
   items: Values[];
   tenantId: string;
   comment?: string;
+  audits?: { step: string; opinion: string; comment: string; user: string; time: string }[];
 }
 
 /** Where an area keeps the bills of its kinds, and the last number given per prefix and day. */
@@ -370,6 +383,8 @@ function audit<K extends string>(request: FastifyRequest, row: ErpBillKind<K>) {
     if (refusal !== undefined) return refuse(refusal);
   }
   bill.comment = textParam(taskMap, "comment");
+  const record = { step: pending.step, opinion, comment: bill.comment, user: user.username };
+  bill.audits = [...(bill.audits ?? []), { ...record, time: worldNow(app.demo.state) }];
   if (opinion === REJECT) {
     bill.billStatus = "5";
     return done("审核成功");

@@ -133,6 +133,16 @@ describe("goods transfers and stock counts", () => {
     expect(erp.app.demo.state.world.erpInventory.bills.find((b) => b.id === COUNT)?.comment).toBe("数量已核");
   });
 
+  it("records each audit: its step, opinion, remark, auditor and time", async () => {
+    await post("allocation-stock/auditBill", audit(TRANSFER, "驳回", { comment: "数量不符" }));
+    await post("allocation-stock/auditBill", audit(TRANSFER, "同意"));
+    const at = expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(erp.app.demo.state.world.erpInventory.bills.find((b) => b.id === TRANSFER)?.audits).toEqual([
+      { step: "1", opinion: "驳回", comment: "数量不符", user: "13800000001", time: at },
+      { step: "1", opinion: "同意", comment: "", user: "13800000001", time: at },
+    ]);
+  });
+
   it("驳回 sends the bill back and keeps its task; 同意 then passes it", async () => {
     expect(
       (await post("allocation-stock/auditBill", audit(TRANSFER, "驳回", { comment: "数量不符" }))).json(),
