@@ -80,8 +80,16 @@ test("the order list: a flat list with suppliers and amounts, the status filter,
   await page.screenshot({ path: shot("orders_in_flow") });
   const loads = log.count(LIST.采购订单);
   await chooseFilter(orders, "流转中", "全部");
-  await expect.poll(() => log.count(LIST.采购订单)).toBe(loads + 1);
-  expect(log.queries(LIST.采购订单).at(-1)?.has("billStatus")).toBe(false);
+  // Page 1 of ten rows does not fill the screen, so page 2 may follow it at once.
+  await expect
+    .poll(() =>
+      log
+        .queries(LIST.采购订单)
+        .slice(loads)
+        .find((q) => q.get("page") === "1")
+        ?.has("billStatus"),
+    )
+    .toBe(false);
 
   // Typing sends nothing: the one load with the text is the submitted search's.
   await submitSearch(page, ORDER.slice(-7));
@@ -161,11 +169,11 @@ test("the stock-in and return lists: the warehouse, 全部 sent as an empty stat
   const stockIns = list(page, "采购入库");
   await expect(stockIns.getByText(STOCK_IN)).toBeVisible();
   await expect(stockIns.getByText("主仓库").first()).toBeVisible();
-  await expect(stockIns.getByText(`共${total}条`)).toBeVisible();
+  await scrollToEnd(stockIns, `共${total}条`);
   expect(log.queries(LIST.采购入库)[0].has("billStatus")).toBe(false);
   await chooseFilter(stockIns, 0, "全部");
   await expect.poll(() => log.queries(LIST.采购入库).at(-1)?.get("billStatus")).toBe("");
-  await expect(stockIns.getByText(`共${total}条`)).toBeVisible();
+  await scrollToEnd(stockIns, `共${total}条`);
   await page.screenshot({ path: shot("stock_ins") });
   await stockIns.getByText(STOCK_IN).click();
   await expect(title(page, "采购入库(详情)")).toBeVisible();
@@ -176,7 +184,7 @@ test("the stock-in and return lists: the warehouse, 全部 sent as an empty stat
   await openModule(page, "采购退货", { from: "ERP shell" });
   const returns = list(page, "采购退货");
   const returned = await totalOf(reply);
-  await expect(returns.getByText(`共${returned}条`)).toBeVisible();
+  await scrollToEnd(returns, `共${returned}条`);
   await expect(rows(returns, "CGTH")).toHaveCount(returned);
   await chooseFilter(returns, 0, "流转中");
   await expect.poll(() => log.queries(LIST.采购退货).at(-1)?.get("billStatus")).toBe("2");
