@@ -124,7 +124,7 @@ test("a stock-in: an order's lines at what is still to come, the stepper within 
   const first = qty(page, "入库数量").first();
   await expect(first).toHaveValue("4");
   await expect(qty(page, "入库数量").nth(1)).toHaveValue("3");
-  expect(await stockInAmounts(page)).toEqual(["含税金额5198.0", "金额4600.0", "税额598.0"]);
+  await expect.poll(() => stockInAmounts(page)).toEqual(["含税金额5198.0", "金额4600.0", "税额598.0"]);
   await page.screenshot({ path: shot("in_add") });
 
   const plus = topPage(page).getByRole("button", { name: "增加" }).first();
@@ -135,7 +135,7 @@ test("a stock-in: an order's lines at what is still to come, the stepper within 
   await minus.click();
   await expect(first).toHaveValue("3");
   await expect(shown(page, "含税金额")).toHaveText("含税金额3898.5");
-  expect(await stockInAmounts(page)).toEqual(["含税金额3898.5", "金额3450.0", "税额448.5"]);
+  await expect.poll(() => stockInAmounts(page)).toEqual(["含税金额3898.5", "金额3450.0", "税额448.5"]);
   for (let i = 0; i < 3; i++) await minus.click();
   await expect(first).toHaveValue("0");
   await expect(shown(page, "含税金额")).toHaveText("含税金额0.0");
