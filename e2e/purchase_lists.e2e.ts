@@ -80,18 +80,54 @@ test("the order list: a flat list with suppliers and amounts, the status filter,
   await page.screenshot({ path: shot("orders_in_flow") });
   const loads = log.count(LIST.采购订单);
   await chooseFilter(orders, "流转中", "全部");
-  await expect.poll(() => log.count(LIST.采购订单)).toBe(loads + 1);
-  expect(log.queries(LIST.采购订单).at(-1)?.has("billStatus")).toBe(false);
+  // Page 1 of ten rows does not fill the screen, so page 2 may follow it at once.
+  await expect
+    .poll(() =>
+      log
+        .queries(LIST.采购订单)
+        .slice(loads)
+        .find((q) => q.get("page") === "1")
+        ?.has("billStatus"),
+    )
+    .toBe(false);
 
+  // Typing sends nothing: the one load with the text is the submitted search's.
   await submitSearch(page, ORDER.slice(-7));
   await expect.poll(() => log.queries(LIST.采购订单).at(-1)?.get("billNo")).toBe(ORDER.slice(-7));
   await expect(orders.getByText(ORDER, { exact: true })).toBeVisible();
   const searched = log.count(LIST.采购订单);
+  expect(log.queries(LIST.采购订单).filter((q) => q.has("billNo"))).toHaveLength(1);
   await orders.getByText(ORDER, { exact: true }).click();
   await expect(title(page, "采购订单(详情)")).toBeVisible();
   await page.goBack();
   await expect(title(page, "采购订单")).toBeVisible();
+  await expect(search(page)).toHaveValue(ORDER.slice(-7));
+  await expect(orders.getByRole("button", { name: new RegExp(ORDER) })).toHaveCount(1);
   expect(log.count(LIST.采购订单)).toBe(searched);
+
+  // Clearing the search loads page 1 again without a bill number.
+  await page.getByRole("button", { name: "清空" }).last().click();
+  await expect.poll(() => log.count(LIST.采购订单)).toBe(searched + 1);
+  expect([...log.queries(LIST.采购订单).at(-1)!.keys()]).toEqual(["page", "limit"]);
+});
+
+test("back from a bill far down the list shows the same rows at the same scroll, loading nothing", async ({
+  page,
+}) => {
+  const { log, total } = await openList(page, "采购订单");
+  const orders = list(page, "采购订单");
+  await scrollToEnd(orders, `共${total}条`);
+  const scroller = orders.getByTestId("list-scroll").filter({ visible: true }).last();
+  const scrolled = await scroller.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  const loads = log.count(LIST.采购订单);
+  await rows(orders, "CGDD").last().click();
+  await expect(title(page, "采购订单(详情)")).toBeVisible();
+  await page.goBack();
+  await expect(title(page, "采购订单")).toBeVisible();
+  await expect(rows(orders, "CGDD")).toHaveCount(total);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  expect(log.count(LIST.采购订单)).toBe(loads);
 });
 
 test("the request list: the request type as the chip, its menu without 全部, the sales bill it buys for", async ({
@@ -133,11 +169,11 @@ test("the stock-in and return lists: the warehouse, 全部 sent as an empty stat
   const stockIns = list(page, "采购入库");
   await expect(stockIns.getByText(STOCK_IN)).toBeVisible();
   await expect(stockIns.getByText("主仓库").first()).toBeVisible();
-  await expect(stockIns.getByText(`共${total}条`)).toBeVisible();
+  await scrollToEnd(stockIns, `共${total}条`);
   expect(log.queries(LIST.采购入库)[0].has("billStatus")).toBe(false);
   await chooseFilter(stockIns, 0, "全部");
   await expect.poll(() => log.queries(LIST.采购入库).at(-1)?.get("billStatus")).toBe("");
-  await expect(stockIns.getByText(`共${total}条`)).toBeVisible();
+  await scrollToEnd(stockIns, `共${total}条`);
   await page.screenshot({ path: shot("stock_ins") });
   await stockIns.getByText(STOCK_IN).click();
   await expect(title(page, "采购入库(详情)")).toBeVisible();
@@ -148,7 +184,7 @@ test("the stock-in and return lists: the warehouse, 全部 sent as an empty stat
   await openModule(page, "采购退货", { from: "ERP shell" });
   const returns = list(page, "采购退货");
   const returned = await totalOf(reply);
-  await expect(returns.getByText(`共${returned}条`)).toBeVisible();
+  await scrollToEnd(returns, `共${returned}条`);
   await expect(rows(returns, "CGTH")).toHaveCount(returned);
   await chooseFilter(returns, 0, "流转中");
   await expect.poll(() => log.queries(LIST.采购退货).at(-1)?.get("billStatus")).toBe("2");
@@ -199,4 +235,60 @@ test("faults: a refused and a failed first page show the failure view, whose tap
   await expect(failure).toBeVisible();
   await failure.click();
   await expect(returns.getByText(/^共\d+条$/)).toBeVisible();
+
+  // A reply that is no success and no refusal: the failure view, without a toast.
+  await server("/__test/fault", { method: "GET", path: LIST.采购申请, body: { code: "3000" } });
+  await page.getByRole("button", { name: "返回" }).last().click();
+  await openModule(page, "采购申请", { from: "ERP shell" });
+  const requests = list(page, "采购申请");
+  await expect(requests.getByRole("button", { name: /加载失败/ })).toBeVisible();
+  await expect(requests.getByText("暂无数据!!!")).toHaveCount(0);
+  await expect(page.locator(".adm-toast-main")).toHaveCount(0);
+});
+
+test("faults past page 1: a page 2 answered 502 retried once, a slow reload overtaken by a second filter", async ({
+  page,
+}) => {
+  const log = new RequestLog(page);
+  await signInToWorkBench(page, USER, SET_1);
+  await server("/__test/fault", { method: "GET", path: LIST.采购订单, query: { page: "2" }, status: 502 });
+  const reply = firstReply(page, "采购订单");
+  await openModule(page, "采购订单");
+  const total = await totalOf(reply);
+  const orders = list(page, "采购订单");
+  const retry = orders.getByText("Error, Click to retry!");
+  await expect(async () => {
+    await orders
+      .getByTestId("list-scroll")
+      .filter({ visible: true })
+      .last()
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(retry).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await page.screenshot({ path: shot("page_2_failed") });
+  await retry.click();
+  await scrollToEnd(orders, `共${total}条`);
+  const pages = Array.from({ length: Math.ceil(total / 10) }, (_, i) => String(i + 1));
+  expect(log.queries(LIST.采购订单).map((q) => q.get("page"))).toEqual(["1", "2", ...pages.slice(1)]);
+  await expect(rows(orders, "CGDD")).toHaveCount(total);
+
+  // The in-flow reload is held back; the approved one chosen after it is what stays.
+  await server("/__test/fault", {
+    method: "GET",
+    path: LIST.采购订单,
+    query: { billStatus: "2" },
+    delayMs: 1500,
+  });
+  const slow = page.waitForResponse(
+    (r) =>
+      new URL(r.url()).pathname === LIST.采购订单 && new URL(r.url()).searchParams.get("billStatus") === "2",
+  );
+  await chooseFilter(orders, 0, "流转中");
+  await chooseFilter(orders, "流转中", "正常");
+  await expect.poll(() => log.queries(LIST.采购订单).at(-1)?.get("billStatus")).toBe("4");
+  await slow;
+  await expect(orders.getByText(/^共\d+条$/)).toBeVisible();
+  await expect(rows(orders, "正常").first()).toBeVisible();
+  await expect(rows(orders, "流转中")).toHaveCount(0);
+  await expect(orders.getByRole("tab")).toHaveText(["正常"]);
 });

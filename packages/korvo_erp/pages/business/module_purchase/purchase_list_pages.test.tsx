@@ -315,6 +315,27 @@ describe("opening bills from a purchase list", () => {
   });
 });
 
+describe("rows without an id", () => {
+  it.each<ListRoute>(["PagePurchaseStockInList", "PurchaseStockReturnListPage"])(
+    "%s: a row without an id opens nothing; the one beside it with an id opens to view",
+    async (route) => {
+      records = [
+        { billNo: "CG01", supplierName: "无号供应商" },
+        { id: "1800000000000000012", billNo: "CG02", supplierName: "有号供应商" },
+      ];
+      await openList(route);
+      fireEvent.click(screen.getByText("无号供应商"));
+      await advance(360);
+      expect(screen.queryByText(/"editType"/)).toBeNull();
+      fireEvent.click(screen.getByText("有号供应商"));
+      await advance(360);
+      expect(screen.getByText(/"editType"/).textContent).toBe(
+        JSON.stringify({ editType: "see", billId: "1800000000000000012" }),
+      );
+    },
+  );
+});
+
 describe("what the purchase routes close with, as their openers read it", () => {
   it("is typed: refresh-list from a bill page, refresh-count from the order list", () => {
     type Popped<K extends Parameters<typeof BasisNavigator.pushNamed>[0]> = Awaited<

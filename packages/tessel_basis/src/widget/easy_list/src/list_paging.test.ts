@@ -41,6 +41,8 @@ describe("page count", () => {
   it.each<[number | undefined, number, number, number]>([
     [25, 10, 1, 3],
     [20, 10, 1, 2],
+    [11, 10, 1, 2],
+    [10, 10, 1, 1],
     [0, 10, 1, 0],
     [7, 5, 1, 2],
     [undefined, 10, 3, 3],
