@@ -283,11 +283,19 @@ test("faults past page 1: a page 2 answered 502 retried once, a slow reload over
     (r) =>
       new URL(r.url()).pathname === LIST.采购订单 && new URL(r.url()).searchParams.get("billStatus") === "2",
   );
+  const approved = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return (
+      url.pathname === LIST.采购订单 &&
+      url.searchParams.get("billStatus") === "4" &&
+      url.searchParams.get("page") === "1"
+    );
+  });
   await chooseFilter(orders, 0, "流转中");
   await chooseFilter(orders, "流转中", "正常");
   await expect.poll(() => log.queries(LIST.采购订单).at(-1)?.get("billStatus")).toBe("4");
   await slow;
-  await expect(orders.getByText(/^共\d+条$/)).toBeVisible();
+  await scrollToEnd(orders, `共${await totalOf(approved)}条`);
   await expect(rows(orders, "正常").first()).toBeVisible();
   await expect(rows(orders, "流转中")).toHaveCount(0);
   await expect(orders.getByRole("tab")).toHaveText(["正常"]);
