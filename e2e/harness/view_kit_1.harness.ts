@@ -47,6 +47,8 @@ test.describe("wheel date-time picker popup", () => {
 
     await page.getByRole("button", { name: "选择日期", exact: true }).click();
     await expect(dialog).toBeVisible();
+    // A tap lands on the barrier once the sheet has slid in (taps while it opens are shielded).
+    await settled(page);
     await page.mouse.click(195, 200);
     await expect(dialog).toBeHidden();
     await expect(page.getByRole("status")).toHaveText("已关闭");
