@@ -17,6 +17,10 @@ const PAYABLES = `${BASE}payable-detail/page`;
 /** A collection of three lines, all on page 1 under T; the first of them is the list's second row. */
 const THREE_LINES = "XSSK20210308011";
 const THREE_LINES_FIRST_LINE = "1650000000000005111";
+/** The collection whose bill has no status: its rows show no chip. */
+const NO_STATUS = "XSSK20210304007";
+const CHIPS = /暂存|流转中|作废|正常|回退|null|undefined/;
+const RED = "rgb(244, 67, 54)";
 
 const shot = (name: string) => `/tmp/fund_lists_${name}.png`;
 const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
@@ -45,7 +49,12 @@ test("收款单: lines in day sections, a day back after another on one page, co
   // Page 1 carries T, T-1, T, …: all of T in one section, its three-line bill as three rows.
   await expect(main.getByText(THREE_LINES, { exact: true })).toHaveCount(3);
   await expect(header(page, "收款单", T)).toHaveCount(1);
-  await expect(main.getByText("正常", { exact: true }).first()).toBeVisible();
+  // The three lines of one bill: three rows with its number, account and status each.
+  const threeRows = main.getByRole("button").filter({ hasText: THREE_LINES });
+  for (const row of await threeRows.all()) {
+    await expect(row).toContainText("XJ001");
+    await expect(row).toContainText("正常");
+  }
   expect(log.queries(COLLECTIONS)[0].toString()).toBe("page=1&limit=10");
   await page.screenshot({ path: shot("collections") });
 
@@ -71,6 +80,9 @@ test("收款单: lines in day sections, a day back after another on one page, co
     "2021-03-01",
     "2021-02-28",
   ]);
+  const noStatus = main.getByRole("button").filter({ hasText: NO_STATUS });
+  await expect(noStatus).toHaveCount(2);
+  for (const row of await noStatus.all()) await expect(row).not.toContainText(CHIPS);
   await page.screenshot({ path: shot("collections_end") });
 
   await main.getByRole("textbox").press("Enter");
@@ -162,9 +174,22 @@ test("应收明细: sections with the records without a date under an empty head
   await expect(first).toContainText("华东贸易有限公司");
   await expect(first).toContainText("销售出库");
   await expect(first).toContainText("张伟");
+  // The day's header stays pinned at the top while its rows scroll under it.
+  const scroller = main.getByTestId("list-scroll");
+  await scroller.evaluate((el) => el.scrollBy({ top: 30 }));
+  const top = await scroller.evaluate((el) => el.getBoundingClientRect().top);
+  await expect
+    .poll(async () => Math.abs((await header(page, "应收明细", T).boundingBox())!.y - top) < 2)
+    .toBe(true);
   await page.screenshot({ path: shot("receivables") });
+  // Typed, not submitted: the next pages go without it.
+  await main.getByRole("textbox").fill("XSCK20210308002");
   await scrollToEnd(main, "共27条");
-  expect(log.count(RECEIVABLES)).toBe(3);
+  expect(log.queries(RECEIVABLES).map((q) => q.toString())).toEqual([
+    "page=1&limit=10",
+    "page=2&limit=10",
+    "page=3&limit=10",
+  ]);
   // The two records without a date share one section with an empty header; page 2 goes on with
   // 03-05 and brings 03-07 back; page 3 goes on with 03-02.
   await expect(headers(page, "应收明细")).toHaveText([
@@ -182,7 +207,6 @@ test("应收明细: sections with the records without a date under an empty head
     "2021-02-27",
   ]);
   // A row far down the list: its record page, and back to the same rows and scroll, no request.
-  const scroller = main.getByTestId("list-scroll");
   const scrolled = await scroller.evaluate((el) => el.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
   await main.getByText("XSCK20210227027", { exact: true }).click();
@@ -193,6 +217,15 @@ test("应收明细: sections with the records without a date under an empty head
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
   await log.idle(page);
   expect(log.count(RECEIVABLES)).toBe(3);
+
+  // The typed number, submitted, lists its record; the clear button lists all again.
+  await main.getByRole("textbox").press("Enter");
+  await expect.poll(() => log.queries(RECEIVABLES).at(-1)?.get("billNo")).toBe("XSCK20210308002");
+  await expect(main.getByTestId("list-tail")).toHaveText("共1条");
+  await main.getByRole("button", { name: "清空" }).click();
+  await expect.poll(() => log.queries(RECEIVABLES).at(-1)?.has("billNo")).toBe(false);
+  await expect(main.getByText("XSCK20210308001", { exact: true })).toBeVisible();
+  await expect(main.getByTestId("list-tail")).not.toHaveText("共1条");
 });
 
 test("应收明细: a record without its received amount opens with that row empty, the amounts red", async ({
@@ -216,9 +249,27 @@ test("应收明细: a record without its received amount opens with that row emp
     "单据日期:",
   ]);
   await expect(detail).toContainText("杭州联创电子有限公司");
-  await expect(detail.getByText("20.0", { exact: true })).toHaveCSS("color", "rgb(244, 67, 54)");
+  await expect(detail.getByText("20.0", { exact: true })).toHaveCSS("color", RED);
   await expect(detail.getByText("1275.0", { exact: true })).toHaveCount(2);
+  for (const label of ["冻结金额:", "应收金额:", "已收金额:", "应收余额:"]) {
+    await expect(detail.getByText(label, { exact: true })).toHaveCSS("color", RED);
+  }
+  await expect(detail.getByText("单据编号:", { exact: true })).not.toHaveCSS("color", RED);
   await page.screenshot({ path: shot("receivable_detail") });
+
+  // The third row of the section of 03-05, which page 2 goes on with, opens its own record.
+  await page.goBack();
+  await scrollToEnd(main, "共27条");
+  await main.getByText("XSCK20210305011", { exact: true }).click();
+  await expect(title(page, "单据明细")).toBeVisible();
+  await expect(detail).toContainText("XSCK20210305011");
+  await expect(detail.getByText("110.0", { exact: true })).toHaveCSS("color", RED);
+  // A frozen amount of 0 shows "0.0".
+  await page.goBack();
+  await main.getByTestId("list-scroll").evaluate((el) => el.scrollTo({ top: 0 }));
+  await main.getByText("XSCK20210308001", { exact: true }).click();
+  await expect(title(page, "单据明细")).toBeVisible();
+  await expect(detail.getByText("0.0", { exact: true })).toHaveCSS("color", RED);
 });
 
 test("应付明细: one row per bill with its amount; a payable without one opens with an empty amount", async ({

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { BasisParams } from "@tessel_basis/net/api";
@@ -127,6 +127,43 @@ describe("the fund lists on their request layer", () => {
       { editType: BillEditType.add, billId: undefined },
     ]);
     expect(screen.getAllByText("正常")).toHaveLength(1);
+  });
+});
+
+describe("the fund lists' failures and superseded loads", () => {
+  it("a failed first page shows the failure view, never the empty one; its tap loads again", async () => {
+    const read = vi.spyOn(DaoErpFund.prototype, "receivablesDetail").mockImplementation(receivables(3, 3));
+    read.mockResolvedValueOnce(undefined);
+    render(<ReceivableDetailListPage />);
+    const failure = await screen.findByRole("button", { name: /加载失败/ });
+    expect(screen.queryByText("暂无数据!!!")).toBeNull();
+    fireEvent.click(failure);
+    await waitFor(() => expect(tail()).toHaveTextContent("共3条"));
+  });
+
+  it("a search supersedes a page 2 in flight: its late reply adds no section, row or count", async () => {
+    let answerPage2: (value: ModeErpReceivableDetail | undefined) => void = () => undefined;
+    const pages = receivables(25);
+    const read = vi.spyOn(DaoErpFund.prototype, "receivablesDetail").mockImplementation((params) => {
+      if (params.billNo === "XSCK1-1") return receivables(1, 1)(params);
+      if (params.page === 2) return new Promise((resolve) => (answerPage2 = resolve));
+      return pages(params);
+    });
+    render(<ReceivableDetailListPage />);
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    fireEvent.change(search(), { target: { value: "XSCK1-1" } });
+    fireEvent.keyDown(search(), { key: "Enter" });
+    await waitFor(() => expect(tail()).toHaveTextContent("共1条"));
+    // Page 2 would continue 03-07 and open 03-08 again.
+    await act(async () => answerPage2(await pages({ page: 2 })));
+    expect(tail()).toHaveTextContent("共1条");
+    expect(screen.queryByText("XSCK2-0")).toBeNull();
+    expect(screen.getAllByText(/^2021-03-0/).map((h) => h.textContent)).toEqual(["2021-03-08"]);
+    expect(read.mock.calls.map(([params]) => params)).toEqual([
+      { page: 1, limit: 10 },
+      { page: 2, limit: 10 },
+      { page: 1, limit: 10, billNo: "XSCK1-1" },
+    ]);
   });
 });
 
