@@ -19,6 +19,8 @@ const SUPPLIER_X = "温州瓯越包装材料有限公司(GYS0026)";
 const X_ID = "1395000000000000091";
 const ORDER_100 = "CGDD20210302091";
 const ORDER_50 = "CGDD20210303092";
+/** Supplier Y, with orders of its own. */
+const SUPPLIER_Y = "嘉兴禾丰纸业有限公司(GYS0027)";
 /** A stored payment whose amount (120.0) is not its items' sum; one item has no amount. */
 const UNEVEN = "CGFK20210228001";
 
@@ -35,6 +37,31 @@ async function openList(page: Page): Promise<RequestLog> {
   await signInToWorkBench(page, USER, SET_1);
   await openModule(page, "付款单");
   return log;
+}
+
+/** The supplier picker from the entry page, and the supplier shown as `text`. */
+async function pickSupplier(page: Page, text: string): Promise<void> {
+  await button(page, "供应商").click();
+  await expect(title(page, "选择供应商")).toBeVisible();
+  const row = page.getByText(text).filter({ visible: true });
+  await expect(row).toBeVisible();
+  await settled(page);
+  await row.click();
+  await expect(title(page, "付款单(制单)")).toBeVisible();
+}
+
+/** The order picker from the add row, the orders `billNos` ticked, then "确定". */
+async function bindOrders(page: Page, billNos: string[]): Promise<void> {
+  await button(page, "请选择关联单据").click();
+  await expect(title(page, "请选择关联单据")).toBeVisible();
+  for (const no of billNos) {
+    const order = page.locator("[data-ticked]").filter({ hasText: no });
+    await settled(page);
+    await order.click();
+    await expect(order).toHaveAttribute("data-ticked", "true");
+  }
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(title(page, "付款单(制单)")).toBeVisible();
 }
 
 test.beforeEach(async () => {
@@ -56,27 +83,12 @@ test("by order: the checks in turn, supplier X's orders as cards with their amou
   await saveBill(page);
   await expect(toast(page, "请选择供应商")).toBeVisible();
 
-  await button(page, "供应商").click();
-  await expect(title(page, "选择供应商")).toBeVisible();
-  const row = page.getByText(SUPPLIER_X).filter({ visible: true });
-  await expect(row).toBeVisible();
-  await settled(page);
-  await row.click();
-  await expect(title(page, "付款单(制单)")).toBeVisible();
+  await pickSupplier(page, SUPPLIER_X);
   await expect(top(page).getByText("中国农业银行温州分行")).toBeVisible();
   await expect(top(page).getByText("6228480091000000091")).toBeVisible();
 
-  await button(page, "请选择关联单据").click();
-  await expect(title(page, "请选择关联单据")).toBeVisible();
-  for (const no of [ORDER_50, ORDER_100]) {
-    const order = page.locator("[data-ticked]").filter({ hasText: no });
-    await settled(page);
-    await order.click();
-    await expect(order).toHaveAttribute("data-ticked", "true");
-  }
+  await bindOrders(page, [ORDER_50, ORDER_100]);
   expect(log.queries(ORDERS).at(-1)?.get("supplierId")).toBe(X_ID);
-  await page.getByRole("button", { name: "确定" }).click();
-  await expect(title(page, "付款单(制单)")).toBeVisible();
   await expect(card(page, ORDER_100)).toContainText("应付金额100.0000");
   await expect(card(page, ORDER_100)).toContainText("已付金额20.0000");
   await expect(card(page, ORDER_100).getByRole("textbox")).toHaveValue("80.0000");
@@ -141,12 +153,7 @@ async function fillPlain(page: Page): Promise<void> {
   await expect(title(page, "付款单(制单)")).toBeVisible();
   await chooseFromMenu(top(page), "请选择付款形式", "直接付款");
   await chooseFromMenu(top(page), "请选择付款方式", "普通付款");
-  await button(page, "供应商").click();
-  const row = page.getByText(SUPPLIER_X).filter({ visible: true });
-  await expect(row).toBeVisible();
-  await settled(page);
-  await row.click();
-  await expect(title(page, "付款单(制单)")).toBeVisible();
+  await pickSupplier(page, SUPPLIER_X);
   await chooseFromMenu(top(page), "请选择付款账户", "现金账户");
   await chooseFromMenu(top(page), "请选择结算方式", "现金");
   await amount(page, "请输入付款金额").fill("25");
@@ -226,4 +233,16 @@ test("faults: the basis reads failing leave the menus empty; a see-mode load ans
   await server("/__test/clear-faults");
   await failed.click();
   await expect(top(page).getByText(`No.${UNEVEN}`)).toBeVisible();
+});
+
+test("supplier change: picking supplier Y empties X's cards and the total", async ({ page }) => {
+  await openList(page);
+  await page.getByRole("button", { name: "新增", exact: true }).click();
+  await chooseFromMenu(top(page), "请选择付款方式", "按单付款");
+  await pickSupplier(page, SUPPLIER_X);
+  await bindOrders(page, [ORDER_50, ORDER_100]);
+  await expect(top(page).locator(".erp-goods-card")).toHaveCount(2);
+  await pickSupplier(page, SUPPLIER_Y);
+  await expect(top(page).locator(".erp-goods-card")).toHaveCount(0);
+  await expect(amount(page, "请输入付款金额")).toHaveValue("0.0000");
 });
