@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "./support/fixtures";
 import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
-import { server, signInToWorkBench } from "./support/demo_app";
+import { doubleTap, server, signInToWorkBench } from "./support/demo_app";
 import { chooseFromMenu, openModule, saveBill } from "./support/bill_pages";
 import { RequestLog } from "./support/request_log";
 import { settled } from "./support/settle";
@@ -11,13 +11,16 @@ const T = "2021-03-08";
 const USER = { mobile: "13800000001", password: "demo123456" };
 const USER_NAME = "张伟";
 const SET_1 = "杭州云栖智造科技有限公司";
-const ADD = "/erp/api/manager/purchase-payment/addBill";
-const ORDERS = "/erp/api/manager/purchase-order/selectPage";
+const BASE = "/erp/api/manager/";
+const ADD = `${BASE}purchase-payment/addBill`;
+const ORDERS = `${BASE}purchase-order/selectPage`;
 /** Supplier X: its orders due 100 (30 paid, 10 returned) and due 50 (nothing paid). */
 const SUPPLIER_X = "温州瓯越包装材料有限公司(GYS0026)";
 const X_ID = "1395000000000000091";
 const ORDER_100 = "CGDD20210302091";
 const ORDER_50 = "CGDD20210303092";
+/** Supplier Y, with orders of its own. */
+const SUPPLIER_Y = "嘉兴禾丰纸业有限公司(GYS0027)";
 /** A stored payment whose amount (120.0) is not its items' sum; one item has no amount. */
 const UNEVEN = "CGFK20210228001";
 
@@ -34,6 +37,31 @@ async function openList(page: Page): Promise<RequestLog> {
   await signInToWorkBench(page, USER, SET_1);
   await openModule(page, "付款单");
   return log;
+}
+
+/** The supplier picker from the entry page, and the supplier shown as `text`. */
+async function pickSupplier(page: Page, text: string): Promise<void> {
+  await button(page, "供应商").click();
+  await expect(title(page, "选择供应商")).toBeVisible();
+  const row = page.getByText(text).filter({ visible: true });
+  await expect(row).toBeVisible();
+  await settled(page);
+  await row.click();
+  await expect(title(page, "付款单(制单)")).toBeVisible();
+}
+
+/** The order picker from the add row, the orders `billNos` ticked, then "确定". */
+async function bindOrders(page: Page, billNos: string[]): Promise<void> {
+  await button(page, "请选择关联单据").click();
+  await expect(title(page, "请选择关联单据")).toBeVisible();
+  for (const no of billNos) {
+    const order = page.locator("[data-ticked]").filter({ hasText: no });
+    await settled(page);
+    await order.click();
+    await expect(order).toHaveAttribute("data-ticked", "true");
+  }
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(title(page, "付款单(制单)")).toBeVisible();
 }
 
 test.beforeEach(async () => {
@@ -55,27 +83,12 @@ test("by order: the checks in turn, supplier X's orders as cards with their amou
   await saveBill(page);
   await expect(toast(page, "请选择供应商")).toBeVisible();
 
-  await button(page, "供应商").click();
-  await expect(title(page, "选择供应商")).toBeVisible();
-  const row = page.getByText(SUPPLIER_X).filter({ visible: true });
-  await expect(row).toBeVisible();
-  await settled(page);
-  await row.click();
-  await expect(title(page, "付款单(制单)")).toBeVisible();
+  await pickSupplier(page, SUPPLIER_X);
   await expect(top(page).getByText("中国农业银行温州分行")).toBeVisible();
   await expect(top(page).getByText("6228480091000000091")).toBeVisible();
 
-  await button(page, "请选择关联单据").click();
-  await expect(title(page, "请选择关联单据")).toBeVisible();
-  for (const no of [ORDER_50, ORDER_100]) {
-    const order = page.locator("[data-ticked]").filter({ hasText: no });
-    await settled(page);
-    await order.click();
-    await expect(order).toHaveAttribute("data-ticked", "true");
-  }
+  await bindOrders(page, [ORDER_50, ORDER_100]);
   expect(log.queries(ORDERS).at(-1)?.get("supplierId")).toBe(X_ID);
-  await page.getByRole("button", { name: "确定" }).click();
-  await expect(title(page, "付款单(制单)")).toBeVisible();
   await expect(card(page, ORDER_100)).toContainText("应付金额100.0000");
   await expect(card(page, ORDER_100)).toContainText("已付金额20.0000");
   await expect(card(page, ORDER_100).getByRole("textbox")).toHaveValue("80.0000");
@@ -132,4 +145,104 @@ test("view: the stored amount and values, 空 in a card without amount, nothing 
   await expect(top(page).getByRole("button", { name: "保存菜单" })).toHaveCount(0);
   await expect(top(page).getByText(`制单人: ${USER_NAME}`)).toBeVisible();
   await page.screenshot({ path: shot("see") });
+});
+
+/** A new plain payment to supplier X of 25, every choice made, ready to save. */
+async function fillPlain(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "新增", exact: true }).click();
+  await expect(title(page, "付款单(制单)")).toBeVisible();
+  await chooseFromMenu(top(page), "请选择付款形式", "直接付款");
+  await chooseFromMenu(top(page), "请选择付款方式", "普通付款");
+  await pickSupplier(page, SUPPLIER_X);
+  await chooseFromMenu(top(page), "请选择付款账户", "现金账户");
+  await chooseFromMenu(top(page), "请选择结算方式", "现金");
+  await amount(page, "请输入付款金额").fill("25");
+}
+
+const SAVE_FAULTS: {
+  name: string;
+  fault: Record<string, unknown>;
+  outcome: (page: Page, log: RequestLog, before: number) => Promise<void>;
+}[] = [
+  {
+    name: "an HTTP 502 toasts the service failure and keeps the values",
+    fault: { status: 502, times: 1 },
+    outcome: async (page) => {
+      await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
+      await expect(title(page, "付款单(制单)")).toBeVisible();
+      await expect(amount(page, "请输入付款金额")).toHaveValue("25");
+      await expect(button(page, "现金账户")).toBeVisible();
+      await expect(top(page).getByText("中国农业银行温州分行")).toBeVisible();
+    },
+  },
+  {
+    name: 'a reply {"code": 2000} counts as saved, and two quick taps send one save',
+    fault: { body: { code: 2000 } },
+    outcome: async (page, log, before) => {
+      await expect(title(page, "付款单")).toBeVisible();
+      expect(log.count(ADD)).toBe(before + 1);
+    },
+  },
+];
+
+for (const { name, fault, outcome } of SAVE_FAULTS) {
+  test(`save: ${name}`, async ({ page }) => {
+    const log = await openList(page);
+    await fillPlain(page);
+    await server("/__test/fault", { method: "POST", path: ADD, ...fault });
+    const before = log.count(ADD);
+    await top(page).getByRole("button", { name: "保存菜单" }).click();
+    await doubleTap(page, page.getByRole("menuitem", { name: "保存", exact: true }), "at once");
+    await outcome(page, log, before);
+  });
+}
+
+test("faults: the basis reads failing leave the menus empty; a see-mode load answered 502 retries on a tap", async ({
+  page,
+}) => {
+  await openList(page);
+  // Only now: the list reads the accounts for a filter of its own.
+  await server("/__test/fault", {
+    method: "GET",
+    path: `${BASE}financial-bank-account/pageAll`,
+    status: 502,
+  });
+  await server("/__test/fault", { method: "GET", path: `${BASE}payments-means/pageAll`, status: 502 });
+  await page.getByRole("button", { name: "新增", exact: true }).click();
+  await expect(title(page, "付款单(制单)")).toBeVisible();
+  for (const [row, hint] of [
+    ["付款账户", "请选择付款账户"],
+    ["结算方式", "请选择结算方式"],
+  ]) {
+    await button(page, row).click();
+    await expect(page.getByRole("menu")).toHaveCount(0);
+    await expect(button(page, row)).toContainText(hint);
+  }
+  await chooseFromMenu(top(page), "请选择付款形式", "直接付款");
+  await page.goBack();
+  await expect(title(page, "付款单")).toBeVisible();
+
+  await server("/__test/fault", { method: "GET", path: `${BASE}purchase-payment/getBill`, status: 502 });
+  const main = page.getByRole("main", { name: "付款单" });
+  const row = main.getByRole("button").filter({ hasText: UNEVEN });
+  for (let i = 0; i < 3 && !(await row.isVisible()); i += 1) await main.evaluate((m) => m.scrollBy(0, 4000));
+  await row.click();
+  await expect(title(page, "付款单(详情)")).toBeVisible();
+  const failed = top(page).getByRole("button", { name: /加载失败/ });
+  await expect(failed).toBeVisible();
+  await server("/__test/clear-faults");
+  await failed.click();
+  await expect(top(page).getByText(`No.${UNEVEN}`)).toBeVisible();
+});
+
+test("supplier change: picking supplier Y empties X's cards and the total", async ({ page }) => {
+  await openList(page);
+  await page.getByRole("button", { name: "新增", exact: true }).click();
+  await chooseFromMenu(top(page), "请选择付款方式", "按单付款");
+  await pickSupplier(page, SUPPLIER_X);
+  await bindOrders(page, [ORDER_50, ORDER_100]);
+  await expect(top(page).locator(".erp-goods-card")).toHaveCount(2);
+  await pickSupplier(page, SUPPLIER_Y);
+  await expect(top(page).locator(".erp-goods-card")).toHaveCount(0);
+  await expect(amount(page, "请输入付款金额")).toHaveValue("0.0000");
 });

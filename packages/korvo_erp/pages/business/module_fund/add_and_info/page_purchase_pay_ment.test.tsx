@@ -253,3 +253,74 @@ describe("a stored payment", () => {
     await waitFor(() => expect(row("付款账户")).toBe("付款账户 *空"));
   });
 });
+
+describe("the save taps", () => {
+  /** "保存" of the save menu. */
+  const tapSave = async () => {
+    fireEvent.click(screen.getByRole("button", { name: "保存菜单" }));
+    await act(async () => void fireEvent.click(screen.getByRole("menuitem", { name: "保存" })));
+  };
+  const menuGone = () => waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
+
+  it("send one write while it runs, work again after a failure, and none until the page closes 1 s after success", async () => {
+    const sent = captureRequests();
+    const writes = () => sent.filter((r) => r.method === "POST").length;
+    pickers({ supplier: [supplier(X, "甲")] });
+    const closed = open({ editType: BillEditType.add });
+    let result: unknown = "open";
+    void closed.then((value) => (result = value));
+    await choose("请选择付款形式", "直接付款");
+    await choose("请选择付款方式", "普通付款");
+    tap("供应商");
+    await waitFor(() => expect(row("开户银行")).toBe("开户银行甲开户行"));
+    await choose("请选择付款账户", "现金账户");
+    await choose("请选择结算方式", "现金");
+    fireEvent.change(field("请输入付款金额"), { target: { value: "25" } });
+
+    // A slow failure: the second tap comes while the first write is still out.
+    await injectFault({
+      method: "POST",
+      path: `${DEMO_ERP.basePath}manager/purchase-payment/addBill`,
+      status: 502,
+      body: {},
+      delayMs: 2000,
+    });
+    await tapSave();
+    await menuGone();
+    await waitFor(() => expect(writes()).toBe(1));
+    await tapSave();
+    await menuGone();
+    await expectToast("服务异常，请联系管理员~!");
+    expect(writes()).toBe(1);
+    expect(field("请输入付款金额").value).toBe("25");
+
+    // The save path and the menu wait on timers of their own: they run 1 ms at a time, with real
+    // I/O between; the close timer starts with the success toast.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const pass = async (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+    /** Runs the timers until `done`; yields the milliseconds passed. */
+    const passUntil = async (done: () => boolean) => {
+      let ms = 0;
+      for (; ms < 20_000 && !done(); ms += 1) {
+        await pass(1);
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      return ms;
+    };
+    try {
+      await tapSave();
+      await passUntil(() => screen.queryByText("保存成功") !== null);
+      expect(writes()).toBe(2);
+      const closing = await passUntil(() => screen.queryByRole("menu") === null);
+      await tapSave();
+      await pass(990 - closing);
+      expect(result).toBe("open");
+      expect(writes()).toBe(2);
+      await pass(10);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await closed).toBe("refresh_purchasepayment_list");
+    expect(writes()).toBe(2);
+  });
+});

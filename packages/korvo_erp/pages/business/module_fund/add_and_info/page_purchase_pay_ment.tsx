@@ -85,12 +85,14 @@ export function PagePurchasePayMent() {
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const readOnly = mode === BillEditType.see;
-  // Check mode reads nothing; the other modes read the two menus once, beside the bill.
-  const [basis] = useState<Promise<Basis>>(() =>
-    mode === BillEditType.check
-      ? Promise.resolve([undefined, undefined])
-      : Promise.all([dao.financialBankAccountPageAll(), dao.paymentsMeansPageAll()]),
-  );
+  // Check mode reads nothing; the other modes read the two menus once, beside the bill. Started
+  // from the effects, never while rendering: a render React throws away would read them again.
+  const basisRead = useRef<Promise<Basis> | undefined>(undefined);
+  const basis = (): Promise<Basis> =>
+    (basisRead.current ??=
+      mode === BillEditType.check
+        ? Promise.resolve([undefined, undefined])
+        : Promise.all([dao.financialBankAccountPageAll(), dao.paymentsMeansPageAll()]));
   const send = useSaveAndClose({ closeResult: PopResult.refreshPurchasePaymentList });
 
   useEffect(() => {
@@ -218,7 +220,7 @@ export function PagePurchasePayMent() {
     // Check mode starts no read of its own.
     { editType: mode === BillEditType.check ? BillEditType.add : mode, billId: route.billId },
     async (id) => {
-      const [loaded, fund] = await Promise.all([dao.purchasePaymentGetBill(id), basis]);
+      const [loaded, fund] = await Promise.all([dao.purchasePaymentGetBill(id), basis()]);
       takeBasis(fund);
       log("获取(付款账户-结算方式-付款单据详情) Success: ", [fund, loaded]);
       return loaded;
@@ -231,7 +233,7 @@ export function PagePurchasePayMent() {
 
   useEffect(() => {
     if (mode !== BillEditType.add) return;
-    void basis.then(
+    void basis().then(
       (fund) => {
         if (!mounted.current) return;
         takeBasis(fund);
