@@ -27,22 +27,47 @@ export function startPaintTimer(page, selector, text) {
 
 /**
  * Starts the clock in the page; it stops after the frame in which `shown(arg)` first holds.
- * `shown` runs in the page, so it may use only `arg` and the page's own globals.
+ * `shown` runs in the page, so it may use only `arg` and the page's own globals. It is checked
+ * on every change of the document, and with `everyFrame` also before every frame: a field's
+ * value changes no node.
  */
-export async function startPaintTimerWhen(page, shown, arg) {
+export async function startPaintTimerWhen(page, shown, arg, { everyFrame = false } = {}) {
   await page.evaluate(
-    ([source, arg]) => {
+    ([source, arg, everyFrame]) => {
       const check = new Function(`return (${source});`)();
-      const observer = new MutationObserver(() => {
-        if (!check(arg)) return;
+      // A mark of an earlier measurement is none of this one's.
+      delete window.__paintedAt;
+      let done = false;
+      const stop = () => {
+        done = true;
         observer.disconnect();
         requestAnimationFrame(() => setTimeout(() => (window.__paintedAt = performance.now()), 0));
+      };
+      const observer = new MutationObserver(() => {
+        if (!done && check(arg)) stop();
       });
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      // Checked in a frame's callback, the value is painted by that frame itself.
+      const look = () => {
+        if (done) return;
+        if (!check(arg)) return void requestAnimationFrame(look);
+        done = true;
+        observer.disconnect();
+        setTimeout(() => (window.__paintedAt = performance.now()), 0);
+      };
+      if (everyFrame) requestAnimationFrame(look);
       window.__startedAt = performance.now();
     },
-    [shown.toString(), arg],
+    [shown.toString(), arg, everyFrame],
   );
+}
+
+/** In the page: the clock of the paint timer restarts at the next `type` event (a tap, a key). */
+export function restartClockOn(type) {
+  document.addEventListener(type, () => (window.__startedAt = performance.now()), {
+    capture: true,
+    once: true,
+  });
 }
 
 /** The time from `startPaintTimer` (or `startPaintTimerWhen`) to the paint it waits for. */

@@ -1,9 +1,10 @@
 // `npm run bench`: builds the production app and the floor page, serves them locally and prints
 // the first screen's figures, the sign-in screen against the floor and the way from the sign-in
-// to the work bench, then the long lists and bills. Fails when the first screen's or the
-// sign-in screen's JS is over budget.
+// to the work bench, then the long lists and bills and the fund entry pages with many bound
+// orders. Fails when the first screen's or the sign-in screen's JS is over budget.
 import { existsSync } from "node:fs";
 import { relative } from "node:path";
+import { measureCollectionCards, printCollectionCards } from "../bench/collection_cards.mjs";
 import { measureCompanyDocuments, printCompanyDocuments } from "../bench/company_documents.mjs";
 import { measureErpDashboard, printErpDashboard } from "../bench/erp_dashboard.mjs";
 import { measureErpSummary, printErpSummary } from "../bench/erp_summary.mjs";
@@ -12,6 +13,7 @@ import { measureGoodsLines, printGoodsLines } from "../bench/goods_lines.mjs";
 import { measureGoodsPicker, printGoodsPicker } from "../bench/goods_picker.mjs";
 import { measureListScroll, startListHarness } from "../bench/list_scroll.mjs";
 import { measureMessageList, printMessageList } from "../bench/message_list.mjs";
+import { measurePaymentCards, printPaymentCards } from "../bench/payment_cards.mjs";
 import { measurePurchaseOrders, printPurchaseOrders } from "../bench/purchase_orders.mjs";
 import { measureSaleOrderLink, printSaleOrderLink } from "../bench/sale_order_link.mjs";
 import { measurePurchaseOrderLink, printPurchaseOrderLink } from "../bench/purchase_order_link.mjs";
@@ -121,6 +123,8 @@ printPurchaseOrderLink(await measurePurchaseOrderLink({ root, executablePath }))
 printPurchaseOrders(await measurePurchaseOrders({ root, executablePath }));
 printReceivableList(await measureReceivableList({ root, executablePath }));
 printStockList(await measureStockList({ root, executablePath }));
+printCollectionCards(await measureCollectionCards({ root, executablePath }));
+printPaymentCards(await measurePaymentCards({ root, executablePath }));
 
 let over = false;
 if (result.jsGzip > JS_BUDGET_GZIP) {

@@ -244,4 +244,43 @@ describe("fund saves and rights", () => {
     await erp.reset();
     expect((await get("receivables-detail/page")).json().data.total).toBe(27);
   });
+
+  it("the bench route adds orders a collection and a payment may bind, until the next reset", async () => {
+    const orders = async (segment: string, query: Record<string, string>) =>
+      (
+        await erp.app.inject({
+          method: "GET",
+          url: `/erp/api/manager/${segment}/selectPage?${new URLSearchParams({ page: "1", limit: "10", ...query })}`,
+          headers: bearer(erp.token),
+        })
+      ).json().data;
+    const sale = { selectType: "5" };
+    const purchase = { selectType: "1", supplierId: "1395000000000000091" };
+    const before = [
+      (await orders("sales-order", sale)).total,
+      (await orders("purchase-order", purchase)).total,
+    ];
+    for (const [kind, count] of [
+      ["sale", 50],
+      ["purchase", 100],
+    ] as const) {
+      const reply = await erp.app.inject({
+        method: "POST",
+        url: "/__test/fund-orders",
+        payload: { kind, count },
+      });
+      expect(reply.json()).toMatchObject({ data: { count } });
+    }
+    const sales = await orders("sales-order", sale);
+    expect(sales.total).toBe(before[0] + 50);
+    expect(sales.records[0].billNo).toMatch(/^XSDD\d{8}9050$/);
+    expect((await orders("purchase-order", purchase)).total).toBe(before[1] + 100);
+    for (const payload of [{ kind: "stock", count: 1 }, { kind: "sale", count: 0 }, { kind: "sale" }]) {
+      expect((await erp.app.inject({ method: "POST", url: "/__test/fund-orders", payload })).statusCode).toBe(
+        400,
+      );
+    }
+    await erp.reset();
+    expect((await orders("sales-order", sale)).total).toBe(before[0]);
+  });
 });
