@@ -79,3 +79,34 @@ export async function withBuiltApp({ root, executablePath, outDir, mode }, measu
     server.stop();
   }
 }
+
+/** Has the demo server answer GET `path` with `body`: the next `times` requests, or all of them. */
+export function answerGet(origin, path, body, times) {
+  const rule = times === undefined ? { method: "GET", path } : { method: "GET", path, times };
+  return postJson(origin, "/__test/fault", { ...rule, status: 200, body });
+}
+
+/** Yields what `work()` yields with the page's CPU slowed down `rate` times, then restores it. */
+export async function withCpuSlowdown(context, page, rate, work) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  const result = await work();
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  return result;
+}
+
+/**
+ * On a new stock bill: has the next request of `path` answered with `body`, opens the
+ * source-bill picker and taps every one of its `lines` rows of bill `billNo` until all show "已选".
+ */
+export async function pickSourceLines(page, origin, { path, body, billNo, lines }) {
+  await answerGet(origin, path, body, 1);
+  await page.getByRole("button", { name: "关联单据" }).click();
+  const rows = page.getByRole("button", { name: new RegExp(`^${billNo}`) });
+  await rows.nth(lines - 1).waitFor({ timeout: 30_000 });
+  for (let i = 0; i < lines; i++) await rows.nth(i).click();
+  await page
+    .getByRole("img", { name: "已选" })
+    .nth(lines - 1)
+    .waitFor();
+}

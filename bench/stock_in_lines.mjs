@@ -8,7 +8,7 @@
 // `measureStockInLines` is what `npm run bench` calls: it builds the app against its own demo
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
-import { postJson, withBuiltApp, withErpBusinessPage } from "./bench_app.mjs";
+import { pickSourceLines, withBuiltApp, withCpuSlowdown, withErpBusinessPage } from "./bench_app.mjs";
 import { linesShownMs, paintedMs, startPaintTimerWhen, watchLines } from "./bench_page.mjs";
 
 const LINES = 100;
@@ -72,49 +72,40 @@ export async function measureStockInOnce(browser, appUrl, origin) {
     await page.getByRole("button", { name: "采购入库", exact: true }).click();
     await page.getByRole("button", { name: "新增" }).click({ timeout: 30_000 });
 
-    await postJson(origin, "/__test/fault", {
-      method: "GET",
+    await pickSourceLines(page, origin, {
       path: SOURCE_LINES,
-      times: 1,
-      status: 200,
       body: sourcePage(),
+      billNo: "CGDD20210308999",
+      lines: LINES,
     });
-    await page.getByRole("button", { name: "关联单据" }).click();
-    const rows = page.getByRole("button", { name: /^CGDD20210308999/ });
-    await rows.nth(LINES - 1).waitFor({ timeout: 30_000 });
-    for (let i = 0; i < LINES; i++) await rows.nth(i).click();
-    await page
-      .getByRole("img", { name: "已选" })
-      .nth(LINES - 1)
-      .waitFor();
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.evaluate(watchLines, { scope: SCOPE, lines: LINES, shownText: TOTAL_SHOWN });
-    await page.getByRole("button", { name: "确定", exact: true }).click();
-    const { drawnMs, allMs } = await linesShownMs(page);
+    const { drawnMs, allMs, steps } = await withCpuSlowdown(context, page, 4, async () => {
+      await page.evaluate(watchLines, { scope: SCOPE, lines: LINES, shownText: TOTAL_SHOWN });
+      await page.getByRole("button", { name: "确定", exact: true }).click();
+      const shown = await linesShownMs(page);
 
-    const steps = [];
-    const plus = page.locator(SCOPE).getByRole("button", { name: "增加" });
-    for (let i = 0; i < STEPS; i++) {
-      await plus.nth(i).scrollIntoViewIfNeeded();
-      await startPaintTimerWhen(
-        page,
-        ([scope, index, text]) =>
-          document.querySelectorAll(`${scope} .goods-line`)[index]?.textContent?.includes(text) === true,
-        [SCOPE, i, TOTAL_STEPPED],
-      );
-      // From the tap itself: the driver's own checks before it are no part of the figure.
-      await page.evaluate(() =>
-        document.addEventListener("click", () => (window.__startedAt = performance.now()), {
-          capture: true,
-          once: true,
-        }),
-      );
-      await plus.nth(i).click();
-      steps.push(await paintedMs(page));
-    }
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      const steps = [];
+      const plus = page.locator(SCOPE).getByRole("button", { name: "增加" });
+      for (let i = 0; i < STEPS; i++) {
+        await plus.nth(i).scrollIntoViewIfNeeded();
+        await startPaintTimerWhen(
+          page,
+          ([scope, index, text]) =>
+            document.querySelectorAll(`${scope} .goods-line`)[index]?.textContent?.includes(text) === true,
+          [SCOPE, i, TOTAL_STEPPED],
+        );
+        // From the tap itself: the driver's own checks before it are no part of the figure.
+        await page.evaluate(() =>
+          document.addEventListener("click", () => (window.__startedAt = performance.now()), {
+            capture: true,
+            once: true,
+          }),
+        );
+        await plus.nth(i).click();
+        steps.push(await paintedMs(page));
+      }
+      return { ...shown, steps };
+    });
     return {
       tapToDrawnMs: drawnMs,
       tapToLinesMs: allMs,

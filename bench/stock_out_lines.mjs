@@ -8,7 +8,7 @@
 // `measureStockOutLines` is what `npm run bench` calls: it builds the app against its own demo
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
-import { postJson, withBuiltApp, withErpBusinessPage } from "./bench_app.mjs";
+import { pickSourceLines, withBuiltApp, withCpuSlowdown, withErpBusinessPage } from "./bench_app.mjs";
 import { linesShownMs, watchLines } from "./bench_page.mjs";
 
 const LINES = 100;
@@ -60,32 +60,22 @@ export async function measureStockOutOnce(browser, appUrl, origin) {
     await page.getByText("请选择出库类型", { exact: true }).last().click();
     await page.getByRole("menuitem", { name: "现货出库", exact: true }).click();
 
-    await postJson(origin, "/__test/fault", {
-      method: "GET",
+    await pickSourceLines(page, origin, {
       path: SOURCE_LINES,
-      times: 1,
-      status: 200,
       body: sourcePage(),
-    });
-    await page.getByRole("button", { name: "关联单据" }).click();
-    const rows = page.getByRole("button", { name: /^XSDD20210308999/ });
-    await rows.nth(LINES - 1).waitFor({ timeout: 30_000 });
-    for (let i = 0; i < LINES; i++) await rows.nth(i).click();
-    await page
-      .getByRole("img", { name: "已选" })
-      .nth(LINES - 1)
-      .waitFor();
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.evaluate(watchLines, {
-      scope: '[data-route="SaleStockoutAddBillPage"]',
+      billNo: "XSDD20210308999",
       lines: LINES,
-      shownText: TOTAL_SHOWN,
     });
-    await page.getByRole("button", { name: "确定", exact: true }).click();
-    const { drawnMs, firstMs, allMs } = await linesShownMs(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
+    const { drawnMs, firstMs, allMs } = await withCpuSlowdown(context, page, 4, async () => {
+      await page.evaluate(watchLines, {
+        scope: '[data-route="SaleStockoutAddBillPage"]',
+        lines: LINES,
+        shownText: TOTAL_SHOWN,
+      });
+      await page.getByRole("button", { name: "确定", exact: true }).click();
+      return linesShownMs(page);
+    });
     return {
       tapToDrawnMs: drawnMs,
       tapToFirstMs: firstMs,
