@@ -110,3 +110,18 @@ export async function pickSourceLines(page, origin, { path, body, billNo, lines 
     .nth(lines - 1)
     .waitFor();
 }
+
+/**
+ * On a new order's `form`: has every request of `path` answered with `body`, opens the
+ * source-bill picker and ticks its `lines` rows one by one, each tick shown before the next tap.
+ */
+export async function tickSourceLines(page, form, origin, { path, body, lines }) {
+  await answerGet(origin, path, body);
+  await form.getByRole("button", { name: "关联单据", exact: true }).click();
+  const rows = page.locator("[data-ticked]");
+  await rows.nth(lines - 1).waitFor({ timeout: 30_000 });
+  for (let i = 0; i < lines; i++) {
+    await rows.nth(i).click();
+    await page.waitForFunction((n) => document.querySelectorAll('[data-ticked="true"]').length === n, i + 1);
+  }
+}

@@ -8,7 +8,7 @@
 // `measurePurchaseOrderLink` is what `npm run bench` calls: it builds the app against its own
 // demo server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
-import { postJson, withBuiltApp, withErpBusinessPage } from "./bench_app.mjs";
+import { tickSourceLines, withBuiltApp, withCpuSlowdown, withErpBusinessPage } from "./bench_app.mjs";
 import { paintedMs, startPaintTimerWhen } from "./bench_page.mjs";
 
 const LINES = 100;
@@ -41,33 +41,17 @@ async function measure(browser, appUrl, origin) {
     await page.getByRole("button", { name: "新增" }).click();
     const form = page.getByRole("main", { name: "采购订单" }).last();
 
-    await postJson(origin, "/__test/fault", {
-      method: "GET",
-      path: REQUEST_LINES,
-      status: 200,
-      body: requestLines(),
-    });
-    await form.getByRole("button", { name: "关联单据", exact: true }).click();
-    const rows = page.locator("[data-ticked]");
-    await rows.nth(LINES - 1).waitFor({ timeout: 30_000 });
-    for (let i = 0; i < LINES; i++) {
-      await rows.nth(i).click();
-      await page.waitForFunction(
-        (n) => document.querySelectorAll('[data-ticked="true"]').length === n,
-        i + 1,
-      );
-    }
+    await tickSourceLines(page, form, origin, { path: REQUEST_LINES, body: requestLines(), lines: LINES });
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await startPaintTimerWhen(
-      page,
-      (count) => document.querySelectorAll('main[aria-label="采购订单"] [data-read-only]').length === count,
-      LINES,
-    );
-    await page.getByRole("button", { name: "确定" }).click();
-    const ms = await paintedMs(page, 120_000);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const ms = await withCpuSlowdown(context, page, 4, async () => {
+      await startPaintTimerWhen(
+        page,
+        (count) => document.querySelectorAll('main[aria-label="采购订单"] [data-read-only]').length === count,
+        LINES,
+      );
+      await page.getByRole("button", { name: "确定" }).click();
+      return paintedMs(page, 120_000);
+    });
     return { ms, lines: LINES };
   });
 }
