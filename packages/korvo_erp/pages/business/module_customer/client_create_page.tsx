@@ -27,7 +27,12 @@ import {
   ConsigneeListCellWidget,
   confirmDelete,
 } from "@korvo_erp/pages/business/module_customer/consignee_list_page";
-import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_custom/customer_region";
+import { regionText } from "@korvo_erp/pages/business/module_custom/customer_region";
+import {
+  choosePartnerRegion,
+  partnerContactRows,
+  partnerRegionRow,
+} from "@korvo_erp/pages/business/module_custom/erp_partner_rows";
 import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
@@ -37,7 +42,6 @@ import {
   type ErpFormRowDeclaration,
   type ErpFormTextEvent,
 } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
-import { WidgetErpAddressPicker } from "@korvo_erp/widgets/custom/widget_erp_address_picker";
 import { WidgetErpButtonPopMenu, WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";
 
 declare module "@tessel_basis/navigator/route_args" {
@@ -167,22 +171,6 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
     updateCustomBasisInfo(blocs.manager, null, model.managerName ?? null);
   };
 
-  const chooseRegion = () =>
-    WidgetErpAddressPicker.show({
-      onConfirm: (address) => {
-        if (address === undefined) {
-          BasisAlert.showToastCenter("请选择省市区");
-          return;
-        }
-        const picked = pickedRegion(address);
-        model.province = picked.province;
-        model.city = picked.city;
-        model.county = picked.district;
-        model.regionCodes = picked.regionCodes;
-        updateCustomBasisInfo(blocs.region, null, `${picked.province}-${picked.city}-${picked.district}`);
-      },
-    });
-
   const choose = (kind: ChoiceKind, position: string) => {
     const list =
       kind === "type" ? model.typeList : kind === "attribute" ? model.attributeList : model.gradeList;
@@ -196,7 +184,7 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
 
   const widgetClick = (title: string, value: string | null) => {
     if (title === "客户负责人") void chooseManager();
-    else if (title === "区域") chooseRegion();
+    else if (title === "区域") choosePartnerRegion(model, blocs.region);
     else if (value !== null && title === "客户类型") choose("type", value);
     else if (value !== null && title === "客户属性") choose("attribute", value);
     else if (value !== null && title === "客户等级") choose("grade", value);
@@ -281,7 +269,7 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
     { type: "3", pre: "客户负责人", suf: "请选择负责人", isSign: true, bloc: blocs.manager, readOnly },
     textRow("note"),
     section("基本信息", [
-      { type: "3", pre: "区域", suf: "请选择地区", isSign: false, gap, bloc: blocs.region, readOnly },
+      partnerRegionRow(blocs.region, gap, readOnly),
       { ...textRow("address", gap), isSign: false },
       { ...textRow("website", gap), isSign: false },
       { ...textRow("fax", gap), isSign: false },
@@ -289,21 +277,7 @@ export function ClientCreatePage(props: ClientCreatePageProps) {
       choiceRow("attribute", "客户属性"),
       choiceRow("grade", "客户等级"),
     ]),
-    section("联系人信息", [
-      textRow("linkMan", gap),
-      textRow("linkPosition", gap),
-      textRow("linkPhone", gap),
-      textRow("linkEmail", gap),
-      {
-        type: "6",
-        pre: "是否主要联系人",
-        isSign: false,
-        gap,
-        bloc: blocs.isMain,
-        initialValue: "1",
-        readOnly,
-      },
-    ]),
+    section("联系人信息", partnerContactRows(textRow, blocs.isMain, gap, readOnly)),
     section(
       "财务信息",
       FINANCE_FIELDS.map((field) => textRow(field, gap)),

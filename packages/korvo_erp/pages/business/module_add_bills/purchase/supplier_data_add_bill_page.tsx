@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { PageArgs } from "@tessel_basis/navigator/route_args";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
@@ -17,15 +16,19 @@ import {
   SupplierDataAddBillPageMode,
   type SupplierTextField,
 } from "@korvo_erp/pages/business/module_add_bills/purchase/supplier_data_add_bill_page_mode";
-import { pickedRegion, regionText } from "@korvo_erp/pages/business/module_custom/customer_region";
+import { regionText } from "@korvo_erp/pages/business/module_custom/customer_region";
 import {
   erpFormRow,
   type ErpFormRowCallbacks,
   type ErpFormRowDeclaration,
   type ErpFormTextEvent,
 } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
+import {
+  choosePartnerRegion,
+  partnerContactRows,
+  partnerRegionRow,
+} from "@korvo_erp/pages/business/module_custom/erp_partner_rows";
 import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
-import { WidgetErpAddressPicker } from "@korvo_erp/widgets/custom/widget_erp_address_picker";
 import { WidgetErpButtonPopMenu, WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";
 
 declare module "@tessel_basis/navigator/route_args" {
@@ -132,25 +135,9 @@ export function SupplierDataAddBillPage(props: SupplierDataAddBillPageProps) {
     updateBasisInfo(blocs.manager, null, model.managerName ?? null);
   };
 
-  const chooseRegion = () =>
-    WidgetErpAddressPicker.show({
-      onConfirm: (address) => {
-        if (address === undefined) {
-          BasisAlert.showToastCenter("请选择省市区");
-          return;
-        }
-        const picked = pickedRegion(address);
-        model.province = picked.province;
-        model.city = picked.city;
-        model.county = picked.district;
-        model.regionCodes = picked.regionCodes;
-        updateBasisInfo(blocs.region, null, `${picked.province}-${picked.city}-${picked.district}`);
-      },
-    });
-
   const widgetClick = (title: string, value: string | null) => {
     if (title === "供应商负责人") void chooseManager();
-    else if (title === "区域") chooseRegion();
+    else if (title === "区域") choosePartnerRegion(model, blocs.region);
     else if (title === "供应商类别" && value !== null) {
       const type = model.supplierTypeList[Number(value) - 1];
       if (type === undefined) return;
@@ -213,27 +200,13 @@ export function SupplierDataAddBillPage(props: SupplierDataAddBillPageProps) {
       readOnly,
     },
     section("基本信息", [
-      { type: "3", pre: "区域", suf: "请选择地区", isSign: false, gap, bloc: blocs.region, readOnly },
+      partnerRegionRow(blocs.region, gap, readOnly),
       textRow("address", gap),
       textRow("website", gap),
       textRow("fax", gap),
       textRow("note", gap),
     ]),
-    section("联系人信息", [
-      textRow("linkMan", gap),
-      textRow("linkPosition", gap),
-      textRow("linkPhone", gap),
-      textRow("linkEmail", gap),
-      {
-        type: "6",
-        pre: "是否主要联系人",
-        isSign: false,
-        gap,
-        bloc: blocs.isMain,
-        initialValue: "1",
-        readOnly,
-      },
-    ]),
+    section("联系人信息", partnerContactRows(textRow, blocs.isMain, gap, readOnly)),
     section("财务信息", [
       textRow("bankName", gap),
       textRow("bankAccount", gap),
