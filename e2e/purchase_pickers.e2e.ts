@@ -1,3 +1,4 @@
+import { DEMO_PURCHASE } from "../server/testing";
 import { expect, test, type Page } from "./support/fixtures";
 import { enterErp, server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
@@ -18,7 +19,7 @@ const KINDS = [
   {
     button: "采购申请来源(主仓库)",
     path: `${MANAGER}/sales-order/selectPageItemByWarehouseId`,
-    total: 13,
+    total: DEMO_PURCHASE.salesLinesByWarehouse["1"],
     type: "4",
   },
   { button: "采购订单来源", path: `${MANAGER}/purchase-apply/selectPageByItem`, total: 12, type: "1" },

@@ -1,8 +1,9 @@
+import { DEMO_SALE } from "../server/testing";
 import { expect, test, type Page } from "./support/fixtures";
 import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { doubleTap, server, signInToWorkBench } from "./support/demo_app";
-import { chooseFromMenu, openModule, pushBill, saveBill } from "./support/bill_pages";
+import { chooseFromMenu, openModule, pushBill, saveBill, scrollToEnd } from "./support/bill_pages";
 import { touchDragBy } from "./support/gestures";
 import { RequestLog } from "./support/request_log";
 import { settled } from "./support/settle";
@@ -19,6 +20,8 @@ const TEMP = `${BASE}sales-collections/tempAddBill`;
 const GET = `${BASE}sales-collections/getBill`;
 const CUSTOMERS = `${BASE}customer/page`;
 const ORDERS = `${BASE}sales-order/selectPage`;
+/** The customer of the two oldest approved orders: one of amount 12, one without amount. */
+const PAIR_CUSTOMER = "新世纪百货";
 /** The first customer the customer picker offers for a collection (kind "5"). */
 const COLLECTED = /^杭州市第一人民医院后勤处/;
 const COLLECTED_TEXT = "杭州市第一人民医院后勤处(KH0026)";
@@ -153,7 +156,7 @@ test("by customer: the checks in order, one customer once, the amount, the arriv
   ).not.toHaveText(FIRST_BILL);
 });
 
-test("by order: three orders as cards in the picker's order, one of two of a customer deleted, held with 暂存", async ({
+test("by order: three orders as cards in the picker's order, their amounts, one of two of a customer deleted, held with 暂存", async ({
   page,
 }) => {
   const log = await openList(page);
@@ -164,12 +167,12 @@ test("by order: three orders as cards in the picker's order, one of two of a cus
   await button(page, "新增收款单据").click();
   await expect(title(page, "请选择订单")).toBeVisible();
   const rows = page.locator("[data-ticked]");
-  await expect(rows.first()).toBeVisible();
+  await scrollToEnd(page, `共${DEMO_SALE.orders.approved}条`);
   const texts = await rows.allTextContents();
-  // The first row and the two of one customer further down (华东贸易有限公司 has two on page 1).
-  const east = texts.flatMap((t, i) => (t.includes("华东贸易有限公司") ? [i] : []));
-  const other = texts.findIndex((t) => !t.includes("华东贸易有限公司"));
-  const chosen = [east[0], other, east[1]].sort((a, b) => a - b);
+  // The first row, and the two orders of one customer at the end: of 12, and without amount.
+  const pair = texts.flatMap((t, i) => (t.includes(PAIR_CUSTOMER) ? [i] : []));
+  expect(pair).toHaveLength(2);
+  const chosen = [0, ...pair];
   for (const i of chosen) {
     await rows.nth(i).click();
     await expect(rows.nth(i)).toHaveAttribute("data-ticked", "true");
@@ -177,31 +180,42 @@ test("by order: three orders as cards in the picker's order, one of two of a cus
   await page.getByRole("button", { name: "确定" }).click();
   await expect(title(page, "收款单(制单)")).toBeVisible();
   await expect(cards(page)).toHaveCount(chosen.length);
-  await expect(top(page).getByText("订单金额").first()).toBeVisible();
+  await expect(top(page).getByText("订单金额")).toHaveCount(chosen.length);
   const numbers = await top(page)
     .getByText(/^No\.XSDD/)
     .allTextContents();
   expect(numbers).toEqual(chosen.map((i) => `No.${/XSDD\d+/.exec(texts[i])![0]}`));
-  for (const field of await top(page).getByRole("textbox", { name: "请输入金额" }).all()) {
-    await expect(field).not.toHaveValue("");
-  }
+  // The amount received starts as the order's amount; an order without one shows "空" and no amount.
+  const amounts = top(page).getByRole("textbox", { name: "请输入金额" });
+  await expect(amounts.nth(1)).toHaveValue("12.0");
+  await expect(amounts.nth(2)).toHaveValue("");
+  await expect(amounts.first()).not.toHaveValue("");
+  await expect(top(page).getByText("12.0", { exact: true })).toBeVisible();
+  await expect(top(page).getByText("空", { exact: true })).toHaveCount(1);
   expect(log.queries(ORDERS).every((q) => q.get("selectType") === "5")).toBe(true);
+  await top(page)
+    .getByText(numbers[1], { exact: true })
+    .evaluate((el) => el.scrollIntoView({ block: "start" }));
   await settled(page);
   await page.screenshot({ path: shot("by_order") });
 
   // Of the two orders of one customer, the second card goes, the first stays.
-  const [first, second] = [chosen.indexOf(east[0]), chosen.indexOf(east[1])];
-  await cards(page).nth(second).click();
+  await cards(page).nth(2).click();
   await expect(cards(page)).toHaveCount(2);
-  await expect(top(page).getByText(numbers[second], { exact: true })).toHaveCount(0);
-  await expect(top(page).getByText(numbers[first], { exact: true })).toBeVisible();
+  await expect(top(page).getByText(numbers[2], { exact: true })).toHaveCount(0);
+  await expect(top(page).getByText(numbers[1], { exact: true })).toBeVisible();
+  await expect(top(page).getByText("空", { exact: true })).toHaveCount(0);
 
   await saveBill(page, "暂存");
   await expect(title(page, "收款单")).toBeVisible();
-  expect(log.to(TEMP)[0].body).toMatchObject({ receiveMethod: "0", operationType: "0" });
-  expect((log.to(TEMP)[0].body as { items: Record<string, unknown>[] }).items[0]).toHaveProperty(
-    "sourceBillNo",
-  );
+  const sent = log.to(TEMP)[0].body as { items: Record<string, unknown>[] };
+  expect(sent).toMatchObject({ receiveMethod: "0", operationType: "0" });
+  expect(sent.items[0]).toHaveProperty("sourceBillNo");
+  expect(sent.items[1]).toMatchObject({
+    billAmount: "12.0",
+    amountFormer: "12.0",
+    customerName: PAIR_CUSTOMER,
+  });
   await expect(list(page).getByText("暂存", { exact: true }).first()).toBeVisible();
 });
 

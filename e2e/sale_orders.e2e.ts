@@ -1,3 +1,4 @@
+import { DEMO_SALE } from "../server/testing";
 import { expect, test, type Page } from "./support/fixtures";
 import { expectAccessible } from "./support/accessibility";
 import { topPage } from "./support/top_page";
@@ -20,7 +21,11 @@ import { RequestLog } from "./support/request_log";
 const FULL = { mobile: "13800000001", password: "demo123456" };
 const SET_1 = "杭州云栖智造科技有限公司";
 const ORDERS = "/erp/api/manager/sales-order/selectPage";
-const ORDER_SUM = "99651.06";
+const ORDER_SUM = DEMO_SALE.orders.amountSum;
+const ORDER_COUNT = DEMO_SALE.bills.order.total;
+/** The orders the picker offers a collection (select type "5"), over its pages of ten. */
+const COLLECTIBLE = DEMO_SALE.orders.approved;
+const pagesOf = (count: number) => Array.from({ length: Math.ceil(count / 10) }, (_, i) => String(i + 1));
 const QUOTE_LINES = "/erp/api/manager/sales-quotation/selectPageByItem";
 const TEMP_SAVE = "/erp/api/manager/sales-order/tempAddBill";
 const SAVE = "/erp/api/manager/sales-order/addBill";
@@ -115,14 +120,14 @@ test.describe("销售订单 list", () => {
     await expect(page.getByText("王芳(YQ0005)").first()).toBeVisible();
     await expectAccessible(page, "销售订单");
     await page.screenshot({ path: shot("list") });
-    await scrollToEnd(page, "共25条");
-    await expect(page.getByText("共 25 笔")).toBeVisible();
+    await scrollToEnd(page, `共${ORDER_COUNT}条`);
+    await expect(page.getByText(`共 ${ORDER_COUNT} 笔`)).toBeVisible();
     // The bar sums "billAmount" while the rows show "taxBillAmount" (1695.0 for 1500).
     await expect(page.getByText(`¥ ${ORDER_SUM}`)).toBeVisible();
     await expect(page.getByText("1695.0", { exact: true })).toBeVisible();
     await expect(page.getByText("空", { exact: true })).toHaveCount(1);
     await expect(page.getByText("李强(YQ0002)").first()).toBeVisible();
-    expect(log.queries(ORDERS).map((q) => q.get("page"))).toEqual(["1", "2", "3"]);
+    expect(log.queries(ORDERS).map((q) => q.get("page"))).toEqual(pagesOf(ORDER_COUNT));
     expect(log.queries(ORDERS)[0].has("billStatus")).toBe(false);
 
     // A row opens the order to view; coming back does not reload the list.
@@ -436,12 +441,11 @@ test.describe("sales-order picker", () => {
     await page.getByRole("button", { name: "确定" }).click();
     await expect(toast(page, "请选择单据~!")).toBeVisible();
 
-    await scrollToEnd(page, "共12条");
-    expect(log.queries(ORDERS).map((q) => [q.get("page"), q.get("selectType"), q.has("billNo")])).toEqual([
-      ["1", "5", false],
-      ["2", "5", false],
-    ]);
-    // The last row (page 2) first, then the first (page 1): they come back in list order.
+    await scrollToEnd(page, `共${COLLECTIBLE}条`);
+    expect(log.queries(ORDERS).map((q) => [q.get("page"), q.get("selectType"), q.has("billNo")])).toEqual(
+      pagesOf(COLLECTIBLE).map((n) => [n, "5", false]),
+    );
+    // A row of page 2 (the twelfth) first, then the first (page 1): they come back in list order.
     await tick(page, 11);
     await tick(page, 0);
     const [first, last] = await picked(page).evaluateAll((rows) => [

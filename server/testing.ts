@@ -13,6 +13,7 @@ import { NoticeFixtures } from "./areas/notices/schema";
 import { ScheduleFixtures } from "./areas/schedules/schema";
 import { WorkFixtures } from "./areas/work/schema";
 import { readFixtureFile } from "./lib/fixtures";
+import { seededWithAmounts, sumOf } from "./lib/erp_records";
 import { DEMO_CLIENT_DEFAULTS } from "./lib/settings";
 import type { TSchema, Static } from "typebox";
 import type { FaultRule } from "./lib/faults";
@@ -208,10 +209,13 @@ const purchaseBills = fixture(
 ).bills;
 const suppliers = fixture("erp_purchase", "erp_suppliers", ErpPurchaseFixtures.erp_suppliers).suppliers;
 const purchaseStock = fixture("erp_purchase", "erp_purchase_stock", ErpPurchaseFixtures.erp_purchase_stock);
-const saleOrders = [
+/** The sales bills of the first account set, their totals worked out as the seed works them out. */
+const saleBills = [
   ...fixture("erp_sale", "erp_sales", ErpSaleFixtures.erp_sales).bills,
   ...fixture("erp_sale", "erp_sale_orders", ErpSaleFixtures.erp_sale_orders).bills,
-].filter((b) => b.kind === "order" && b.billStatus === "4");
+  ...fixture("erp_sale", "erp_stock_bills", ErpSaleFixtures.erp_stock_bills).bills,
+].map((b) => seededWithAmounts({ ...b, tenantId: "1001" }));
+const saleOrders = saleBills.filter((b) => b.kind === "order" && b.billStatus === "4");
 
 type PurchaseKind = (typeof purchaseBills)[number]["kind"];
 const PURCHASE_SEGMENTS = {
@@ -267,7 +271,8 @@ export const DEMO_PURCHASE = {
   salesLinesByWarehouse: saleOrders.reduce<Record<string, number>>((counts, bill) => {
     const open = bill.items.filter((l) => {
       const known = salesLineStock.get(String(l.id));
-      return Number(l.qty) - (known?.stockQty ?? 0) - (known?.applyQty ?? 0) > 0;
+      const applied = l.applyQty === undefined ? (known?.applyQty ?? 0) : Number(l.applyQty);
+      return Number(l.qty) - (known?.stockQty ?? 0) - applied > 0;
     }).length;
     const warehouse = String(bill.header.warehouseId);
     if (open > 0) counts[warehouse] = (counts[warehouse] ?? 0) + open;
@@ -280,6 +285,49 @@ export const DEMO_PURCHASE = {
     counts[id] = (counts[id] ?? 0) + 1;
     return counts;
   }, {}),
+} as const;
+
+type SaleKind = (typeof saleBills)[number]["kind"];
+const SALE_SEGMENTS = {
+  quote: "sales-quotation",
+  order: "sales-order",
+  stockOut: "sales-stock-out",
+  return: "stock-sales-return",
+} as const satisfies Record<SaleKind, string>;
+const saleOfKind = (kind: SaleKind) => saleBills.filter((b) => b.kind === kind);
+const allOrders = saleOfKind("order");
+
+/**
+ * The sales bills of the first account set (DEMO DATA ONLY): per list its bills and those in flow,
+ * the bills in status "4" whose lines a new bill may take, and the orders each select type of the
+ * sales-order picker offers, with the list's sum of their amounts.
+ */
+export const DEMO_SALE = {
+  segments: SALE_SEGMENTS,
+  /** Per kind: the list's bills, and those in status "2". */
+  bills: Object.fromEntries(
+    (Object.keys(SALE_SEGMENTS) as SaleKind[]).map((kind) => [
+      kind,
+      { total: saleOfKind(kind).length, inFlow: saleOfKind(kind).filter((b) => b.billStatus === "2").length },
+    ]),
+  ) as Record<SaleKind, { total: number; inFlow: number }>,
+  /** The bills whose lines the next kind takes: approved ones, an order only while goods remain. */
+  sourceBills: {
+    quote: saleOfKind("quote").filter((b) => b.billStatus === "4").length,
+    order: saleOrders.filter((b) => b.header.storageStatus !== "2").length,
+    stockOut: saleOfKind("stockOut").filter((b) => b.billStatus === "4").length,
+  },
+  orders: {
+    /** In status "4": what a collection or refund may bind (select types "5" and "6"). */
+    approved: saleOrders.length,
+    /** In status "4" and not fully stocked out: what a stock-out may take (select type "8"). */
+    toStockOut: saleOrders.filter((b) => b.header.storageStatus !== "2").length,
+    /** The list's sum of "billAmount" over every order, an exact decimal text (none counts 0). */
+    amountSum: sumOf(
+      allOrders.map((b) => b.header),
+      "billAmount",
+    ),
+  },
 } as const;
 
 const erpGoods = fixture("erp_master", "erp_goods", ErpMasterFixtures.erp_goods).goods;

@@ -116,6 +116,17 @@ export function withAmounts<K extends string>(bill: ErpBill<K>): ErpBill<K> {
   };
 }
 
+/**
+ * A seeded bill with its totals (`withAmounts`); a fixture header that names its "billAmount"
+ * keeps it, null for a bill stored without one.
+ */
+export function seededWithAmounts<K extends string>(bill: ErpBill<K>): ErpBill<K> {
+  const priced = withAmounts(bill);
+  return "billAmount" in bill.header
+    ? { ...priced, header: { ...priced.header, billAmount: bill.header.billAmount } }
+    : priced;
+}
+
 /** A saved bill with its totals; its lines' amounts are taken as sent, none where none came. */
 export function savedWithAmounts<K extends string>(bill: ErpBill<K>): ErpBill<K> {
   // Line values arrive as texts or numbers; a line without "amount" is not priced here.

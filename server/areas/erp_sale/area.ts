@@ -1,5 +1,5 @@
 import { defineArea } from "../../lib/area";
-import { withAmounts } from "../../lib/erp_records";
+import { seededWithAmounts } from "../../lib/erp_records";
 import { registerErpSaleRoutes } from "./erp_sale";
 import { registerErpSaleBenchTestRoute } from "./erp_sale_bench";
 import { ErpSaleFixtures, ErpSaleSlice } from "./schema";
@@ -27,7 +27,7 @@ export const area = defineArea({
       ].map((bill) => {
         const maker = world.accounts?.users.find((u) => u.username === bill.crtUser && u.tenantId === "1001");
         const header = { ...bill.header, crtUserId: String(maker?.id ?? ""), crtUserName: maker?.name ?? "" };
-        return withAmounts({ ...bill, header, tenantId: "1001" });
+        return seededWithAmounts({ ...bill, header, tenantId: "1001" });
       }),
       middleRows: fixtures.erp_sales.middleRows,
       orderTypes: fixtures.erp_sales.orderTypes,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bearer, erpTestSession, signIn } from "../../lib/test_support";
-import { DEMO_ACCOUNTS, DEMO_ERP } from "../../testing";
+import { DEMO_ACCOUNTS, DEMO_ERP, DEMO_SALE } from "../../testing";
 
 const liu = DEMO_ACCOUNTS.colleague;
 
@@ -17,12 +17,12 @@ const post = (path: string, body: Record<string, unknown>, as = erp.token) =>
   });
 
 /** Each list: its bills, the second page, the bills in status "2". */
-const SEGMENTS: [string, number, number, number][] = [
-  ["sales-quotation", 28, 10, 6],
-  ["sales-order", 25, 10, 4],
-  ["sales-stock-out", 25, 10, 6],
-  ["stock-sales-return", 13, 3, 4],
-];
+const SEGMENTS: [string, number, number, number][] = (
+  Object.keys(DEMO_SALE.segments) as (keyof typeof DEMO_SALE.segments)[]
+).map((kind) => {
+  const { total, inFlow } = DEMO_SALE.bills[kind];
+  return [DEMO_SALE.segments[kind], total, Math.min(10, total - 10), inFlow];
+});
 
 /** Whether rows come newest first by bill date, and the later made (higher id) first within a day. */
 const dateOrdered = (rows: Array<{ billDate: string; id: string }>) =>
@@ -36,7 +36,11 @@ const dateOrdered = (rows: Array<{ billDate: string; id: string }>) =>
   });
 
 /** The bills in status "4" of each kind that offers its lines as sources. */
-const APPROVED: Record<string, number> = { "sales-quotation": 5, "sales-order": 2, "sales-stock-out": 6 };
+const APPROVED: Record<string, number> = {
+  "sales-quotation": DEMO_SALE.sourceBills.quote,
+  "sales-order": DEMO_SALE.sourceBills.order,
+  "sales-stock-out": DEMO_SALE.sourceBills.stockOut,
+};
 
 describe("sales lists and bills", () => {
   it.each(SEGMENTS)(
@@ -136,25 +140,35 @@ describe("sales orders and their sources", () => {
   it.each([
     [
       "8",
-      2,
+      DEMO_SALE.orders.toStockOut,
       (o: { billStatus: string; storageStatus: string }) => o.billStatus === "4" && o.storageStatus !== "2",
     ],
-    ["5", 12, (o: { billStatus: string }) => o.billStatus === "4"],
-    ["6", 12, (o: { billStatus: string }) => o.billStatus === "4"],
-    ["", 25, () => true],
+    ["5", DEMO_SALE.orders.approved, (o: { billStatus: string }) => o.billStatus === "4"],
+    ["6", DEMO_SALE.orders.approved, (o: { billStatus: string }) => o.billStatus === "4"],
+    ["", DEMO_SALE.bills.order.total, () => true],
   ])("select type %j offers %i orders", async (selectType, count, test) => {
     const rows = await orders({ selectType });
     expect(rows).toHaveLength(count);
     expect(rows.every(test)).toBe(true);
   });
 
-  it("names salesmen by list, by name or not at all, with amounts kept exact", async () => {
+  it("names salesmen by list, by name or not at all, with amounts kept exact or absent", async () => {
     const response = await get("sales-order/selectPage", { limit: "50" });
-    const rows = response.json().data.records as Array<{ salerName: unknown; salerArr: unknown[] | null }>;
+    const rows = response.json().data.records as Array<{
+      salerName: unknown;
+      salerArr: unknown[] | null;
+      billAmount: unknown;
+      taxBillAmount: unknown;
+    }>;
     expect(rows.some((r) => (r.salerArr?.length ?? 0) > 1)).toBe(true);
     expect(rows.some((r) => r.salerArr === null && typeof r.salerName === "string")).toBe(true);
     expect(rows.filter((r) => r.salerArr === null && r.salerName === null)).toHaveLength(1);
     expect(response.body).toContain('"billAmount":1234.56');
+    expect(response.body).toContain('"billAmount":12,');
+    // A seeded order stored without its amount keeps its tax-inclusive one.
+    const none = rows.filter((r) => r.billAmount === null);
+    expect(none).toHaveLength(1);
+    expect(none[0].taxBillAmount).toBe(56.5);
   });
 
   it("pages the approved quotation lines of one customer", async () => {
@@ -423,6 +437,8 @@ describe("the generated quotations of the measurements", () => {
     expect((await get("sales-quotation/getBill", { id: reply.data.id })).json().data.items).toHaveLength(100);
     expect((await generate({ bills: 0 })).statusCode).toBe(400);
     await erp.reset();
-    expect((await get("sales-quotation/selectPage", { page: "1", limit: "10" })).json().data.total).toBe(28);
+    expect((await get("sales-quotation/selectPage", { page: "1", limit: "10" })).json().data.total).toBe(
+      DEMO_SALE.bills.quote.total,
+    );
   });
 });

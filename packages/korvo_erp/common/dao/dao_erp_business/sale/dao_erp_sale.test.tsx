@@ -11,7 +11,7 @@ import {
   describeErpWriteRules,
   signInToDemoErpEachTest,
 } from "@korvo_erp/common/dao/dao_erp_test_support";
-import { DEMO_ACCOUNTS, DEMO_ERP, demoServerOrigin, injectFault } from "@server/testing";
+import { DEMO_ACCOUNTS, DEMO_ERP, DEMO_SALE, demoServerOrigin, injectFault } from "@server/testing";
 
 const dao = new DaoErpSale();
 const zhang = DEMO_ACCOUNTS.twoAccountSets;
@@ -31,24 +31,17 @@ const saveMap = (more: Record<string, unknown> = {}) => ({
 });
 
 describe("DaoErpSale against the demo ERP", () => {
+  /** The last page of a list of `total` bills, ten a page, and its rows. */
+  const lastPage = (total: number) => ({ page: Math.ceil(total / 10), rows: total % 10 || 10 });
   it.each([
-    ["saleQuotation", 28, () => dao.saleQuotation(paging), () => dao.saleQuotation({ page: 3, limit: 10 })],
-    [
-      "salesOrderSelectPage",
-      25,
-      () => dao.salesOrderSelectPage(paging),
-      () => dao.salesOrderSelectPage({ page: 3, limit: 10 }),
-    ],
-    ["saleStockOut", 25, () => dao.saleStockOut(paging), () => dao.saleStockOut({ page: 3, limit: 10 })],
-    [
-      "saleStockReturn",
-      13,
-      () => dao.saleStockReturn(paging),
-      () => dao.saleStockReturn({ page: 2, limit: 10 }),
-    ],
-  ])("%s pages through its bills to the short last page", async (_name, total, first, last) => {
-    expect((await first())?.data?.total).toBe(total);
-    expect((await last())?.data?.records).toHaveLength(total % 10);
+    ["saleQuotation", DEMO_SALE.bills.quote.total, (p: typeof paging) => dao.saleQuotation(p)],
+    ["salesOrderSelectPage", DEMO_SALE.bills.order.total, (p: typeof paging) => dao.salesOrderSelectPage(p)],
+    ["saleStockOut", DEMO_SALE.bills.stockOut.total, (p: typeof paging) => dao.saleStockOut(p)],
+    ["saleStockReturn", DEMO_SALE.bills.return.total, (p: typeof paging) => dao.saleStockReturn(p)],
+  ])("%s pages through its bills to the short last page", async (_name, total, read) => {
+    expect((await read(paging))?.data?.total).toBe(total);
+    const last = lastPage(total);
+    expect((await read({ page: last.page, limit: 10 }))?.data?.records).toHaveLength(last.rows);
   });
 
   it("filters a list by status and keeps a return row's amount with its fraction", async () => {
