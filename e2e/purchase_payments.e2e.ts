@@ -13,6 +13,7 @@ const USER_NAME = "张伟";
 const SET_1 = "杭州云栖智造科技有限公司";
 const BASE = "/erp/api/manager/";
 const ADD = `${BASE}purchase-payment/addBill`;
+const TEMP = `${BASE}purchase-payment/tempAddBill`;
 const ORDERS = `${BASE}purchase-order/selectPage`;
 /** Supplier X: its orders due 100 (30 paid, 10 returned) and due 50 (nothing paid). */
 const SUPPLIER_X = "温州瓯越包装材料有限公司(GYS0026)";
@@ -48,6 +49,17 @@ async function pickSupplier(page: Page, text: string): Promise<void> {
   await settled(page);
   await row.click();
   await expect(title(page, "付款单(制单)")).toBeVisible();
+}
+
+/** A new payment by order, "直接付款", to supplier X with both its orders bound. */
+async function newWithXOrders(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "新增", exact: true }).click();
+  await expect(title(page, "付款单(制单)")).toBeVisible();
+  await chooseFromMenu(top(page), "请选择付款形式", "直接付款");
+  await chooseFromMenu(top(page), "请选择付款方式", "按单付款");
+  await pickSupplier(page, SUPPLIER_X);
+  await bindOrders(page, [ORDER_50, ORDER_100]);
+  await expect(top(page).locator(".erp-goods-card")).toHaveCount(2);
 }
 
 /** The order picker from the add row, the orders `billNos` ticked, then "确定". */
@@ -245,4 +257,50 @@ test("supplier change: picking supplier Y empties X's cards and the total", asyn
   await pickSupplier(page, SUPPLIER_Y);
   await expect(top(page).locator(".erp-goods-card")).toHaveCount(0);
   await expect(amount(page, "请输入付款金额")).toHaveValue("0.0000");
+});
+
+test("plain and refund: 普通付款 drops the cards and is held with 暂存; 退款 swaps in the refund rows", async ({
+  page,
+}) => {
+  const log = await openList(page);
+  const cards = top(page).locator(".erp-goods-card");
+  await newWithXOrders(page);
+  await chooseFromMenu(top(page), "按单付款", "普通付款");
+  await expect(cards).toHaveCount(0);
+  await expect(button(page, "请选择关联单据")).toHaveCount(0);
+  await expect(amount(page, "请输入付款金额")).toHaveValue("");
+  await chooseFromMenu(top(page), "请选择付款账户", "现金账户");
+  await chooseFromMenu(top(page), "请选择结算方式", "现金");
+  await amount(page, "请输入付款金额").fill("25.5");
+  await settled(page);
+  await page.screenshot({ path: shot("plain") });
+  await saveBill(page, "暂存");
+  await expect(title(page, "付款单")).toBeVisible();
+  const held = log.to(TEMP)[0].body as Record<string, unknown>;
+  expect(held).toMatchObject({
+    operationType: "0",
+    paymentForm: "0",
+    paymentMethod: "1",
+    supplierId: X_ID,
+    payAmount: "25.5",
+  });
+  expect(held).not.toHaveProperty("items");
+  const first = page.getByRole("main", { name: "付款单" }).getByRole("button").first();
+  await expect(first).toContainText("CGFK20210308001");
+  await expect(first).toContainText("暂存");
+
+  // 退款: the refund rows in place of the payment's, the form's code kept; the cards go once its delay has run.
+  await newWithXOrders(page);
+  await expect(amount(page, "请输入付款金额")).toHaveValue("130.0000");
+  await chooseFromMenu(top(page), "付款", "退款");
+  for (const gone of ["付款形式", "付款方式", "付款金额"]) {
+    await expect(top(page).getByText(gone, { exact: true })).toHaveCount(0);
+  }
+  await expect(button(page, "直接退款")).toBeVisible();
+  await expect(button(page, "按单退款")).toBeVisible();
+  await expect(amount(page, "请输入退款金额")).toHaveValue("");
+  await expect(cards).toHaveCount(0);
+  expect(log.count(ADD) + log.count(TEMP)).toBe(1);
+  await settled(page);
+  await page.screenshot({ path: shot("refund") });
 });
