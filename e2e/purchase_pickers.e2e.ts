@@ -12,6 +12,9 @@ const MANAGER = "/erp/api/manager";
 const ORDERS = `${MANAGER}/purchase-order/selectPage`;
 const SUPPLIERS = `${MANAGER}/supplier/page`;
 const NONE_TEXT = "请选择单据~!";
+const OPEN = DEMO_PURCHASE.sourceLines;
+/** The supplier whose approved orders run over two pages of the order picker. */
+const S1 = "1395000000000000001";
 const MIXED_TEXT = "只支持同一张单据内进行关联创建，请重新选择~!";
 
 /** The purchase source kinds by their opener button: the lines' path, how many are open, "selectType". */
@@ -22,9 +25,24 @@ const KINDS = [
     total: DEMO_PURCHASE.salesLinesByWarehouse["1"],
     type: "4",
   },
-  { button: "采购订单来源", path: `${MANAGER}/purchase-apply/selectPageByItem`, total: 12, type: "1" },
-  { button: "采购入库来源", path: `${MANAGER}/purchase-order/selectPageByItem`, total: 11, type: "1" },
-  { button: "采购退货来源", path: `${MANAGER}/purchase-stock-in/selectPageByItem`, total: 11, type: "1" },
+  {
+    button: "采购订单来源",
+    path: `${MANAGER}/purchase-apply/selectPageByItem`,
+    total: OPEN.apply,
+    type: "1",
+  },
+  {
+    button: "采购入库来源",
+    path: `${MANAGER}/purchase-order/selectPageByItem`,
+    total: OPEN.order,
+    type: "1",
+  },
+  {
+    button: "采购退货来源",
+    path: `${MANAGER}/purchase-stock-in/selectPageByItem`,
+    total: OPEN.stockIn,
+    type: "1",
+  },
 ] as const;
 
 const shot = (name: string) => `/tmp/purchase_pickers_${name}.png`;
@@ -214,24 +232,25 @@ test.describe("purchase-order picker", () => {
     const log = new RequestLog(page);
     await page.getByRole("button", { name: "采购订单(供应商)" }).click();
     await expect(title(page, "请选择关联单据")).toBeVisible();
-    await scrollToEnd(page, "共12条");
+    const count = DEMO_PURCHASE.approvedOrdersBySupplier[S1];
+    await scrollToEnd(page, `共${count}条`);
     expect(log.queries(ORDERS).map((q) => [...q.entries()])).toEqual(
       ["1", "2"].map((n) => [
         ["page", n],
         ["limit", "10"],
         ["selectType", "1"],
-        ["supplierId", "1395000000000000001"],
+        ["supplierId", S1],
       ]),
     );
     const texts = await picked(page).allTextContents();
     const supplier = texts[0].replace(/^.*\(/, "(");
     for (const text of texts) expect(text.endsWith(supplier)).toBe(true);
-    await tick(page, 11);
+    await tick(page, count - 1);
     await tick(page, 0);
     await page.screenshot({ path: shot("order_picker") });
     await sure(page).click();
     const orders = await returned(page);
-    expect(orders.map((order) => order["billNo"])).toEqual([billOf(texts[0]), billOf(texts[11])]);
+    expect(orders.map((order) => order["billNo"])).toEqual([billOf(texts[0]), billOf(texts[count - 1])]);
   });
 
   test("without a supplier: two suppliers' orders are refused; unticking one hands back the other", async ({

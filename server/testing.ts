@@ -279,6 +279,8 @@ export const DEMO_PURCHASE = {
     return counts;
   }, {}),
   suppliers: suppliers.length,
+  /** The id of the order whose replies write its 19-digit id as a JSON number. */
+  numericIdOrder: ofKind("order").find((b) => b.idAsNumber === true)!.id,
   /** Approved orders (the order picker's) per supplier id. */
   approvedOrdersBySupplier: approvedOrders.reduce<Record<string, number>>((counts, bill) => {
     const id = String(bill.header.supplierId);

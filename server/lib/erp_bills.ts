@@ -32,6 +32,8 @@ export function ErpBillFixture<K extends TSchema>(kind: K) {
     billStatus: S,
     crtUser: S,
     pending: Type.Optional(PendingStep),
+    /** The replies write the bill's id as a JSON number (a 64-bit id), not as a text. */
+    idAsNumber: Type.Optional(Type.Literal(true)),
     header: ValuesSchema,
     items: Type.Array(ValuesSchema),
   });
@@ -65,6 +67,8 @@ export interface ErpBill<K extends string = string> {
   billStatus: string;
   crtUser: string;
   pending?: { step: string; holder: string };
+  /** The replies write the id as a JSON number. */
+  idAsNumber?: true;
   header: Values;
   items: Values[];
   tenantId: string;
@@ -412,6 +416,11 @@ function audit<K extends string>(request: FastifyRequest, row: ErpBillKind<K>) {
   return done("审核成功");
 }
 
+/** A bill's reply record with its id as the bill's replies write it (a JSON number where marked). */
+function withReplyId<K extends string>(bill: ErpBill<K>, record: Values): Values {
+  return bill.idAsNumber === true && BILL_ID.test(bill.id) ? { ...record, id: BigInt(bill.id) } : record;
+}
+
 /**
  * The routes of each kind under `base` + "/" + its segment: "selectPage" when it has list rows,
  * "getBill"; the two saves unless the kind saves nothing; "auditBill" when it has approval steps;
@@ -444,7 +453,7 @@ export function registerErpBillKinds<K extends string>(
                 (row.listFilter?.(b, params) ?? true) &&
                 inRange(b.billDate, range),
             )
-            .map((b) => listRow(b, app.demo.state.world)),
+            .map((b) => withReplyId(b, listRow(b, app.demo.state.world))),
         );
       });
     app.get(`${path}/getBill`, async (request) => {
@@ -453,7 +462,7 @@ export function registerErpBillKinds<K extends string>(
       const id = textParam(readParams(request), "id");
       const ofLine = (b: ErpBill<K>) => row.getsByLineId === true && b.items.some((line) => line.id === id);
       const bill = billsOf(app, row, member.tenant.tenantId).find((b) => b.id === id || ofLine(b));
-      return bill ? ok(row.detail(bill, app.demo.state.world)) : refuse("单据不存在");
+      return bill ? ok(withReplyId(bill, row.detail(bill, app.demo.state.world))) : refuse("单据不存在");
     });
     if ((row.saves ?? "flow") !== "none") {
       app.post(`${path}/tempAddBill`, async (request) => save(request, row, false));

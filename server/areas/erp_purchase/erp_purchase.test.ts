@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { parseExactJson } from "../../lib/fixtures";
 import { bearer, erpTestSession, signIn } from "../../lib/test_support";
 import { DEMO_ACCOUNTS, DEMO_ERP, DEMO_PURCHASE } from "../../testing";
 import { APPLY_DETAIL, ORDER_DETAIL, RETURN_DETAIL, STOCK_IN_DETAIL, STOCK_IN_ITEM } from "./purchase_fields";
@@ -10,8 +11,11 @@ const get = (path: string, query: Record<string, string> = {}, as = erp.token) =
   erp.app.inject({ method: "GET", url: `${DEMO_ERP.basePath}manager/${path}`, query, headers: bearer(as) });
 
 type Row = Record<string, unknown> & { id: string; billNo: string; billDate: string; billStatus: string };
+/** A reply read as the client reads it: exact numbers, a numeric id as its digits. */
+const exact = (payload: string) =>
+  parseExactJson(payload.replace(/"id":(\d+)/g, '"id":"$1"')) as ReturnType<typeof JSON.parse>;
 const page = async (path: string, query: Record<string, string> = {}) => {
-  const body = (await get(path, { page: "1", limit: "100", ...query })).json();
+  const body = exact((await get(path, { page: "1", limit: "100", ...query })).payload);
   expect(body).toMatchObject({ code: "2000", ok: true });
   return body.data as { total: number; records: Row[] };
 };
@@ -131,13 +135,25 @@ describe("purchase bills", () => {
 
   it.each(KINDS)("%s: getBill sends the header's keys in order, with its lines", async (kind) => {
     for (const row of (await page(`${SEG[kind]}/selectPage`)).records) {
-      const body = (await get(`${SEG[kind]}/getBill`, { id: row.id })).json();
+      const body = exact((await get(`${SEG[kind]}/getBill`, { id: row.id })).payload);
       expect(body).toMatchObject({ code: "2000", ok: true });
       expect(Object.keys(body.data)).toEqual(keysOf(DETAIL[kind]));
       expect(body.data).toMatchObject({ id: row.id, billNo: row.billNo, billStatus: row.billStatus });
       expect(body.data.items.length).toBeGreaterThan(0);
       expect(body.data.items.every((l: { masterId: string }) => l.masterId === row.id)).toBe(true);
     }
+  });
+
+  it("writes a 64-bit id as a JSON number, and finds the bill by its digits", async () => {
+    const marked = erp.app.demo.state.world.erpPurchase.bills.filter((b) => b.idAsNumber === true);
+    expect(marked.map((b) => b.kind)).toEqual(["order"]);
+    const { id, billNo } = marked[0];
+    const list = (await get("purchase-order/selectPage", { page: "1", limit: "100" })).payload;
+    expect(list).toContain(`"id":${id},`);
+    expect(list).not.toContain(`"id":"${id}"`);
+    const bill = (await get("purchase-order/getBill", { id })).payload;
+    expect(bill).toContain(`"id":${id},`);
+    expect(exact(bill)).toMatchObject({ code: "2000", data: { id, billNo } });
   });
 
   it("refuses an unknown id and another account set's bill", async () => {

@@ -312,7 +312,14 @@ describe("the purchase chain", () => {
       selectType: "4",
       warehouseId: "1",
     });
-    expect(all.length).toBeGreaterThanOrEqual(w1.length);
+    const w2 = await records("sales-order/selectPageItemByWarehouseId", {
+      selectType: "4",
+      warehouseId: "2",
+    });
+    expect(w2.length).toBe(DEMO_PURCHASE.salesLinesByWarehouse["2"]);
+    expect(w2.length).toBeGreaterThan(0);
+    expect(all.length).toBe(w1.length + w2.length);
+    expect(w2.filter((l) => w1.some((m) => m.id === l.id))).toEqual([]);
     expect(await records("sales-order/selectPageItemByWarehouseId", { warehouseId: "12" })).toEqual([]);
     const numbers = w1.map((l) => l.billNo);
     // A bill's lines stand together.

@@ -94,6 +94,15 @@ describe("DaoErpPurchase against the demo ERP", () => {
     expect(Number.isInteger(stockIn.taxBillAmount)).toBe(true);
   });
 
+  it("reads an order whose id comes as a JSON number with all its digits, and its bill by that id", async () => {
+    const id = DEMO_PURCHASE.numericIdOrder;
+    const rows = (await dao.purchaseOrder({ page: 1, limit: 100 }))?.data?.records ?? [];
+    const row = rows.find((r) => r.id === id);
+    expect(row?.billNo).toMatch(/^CGDD\d{11}$/);
+    const detail = await dao.purchaseOrderGetBill(id);
+    expect(detail?.data).toMatchObject({ id, billNo: row?.billNo });
+  });
+
   it("reads each kind's bill, which survives toJson then fromJson; an unknown id is refused", async () => {
     const reads = [
       [(await dao.purchaseApply(paging))!, dao.purchaseApplyGetBill],
