@@ -2,7 +2,7 @@ import { expect, test, type Page } from "./support/fixtures";
 import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { doubleTap, server, signInToWorkBench } from "./support/demo_app";
-import { chooseFromMenu, openModule, saveBill } from "./support/bill_pages";
+import { chooseFromMenu, openModule, pushBill, saveBill } from "./support/bill_pages";
 import { RequestLog } from "./support/request_log";
 import { settled } from "./support/settle";
 
@@ -24,6 +24,8 @@ const ORDER_50 = "CGDD20210303092";
 const SUPPLIER_Y = "嘉兴禾丰纸业有限公司(GYS0027)";
 /** A stored payment whose amount (120.0) is not its items' sum; one item has no amount. */
 const UNEVEN = "CGFK20210228001";
+/** A stored refund by order. */
+const REFUND_BY_ORDER = "1650000000000007100";
 
 const shot = (name: string) => `/tmp/purchase_payments_${name}.png`;
 const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
@@ -122,6 +124,15 @@ test("by order: the checks in turn, supplier X's orders as cards with their amou
   await saveBill(page);
   await expect(toast(page, "请选择结算方式")).toBeVisible();
   await chooseFromMenu(top(page), "请选择结算方式", "现金");
+  // A card amount above what its order has open is refused, and the page keeps its values.
+  const rest = card(page, ORDER_50).getByRole("textbox");
+  await rest.fill("50.01");
+  await saveBill(page);
+  await expect(toast(page, "本次付款金额不能大于未付金额")).toBeVisible();
+  await expect(title(page, "付款单(制单)")).toBeVisible();
+  await expect(rest).toHaveValue("50.01");
+  await expect(button(page, "现金账户")).toBeVisible();
+  await rest.fill("50.0000");
   await saveBill(page);
   await expect(toast(page, "保存成功")).toBeVisible();
   await expect(title(page, "付款单")).toBeVisible();
@@ -140,7 +151,7 @@ test("by order: the checks in turn, supplier X's orders as cards with their amou
   await expect(first).toContainText("CGFK20210308001");
 });
 
-test("view: the stored amount and values, 空 in a card without amount, nothing editable", async ({
+test("view: the stored amount and values, 空 in a card without amount, nothing editable; a refund by order in its refund rows", async ({
   page,
 }) => {
   await openList(page);
@@ -157,6 +168,13 @@ test("view: the stored amount and values, 空 in a card without amount, nothing 
   await expect(top(page).getByRole("button", { name: "保存菜单" })).toHaveCount(0);
   await expect(top(page).getByText(`制单人: ${USER_NAME}`)).toBeVisible();
   await page.screenshot({ path: shot("see") });
+
+  // A refund by order shows the refund rows only.
+  await pushBill(page, "PagePurchasePayMent", { editType: "see", billId: REFUND_BY_ORDER });
+  await expect(top(page).getByText("按单退款", { exact: true })).toBeVisible();
+  await expect(top(page).getByText("退款形式")).toBeVisible();
+  for (const gone of ["付款形式", "付款方式", "付款金额"])
+    await expect(top(page).getByText(gone)).toHaveCount(0);
 });
 
 /** A new plain payment to supplier X of 25, every choice made, ready to save. */
@@ -292,10 +310,11 @@ test("plain and refund: 普通付款 drops the cards and is held with 暂存; �
   // 退款: the refund rows in place of the payment's, the form's code kept; the cards go once its delay has run.
   await newWithXOrders(page);
   await expect(amount(page, "请输入付款金额")).toHaveValue("130.0000");
+  const payRows = ["付款形式", "付款方式", "付款金额"];
+  for (const shown of payRows) await expect(top(page).getByText(shown)).toBeVisible();
   await chooseFromMenu(top(page), "付款", "退款");
-  for (const gone of ["付款形式", "付款方式", "付款金额"]) {
-    await expect(top(page).getByText(gone, { exact: true })).toHaveCount(0);
-  }
+  for (const gone of payRows) await expect(top(page).getByText(gone)).toHaveCount(0);
+  await expect(top(page).getByText("退款形式")).toBeVisible();
   await expect(button(page, "直接退款")).toBeVisible();
   await expect(button(page, "按单退款")).toBeVisible();
   await expect(amount(page, "请输入退款金额")).toHaveValue("");
