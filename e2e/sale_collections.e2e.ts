@@ -25,6 +25,8 @@ const PAIR_CUSTOMER = "新世纪百货";
 /** The first customer the customer picker offers for a collection (kind "5"). */
 const COLLECTED = /^杭州市第一人民医院后勤处/;
 const COLLECTED_TEXT = "杭州市第一人民医院后勤处(KH0026)";
+/** Its person in charge and department. */
+const [COLLECTED_MANAGER, COLLECTED_DEPART] = ["孙丽", "销售部"];
 /** A refund by order (T-6), and the bill without a status, whose account is no known one (T-4). */
 const REFUND_BY_ORDER = "1650000000000005030";
 const UNKNOWN_ACCOUNT = "1650000000000005070";
@@ -108,6 +110,8 @@ test("by customer: the checks in order, one customer once, the amount, the arriv
   await button(page, "新增收款客户").click();
   await pickCustomer(page, COLLECTED);
   await expect(top(page).getByText(COLLECTED_TEXT)).toBeVisible();
+  await expect(top(page).getByText(COLLECTED_MANAGER, { exact: true })).toBeVisible();
+  await expect(top(page).getByText(COLLECTED_DEPART, { exact: true })).toBeVisible();
   await button(page, "新增收款客户").click();
   await pickCustomer(page, COLLECTED);
   await expect(toast(page, "客户编码(KH0026)已有相同的客户信息，不能重复添加")).toBeVisible();
@@ -254,6 +258,7 @@ test("view: a cell opens the collection read-only with its number, maker, time a
   await expect(top(page).getByText("华东贸易有限公司(KH0001)")).toBeVisible();
   await expect(top(page).getByRole("textbox", { name: "请输入金额" })).toHaveValue("212.5");
   await expect(top(page).getByRole("textbox", { name: "请输入到款备注" })).toHaveValue("空");
+  for (const field of await top(page).getByRole("textbox").all()) await expect(field).not.toBeEditable();
   await expect(top(page).getByRole("button", { name: "保存菜单" })).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
   await expect(top(page).getByRole("button", { name: /^新增/ })).toHaveCount(0);
