@@ -277,12 +277,33 @@ test("supplier change: picking supplier Y empties X's cards and the total", asyn
   await expect(amount(page, "请输入付款金额")).toHaveValue("0.0000");
 });
 
-test("plain and refund: 普通付款 drops the cards and is held with 暂存; 退款 swaps in the refund rows", async ({
+test("refund and plain: 退款 swaps in the refund rows and drops the cards; 普通付款 drops them and is held with 暂存", async ({
   page,
 }) => {
   const log = await openList(page);
   const cards = top(page).locator(".erp-goods-card");
   await newWithXOrders(page);
+  await expect(amount(page, "请输入付款金额")).toHaveValue("130.0000");
+  const payRows = ["付款形式", "付款方式", "付款金额"];
+  for (const shown of payRows) await expect(top(page).getByText(shown)).toBeVisible();
+
+  // 退款: the refund rows in place of the payment's, the form's code kept; the cards go once its delay has run.
+  await chooseFromMenu(top(page), "付款", "退款");
+  for (const gone of payRows) await expect(top(page).getByText(gone)).toHaveCount(0);
+  await expect(top(page).getByText("退款形式")).toBeVisible();
+  await expect(button(page, "直接退款")).toBeVisible();
+  await expect(button(page, "按单退款")).toBeVisible();
+  await expect(amount(page, "请输入退款金额")).toHaveValue("");
+  await expect(cards).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: shot("refund") });
+
+  // Back to 付款, its delay run out before an order is bound again; then 普通付款 drops the card.
+  await chooseFromMenu(top(page), "退款", "付款");
+  await page.clock.runFor(200);
+  await expect(button(page, "直接付款")).toBeVisible();
+  await bindOrders(page, [ORDER_50]);
+  await expect(cards).toHaveCount(1);
   await chooseFromMenu(top(page), "按单付款", "普通付款");
   await expect(cards).toHaveCount(0);
   await expect(button(page, "请选择关联单据")).toHaveCount(0);
@@ -294,6 +315,7 @@ test("plain and refund: 普通付款 drops the cards and is held with 暂存; �
   await page.screenshot({ path: shot("plain") });
   await saveBill(page, "暂存");
   await expect(title(page, "付款单")).toBeVisible();
+  expect(log.count(ADD)).toBe(0);
   const held = log.to(TEMP)[0].body as Record<string, unknown>;
   expect(held).toMatchObject({
     operationType: "0",
@@ -306,20 +328,4 @@ test("plain and refund: 普通付款 drops the cards and is held with 暂存; �
   const first = page.getByRole("main", { name: "付款单" }).getByRole("button").first();
   await expect(first).toContainText("CGFK20210308001");
   await expect(first).toContainText("暂存");
-
-  // 退款: the refund rows in place of the payment's, the form's code kept; the cards go once its delay has run.
-  await newWithXOrders(page);
-  await expect(amount(page, "请输入付款金额")).toHaveValue("130.0000");
-  const payRows = ["付款形式", "付款方式", "付款金额"];
-  for (const shown of payRows) await expect(top(page).getByText(shown)).toBeVisible();
-  await chooseFromMenu(top(page), "付款", "退款");
-  for (const gone of payRows) await expect(top(page).getByText(gone)).toHaveCount(0);
-  await expect(top(page).getByText("退款形式")).toBeVisible();
-  await expect(button(page, "直接退款")).toBeVisible();
-  await expect(button(page, "按单退款")).toBeVisible();
-  await expect(amount(page, "请输入退款金额")).toHaveValue("");
-  await expect(cards).toHaveCount(0);
-  expect(log.count(ADD) + log.count(TEMP)).toBe(1);
-  await settled(page);
-  await page.screenshot({ path: shot("refund") });
 });
