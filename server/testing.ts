@@ -313,10 +313,9 @@ export const DEMO_SALE = {
       { total: saleOfKind(kind).length, inFlow: saleOfKind(kind).filter((b) => b.billStatus === "2").length },
     ]),
   ) as Record<SaleKind, { total: number; inFlow: number }>,
-  /** The bills whose lines the next kind takes: approved ones, an order only while goods remain. */
+  /** The approved bills whose lines the next kind takes (an order's: `orders.toStockOut`). */
   sourceBills: {
     quote: saleOfKind("quote").filter((b) => b.billStatus === "4").length,
-    order: saleOrders.filter((b) => b.header.storageStatus !== "2").length,
     stockOut: saleOfKind("stockOut").filter((b) => b.billStatus === "4").length,
   },
   orders: {

@@ -38,7 +38,7 @@ const dateOrdered = (rows: Array<{ billDate: string; id: string }>) =>
 /** The bills in status "4" of each kind that offers its lines as sources. */
 const APPROVED: Record<string, number> = {
   "sales-quotation": DEMO_SALE.sourceBills.quote,
-  "sales-order": DEMO_SALE.sourceBills.order,
+  "sales-order": DEMO_SALE.orders.toStockOut,
   "sales-stock-out": DEMO_SALE.sourceBills.stockOut,
 };
 
