@@ -9,7 +9,7 @@
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
 import { pickSourceLines, withBuiltApp, withCpuSlowdown, withErpBusinessPage } from "./bench_app.mjs";
-import { linesShownMs, paintedMs, startPaintTimerWhen, watchLines } from "./bench_page.mjs";
+import { linesPlaced, linesShownMs, paintedMs, startPaintTimerWhen, watchLines } from "./bench_page.mjs";
 
 const LINES = 100;
 const STEPS = 9;
@@ -110,7 +110,7 @@ export async function measureStockInOnce(browser, appUrl, origin) {
       tapToDrawnMs: drawnMs,
       tapToLinesMs: allMs,
       stepMedianMs: median(steps),
-      lines: await page.getByRole("textbox", { name: "入库数量", exact: true }).count(),
+      lines: await linesPlaced(page, SCOPE),
     };
   });
 }

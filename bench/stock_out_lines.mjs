@@ -9,7 +9,7 @@
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
 import { pickSourceLines, withBuiltApp, withCpuSlowdown, withErpBusinessPage } from "./bench_app.mjs";
-import { linesShownMs, watchLines } from "./bench_page.mjs";
+import { linesPlaced, linesShownMs, watchLines } from "./bench_page.mjs";
 
 const LINES = 100;
 const SOURCE_LINES = "/erp/api/manager/sales-order/selectPageByItem";
@@ -80,7 +80,7 @@ export async function measureStockOutOnce(browser, appUrl, origin) {
       tapToDrawnMs: drawnMs,
       tapToFirstMs: firstMs,
       tapToLinesMs: allMs,
-      lines: await page.getByRole("textbox", { name: "出库数量", exact: true }).count(),
+      lines: await linesPlaced(page, '[data-route="SaleStockoutAddBillPage"]'),
     };
   });
 }
