@@ -128,14 +128,14 @@ export function frameFigures(frames, slowMs = 50) {
 /**
  * In the page (pass it to `page.evaluate` right before the tap): watches, once a frame, the goods
  * lines (".goods-line") under `scope`, and the places of lines not drawn yet ("[data-line-place]":
- * a list draws a line when it comes near the screen). Notes in `window.__lines` the time of the
- * first frame whose first screen of lines is shown (every line on the screen holds `shownText`,
- * the first line among them, no place of an undrawn line is on it, and the lines drawn reach past
- * the screen's bottom or are all there)
- * and of the first frame in which the last of the `lines` lines is shown: from the first screen
- * on, the form is scrolled to its end whenever it is not there (as a user flings to a bill's end),
- * and the last line must hold the text there, with every line in its place (drawn, or its place
- * held). Read them with `linesShownMs` (which also gives the first frame with any line drawn).
+ * a list draws a line when it comes near the screen). Notes in `window.__lines`, from the tap's
+ * pointerdown, the time of the first frame whose first screen of lines is shown (every line on
+ * the screen holds `shownText`, the first line among them, no place of an undrawn line is on it,
+ * and the places reach past the screen's bottom or all `lines` are there), and of the first
+ * frame in which the last line is shown: from the first screen on, the form is scrolled to its
+ * end whenever it is not there (as a user flings to a bill's end), and the last of the `lines`
+ * places must be its line, drawn and holding the text. Read them with `linesShownMs` (which also
+ * gives the first frame with any line drawn).
  */
 export function watchLines({ scope, lines, shownText }) {
   const marks = { startedAt: performance.now() };
@@ -159,19 +159,20 @@ export function watchLines({ scope, lines, shownText }) {
     const places = root === null ? [] : [...root.querySelectorAll(".goods-line, [data-line-place]")];
     if (marks.drawnAt === undefined && cards.length > 0) marks.drawnAt = performance.now();
     if (marks.firstAt === undefined && cards.length > 0) {
+      // The places top to bottom, up to the first below the screen: the lines on the screen.
       const height = window.innerHeight;
-      const onScreen = cards.filter((card, i) => {
-        const r = card.getBoundingClientRect();
-        return i === 0 || (r.top < height && r.bottom > 0);
-      });
-      const filled = places.length === lines || cards[cards.length - 1].getBoundingClientRect().top >= height;
-      // A place held for a line not drawn yet shows nothing of it.
-      const held = places.some((place) => {
-        if (place.classList.contains("goods-line")) return false;
+      let shown = shows(cards[0]);
+      let filled = places.length === lines;
+      for (const place of places) {
         const r = place.getBoundingClientRect();
-        return r.top < height && r.bottom > 0;
-      });
-      if (filled && !held && onScreen.every(shows)) marks.firstAt = performance.now();
+        if (r.top >= height) {
+          filled = true;
+          break;
+        }
+        // A place held for a line not drawn yet shows nothing of it.
+        if (r.bottom > 0) shown &&= place.classList.contains("goods-line") && shows(place);
+      }
+      if (filled && shown) marks.firstAt = performance.now();
     }
     const last = places.length === lines ? places[lines - 1] : undefined;
     if (last !== undefined && last.classList.contains("goods-line") && shows(last)) {

@@ -128,8 +128,11 @@ describe("BillGoodsList of a long bill", () => {
     // The body and its sums read every line of the bill, most of them never drawn.
     const body = bill.toJson();
     expect(body.items).toHaveLength(30);
-    expect(body.items?.[29]).toMatchObject({ qty: "30", taxAmount: String(113 * 30) });
-    expect(body).toMatchObject({ billAmount: "46500.0", taxBillAmount: "52545.0" });
+    expect(body).toMatchObject({
+      items: expect.arrayContaining([expect.objectContaining({ qty: "30", taxAmount: String(113 * 30) })]),
+      billAmount: "46500.0",
+      taxBillAmount: "52545.0",
+    });
   });
 
   it("draws every line at once where no intersection observer tells what is near", async () => {

@@ -28,7 +28,7 @@ import {
   removeLine,
   type LoadedBill,
 } from "@korvo_erp/widgets/bill/bill_form_utils";
-import { GoodsLineSlot, LINE_HEIGHT_VAR, NearScreenWatch } from "@korvo_erp/widgets/bill/goods_line_slot";
+import { GoodsLineSlot, NearScreenWatch, takeLineHeight } from "@korvo_erp/widgets/bill/goods_line_slot";
 import { SelectGoodsListCellWidget } from "@korvo_erp/widgets/bill/select_goods_list_cell_widget";
 import { CusTextFieldWidget } from "@korvo_erp/pages/business/module_custom/cus_text_field_widget";
 
@@ -245,17 +245,10 @@ export const FIRST_DRAWN_LINES = 4;
 export function BillGoodsList(props: BillGoodsListProps) {
   const { bloc } = props;
   const lines = useGoodsLines(bloc);
-  const [watch] = useState(() => new NearScreenWatch());
   const list = useRef<HTMLDivElement>(null);
-  useEffect(() => () => watch.close(), [watch]);
   // The places of lines not drawn yet take the height of the first line drawn.
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (el === null || el.style.getPropertyValue(LINE_HEIGHT_VAR) !== "") return;
-    const drawn = el.querySelector<HTMLElement>(":scope > .erp-goods-card");
-    if (drawn !== null && drawn.offsetHeight > 0)
-      el.style.setProperty(LINE_HEIGHT_VAR, `${drawn.offsetHeight}px`);
-  });
+  const [watch] = useState(() => new NearScreenWatch(() => takeLineHeight(list.current)));
+  useEffect(() => () => watch.close(), [watch]);
   const canDelete = props.deletable && (props.keepsLastLine !== true || lines.length >= 2);
   return (
     <div

@@ -19,6 +19,15 @@ function scrollsVertically(el: Element): boolean {
 export class NearScreenWatch {
   private observer: IntersectionObserver | undefined;
   private readonly waiting = new Map<Element, () => void>();
+  private laidOut: (() => boolean) | undefined;
+
+  /**
+   * `laidOut` runs with the observer's reports, once the places are laid out (reading a size
+   * there forces no layout of its own), until it says it is done.
+   */
+  constructor(laidOut?: () => boolean) {
+    this.laidOut = laidOut;
+  }
 
   /** Whether places are told at all; if not, every line is drawn at once. */
   get works(): boolean {
@@ -49,6 +58,7 @@ export class NearScreenWatch {
     while (root !== null && !scrollsVertically(root)) root = root.parentElement;
     this.observer = new IntersectionObserver(
       (entries) => {
+        if (this.laidOut?.() === true) this.laidOut = undefined;
         for (const entry of entries) {
           const near = entry.isIntersecting ? this.waiting.get(entry.target) : undefined;
           if (near === undefined) continue;
@@ -96,4 +106,18 @@ export function GoodsLineSlot(props: GoodsLineSlotProps) {
       style={{ height: `var(${LINE_HEIGHT_VAR}, ${ESTIMATED_LINE_PX}px)`, flex: "none" }}
     />
   );
+}
+
+/**
+ * Gives the places of a list's undrawn lines the height of its first drawn line: `list` is the
+ * element whose children are the lines' places. Whether the height is taken (a list not shown
+ * has none to give).
+ */
+export function takeLineHeight(list: HTMLElement | null): boolean {
+  if (list === null) return false;
+  if (list.style.getPropertyValue(LINE_HEIGHT_VAR) !== "") return true;
+  const drawn = list.querySelector<HTMLElement>(":scope > .erp-goods-card");
+  if (drawn === null || drawn.offsetHeight === 0) return false;
+  list.style.setProperty(LINE_HEIGHT_VAR, `${drawn.offsetHeight}px`);
+  return true;
 }
