@@ -127,36 +127,69 @@ export function frameFigures(frames, slowMs = 50) {
 
 /**
  * In the page (pass it to `page.evaluate` right before the tap): watches, once a frame, the goods
- * lines (".goods-line") under `scope` until all `lines` of them hold `shownText`. Notes in
- * `window.__lines` the time of the first frame whose first screen of lines is shown (every line
- * on the screen holds the text, the first line among them, and the lines drawn reach past the
- * screen's bottom or are all there) and of the first frame in which every line is. Read them
- * with `linesShownMs` (which also gives the first frame with any line drawn).
+ * lines (".goods-line") under `scope`, and the places of lines not drawn yet ("[data-line-place]":
+ * a list draws a line when it comes near the screen). Notes in `window.__lines`, from the tap's
+ * pointerdown, the time of the first frame whose first screen of lines is shown (every line on
+ * the screen holds `shownText`, the first line among them, no place of an undrawn line is on it,
+ * and the places reach past the screen's bottom or all `lines` are there), and of the first
+ * frame in which the last line is shown: from the first screen on, the form is scrolled to its
+ * end whenever it is not there (as a user flings to a bill's end), and the last of the `lines`
+ * places must be its line, drawn and holding the text. Read them with `linesShownMs` (which also
+ * gives the first frame with any line drawn).
  */
 export function watchLines({ scope, lines, shownText }) {
   const marks = { startedAt: performance.now() };
   window.__lines = marks;
+  // From the tap itself: the driver's own checks before it are no part of the figures.
+  document.addEventListener("pointerdown", () => (marks.startedAt = performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const shows = (card) => card.textContent?.includes(shownText) === true;
+  const scrollerOf = (el) => {
+    for (let up = el.parentElement; up !== null; up = up.parentElement) {
+      const overflow = getComputedStyle(up).overflowY;
+      if (overflow === "auto" || overflow === "scroll") return up;
+    }
+    return null;
+  };
   const look = () => {
     const root = document.querySelector(scope);
     const cards = root === null ? [] : [...root.querySelectorAll(".goods-line")];
-    const shows = (card) => card.textContent?.includes(shownText) === true;
+    const places = root === null ? [] : [...root.querySelectorAll(".goods-line, [data-line-place]")];
     if (marks.drawnAt === undefined && cards.length > 0) marks.drawnAt = performance.now();
     if (marks.firstAt === undefined && cards.length > 0) {
+      // The places top to bottom, up to the first below the screen: the lines on the screen.
       const height = window.innerHeight;
-      const onScreen = cards.filter((card, i) => {
-        const r = card.getBoundingClientRect();
-        return i === 0 || (r.top < height && r.bottom > 0);
-      });
-      const filled = cards.length === lines || cards[cards.length - 1].getBoundingClientRect().top >= height;
-      if (filled && onScreen.every(shows)) marks.firstAt = performance.now();
+      let shown = shows(cards[0]);
+      let filled = places.length === lines;
+      for (const place of places) {
+        const r = place.getBoundingClientRect();
+        if (r.top >= height) {
+          filled = true;
+          break;
+        }
+        // A place held for a line not drawn yet shows nothing of it.
+        if (r.bottom > 0) shown &&= place.classList.contains("goods-line") && shows(place);
+      }
+      if (filled && shown) marks.firstAt = performance.now();
     }
-    if (cards.length === lines && cards.every(shows)) marks.allAt = performance.now();
-    else requestAnimationFrame(look);
+    const last = places.length === lines ? places[lines - 1] : undefined;
+    if (last !== undefined && last.classList.contains("goods-line") && shows(last)) {
+      marks.allAt = performance.now();
+      return;
+    }
+    if (marks.firstAt !== undefined) {
+      const scroller = scrollerOf(cards[0]);
+      if (scroller !== null && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1)
+        scroller.scrollTop = scroller.scrollHeight;
+    }
+    requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
 
-/** The first-screen and all-lines times of `watchLines`, in ms from its start. */
+/** The first-screen and last-line times of `watchLines`, in ms from the tap (or its start). */
 export async function linesShownMs(page, timeout = 120_000) {
   await page.waitForFunction(() => typeof window.__lines?.allAt === "number", null, { timeout, polling: 50 });
   return page.evaluate(() => ({
@@ -164,4 +197,9 @@ export async function linesShownMs(page, timeout = 120_000) {
     firstMs: window.__lines.firstAt - window.__lines.startedAt,
     allMs: window.__lines.allAt - window.__lines.startedAt,
   }));
+}
+
+/** The goods lines under `scope` in their places: drawn, or their places held until they come near. */
+export function linesPlaced(page, scope) {
+  return page.locator(`${scope} .goods-line, ${scope} [data-line-place]`).count();
 }

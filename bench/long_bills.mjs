@@ -1,7 +1,7 @@
 // Compares the long-bill figures of builds side by side: a 100-line quotation opened in see mode
 // from the quotation list, and a sales stock-out made from 100 source lines (the rows of
-// `sale_quotations.mjs` and `stock_out_lines.mjs`), each the first screen of lines and every
-// line, in Chromium with the CPU slowed down 4x. The builds' runs take turns, so that a busy
+// `sale_quotations.mjs` and `stock_out_lines.mjs`), each from the tap to the first screen of lines
+// and to the last line, the form scrolled to its end once the first screen shows, in Chromium with the CPU slowed down 4x. The builds' runs take turns, so that a busy
 // machine weighs on each alike; the medians are printed.
 //
 //   node bench/long_bills.mjs                       this checkout only
@@ -82,7 +82,7 @@ async function main() {
         });
         const [q, s] = [build.rows.quotation.at(-1), build.rows.stockOut.at(-1)];
         console.log(
-          `run ${run + 1} ${build.name} (a line drawn / first screen / every line):` +
+          `run ${run + 1} ${build.name} (a line drawn / first screen / last line):` +
             ` quotation ${[q.drawnMs, q.firstMs, q.allMs].map((t) => t.toFixed(0)).join(" / ")} ms,` +
             ` stock-out ${[s.drawnMs, s.firstMs, s.allMs].map((t) => t.toFixed(0)).join(" / ")} ms`,
         );
@@ -93,7 +93,9 @@ async function main() {
     for (const preview of previews) await preview.stop();
     server.stop();
   }
-  console.log(`\n${LINES}-line bills, 4x CPU slowdown, median of ${RUNS} (first screen / every line)`);
+  console.log(
+    `\n${LINES}-line bills, 4x CPU slowdown, median of ${RUNS} (first screen / last line, the form scrolled to its end)`,
+  );
   for (const build of builds) {
     const row = (label, xs) =>
       `${label} ${median(xs.map((x) => x.firstMs)).toFixed(0)} / ${median(xs.map((x) => x.allMs)).toFixed(0)} ms`;

@@ -3,7 +3,9 @@
 // the CPU slowed down 4x:
 // - the frames over 50 ms while 300 loaded quotations in day sections scroll to the end and back;
 // - the time from the tap on a row to a 100-line quotation in see mode showing the price blocks of
-//   its first screen of lines, and every price block (the tap's 360 ms ink delay included).
+//   its first screen of lines, and to its last line's price block, the form scrolled to its end
+//   once the first screen shows (the tap's 360 ms ink delay and the line's 200 ms load delay
+//   included).
 //
 //   node bench/sale_quotations.mjs        (CHROMIUM_PATH may name the browser)
 import { fileURLToPath } from "node:url";
@@ -36,7 +38,8 @@ async function loadAll(page) {
 
 /**
  * The tap on the first row of the list to a quotation of `lines` lines in see mode showing the
- * price blocks of its first screen of lines, and of every line (each block shows its rate).
+ * price blocks of its first screen of lines, and to the last line's, the form scrolled to its end
+ * (each block shows its rate).
  */
 export async function timeSeeMode(page, lines = LINES) {
   await page.evaluate(watchLines, {
@@ -85,7 +88,7 @@ export function printSaleQuotations(result) {
   );
   console.log(
     `  a ${result.lines}-line quotation in see mode, tap to the first screen's price blocks shown: ${result.seeFirstMs.toFixed(0)} ms,` +
-      ` to every price block shown: ${result.seeMs.toFixed(0)} ms`,
+      ` to the last line's, the form scrolled to its end then: ${result.seeMs.toFixed(0)} ms`,
   );
 }
 

@@ -9,7 +9,7 @@
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
 import { pickSourceLines, withBuiltApp, withCpuSlowdown, withErpBusinessPage } from "./bench_app.mjs";
-import { linesShownMs, paintedMs, startPaintTimerWhen, watchLines } from "./bench_page.mjs";
+import { linesPlaced, linesShownMs, paintedMs, startPaintTimerWhen, watchLines } from "./bench_page.mjs";
 
 const LINES = 100;
 const STEPS = 9;
@@ -85,14 +85,17 @@ export async function measureStockInOnce(browser, appUrl, origin) {
       const shown = await linesShownMs(page);
 
       const steps = [];
-      const plus = page.locator(SCOPE).getByRole("button", { name: "增加" });
+      // Line i is the i-th place: drawn, or held until it comes near the screen.
+      const places = `${SCOPE} .goods-line, ${SCOPE} [data-line-place]`;
       for (let i = 0; i < STEPS; i++) {
-        await plus.nth(i).scrollIntoViewIfNeeded();
+        await page.locator(places).nth(i).scrollIntoViewIfNeeded();
+        const plus = page.locator(places).nth(i).getByRole("button", { name: "增加" });
+        await plus.waitFor();
         await startPaintTimerWhen(
           page,
-          ([scope, index, text]) =>
-            document.querySelectorAll(`${scope} .goods-line`)[index]?.textContent?.includes(text) === true,
-          [SCOPE, i, TOTAL_STEPPED],
+          ([places, index, text]) =>
+            document.querySelectorAll(places)[index]?.textContent?.includes(text) === true,
+          [places, i, TOTAL_STEPPED],
         );
         // From the tap itself: the driver's own checks before it are no part of the figure.
         await page.evaluate(() =>
@@ -101,7 +104,7 @@ export async function measureStockInOnce(browser, appUrl, origin) {
             once: true,
           }),
         );
-        await plus.nth(i).click();
+        await plus.click();
         steps.push(await paintedMs(page));
       }
       return { ...shown, steps };
@@ -110,7 +113,7 @@ export async function measureStockInOnce(browser, appUrl, origin) {
       tapToDrawnMs: drawnMs,
       tapToLinesMs: allMs,
       stepMedianMs: median(steps),
-      lines: await page.getByRole("textbox", { name: "入库数量", exact: true }).count(),
+      lines: await linesPlaced(page, SCOPE),
     };
   });
 }
@@ -124,8 +127,9 @@ export async function measureStockInLines({ root, executablePath, outDir = ".cac
 export function printStockInLines(result) {
   console.log(`\npurchase stock-in from ${LINES} lines of one order, 4x CPU slowdown`);
   console.log(
-    `  time from "确定" on the source-bill picker to all ${result.lines} lines showing their amounts:` +
-      ` ${result.tapToLinesMs.toFixed(0)} ms (first line drawn: ${result.tapToDrawnMs.toFixed(0)} ms)`,
+    `  time from "确定" on the source-bill picker to the last of ${result.lines} lines showing its amounts,` +
+      ` the form scrolled to its end once the first screen shows: ${result.tapToLinesMs.toFixed(0)} ms` +
+      ` (first line drawn: ${result.tapToDrawnMs.toFixed(0)} ms)`,
   );
   console.log(
     `  median time from a line's "+" to its "含税金额" updated (${STEPS} lines):` +

@@ -1,7 +1,8 @@
 // Measures a sales stock-out made from 100 source lines of one sales order, answered by one rule
 // of the demo server's fault route. Figures, in Chromium with the CPU slowed down 4x: the time from
 // the tap on "确定" of the source-bill picker to the first screen of goods lines showing their
-// amounts, and to every one of the 100 lines showing them.
+// amounts, and to the last of the 100 lines showing them, the form scrolled to its end once the
+// first screen shows.
 //
 //   node bench/stock_out_lines.mjs        (CHROMIUM_PATH may name the browser)
 //
@@ -9,7 +10,7 @@
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
 import { pickSourceLines, withBuiltApp, withCpuSlowdown, withErpBusinessPage } from "./bench_app.mjs";
-import { linesShownMs, watchLines } from "./bench_page.mjs";
+import { linesPlaced, linesShownMs, watchLines } from "./bench_page.mjs";
 
 const LINES = 100;
 const SOURCE_LINES = "/erp/api/manager/sales-order/selectPageByItem";
@@ -80,7 +81,7 @@ export async function measureStockOutOnce(browser, appUrl, origin) {
       tapToDrawnMs: drawnMs,
       tapToFirstMs: firstMs,
       tapToLinesMs: allMs,
-      lines: await page.getByRole("textbox", { name: "出库数量", exact: true }).count(),
+      lines: await linesPlaced(page, '[data-route="SaleStockoutAddBillPage"]'),
     };
   });
 }
@@ -95,7 +96,8 @@ export function printStockOutLines(result) {
   console.log(`\nsales stock-out from ${LINES} source lines of one order, 4x CPU slowdown`);
   console.log(
     `  time from "确定" on the source-bill picker to the first screen of lines showing their amounts:` +
-      ` ${result.tapToFirstMs.toFixed(0)} ms, to all ${result.lines} lines: ${result.tapToLinesMs.toFixed(0)} ms`,
+      ` ${result.tapToFirstMs.toFixed(0)} ms, to the last of ${result.lines} lines, the form scrolled to its end then:` +
+      ` ${result.tapToLinesMs.toFixed(0)} ms`,
   );
 }
 

@@ -1,7 +1,8 @@
 // Measures a goods transfer of 100 lines opened for audit, made by the demo server's test route
 // (`POST /__test/transfers`). Figure, in Chromium with the CPU slowed down 4x: the time from the
 // push of the transfer page in check mode (as a to-do row opens it) to the first screen of lines
-// and to every one of the 100 lines showing its transfer block's values.
+// showing their transfer blocks' values, and to the last of the 100 lines showing them, the form
+// scrolled to its end once the first screen shows.
 //
 //   node bench/transfer_lines.mjs        (CHROMIUM_PATH may name the browser)
 //
@@ -50,7 +51,8 @@ export function printTransferLines(result) {
   console.log(`\ngoods transfer of ${LINES} lines opened for audit, 4x CPU slowdown`);
   console.log(
     `  time from the push of the page to the first screen of lines showing their transfer values:` +
-      ` ${result.pushToFirstMs.toFixed(0)} ms, to all ${LINES} lines: ${result.pushToLinesMs.toFixed(0)} ms`,
+      ` ${result.pushToFirstMs.toFixed(0)} ms, to the last of ${LINES} lines, the form scrolled to its end then:` +
+      ` ${result.pushToLinesMs.toFixed(0)} ms`,
   );
 }
 

@@ -6,7 +6,7 @@ import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { ErpGoodsBillType as T } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
-import { BillGoodsList, FIRST_DRAWN_LINES, LINES_PER_FRAME } from "@korvo_erp/widgets/bill/bill_form_kit";
+import { BillGoodsList, FIRST_DRAWN_LINES } from "@korvo_erp/widgets/bill/bill_form_kit";
 
 initBasisScreen({
   pixelRatio: 3,
@@ -54,19 +54,50 @@ function stockOut(n: number): ErpModeAddBill {
 }
 
 const drawnLines = (container: HTMLElement) => [...container.querySelectorAll(".goods-line")];
+const heldPlaces = (container: HTMLElement) => [...container.querySelectorAll("[data-line-place]")];
+
+/** An intersection observer whose test says which places came near the screen. */
+class NearScreen {
+  static last: NearScreen | undefined;
+  readonly watched = new Set<Element>();
+  constructor(
+    private readonly tell: IntersectionObserverCallback,
+    readonly options?: IntersectionObserverInit,
+  ) {
+    NearScreen.last = this;
+  }
+  observe(el: Element) {
+    this.watched.add(el);
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  near(els: Element[]) {
+    const entries = els.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry);
+    act(() => this.tell(entries, this as unknown as IntersectionObserver));
+  }
+}
 
 describe("BillGoodsList of a long bill", () => {
-  it("draws the first screen of lines, their amounts shown, before the rest; then every line", async () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    NearScreen.last = undefined;
+  });
+
+  it("draws the first screen of lines, their amounts shown, and each other line when it comes near", async () => {
+    vi.stubGlobal("IntersectionObserver", NearScreen);
     const bill = stockOut(30);
     const bloc = new BlocErpAddBill();
     const { container } = render(<BillGoodsList bloc={bloc} editType={BillEditType.see} deletable={false} />);
-    const saved = JSON.stringify(bill.toJson());
     updateAddBillInfo(bloc, bill.selectGoodsList);
     await pass(0);
     expect(drawnLines(container)).toHaveLength(FIRST_DRAWN_LINES);
-    // The first lines' stored amounts come with their load, before any later line is drawn.
+    expect(heldPlaces(container)).toHaveLength(30 - FIRST_DRAWN_LINES);
+    // The first lines' stored amounts come with their load.
     await pass(200);
-    expect(drawnLines(container)).toHaveLength(FIRST_DRAWN_LINES);
     expect(drawnLines(container).map((l) => l.textContent?.includes("价税合计"))).toEqual([
       true,
       true,
@@ -74,35 +105,66 @@ describe("BillGoodsList of a long bill", () => {
       true,
     ]);
     expect(drawnLines(container)[3].textContent).toContain("价税合计452");
-    await pass(20);
-    expect(drawnLines(container).length).toBeGreaterThan(FIRST_DRAWN_LINES);
-    expect(drawnLines(container).length).toBeLessThanOrEqual(FIRST_DRAWN_LINES + 2 * LINES_PER_FRAME);
+    // Nothing else is drawn while nothing else comes near.
     await pass(1000);
+    expect(drawnLines(container)).toHaveLength(FIRST_DRAWN_LINES);
+    const observer = NearScreen.last!;
+    expect(observer.options?.rootMargin).toBe("100% 0px");
+    expect(observer.watched.size).toBe(30 - FIRST_DRAWN_LINES);
+
+    // Lines 20 and 21 scroll near: drawn in their places, with their own amounts.
+    const places = heldPlaces(container);
+    observer.near([places[16], places[17]]);
+    await pass(200);
     const lines = drawnLines(container);
-    expect(lines).toHaveLength(30);
-    // Every line, in order, with its own stored total.
-    expect(
-      lines.filter(
-        (l, i) =>
-          l.textContent?.includes(`商品 ${i}`) && l.textContent.includes(`价税合计${113 * (i + 1)}备注`),
-      ),
-    ).toHaveLength(30);
-    // The body and its sums read the bill's lines, drawn or not.
-    expect(JSON.stringify(bill.toJson())).toBe(saved);
-    expect(bill.toJson()).toMatchObject({ taxBillAmount: "52545.0" });
+    expect(lines).toHaveLength(FIRST_DRAWN_LINES + 2);
+    expect(lines[4].textContent).toContain("商品 20");
+    expect(lines[4].textContent).toContain(`价税合计${113 * 21}备注`);
+    expect(lines[5].textContent).toContain("商品 21");
+    expect(observer.watched.size).toBe(30 - FIRST_DRAWN_LINES - 2);
+    const order = [...container.querySelectorAll(".goods-line, [data-line-place]")];
+    expect(order.indexOf(lines[4])).toBe(20);
+
+    // The body and its sums read every line of the bill, most of them never drawn.
+    const body = bill.toJson();
+    expect(body.items).toHaveLength(30);
+    expect(body).toMatchObject({
+      items: expect.arrayContaining([expect.objectContaining({ qty: "30", taxAmount: String(113 * 30) })]),
+      billAmount: "46500.0",
+      taxBillAmount: "52545.0",
+    });
+  });
+
+  it("draws every line at once where no intersection observer tells what is near", async () => {
+    vi.stubGlobal("IntersectionObserver", undefined);
+    const bill = stockOut(12);
+    const bloc = new BlocErpAddBill();
+    const { container } = render(<BillGoodsList bloc={bloc} editType={BillEditType.see} deletable={false} />);
+    updateAddBillInfo(bloc, bill.selectGoodsList);
+    await pass(200);
+    expect(heldPlaces(container)).toHaveLength(0);
+    expect(drawnLines(container).map((l) => l.textContent?.includes(`价税合计`))).toEqual(
+      Array.from({ length: 12 }, () => true),
+    );
   });
 
   it("keeps its drawn lines through a delete and a new list", async () => {
+    vi.stubGlobal("IntersectionObserver", NearScreen);
     const bill = stockOut(20);
     const bloc = new BlocErpAddBill();
     const { container } = render(<BillGoodsList bloc={bloc} editType={BillEditType.see} deletable={false} />);
     updateAddBillInfo(bloc, bill.selectGoodsList);
-    await pass(1000);
-    expect(drawnLines(container)).toHaveLength(20);
+    await pass(0);
+    NearScreen.last!.near([heldPlaces(container)[0]]);
+    await pass(200);
+    expect(drawnLines(container)).toHaveLength(FIRST_DRAWN_LINES + 1);
     bill.selectGoodsList.splice(0, 1);
     updateAddBillInfo(bloc, bill.selectGoodsList);
     await pass(0);
-    expect(drawnLines(container)).toHaveLength(19);
+    // Lines 1 to 4 stay drawn, line 5 (the first index past the first screen now) waits.
+    expect(drawnLines(container)).toHaveLength(FIRST_DRAWN_LINES);
     expect(drawnLines(container)[0].textContent).toContain("商品 1");
+    expect(drawnLines(container)[3].textContent).toContain("商品 4");
+    expect(heldPlaces(container)).toHaveLength(15);
   });
 });

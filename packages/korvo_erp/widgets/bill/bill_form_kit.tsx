@@ -28,6 +28,7 @@ import {
   removeLine,
   type LoadedBill,
 } from "@korvo_erp/widgets/bill/bill_form_utils";
+import { GoodsLineSlot, NearScreenWatch, takeLineHeight } from "@korvo_erp/widgets/bill/goods_line_slot";
 import { SelectGoodsListCellWidget } from "@korvo_erp/widgets/bill/select_goods_list_cell_widget";
 import { CusTextFieldWidget } from "@korvo_erp/pages/business/module_custom/cus_text_field_widget";
 
@@ -232,71 +233,40 @@ export interface BillGoodsListProps {
   "data-testid"?: string;
 }
 
-/** The lines drawn with the list's first frame: a screen of them and one more. */
+/** The lines drawn with the list's first frame, near the screen or not: a screen of them and one more. */
 export const FIRST_DRAWN_LINES = 4;
-/** The lines each later frame adds, until every line is drawn. */
-export const LINES_PER_FRAME = 8;
-
-/**
- * How many of `count` lines are drawn: the first screen of them at once, then `LINES_PER_FRAME`
- * more in each later frame (a bill of a hundred lines would otherwise build every line in one
- * long task before its first line shows). Lines drawn stay drawn; only the lines' own data
- * counts for totals and saves, never which lines are drawn.
- */
-export function useDrawnCount(count: number): number {
-  const [drawn, setDrawn] = useState(FIRST_DRAWN_LINES);
-  const more = drawn < count;
-  const first = drawn === FIRST_DRAWN_LINES;
-  useEffect(() => {
-    if (!more) return;
-    let gone = false;
-    let frame: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the frame that shows the lines drawn so far.
-    const grow = () => {
-      if (gone) return;
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => setDrawn((n) => n + LINES_PER_FRAME), 0);
-      });
-    };
-    // The first screen's lines show their stored amounts after the delay of a line's load; this
-    // effect runs in the same turn as theirs, so it joins their timer and waits for that frame.
-    if (first) ErpUtils.delayedTake(grow);
-    else grow();
-    return () => {
-      gone = true;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [more, drawn, first]);
-  return Math.min(drawn, count);
-}
 
 /**
  * The goods lines of a form, one goods line each in order (the form scrolls, the list does not);
- * a view follows its line object, so a delete keeps the other lines' fields. A long bill's lines
- * are drawn from the top, a screen at once and the rest in the frames after.
+ * a view follows its line object, so a delete keeps the other lines' fields. A long bill draws
+ * its first screen of lines at once and every other line when it comes near the screen; until
+ * then a block of a drawn line's height holds its place.
  */
 export function BillGoodsList(props: BillGoodsListProps) {
   const { bloc } = props;
   const lines = useGoodsLines(bloc);
-  const drawn = useDrawnCount(lines.length);
+  const list = useRef<HTMLDivElement>(null);
+  // The places of lines not drawn yet take the height of the first line drawn.
+  const [watch] = useState(() => new NearScreenWatch(() => takeLineHeight(list.current)));
+  useEffect(() => () => watch.close(), [watch]);
   const canDelete = props.deletable && (props.keepsLastLine !== true || lines.length >= 2);
   return (
     <div
+      ref={list}
       data-testid={props["data-testid"]}
       style={{ padding: `0 ${GapStyle.w26}px ${GapStyle.h20}px`, ...props.style }}
     >
-      {lines.slice(0, drawn).map((line) => (
-        <SelectGoodsListCellWidget
-          key={goodsLineKey(line)}
-          editType={props.editType}
-          goodsItem={line}
-          bloc={bloc}
-          isShowDel={canDelete}
-          onDel={props.onDel}
-          widthRatio={props.widthRatio ?? 1}
-        />
+      {lines.map((line, i) => (
+        <GoodsLineSlot key={goodsLineKey(line)} watch={watch} first={i < FIRST_DRAWN_LINES}>
+          <SelectGoodsListCellWidget
+            editType={props.editType}
+            goodsItem={line}
+            bloc={bloc}
+            isShowDel={canDelete}
+            onDel={props.onDel}
+            widthRatio={props.widthRatio ?? 1}
+          />
+        </GoodsLineSlot>
       ))}
     </div>
   );

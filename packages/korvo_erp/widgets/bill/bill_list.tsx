@@ -20,7 +20,9 @@
  * retry on tap) or its retry row, never an empty page, and the bar shows nothing meanwhile. The
  * bar counts the bills loaded and sums their amounts exactly.
  */
-import { useState } from "react";
+import { useEffect, useState } from "react";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
+import type { RouteName } from "@tessel_basis/navigator/route_args";
 import type { DropdownMenuController } from "@tessel_basis/widget/dropdown_menu/menu/drapdown_common";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { FullEasyList } from "@tessel_basis/widget/easy_list/src/full_easy_list";
@@ -50,6 +52,11 @@ export interface BillListProps {
   dropdownMenuController?: DropdownMenuController;
   /** A row was tapped: its bill id, and the row (whose `obj` may carry its record). None: a row opens nothing. */
   onOpen?: (billId: string, row: WidgetModeCustomListSub) => void;
+  /**
+   * The page a row opens: its chunk is fetched while the list shows, so that a tapped bill's
+   * page shows at once after the tap's ink, and its bill is asked for at once.
+   */
+  entryPage?: RouteName;
   /** A flat row's key when its bill id does not name it (the stock rows: goods and warehouse). */
   rowKey?: (row: WidgetModeCustomListSub) => string | undefined;
   /** The count and sum bar under the list; shown unless false. */
@@ -67,6 +74,10 @@ export function BillList(props: BillListProps) {
     const id = row?.billId;
     if (row !== undefined && typeof id === "string" && id !== "") props.onOpen?.(id, row);
   };
+  const { entryPage } = props;
+  useEffect(() => {
+    if (entryPage !== undefined) BasisNavigator.preloadNamed(entryPage);
+  }, [entryPage]);
   const keyOf = props.rowKey ?? billRowKey;
   const rowKey = (row: BillListRow, index: number): string | number =>
     row instanceof WidgetModeCustomList ? sectionKey(row) : (keyOf(row) ?? index);

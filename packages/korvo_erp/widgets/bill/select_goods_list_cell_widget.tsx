@@ -1,4 +1,12 @@
-import { memo, useEffect, useEffectEvent, useRef, useState, type ComponentType } from "react";
+import {
+  memo,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { numberText } from "@tessel_basis/utils/number_text";
@@ -118,7 +126,9 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
     });
   });
 
-  useEffect(() => {
+  // With the line's first build, before its first paint: the quantity shows in that paint, and
+  // the load's delay counts from the build, not from the paint after it.
+  useLayoutEffect(() => {
     load();
   }, []);
 

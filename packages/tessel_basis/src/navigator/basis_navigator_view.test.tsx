@@ -233,6 +233,18 @@ describe("a page rendered ahead", () => {
     expect(seen.effects).toBe(screen.getAllByText(/^预备/).length);
   });
 
+  it("is only fetched by a preload, so a push with arguments shows its page at once", async () => {
+    const { seen, routes } = aheadRoutes();
+    mountAhead(routes);
+    await act(async () => navigator().preloadNamed("ahead"));
+    expect(navigator().prepared).toBeUndefined();
+    expect(seen).toMatchObject({ renders: 0, effects: 0, warmUps: 1 });
+    act(() => void navigator().pushNamed("ahead", { editType: "see" }));
+    // In the push's own render: no blank frame while a chunk loads.
+    expect(screen.getByRole("button", { name: "预备 0" })).toBeVisible();
+    expect(seen.effects).toBe(1);
+  });
+
   it("is not rendered for a page that is open already", async () => {
     const { routes } = aheadRoutes();
     mountAhead(routes);

@@ -71,6 +71,14 @@ export class BasisNavigator {
   }
 
   /**
+   * Fetches the chunk of a named route's page and nothing more: a page that reads its route
+   * arguments on its first render (an entry page opened from a list row) then shows at once.
+   */
+  static preloadNamed(name: string): void {
+    BasisNavigator._navigator?.preloadNamed?.(name);
+  }
+
+  /**
    * Closes the top page when a page lies below it; otherwise does nothing. `result` is what the
    * opener's push yields (a `PopResult`); none for a plain close.
    */

@@ -39,6 +39,8 @@ export interface NavigatorState {
    * shows it at once.
    */
   prefetchNamed?(name: string): void;
+  /** Loads the chunk of a named route's page only; each push renders its page anew. */
+  preloadNamed?(name: string): void;
   pushReplacement<T = unknown>(page: ReactNode, options?: PushOptions): Promise<T | undefined>;
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   pushAndRemoveUntil<T = unknown>(

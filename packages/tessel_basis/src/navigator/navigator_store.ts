@@ -308,6 +308,13 @@ export class NavigatorStore implements NavigatorState {
     for (const o of this._observers) o.didPop(top, this._top);
   }
 
+  /** Fetches the chunk of a named route's page, without rendering it (its arguments come at the push). */
+  preloadNamed(name: string): void {
+    const builder = Object.hasOwn(this._table.routes, name) ? this._table.routes[name] : undefined;
+    const preload = (builder as { preload?: () => Promise<void> } | undefined)?.preload;
+    if (preload) void preload();
+  }
+
   prefetchNamed(name: string): void {
     const builder = Object.hasOwn(this._table.routes, name) ? this._table.routes[name] : undefined;
     if (!builder) return;

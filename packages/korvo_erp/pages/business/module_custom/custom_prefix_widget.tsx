@@ -19,18 +19,27 @@ export interface CustomPrefixWidgetProps {
   style?: CSSProperties;
 }
 
-/** The rows' fixed looks. */
-const rowRules = () => [
-  `.erp-row{width:100%;background-color:#FFFFFF;flex:none}`,
-  `.erp-row-bar{height:${GapStyle.h100}px;box-sizing:border-box;padding:0 ${GapStyle.w26}px;display:flex;align-items:center}`,
-  `.erp-row-title{flex:none;white-space:nowrap;font-size:${GapStyle.f28}px;color:${ErpRowColor.title}}`,
-  `.erp-row-title.erp-row-red,.erp-row-star{color:${ErpRowColor.red}}`,
-  `.erp-row-space{width:${GapStyle.w26}px;flex:none}`,
-  `.erp-row-content{flex:1;min-width:0;height:100%;display:flex;align-items:center;justify-content:flex-end}`,
-  `.erp-row-value{min-width:0;overflow-x:auto;white-space:nowrap;font-size:${GapStyle.f28}px}`,
-];
+/**
+ * The rows' fixed looks; the divider under a row is its `::after` box (a row of a long bill's
+ * lines builds no element for it), drawn as `RowDivider` draws one.
+ */
+const rowRules = () => {
+  const divider = ErpLineStyle.divider("#E5E5E5", Math.max(GapStyle["h0.6"], 0.5));
+  return [
+    `.erp-row{width:100%;background-color:#FFFFFF;flex:none}`,
+    `.erp-row::after{content:"";display:block;height:${String(divider.height)}px;box-sizing:border-box;border-top:${String(divider.borderTop)}}`,
+    `.erp-row-bar{height:${GapStyle.h100}px;box-sizing:border-box;padding:0 ${GapStyle.w26}px;display:flex;align-items:center}`,
+    `.erp-row-title{flex:none;white-space:nowrap;font-size:${GapStyle.f28}px;color:${ErpRowColor.title};margin-right:${GapStyle.w26}px}`,
+    `.erp-row-title.erp-row-red,.erp-row-star{color:${ErpRowColor.red}}`,
+    `.erp-row-content{flex:1;min-width:0;height:100%;display:flex;align-items:center;justify-content:flex-end}`,
+    `.erp-row-value{min-width:0;overflow-x:auto;white-space:nowrap;font-size:${GapStyle.f28}px}`,
+  ];
+};
 
-/** The frame of a form row: a white full-width band of 100 with the title, the star and the content. */
+/**
+ * The frame of a form row: a white full-width band of 100 with the title, the star and the
+ * content, over its divider.
+ */
 export function CustomPrefixWidget(props: CustomPrefixWidgetProps) {
   return (
     <div
@@ -44,10 +53,8 @@ export function CustomPrefixWidget(props: CustomPrefixWidgetProps) {
           {props.title}
           {props.isSign === true && <span className="erp-row-star"> *</span>}
         </span>
-        <div className="erp-row-space" />
         <div className="erp-row-content">{props.child ?? props.children}</div>
       </div>
-      <RowDivider height={GapStyle["h0.6"]} />
     </div>
   );
 }

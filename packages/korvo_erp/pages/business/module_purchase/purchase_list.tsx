@@ -64,6 +64,7 @@ export function PurchaseList<R>(props: PurchaseListProps<R>) {
         onFilter={(header) =>
           list.setQuery(purchaseFilterPatch(filters ?? [], header.title, header.selectTitle))
         }
+        entryPage={entryRoute}
         onOpen={(billId) => void BasisNavigator.pushNamed(entryRoute, { editType: BillEditType.see, billId })}
         showBar={false}
       />

@@ -73,6 +73,7 @@ export function SaleOrderListPage(props: SaleOrderListPageProps) {
         searchHint="请输入单据编码查询"
         headers={headers}
         onFilter={onFilter}
+        entryPage={ENTRY_PAGE}
         onOpen={(billId) => void BasisNavigator.pushNamed(ENTRY_PAGE, { editType: BillEditType.see, billId })}
       />
     </BillListScaffold>

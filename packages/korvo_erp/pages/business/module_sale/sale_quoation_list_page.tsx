@@ -122,6 +122,7 @@ export function SaleQuoationListPage() {
         searchHint="请输入单据编号查询"
         headers={HEADERS}
         onFilter={onFilter}
+        entryPage={ENTRY_PAGE}
         onOpen={(billId) => void BasisNavigator.pushNamed(ENTRY_PAGE, { editType: BillEditType.see, billId })}
       />
     </BillListScaffold>
