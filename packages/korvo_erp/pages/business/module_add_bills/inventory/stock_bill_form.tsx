@@ -1,29 +1,20 @@
 import { useState } from "react";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
-import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { updateAddBillInfo, type BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
-import { GapStyle } from "@korvo_erp/common/style/style";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import type { LoadedBill } from "@korvo_erp/widgets/bill/bill_form_utils";
 import {
   BillGoodsList,
-  BillStatusAndRemarkWidget,
   pickBillDate,
   useBillForm,
   type BillFormLoad,
 } from "@korvo_erp/widgets/bill/bill_form_kit";
-import {
-  CusBotBillOrderWidget,
-  CusTopBillNoWidget,
-} from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
-import {
-  erpFormRow,
-  type ErpFormRowDeclaration,
-} from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
+import { BillFormLayout } from "@korvo_erp/widgets/bill/bill_form_layout";
+import type { ErpFormRowDeclaration } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
 
 /** One header row of a stock bill's form: shown, not typed; only the bill date is tapped. */
 export interface StockBillRow {
@@ -104,24 +95,22 @@ export function StockBillForm<B extends LoadedBill>(props: StockBillFormProps<B>
   ];
 
   return (
-    <BasisScrollForm style={{ flex: 1, minHeight: 0 }}>
-      {(mode === BillEditType.edit || mode === BillEditType.see) && (
-        <CusTopBillNoWidget billNo={billNo ?? "空"} />
-      )}
-      <div style={{ pointerEvents: readOnly ? "none" : undefined }} inert={readOnly}>
-        {declarations.map((row) =>
-          erpFormRow(row, {
-            onTap,
-            onText: (title, text) => {
-              if (title === "备注") bill.note = text;
-            },
-          }),
-        )}
-      </div>
-      <StockBillGoodsList bloc={rows.goods} editType={mode} />
-      <div style={{ height: GapStyle.h1, backgroundColor: "#E5E5E5" }} />
-      <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
-      {mode === BillEditType.check && <BillStatusAndRemarkWidget bill={bill} billStatus={billStatus} />}
-    </BasisScrollForm>
+    <BillFormLayout
+      mode={mode}
+      footer="scrolls"
+      billNoIn="editAndSee"
+      billNo={billNo}
+      rows={declarations}
+      callbacks={{
+        onTap,
+        onText: (title, text) => {
+          if (title === "备注") bill.note = text;
+        },
+      }}
+      readOnly={readOnly}
+      lines={<StockBillGoodsList bloc={rows.goods} editType={mode} />}
+      maker={maker}
+      status={{ bill, billStatus }}
+    />
   );
 }

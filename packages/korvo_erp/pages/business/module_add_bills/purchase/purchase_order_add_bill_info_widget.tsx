@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
@@ -15,7 +14,6 @@ import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import {
-  BillStatusAndRemarkWidget,
   isEditMode,
   pickBillDate,
   pickBillWarehouse,
@@ -23,15 +21,9 @@ import {
   type BillFormLoad,
   useBillForm,
 } from "@korvo_erp/widgets/bill/bill_form_kit";
-import {
-  CusBotBillOrderWidget,
-  CusTopBillNoWidget,
-} from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
+import { BillFormLayout } from "@korvo_erp/widgets/bill/bill_form_layout";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
-import {
-  erpFormRow,
-  type ErpFormRowDeclaration,
-} from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
+import type { ErpFormRowDeclaration } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
 import { PurchaseGoodsBlock } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_goods_block";
 import {
   applyOrderDetail,
@@ -162,22 +154,18 @@ export function PurchaseOrderAddBillInfoWidget(props: PurchaseOrderAddBillInfoWi
   ];
 
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      {(mode === BillEditType.edit || mode === BillEditType.see) && (
-        <CusTopBillNoWidget billNo={billNo ?? "空"} />
-      )}
-      <BasisScrollForm style={{ flex: 1, minHeight: 0, height: "auto" }}>
-        <div inert={readOnly} style={readOnly ? { pointerEvents: "none" } : undefined}>
-          {declarations.map((row) => erpFormRow(row, { onTap, onText }))}
-        </div>
-        <PurchaseGoodsBlock bloc={rows.goods} mode={mode} onDel={deleteLine} />
-        {!readOnly && <ErpCusAddWidget text="新增商品" onTap={addGoods} />}
-      </BasisScrollForm>
-      <div style={{ height: 1, background: "rgba(0,0,0,0.12)", flex: "none" }} />
-      <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
-      {mode === BillEditType.check && (
-        <BillStatusAndRemarkWidget bill={bill} billStatus={billStatus} style={{ flex: "none" }} />
-      )}
-    </div>
+    <BillFormLayout
+      mode={mode}
+      footer="fixed"
+      billNoIn="editAndSee"
+      billNo={billNo}
+      rows={declarations}
+      callbacks={{ onTap, onText }}
+      readOnly={readOnly}
+      lines={<PurchaseGoodsBlock bloc={rows.goods} mode={mode} onDel={deleteLine} />}
+      add={<ErpCusAddWidget text="新增商品" onTap={addGoods} />}
+      maker={maker}
+      status={{ bill, billStatus }}
+    />
   );
 }

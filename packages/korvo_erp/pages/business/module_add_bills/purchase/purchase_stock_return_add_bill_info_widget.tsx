@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
@@ -13,7 +12,6 @@ import {
   ModeErpPurchaseStockReturnDetailDataItems,
 } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_return_detail";
 import type { ModeErpRelevancePurchaseStockReturnBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_stock_return_bill";
-import { GapStyle } from "@korvo_erp/common/style/style";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import {
@@ -26,7 +24,6 @@ import {
   STOCK_RETURN_LOADED_HEADER,
 } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_stock_bill_utils";
 import {
-  BillStatusAndRemarkWidget,
   pickBillDate,
   pickBillWarehouse,
   pickSourceRecords,
@@ -34,16 +31,10 @@ import {
   useBillForm,
 } from "@korvo_erp/widgets/bill/bill_form_kit";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
-import {
-  CusBotBillOrderWidget,
-  CusTopBillNoWidget,
-} from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
+import { BillFormLayout } from "@korvo_erp/widgets/bill/bill_form_layout";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { PurchaseGoodsBlock } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_goods_block";
-import {
-  erpFormRow,
-  type ErpFormRowDeclaration,
-} from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
+import type { ErpFormRowDeclaration } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
 
 export interface PurchaseStockReturnAddBillInfoWidgetProps {
   mode: BillEditType;
@@ -288,17 +279,17 @@ export function PurchaseStockReturnAddBillInfoWidget(props: PurchaseStockReturnA
   ];
 
   return (
-    <BasisScrollForm style={{ flex: 1, minHeight: 0 }}>
-      {(mode === BillEditType.edit || mode === BillEditType.see) && (
-        <CusTopBillNoWidget billNo={billNo ?? "空"} />
-      )}
-      <div style={{ pointerEvents: readOnly ? "none" : undefined }} inert={readOnly}>
-        {declarations.map((row) => erpFormRow(row, { onTap, onText }))}
-      </div>
-      <PurchaseGoodsBlock bloc={rows.goods} mode={mode} />
-      <div style={{ height: GapStyle.h1, backgroundColor: "#E5E5E5" }} />
-      <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
-      {mode === BillEditType.check && <BillStatusAndRemarkWidget bill={bill} billStatus={billStatus} />}
-    </BasisScrollForm>
+    <BillFormLayout
+      mode={mode}
+      footer="scrolls"
+      billNoIn="editAndSee"
+      billNo={billNo}
+      rows={declarations}
+      callbacks={{ onTap, onText }}
+      readOnly={readOnly}
+      lines={<PurchaseGoodsBlock bloc={rows.goods} mode={mode} />}
+      maker={maker}
+      status={{ bill, billStatus }}
+    />
   );
 }

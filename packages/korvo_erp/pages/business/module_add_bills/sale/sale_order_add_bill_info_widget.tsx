@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
@@ -18,22 +17,15 @@ import {
 } from "@korvo_erp/pages/business/module_add_bills/sale/sale_order_form_utils";
 import {
   BillGoodsList,
-  BillStatusAndRemarkWidget,
   pickBillDate,
   pickSourceRecords,
   type BillFormLoad,
   useBillForm,
 } from "@korvo_erp/widgets/bill/bill_form_kit";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
-import {
-  CusBotBillOrderWidget,
-  CusTopBillNoWidget,
-} from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
+import { BillFormLayout } from "@korvo_erp/widgets/bill/bill_form_layout";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
-import {
-  erpFormRow,
-  type ErpFormRowDeclaration,
-} from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
+import type { ErpFormRowDeclaration } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 
 export interface SaleOrderAddBillInfoWidgetProps {
@@ -211,31 +203,32 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
   ];
 
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      {mode !== BillEditType.add && <CusTopBillNoWidget billNo={billNo ?? "空"} />}
-      <BasisScrollForm style={{ flex: 1, minHeight: 0, height: "auto" }}>
-        <div inert={readOnly} style={readOnly ? { pointerEvents: "none" } : undefined}>
-          {declarations.map((row) => erpFormRow(row, { onTap, onText }))}
-          <BillGoodsList
-            bloc={rows.goods}
-            editType={readOnly ? BillEditType.see : BillEditType.edit}
-            deletable={!readOnly}
-            onDel={deleteLine}
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              background: "#FFFFFF",
-              padding: "0 12px 12px",
-            }}
-          />
-        </div>
-        {!readOnly && <ErpCusAddWidget text="新增商品" onTap={addGoods} />}
-      </BasisScrollForm>
-      <div style={{ height: 1, background: "rgba(0,0,0,0.12)", flex: "none" }} />
-      <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
-      {mode === BillEditType.check && (
-        <BillStatusAndRemarkWidget bill={bill} billStatus={billStatus} style={{ flex: "none" }} />
-      )}
-    </div>
+    <BillFormLayout
+      mode={mode}
+      footer="fixed"
+      billNoIn="saved"
+      billNo={billNo}
+      rows={declarations}
+      callbacks={{ onTap, onText }}
+      readOnly={readOnly}
+      lines={
+        <BillGoodsList
+          bloc={rows.goods}
+          editType={readOnly ? BillEditType.see : BillEditType.edit}
+          deletable={!readOnly}
+          onDel={deleteLine}
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            background: "#FFFFFF",
+            padding: "0 12px 12px",
+          }}
+        />
+      }
+      linesWithRows
+      add={<ErpCusAddWidget text="新增商品" onTap={addGoods} />}
+      maker={maker}
+      status={{ bill, billStatus }}
+    />
   );
 }

@@ -1,33 +1,24 @@
 import { useEffect, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
 import { ModeErpSaleQuoteDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_quote_detail";
-import { GapStyle } from "@korvo_erp/common/style/style";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { BILL_CUSTOMER, BILL_IDENTITY, copyBillFields } from "@korvo_erp/widgets/bill/bill_form_utils";
 import {
   BillGoodsList,
-  BillStatusAndRemarkWidget,
   pickBillDate,
   type BillFormLoad,
   useBillForm,
 } from "@korvo_erp/widgets/bill/bill_form_kit";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
-import {
-  CusBotBillOrderWidget,
-  CusTopBillNoWidget,
-} from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
+import { BillFormLayout } from "@korvo_erp/widgets/bill/bill_form_layout";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
-import {
-  erpFormRow,
-  type ErpFormRowDeclaration,
-} from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
+import type { ErpFormRowDeclaration } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
 
 export interface SaleQuoationAddBillInfoWidgetProps {
   mode: BillEditType;
@@ -140,34 +131,33 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
     { type: "3", pre: "有效期", suf: "请选择有效期", isSign: false, bloc: rows.usefulDate },
     { type: "2", pre: "备注", suf: "请输入备注", isSign: false, controller: note },
   ];
-  const editable = mode === BillEditType.add || mode === BillEditType.edit;
 
   return (
-    <BasisScrollForm style={{ flex: 1, minHeight: 0 }}>
-      {(mode === BillEditType.edit || mode === BillEditType.see) && (
-        <CusTopBillNoWidget billNo={billNo ?? "空"} />
-      )}
-      {shown && (
-        <div style={{ pointerEvents: readOnly ? "none" : undefined }}>
-          {declarations.map((row) =>
-            erpFormRow(row, {
-              onTap,
-              onText: (title, text) => {
-                if (title === "备注") bill.note = text;
-              },
-            }),
-          )}
-          {/* Always read-only: the lines change only through the goods picker. */}
-          <BillGoodsList
-            bloc={rows.goods}
-            editType={BillEditType.see}
-            deletable={false}
-            style={{ padding: 0 }}
-            data-testid="quote-goods-block"
-          />
-        </div>
-      )}
-      {shown && editable && (
+    <BillFormLayout
+      mode={mode}
+      footer="scrolls"
+      billNoIn="editAndSee"
+      billNo={billNo}
+      rows={declarations}
+      callbacks={{
+        onTap,
+        onText: (title, text) => {
+          if (title === "备注") bill.note = text;
+        },
+      }}
+      readOnly={readOnly}
+      lines={
+        // Always read-only: the lines change only through the goods picker.
+        <BillGoodsList
+          bloc={rows.goods}
+          editType={BillEditType.see}
+          deletable={false}
+          style={{ padding: 0 }}
+          data-testid="quote-goods-block"
+        />
+      }
+      linesWithRows
+      add={
         <ErpCusAddWidget
           text="新增商品"
           // Not waited for: its selected-goods page returns here by route name and calls back.
@@ -179,10 +169,10 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
             })
           }
         />
-      )}
-      <div style={{ height: GapStyle.h1, backgroundColor: "#E5E5E5" }} />
-      <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
-      {mode === BillEditType.check && <BillStatusAndRemarkWidget bill={bill} billStatus={billStatus} />}
-    </BasisScrollForm>
+      }
+      holdBody={!shown}
+      maker={maker}
+      status={{ bill, billStatus }}
+    />
   );
 }

@@ -1,12 +1,10 @@
 import { useState } from "react";
-import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpRelevanceSaleStockreturnBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_stockreturn_bill";
 import { ModeErpSaleStockReturnDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stock_return_detail";
-import { GapStyle } from "@korvo_erp/common/style/style";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import {
@@ -15,7 +13,6 @@ import {
 } from "@korvo_erp/pages/business/module_add_bills/sale/sale_stock_bill_utils";
 import {
   BillGoodsList,
-  BillStatusAndRemarkWidget,
   isEditMode,
   pickBillDate,
   pickBillWarehouse,
@@ -24,15 +21,9 @@ import {
   useBillForm,
 } from "@korvo_erp/widgets/bill/bill_form_kit";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
-import {
-  CusBotBillOrderWidget,
-  CusTopBillNoWidget,
-} from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
+import { BillFormLayout } from "@korvo_erp/widgets/bill/bill_form_layout";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
-import {
-  erpFormRow,
-  type ErpFormRowDeclaration,
-} from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
+import type { ErpFormRowDeclaration } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
 
 export interface SaleStockReturnAddBillInfoWidgetProps {
   mode: BillEditType;
@@ -146,21 +137,25 @@ export function SaleStockReturnAddBillInfoWidget(props: SaleStockReturnAddBillIn
   ];
 
   return (
-    <BasisScrollForm style={{ flex: 1, minHeight: 0 }}>
-      {mode !== BillEditType.add && <CusTopBillNoWidget billNo={billNo ?? "空"} />}
-      <div style={{ pointerEvents: readOnly ? "none" : undefined }} inert={readOnly}>
-        {declarations.map((row) => erpFormRow(row, { onTap, onText }))}
-      </div>
-      <BillGoodsList
-        bloc={rows.goods}
-        editType={isEditMode(mode) ? BillEditType.edit : BillEditType.see}
-        deletable
-        keepsLastLine
-        onDel={deleteLine}
-      />
-      <div style={{ height: GapStyle.h1, backgroundColor: "#E5E5E5" }} />
-      <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
-      {mode === BillEditType.check && <BillStatusAndRemarkWidget bill={bill} billStatus={billStatus} />}
-    </BasisScrollForm>
+    <BillFormLayout
+      mode={mode}
+      footer="scrolls"
+      billNoIn="saved"
+      billNo={billNo}
+      rows={declarations}
+      callbacks={{ onTap, onText }}
+      readOnly={readOnly}
+      lines={
+        <BillGoodsList
+          bloc={rows.goods}
+          editType={isEditMode(mode) ? BillEditType.edit : BillEditType.see}
+          deletable
+          keepsLastLine
+          onDel={deleteLine}
+        />
+      }
+      maker={maker}
+      status={{ bill, billStatus }}
+    />
   );
 }

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
-import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
@@ -10,7 +9,6 @@ import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_
 import type { ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_order_sales_order_middle_bill";
 import type { ModeErpRelevanceSaleOrderBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_order_bill";
 import { ModeErpSaleStockoutDetail } from "@korvo_erp/common/mode/mode_erp_business/sale/mode_erp_sale_stockout_detail";
-import { GapStyle } from "@korvo_erp/common/style/style";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import {
@@ -27,7 +25,6 @@ import {
 } from "@korvo_erp/pages/business/module_add_bills/sale/sale_stock_bill_utils";
 import {
   BillGoodsList,
-  BillStatusAndRemarkWidget,
   pickBillDate,
   pickBillWarehouse,
   pickSourceRecords,
@@ -35,15 +32,9 @@ import {
   useBillForm,
 } from "@korvo_erp/widgets/bill/bill_form_kit";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
-import {
-  CusBotBillOrderWidget,
-  CusTopBillNoWidget,
-} from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
+import { BillFormLayout } from "@korvo_erp/widgets/bill/bill_form_layout";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
-import {
-  erpFormRow,
-  type ErpFormRowDeclaration,
-} from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
+import type { ErpFormRowDeclaration } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
 
 export interface SaleStockoutAddBillInfoWidgetProps {
   mode: BillEditType;
@@ -286,17 +277,17 @@ export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidg
   ];
 
   return (
-    <BasisScrollForm style={{ flex: 1, minHeight: 0 }}>
-      {(mode === BillEditType.edit || mode === BillEditType.see) && (
-        <CusTopBillNoWidget billNo={billNo ?? "空"} />
-      )}
-      <div style={{ pointerEvents: readOnly ? "none" : undefined }} inert={readOnly}>
-        {declarations.map((row) => erpFormRow(row, { onTap, onText }))}
-      </div>
-      <BillGoodsList bloc={rows.goods} editType={mode} deletable={false} />
-      <div style={{ height: GapStyle.h1, backgroundColor: "#E5E5E5" }} />
-      <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
-      {mode === BillEditType.check && <BillStatusAndRemarkWidget bill={bill} billStatus={billStatus} />}
-    </BasisScrollForm>
+    <BillFormLayout
+      mode={mode}
+      footer="scrolls"
+      billNoIn="editAndSee"
+      billNo={billNo}
+      rows={declarations}
+      callbacks={{ onTap, onText }}
+      readOnly={readOnly}
+      lines={<BillGoodsList bloc={rows.goods} editType={mode} deletable={false} />}
+      maker={maker}
+      status={{ bill, billStatus }}
+    />
   );
 }

@@ -4,7 +4,6 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { useRouteArgs } from "@tessel_basis/navigator/route_context";
 import { numberText } from "@tessel_basis/utils/number_text";
-import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { FUND_BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
@@ -14,12 +13,7 @@ import { DaoErpFund } from "@korvo_erp/common/dao/dao_erp_business/fund/dao_erp_
 import type { ModeErpFundBasis } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_erp_fund_basis";
 import type { ModeErpPurchaseBillDetail } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_erp_purchase_bill_detail";
 import { ModePayOrderBindBillInfo } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_pay_order_bind_bill_info";
-import {
-  CusBotBillOrderWidget,
-  CusTopBillNoWidget,
-} from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
-import { erpFormRow } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
 import { PagePayOrderBindBillInfo } from "@korvo_erp/pages/business/module_fund/add_and_info/page_pay_order_bind_bill_info";
 import { PagePurchasePayMentMode } from "@korvo_erp/pages/business/module_fund/add_and_info/page_purchase_pay_ment_mode";
 import {
@@ -37,6 +31,7 @@ import {
   wordsOf,
 } from "@korvo_erp/pages/business/module_fund/add_and_info/purchase_payment_utils";
 import { pickBillDate, useBillMaker } from "@korvo_erp/widgets/bill/bill_form_kit";
+import { BillFormLayout } from "@korvo_erp/widgets/bill/bill_form_layout";
 import { BillPageFrame, useBillLoad, type BillPageView } from "@korvo_erp/widgets/bill/bill_page_frame";
 import { readBillRouteArgs, type BillRouteParams } from "@korvo_erp/widgets/bill/bill_page_title";
 import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
@@ -365,31 +360,23 @@ export function PagePurchasePayMent() {
   };
 
   const declarations = paymentRowDeclarations({ rows, texts, menus, readOnly });
-  const editable = mode === BillEditType.add || mode === BillEditType.edit;
-
   return (
     <BillPageFrame page={view} title={FUND_BILL_KINDS.payments.title}>
-      <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-        {(mode === BillEditType.edit || mode === BillEditType.see) && (
-          <CusTopBillNoWidget billNo={billNo ?? "空"} />
-        )}
-        <BasisScrollForm style={{ flex: 1, minHeight: 0, height: "auto" }}>
-          <div inert={readOnly} style={readOnly ? { pointerEvents: "none" } : undefined}>
-            {declarations.map((row) => erpFormRow(row, { onTap, onText }))}
-            <PagePayOrderBindBillInfo bloc={rows.bindList} editType={mode} onDelete={deleteBound} />
-          </div>
-          {editable && (
-            <ErpCusAddWidget
-              bloc={rows.addRow}
-              isHide
-              text="请选择关联单据"
-              onTap={() => void pickOrders()}
-            />
-          )}
-        </BasisScrollForm>
-        <div style={{ height: 1, background: "rgba(0,0,0,0.12)", flex: "none" }} />
-        <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
-      </div>
+      <BillFormLayout
+        mode={mode}
+        footer="fixed"
+        billNoIn="editAndSee"
+        billNo={billNo}
+        rows={declarations}
+        callbacks={{ onTap, onText }}
+        readOnly={readOnly}
+        lines={<PagePayOrderBindBillInfo bloc={rows.bindList} editType={mode} onDelete={deleteBound} />}
+        linesWithRows
+        add={
+          <ErpCusAddWidget bloc={rows.addRow} isHide text="请选择关联单据" onTap={() => void pickOrders()} />
+        }
+        maker={maker}
+      />
     </BillPageFrame>
   );
 }

@@ -4,7 +4,6 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { useRouteArgs } from "@tessel_basis/navigator/route_context";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
-import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { DaoErpFund } from "@korvo_erp/common/dao/dao_erp_business/fund/dao_erp_fund";
@@ -17,18 +16,12 @@ import { ReceiptCustomerListMode } from "@korvo_erp/common/mode/mode_erp_busines
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { FUND_BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
 import { pickBillDate, useBillMaker } from "@korvo_erp/widgets/bill/bill_form_kit";
+import { BillFormLayout } from "@korvo_erp/widgets/bill/bill_form_layout";
 import { BillPageFrame, useBillLoad, type BillPageView } from "@korvo_erp/widgets/bill/bill_page_frame";
 import { readBillRouteArgs, type BillRouteParams } from "@korvo_erp/widgets/bill/bill_page_title";
 import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
-import {
-  CusBotBillOrderWidget,
-  CusTopBillNoWidget,
-} from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
-import {
-  erpFormRow,
-  type ErpFormRowDeclaration,
-} from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
+import type { ErpFormRowDeclaration } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
 import {
   BY_CUSTOMER,
   COLLECT,
@@ -304,24 +297,23 @@ export function PageSaleCollectionsAddAndInfo() {
 
   return (
     <BillPageFrame page={page} title={KIND.title}>
-      {mode !== BillEditType.add && <CusTopBillNoWidget billNo={billNo ?? "空"} />}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <BasisScrollForm>
-          {rows.map((row) =>
-            erpFormRow(
-              { ...row, readOnly: seen || mode === undefined },
-              {
-                onTap,
-                onText: (title, text) => {
-                  if (title === "备注") model.note = text ?? null;
-                },
-              },
-            ),
-          )}
-        </BasisScrollForm>
-      </div>
-      <div style={{ height: 1, backgroundColor: "#E5E5E5", flex: "none" }} />
-      <CusBotBillOrderWidget maker={maker.name} makeTime={maker.time} />
+      <BillFormLayout
+        mode={mode}
+        footer="fixed"
+        billNoIn="saved"
+        billNo={billNo}
+        rows={rows.map((row) => ({ ...row, readOnly: seen || mode === undefined }))}
+        callbacks={{
+          onTap,
+          onText: (title, text) => {
+            if (title === "备注") model.note = text ?? null;
+          },
+        }}
+        // Each row shows itself read-only; the detail cards and their add button are a row.
+        readOnly={false}
+        dividerColor="#E5E5E5"
+        maker={maker}
+      />
     </BillPageFrame>
   );
 }
