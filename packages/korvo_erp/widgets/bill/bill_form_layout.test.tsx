@@ -24,7 +24,6 @@ function show(props: Partial<BillFormLayoutProps> & Pick<BillFormLayoutProps, "m
       billNo="XSBJ001"
       rows={[{ type: "1", pre: "客户", suf: "自动获取", bloc: new BlocErpAddBill() }]}
       callbacks={{}}
-      readOnly={props.mode === M.see || props.mode === M.check}
       lines={<div data-testid="lines" />}
       add={<button type="button">新增商品</button>}
       maker={{ name: "张伟", time: "2021-03-08 10:00:00" }}

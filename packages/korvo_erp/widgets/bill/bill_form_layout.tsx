@@ -32,8 +32,11 @@ export interface BillFormLayoutProps {
   /** The header rows in order, with the form's handlers. */
   rows: readonly ErpFormRowDeclaration[];
   callbacks: ErpFormRowCallbacks;
-  /** The header rows (and lines kept with them) take no touch and no focus. */
-  readOnly: boolean;
+  /**
+   * The header rows (and lines kept with them) take no touch and no focus; unless told, in
+   * see and check mode.
+   */
+  readOnly?: boolean;
   /** The goods block (or card list) under the header rows. */
   lines?: ReactNode;
   /** The lines sit with the header rows, read-only with them; else they follow them. */
@@ -61,7 +64,8 @@ const defaults = { linesWithRows: false, holdBody: false, dividerColor: "rgba(0,
  */
 export function BillFormLayout(p: BillFormLayoutProps) {
   const props = { ...defaults, ...p };
-  const { mode, readOnly } = props;
+  const { mode } = props;
+  const readOnly = props.readOnly ?? !(mode !== undefined && isEditMode(mode));
   const fixed = props.footer === "fixed";
   const billNoShown =
     props.billNoIn === "saved"

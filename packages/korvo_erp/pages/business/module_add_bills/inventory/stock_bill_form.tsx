@@ -107,7 +107,6 @@ export function StockBillForm<B extends LoadedBill>(props: StockBillFormProps<B>
           if (title === "备注") bill.note = text;
         },
       }}
-      readOnly={readOnly}
       lines={<StockBillGoodsList bloc={rows.goods} editType={mode} />}
       maker={maker}
       status={{ bill, billStatus }}

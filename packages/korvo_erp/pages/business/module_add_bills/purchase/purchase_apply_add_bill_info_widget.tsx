@@ -17,7 +17,6 @@ import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_it
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
 import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import {
-  isEditMode,
   pickBillDate,
   pickBillWarehouse,
   pickSourceRecords,
@@ -72,7 +71,6 @@ export function PurchaseApplyAddBillInfoWidget(props: PurchaseApplyAddBillInfoWi
   ]);
   const [note] = useState(() => new CusTextController());
   const [menu] = useState(() => [...APPLY_TYPE_MENU]);
-  const readOnly = !isEditMode(mode);
 
   const show = (row: keyof typeof rows, value: string | undefined) =>
     updateAddBillInfo(rows[row], [], null, value ?? "");
@@ -199,7 +197,6 @@ export function PurchaseApplyAddBillInfoWidget(props: PurchaseApplyAddBillInfoWi
       billNo={billNo}
       rows={declarations}
       callbacks={{ onTap, onText }}
-      readOnly={readOnly}
       lines={<PurchaseGoodsBlock bloc={rows.goods} mode={mode} onDel={deleteLine} />}
       add={<ErpCusAddWidget bloc={rows.addGoods} text="新增商品" onTap={addGoods} />}
       maker={maker}

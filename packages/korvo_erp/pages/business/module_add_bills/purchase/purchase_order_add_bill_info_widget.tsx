@@ -14,7 +14,6 @@ import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import {
-  isEditMode,
   pickBillDate,
   pickBillWarehouse,
   pickSourceRecords,
@@ -66,7 +65,6 @@ export function PurchaseOrderAddBillInfoWidget(props: PurchaseOrderAddBillInfoWi
     "goods",
   ]);
   const [note] = useState(() => new CusTextController());
-  const readOnly = !isEditMode(mode);
 
   /** Every header row its field; an unset field shows the row's hint again. */
   const updatePageInfo = () => {
@@ -161,7 +159,6 @@ export function PurchaseOrderAddBillInfoWidget(props: PurchaseOrderAddBillInfoWi
       billNo={billNo}
       rows={declarations}
       callbacks={{ onTap, onText }}
-      readOnly={readOnly}
       lines={<PurchaseGoodsBlock bloc={rows.goods} mode={mode} onDel={deleteLine} />}
       add={<ErpCusAddWidget text="新增商品" onTap={addGoods} />}
       maker={maker}

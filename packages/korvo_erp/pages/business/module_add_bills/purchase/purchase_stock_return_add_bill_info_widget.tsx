@@ -286,7 +286,6 @@ export function PurchaseStockReturnAddBillInfoWidget(props: PurchaseStockReturnA
       billNo={billNo}
       rows={declarations}
       callbacks={{ onTap, onText }}
-      readOnly={readOnly}
       lines={<PurchaseGoodsBlock bloc={rows.goods} mode={mode} />}
       maker={maker}
       status={{ bill, billStatus }}

@@ -151,7 +151,6 @@ export function PurchaseStockinAddBillInfoWidget(props: PurchaseStockinAddBillIn
       billNo={billNo}
       rows={declarations}
       callbacks={{ onTap, onText }}
-      readOnly={readOnly}
       lines={<PurchaseGoodsBlock bloc={rows.goods} mode={mode} />}
       maker={maker}
       status={{ bill, billStatus }}

@@ -210,7 +210,6 @@ export function SaleOrderAddBillInfoWidget(props: SaleOrderAddBillInfoWidgetProp
       billNo={billNo}
       rows={declarations}
       callbacks={{ onTap, onText }}
-      readOnly={readOnly}
       lines={
         <BillGoodsList
           bloc={rows.goods}

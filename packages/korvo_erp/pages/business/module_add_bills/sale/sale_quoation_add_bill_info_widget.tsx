@@ -145,7 +145,6 @@ export function SaleQuoationAddBillInfoWidget(props: SaleQuoationAddBillInfoWidg
           if (title === "备注") bill.note = text;
         },
       }}
-      readOnly={readOnly}
       lines={
         // Always read-only: the lines change only through the goods picker.
         <BillGoodsList

@@ -144,7 +144,6 @@ export function SaleStockReturnAddBillInfoWidget(props: SaleStockReturnAddBillIn
       billNo={billNo}
       rows={declarations}
       callbacks={{ onTap, onText }}
-      readOnly={readOnly}
       lines={
         <BillGoodsList
           bloc={rows.goods}

@@ -284,7 +284,6 @@ export function SaleStockoutAddBillInfoWidget(props: SaleStockoutAddBillInfoWidg
       billNo={billNo}
       rows={declarations}
       callbacks={{ onTap, onText }}
-      readOnly={readOnly}
       lines={<BillGoodsList bloc={rows.goods} editType={mode} deletable={false} />}
       maker={maker}
       status={{ bill, billStatus }}
