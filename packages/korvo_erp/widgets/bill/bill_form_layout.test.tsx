@@ -1,20 +1,10 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { initBasisScreen } from "@tessel_basis/screen/screen";
 import { BlocErpAddBill } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { BillEditType as M } from "@korvo_erp/common/bill/bill_edit_type";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { BillFormLayout, type BillFormLayoutProps } from "@korvo_erp/widgets/bill/bill_form_layout";
-
-initBasisScreen({
-  pixelRatio: 3,
-  width: 390,
-  height: 844,
-  statusBarHeight: 0,
-  bottomBarHeight: 0,
-  textScaleFactor: 1,
-});
 
 function show(props: Partial<BillFormLayoutProps> & Pick<BillFormLayoutProps, "mode">) {
   return render(
