@@ -118,10 +118,18 @@ export async function pickSourceLines(page, origin, { path, body, billNo, lines 
 export async function tickSourceLines(page, form, origin, { path, body, lines }) {
   await answerGet(origin, path, body);
   await form.getByRole("button", { name: "关联单据", exact: true }).click();
+  await page
+    .locator("[data-ticked]")
+    .nth(lines - 1)
+    .waitFor({ timeout: 30_000 });
+  await tickRows(page, lines);
+}
+
+/** On an open multi-select picker: ticks its first `count` rows, each tick shown before the next tap. */
+export async function tickRows(page, count) {
   const rows = page.locator("[data-ticked]");
-  await rows.nth(lines - 1).waitFor({ timeout: 30_000 });
-  for (let i = 0; i < lines; i++) {
+  for (let i = 0; i < count; i++) {
     await rows.nth(i).click();
-    await page.waitForFunction((n) => document.querySelectorAll('[data-ticked="true"]').length === n, i + 1);
+    await rows.nth(i).and(page.locator('[data-ticked="true"]')).waitFor();
   }
 }

@@ -63,6 +63,30 @@ export async function startPaintTimerWhen(page, shown, arg, { everyFrame = false
 }
 
 /** In the page: the clock of the paint timer restarts at the next `type` event (a tap, a key). */
+/** The middle of `values` (of an even count, the upper one). */
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Types each of `keys` over the whole text of `field` (the `index`-th element of `selector`,
+ * focused), each alone; yields each keystroke's time from its key-down to the paint that shows it.
+ */
+export async function keystrokePaintTimes(page, field, { selector, index, keys }) {
+  const times = [];
+  for (const key of keys) {
+    await field.press("ControlOrMeta+a");
+    await startPaintTimerWhen(
+      page,
+      ([selector, index, key]) => document.querySelectorAll(selector)[index]?.value === key,
+      [selector, index, key],
+      { everyFrame: true },
+    );
+    await page.evaluate(restartClockOn, "keydown");
+    await page.keyboard.press(key);
+    times.push(await paintedMs(page));
+  }
+  return times;
+}
+
 export function restartClockOn(type) {
   document.addEventListener(type, () => (window.__startedAt = performance.now()), {
     capture: true,
@@ -130,14 +154,14 @@ export function frameFigures(frames, slowMs = 50) {
  * lines (".goods-line") under `scope`, and the places of lines not drawn yet ("[data-line-place]":
  * a list draws a line when it comes near the screen). Notes in `window.__lines`, from the tap's
  * pointerdown, the time of the first frame whose first screen of lines is shown (every line on
- * the screen holds `shownText`, the first line among them, no place of an undrawn line is on it,
+ * the screen holds `shownText`, or matches the pattern `shownPattern` when given, the first line among them, no place of an undrawn line is on it,
  * and the places reach past the screen's bottom or all `lines` are there), and of the first
  * frame in which the last line is shown: from the first screen on, the form is scrolled to its
  * end whenever it is not there (as a user flings to a bill's end), and the last of the `lines`
  * places must be its line, drawn and holding the text. Read them with `linesShownMs` (which also
  * gives the first frame with any line drawn).
  */
-export function watchLines({ scope, lines, shownText }) {
+export function watchLines({ scope, lines, shownText = "", shownPattern }) {
   const marks = { startedAt: performance.now() };
   window.__lines = marks;
   // From the tap itself: the driver's own checks before it are no part of the figures.
@@ -145,7 +169,11 @@ export function watchLines({ scope, lines, shownText }) {
     capture: true,
     once: true,
   });
-  const shows = (card) => card.textContent?.includes(shownText) === true;
+  const pattern = shownPattern === undefined ? undefined : new RegExp(shownPattern);
+  const shows = (card) =>
+    pattern === undefined
+      ? card.textContent?.includes(shownText) === true
+      : pattern.test(card.textContent ?? "");
   const scrollerOf = (el) => {
     for (let up = el.parentElement; up !== null; up = up.parentElement) {
       const overflow = getComputedStyle(up).overflowY;

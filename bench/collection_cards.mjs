@@ -5,15 +5,13 @@
 //
 //   node bench/collection_cards.mjs        (CHROMIUM_PATH may name the browser)
 import { fileURLToPath } from "node:url";
-import { postJson, withBuiltApp, withErpBusinessPage } from "./bench_app.mjs";
-import { paintedMs, restartClockOn, startPaintTimerWhen } from "./bench_page.mjs";
+import { postJson, tickRows, withBuiltApp, withCpuSlowdown, withErpBusinessPage } from "./bench_app.mjs";
+import { keystrokePaintTimes, median } from "./bench_page.mjs";
 
 const CARDS = Number(process.env.BENCH_COLLECTION_CARDS ?? 50);
 const KEYS = ["1", "2", "3", "4", "5", "6", "7"];
 const TOP = "[data-route]:not([aria-hidden])";
 const AMOUNT = `${TOP} input[placeholder="请输入金额"]`;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Builds the app against its own demo server, serves it and measures once. */
 export async function measureCollectionCards({
@@ -31,11 +29,7 @@ export async function measureCollectionCards({
       await page.getByRole("menuitem", { name: "按单收款", exact: true }).click();
       await top.getByRole("button", { name: "新增收款单据", exact: true }).click();
       await page.getByRole("heading", { name: "请选择订单", exact: true, level: 1 }).waitFor();
-      const rows = page.locator("[data-ticked]");
-      for (let i = 0; i < CARDS; i++) {
-        await rows.nth(i).click();
-        await rows.nth(i).and(page.locator('[data-ticked="true"]')).waitFor();
-      }
+      await tickRows(page, CARDS);
       await page.getByRole("button", { name: "确定", exact: true }).click();
       const amounts = page.locator(AMOUNT);
       await amounts.nth(CARDS - 1).waitFor();
@@ -43,22 +37,9 @@ export async function measureCollectionCards({
       await last.scrollIntoViewIfNeeded();
       await last.click();
 
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      const keys = [];
-      for (const key of KEYS) {
-        await last.press("ControlOrMeta+a");
-        await startPaintTimerWhen(
-          page,
-          ([selector, index, key]) => document.querySelectorAll(selector)[index]?.value === key,
-          [AMOUNT, CARDS - 1, key],
-          { everyFrame: true },
-        );
-        await page.evaluate(restartClockOn, "keydown");
-        await page.keyboard.press(key);
-        keys.push(await paintedMs(page));
-      }
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      const keys = await withCpuSlowdown(context, page, 4, () =>
+        keystrokePaintTimes(page, last, { selector: AMOUNT, index: CARDS - 1, keys: KEYS }),
+      );
       return { cards: await amounts.count(), keys, keyMedianMs: median(keys) };
     });
   });

@@ -6,8 +6,14 @@
 //
 //   node bench/payment_cards.mjs        (CHROMIUM_PATH may name the browser)
 import { fileURLToPath } from "node:url";
-import { postJson, withBuiltApp, withErpBusinessPage } from "./bench_app.mjs";
-import { paintedMs, restartClockOn, startPaintTimerWhen } from "./bench_page.mjs";
+import { postJson, tickRows, withBuiltApp, withErpBusinessPage } from "./bench_app.mjs";
+import {
+  keystrokePaintTimes,
+  median,
+  paintedMs,
+  restartClockOn,
+  startPaintTimerWhen,
+} from "./bench_page.mjs";
 
 const ORDERS = Number(process.env.BENCH_PAYMENT_ORDERS ?? 100);
 const KEYS = ["1", "2", "3", "4", "5", "6", "7"];
@@ -16,8 +22,6 @@ const SUPPLIER = "温州瓯越包装材料有限公司(GYS0026)";
 const TOP = "[data-route]:not([aria-hidden])";
 const CARD_AMOUNT = `${TOP} .erp-goods-card input`;
 const TOTAL = `${TOP} input[placeholder="请输入付款金额"]`;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Builds the app against its own demo server, serves it and measures once. */
 export async function measurePaymentCards({ root, executablePath, outDir = ".cache/dist-bench-payment" }) {
@@ -37,11 +41,7 @@ export async function measurePaymentCards({ root, executablePath, outDir = ".cac
       await page.getByText(SUPPLIER).filter({ visible: true }).click();
       await top.getByRole("button", { name: "请选择关联单据", exact: true }).click();
       await page.getByRole("heading", { name: "请选择关联单据", exact: true, level: 1 }).waitFor();
-      const rows = page.locator("[data-ticked]");
-      for (let i = 0; i < ORDERS; i++) {
-        await rows.nth(i).click();
-        await rows.nth(i).and(page.locator('[data-ticked="true"]')).waitFor();
-      }
+      await tickRows(page, ORDERS);
 
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -63,19 +63,11 @@ export async function measurePaymentCards({ root, executablePath, outDir = ".cac
       await last.scrollIntoViewIfNeeded();
       await last.click();
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      const keys = [];
-      for (const key of KEYS) {
-        await last.press("ControlOrMeta+a");
-        await startPaintTimerWhen(
-          page,
-          ([selector, index, key]) => document.querySelectorAll(selector)[index]?.value === key,
-          [CARD_AMOUNT, ORDERS - 1, key],
-          { everyFrame: true },
-        );
-        await page.evaluate(restartClockOn, "keydown");
-        await page.keyboard.press(key);
-        keys.push(await paintedMs(page));
-      }
+      const keys = await keystrokePaintTimes(page, last, {
+        selector: CARD_AMOUNT,
+        index: ORDERS - 1,
+        keys: KEYS,
+      });
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       if ((await page.locator(TOTAL).inputValue()) !== total) throw new Error("an edit changed the total");
       return { orders: await amounts.count(), total, confirmMs, keys, keyMedianMs: median(keys) };

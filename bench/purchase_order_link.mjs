@@ -1,7 +1,8 @@
 // Measures a purchase order linked from a long request: 100 request lines, answered by one rule
-// of the demo server's fault route, all ticked on the source-bill picker. Figure, in Chromium
-// with the CPU slowed down 4x: the time from the tap on "确定" to every one of the 100 goods
-// lines drawn in the order's goods block.
+// of the demo server's fault route, all ticked on the source-bill picker. Figures, in Chromium
+// with the CPU slowed down 4x: the time from the tap on "确定" to the first screen of goods lines
+// drawn in the order's goods block, and to the last of the 100 drawn, the form scrolled to its
+// end once the first screen shows (a line is drawn when it comes near the screen).
 //
 //   node bench/purchase_order_link.mjs        (CHROMIUM_PATH may name the browser)
 //
@@ -9,7 +10,7 @@
 // demo server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
 import { tickSourceLines, withBuiltApp, withCpuSlowdown, withErpBusinessPage } from "./bench_app.mjs";
-import { paintedMs, startPaintTimerWhen } from "./bench_page.mjs";
+import { linesShownMs, watchLines } from "./bench_page.mjs";
 
 const LINES = 100;
 const REQUEST_LINES = "/erp/api/manager/purchase-apply/selectPageByItem";
@@ -43,16 +44,15 @@ async function measure(browser, appUrl, origin) {
 
     await tickSourceLines(page, form, origin, { path: REQUEST_LINES, body: requestLines(), lines: LINES });
 
-    const ms = await withCpuSlowdown(context, page, 4, async () => {
-      await startPaintTimerWhen(
-        page,
-        (count) => document.querySelectorAll('main[aria-label="采购订单"] [data-read-only]').length === count,
-        LINES,
-      );
+    const { firstMs, allMs } = await withCpuSlowdown(context, page, 4, async () => {
+      await page.evaluate(watchLines, {
+        scope: '[data-route="PurchaseOrderAddBillPage"]',
+        lines: LINES,
+      });
       await page.getByRole("button", { name: "确定" }).click();
-      return paintedMs(page, 120_000);
+      return linesShownMs(page);
     });
-    return { ms, lines: LINES };
+    return { firstMs, allMs, lines: LINES };
   });
 }
 
@@ -69,7 +69,8 @@ export async function measurePurchaseOrderLink({
 export function printPurchaseOrderLink(result) {
   console.log(`\npurchase order linked from ${result.lines} request lines, 4x CPU slowdown`);
   console.log(
-    `  time from "确定" on the source-bill picker to every goods line drawn: ${result.ms.toFixed(0)} ms`,
+    `  time from "确定" on the source-bill picker to the first screen of goods lines drawn: ${result.firstMs.toFixed(0)} ms,` +
+      ` to the last of ${result.lines}, the form scrolled to its end then: ${result.allMs.toFixed(0)} ms`,
   );
 }
 

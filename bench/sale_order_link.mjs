@@ -1,7 +1,8 @@
 // Measures a sales order linked from a long quotation: 50 quotation lines, answered by one rule
-// of the demo server's fault route, all ticked on the source-bill picker. Figure, in Chromium
-// with the CPU slowed down 4x: the time from the tap on "确定" to every one of the 50 goods lines
-// showing its amounts.
+// of the demo server's fault route, all ticked on the source-bill picker. Figures, in Chromium
+// with the CPU slowed down 4x: the time from the tap on "确定" to the first screen of goods lines
+// showing their amounts, and to the last of the 50 showing them, the form scrolled to its end
+// once the first screen shows (a line is drawn when it comes near the screen).
 //
 //   node bench/sale_order_link.mjs        (CHROMIUM_PATH may name the browser)
 //
@@ -9,7 +10,7 @@
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
 import { tickSourceLines, withBuiltApp, withCpuSlowdown, withErpBusinessPage } from "./bench_app.mjs";
-import { paintedMs, startPaintTimerWhen } from "./bench_page.mjs";
+import { linesShownMs, watchLines } from "./bench_page.mjs";
 
 const LINES = 50;
 const QUOTE_LINES = "/erp/api/manager/sales-quotation/selectPageByItem";
@@ -61,21 +62,16 @@ async function measure(browser, appUrl, origin) {
 
     await tickSourceLines(page, form, origin, { path: QUOTE_LINES, body: quotationLines(), lines: LINES });
 
-    const ms = await withCpuSlowdown(context, page, 4, async () => {
-      await startPaintTimerWhen(
-        page,
-        (count) => {
-          const cards = document.querySelectorAll('main[aria-label="销售订单"] [data-read-only]');
-          return (
-            cards.length === count && [...cards].every((card) => /含税金额\d/.test(card.textContent ?? ""))
-          );
-        },
-        LINES,
-      );
+    const { firstMs, allMs } = await withCpuSlowdown(context, page, 4, async () => {
+      await page.evaluate(watchLines, {
+        scope: '[data-route="SaleOrderAddBillPage"]',
+        lines: LINES,
+        shownPattern: "含税金额\\d",
+      });
       await page.getByRole("button", { name: "确定" }).click();
-      return paintedMs(page, 120_000);
+      return linesShownMs(page);
     });
-    return { ms, lines: LINES };
+    return { firstMs, allMs, lines: LINES };
   });
 }
 
@@ -92,7 +88,8 @@ export async function measureSaleOrderLink({
 export function printSaleOrderLink(result) {
   console.log(`\nsales order linked from ${result.lines} quotation lines, 4x CPU slowdown`);
   console.log(
-    `  time from "确定" on the source-bill picker to every line's amounts: ${result.ms.toFixed(0)} ms`,
+    `  time from "确定" on the source-bill picker to the first screen of lines showing their amounts: ${result.firstMs.toFixed(0)} ms,` +
+      ` to the last of ${result.lines}, the form scrolled to its end then: ${result.allMs.toFixed(0)} ms`,
   );
 }
 
