@@ -90,6 +90,15 @@ async function choose(shown: string, item: string) {
   await act(async () => void fireEvent.click(screen.getByRole("menuitem", { name: item })));
 }
 
+/**
+ * Waits for the loaded bill: its number is page state, while the rows reach their views a moment
+ * later through their holders, the bill's cards last of all.
+ */
+async function loaded() {
+  expect(await screen.findByText("No.XSSK20210308020")).toBeInTheDocument();
+  await screen.findByRole("textbox", { name: "请输入金额" });
+}
+
 const deletes = () => screen.queryAllByRole("button", { name: "删除" });
 
 describe("making a collection", () => {
@@ -154,7 +163,7 @@ describe("making a collection", () => {
 describe("a loaded collection", () => {
   it("seen: a refund by order shows 退款方式 按单退款, 空 for the unknown account, nothing to change", async () => {
     open({ editType: BillEditType.see, billId: "1650000000000005201" });
-    expect(await screen.findByText("No.XSSK20210308020")).toBeInTheDocument();
+    await loaded();
     expect(screen.getByRole("heading", { name: "收款单(详情)" })).toBeInTheDocument();
     expect(screen.getByText("按单退款")).toBeInTheDocument();
     expect(screen.queryByText("收款方式")).toBeNull();
@@ -170,7 +179,7 @@ describe("a loaded collection", () => {
   it("edited: the held note, no 空 in the fields, and the save names the bill's id", async () => {
     const save = vi.spyOn(DaoErpFund.prototype, "salesCollectionsAddBill").mockResolvedValue(undefined);
     open({ editType: BillEditType.edit, billId: "1650000000000005201" });
-    expect(await screen.findByText("No.XSSK20210308020")).toBeInTheDocument();
+    await loaded();
     expect((screen.getByRole("textbox", { name: "请输入备注" }) as HTMLInputElement).value).toBe("退回多收");
     expect((screen.getByRole("textbox", { name: "请输入到款备注" }) as HTMLInputElement).value).toBe("");
     expect(screen.getByRole("button", { name: "新增退款单据" })).toBeInTheDocument();
