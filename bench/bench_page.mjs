@@ -163,6 +163,8 @@ export function frameFigures(frames, slowMs = 50) {
  */
 export function watchLines({ scope, lines, shownText = "", shownPattern }) {
   const marks = { startedAt: performance.now() };
+  // Awaited by `linesShownMs` at once: no polling of its own runs in the page while it is timed.
+  marks.done = new Promise((resolve) => (marks.finish = resolve));
   window.__lines = marks;
   // From the tap itself: the driver's own checks before it are no part of the figures.
   document.addEventListener("pointerdown", () => (marks.startedAt = performance.now()), {
@@ -182,7 +184,9 @@ export function watchLines({ scope, lines, shownText = "", shownPattern }) {
     return null;
   };
   const look = () => {
-    const root = document.querySelector(scope);
+    // A page opened ahead of its push waits hidden: nothing of it is shown until it is pushed.
+    const root =
+      [...document.querySelectorAll(scope)].find((el) => el.getAttribute("aria-hidden") !== "true") ?? null;
     const cards = root === null ? [] : [...root.querySelectorAll(".goods-line")];
     const places = root === null ? [] : [...root.querySelectorAll(".goods-line, [data-line-place]")];
     if (marks.drawnAt === undefined && cards.length > 0) marks.drawnAt = performance.now();
@@ -205,6 +209,7 @@ export function watchLines({ scope, lines, shownText = "", shownPattern }) {
     const last = places.length === lines ? places[lines - 1] : undefined;
     if (last !== undefined && last.classList.contains("goods-line") && shows(last)) {
       marks.allAt = performance.now();
+      marks.finish();
       return;
     }
     if (marks.firstAt !== undefined) {
@@ -219,12 +224,22 @@ export function watchLines({ scope, lines, shownText = "", shownPattern }) {
 
 /** The first-screen and last-line times of `watchLines`, in ms from the tap (or its start). */
 export async function linesShownMs(page, timeout = 120_000) {
-  await page.waitForFunction(() => typeof window.__lines?.allAt === "number", null, { timeout, polling: 50 });
-  return page.evaluate(() => ({
-    drawnMs: window.__lines.drawnAt - window.__lines.startedAt,
-    firstMs: window.__lines.firstAt - window.__lines.startedAt,
-    allMs: window.__lines.allAt - window.__lines.startedAt,
-  }));
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the lines did not show within ${timeout} ms`)), timeout);
+  });
+  const shown = page.evaluate(() =>
+    window.__lines.done.then(() => ({
+      drawnMs: window.__lines.drawnAt - window.__lines.startedAt,
+      firstMs: window.__lines.firstAt - window.__lines.startedAt,
+      allMs: window.__lines.allAt - window.__lines.startedAt,
+    })),
+  );
+  try {
+    return await Promise.race([shown, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The goods lines under `scope` in their places: drawn, or their places held until they come near. */

@@ -32,6 +32,12 @@ export type ErpBillOperations<P extends string, N extends string, K extends ErpB
   Record<`${P}${"TempAddBill" | "AddBill" | "AuditBill"}`, ErpWrite> &
   ([LinesModelOf<K>] extends [never] ? unknown : Record<`${P}SelectPageByItem`, ErpRead<LinesModelOf<K>>>);
 
+/** How long a bill read started ahead of its page waits to be taken by it. */
+export const READ_AHEAD_MS = 3000;
+
+/** The bill reads started ahead of their pages, by path and id; each is taken once. */
+const readsAhead = new Map<string, Promise<unknown>>();
+
 /**
  * The one ERP bill base: the operations every bill kind offers on its segment, each made from the
  * kind's row. A read sends nothing of the layer's own and shows only what the HTTP manager shows;
@@ -57,13 +63,39 @@ export class DaoErpBill {
     return erpRead(DaoErpBill.pathOf(kind, "selectPage"), kind.listModel, options);
   }
 
-  /** GET ".../getBill" with "id": one bill with its lines. */
+  /**
+   * GET ".../getBill" with "id": one bill with its lines. With the layer's read options, a read of
+   * the bill started ahead (`readAhead`) and not taken yet is taken instead of a new one.
+   */
   static getBill<D>(
     kind: Pick<ErpBillSegment<unknown, D>, "segment" | "detailModel">,
     options: DaoErpOptions = ERP_LAYER_READ,
   ): ErpGetBill<D> {
-    const read = erpRead(DaoErpBill.pathOf(kind, "getBill"), kind.detailModel, options);
-    return (id) => read({ id });
+    const path = DaoErpBill.pathOf(kind, "getBill");
+    const read = erpRead(path, kind.detailModel, options);
+    return (id) => {
+      const key = `${path}?${id}`;
+      const ahead = options === ERP_LAYER_READ ? readsAhead.get(key) : undefined;
+      if (ahead === undefined) return read({ id });
+      readsAhead.delete(key);
+      return ahead as Promise<D | undefined>;
+    };
+  }
+
+  /**
+   * Starts the read of one bill for the page about to show it (a list row's tap, whose page opens
+   * after the tap's delay): that page's `getBill` of the bill takes it. One not taken within
+   * `READ_AHEAD_MS` is forgotten.
+   */
+  static readAhead(kind: Pick<ErpBillSegment, "segment" | "detailModel">, id: string): void {
+    const path = DaoErpBill.pathOf(kind, "getBill");
+    const key = `${path}?${id}`;
+    if (readsAhead.has(key)) return;
+    const read = erpRead(path, kind.detailModel, ERP_LAYER_READ)({ id });
+    readsAhead.set(key, read);
+    setTimeout(() => {
+      if (readsAhead.get(key) === read) readsAhead.delete(key);
+    }, READ_AHEAD_MS);
   }
 
   /**

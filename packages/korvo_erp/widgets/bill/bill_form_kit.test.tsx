@@ -1,5 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { NavigatorStore } from "@tessel_basis/navigator/navigator_store";
+import { RouteContext } from "@tessel_basis/navigator/route_context";
 import { initBasisScreen } from "@tessel_basis/screen/screen";
 import { BlocErpAddBill, updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
@@ -98,13 +100,15 @@ describe("BillGoodsList of a long bill", () => {
     expect(heldPlaces(container)).toHaveLength(30 - FIRST_DRAWN_LINES);
     // The first lines' stored amounts come with their load.
     await pass(200);
-    expect(drawnLines(container).map((l) => l.textContent?.includes("价税合计"))).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
-    expect(drawnLines(container)[3].textContent).toContain("价税合计452");
+    expect(drawnLines(container).map((l) => l.textContent?.includes("价税合计"))).toEqual(
+      Array.from({ length: FIRST_DRAWN_LINES }, () => true),
+    );
+    expect(drawnLines(container)[FIRST_DRAWN_LINES - 1].textContent).toContain(
+      `商品 ${FIRST_DRAWN_LINES - 1}`,
+    );
+    expect(drawnLines(container)[FIRST_DRAWN_LINES - 1].textContent).toContain(
+      `价税合计${113 * FIRST_DRAWN_LINES}`,
+    );
     // Nothing else is drawn while nothing else comes near.
     await pass(1000);
     expect(drawnLines(container)).toHaveLength(FIRST_DRAWN_LINES);
@@ -114,16 +118,16 @@ describe("BillGoodsList of a long bill", () => {
 
     // Lines 20 and 21 scroll near: drawn in their places, with their own amounts.
     const places = heldPlaces(container);
-    observer.near([places[16], places[17]]);
+    observer.near([places[20 - FIRST_DRAWN_LINES], places[21 - FIRST_DRAWN_LINES]]);
     await pass(200);
     const lines = drawnLines(container);
     expect(lines).toHaveLength(FIRST_DRAWN_LINES + 2);
-    expect(lines[4].textContent).toContain("商品 20");
-    expect(lines[4].textContent).toContain(`价税合计${113 * 21}备注`);
-    expect(lines[5].textContent).toContain("商品 21");
+    expect(lines[FIRST_DRAWN_LINES].textContent).toContain("商品 20");
+    expect(lines[FIRST_DRAWN_LINES].textContent).toContain(`价税合计${113 * 21}备注`);
+    expect(lines[FIRST_DRAWN_LINES + 1].textContent).toContain("商品 21");
     expect(observer.watched.size).toBe(30 - FIRST_DRAWN_LINES - 2);
     const order = [...container.querySelectorAll(".goods-line, [data-line-place]")];
-    expect(order.indexOf(lines[4])).toBe(20);
+    expect(order.indexOf(lines[FIRST_DRAWN_LINES])).toBe(20);
 
     // The body and its sums read every line of the bill, most of them never drawn.
     const body = bill.toJson();
@@ -133,6 +137,27 @@ describe("BillGoodsList of a long bill", () => {
       billAmount: "46500.0",
       taxBillAmount: "52545.0",
     });
+  });
+
+  it("watches no place while its page is not shown (opened ahead of its push, or covered)", async () => {
+    vi.stubGlobal("IntersectionObserver", NearScreen);
+    const bill = stockOut(10);
+    const bloc = new BlocErpAddBill();
+    const onPage = (isCurrent: boolean) => (
+      <RouteContext.Provider
+        value={{ route: { key: "bill" }, isCurrent, navigator: undefined as unknown as NavigatorStore }}
+      >
+        <BillGoodsList bloc={bloc} editType={BillEditType.see} deletable={false} />
+      </RouteContext.Provider>
+    );
+    const { container, rerender } = render(onPage(false));
+    updateAddBillInfo(bloc, bill.selectGoodsList);
+    await pass(200);
+    expect(drawnLines(container)).toHaveLength(FIRST_DRAWN_LINES);
+    expect(NearScreen.last?.watched.size ?? 0).toBe(0);
+    rerender(onPage(true));
+    await pass(0);
+    expect(NearScreen.last!.watched.size).toBe(10 - FIRST_DRAWN_LINES);
   });
 
   it("draws every line at once where no intersection observer tells what is near", async () => {
@@ -161,10 +186,11 @@ describe("BillGoodsList of a long bill", () => {
     bill.selectGoodsList.splice(0, 1);
     updateAddBillInfo(bloc, bill.selectGoodsList);
     await pass(0);
-    // Lines 1 to 4 stay drawn, line 5 (the first index past the first screen now) waits.
+    // The drawn lines after the deleted one stay drawn; the next line, now at the first index past
+    // the first screen but never near, waits.
     expect(drawnLines(container)).toHaveLength(FIRST_DRAWN_LINES);
     expect(drawnLines(container)[0].textContent).toContain("商品 1");
-    expect(drawnLines(container)[3].textContent).toContain("商品 4");
-    expect(heldPlaces(container)).toHaveLength(15);
+    expect(drawnLines(container)[FIRST_DRAWN_LINES - 1].textContent).toContain(`商品 ${FIRST_DRAWN_LINES}`);
+    expect(heldPlaces(container)).toHaveLength(19 - FIRST_DRAWN_LINES);
   });
 });

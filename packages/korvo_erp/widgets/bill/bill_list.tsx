@@ -13,7 +13,7 @@
  *   list.setQuery({ billStatus: "2" });  // a filter choice: stored, then page 1 again
  *   <BillListScaffold title={kind.title} onAdd={…} overlay={datePanel}>
  *     <BillList list={list} searchHint="请输入单据编号查询" headers={[billStatusFilter(kind)]}
- *               onFilter={(header) => …} onOpen={(billId) => …} />
+ *               onFilter={(header) => …} entryPage="SaleQuoationAddBillPage" />
  *   </BillListScaffold>
  *
  * Undefined from `fetchPage` is a failed page: the list shows its failure view (page 1, with a
@@ -22,10 +22,13 @@
  */
 import { useEffect, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import type { RouteName } from "@tessel_basis/navigator/route_args";
 import type { DropdownMenuController } from "@tessel_basis/widget/dropdown_menu/menu/drapdown_common";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { FullEasyList } from "@tessel_basis/widget/easy_list/src/full_easy_list";
+import type { BillEntryRoute, BillRouteParams } from "@korvo_erp/widgets/bill/bill_page_title";
+import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+import { BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
+import { DaoErpBill } from "@korvo_erp/common/dao/dao_erp_bill";
 import { sectionKey } from "@korvo_erp/widgets/bill/bill_list_sections";
 import type { BillListRow, BillListState } from "@korvo_erp/widgets/bill/use_bill_list";
 import {
@@ -50,17 +53,36 @@ export interface BillListProps {
   filterValue?: Readonly<Record<string, number>>;
   onFilter?: (header: WidgetModeCustomListHeader) => void;
   dropdownMenuController?: DropdownMenuController;
-  /** A row was tapped: its bill id, and the row (whose `obj` may carry its record). None: a row opens nothing. */
+  /**
+   * A row was tapped: its bill id, and the row (whose `obj` may carry its record). None: a row
+   * opens `entryPage` in see mode, or nothing without one.
+   */
   onOpen?: (billId: string, row: WidgetModeCustomListSub) => void;
   /**
-   * The page a row opens: its chunk is fetched while the list shows, so that a tapped bill's
-   * page shows at once after the tap's ink, and its bill is asked for at once.
+   * The entry page of the list's bills: its chunk is fetched while the list shows. Without
+   * `onOpen` a row's tap opens its bill there in see mode; the page is opened ahead at the tap
+   * itself, so that the bill is asked for and drawn during the tap's ink and shows when it ends.
    */
-  entryPage?: RouteName;
+  entryPage?: BillEntryRoute;
   /** A flat row's key when its bill id does not name it (the stock rows: goods and warehouse). */
   rowKey?: (row: WidgetModeCustomListSub) => string | undefined;
   /** The count and sum bar under the list; shown unless false. */
   showBar?: boolean;
+}
+
+/** The arguments of a bill's page opened from its row: the bill, to see. */
+const seeArgs = (billId: string): BillRouteParams => ({ editType: BillEditType.see, billId });
+
+/**
+ * At the tap on a bill's row: its read starts and its page is drawn, hidden, while the tap's
+ * delay runs, so the page shows with its bill when the delay ends.
+ */
+function openBillAhead(entryPage: BillEntryRoute, billId: string) {
+  const kind = Object.values(BILL_KINDS).find((row) => row.entryRoute === entryPage);
+  if (kind?.segment !== undefined && kind.detailModel !== undefined) {
+    DaoErpBill.readAhead({ segment: kind.segment, detailModel: kind.detailModel }, billId);
+  }
+  BasisNavigator.openAhead(entryPage, seeArgs(billId));
 }
 
 const billRowKey = (row: WidgetModeCustomListSub): string | undefined =>
@@ -70,11 +92,22 @@ const billRowKey = (row: WidgetModeCustomListSub): string | undefined =>
 export function BillList(props: BillListProps) {
   const { list } = props;
   const [text, setText] = useState("");
+  const { entryPage, onOpen } = props;
+  const idOf = (row: WidgetModeCustomListSub | undefined): string | undefined =>
+    typeof row?.billId === "string" && row.billId !== "" ? row.billId : undefined;
   const open = (row: WidgetModeCustomListSub | undefined) => {
-    const id = row?.billId;
-    if (row !== undefined && typeof id === "string" && id !== "") props.onOpen?.(id, row);
+    const id = idOf(row);
+    if (id === undefined) return;
+    if (onOpen !== undefined) onOpen(id, row!);
+    else if (entryPage !== undefined) void BasisNavigator.pushNamed(entryPage, seeArgs(id));
   };
-  const { entryPage } = props;
+  const openAhead =
+    onOpen === undefined && entryPage !== undefined
+      ? (row: WidgetModeCustomListSub | undefined) => {
+          const id = idOf(row);
+          if (id !== undefined) openBillAhead(entryPage, id);
+        }
+      : undefined;
   useEffect(() => {
     if (entryPage !== undefined) BasisNavigator.preloadNamed(entryPage);
   }, [entryPage]);
@@ -85,7 +118,11 @@ export function BillList(props: BillListProps) {
     const row = items[i];
     if (!(row instanceof WidgetModeCustomList)) {
       return (
-        <WidgetInkWell color="#FFFFFF" onTap={() => open(row)}>
+        <WidgetInkWell
+          color="#FFFFFF"
+          onTap={() => open(row)}
+          onTapAhead={openAhead === undefined ? undefined : () => openAhead(row)}
+        >
           <WidgetCustomListCellDefault sub={row} />
         </WidgetInkWell>
       );
@@ -98,6 +135,7 @@ export function BillList(props: BillListProps) {
             type={WidgetStickyContentType.sDefault}
             section={row}
             onTap={(s) => open(s.subList[s.clickIndex])}
+            onTapAhead={openAhead === undefined ? undefined : (s) => openAhead(s.subList[s.clickIndex])}
           />
         }
       />

@@ -1,3 +1,4 @@
+import type { RouteArgs, RouteName } from "@tessel_basis/navigator/route_args";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 
 const MODE_TEXT: Readonly<Record<BillEditType, string>> = {
@@ -13,6 +14,11 @@ export interface BillRouteParams {
   billId?: string;
   step?: string;
 }
+
+/** The routes of the pages opened with `BillRouteParams` (the bill-entry pages). */
+export type BillEntryRoute = {
+  [K in RouteName]: RouteArgs[K] extends BillRouteParams ? K : never;
+}[RouteName];
 
 declare module "@tessel_basis/navigator/route_args" {
   /** The ERP module's routes: its shell, and the bill-entry pages under their class names. */

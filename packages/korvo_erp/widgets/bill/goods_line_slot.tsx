@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useIsCurrentRoute } from "@tessel_basis/navigator/route_context";
 
 /** The custom property of a goods list that holds the height of one of its drawn lines. */
 export const LINE_HEIGHT_VAR = "--goods-line-height";
@@ -91,12 +92,14 @@ export function GoodsLineSlot(props: GoodsLineSlotProps) {
   const { watch } = props;
   const [near, setNear] = useState(() => props.first || !watch.works);
   const place = useRef<HTMLDivElement>(null);
+  // A page opened ahead of its push, or covered by another, draws no more lines until it is shown.
+  const shown = useIsCurrentRoute();
   useEffect(() => {
     const el = place.current;
-    if (near || el === null) return;
+    if (near || el === null || !shown) return;
     watch.watch(el, () => setNear(true));
     return () => watch.unwatch(el);
-  }, [near, watch]);
+  }, [near, watch, shown]);
   if (near) return props.children;
   return (
     <div

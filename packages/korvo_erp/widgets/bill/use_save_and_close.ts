@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import { useIsCurrentRoute } from "@tessel_basis/navigator/route_context";
+import { useIsTopRoute } from "@tessel_basis/navigator/route_context";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { useSingleFlight } from "@tessel_basis/utils/single_flight";
 
@@ -27,9 +27,7 @@ export function useSaveAndClose(
 ): (save: () => Promise<string | undefined> | string | undefined, beforeClose?: () => void) => Promise<void> {
   const result = options.closeResult ?? PopResult.refreshList;
   const run = useSingleFlight();
-  const isCurrent = useIsCurrentRoute();
-  const current = useRef(isCurrent);
-  current.current = isCurrent;
+  const isTop = useIsTopRoute();
   const gone = useRef<(() => void) | undefined>(undefined);
   useEffect(
     () => () => {
@@ -49,7 +47,7 @@ export function useSaveAndClose(
           resolve(true);
         };
       });
-      if (left || !current.current) return;
+      if (left || !isTop()) return;
       beforeClose?.();
       BasisNavigator.pop(result);
     });

@@ -325,8 +325,10 @@ export function WidgetStickyContentDefault(props: {
   type: WidgetStickyContentType;
   section: WidgetModeCustomList;
   onTap?: (section: WidgetModeCustomList) => void;
+  /** At the tap of a row, as its wait starts, with the section whose `clickIndex` is the row's. */
+  onTapAhead?: (section: WidgetModeCustomList) => void;
 }) {
-  const { section, onTap } = props;
+  const { section, onTap, onTapAhead } = props;
   return (
     <div>
       {section.subList.map((sub, i) => (
@@ -335,6 +337,11 @@ export function WidgetStickyContentDefault(props: {
           key={sub.billId === undefined || sub.billId === null ? `#${i}` : String(sub.billId)}
           color="#FFFFFF"
           onTap={() => onTap?.(new WidgetModeCustomList({ ...section, clickIndex: i }))}
+          onTapAhead={
+            onTapAhead === undefined
+              ? undefined
+              : () => onTapAhead(new WidgetModeCustomList({ ...section, clickIndex: i }))
+          }
         >
           {props.type === WidgetStickyContentType.sDefault ? (
             <WidgetCustomListCellDefault sub={sub} />

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
 import { lazyRoute } from "@tessel_basis/navigator/lazy_route";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import type { NavigatorStore } from "@tessel_basis/navigator/navigator_store";
+import { OPEN_AHEAD_MS, type NavigatorStore } from "@tessel_basis/navigator/navigator_store";
 import { useRouteArgs, useWillPop } from "@tessel_basis/navigator/route_context";
 import { RouteObserver, useRouteAware } from "@tessel_basis/navigator/route_observer";
 import { setAppAdapterForTest, webAppAdapter } from "@tessel_basis/platform/app_adapter";
@@ -252,6 +252,85 @@ describe("a page rendered ahead", () => {
     await act(async () => navigator().prefetchNamed("ahead"));
     expect(navigator().prepared).toBeUndefined();
     expect(screen.getAllByText(/^预备/)).toHaveLength(1);
+  });
+});
+
+describe("a page opened ahead", () => {
+  /** A lazily loaded page of a bill that counts its renders and effect runs and shows its arguments. */
+  function billRoutes() {
+    const seen = { renders: 0, effects: 0 };
+    function BillPage() {
+      seen.renders += 1;
+      const args = useRouteArgs<{ editType: string; billId: string }>();
+      useEffect(() => {
+        seen.effects += 1;
+      }, []);
+      return <Counter label={`单据 ${args?.billId}`} />;
+    }
+    const routes = { "/": () => <p>列表</p>, bill: lazyRoute(async () => BillPage) };
+    return { seen, routes };
+  }
+
+  function mountBill(routes: Record<string, () => ReactNode>, transitionMs: number) {
+    return render(
+      <BasisNavigatorView
+        initialRoute="/"
+        routes={routes}
+        observers={[BasisSingleton.instance.navigatorObserver]}
+        historyHost={null}
+        transitionMs={transitionMs}
+      />,
+    );
+  }
+  const routeOf = (el: HTMLElement) => el.closest<HTMLElement>(".basis-route")!;
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("runs its effects hidden and inert; the push with alike arguments shows that page, not drawn again, sliding in from then", async () => {
+    const { seen, routes } = billRoutes();
+    mountBill(routes, 240);
+    await act(async () => navigator().openAhead("bill", { editType: "see", billId: "7" }));
+    const page = screen.getByText("单据 7 0");
+    expect(page).not.toBeVisible();
+    expect(routeOf(page)).toHaveAttribute("aria-hidden", "true");
+    expect(routeOf(page)).toHaveAttribute("inert");
+    expect(routeOf(page).style.animation).toBe("");
+    expect(seen.effects).toBe(1);
+    expect(screen.getByText("列表")).toBeVisible();
+    const renders = seen.renders;
+
+    act(() => void navigator().pushNamed("bill", { editType: "see", billId: "7" }));
+    expect(screen.getByText("单据 7 0")).toBe(page);
+    expect(routeOf(page)).not.toHaveAttribute("aria-hidden");
+    expect(routeOf(page).style.animation).toContain("basis-route-in");
+    expect(seen).toMatchObject({ effects: 1, renders });
+    expect(navigator().routes.at(-1)?.args).toEqual({ editType: "see", billId: "7" });
+    fireEvent.click(screen.getByRole("button", { name: "单据 7 0" }));
+    expect(screen.getByRole("button", { name: "单据 7 1" })).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      "a push with other arguments",
+      () => void navigator().pushNamed("bill", { editType: "see", billId: "8" }),
+    ],
+    ["no push within its wait", () => vi.advanceTimersByTime(OPEN_AHEAD_MS)],
+  ])("is dropped by %s", async (_, then) => {
+    vi.useFakeTimers();
+    const { routes } = billRoutes();
+    mountBill(routes, 0);
+    await act(async () => navigator().openAhead("bill", { editType: "see", billId: "7" }));
+    // One page waits ahead at a time: a second tap's page is made at its own push.
+    await act(async () => navigator().openAhead("bill", { editType: "see", billId: "9" }));
+    expect(screen.queryByText(/^单据 9/)).toBeNull();
+    const ahead = screen.getByText("单据 7 0");
+    act(() => then());
+    expect(ahead).not.toBeInTheDocument();
+    expect(navigator().prepared).toBeUndefined();
+    vi.advanceTimersByTime(OPEN_AHEAD_MS);
+    expect(screen.queryAllByText(/^单据 8/)).toHaveLength(navigator().routes.length - 1);
   });
 });
 

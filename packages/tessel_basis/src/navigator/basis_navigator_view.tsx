@@ -19,7 +19,7 @@ import {
   type NavigatorRouteTable,
   type StackEntry,
 } from "@tessel_basis/navigator/navigator_store";
-import { RouteContext } from "@tessel_basis/navigator/route_context";
+import { RouteArgsContext, RouteContext, RouteFrameContext } from "@tessel_basis/navigator/route_context";
 import { appAdapter } from "@tessel_basis/platform/app_adapter";
 import { platform } from "@tessel_basis/platform/platform";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
@@ -131,9 +131,12 @@ export function BasisNavigatorView(props: BasisNavigatorViewProps) {
     () => store.prepared,
   );
   const shown = useLeavingEntries(entries, transitionMs);
-  const rendered = prepared
-    ? [...shown, { entry: { ...prepared, animated: true } as StackEntry, leaving: false }]
-    : shown;
+  // One entry object for the page waiting ahead, so that what it shows is not drawn anew.
+  const preparedEntry = useMemo(
+    () => (prepared ? ({ ...prepared, animated: true } as StackEntry) : undefined),
+    [prepared],
+  );
+  const rendered = preparedEntry ? [...shown, { entry: preparedEntry, leaving: false }] : shown;
   const topKey = entries[entries.length - 1]?.key;
   const underEntering = useUnderEntering(entries, transitionMs);
   const name = transitionName();
@@ -149,8 +152,9 @@ export function BasisNavigatorView(props: BasisNavigatorViewProps) {
         const ahead = entry.key === prepared?.key;
         // The page under an entering page stays in view until the new one has slid in.
         const hidden = !isCurrent && !leaving && entry.key !== underEntering;
+        // A page waiting ahead slides in from its push on.
         const animation =
-          transitionMs <= 0
+          transitionMs <= 0 || ahead
             ? undefined
             : leaving
               ? `basis-route-out-${name} ${transitionMs}ms ease-in both`
@@ -159,9 +163,10 @@ export function BasisNavigatorView(props: BasisNavigatorViewProps) {
                 entry.animated
                 ? `basis-route-in-${name} ${transitionMs}ms ease-out both`
                 : undefined;
-        // A page rendered ahead waits hidden, its effects not run, until its push shows it.
+        // A page rendered ahead waits hidden until its push shows it: a prefetched one with its
+        // effects not run, one opened ahead with them running.
         return (
-          <Activity key={entry.key} mode={ahead ? "hidden" : "visible"}>
+          <Activity key={entry.key} mode={ahead && prepared?.live !== true ? "hidden" : "visible"}>
             <div
               className="basis-route"
               data-route={entry.name}
@@ -180,16 +185,41 @@ export function BasisNavigatorView(props: BasisNavigatorViewProps) {
                 animation,
               }}
             >
-              <RouteContext.Provider value={{ route: entry as RouteEntry, isCurrent, navigator: store }}>
+              <RouteProviders route={entry} isCurrent={isCurrent} navigator={store}>
                 <RouteErrorBoundary onError={props.onPageError}>
                   <Suspense fallback={props.pageFallback ?? null}>{entry.element}</Suspense>
                 </RouteErrorBoundary>
-              </RouteContext.Provider>
+              </RouteProviders>
             </div>
           </Activity>
         );
       })}
     </div>
+  );
+}
+
+/**
+ * What a page knows of its route, each part changing only with what it holds: the arguments and
+ * the key stay for the page's life, whether it is the top page changes with the stack.
+ */
+function RouteProviders(props: {
+  route: StackEntry;
+  isCurrent: boolean;
+  navigator: NavigatorStore;
+  children: ReactNode;
+}) {
+  const { route, isCurrent, navigator } = props;
+  const frame = useMemo(() => ({ key: route.key, navigator }), [route.key, navigator]);
+  const context = useMemo(
+    () => ({ route: route as RouteEntry, isCurrent, navigator }),
+    [route, isCurrent, navigator],
+  );
+  return (
+    <RouteFrameContext.Provider value={frame}>
+      <RouteArgsContext.Provider value={route.args}>
+        <RouteContext.Provider value={context}>{props.children}</RouteContext.Provider>
+      </RouteArgsContext.Provider>
+    </RouteFrameContext.Provider>
   );
 }
 

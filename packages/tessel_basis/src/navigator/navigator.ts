@@ -71,6 +71,14 @@ export class BasisNavigator {
   }
 
   /**
+   * Opens the named route's page ahead of the push that will show it with these arguments: a
+   * row's tap, whose action runs after the tap's delay, lets the page start its requests at once.
+   */
+  static openAhead<K extends RouteName>(name: K, ...[args]: RouteArgsParam<K>): void {
+    BasisNavigator._navigator?.openAhead?.(name, args);
+  }
+
+  /**
    * Fetches the chunk of a named route's page and nothing more: a page that reads its route
    * arguments on its first render (an entry page opened from a list row) then shows at once.
    */

@@ -35,6 +35,29 @@ export interface PreparedPage {
   readonly key: string;
   readonly name: string;
   readonly element: ReactNode;
+  /** The route arguments of a page opened ahead (`openAhead`). */
+  readonly args?: unknown;
+  /** A page opened ahead runs its effects while it waits; a prefetched page waits inert. */
+  readonly live?: boolean;
+}
+
+/** How long a page opened ahead waits for the push that shows it before it is dropped. */
+export const OPEN_AHEAD_MS = 3000;
+
+/** Route arguments alike: the same value, or plain maps with the same entries. */
+function sameArgs(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  return (
+    ka.length === kb.length &&
+    ka.every(
+      (k) =>
+        Object.hasOwn(b, k) &&
+        Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+    )
+  );
 }
 
 /** Answers whether the page may be closed by a system back; false keeps it. */
@@ -68,6 +91,8 @@ export class NavigatorStore implements NavigatorState {
   private _depthListener: HistoryDepthListener | undefined;
   private _backBusy = false;
   private _prepared: PreparedPage | undefined;
+  /** Counts the pushes, so that a page opened ahead is not made after the push it was for. */
+  private _pushes = 0;
 
   constructor(
     private readonly _table: NavigatorRouteTable,
@@ -322,6 +347,30 @@ export class NavigatorStore implements NavigatorState {
     void (preload ? preload() : Promise.resolve()).then(() => this._prepare(name, builder));
   }
 
+  /**
+   * Renders the page that a push of `name` with `args` is about to open (a list row's tap, whose
+   * action runs 360 ms later), hidden and inert but with its effects, so that its requests start
+   * at once; that push then shows this page. Nothing is done while another page waits ahead; a
+   * page not pushed within `OPEN_AHEAD_MS`, or passed over by another push, is dropped.
+   */
+  openAhead(name: string, args: unknown): void {
+    const builder = Object.hasOwn(this._table.routes, name) ? this._table.routes[name] : undefined;
+    if (!builder || this._prepared) return;
+    const pushes = this._pushes;
+    const preload = (builder as { preload?: () => Promise<void> }).preload;
+    void (preload ? preload() : Promise.resolve()).then(() => {
+      if (this._prepared || this._pushes !== pushes) return;
+      const page: PreparedPage = { key: `route-${nextKey++}`, name, args, live: true, element: builder() };
+      this._prepared = page;
+      setTimeout(() => {
+        if (this._prepared !== page) return;
+        this._prepared = undefined;
+        this._changed();
+      }, OPEN_AHEAD_MS);
+      this._changed();
+    });
+  }
+
   /** Renders the named page ahead, unless one is already waiting or the page is open. */
   private _prepare(name: string, builder: RouteBuilder): void {
     if (this._prepared || this._entries.some((e) => e.name === name)) return;
@@ -330,15 +379,19 @@ export class NavigatorStore implements NavigatorState {
   }
 
   /**
-   * The page of a named route: the one rendered ahead when it is this name's and no arguments
-   * are given (its props are the arguments), else a new one.
+   * The page of a named route: the one rendered ahead when it is this name's and was made for
+   * these arguments (none for a prefetched page), else a new one.
    */
   private _build(
     name: string,
     args?: unknown,
-  ): { element: ReactNode; name?: string; key?: string } | undefined {
+  ): { element: ReactNode; name?: string; key?: string; live?: boolean; args?: unknown } | undefined {
     const prepared = this._prepared;
-    if (prepared?.name === name && args === undefined) return prepared;
+    if (
+      prepared?.name === name &&
+      (prepared.live === true ? sameArgs(prepared.args, args) : args === undefined)
+    )
+      return prepared;
     const builder = Object.hasOwn(this._table.routes, name) ? this._table.routes[name] : undefined;
     if (builder) return { element: builder(), name };
     const generated = this._table.onGenerateRoute?.(name) ?? this._table.onUnknownRoute?.(name);
@@ -350,10 +403,12 @@ export class NavigatorStore implements NavigatorState {
   }
 
   private _namedOptions(
-    made: { name?: string; key?: string },
+    made: { name?: string; key?: string; live?: boolean; args?: unknown },
     args: unknown,
   ): PushOptions & { key?: string } {
-    return { name: made.name, args: made.name === undefined ? undefined : args, key: made.key };
+    // A page opened ahead keeps the arguments it was drawn with (alike to these), so it is not drawn anew.
+    const kept = made.live === true ? made.args : args;
+    return { name: made.name, args: made.name === undefined ? undefined : kept, key: made.key };
   }
 
   private _entry(
@@ -364,6 +419,7 @@ export class NavigatorStore implements NavigatorState {
   ): InternalEntry {
     // Every push ends the page waiting ahead: it became this entry, or it is not wanted.
     this._prepared = undefined;
+    this._pushes++;
     return {
       key: options?.key ?? `route-${nextKey++}`,
       name: options?.name,

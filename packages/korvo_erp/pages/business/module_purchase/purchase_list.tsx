@@ -65,7 +65,6 @@ export function PurchaseList<R>(props: PurchaseListProps<R>) {
           list.setQuery(purchaseFilterPatch(filters ?? [], header.title, header.selectTitle))
         }
         entryPage={entryRoute}
-        onOpen={(billId) => void BasisNavigator.pushNamed(entryRoute, { editType: BillEditType.see, billId })}
         showBar={false}
       />
     </BillListScaffold>

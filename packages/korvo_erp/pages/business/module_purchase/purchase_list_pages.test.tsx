@@ -5,6 +5,7 @@ import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view
 import { useRouteArgs } from "@tessel_basis/navigator/route_context";
 import type { BasisParams } from "@tessel_basis/net/api";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { DaoErpBill } from "@korvo_erp/common/dao/dao_erp_bill";
 import { DaoErpPurchase } from "@korvo_erp/common/dao/dao_erp_business/purchase/dao_erp_purchase";
 import { ModeErpPurchaseApply } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_apply";
 import { ModeErpPurchaseOrder } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order";
@@ -290,8 +291,17 @@ describe("opening bills from a purchase list", () => {
     await advance(0);
     const loads = sent.length;
 
+    const readAhead = vi.spyOn(DaoErpBill, "readAhead").mockImplementation(() => {});
     fireEvent.click(screen.getByText("供应商1"));
+    await advance(0);
+    // At the tap itself the bill's read starts and its page is drawn, hidden until the tap's delay ends.
+    expect(readAhead).toHaveBeenCalledWith(
+      expect.objectContaining({ segment: "purchase-order" }),
+      "1800000000000000011",
+    );
+    expect(screen.getByText(/"editType"/)).not.toBeVisible();
     await advance(360);
+    expect(screen.getByText(/"editType"/)).toBeVisible();
     expect(screen.getByText(/"editType"/).textContent).toBe(
       JSON.stringify({ editType: "see", billId: "1800000000000000011" }),
     );

@@ -74,7 +74,6 @@ export function SaleOrderListPage(props: SaleOrderListPageProps) {
         headers={headers}
         onFilter={onFilter}
         entryPage={ENTRY_PAGE}
-        onOpen={(billId) => void BasisNavigator.pushNamed(ENTRY_PAGE, { editType: BillEditType.see, billId })}
       />
     </BillListScaffold>
   );

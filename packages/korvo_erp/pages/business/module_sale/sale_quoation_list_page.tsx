@@ -123,7 +123,6 @@ export function SaleQuoationListPage() {
         headers={HEADERS}
         onFilter={onFilter}
         entryPage={ENTRY_PAGE}
-        onOpen={(billId) => void BasisNavigator.pushNamed(ENTRY_PAGE, { editType: BillEditType.see, billId })}
       />
     </BillListScaffold>
   );

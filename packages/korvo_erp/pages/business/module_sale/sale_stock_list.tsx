@@ -90,9 +90,6 @@ export function SaleStockList(props: SaleStockListProps) {
           } else list.setQuery({});
         }}
         entryPage={props.entryPage}
-        onOpen={(billId) =>
-          void BasisNavigator.pushNamed(props.entryPage, { editType: BillEditType.see, billId })
-        }
         showBar={props.showBar}
       />
     </BillListScaffold>

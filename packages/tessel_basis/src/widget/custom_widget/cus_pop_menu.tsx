@@ -1,6 +1,6 @@
-import { useContext, useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from "react";
+import { useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from "react";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
-import { RouteContext } from "@tessel_basis/navigator/route_context";
+import { useRouteNavigator } from "@tessel_basis/navigator/route_context";
 import { showCusMenu, type CusPopupMenuEntry } from "@tessel_basis/widget/custom_widget/cus_popup_menu";
 import { menuAnchor } from "@tessel_basis/widget/custom_widget/cus_popup_menu_utils";
 
@@ -44,7 +44,7 @@ export function CusPopupMenuButton<T>(props: CusPopupMenuButtonProps<T>) {
   const mounted = useMountedRef();
   const latest = useRef(props);
   latest.current = props;
-  const route = useContext(RouteContext);
+  const navigator = useRouteNavigator();
 
   const showButtonMenu = (tapped = true) => {
     const button = ref.current;
@@ -72,7 +72,7 @@ export function CusPopupMenuButton<T>(props: CusPopupMenuButtonProps<T>) {
         color: latest.current.color,
         maxWidth: b.width,
         minWidth: latest.current.matchButtonWidth ? b.width : undefined,
-        navigator: route?.navigator,
+        navigator,
       }).then((value) => {
         if (!mounted.current) return;
         if (value === undefined) latest.current.onCanceled?.();

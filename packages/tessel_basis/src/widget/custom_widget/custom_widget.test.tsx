@@ -20,15 +20,19 @@ describe("WidgetInkWell", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it("runs onTap once, 360 ms after the tap and not earlier", () => {
+  it("runs onTap once, 360 ms after the tap and not earlier; onTapAhead at the tap, only for a tap that acts", () => {
     const onTap = vi.fn();
+    const onTapAhead = vi.fn();
     render(
-      <WidgetInkWell color="#FFFFFF" onTap={onTap}>
+      <WidgetInkWell color="#FFFFFF" onTap={onTap} onTapAhead={onTapAhead}>
         行
       </WidgetInkWell>,
     );
     fireEvent.click(screen.getByRole("button", { name: "行" }));
+    expect(onTapAhead).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(359));
+    fireEvent.click(screen.getByRole("button", { name: "行" }));
+    expect(onTapAhead).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(onTap).toHaveBeenCalledTimes(1);

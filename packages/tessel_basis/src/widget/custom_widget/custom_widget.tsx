@@ -27,6 +27,11 @@ export interface WidgetInkWellProps {
    */
   onTap: () => void | Promise<unknown>;
   /**
+   * Runs at a tap that will act, as its 360 ms wait starts: what the action needs can be made
+   * ready meanwhile (the page a row opens).
+   */
+  onTapAhead?: () => void;
+  /**
    * Shared by ink wells that start one action between them (an app tile and a to-do row that
    * both sign in): a tap on any of them is ignored while one of them is pending. Each ink well
    * has its own when not given.
@@ -105,6 +110,7 @@ export function WidgetInkWell(props: WidgetInkWellProps) {
     if (guard.pending) return;
     guard.pending = true;
     const callback = onTap.current;
+    props.onTapAhead?.();
     setTimeout(() => {
       let result: void | Promise<unknown>;
       try {

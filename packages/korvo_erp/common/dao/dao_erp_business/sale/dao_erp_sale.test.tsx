@@ -1,10 +1,10 @@
 import { screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
 import { numberText } from "@tessel_basis/utils/number_text";
 import { billKindOfGoods, SALE_BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
-import { DaoErpBill } from "@korvo_erp/common/dao/dao_erp_bill";
+import { DaoErpBill, READ_AHEAD_MS } from "@korvo_erp/common/dao/dao_erp_bill";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import {
   describeErpReadRules,
@@ -176,6 +176,34 @@ describe("what the layer sends", () => {
     sent = captureRequests();
   });
   const query = (request: SentRequest) => new URL(request.url, demoServerOrigin()).searchParams;
+
+  it("a bill read ahead is the page's read of that bill, taken once; other bills and later reads ask anew", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      const [first, second] = (await dao.saleQuotation(paging))!.data!.records!;
+      sent.length = 0;
+      DaoErpBill.readAhead(SALE_BILL_KINDS.quote, first.id!);
+      DaoErpBill.readAhead(SALE_BILL_KINDS.quote, first.id!);
+      expect((await dao.salesQuotationGetBill(first.id!))?.data?.billNo).toBe(first.billNo);
+      expect(sent).toHaveLength(1);
+      expect((await dao.salesQuotationGetBill(first.id!))?.data?.billNo).toBe(first.billNo);
+      expect(await dao.salesOrderGetBill(first.id!)).toBeUndefined();
+      expect(sent).toHaveLength(3);
+      // One not taken in time is forgotten: the page's read asks again.
+      DaoErpBill.readAhead(SALE_BILL_KINDS.quote, second.id!);
+      vi.advanceTimersByTime(READ_AHEAD_MS);
+      expect((await dao.salesQuotationGetBill(second.id!))?.data?.billNo).toBe(second.billNo);
+      expect(sent.map((r) => query(r).get("id"))).toEqual([
+        first.id,
+        first.id,
+        first.id,
+        second.id,
+        second.id,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it("sends an empty query for the two reads without arguments", async () => {
     await dao.salesOrderGetDefaultWarehouse();
