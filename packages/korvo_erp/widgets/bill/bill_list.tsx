@@ -26,9 +26,8 @@ import type { DropdownMenuController } from "@tessel_basis/widget/dropdown_menu/
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { FullEasyList } from "@tessel_basis/widget/easy_list/src/full_easy_list";
 import type { BillEntryRoute, BillRouteParams } from "@korvo_erp/widgets/bill/bill_page_title";
+import { openBillAhead } from "@korvo_erp/widgets/bill/open_bill_ahead";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
-import { BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
-import { DaoErpBill } from "@korvo_erp/common/dao/dao_erp_bill";
 import { sectionKey } from "@korvo_erp/widgets/bill/bill_list_sections";
 import type { BillListRow, BillListState } from "@korvo_erp/widgets/bill/use_bill_list";
 import {
@@ -73,18 +72,6 @@ export interface BillListProps {
 /** The arguments of a bill's page opened from its row: the bill, to see. */
 const seeArgs = (billId: string): BillRouteParams => ({ editType: BillEditType.see, billId });
 
-/**
- * At the tap on a bill's row: its read starts and its page is drawn, hidden, while the tap's
- * delay runs, so the page shows with its bill when the delay ends.
- */
-function openBillAhead(entryPage: BillEntryRoute, billId: string) {
-  const kind = Object.values(BILL_KINDS).find((row) => row.entryRoute === entryPage);
-  if (kind?.segment !== undefined && kind.detailModel !== undefined) {
-    DaoErpBill.readAhead({ segment: kind.segment, detailModel: kind.detailModel }, billId);
-  }
-  BasisNavigator.openAhead(entryPage, seeArgs(billId));
-}
-
 const billRowKey = (row: WidgetModeCustomListSub): string | undefined =>
   typeof row.billId === "string" && row.billId !== "" ? row.billId : undefined;
 
@@ -105,7 +92,7 @@ export function BillList(props: BillListProps) {
     onOpen === undefined && entryPage !== undefined
       ? (row: WidgetModeCustomListSub | undefined) => {
           const id = idOf(row);
-          if (id !== undefined) openBillAhead(entryPage, id);
+          if (id !== undefined) openBillAhead(entryPage, seeArgs(id));
         }
       : undefined;
   useEffect(() => {

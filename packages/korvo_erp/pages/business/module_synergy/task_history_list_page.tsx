@@ -5,6 +5,8 @@ import { ErpIconStyle, ErpLineStyle, GapStyle } from "@korvo_erp/common/style/st
 import { cellText } from "@korvo_erp/widgets/custom/widget_erp_custom_list_utils";
 import { textWidget, type WidgetModeCustomListSub } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+import type { BillRouteParams } from "@korvo_erp/widgets/bill/bill_page_title";
+import { openBillAhead } from "@korvo_erp/widgets/bill/open_bill_ahead";
 import { TaskListFrame } from "@korvo_erp/pages/business/module_synergy/task_list_frame";
 import {
   taskBillRoute,
@@ -41,6 +43,12 @@ export function TaskHistoryListCell(props: { sub: WidgetModeCustomListSub }) {
   );
 }
 
+/** What a handled task's bill page is opened with: the bill, to see. */
+const seeArgs = (row: WidgetModeCustomListSub): BillRouteParams => ({
+  editType: BillEditType.see,
+  billId: typeof row.billId === "string" ? row.billId : undefined,
+});
+
 /**
  * The audit tasks the user has handled, ten a page, searched by bill number. A task opens its
  * bill's page for viewing; the list stays as loaded when that page closes.
@@ -50,11 +58,11 @@ export function TaskHistoryListPage() {
 
   const open = (row: WidgetModeCustomListSub) => {
     const route = taskBillRoute(row.status);
-    if (route === undefined) return;
-    void BasisNavigator.pushNamed(route, {
-      editType: BillEditType.see,
-      billId: typeof row.billId === "string" ? row.billId : undefined,
-    });
+    if (route !== undefined) void BasisNavigator.pushNamed(route, seeArgs(row));
+  };
+  const openAhead = (row: WidgetModeCustomListSub) => {
+    const route = taskBillRoute(row.status);
+    if (route !== undefined) openBillAhead(route, seeArgs(row));
   };
 
   return (
@@ -63,6 +71,7 @@ export function TaskHistoryListPage() {
       list={list}
       onBack={() => BasisNavigator.pop()}
       onOpen={open}
+      onOpenAhead={openAhead}
       cell={(row) => <TaskHistoryListCell sub={row} />}
     />
   );

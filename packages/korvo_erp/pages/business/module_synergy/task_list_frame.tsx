@@ -19,6 +19,8 @@ export interface TaskListFrameProps {
   cell: (row: WidgetModeCustomListSub) => ReactNode;
   /** A row's tap (360 ms after it). */
   onOpen: (row: WidgetModeCustomListSub) => void | Promise<unknown>;
+  /** A row's tap, at the tap itself: what `onOpen` will open can be made ready meanwhile. */
+  onOpenAhead?: (row: WidgetModeCustomListSub) => void;
 }
 
 /**
@@ -56,7 +58,11 @@ export function TaskListFrame(props: TaskListFrameProps) {
               initState={list.state}
               onRetrieveData={list.retrieve}
               itemBuilder={(items, i) => (
-                <WidgetInkWell color="#FFFFFF" onTap={() => props.onOpen(items[i])}>
+                <WidgetInkWell
+                  color="#FFFFFF"
+                  onTap={() => props.onOpen(items[i])}
+                  onTapAhead={() => props.onOpenAhead?.(items[i])}
+                >
                   {props.cell(items[i])}
                 </WidgetInkWell>
               )}

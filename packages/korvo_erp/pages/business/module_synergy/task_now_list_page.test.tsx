@@ -5,6 +5,7 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
 import { useRouteArgs } from "@tessel_basis/navigator/route_context";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { DaoErpBill } from "@korvo_erp/common/dao/dao_erp_bill";
 import { DaoErpSynergyWork } from "@korvo_erp/common/dao/dao_erp_business/synergy_work/dao_erp_synergy_work";
 import { ModeErpTaskNow } from "@korvo_erp/common/mode/mode_erp_business/synergy_work/mode_erp_task_now";
 import { TaskNowListPage } from "@korvo_erp/pages/business/module_synergy/task_now_list_page";
@@ -127,7 +128,17 @@ describe("TaskNowListPage: bills and back", () => {
   it("opens a task's bill for audit and reloads page 1 only when it closes with refresh-list", async () => {
     await openList(false);
     expect(pages).toEqual([1]);
-    await tapRow("XSDD20240501001");
+    const readAhead = vi.spyOn(DaoErpBill, "readAhead").mockImplementation(() => {});
+    fireEvent.click(screen.getByText("XSDD20240501001"));
+    await advance(0);
+    // At the tap itself the bill's read starts and its page is drawn, hidden until the tap's delay ends.
+    expect(readAhead).toHaveBeenCalledWith(
+      expect.objectContaining({ segment: "sales-order" }),
+      "1720000000000000002",
+    );
+    expect(screen.getByText(/"editType"/)).not.toBeVisible();
+    await advance(360);
+    expect(screen.getByText(/"editType"/)).toBeVisible();
     expect(screen.getByText(/"editType"/).textContent).toBe(
       JSON.stringify({ editType: "check", billId: "1720000000000000002", step: "1" }),
     );

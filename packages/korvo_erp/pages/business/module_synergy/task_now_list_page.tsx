@@ -10,6 +10,8 @@ import {
   type WidgetModeCustomListSub,
 } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
+import type { BillRouteParams } from "@korvo_erp/widgets/bill/bill_page_title";
+import { openBillAhead } from "@korvo_erp/widgets/bill/open_bill_ahead";
 import { TaskListFrame } from "@korvo_erp/pages/business/module_synergy/task_list_frame";
 import {
   TASK_NOT_BUILT_TEXT,
@@ -39,6 +41,12 @@ export interface TaskNowListPageProps {
 
 const dao = new DaoErpSynergyWork();
 const textOf = (value: unknown) => (typeof value === "string" ? value : undefined);
+/** What a task's bill page is opened with: the bill, for its audit at the task's step. */
+const checkArgs = (row: WidgetModeCustomListSub): BillRouteParams => ({
+  editType: BillEditType.check,
+  billId: textOf(row.billId),
+  step: textOf(row.step),
+});
 
 /**
  * The user's pending audit tasks, ten a page, searched by bill number. A task opens its bill's
@@ -69,12 +77,12 @@ export function TaskNowListPage(props: TaskNowListPageProps) {
       BasisAlert.showToastCenter(TASK_NOT_BUILT_TEXT);
       return;
     }
-    const result = await BasisNavigator.pushNamed(route, {
-      editType: BillEditType.check,
-      billId: textOf(row.billId),
-      step: textOf(row.step),
-    });
+    const result = await BasisNavigator.pushNamed(route, checkArgs(row));
     if (result === PopResult.refreshList) list.reload();
+  };
+  const openAhead = (row: WidgetModeCustomListSub) => {
+    const route = taskBillRoute(row.subTitle);
+    if (route !== undefined) openBillAhead(route, checkArgs(row));
   };
 
   return (
@@ -83,6 +91,7 @@ export function TaskNowListPage(props: TaskNowListPageProps) {
       list={list}
       onBack={back}
       onOpen={open}
+      onOpenAhead={openAhead}
       cell={(row) => <WidgetCustomListCellDefault sub={row} />}
     />
   );
