@@ -233,11 +233,8 @@ export interface BillGoodsListProps {
   "data-testid"?: string;
 }
 
-/**
- * The lines drawn with the list's first frame, near the screen or not: what a phone's first screen
- * shows of them under the bill's header (a line is over half a screen high).
- */
-export const FIRST_DRAWN_LINES = 2;
+/** The lines drawn with the list's first frame, near the screen or not: a screen of them and one more. */
+export const FIRST_DRAWN_LINES = 4;
 
 /**
  * The goods lines of a form, one goods line each in order (the form scrolls, the list does not);
