@@ -8,7 +8,7 @@ import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { ErpGoodsBillType as T } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
-import { BillGoodsList, FIRST_DRAWN_LINES } from "@korvo_erp/widgets/bill/bill_form_kit";
+import { BillGoodsList, FIRST_DRAWN_LINES, SOON_DRAWN_LINES } from "@korvo_erp/widgets/bill/bill_form_kit";
 
 initBasisScreen({
   pixelRatio: 3,
@@ -96,38 +96,36 @@ describe("BillGoodsList of a long bill", () => {
     const { container } = render(<BillGoodsList bloc={bloc} editType={BillEditType.see} deletable={false} />);
     updateAddBillInfo(bloc, bill.selectGoodsList);
     await pass(0);
-    expect(drawnLines(container)).toHaveLength(FIRST_DRAWN_LINES);
-    expect(heldPlaces(container)).toHaveLength(30 - FIRST_DRAWN_LINES);
+    expect(drawnLines(container)).toHaveLength(SOON_DRAWN_LINES);
+    expect(heldPlaces(container)).toHaveLength(30 - SOON_DRAWN_LINES);
     // The first lines' stored amounts come with their load.
     await pass(200);
     expect(drawnLines(container).map((l) => l.textContent?.includes("价税合计"))).toEqual(
-      Array.from({ length: FIRST_DRAWN_LINES }, () => true),
+      Array.from({ length: SOON_DRAWN_LINES }, () => true),
     );
-    expect(drawnLines(container)[FIRST_DRAWN_LINES - 1].textContent).toContain(
-      `商品 ${FIRST_DRAWN_LINES - 1}`,
-    );
-    expect(drawnLines(container)[FIRST_DRAWN_LINES - 1].textContent).toContain(
-      `价税合计${113 * FIRST_DRAWN_LINES}`,
+    expect(drawnLines(container)[SOON_DRAWN_LINES - 1].textContent).toContain(`商品 ${SOON_DRAWN_LINES - 1}`);
+    expect(drawnLines(container)[SOON_DRAWN_LINES - 1].textContent).toContain(
+      `价税合计${113 * SOON_DRAWN_LINES}`,
     );
     // Nothing else is drawn while nothing else comes near.
     await pass(1000);
-    expect(drawnLines(container)).toHaveLength(FIRST_DRAWN_LINES);
+    expect(drawnLines(container)).toHaveLength(SOON_DRAWN_LINES);
     const observer = NearScreen.last!;
     expect(observer.options?.rootMargin).toBe("100% 0px");
-    expect(observer.watched.size).toBe(30 - FIRST_DRAWN_LINES);
+    expect(observer.watched.size).toBe(30 - SOON_DRAWN_LINES);
 
     // Lines 20 and 21 scroll near: drawn in their places, with their own amounts.
     const places = heldPlaces(container);
-    observer.near([places[20 - FIRST_DRAWN_LINES], places[21 - FIRST_DRAWN_LINES]]);
+    observer.near([places[20 - SOON_DRAWN_LINES], places[21 - SOON_DRAWN_LINES]]);
     await pass(200);
     const lines = drawnLines(container);
-    expect(lines).toHaveLength(FIRST_DRAWN_LINES + 2);
-    expect(lines[FIRST_DRAWN_LINES].textContent).toContain("商品 20");
-    expect(lines[FIRST_DRAWN_LINES].textContent).toContain(`价税合计${113 * 21}备注`);
-    expect(lines[FIRST_DRAWN_LINES + 1].textContent).toContain("商品 21");
-    expect(observer.watched.size).toBe(30 - FIRST_DRAWN_LINES - 2);
+    expect(lines).toHaveLength(SOON_DRAWN_LINES + 2);
+    expect(lines[SOON_DRAWN_LINES].textContent).toContain("商品 20");
+    expect(lines[SOON_DRAWN_LINES].textContent).toContain(`价税合计${113 * 21}备注`);
+    expect(lines[SOON_DRAWN_LINES + 1].textContent).toContain("商品 21");
+    expect(observer.watched.size).toBe(30 - SOON_DRAWN_LINES - 2);
     const order = [...container.querySelectorAll(".goods-line, [data-line-place]")];
-    expect(order.indexOf(lines[FIRST_DRAWN_LINES])).toBe(20);
+    expect(order.indexOf(lines[SOON_DRAWN_LINES])).toBe(20);
 
     // The body and its sums read every line of the bill, most of them never drawn.
     const body = bill.toJson();
@@ -157,7 +155,8 @@ describe("BillGoodsList of a long bill", () => {
     expect(NearScreen.last?.watched.size ?? 0).toBe(0);
     rerender(onPage(true));
     await pass(0);
-    expect(NearScreen.last!.watched.size).toBe(10 - FIRST_DRAWN_LINES);
+    expect(drawnLines(container)).toHaveLength(SOON_DRAWN_LINES);
+    expect(NearScreen.last!.watched.size).toBe(10 - SOON_DRAWN_LINES);
   });
 
   it("draws every line at once where no intersection observer tells what is near", async () => {
@@ -182,15 +181,15 @@ describe("BillGoodsList of a long bill", () => {
     await pass(0);
     NearScreen.last!.near([heldPlaces(container)[0]]);
     await pass(200);
-    expect(drawnLines(container)).toHaveLength(FIRST_DRAWN_LINES + 1);
+    expect(drawnLines(container)).toHaveLength(SOON_DRAWN_LINES + 1);
     bill.selectGoodsList.splice(0, 1);
     updateAddBillInfo(bloc, bill.selectGoodsList);
     await pass(0);
     // The drawn lines after the deleted one stay drawn; the next line, now at the first index past
     // the first screen but never near, waits.
-    expect(drawnLines(container)).toHaveLength(FIRST_DRAWN_LINES);
+    expect(drawnLines(container)).toHaveLength(SOON_DRAWN_LINES);
     expect(drawnLines(container)[0].textContent).toContain("商品 1");
-    expect(drawnLines(container)[FIRST_DRAWN_LINES - 1].textContent).toContain(`商品 ${FIRST_DRAWN_LINES}`);
-    expect(heldPlaces(container)).toHaveLength(19 - FIRST_DRAWN_LINES);
+    expect(drawnLines(container)[SOON_DRAWN_LINES - 1].textContent).toContain(`商品 ${SOON_DRAWN_LINES}`);
+    expect(heldPlaces(container)).toHaveLength(19 - SOON_DRAWN_LINES);
   });
 });

@@ -233,8 +233,16 @@ export interface BillGoodsListProps {
   "data-testid"?: string;
 }
 
-/** The lines drawn with the list's first frame, near the screen or not: a screen of them and one more. */
-export const FIRST_DRAWN_LINES = 4;
+/**
+ * The lines drawn with the list's first frame, near the screen or not: what a phone's first screen
+ * shows of them under the bill's header (a line is over half a screen high).
+ */
+export const FIRST_DRAWN_LINES = 2;
+/**
+ * The lines drawn right after the first frame once their page is shown, near the screen or not:
+ * a screen of them and one more.
+ */
+export const SOON_DRAWN_LINES = 4;
 
 /**
  * The goods lines of a form, one goods line each in order (the form scrolls, the list does not);
@@ -257,7 +265,12 @@ export function BillGoodsList(props: BillGoodsListProps) {
       style={{ padding: `0 ${GapStyle.w26}px ${GapStyle.h20}px`, ...props.style }}
     >
       {lines.map((line, i) => (
-        <GoodsLineSlot key={goodsLineKey(line)} watch={watch} first={i < FIRST_DRAWN_LINES}>
+        <GoodsLineSlot
+          key={goodsLineKey(line)}
+          watch={watch}
+          first={i < FIRST_DRAWN_LINES}
+          soon={i < SOON_DRAWN_LINES}
+        >
           <SelectGoodsListCellWidget
             editType={props.editType}
             goodsItem={line}

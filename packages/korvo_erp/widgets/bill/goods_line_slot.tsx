@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { startTransition, useEffect, useRef, useState, type ReactNode } from "react";
 import { useIsCurrentRoute } from "@tessel_basis/navigator/route_context";
 
 /** The custom property of a goods list that holds the height of one of its drawn lines. */
@@ -78,6 +78,11 @@ export interface GoodsLineSlotProps {
   watch: NearScreenWatch;
   /** Drawn at once (the first screen of lines), without waiting to be near. */
   first: boolean;
+  /**
+   * Drawn right after the first frame once the page is shown, without waiting to be near (the
+   * rest of a first screen), so that the first frame holds only what it must.
+   */
+  soon?: boolean;
   /** The line's view, drawn once the place came near the screen; drawn lines stay drawn. */
   children: ReactNode;
 }
@@ -89,7 +94,7 @@ export interface GoodsLineSlotProps {
  * which of them were drawn.
  */
 export function GoodsLineSlot(props: GoodsLineSlotProps) {
-  const { watch } = props;
+  const { watch, soon } = props;
   const [near, setNear] = useState(() => props.first || !watch.works);
   const place = useRef<HTMLDivElement>(null);
   // A page opened ahead of its push, or covered by another, draws no more lines until it is shown.
@@ -97,9 +102,13 @@ export function GoodsLineSlot(props: GoodsLineSlotProps) {
   useEffect(() => {
     const el = place.current;
     if (near || el === null || !shown) return;
+    if (soon === true) {
+      startTransition(() => setNear(true));
+      return;
+    }
     watch.watch(el, () => setNear(true));
     return () => watch.unwatch(el);
-  }, [near, watch, shown]);
+  }, [near, watch, shown, soon]);
   if (near) return props.children;
   return (
     <div
