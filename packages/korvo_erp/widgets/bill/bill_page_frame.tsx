@@ -39,12 +39,13 @@ import { BasisAlert } from "@tessel_basis/alert/alert";
 import { useRouteArgs } from "@tessel_basis/navigator/route_context";
 import type { BasisParams } from "@tessel_basis/net/api";
 import { BasisScreen } from "@tessel_basis/screen/screen";
+import { warmUpPage } from "@tessel_basis/utils/page_warm_up";
 import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { useLoad, type Load } from "@tessel_basis/utils/use_load";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { LoadState } from "@tessel_basis/widget/load_state/load_state";
-import { ErpPageStyle, GapStyle } from "@korvo_erp/common/style/style";
+import { ErpIconStyle, ErpPageStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { hasLineAmounts } from "@korvo_erp/common/utils/line_amount_utils";
 import { billKindOfGoods } from "@korvo_erp/common/bill/bill_kinds";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
@@ -285,4 +286,22 @@ export function BillPageFrame(props: { page: BillPageView; title: string; childr
       </main>
     </div>
   );
+}
+
+/**
+ * While a list that opens bills shows: the pictures every bill page draws on its first screen
+ * (row arrows, clear buttons, the goods picture's placeholder, the quantity steps, the delete
+ * button) decoded, so that an opened bill's first frame waits for none of them.
+ */
+export function warmUpBillPage(): void {
+  warmUpPage({
+    pictures: [
+      ErpIconStyle.rightArrow,
+      ErpIconStyle.clear,
+      ErpIconStyle.goodPlaceholder,
+      ErpIconStyle.minus,
+      ErpIconStyle.add4,
+      ErpIconStyle.delete,
+    ],
+  });
 }

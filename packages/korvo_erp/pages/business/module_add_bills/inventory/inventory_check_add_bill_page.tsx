@@ -2,7 +2,7 @@ import { useState } from "react";
 import { DaoErpWork } from "@korvo_erp/common/dao/dao_erp_work";
 import { INVENTORY_BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
-import { BillPageFrame, useBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
+import { BillPageFrame, useBillPage, warmUpBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
 import { InventoryCheckAddBillInfoWidget } from "@korvo_erp/pages/business/module_add_bills/inventory/inventory_check_add_bill_info_widget";
 
 /**
@@ -28,3 +28,4 @@ export function InventoryCheckAddBillPage() {
 }
 
 InventoryCheckAddBillPage.sName = "InventoryCheckAddBillPage";
+InventoryCheckAddBillPage.warmUp = warmUpBillPage;

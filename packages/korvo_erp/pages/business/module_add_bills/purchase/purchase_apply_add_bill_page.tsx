@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { DaoErpPurchase } from "@korvo_erp/common/dao/dao_erp_business/purchase/dao_erp_purchase";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
-import { BillPageFrame, useBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
+import { BillPageFrame, useBillPage, warmUpBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
 import { PurchaseApplyAddBillInfoWidget } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_apply_add_bill_info_widget";
 
 /**
@@ -27,3 +27,4 @@ export function PurchaseApplyAddBillPage() {
 }
 
 PurchaseApplyAddBillPage.sName = "PurchaseApplyAddBillPage";
+PurchaseApplyAddBillPage.warmUp = warmUpBillPage;

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { DaoErpGoods } from "@korvo_erp/common/dao/dao_erp_business/base_data/dao_erp_goods";
 import { DaoErpFund } from "@korvo_erp/common/dao/dao_erp_business/fund/dao_erp_fund";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
-import { BillPageFrame, useBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
+import { BillPageFrame, useBillPage, warmUpBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
 import { SaleOrderAddBillInfoWidget } from "@korvo_erp/pages/business/module_add_bills/sale/sale_order_add_bill_info_widget";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 
@@ -64,3 +64,4 @@ export function SaleOrderAddBillPage() {
 }
 
 SaleOrderAddBillPage.sName = "SaleOrderAddBillPage";
+SaleOrderAddBillPage.warmUp = warmUpBillPage;

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
-import { BillPageFrame, useBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
+import { BillPageFrame, useBillPage, warmUpBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
 import { SaleQuoationAddBillInfoWidget } from "@korvo_erp/pages/business/module_add_bills/sale/sale_quoation_add_bill_info_widget";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 
@@ -25,3 +25,4 @@ export function SaleQuoationAddBillPage() {
 }
 
 SaleQuoationAddBillPage.sName = "SaleQuoationAddBillPage";
+SaleQuoationAddBillPage.warmUp = warmUpBillPage;

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
-import { BillPageFrame, useBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
+import { BillPageFrame, useBillPage, warmUpBillPage } from "@korvo_erp/widgets/bill/bill_page_frame";
 import { stockoutAuditBody } from "@korvo_erp/pages/business/module_add_bills/sale/sale_stock_bill_utils";
 import { SaleStockoutAddBillInfoWidget } from "@korvo_erp/pages/business/module_add_bills/sale/sale_stockout_add_bill_info_widget";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
@@ -27,3 +27,4 @@ export function SaleStockoutAddBillPage() {
 }
 
 SaleStockoutAddBillPage.sName = "SaleStockoutAddBillPage";
+SaleStockoutAddBillPage.warmUp = warmUpBillPage;
