@@ -13,7 +13,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { ensureChromium, root, startDemoServerProcess } from "../scripts/setup_helpers.mjs";
 import { openErpBusiness, postJson, signInAsDemoUser } from "./bench_app.mjs";
-import { phoneContext } from "./bench_page.mjs";
+import { median, phoneContext } from "./bench_page.mjs";
 import { runQuiet } from "./message_list.mjs";
 import { timeSeeMode } from "./sale_quotations.mjs";
 import { servePreview } from "./sign_in.mjs";
@@ -43,11 +43,6 @@ async function quotationOnce(browser, appUrl) {
     await context.close();
   }
 }
-
-const median = (xs) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function main() {
   const builds = [{ name: "this checkout", root }];
@@ -94,11 +89,11 @@ async function main() {
     server.stop();
   }
   console.log(
-    `\n${LINES}-line bills, 4x CPU slowdown, median of ${RUNS} (first screen / last line, the form scrolled to its end)`,
+    `\n${LINES}-line bills, 4x CPU slowdown, median of ${RUNS} (page shown with its first lines / first screen's amounts filled / last line, the form scrolled to its end)`,
   );
   for (const build of builds) {
     const row = (label, xs) =>
-      `${label} ${median(xs.map((x) => x.firstMs)).toFixed(0)} / ${median(xs.map((x) => x.allMs)).toFixed(0)} ms`;
+      `${label} ${["drawnMs", "firstMs", "allMs"].map((k) => median(xs.map((x) => x[k])).toFixed(0)).join(" / ")} ms`;
     console.log(
       `  ${build.name}: ${row("quotation in see mode, tap on the row:", build.rows.quotation)};` +
         ` ${row('stock-out, "确定" on the source picker:', build.rows.stockOut)}`,

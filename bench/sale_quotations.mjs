@@ -73,6 +73,7 @@ export async function measureSaleQuotations({ root, executablePath, outDir = ".c
       sections,
       ...frameFigures(frames, SLOW_FRAME_MS),
       lines: LINES,
+      seeDrawnMs: see.drawnMs,
       seeFirstMs: see.firstMs,
       seeMs: see.allMs,
     };
@@ -87,7 +88,8 @@ export function printSaleQuotations(result) {
       ` (p95 ${result.p95Ms.toFixed(0)} ms, max ${result.maxMs.toFixed(0)} ms)`,
   );
   console.log(
-    `  a ${result.lines}-line quotation in see mode, tap to the first screen's price blocks shown: ${result.seeFirstMs.toFixed(0)} ms,` +
+    `  a ${result.lines}-line quotation in see mode, tap to its page shown with its first lines: ${result.seeDrawnMs.toFixed(0)} ms,` +
+      ` to the first screen's price blocks filled: ${result.seeFirstMs.toFixed(0)} ms,` +
       ` to the last line's, the form scrolled to its end then: ${result.seeMs.toFixed(0)} ms`,
   );
 }

@@ -173,6 +173,9 @@ describe("goods transfers and stock counts", () => {
     expect(made.json().data).toEqual({ lines: 100, id: LONG_TRANSFER_ID });
     const head = (await get("allocation-stock/getBill", { id: LONG_TRANSFER_ID })).json().data;
     expect(head.items).toHaveLength(100);
+    expect(pendingOf(LONG_TRANSFER_ID).map((t) => [t.holder, t.step, t.billNo])).toEqual([
+      ["13800000001", "1", head.billNo],
+    ]);
     expect(
       (await erp.app.inject({ method: "POST", url: "/__test/transfers", payload: { lines: 0 } })).statusCode,
     ).toBe(400);

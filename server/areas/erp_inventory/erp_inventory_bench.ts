@@ -1,5 +1,6 @@
 import { formatDate } from "../../lib/dates";
 import { fail, FailCode, ok } from "../../lib/envelope";
+import { addPendingTask } from "../erp_synergy/tasks";
 import type { FastifyInstance } from "fastify";
 import type { StockBill } from "./schema";
 
@@ -31,8 +32,9 @@ function line(n: number): Record<string, unknown> {
 
 /**
  * Test-only: `POST /__test/transfers` {"lines": m} adds to the demo account set, until the next
- * reset, one transfer in flow (status "2", id `LONG_TRANSFER_ID`) with m lines and no task. For
- * the long-bill measurement.
+ * reset, one transfer in flow (status "2", id `LONG_TRANSFER_ID`) with m lines, waiting on the
+ * first demo user's step: its task is the newest of that user's to-do list. For the long-bill
+ * measurement.
  */
 export function registerErpStockBillBenchTestRoute(app: FastifyInstance): void {
   app.post("/__test/transfers", async (request, reply) => {
@@ -65,6 +67,15 @@ export function registerErpStockBillBenchTestRoute(app: FastifyInstance): void {
       tenantId: "1001",
     };
     stock.bills = [...stock.bills.filter((b) => b.id !== LONG_TRANSFER_ID), transfer];
+    addPendingTask(app.demo.state, {
+      tenantId: transfer.tenantId,
+      holder: transfer.pending!.holder,
+      billId: transfer.id,
+      billNo: transfer.billNo,
+      billName: "商品调拨单",
+      step: transfer.pending!.step,
+      stepName: "仓库主管审批",
+    });
     return ok({ lines, id: LONG_TRANSFER_ID });
   });
 }
