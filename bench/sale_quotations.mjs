@@ -2,10 +2,10 @@
 // server of its own whose quotations are generated (`POST /__test/quotations`), in Chromium with
 // the CPU slowed down 4x:
 // - the frames over 50 ms while 300 loaded quotations in day sections scroll to the end and back;
-// - the time from the tap on a row to a 100-line quotation in see mode showing the price blocks of
-//   its first screen of lines, and to its last line's price block, the form scrolled to its end
-//   once the first screen shows (the tap's 360 ms ink delay and the line's 200 ms load delay
-//   included).
+// - the time from the tap on a row to a 100-line quotation in see mode shown with its first lines,
+//   to the price blocks of its first screen of lines filled, and to its last line's price block,
+//   the form scrolled to its end once the first screen shows (the tap's 360 ms ink delay and the
+//   line's 200 ms load delay included).
 //
 //   node bench/sale_quotations.mjs        (CHROMIUM_PATH may name the browser)
 import { fileURLToPath } from "node:url";
