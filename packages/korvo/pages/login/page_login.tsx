@@ -135,7 +135,8 @@ export function PageLogin() {
     // Opened once the waited-for sets are on the page, so the menu lists them.
     if (companyList.length === 0 || menuWaitsFor.current !== current.current.phone) return;
     menuWaitsFor.current = undefined;
-    menu.current?.open();
+    // Just after the effect: the menu draws itself at once, which React refuses inside a commit.
+    queueMicrotask(() => menu.current?.open());
   }, [companyList]);
 
   useEffect(() => {

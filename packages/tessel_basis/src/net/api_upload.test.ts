@@ -147,6 +147,7 @@ describe("basisUploadFile", () => {
     await new LocalStorage().setStorage("key-token", token);
     const result = await BasisHttpManager.basisUploadFile(base, UPLOAD, { status: 5, filePath: PHOTO });
     expect(result.code).toBe(-4);
+    await expectToast("登录已失效，请重新登录~!");
     BasisSingleton.instance.token = token;
     expect((await BasisHttpManager.basisUploadFile(base, UPLOAD, { status: 5, filePath: PHOTO })).code).toBe(
       200,
