@@ -25,9 +25,8 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { DropdownMenuController } from "@tessel_basis/widget/dropdown_menu/menu/drapdown_common";
 import { WidgetInkWell } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { FullEasyList } from "@tessel_basis/widget/easy_list/src/full_easy_list";
-import type { BillEntryRoute, BillRouteParams } from "@korvo_erp/widgets/bill/bill_page_title";
+import { billSeeArgs, type BillEntryRoute } from "@korvo_erp/widgets/bill/bill_page_title";
 import { openBillAhead } from "@korvo_erp/widgets/bill/open_bill_ahead";
-import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { sectionKey } from "@korvo_erp/widgets/bill/bill_list_sections";
 import type { BillListRow, BillListState } from "@korvo_erp/widgets/bill/use_bill_list";
 import {
@@ -69,9 +68,6 @@ export interface BillListProps {
   showBar?: boolean;
 }
 
-/** The arguments of a bill's page opened from its row: the bill, to see. */
-const seeArgs = (billId: string): BillRouteParams => ({ editType: BillEditType.see, billId });
-
 const billRowKey = (row: WidgetModeCustomListSub): string | undefined =>
   typeof row.billId === "string" && row.billId !== "" ? row.billId : undefined;
 
@@ -86,13 +82,13 @@ export function BillList(props: BillListProps) {
     const id = idOf(row);
     if (id === undefined) return;
     if (onOpen !== undefined) onOpen(id, row!);
-    else if (entryPage !== undefined) void BasisNavigator.pushNamed(entryPage, seeArgs(id));
+    else if (entryPage !== undefined) void BasisNavigator.pushNamed(entryPage, billSeeArgs(id));
   };
   const openAhead =
     onOpen === undefined && entryPage !== undefined
       ? (row: WidgetModeCustomListSub | undefined) => {
           const id = idOf(row);
-          if (id !== undefined) openBillAhead(entryPage, seeArgs(id));
+          if (id !== undefined) openBillAhead(entryPage, billSeeArgs(id));
         }
       : undefined;
   useEffect(() => {

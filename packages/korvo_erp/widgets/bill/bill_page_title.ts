@@ -15,6 +15,12 @@ export interface BillRouteParams {
   step?: string;
 }
 
+/** What a bill's page is opened with from a row that shows the bill: the bill, to see. */
+export const billSeeArgs = (billId: string | undefined): BillRouteParams => ({
+  editType: BillEditType.see,
+  billId,
+});
+
 /** The routes of the pages opened with `BillRouteParams` (the bill-entry pages). */
 export type BillEntryRoute = {
   [K in RouteName]: RouteArgs[K] extends BillRouteParams ? K : never;

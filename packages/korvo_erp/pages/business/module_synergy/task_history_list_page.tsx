@@ -4,8 +4,7 @@ import { DaoErpSynergyWork } from "@korvo_erp/common/dao/dao_erp_business/synerg
 import { ErpIconStyle, ErpLineStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { cellText } from "@korvo_erp/widgets/custom/widget_erp_custom_list_utils";
 import { textWidget, type WidgetModeCustomListSub } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
-import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
-import type { BillRouteParams } from "@korvo_erp/widgets/bill/bill_page_title";
+import { billSeeArgs } from "@korvo_erp/widgets/bill/bill_page_title";
 import { openBillAhead } from "@korvo_erp/widgets/bill/open_bill_ahead";
 import { TaskListFrame } from "@korvo_erp/pages/business/module_synergy/task_list_frame";
 import {
@@ -44,10 +43,8 @@ export function TaskHistoryListCell(props: { sub: WidgetModeCustomListSub }) {
 }
 
 /** What a handled task's bill page is opened with: the bill, to see. */
-const seeArgs = (row: WidgetModeCustomListSub): BillRouteParams => ({
-  editType: BillEditType.see,
-  billId: typeof row.billId === "string" ? row.billId : undefined,
-});
+const seeArgs = (row: WidgetModeCustomListSub) =>
+  billSeeArgs(typeof row.billId === "string" ? row.billId : undefined);
 
 /**
  * The audit tasks the user has handled, ten a page, searched by bill number. A task opens its
