@@ -8,6 +8,7 @@
 //   BENCH_BASE_ROOT=/path/to/other/checkout node bench/long_bills.mjs
 //                                                   that checkout's build beside this one's
 //   BENCH_RUNS=7                                    runs of each row per build (default 5)
+//   BENCH_BILLS=300                                 quotations in the list (default 3)
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
@@ -21,6 +22,7 @@ import { measureStockOutOnce } from "./stock_out_lines.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LINES = 100;
+const BILLS = Number(process.env.BENCH_BILLS ?? 3);
 
 async function quotationOnce(browser, appUrl) {
   const context = await phoneContext(browser);
@@ -53,7 +55,7 @@ async function main() {
   const previews = [];
   let browser;
   try {
-    await postJson(server.origin, "/__test/quotations", { bills: 3, lines: LINES });
+    await postJson(server.origin, "/__test/quotations", { bills: BILLS, lines: LINES });
     const env = { VITE_API_BASE_URL: `${server.origin}/api/` };
     for (const [i, build] of builds.entries()) {
       const outDir = resolve(root, `.cache/dist-long-bills-${i}`);

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { PictureCache } from "@tessel_basis/utils/picture_cache";
+import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
 import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import {
@@ -6,7 +8,9 @@ import {
   auditMenuOf,
   LINE_AMOUNT_MISSING_TEXT,
   saveBodyOf,
+  warmUpBillPage,
 } from "@korvo_erp/widgets/bill/bill_page_frame";
+import { registerErpAssets } from "@korvo_erp/common/config/erp_assets";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { BILL_KINDS, ErpBillKind } from "@korvo_erp/common/bill/bill_kinds";
 
@@ -120,5 +124,24 @@ describe("the audit", () => {
       billStatus: "2",
       taskMap: { step: "1", ...task },
     });
+  });
+});
+
+describe("the bill page's warm-up", () => {
+  it("finds every picture of the first screen among the ERP's own assets", () => {
+    registerErpAssets();
+    const precache = vi.spyOn(PictureCache.instance, "precache").mockImplementation(() => {});
+    const resolve = vi.spyOn(AssetRegistry, "resolve");
+    try {
+      warmUpBillPage();
+      // A name looked up in another package's table yields nothing, and nothing is fetched.
+      const urls = resolve.mock.results.map((r) => r.value as string | undefined);
+      expect(urls.length).toBeGreaterThan(3);
+      for (const url of urls) expect(url).toMatch(/\.(svg|png)/);
+      expect(precache).toHaveBeenCalled();
+    } finally {
+      precache.mockRestore();
+      resolve.mockRestore();
+    }
   });
 });

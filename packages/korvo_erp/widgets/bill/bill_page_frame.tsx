@@ -290,18 +290,14 @@ export function BillPageFrame(props: { page: BillPageView; title: string; childr
 
 /**
  * While a list that opens bills shows: the pictures every bill page draws on its first screen
- * (row arrows, clear buttons, the goods picture's placeholder, the quantity steps, the delete
- * button) decoded, so that an opened bill's first frame waits for none of them.
+ * (clear buttons, the goods picture's placeholder, the delete button; the row arrows and the
+ * quantity steps, tinted, as masks) decoded, so that an opened bill's first frame waits for none
+ * of them.
  */
 export function warmUpBillPage(): void {
   warmUpPage({
-    pictures: [
-      ErpIconStyle.rightArrow,
-      ErpIconStyle.clear,
-      ErpIconStyle.goodPlaceholder,
-      ErpIconStyle.minus,
-      ErpIconStyle.add4,
-      ErpIconStyle.delete,
-    ],
+    package: ErpIconStyle.package,
+    pictures: [ErpIconStyle.clear, ErpIconStyle.goodPlaceholder, ErpIconStyle.delete],
+    masks: [ErpIconStyle.rightArrow, ErpIconStyle.minus, ErpIconStyle.add4],
   });
 }

@@ -109,7 +109,10 @@ function MenuView<T>(props: {
   const elevation = options.elevation ?? 8;
   return (
     <>
-      <style>{KEYFRAMES}</style>
+      {/* Kept in the head once shown: the menu's opening and closing restyle no other view. */}
+      <style href="basis-popup-menu" precedence="default">
+        {KEYFRAMES}
+      </style>
       <div
         data-testid="cus-menu-barrier"
         style={{ position: "absolute", inset: 0 }}

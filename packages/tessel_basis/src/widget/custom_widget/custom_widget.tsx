@@ -165,7 +165,11 @@ export function WidgetInkWell(props: WidgetInkWellProps) {
           transition: "background-color 150ms",
         }}
       >
-        {ripples.length > 0 && <style>{INK_KEYFRAMES}</style>}
+        {/* One sheet in the head for every ink well, there from the first one on: a sheet added
+            or removed at a tap would restyle the whole document under the finger. */}
+        <style href="basis-ink" precedence="default">
+          {INK_KEYFRAMES}
+        </style>
         {ripples.map((r) => (
           <span
             key={r.key}

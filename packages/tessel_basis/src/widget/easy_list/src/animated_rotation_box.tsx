@@ -27,7 +27,11 @@ export function AnimatedRotationBox(props: AnimatedRotationBoxProps) {
           animation: `basis-rotation-box ${props.duration ?? 800}ms ${props.curve ?? "linear"} infinite`,
         }}
       >
-        <style>{KEYFRAMES}</style>
+        {/* One sheet in the head, kept: a sheet per spinner would restyle the whole document each
+            time one shows or goes. */}
+        <style href="basis-rotation-box" precedence="default">
+          {KEYFRAMES}
+        </style>
         {props.children}
       </span>
     </span>
