@@ -154,6 +154,11 @@ export class ErpModeAddBill implements Partial<Record<ErpBillHeaderField, string
   refreshSelectGoodsListCallBack?: () => void;
   /** Set by the form; the page hands it a loaded bill's detail as a JSON map. */
   updateBillDetailCallBack?: (detail: Record<string, unknown>) => void;
+  /**
+   * Set by the form beside `updateBillDetailCallBack`: the page hands it the loaded bill as its
+   * detail model read it, which spares writing the bill to a JSON map and reading it back.
+   */
+  takeLoadedBillCallBack?: (loaded: unknown) => void;
   /** Set by the form; the page hands it the loaded basis results (the sales order's). */
   updateBasisInfoCallBack?: (results: readonly unknown[]) => void;
 

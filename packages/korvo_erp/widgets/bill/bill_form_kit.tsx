@@ -1,4 +1,12 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { StorageKeys } from "@tessel_basis/config/storage_keys";
@@ -53,6 +61,11 @@ export function useBillMaker(): [{ name: string; time: string }, (time: string |
   return [maker, setTime];
 }
 
+/** A detail model (which writes itself as JSON), not yet a JSON map. */
+function isLoadedModel<B extends LoadedBill>(loaded: B | JsonRecord): loaded is B {
+  return typeof (loaded as Partial<LoadedBill>).toJson === "function";
+}
+
 /** How a form takes in a bill the page loaded. */
 export interface BillFormLoad<B extends LoadedBill> {
   /** The detail reply of the JSON map the page hands over. */
@@ -88,9 +101,10 @@ export function useBillForm<B extends LoadedBill>(bill: ErpModeAddBill, options:
   const [maker, setMakeTime] = useBillMaker();
   const mounted = useRef(true);
 
-  const fillFromDetail = (json: JsonRecord) => {
+  /** Fills the bill from a loaded bill: its detail model, or the JSON map that model reads. */
+  const fillFromDetail = (loaded: B | JsonRecord) => {
     const { load } = latest.current;
-    const data = load.read(json).data;
+    const data = (isLoadedModel<B>(loaded) ? loaded : load.read(loaded)).data;
     if (!mounted.current || data === undefined) return;
     setBillStatus(data.billStatus ?? "");
     const lines = (data.items ?? []).map((item) => {
@@ -120,11 +134,14 @@ export function useBillForm<B extends LoadedBill>(bill: ErpModeAddBill, options:
   useLayoutEffect(() => {
     mounted.current = true;
     bill.updateBillDetailCallBack = (json) => latest.current.fillFromDetail(json as JsonRecord);
+    // The page's load reads the bill with the kind's detail model, the one `load.read` is.
+    bill.takeLoadedBillCallBack = (loaded) => latest.current.fillFromDetail(loaded as B);
     bill.refreshSelectGoodsListCallBack = () => updateAddBillInfo(latest.current.goods, bill.selectGoodsList);
     bill.updateBasisInfoCallBack = (results) => latest.current.basis?.(results);
     return () => {
       mounted.current = false;
       bill.updateBillDetailCallBack = undefined;
+      bill.takeLoadedBillCallBack = undefined;
       bill.refreshSelectGoodsListCallBack = undefined;
       bill.updateBasisInfoCallBack = undefined;
     };
@@ -204,17 +221,30 @@ export function BillStatusAndRemarkWidget(props: BillStatusAndRemarkWidgetProps)
   );
 }
 
-/** The goods lines a form's goods holder last published ("product-select-goods-list"), in order. */
+const NO_LINES: readonly ModeSelectGoodsItem[] = [];
+
+/**
+ * The goods lines a form's goods holder last published ("product-select-goods-list"), in order.
+ * Read as an outside store, so that lines published with a loaded bill are drawn in the same
+ * turn as the bill's other rows, not a turn later.
+ */
 export function useGoodsLines(bloc: BlocErpAddBill): readonly ModeSelectGoodsItem[] {
-  const [lines, setLines] = useState<readonly ModeSelectGoodsItem[]>([]);
-  useEffect(() => {
-    const sub = bloc.subject.subscribe((map) => {
-      const list = map[BlocErpAddBillKey.selectGoodsListkey];
-      if (Array.isArray(list)) setLines([...list]);
-    });
-    return () => sub.unsubscribe();
+  const store = useMemo(() => {
+    let lines = NO_LINES;
+    return {
+      subscribe(changed: () => void) {
+        const sub = bloc.subject.subscribe((map) => {
+          const list = map[BlocErpAddBillKey.selectGoodsListkey];
+          if (!Array.isArray(list)) return;
+          lines = [...(list as ModeSelectGoodsItem[])];
+          changed();
+        });
+        return () => sub.unsubscribe();
+      },
+      lines: () => lines,
+    };
   }, [bloc]);
-  return lines;
+  return useSyncExternalStore(store.subscribe, store.lines, store.lines);
 }
 
 export interface BillGoodsListProps {

@@ -24,7 +24,8 @@
  * page owns one mutable bill (`page.bill`), shared with its form and the goods picker and
  * never copied into React state. The form installs `updateBillDetailCallBack` (and any other
  * callback) on the bill when it mounts (`useBillForm`); in edit, see and check mode the frame
- * then loads the bill (`useLoad`) and hands its JSON map to that callback. While the bill comes
+ * then loads the bill (`useLoad`) and hands it to that callback (as read, to
+ * `takeLoadedBillCallBack` where the form has one, else as its JSON map). While the bill comes
  * the frame shows the loading indicator in place of the form, after a failed load the failure
  * view with its retry; the form stays mounted beneath, hidden, so it keeps what it holds. The
  * title bar offers "暂存"/"保存" (add, edit) or "操作" (check, its items by the loaded status),
@@ -191,7 +192,11 @@ export function useBillPage(options: UseBillPageOptions): BillPage {
   const load = useBillLoad<LoadedBill>(
     route,
     (id) => latest.current.load(id),
-    (loaded) => bill.current?.updateBillDetailCallBack?.(loaded.toJson()),
+    (loaded) => {
+      const form = bill.current;
+      if (form?.takeLoadedBillCallBack !== undefined) form.takeLoadedBillCallBack(loaded);
+      else form?.updateBillDetailCallBack?.(loaded.toJson());
+    },
   );
 
   const sendBody = (write: "tempSave" | "save") =>
