@@ -265,9 +265,10 @@ export interface BillGoodsListProps {
 
 /**
  * The lines drawn with the list's first frame, near the screen or not: what a phone's first screen
- * shows of them under the bill's header (a line is over half a screen high).
+ * shows of them under the bill's header (a line is about a screen high, the header over half a
+ * screen, so the second line starts below the first screen).
  */
-export const FIRST_DRAWN_LINES = 2;
+export const FIRST_DRAWN_LINES = 1;
 /**
  * The lines drawn right after the first frame once their page is shown, near the screen or not:
  * a screen of them and one more.

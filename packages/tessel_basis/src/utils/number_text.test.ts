@@ -1,6 +1,7 @@
 import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
 import { LosslessNumber } from "@tessel_basis/utils/lossless_json";
+import { decimal } from "@tessel_basis/utils/json_decimal";
 import { fixedText, numberText, shownNumber, type NumberLike } from "@tessel_basis/utils/number_text";
 
 describe("numberText", () => {
@@ -34,6 +35,34 @@ describe("numberText", () => {
     ["not a number", Number.NaN, ""],
   ])("%s", (_name, value, expected) => {
     expect(numberText(value)).toBe(expected);
+  });
+});
+
+describe("a decimal read from JSON and written back", () => {
+  // The text known from the JSON text must be the one worked out from the decimal itself.
+  it.each([
+    "12",
+    "0",
+    "-0",
+    "-7",
+    "12.5",
+    "12.0",
+    "0.0",
+    "-0.0",
+    "-0.25",
+    "0.10000000000000000001",
+    "100.00",
+    "1E-7",
+    "1.5e3",
+    "-0.00",
+    "1234567890123456789",
+  ])("%s", (text) => {
+    const read = decimal.read(new LosslessNumber(text), "v");
+    const written = decimal.write(read!) as LosslessNumber;
+    expect(written.value).toBe(numberText(new Decimal(text)));
+    expect(numberText(new LosslessNumber(text))).toBe(
+      /^-?\d+$/.test(text) ? (text === "-0" ? "0" : text) : numberText(new Decimal(text)),
+    );
   });
 });
 

@@ -5,6 +5,8 @@ import type Decimal from "decimal.js";
 export type NumberLike = number | bigint | Decimal | LosslessNumber;
 
 const INTEGER_TEXT = /^-?\d+$/;
+/** A decimal text that already is its own shortest exact form ("12.5", "0.0", "-0.25"; not "-0.0"). */
+const SHORTEST_DECIMAL_TEXT = /^-?(?:0|[1-9]\d*)\.(?:\d*[1-9]|0)$/;
 const NUMBER_TEXT = /^(-)?(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 
 /** A number's exact value as its digits: sign, whole part without leading zeros, fraction part. */
@@ -79,10 +81,22 @@ export function numberText(value: NumberLike): string {
   if (isLosslessNumber(value)) {
     const text = value.value;
     if (INTEGER_TEXT.test(text)) return text === "-0" ? "0" : text;
-    return decimalText(digitsOf(text));
+    return shortestDecimalText(text) ?? decimalText(digitsOf(text));
   }
   if (!value.isFinite()) return "";
   return decimalText(digitsOf(value.toFixed()));
+}
+
+/**
+ * The text `numberText` gives a decimal read from the JSON number text `text`, when that is
+ * plain to see: an integer text gains ".0" ("12" → "12.0"), a decimal text already in its
+ * shortest form stays. `undefined` for any other text (trailing zeros, an exponent, a negative
+ * zero): those take the full way through the digits.
+ */
+export function shortestDecimalText(text: string): string | undefined {
+  if (SHORTEST_DECIMAL_TEXT.test(text)) return text === "-0.0" ? undefined : text;
+  if (INTEGER_TEXT.test(text) && !/^-?0/.test(text)) return `${text}.0`;
+  return undefined;
 }
 
 /**
