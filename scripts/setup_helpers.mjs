@@ -66,18 +66,33 @@ function which(name) {
   }
 }
 
-/** Finds chromium (CHROMIUM_PATH or PATH); as root with apt-get, installs Debian's package. */
+/** The Chinese face the browser tests lay their texts out in (Debian's fonts-wqy-microhei). */
+const CHINESE_FONT = "/usr/share/fonts/truetype/wqy/wqy-microhei.ttc";
+
+/**
+ * Finds chromium (CHROMIUM_PATH or PATH); as root with apt-get, installs Debian's package, and
+ * the Chinese font where it is missing (a browser found without it draws every Chinese text as
+ * boxes, and the journeys that measure texts fail).
+ */
 export function ensureChromium() {
+  const isRoot = process.getuid?.() === 0;
+  const apt = isRoot && which("apt-get");
+  const install = (packages) => {
+    run("apt-get", ["update", "-q"], { DEBIAN_FRONTEND: "noninteractive" });
+    run("apt-get", ["install", "-y", "-q", ...packages], { DEBIAN_FRONTEND: "noninteractive" });
+  };
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
   const found = which("chromium") || which("chromium-browser");
-  if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && which("apt-get")) {
+  if (found) {
+    if (apt && !existsSync(CHINESE_FONT)) {
+      console.log("Installing Debian's Chinese font for the browser tests ...");
+      install(["fonts-wqy-microhei"]);
+    }
+    return found;
+  }
+  if (apt) {
     console.log("Installing Debian's chromium for the browser tests ...");
-    run("apt-get", ["update", "-q"], { DEBIAN_FRONTEND: "noninteractive" });
-    run("apt-get", ["install", "-y", "-q", "chromium", "fonts-wqy-microhei"], {
-      DEBIAN_FRONTEND: "noninteractive",
-    });
+    install(["chromium", "fonts-wqy-microhei"]);
     const again = which("chromium");
     if (again) return again;
   }
