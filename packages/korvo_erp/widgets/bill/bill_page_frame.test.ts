@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
+import { render } from "@testing-library/react";
+import { createElement } from "react";
 import { PictureCache } from "@tessel_basis/utils/picture_cache";
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
+import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
+import { GOODS_LINE_SHEET } from "@korvo_erp/widgets/bill/select_goods_list_cell_widget";
 import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import {
@@ -143,5 +147,16 @@ describe("the bill page's warm-up", () => {
       precache.mockRestore();
       resolve.mockRestore();
     }
+  });
+
+  it("puts the lines' sheet into the head once, and a line drawn later adds no second one", () => {
+    const sheets = () => document.head.querySelectorAll('style[data-href="goods-line"]');
+    warmUpBillPage();
+    warmUpBillPage();
+    expect(sheets()).toHaveLength(1);
+    expect(sheets()[0].textContent).toContain(".goods-line{");
+    const view = render(createElement(SharedSheet, GOODS_LINE_SHEET));
+    expect(sheets()).toHaveLength(1);
+    view.unmount();
   });
 });

@@ -47,6 +47,11 @@ import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
 import { LoadState } from "@tessel_basis/widget/load_state/load_state";
 import { ErpIconStyle, ErpPageStyle, GapStyle } from "@korvo_erp/common/style/style";
+import { placeSharedSheets } from "@korvo_erp/common/style/shared_sheet";
+import { GOODS_CARD_SHEET, GOODS_FACT_SHEET } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
+import { TEXT_FIELD_SHEET } from "@korvo_erp/pages/business/module_custom/cus_text_field_widget";
+import { FORM_ROW_SHEET } from "@korvo_erp/pages/business/module_custom/custom_prefix_widget";
+import { GOODS_LINE_SHEET } from "@korvo_erp/widgets/bill/select_goods_list_cell_widget";
 import { hasLineAmounts } from "@korvo_erp/common/utils/line_amount_utils";
 import { billKindOfGoods } from "@korvo_erp/common/bill/bill_kinds";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
@@ -297,9 +302,10 @@ export function BillPageFrame(props: { page: BillPageView; title: string; childr
  * While a list that opens bills shows: the pictures every bill page draws on its first screen
  * (clear buttons, the goods picture's placeholder, the delete button; the row arrows and the
  * quantity steps, tinted, as masks) decoded, so that an opened bill's first frame waits for none
- * of them.
+ * of them; and the sheets of its rows and lines in the head, so that opening it adds none.
  */
 export function warmUpBillPage(): void {
+  placeSharedSheets([FORM_ROW_SHEET, TEXT_FIELD_SHEET, GOODS_CARD_SHEET, GOODS_FACT_SHEET, GOODS_LINE_SHEET]);
   warmUpPage({
     package: ErpIconStyle.package,
     pictures: [ErpIconStyle.clear, ErpIconStyle.goodPlaceholder, ErpIconStyle.delete],

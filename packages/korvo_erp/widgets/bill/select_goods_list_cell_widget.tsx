@@ -14,7 +14,7 @@ import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { BlocErpAddBill, BlocErpAddBillKey } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
-import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
+import { SharedSheet, type SharedSheetRules } from "@korvo_erp/common/style/shared_sheet";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { sharedTimeout } from "@korvo_erp/common/utils/shared_timeout";
 import { ErpUtils } from "@korvo_erp/common/utils/utils";
@@ -182,7 +182,7 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
     >
       <BlocProvider bloc={own}>
         <div inert={readOnly} data-read-only={readOnly ? "true" : "false"} className="goods-line">
-          <SharedSheet name="goods-line" rules={lineRules} />
+          <SharedSheet {...GOODS_LINE_SHEET} />
           <div className="goods-line-head">
             <WidgetLoadAssetImage
               name={ErpIconStyle.goodPlaceholder}
@@ -290,6 +290,8 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
 const LINE_STYLE = { contentVisibility: "auto", containIntrinsicSize: "auto 900px" } as const;
 
 /** A line's fixed looks: card body, picture and facts, name, the stepper's buttons, field and unit. */
+export const GOODS_LINE_SHEET: SharedSheetRules = { name: "goods-line", rules: () => lineRules() };
+
 const lineRules = () => [
   `.goods-line{background:#FFFFFF}`,
   `.goods-line-head{display:flex;padding:${GapStyle.h20}px ${GapStyle.w26}px;gap:${GapStyle.w20}px}`,

@@ -1,5 +1,5 @@
 import { WidgetInkWell, WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
-import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
+import { SharedSheet, type SharedSheetRules } from "@korvo_erp/common/style/shared_sheet";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { rowValueText } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
 import type { CSSProperties, ReactNode } from "react";
@@ -53,6 +53,8 @@ export interface CusCardWidgetProps {
 }
 
 /** The card's fixed looks. */
+export const GOODS_CARD_SHEET: SharedSheetRules = { name: "erp-goods-card", rules: () => cardRules() };
+
 const cardRules = () => [
   `.erp-goods-card{padding-top:${GapStyle.h36}px;flex:none}`,
   `.erp-goods-card-body{position:relative;border-radius:${GapStyle.w10}px;overflow:hidden;background:transparent;` +
@@ -63,7 +65,7 @@ const cardRules = () => [
 export function CusCardWidget(props: CusCardWidgetProps) {
   return (
     <div className="erp-goods-card" style={props.style}>
-      <SharedSheet name="erp-goods-card" rules={cardRules} />
+      <SharedSheet {...GOODS_CARD_SHEET} />
       <div className="erp-goods-card-body">
         {props.child ?? props.children}
         {props.showDelete === true && (
@@ -100,7 +102,7 @@ export interface GoodsPreAndSufWidgetProps {
 export function GoodsPreAndSufWidget(props: GoodsPreAndSufWidgetProps) {
   return (
     <div className="erp-goods-fact">
-      <SharedSheet name="erp-goods-fact" rules={factRules} />
+      <SharedSheet {...GOODS_FACT_SHEET} />
       <span className="erp-goods-fact-label">{`${props.label}: `}</span>
       <div className="erp-goods-fact-space" />
       <span
@@ -119,6 +121,8 @@ export function GoodsPreAndSufWidget(props: GoodsPreAndSufWidgetProps) {
 }
 
 /** A fact's fixed looks; the label and a plain value are dim, a highlighted value purple. */
+export const GOODS_FACT_SHEET: SharedSheetRules = { name: "erp-goods-fact", rules: () => factRules() };
+
 const factRules = () => [
   `.erp-goods-fact{display:inline-flex;align-items:center;max-width:100%;font-size:${GapStyle.f28}px}`,
   `.erp-goods-fact-label{color:rgba(0,0,0,0.38);white-space:nowrap;flex:none}`,

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type CSSProperties, type HTMLAttributes, type Ref } from "react";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import type { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
-import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
+import { SharedSheet, type SharedSheetRules } from "@korvo_erp/common/style/shared_sheet";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { ErpRowColor } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
 
@@ -30,6 +30,8 @@ export interface CusTextFieldWidgetProps {
 const PLACEHOLDER_CLASS = "cus-text-field-input";
 
 /** The fields' fixed looks: frame, input, hint, clear button. */
+export const TEXT_FIELD_SHEET: SharedSheetRules = { name: "cus-text-field", rules: () => fieldRules() };
+
 const fieldRules = () => [
   `.cus-text-field{position:relative;flex:1;min-width:0;display:flex;align-items:center}`,
   `.${PLACEHOLDER_CLASS}{box-sizing:border-box;width:100%;min-width:0;padding:${GapStyle.h2}px;border:none;outline:none;` +
@@ -96,7 +98,7 @@ export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
           />
         </button>
       )}
-      <SharedSheet name="cus-text-field" rules={fieldRules} />
+      <SharedSheet {...TEXT_FIELD_SHEET} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
-import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
+import { SharedSheet, type SharedSheetRules } from "@korvo_erp/common/style/shared_sheet";
 import { ErpIconStyle, ErpLineStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { ErpRowColor } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
 import type { CSSProperties, ReactNode } from "react";
@@ -23,6 +23,8 @@ export interface CustomPrefixWidgetProps {
  * The rows' fixed looks; the divider under a row is its `::after` box (a row of a long bill's
  * lines builds no element for it), drawn as `RowDivider` draws one.
  */
+export const FORM_ROW_SHEET: SharedSheetRules = { name: "erp-form-row", rules: () => rowRules() };
+
 const rowRules = () => {
   const divider = ErpLineStyle.divider("#E5E5E5", Math.max(GapStyle["h0.6"], 0.5));
   return [
@@ -46,7 +48,7 @@ export function CustomPrefixWidget(props: CustomPrefixWidgetProps) {
       className={props.className === undefined ? "erp-row" : `erp-row ${props.className}`}
       style={props.style}
     >
-      <SharedSheet name="erp-form-row" rules={rowRules} />
+      <SharedSheet {...FORM_ROW_SHEET} />
       <div className="erp-row-bar">
         {props.gap !== undefined && <div style={{ width: props.gap, flex: "none" }} />}
         <span className={props.isRed === true ? "erp-row-title erp-row-red" : "erp-row-title"}>

@@ -124,6 +124,23 @@ describe("TaskNowListPage: a failed first page", () => {
   });
 });
 
+describe("TaskNowListPage: the bill pages ahead", () => {
+  it("fetches the page of each kind it lists once, before any tap", async () => {
+    records = [
+      ...TASKS,
+      { ...TASKS[0], billNo: "XSDD20240501002", billId: "1720000000000000003" },
+      { ...TASKS[0], billNo: "SPDB20240501001", billName: "商品调拨单", billId: "1730000000000000001" },
+    ];
+    const preload = vi.spyOn(BasisNavigator, "preloadNamed").mockImplementation(() => {});
+    render(<TaskNowListPage text="" fromOutside={false} />);
+    await advance(0);
+    expect(preload.mock.calls.map(([route]) => route)).toEqual([
+      "SaleOrderAddBillPage",
+      "GoodsAllotAddBillPage",
+    ]);
+  });
+});
+
 describe("TaskNowListPage: bills and back", () => {
   it("opens a task's bill for audit and reloads page 1 only when it closes with refresh-list", async () => {
     await openList(false);

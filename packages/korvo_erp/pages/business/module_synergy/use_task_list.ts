@@ -3,8 +3,13 @@ import type { BasisParams } from "@tessel_basis/net/api";
 import type { LoadingState, RetrieveData } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
 import type { ListPage } from "@tessel_basis/widget/easy_list/src/list_page";
 import { useListPaging } from "@tessel_basis/widget/easy_list/src/use_list_paging";
+import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { WidgetModeCustomListSub } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
-import { TASK_PAGE_SIZE, taskQuery } from "@korvo_erp/pages/business/module_synergy/task_list_utils";
+import {
+  TASK_PAGE_SIZE,
+  taskBillRoute,
+  taskQuery,
+} from "@korvo_erp/pages/business/module_synergy/task_list_utils";
 
 export interface TaskList {
   state: LoadingState<WidgetModeCustomListSub>;
@@ -38,12 +43,25 @@ export function useTaskList<R>(
   toRow: (record: R) => WidgetModeCustomListSub,
 ): TaskList {
   const term = useRef<string | undefined>(undefined);
+  // While a task's row shows, its bill page is fetched and warmed up (pictures, sheets), so that
+  // a tap on the row draws the page at once; each kind once.
+  const preloaded = useRef(new Set<string>());
+  const preload = (row: WidgetModeCustomListSub) => {
+    const route = taskBillRoute(row.subTitle);
+    if (route === undefined || preloaded.current.has(route)) return;
+    preloaded.current.add(route);
+    BasisNavigator.preloadNamed(route);
+  };
   const paging = useListPaging<R, string | undefined, WidgetModeCustomListSub>({
     pageSize: TASK_PAGE_SIZE,
     fetchPage: (page, query) => fetchPage(taskQuery(page, query)),
     // The term as typed: a pull or a timer tick asks with it too.
     query: () => term.current,
-    toRow,
+    toRow: (record) => {
+      const row = toRow(record);
+      preload(row);
+      return row;
+    },
   });
   const reload = useCallback(() => void paging.reload(), [paging]);
 
