@@ -1,13 +1,6 @@
-import {
-  type CSSProperties,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
+import { useBlocKey } from "@tessel_basis/bloc/src/use_bloc_key";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { StorageKeys } from "@tessel_basis/config/storage_keys";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
@@ -224,27 +217,12 @@ export function BillStatusAndRemarkWidget(props: BillStatusAndRemarkWidgetProps)
 const NO_LINES: readonly ModeSelectGoodsItem[] = [];
 
 /**
- * The goods lines a form's goods holder last published ("product-select-goods-list"), in order.
- * Read as an outside store, so that lines published with a loaded bill are drawn in the same
- * turn as the bill's other rows, not a turn later.
+ * The goods lines a form's goods holder last published ("product-select-goods-list"), in order;
+ * drawn in the same turn as the bill's other rows. Each publishing draws them again, the same
+ * list too.
  */
 export function useGoodsLines(bloc: BlocErpAddBill): readonly ModeSelectGoodsItem[] {
-  const store = useMemo(() => {
-    let lines = NO_LINES;
-    return {
-      subscribe(changed: () => void) {
-        const sub = bloc.subject.subscribe((map) => {
-          const list = map[BlocErpAddBillKey.selectGoodsListkey];
-          if (!Array.isArray(list)) return;
-          lines = [...(list as ModeSelectGoodsItem[])];
-          changed();
-        });
-        return () => sub.unsubscribe();
-      },
-      lines: () => lines,
-    };
-  }, [bloc]);
-  return useSyncExternalStore(store.subscribe, store.lines, store.lines);
+  return useBlocKey(bloc, BlocErpAddBillKey.selectGoodsListkey) ?? NO_LINES;
 }
 
 export interface BillGoodsListProps {
