@@ -41,7 +41,13 @@ async function measure(browser, appUrl, origin) {
     await page.getByRole("button", { name: "统计报表", exact: true }).first().click({ timeout: 30_000 });
     await page.getByRole("button", { name: "销售报表", exact: true }).click();
     await page.getByRole("button", { name: "销售汇总", exact: true }).click();
-    await page.getByTestId("summary-row").first().waitFor({ timeout: 30_000 });
+    // Its first page loaded: its rows, or none in the demo's current period.
+    const main = page.getByRole("main", { name: "销售汇总" });
+    await main
+      .getByTestId("summary-row")
+      .first()
+      .or(main.getByText("暂无记录", { exact: true }))
+      .waitFor({ timeout: 30_000 });
 
     await postJson(origin, "/__test/fault", {
       method: "GET",
