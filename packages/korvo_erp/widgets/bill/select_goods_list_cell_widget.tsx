@@ -290,8 +290,6 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
 const LINE_STYLE = { contentVisibility: "auto", containIntrinsicSize: "auto 900px" } as const;
 
 /** A line's fixed looks: card body, picture and facts, name, the stepper's buttons, field and unit. */
-export const GOODS_LINE_SHEET: SharedSheetRules = { name: "goods-line", rules: () => lineRules() };
-
 const lineRules = () => [
   `.goods-line{background:#FFFFFF}`,
   `.goods-line-head{display:flex;padding:${GapStyle.h20}px ${GapStyle.w26}px;gap:${GapStyle.w20}px}`,
@@ -304,3 +302,5 @@ const lineRules = () => [
   `.goods-line-unit{min-width:${GapStyle.w60}px;padding:${GapStyle.h3}px ${GapStyle.w10}px;border:1px solid #D9D9D9;` +
     `border-radius:${GapStyle.w6}px;font-size:${GapStyle.f24}px;text-align:center;white-space:nowrap}`,
 ];
+
+export const GOODS_LINE_SHEET: SharedSheetRules = { name: "goods-line", rules: lineRules };

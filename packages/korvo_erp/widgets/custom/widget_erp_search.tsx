@@ -1,9 +1,12 @@
 import { useState, type CSSProperties } from "react";
 import { WidgetLoadAssetImage } from "@tessel_basis/widget/custom_widget/custom_widget";
 import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
-import { SharedSheet } from "@korvo_erp/common/style/shared_sheet";
+import { SharedSheet, type SharedSheetRules } from "@korvo_erp/common/style/shared_sheet";
 
-const SEARCH_RULES = () => [".erp-search-input::placeholder{color:#A2A2A2}"];
+const SEARCH_SHEET: SharedSheetRules = {
+  name: "erp-search-input",
+  rules: () => [".erp-search-input::placeholder{color:#A2A2A2}"],
+};
 
 export interface WidgetErpSearchProps {
   /** The text, when the page holds it (with `onChange`). */
@@ -130,7 +133,7 @@ export function WidgetErpSearch(props: WidgetErpSearchProps) {
           )}
         </div>
       </div>
-      <SharedSheet name="erp-search-input" rules={SEARCH_RULES} />
+      <SharedSheet {...SEARCH_SHEET} />
     </div>
   );
 }

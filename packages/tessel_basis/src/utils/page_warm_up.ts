@@ -55,8 +55,8 @@ function keepMask(url: string | undefined): void {
   const image = new Image();
   image.crossOrigin = "anonymous";
   image.decoding = "async";
-  image.src = url;
-  masks.set(url, image);
   // A picture that cannot be had now is fetched again by the next warm-up.
   image.onerror = () => masks.delete(url);
+  image.src = url;
+  masks.set(url, image);
 }

@@ -53,13 +53,13 @@ export interface CusCardWidgetProps {
 }
 
 /** The card's fixed looks. */
-export const GOODS_CARD_SHEET: SharedSheetRules = { name: "erp-goods-card", rules: () => cardRules() };
-
 const cardRules = () => [
   `.erp-goods-card{padding-top:${GapStyle.h36}px;flex:none}`,
   `.erp-goods-card-body{position:relative;border-radius:${GapStyle.w10}px;overflow:hidden;background:transparent;` +
     `box-shadow:0 3px 6px rgba(0,0,0,0.2),0 3px 10px rgba(0,0,0,0.12)}`,
 ];
+
+export const GOODS_CARD_SHEET: SharedSheetRules = { name: "erp-goods-card", rules: cardRules };
 
 /** The card around one goods line, with the delete icon at its top right when asked for. */
 export function CusCardWidget(props: CusCardWidgetProps) {
@@ -121,8 +121,6 @@ export function GoodsPreAndSufWidget(props: GoodsPreAndSufWidgetProps) {
 }
 
 /** A fact's fixed looks; the label and a plain value are dim, a highlighted value purple. */
-export const GOODS_FACT_SHEET: SharedSheetRules = { name: "erp-goods-fact", rules: () => factRules() };
-
 const factRules = () => [
   `.erp-goods-fact{display:inline-flex;align-items:center;max-width:100%;font-size:${GapStyle.f28}px}`,
   `.erp-goods-fact-label{color:rgba(0,0,0,0.38);white-space:nowrap;flex:none}`,
@@ -131,3 +129,5 @@ const factRules = () => [
   `.erp-goods-fact-value.erp-goods-fact-high{color:#A55C93}`,
   `.erp-goods-fact-value.erp-goods-fact-cut{overflow:hidden;text-overflow:ellipsis}`,
 ];
+
+export const GOODS_FACT_SHEET: SharedSheetRules = { name: "erp-goods-fact", rules: factRules };

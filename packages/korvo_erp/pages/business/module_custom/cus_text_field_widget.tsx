@@ -30,8 +30,6 @@ export interface CusTextFieldWidgetProps {
 const PLACEHOLDER_CLASS = "cus-text-field-input";
 
 /** The fields' fixed looks: frame, input, hint, clear button. */
-export const TEXT_FIELD_SHEET: SharedSheetRules = { name: "cus-text-field", rules: () => fieldRules() };
-
 const fieldRules = () => [
   `.cus-text-field{position:relative;flex:1;min-width:0;display:flex;align-items:center}`,
   `.${PLACEHOLDER_CLASS}{box-sizing:border-box;width:100%;min-width:0;padding:${GapStyle.h2}px;border:none;outline:none;` +
@@ -39,6 +37,8 @@ const fieldRules = () => [
   `.${PLACEHOLDER_CLASS}::placeholder{color:${ErpRowColor.grey}}`,
   `.cus-text-field-clear{position:absolute;right:0;border:none;padding:0;background:none;cursor:pointer;display:flex}`,
 ];
+
+export const TEXT_FIELD_SHEET: SharedSheetRules = { name: "cus-text-field", rules: fieldRules };
 
 /** A one-line field without border; while it holds text a clear button stands at its end. */
 export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {

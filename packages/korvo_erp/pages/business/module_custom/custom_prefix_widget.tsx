@@ -23,8 +23,6 @@ export interface CustomPrefixWidgetProps {
  * The rows' fixed looks; the divider under a row is its `::after` box (a row of a long bill's
  * lines builds no element for it), drawn as `RowDivider` draws one.
  */
-export const FORM_ROW_SHEET: SharedSheetRules = { name: "erp-form-row", rules: () => rowRules() };
-
 const rowRules = () => {
   const divider = ErpLineStyle.divider("#E5E5E5", Math.max(GapStyle["h0.6"], 0.5));
   return [
@@ -37,6 +35,8 @@ const rowRules = () => {
     `.erp-row-value{min-width:0;overflow-x:auto;white-space:nowrap;font-size:${GapStyle.f28}px}`,
   ];
 };
+
+export const FORM_ROW_SHEET: SharedSheetRules = { name: "erp-form-row", rules: rowRules };
 
 /**
  * The frame of a form row: a white full-width band of 100 with the title, the star and the
