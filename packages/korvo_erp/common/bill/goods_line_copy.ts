@@ -25,18 +25,20 @@ export function textOrEmpty(value: unknown): string {
 }
 
 /**
- * A value of an item's `toJson` map as text, the number's kind taken from the item records'
- * declarations: a number under a key that one of them declares decimal is a decimal (a decimal
- * 10 gives "10.0" even when the map holds the plain number 10); any other number is read as a
- * JSON number reads as text; a text stays as it is. `undefined` for a missing or null key.
+ * A value of an item's `toJson` map, or of the item's own fields (`fieldsOf`), as text, the
+ * number's kind taken from the item records' declarations: a number under a key that one of them
+ * declares decimal is a decimal (a decimal 10 gives "10.0" even when the map holds the plain
+ * number 10), as is a decimal the item holds; any other number is read as a JSON number reads as
+ * text; a text stays as it is. `undefined` for a missing or null key.
  */
 export function mapTextOrAbsent(
-  json: JsonRecord,
+  json: Readonly<JsonRecord>,
   key: string,
   declarations: readonly JsonFields[],
 ): string | undefined {
   const value = json[key];
   if (value === undefined || value === null || typeof value === "string") return value ?? undefined;
+  if (Decimal.isDecimal(value)) return numberText(value);
   const isDecimal = declarations.some((fields) => fields[key] === decimal);
   if (isDecimal && (typeof value === "number" || isLosslessNumber(value))) {
     return textOrAbsent(decimal.read(value, key));

@@ -1,6 +1,7 @@
 import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
+import { fieldsOf } from "@tessel_basis/utils/json_record";
 import { LosslessNumber, parseLossless } from "@tessel_basis/utils/lossless_json";
 import { ModeErpGoodsListDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_goods_list";
 import { ModeErpRelevancePurchaseOrderSalesOrderMiddleBillDataRecords as Middle } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_order_sales_order_middle_bill";
@@ -493,5 +494,29 @@ describe("the goods-line builders", () => {
   ];
   it.each(noLine)("builder %s yields no line", (_name, build) => {
     expect(build()).toBeUndefined();
+  });
+});
+
+describe("a loaded sales line read from its model's own fields", () => {
+  // What a reply may hold: a decimal as a plain number, a long decimal, a tiny one, an id of 19
+  // digits, a null.
+  const ITEM = `{"id": 1729999999999999999, "billNo": "XSBJ-1", ${FACTS}, "qty": 5, "price": 10,
+    "surfacePrice": 8.8, "discount": 0.30000000000000004, "tax": 1e-7, "taxRate": 13,
+    "taxPrice": 11.3, "amount": 50, "taxAmount": 56.5, "note": null, "sourceBillId": 1729999999999999998,
+    "sourceBillNo": "XSDD-2", "warehouseId": "W1", "positionId": "P2", "positionName": "B-2"}`;
+  const kinds: Array<
+    [string, (fields: JsonRecord) => Line, { fromJson(json: JsonRecord): { toJson(): JsonRecord } }]
+  > = [
+    ["quotation", Line.fromJsonByBillDettail, ModeErpSaleQuoteDetailDataItems],
+    ["sales order", Line.fromJsonByBillDettail, ModeErpSaleOrderDetailDataItems],
+    ["stock-out", Line.fromJsonByStockoutBillDettail, ModeErpSaleStockoutDetailDataItems],
+    ["sales return", Line.fromJsonByStockreturnBillDettail, ModeErpSaleStockReturnDetailDataItems],
+  ];
+  it.each(kinds)("a %s line is the one its toJson map gives", (_kind, build, model) => {
+    const item = model.fromJson(json(ITEM));
+    const line = build(fieldsOf(item) as JsonRecord);
+    expect(line).toEqual(build(item.toJson()));
+    expect(line.qty).toBe("5");
+    expect(line.price).toBe("10.0");
   });
 });

@@ -59,12 +59,15 @@ function isLoadedModel<B extends LoadedBill>(loaded: B | JsonRecord): loaded is 
   return typeof (loaded as Partial<LoadedBill>).toJson === "function";
 }
 
+/** One line of a loaded bill, as its detail model read it. */
+export type LoadedLine<B extends LoadedBill> = NonNullable<NonNullable<B["data"]>["items"]>[number];
+
 /** How a form takes in a bill the page loaded. */
 export interface BillFormLoad<B extends LoadedBill> {
   /** The detail reply of the JSON map the page hands over. */
   read: (json: JsonRecord) => B;
-  /** One goods line of a loaded line's fields; it is given the bill's kind. */
-  line: (json: JsonRecord) => ModeSelectGoodsItem;
+  /** One goods line of a loaded line (its model, not written out first); it is given the bill's kind. */
+  line: (item: LoadedLine<B>) => ModeSelectGoodsItem;
   /** Writes the loaded bill and its lines into the bill under entry. */
   apply: (bill: ErpModeAddBill, data: NonNullable<B["data"]>, lines: ModeSelectGoodsItem[]) => void;
 }
@@ -101,7 +104,7 @@ export function useBillForm<B extends LoadedBill>(bill: ErpModeAddBill, options:
     if (!mounted.current || data === undefined) return;
     setBillStatus(data.billStatus ?? "");
     const lines = (data.items ?? []).map((item) => {
-      const line = load.line(item.toJson());
+      const line = load.line(item as LoadedLine<B>);
       line.goodsBillType = bill.goodsBillType;
       return line;
     });

@@ -167,6 +167,14 @@ export function jsonRecord<F extends JsonFields>(fields: F): JsonRecordClass<F> 
   return DeclaredRecord as unknown as JsonRecordClass<F>;
 }
 
+/**
+ * A declared model's fields by their keys, each as the model holds it (a decimal stays a decimal,
+ * an id its digits), for a reader that takes a record by its keys: nothing is written out.
+ */
+export function fieldsOf(model: JsonWritable): Readonly<JsonRecord> {
+  return model as unknown as JsonRecord;
+}
+
 // ---- Shapes many replies share: the envelopes around "data", and a page of a list ----
 
 /** The envelope {"code", "ok", "msg", "data"}; "code" is text, so a numeric 2000 reads as "2000". */

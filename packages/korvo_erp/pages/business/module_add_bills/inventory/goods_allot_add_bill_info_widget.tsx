@@ -1,7 +1,4 @@
-import {
-  ModeErpGoodsAllotDetail,
-  ModeErpGoodsAllotDetailDataItems,
-} from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_goods_allot_detail";
+import { ModeErpGoodsAllotDetail } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_goods_allot_detail";
 import type { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
@@ -62,7 +59,7 @@ export const GOODS_ALLOT_ROWS: readonly StockBillRow[] = [
 const LOADED_TRANSFER: BillFormLoad<ModeErpGoodsAllotDetail> = {
   read: ModeErpGoodsAllotDetail.fromJson,
   // The line is read from its record, so a value the reply left null stays absent.
-  line: (json) => ModeSelectGoodsItem.fromJsonByGABDDetail(ModeErpGoodsAllotDetailDataItems.fromJson(json)),
+  line: ModeSelectGoodsItem.fromJsonByGABDDetail,
   apply: applyGoodsAllotDetail,
 };
 

@@ -1,7 +1,4 @@
-import {
-  ModeErpInventoryCheckDetail,
-  ModeErpInventoryCheckDetailDataItems,
-} from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_inventory_check_detail";
+import { ModeErpInventoryCheckDetail } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_inventory_check_detail";
 import type { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
@@ -43,8 +40,7 @@ export const INVENTORY_CHECK_ROWS: readonly StockBillRow[] = [
 const LOADED_COUNT: BillFormLoad<ModeErpInventoryCheckDetail> = {
   read: ModeErpInventoryCheckDetail.fromJson,
   // The line is read from its record, so a value the reply left null stays absent.
-  line: (json) =>
-    ModeSelectGoodsItem.fromJsonByICBDDetail(ModeErpInventoryCheckDetailDataItems.fromJson(json)),
+  line: ModeSelectGoodsItem.fromJsonByICBDDetail,
   apply: applyInventoryCheckDetail,
 };
 

@@ -4,10 +4,7 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
-import {
-  ModeErpPurchaseApplyDetail,
-  ModeErpPurchaseApplyDetailDataItems,
-} from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_apply_detail";
+import { ModeErpPurchaseApplyDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_apply_detail";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import type { BillSourceRecord } from "@korvo_erp/common/bill/bill_sources";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
@@ -46,8 +43,7 @@ export interface PurchaseApplyAddBillInfoWidgetProps {
 /** A stored request the page loaded, with its lines. */
 const LOADED_APPLY: BillFormLoad<ModeErpPurchaseApplyDetail> = {
   read: ModeErpPurchaseApplyDetail.fromJson,
-  line: (json) =>
-    ModeSelectGoodsItem.fromJsonByPARBDetail(ModeErpPurchaseApplyDetailDataItems.fromJson(json)),
+  line: ModeSelectGoodsItem.fromJsonByPARBDetail,
   apply: applyApplyDetail,
 };
 

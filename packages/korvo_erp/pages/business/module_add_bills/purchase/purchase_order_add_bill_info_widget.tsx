@@ -3,10 +3,7 @@ import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
-import {
-  ModeErpPurchaseOrderDetail,
-  ModeErpPurchaseOrderDetailDataItems,
-} from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order_detail";
+import { ModeErpPurchaseOrderDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order_detail";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import type { BillSourceRecord } from "@korvo_erp/common/bill/bill_sources";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
@@ -40,8 +37,7 @@ export interface PurchaseOrderAddBillInfoWidgetProps {
 /** A stored order the page loaded, with its lines. */
 const LOADED_ORDER: BillFormLoad<ModeErpPurchaseOrderDetail> = {
   read: ModeErpPurchaseOrderDetail.fromJson,
-  line: (json) =>
-    ModeSelectGoodsItem.fromJsonByPORBDetail(ModeErpPurchaseOrderDetailDataItems.fromJson(json)),
+  line: ModeSelectGoodsItem.fromJsonByPORBDetail,
   apply: applyOrderDetail,
 };
 

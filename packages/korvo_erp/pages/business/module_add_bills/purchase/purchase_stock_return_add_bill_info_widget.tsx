@@ -7,10 +7,7 @@ import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { DaoErpPurchase } from "@korvo_erp/common/dao/dao_erp_business/purchase/dao_erp_purchase";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
-import {
-  ModeErpPurchaseStockReturnDetail,
-  ModeErpPurchaseStockReturnDetailDataItems,
-} from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_return_detail";
+import { ModeErpPurchaseStockReturnDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_return_detail";
 import type { ModeErpRelevancePurchaseStockReturnBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_stock_return_bill";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
@@ -71,8 +68,7 @@ const TEXT_ROWS: ReadonlyArray<readonly [string, TextKey]> = [
 /** A return the page loaded, with its lines. */
 const LOADED_RETURN: BillFormLoad<ModeErpPurchaseStockReturnDetail> = {
   read: ModeErpPurchaseStockReturnDetail.fromJson,
-  line: (json) =>
-    ModeSelectGoodsItem.fromJsonByPSRDDetail(ModeErpPurchaseStockReturnDetailDataItems.fromJson(json)),
+  line: ModeSelectGoodsItem.fromJsonByPSRDDetail,
   apply: (bill, data, lines) => applyLoadedBill(bill, data, STOCK_RETURN_LOADED_HEADER, lines),
 };
 

@@ -3,10 +3,7 @@ import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_c
 import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
-import {
-  ModeErpPurchaseStockInDetail,
-  ModeErpPurchaseStockInDetailDataItems,
-} from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_in_detail";
+import { ModeErpPurchaseStockInDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_stock_in_detail";
 import type { ModeErpRelevancePurchaseStockInBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_purchase_stock_in_bill";
 import type { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
@@ -49,8 +46,7 @@ const HINTS: Record<RowKey, string> = {
 /** A stock-in the page loaded, with its lines (which name no warehouse until one is chosen). */
 const LOADED_STOCK_IN: BillFormLoad<ModeErpPurchaseStockInDetail> = {
   read: ModeErpPurchaseStockInDetail.fromJson,
-  line: (json) =>
-    ModeSelectGoodsItem.fromJsonByPSIDDetail(ModeErpPurchaseStockInDetailDataItems.fromJson(json)),
+  line: ModeSelectGoodsItem.fromJsonByPSIDDetail,
   apply: (bill, data, lines) => applyLoadedBill(bill, data, STOCK_IN_LOADED_HEADER, lines),
 };
 

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
+import { fieldsOf } from "@tessel_basis/utils/json_record";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import type { ModeErpRelevanceSaleQuoationBillDataRecords } from "@korvo_erp/common/mode/mode_erp_business/relevance/mode_erp_relevance_sale_quoation_bill";
@@ -48,7 +49,7 @@ type RowKey =
 /** A stored order the page loaded, with its lines. */
 const LOADED_ORDER: BillFormLoad<ModeErpSaleOrderDetail> = {
   read: ModeErpSaleOrderDetail.fromJson,
-  line: ModeSelectGoodsItem.fromJsonByBillDettail,
+  line: (item) => ModeSelectGoodsItem.fromJsonByBillDettail(fieldsOf(item)),
   apply: applyOrderDetail,
 };
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
+import { fieldsOf } from "@tessel_basis/utils/json_record";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import type { ModeErpCustomerDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_customer";
@@ -45,7 +46,7 @@ function takeCustomer(bill: ErpModeAddBill, customer: ModeErpCustomerDataRecords
 /** A quotation the page loaded: its fields, and its lines when it has any. */
 const LOADED_QUOTE: BillFormLoad<ModeErpSaleQuoteDetail> = {
   read: ModeErpSaleQuoteDetail.fromJson,
-  line: ModeSelectGoodsItem.fromJsonByBillDettail,
+  line: (item) => ModeSelectGoodsItem.fromJsonByBillDettail(fieldsOf(item)),
   apply: (bill, data, lines) => {
     copyBillFields(bill, data, [
       ...BILL_IDENTITY,

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
+import { fieldsOf } from "@tessel_basis/utils/json_record";
 import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
@@ -43,7 +44,7 @@ const TEXT_ROWS: ReadonlyArray<readonly [string, TextKey]> = [
 /** A return the page loaded, with its lines. */
 const LOADED_RETURN: BillFormLoad<ModeErpSaleStockReturnDetail> = {
   read: ModeErpSaleStockReturnDetail.fromJson,
-  line: ModeSelectGoodsItem.fromJsonByStockreturnBillDettail,
+  line: (item) => ModeSelectGoodsItem.fromJsonByStockreturnBillDettail(fieldsOf(item)),
   apply: applyStockReturnDetail,
 };
 

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
+import { fieldsOf } from "@tessel_basis/utils/json_record";
 import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
@@ -57,7 +58,7 @@ const TEXT_ROWS: ReadonlyArray<readonly [string, TextKey]> = [
 /** A stock-out the page loaded, with its lines. */
 const LOADED_STOCKOUT: BillFormLoad<ModeErpSaleStockoutDetail> = {
   read: ModeErpSaleStockoutDetail.fromJson,
-  line: ModeSelectGoodsItem.fromJsonByStockoutBillDettail,
+  line: (item) => ModeSelectGoodsItem.fromJsonByStockoutBillDettail(fieldsOf(item)),
   apply: applyStockoutDetail,
 };
 
