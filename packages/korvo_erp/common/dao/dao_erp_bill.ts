@@ -1,3 +1,4 @@
+import { BasisTransport } from "@tessel_basis/net/api_transport";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { ERP_LAYER_READ, type DaoErpOptions } from "@korvo_erp/common/dao/dao_erp_base";
 import { erpRead, erpWrite, type ErpRead, type ErpWrite } from "@korvo_erp/common/dao/dao_erp_table";
@@ -85,17 +86,19 @@ export class DaoErpBill {
   /**
    * Starts the read of one bill for the page about to show it (a list row's tap, whose page opens
    * after the tap's delay): that page's `getBill` of the bill takes it. One not taken within
-   * `READ_AHEAD_MS` is forgotten.
+   * `READ_AHEAD_MS` is forgotten. Settles once the read has gone out (or has ended without).
    */
-  static readAhead(kind: Pick<ErpBillSegment, "segment" | "detailModel">, id: string): void {
+  static readAhead(kind: Pick<ErpBillSegment, "segment" | "detailModel">, id: string): Promise<unknown> {
     const path = DaoErpBill.pathOf(kind, "getBill");
     const key = `${path}?${id}`;
-    if (readsAhead.has(key)) return;
+    if (readsAhead.has(key)) return Promise.resolve();
+    const out = BasisTransport.nextSent();
     const read = erpRead(path, kind.detailModel, ERP_LAYER_READ)({ id });
     readsAhead.set(key, read);
     setTimeout(() => {
       if (readsAhead.get(key) === read) readsAhead.delete(key);
     }, READ_AHEAD_MS);
+    return Promise.race([out, read]);
   }
 
   /**

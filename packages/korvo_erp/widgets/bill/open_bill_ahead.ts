@@ -10,8 +10,10 @@ import type { BillEntryRoute, BillRouteParams } from "@korvo_erp/widgets/bill/bi
  */
 export function openBillAhead(route: BillEntryRoute, args: BillRouteParams): void {
   const kind = Object.values(BILL_KINDS).find((row) => row.entryRoute === route);
-  if (args.billId !== undefined && kind?.segment !== undefined && kind.detailModel !== undefined) {
-    DaoErpBill.readAhead({ segment: kind.segment, detailModel: kind.detailModel }, args.billId);
-  }
-  BasisNavigator.openAhead(route, args);
+  const out =
+    args.billId !== undefined && kind?.segment !== undefined && kind.detailModel !== undefined
+      ? DaoErpBill.readAhead({ segment: kind.segment, detailModel: kind.detailModel }, args.billId)
+      : undefined;
+  // Drawn once the read is out: the request does not wait behind the page's first render.
+  BasisNavigator.openAhead(route, args, out);
 }

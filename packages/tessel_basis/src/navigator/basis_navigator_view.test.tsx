@@ -255,6 +255,24 @@ describe("a page rendered ahead", () => {
   });
 });
 
+interface Deferred {
+  promise: Promise<void>;
+  resolve: () => void;
+  reject: (error: Error) => void;
+}
+
+function deferred(): Deferred {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  // The store waits on it; the test's own rejection is no unhandled one.
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
+}
+
 describe("a page opened ahead", () => {
   /** A lazily loaded page of a bill that counts its renders and effect runs and shows its arguments. */
   function billRoutes() {
@@ -310,6 +328,31 @@ describe("a page opened ahead", () => {
     fireEvent.click(screen.getByRole("button", { name: "单据 7 0" }));
     expect(screen.getByRole("button", { name: "单据 7 1" })).toBeInTheDocument();
   });
+
+  it.each([
+    ["has gone out", (ready: Deferred) => ready.resolve()],
+    ["has failed", (ready: Deferred) => ready.reject(new Error("离线"))],
+  ])(
+    "waiting for its read, is drawn once the read %s, and not once its push came first",
+    async (_, settle) => {
+      const { seen, routes } = billRoutes();
+      mountBill(routes, 0);
+      const first = deferred();
+      await act(async () => navigator().openAhead("bill", { editType: "see", billId: "7" }, first.promise));
+      expect(screen.queryByText(/^单据 7/)).toBeNull();
+      await act(async () => settle(first));
+      expect(screen.getByText("单据 7 0")).not.toBeVisible();
+      expect(seen.effects).toBe(1);
+
+      act(() => void navigator().pushNamed("bill", { editType: "see", billId: "7" }));
+      const late = deferred();
+      await act(async () => navigator().openAhead("bill", { editType: "see", billId: "8" }, late.promise));
+      act(() => void navigator().pushNamed("bill", { editType: "see", billId: "8" }));
+      await act(async () => settle(late));
+      expect(navigator().prepared).toBeUndefined();
+      expect(screen.getAllByText(/^单据 8/)).toHaveLength(1);
+    },
+  );
 
   it.each([
     [

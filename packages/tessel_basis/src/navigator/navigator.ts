@@ -73,9 +73,10 @@ export class BasisNavigator {
   /**
    * Opens the named route's page ahead of the push that will show it with these arguments: a
    * row's tap, whose action runs after the tap's delay, lets the page start its requests at once.
+   * With `ready`, the page is drawn once it has settled (a read started for it has gone out).
    */
-  static openAhead<K extends RouteName>(name: K, ...[args]: RouteArgsParam<K>): void {
-    BasisNavigator._navigator?.openAhead?.(name, args);
+  static openAhead<K extends RouteName>(name: K, args: RouteArgsParam<K>[0], ready?: Promise<unknown>): void {
+    BasisNavigator._navigator?.openAhead?.(name, args, ready);
   }
 
   /**

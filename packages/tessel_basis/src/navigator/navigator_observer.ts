@@ -43,7 +43,7 @@ export interface NavigatorState {
    * Renders the page a push of `name` with `args` is about to open, hidden, with its effects
    * running, so that the push shows it with its requests under way.
    */
-  openAhead?(name: string, args: unknown): void;
+  openAhead?(name: string, args: unknown, ready?: Promise<unknown>): void;
   /** Loads the chunk of a named route's page only; each push renders its page anew. */
   preloadNamed?(name: string): void;
   pushReplacement<T = unknown>(page: ReactNode, options?: PushOptions): Promise<T | undefined>;

@@ -350,15 +350,20 @@ export class NavigatorStore implements NavigatorState {
   /**
    * Renders the page that a push of `name` with `args` is about to open (a list row's tap, whose
    * action runs 360 ms later), hidden and inert but with its effects, so that its requests start
-   * at once; that push then shows this page. Nothing is done while another page waits ahead; a
-   * page not pushed within `OPEN_AHEAD_MS`, or passed over by another push, is dropped.
+   * at once; that push then shows this page. With `ready` it is drawn once that has settled (a
+   * failure counts too). Nothing is done while another page waits ahead; a page not pushed
+   * within `OPEN_AHEAD_MS`, or passed over by another push, is dropped.
    */
-  openAhead(name: string, args: unknown): void {
+  openAhead(name: string, args: unknown, ready?: Promise<unknown>): void {
     const builder = Object.hasOwn(this._table.routes, name) ? this._table.routes[name] : undefined;
     if (!builder || this._prepared) return;
     const pushes = this._pushes;
     const preload = (builder as { preload?: () => Promise<void> }).preload;
-    void (preload ? preload() : Promise.resolve()).then(() => {
+    const settled = ready?.then(
+      () => undefined,
+      () => undefined,
+    );
+    void Promise.all([preload ? preload() : undefined, settled]).then(() => {
       if (this._prepared || this._pushes !== pushes) return;
       const page: PreparedPage = { key: `route-${nextKey++}`, name, args, live: true, element: builder() };
       this._prepared = page;

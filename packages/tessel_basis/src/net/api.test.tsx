@@ -428,6 +428,17 @@ describe("what a request carries", () => {
     expect([...new URL(short.url).searchParams.keys()]).toEqual(["f0", "id"]);
   });
 
+  it("what waits for the next request to go out runs once it is sent, before its reply", async () => {
+    const sent = captureRequests();
+    await fault({ body: { code: "2000" } });
+    const out = BasisTransport.nextSent().then(() => sent.filter((r) => r.url.includes(PROBE)).length);
+    let replied = false;
+    const reply = probe({}).then(() => (replied = true));
+    expect(await out).toBe(1);
+    expect(replied).toBe(false);
+    await reply;
+  });
+
   it("a GET sends its map in the query only", async () => {
     const sent = captureRequests();
     await fault({ body: { code: "2000" } }, "GET");

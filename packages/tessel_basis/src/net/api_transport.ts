@@ -61,11 +61,29 @@ export class BasisCancelToken {
   }
 }
 
-/** Time-outs of the client. */
+/** Told when the next request has gone out. */
+let sentWaiters: Array<() => void> = [];
+
+/** Time-outs of the client, and what waits for a request to go out. */
 export class BasisTransport {
   static readonly defaultTimeoutMs = 30000;
   /** Connect and receive time-out of every request, in ms. Tests shorten it. */
   static timeoutMs = BasisTransport.defaultTimeoutMs;
+
+  /**
+   * Settles when the next request has been handed to the network (its hooks run, the request
+   * sent): work that may wait, started together with a read, then runs while its reply travels.
+   */
+  static nextSent(): Promise<void> {
+    return new Promise((resolve) => sentWaiters.push(resolve));
+  }
+}
+
+function announceSent(): void {
+  if (sentWaiters.length === 0) return;
+  const waiting = sentWaiters;
+  sentWaiters = [];
+  for (const resolve of waiting) resolve();
 }
 
 /**
@@ -107,7 +125,10 @@ export async function sendWithChain(
     };
   }
   try {
-    const reply = await client.request<unknown>(config);
+    // The client sends at once when no interceptor of its own waits: the request is out now.
+    const replied = client.request<unknown>(config);
+    announceSent();
+    const reply = await replied;
     runReplyHooks(chain, reply);
     return reply;
   } catch (error) {

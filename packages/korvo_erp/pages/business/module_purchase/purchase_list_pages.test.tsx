@@ -291,7 +291,7 @@ describe("opening bills from a purchase list", () => {
     await advance(0);
     const loads = sent.length;
 
-    const readAhead = vi.spyOn(DaoErpBill, "readAhead").mockImplementation(() => {});
+    const readAhead = vi.spyOn(DaoErpBill, "readAhead").mockResolvedValue(undefined);
     fireEvent.click(screen.getByText("供应商1"));
     await advance(0);
     // At the tap itself the bill's read starts and its page is drawn, hidden until the tap's delay ends.

@@ -145,7 +145,7 @@ describe("TaskNowListPage: bills and back", () => {
   it("opens a task's bill for audit and reloads page 1 only when it closes with refresh-list", async () => {
     await openList(false);
     expect(pages).toEqual([1]);
-    const readAhead = vi.spyOn(DaoErpBill, "readAhead").mockImplementation(() => {});
+    const readAhead = vi.spyOn(DaoErpBill, "readAhead").mockResolvedValue(undefined);
     fireEvent.click(screen.getByText("XSDD20240501001"));
     await advance(0);
     // At the tap itself the bill's read starts and its page is drawn, hidden until the tap's delay ends.
