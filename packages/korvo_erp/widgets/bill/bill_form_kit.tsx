@@ -1,4 +1,11 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { useBlocKey } from "@tessel_basis/bloc/src/use_bloc_key";
 import { LocalStorage } from "@tessel_basis/config/src/local_storage";
@@ -32,26 +39,64 @@ import {
 import { GoodsLineSlot, NearScreenWatch, takeLineHeight } from "@korvo_erp/widgets/bill/goods_line_slot";
 import { SelectGoodsListCellWidget } from "@korvo_erp/widgets/bill/select_goods_list_cell_widget";
 import { CusTextFieldWidget } from "@korvo_erp/pages/business/module_custom/cus_text_field_widget";
+import { CusBotBillOrderWidget } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
+
+/** The maker line's name and time. */
+export interface BillMaker {
+  readonly name: string;
+  readonly time: string;
+}
+
+/**
+ * The maker line's name and time, held beside the form rather than in its state: a change
+ * redraws the maker line alone (`useSyncExternalStore(holder.subscribe, holder.get)`).
+ */
+export class BillMakerHolder {
+  private value: BillMaker;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(value: BillMaker = { name: "空", time: "空" }) {
+    this.value = value;
+  }
+
+  get = (): BillMaker => this.value;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(change: Partial<BillMaker>): void {
+    this.value = { ...this.value, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
 
 /** The maker footer's name and time: "空" at first, then the signed-in user and the opening time. */
-export function useBillMaker(): [{ name: string; time: string }, (time: string | undefined) => void] {
-  const [maker, setMaker] = useState({ name: "空", time: "空" });
+export function useBillMaker(): [BillMakerHolder, (time: string | undefined) => void] {
+  const [maker] = useState(() => new BillMakerHolder());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    setMaker((m) => ({ ...m, time: ErpUtils.getPrepareTime() }));
+    maker.set({ time: ErpUtils.getPrepareTime() });
     void new LocalStorage().getStorage(StorageKeys.createBillName).then((name) => {
-      if (mounted.current && typeof name === "string") setMaker((m) => ({ ...m, name }));
+      if (mounted.current && typeof name === "string") maker.set({ name });
     });
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [maker]);
   // A loaded bill shows its own creation time; the maker stays the signed-in user.
   const setTime = (time: string | undefined) => {
-    if (time !== undefined) setMaker((m) => ({ ...m, time }));
+    if (time !== undefined) maker.set({ time });
   };
   return [maker, setTime];
+}
+
+/** The maker line of a form: it alone follows its holder. */
+export function BillMakerLine(props: { maker: BillMakerHolder }) {
+  const { name, time } = useSyncExternalStore(props.maker.subscribe, props.maker.get);
+  return <CusBotBillOrderWidget maker={name} makeTime={time} />;
 }
 
 /** A detail model (which writes itself as JSON), not yet a JSON map. */

@@ -5,6 +5,7 @@ import { BillEditType as M } from "@korvo_erp/common/bill/bill_edit_type";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { ErpModeAddBill } from "@korvo_erp/common/bill/erp_mode_add_bill";
 import { BillFormLayout, type BillFormLayoutProps } from "@korvo_erp/widgets/bill/bill_form_layout";
+import { BillMakerHolder } from "@korvo_erp/widgets/bill/bill_form_kit";
 
 function show(props: Partial<BillFormLayoutProps> & Pick<BillFormLayoutProps, "mode">) {
   return render(
@@ -16,7 +17,7 @@ function show(props: Partial<BillFormLayoutProps> & Pick<BillFormLayoutProps, "m
       callbacks={{}}
       lines={<div data-testid="lines" />}
       add={<button type="button">新增商品</button>}
-      maker={{ name: "张伟", time: "2021-03-08 10:00:00" }}
+      maker={new BillMakerHolder({ name: "张伟", time: "2021-03-08 10:00:00" })}
       status={{ bill: new ErpModeAddBill(ErpGoodsBillType.sale_quote), billStatus: "2" }}
       {...props}
     />,

@@ -2,14 +2,13 @@ import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { GapStyle } from "@korvo_erp/common/style/style";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import {
+  BillMakerLine,
   BillStatusAndRemarkWidget,
   isEditMode,
+  type BillMakerHolder,
   type BillStatusAndRemarkWidgetProps,
 } from "@korvo_erp/widgets/bill/bill_form_kit";
-import {
-  CusBotBillOrderWidget,
-  CusTopBillNoWidget,
-} from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
+import { CusTopBillNoWidget } from "@korvo_erp/pages/business/module_custom/cus_bill_parts";
 import {
   erpFormRow,
   type ErpFormRowCallbacks,
@@ -50,7 +49,7 @@ export interface BillFormLayoutProps {
   holdBody?: boolean;
   /** The fixed footer's rule colour over the page. */
   dividerColor?: string;
-  maker: { name: string; time: string };
+  maker: BillMakerHolder;
   /** Check mode's status line and audit remark; without it check mode shows neither. */
   status?: Omit<BillStatusAndRemarkWidgetProps, "style">;
 }
@@ -84,7 +83,7 @@ export function BillFormLayout(p: BillFormLayoutProps) {
   const billNoRow = billNoShown && <CusTopBillNoWidget billNo={props.billNo ?? "空"} />;
   const footer = (
     <>
-      <CusBotBillOrderWidget maker={props.maker.name} makeTime={props.maker.time} />
+      <BillMakerLine maker={props.maker} />
       {mode === BillEditType.check && props.status !== undefined && (
         <BillStatusAndRemarkWidget {...props.status} style={fixed ? { flex: "none" } : undefined} />
       )}
