@@ -111,6 +111,7 @@ export function printGoodsLines(result) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const root = fileURLToPath(new URL("../", import.meta.url));
-  printGoodsLines(await measureGoodsLines({ root, executablePath: process.env.CHROMIUM_PATH }));
+  const { ensureChromium, root } = await import("../scripts/setup_helpers.mjs");
+  const executablePath = process.env.CHROMIUM_PATH ?? ensureChromium();
+  printGoodsLines(await measureGoodsLines({ root, executablePath }));
 }
