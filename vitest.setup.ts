@@ -1,8 +1,14 @@
 import "@testing-library/jest-dom/vitest";
+import { setFlagsFromString } from "node:v8";
 import { afterAll, afterEach, beforeEach } from "vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
 import { startFileDemoServer } from "./server/testing";
+
+// The browsers the app runs in hand a JSON reviver each number's text, and the app's reply
+// parser relies on it where it is there; this Node has it behind a flag only.
+if (JSON.parse("1.0", (_k, v, context?: { source?: string }) => context?.source ?? v) !== "1.0")
+  setFlagsFromString("--harmony-json-parse-with-source");
 
 installAntdMobileRender();
 
