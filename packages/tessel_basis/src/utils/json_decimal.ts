@@ -2,10 +2,7 @@ import Decimal from "decimal.js";
 import { isAbsent, JsonKindError, type JsonRecord } from "@tessel_basis/utils/json_reader";
 import type { JsonKind } from "@tessel_basis/utils/json_record";
 import { isLosslessNumber, LosslessNumber } from "@tessel_basis/utils/lossless_json";
-import { numberText, shortestDecimalText } from "@tessel_basis/utils/number_text";
-
-/** The `numberText` of decimals read from JSON, known from their JSON text (a long bill's lines). */
-const readTexts = new WeakMap<Decimal, string>();
+import { noteDecimalText, numberText, shortestDecimalText } from "@tessel_basis/utils/number_text";
 
 /**
  * The decimal kind of the field reader, in a file of its own: only models that hold money or
@@ -15,9 +12,8 @@ export function decimalOf(value: unknown, key = ""): Decimal | undefined {
   if (isAbsent(value)) return undefined;
   if (isLosslessNumber(value)) {
     const read = new Decimal(value.value);
-    // A decimal never changes: its text can be told from the text it was read from.
     const text = shortestDecimalText(value.value);
-    if (text !== undefined) readTexts.set(read, text);
+    if (text !== undefined) noteDecimalText(read, text);
     return read;
   }
   if (typeof value === "number" && Number.isFinite(value)) return new Decimal(value);
@@ -30,5 +26,5 @@ export const readDecimal = (json: JsonRecord, key: string): Decimal | undefined 
 /** An exact decimal (money, quantities), written back in its number text (12.50 as 12.5). */
 export const decimal: JsonKind<Decimal> = {
   read: decimalOf,
-  write: (value) => new LosslessNumber(readTexts.get(value) ?? numberText(value)),
+  write: (value) => new LosslessNumber(numberText(value)),
 };

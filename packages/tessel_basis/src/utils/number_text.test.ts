@@ -60,6 +60,7 @@ describe("a decimal read from JSON and written back", () => {
     const read = decimal.read(new LosslessNumber(text), "v");
     const written = decimal.write(read!) as LosslessNumber;
     expect(written.value).toBe(numberText(new Decimal(text)));
+    expect(numberText(read!)).toBe(numberText(new Decimal(text)));
     expect(numberText(new LosslessNumber(text))).toBe(
       /^-?\d+$/.test(text) ? (text === "-0" ? "0" : text) : numberText(new Decimal(text)),
     );

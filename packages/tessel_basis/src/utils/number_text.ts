@@ -4,6 +4,17 @@ import type Decimal from "decimal.js";
 /** A number as the client holds it: a JS number, a bigint, a decimal, or a JSON number's text. */
 export type NumberLike = number | bigint | Decimal | LosslessNumber;
 
+/** The `numberText` of decimals read from JSON, known from their JSON text (a long bill's lines). */
+const decimalTexts = new WeakMap<Decimal, string>();
+
+/**
+ * Notes the text `numberText` gives `value`, a decimal just read from a JSON number: a decimal
+ * never changes, so its text can be told from the text it was read from.
+ */
+export function noteDecimalText(value: Decimal, text: string): void {
+  decimalTexts.set(value, text);
+}
+
 const INTEGER_TEXT = /^-?\d+$/;
 /** A decimal text that already is its own shortest exact form ("12.5", "0.0", "-0.25"; not "-0.0"). */
 const SHORTEST_DECIMAL_TEXT = /^-?(?:0|[1-9]\d*)\.(?:\d*[1-9]|0)$/;
@@ -83,6 +94,8 @@ export function numberText(value: NumberLike): string {
     if (INTEGER_TEXT.test(text)) return text === "-0" ? "0" : text;
     return shortestDecimalText(text) ?? decimalText(digitsOf(text));
   }
+  const noted = decimalTexts.get(value);
+  if (noted !== undefined) return noted;
   if (!value.isFinite()) return "";
   return decimalText(digitsOf(value.toFixed()));
 }
