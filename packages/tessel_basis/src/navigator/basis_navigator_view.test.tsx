@@ -12,6 +12,7 @@ import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { showBottomSheet } from "@tessel_basis/widget/bottom_sheet/bottom_sheet";
 import type { RouteName } from "@tessel_basis/navigator/route_args";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
+import { WidgetLoading } from "@tessel_basis/widget/load_state/load_state";
 
 /** These tests' own route names are not routes of the app: typed pushes don't know them. */
 const pushNamed = (name: string, args?: unknown) =>
@@ -327,6 +328,17 @@ describe("a page opened ahead", () => {
     expect(navigator().routes.at(-1)?.args).toEqual({ editType: "see", billId: "7" });
     fireEvent.click(screen.getByRole("button", { name: "单据 7 0" }));
     expect(screen.getByRole("button", { name: "单据 7 1" })).toBeInTheDocument();
+  });
+
+  it("turns no loading spinner on a page waiting ahead, until its push shows it", async () => {
+    const routes = { "/": () => <p>列表</p>, bill: lazyRoute(async () => () => <WidgetLoading />) };
+    const { container } = mountBill(routes, 0);
+    const spinner = () => container.querySelector('[role="status"] .adm-spin-loading');
+    await act(async () => navigator().openAhead("bill", { editType: "see", billId: "7" }));
+    expect(container.querySelector('[role="status"]')).not.toBeNull();
+    expect(spinner()).toBeNull();
+    act(() => void navigator().pushNamed("bill", { editType: "see", billId: "7" }));
+    expect(spinner()).not.toBeNull();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { SpinLoading } from "antd-mobile";
+import { useIsCurrentRoute } from "@tessel_basis/navigator/route_context";
 import { BasisGapStyle } from "@tessel_basis/style/basis_style";
 import type { Load } from "@tessel_basis/utils/use_load";
 import { LOAD_FAILED_TEXT } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
@@ -9,11 +10,23 @@ export const TAP_TO_RETRY_TEXT = "点击重试";
 
 const centred: CSSProperties = { display: "flex", alignItems: "center", justifyContent: "center" };
 
-/** The loading indicator of a section or a page while its first reply is awaited. */
+const SPIN_SIZE = "22px";
+
+/**
+ * The loading indicator of a section or a page while its first reply is awaited. On a page that
+ * is not shown (opened ahead of its push, or covered) it holds the spinner's place without
+ * turning: a turning spinner has a frame drawn for it again and again, and the reply it waits
+ * for is read only between those frames.
+ */
 export function WidgetLoading(props: { style?: CSSProperties }) {
+  const shown = useIsCurrentRoute();
   return (
     <div role="status" aria-label="加载中" style={{ ...centred, padding: BasisGapStyle.h40, ...props.style }}>
-      <SpinLoading style={{ "--size": "22px" } as CSSProperties} />
+      {shown ? (
+        <SpinLoading style={{ "--size": SPIN_SIZE } as CSSProperties} />
+      ) : (
+        <div style={{ width: SPIN_SIZE, height: SPIN_SIZE }} />
+      )}
     </div>
   );
 }
