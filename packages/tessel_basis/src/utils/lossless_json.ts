@@ -39,7 +39,7 @@ export function parseLosslessNative(text: string): unknown {
  * Reply bodies are parsed losslessly: every JSON number becomes a `LosslessNumber` that keeps its
  * exact text, so a 19-digit id stays exact and `12.0` stays distinguishable from `12`.
  * Throws a SyntaxError for text that is no JSON. Where the engine's parser gives each number's
- * text it does the work (a long bill's reply reads in about a third of the time); elsewhere a
+ * text it does the work (a long bill's reply reads in half the time or less); elsewhere a
  * parser written in script does. Of a name given twice in one object the last value counts.
  */
 export function parseLossless(text: string): unknown {
