@@ -139,18 +139,13 @@ export interface JsonRecordClass<F extends JsonFields> {
 /** Reads `json` into a fresh model of the class; the model's `fromJson`. */
 export function fromJsonOf<M extends JsonWritable>(model: new () => M): (json: unknown) => M {
   // The declaration's keys and kinds, taken once: a long bill reads a hundred lines in a row.
-  let keys: string[] | undefined;
-  let kinds: AnyJsonKind[] = [];
+  let entries: [string, AnyJsonKind][] | undefined;
   return (json) => {
     const instance = new model();
     const body = asJsonRecord(json);
-    if (keys === undefined) {
-      const fields = (model as unknown as { fields: JsonFields }).fields;
-      keys = Object.keys(fields);
-      kinds = Object.values(fields);
-    }
+    entries ??= Object.entries((model as unknown as { fields: JsonFields }).fields);
     const target = instance as unknown as Record<string, unknown>;
-    for (let i = 0; i < keys.length; i++) target[keys[i]] = kinds[i].read(body[keys[i]], keys[i]);
+    for (const [key, kind] of entries) target[key] = kind.read(body[key], key);
     return instance;
   };
 }
