@@ -225,6 +225,25 @@ export default tseslint.config(
     rules: { "no-restricted-syntax": ["error", ...restrictedSyntax.slice(1)] },
   },
   {
+    // A journey taps only what is on top: the pages under the top one stay in the document, and
+    // a text found anywhere can be one of theirs while a page slides in. (A harness page shows
+    // one view, mostly with no page stack.)
+    files: ["e2e/**/*.ts"],
+    ignores: ["e2e/harness/**", "e2e/view_kit_lists.e2e.ts"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        ...restrictedSyntax,
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(click|tap|dblclick|check|uncheck|setChecked)$/] MemberExpression[object.name='page'][property.name=/^getBy/]",
+          message:
+            "Tap what is on top: topLayer(page) or topPage(page) of ./support/top_page, not a locator of the whole document.",
+        },
+      ],
+    },
+  },
+  {
     // Journeys take `test` and `expect` from the fixtures that give each worker its demo server.
     files: ["e2e/**/*.ts"],
     ignores: ["e2e/support/**"],

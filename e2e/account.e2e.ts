@@ -4,6 +4,7 @@ import { expect, test, type Page } from "./support/fixtures";
 import { settled, snapshot } from "./support/settle";
 import { openApp, server, serverOrigin } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
+import { topLayer } from "./support/top_page";
 
 // A fake camera, so that the web scanner view opens; the codes themselves are injected.
 const baseLaunch = config.use?.launchOptions ?? {};
@@ -69,7 +70,9 @@ const everythingStored = (page: Page) =>
   });
 
 async function chooseAccountSet(page: Page, companyName: string) {
-  await page.getByRole("button", { name: /请选择企业账套登录|公司/ }).click();
+  await topLayer(page)
+    .getByRole("button", { name: /请选择企业账套登录|公司/ })
+    .click();
   const menu = page.getByRole("menu");
   await expect(menu).toBeVisible();
   await menu.getByRole("menuitem", { name: companyName }).click();
@@ -80,7 +83,7 @@ async function signIn(page: Page, mobile: string, password: string, companyName:
   await field(page, "请输入手机号").fill(mobile);
   await field(page, "请输入密码").fill(password);
   await chooseAccountSet(page, companyName);
-  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "登录", exact: true }).click();
   await expect(toast(page, "登录成功~!")).toBeVisible();
   await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 5000 });
 }
@@ -100,7 +103,9 @@ test.describe("sign-in", () => {
 
     await field(page, "请输入手机号").fill(TWO_SETS.mobile);
     await field(page, "请输入密码").fill(TWO_SETS.password);
-    await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
+    await topLayer(page)
+      .getByRole("button", { name: /请选择企业账套登录/ })
+      .click();
     const menu = page.getByRole("menu");
     await expect(menu.getByRole("menuitem")).toHaveText([SET_1, SET_2]);
     await snap(page, "login_menu");
@@ -109,7 +114,7 @@ test.describe("sign-in", () => {
     await expect(page.getByRole("button", { name: SET_2 })).toBeVisible();
     await snap(page, "login_filled");
 
-    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "登录", exact: true }).click();
     await expect(toast(page, "登录成功~!")).toBeVisible();
     await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 5000 });
     expect(await stored(page, "key-login-status")).toBe("login-success");
@@ -121,7 +126,7 @@ test.describe("sign-in", () => {
     await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 5000 });
 
     // The personal page shows the user's name and the chosen account set's company.
-    await page.getByRole("tab", { name: "我的" }).click();
+    await topLayer(page).getByRole("tab", { name: "我的" }).click();
     await expect(page.getByText(TWO_SETS.name, { exact: true })).toBeVisible();
     await expect(page.getByText(SET_2)).toBeVisible();
     await expect(page.getByText("技术部门 - 产品经理")).toBeVisible();
@@ -139,7 +144,9 @@ test.describe("sign-in", () => {
     });
     await openApp(page);
     await field(page, "请输入手机号").fill(TWO_SETS.mobile);
-    await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
+    await topLayer(page)
+      .getByRole("button", { name: /请选择企业账套登录/ })
+      .click();
     const menu = page.getByRole("menu");
     await expect(menu.getByRole("menuitem")).toHaveText([SET_1, SET_2], { timeout: 10_000 });
     await menu.getByRole("menuitem", { name: SET_1 }).click();
@@ -168,7 +175,9 @@ test.describe("sign-in", () => {
     // A number in no account set: editing the number drops the choice, and the menu stays closed.
     await field(page, "请输入手机号").fill("");
     await field(page, "请输入手机号").fill(NO_SET);
-    await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
+    await topLayer(page)
+      .getByRole("button", { name: /请选择企业账套登录/ })
+      .click();
     await expect(page.getByRole("menu")).toHaveCount(0);
     await login.click();
     await expect(toast(page, "请选择企业账套~!").last()).toBeVisible();
@@ -183,21 +192,21 @@ test.describe("sign-in", () => {
 test.describe("registration", () => {
   test("with an SMS code, then its completion back to sign-in", async ({ page }) => {
     await openApp(page);
-    await page.getByRole("button", { name: "免费注册" }).click();
+    await topLayer(page).getByRole("button", { name: "免费注册" }).click();
     await expect(page.getByRole("heading", { name: "注册账号" })).toBeVisible();
 
-    await page.getByRole("button", { name: "提交" }).click();
+    await topLayer(page).getByRole("button", { name: "提交" }).click();
     await expect(toast(page, "请先同意阅读服务协议及用户隐私协议~!")).toBeVisible();
 
-    await page.getByRole("button", { name: "获取验证码" }).click();
+    await topLayer(page).getByRole("button", { name: "获取验证码" }).click();
     await expect(toast(page, "请输入手机号~!")).toBeVisible();
     await field(page, "请输入手机号").fill(REGISTERED.mobile);
-    await page.getByRole("button", { name: "获取验证码" }).click();
+    await topLayer(page).getByRole("button", { name: "获取验证码" }).click();
     await expect(toast(page, "该手机号已注册~!")).toBeVisible();
     await expect(page.getByRole("button", { name: "获取验证码" })).toBeVisible();
 
     await field(page, "请输入手机号").fill(UNKNOWN);
-    await page.getByRole("button", { name: "获取验证码" }).click();
+    await topLayer(page).getByRole("button", { name: "获取验证码" }).click();
     await expect(toast(page, "验证码已发送，请注意查收~!")).toBeVisible();
     await expect(page.getByRole("button", { name: /秒后重发/ })).toBeVisible();
 
@@ -205,31 +214,33 @@ test.describe("registration", () => {
     await field(page, "请输入初始化密码").fill("newpass123");
     await field(page, "请再次确认设置的密码").fill("newpass124");
     await field(page, "请输入公司名称").fill("杭州新创科技");
-    await page.getByRole("checkbox").click();
-    await page.getByRole("button", { name: "提交" }).click();
+    await topLayer(page).getByRole("checkbox").click();
+    await topLayer(page).getByRole("button", { name: "提交" }).click();
     await expect(toast(page, "两次输入的密码不一致~!")).toBeVisible();
 
     await field(page, "请再次确认设置的密码").fill("newpass123");
-    await page.getByRole("button", { name: "提交" }).click();
+    await topLayer(page).getByRole("button", { name: "提交" }).click();
     await expect(page.locator(".adm-toast-main").last()).toContainText(/验证码/);
     await snap(page, "register_wrong_code");
 
     await field(page, "请输入短信验证码").fill(SMS_CODE);
     await snap(page, "register_filled");
-    await page.getByRole("button", { name: "提交" }).click();
+    await topLayer(page).getByRole("button", { name: "提交" }).click();
     await expect(toast(page, "操作成功")).toBeVisible();
 
     await expect(page.getByRole("heading", { name: "完善注册" })).toBeVisible();
     await expect(field(page, "请输入公司名")).toHaveValue("杭州新创科技");
     await expect(field(page, "请输入手机号").last()).toHaveValue(UNKNOWN);
-    await page.getByRole("button", { name: "完成注册" }).click();
+    await topLayer(page).getByRole("button", { name: "完成注册" }).click();
     await expect(toast(page, "请输入真实姓名~!")).toBeVisible();
     await field(page, "请输入真实姓名").fill("赵敏");
-    await page.getByRole("button", { name: /请选择所属行业/ }).click();
-    await page.getByRole("menuitem", { name: "信息传输、计算机服务和软件业" }).click();
+    await topLayer(page)
+      .getByRole("button", { name: /请选择所属行业/ })
+      .click();
+    await topLayer(page).getByRole("menuitem", { name: "信息传输、计算机服务和软件业" }).click();
     await field(page, "请输入电子邮箱").fill("zm@example.com");
     await snap(page, "register_complete");
-    await page.getByRole("button", { name: "完成注册" }).click();
+    await topLayer(page).getByRole("button", { name: "完成注册" }).click();
     await expect(toast(page, "操作成功~!")).toBeVisible();
 
     // Both registration pages are gone; the sign-in page is on top again.
@@ -239,20 +250,20 @@ test.describe("registration", () => {
     await field(page, "请输入手机号").fill(UNKNOWN);
     await field(page, "请输入密码").fill("newpass123");
     await chooseAccountSet(page, "杭州新创科技");
-    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "登录", exact: true }).click();
     await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 5000 });
   });
 
   test("the agreement pages open in the in-app web page", async ({ page }) => {
     await openApp(page);
-    await page.getByRole("button", { name: "免费注册" }).click();
-    await page.getByRole("link", { name: "《服务协议条款》" }).click();
+    await topLayer(page).getByRole("button", { name: "免费注册" }).click();
+    await topLayer(page).getByRole("link", { name: "《服务协议条款》" }).click();
     await expect(page.getByRole("heading", { name: "用户使用协议" })).toBeVisible();
     const frame = page.frameLocator('iframe[title="用户使用协议"]');
     await expect(frame.getByText("服务协议").first()).toBeVisible();
     await expect(page.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "1");
     await snap(page, "web_protocol");
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await expect(page.getByRole("heading", { name: "注册账号" })).toBeVisible();
   });
 });
@@ -260,35 +271,35 @@ test.describe("registration", () => {
 test.describe("password recovery", () => {
   test("a new password by SMS code, then sign-in with it", async ({ page }) => {
     await openApp(page);
-    await page.getByRole("button", { name: "忘记密码" }).click();
+    await topLayer(page).getByRole("button", { name: "忘记密码" }).click();
     await expect(page.getByRole("heading", { name: "找回密码" })).toBeVisible();
 
-    await page.getByRole("button", { name: "提交" }).click();
+    await topLayer(page).getByRole("button", { name: "提交" }).click();
     await expect(toast(page, "验证码不能为空~!")).toBeVisible();
     await field(page, "请输入手机号").fill("1380000");
-    await page.getByRole("button", { name: "获取验证码" }).click();
+    await topLayer(page).getByRole("button", { name: "获取验证码" }).click();
     await expect(toast(page, "请输入正确的手机号~!")).toBeVisible();
 
     await field(page, "请输入手机号").fill(TWO_SETS.mobile);
-    await page.getByRole("button", { name: "获取验证码" }).click();
+    await topLayer(page).getByRole("button", { name: "获取验证码" }).click();
     await expect(toast(page, "验证码已发送，请注意查收~!")).toBeVisible();
     await field(page, "请输入短信验证码").fill(SMS_CODE);
-    await page.getByRole("button", { name: "提交" }).click();
+    await topLayer(page).getByRole("button", { name: "提交" }).click();
     await expect(toast(page, "请输入新密码~!")).toBeVisible();
     await field(page, "请输入新密码").fill("changed789");
     await snap(page, "retrieve_filled");
-    await page.getByRole("button", { name: "提交" }).click();
+    await topLayer(page).getByRole("button", { name: "提交" }).click();
     await expect(page.locator(".adm-toast-main").last()).toContainText("密码重置成功");
 
     await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible();
     await field(page, "请输入手机号").fill(TWO_SETS.mobile);
     await field(page, "请输入密码").fill(TWO_SETS.password);
     await chooseAccountSet(page, SET_1);
-    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "登录", exact: true }).click();
     await expect(toast(page, "用户名或密码错误~!")).toBeVisible();
 
     await field(page, "请输入密码").fill("changed789");
-    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "登录", exact: true }).click();
     await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 5000 });
   });
 });
@@ -297,10 +308,10 @@ test.describe("personal area", () => {
   test("web sign-in by a scanned code, about, contact and sign-out", async ({ page }) => {
     await openApp(page);
     await signIn(page, TWO_SETS.mobile, TWO_SETS.password, SET_1);
-    await page.getByRole("tab", { name: "我的" }).click();
+    await topLayer(page).getByRole("tab", { name: "我的" }).click();
     await expect(page.getByText(SET_1)).toBeVisible();
 
-    await page.getByRole("button", { name: "扫一扫" }).click();
+    await topLayer(page).getByRole("button", { name: "扫一扫" }).click();
     await expect(page.getByRole("dialog", { name: "扫码" })).toBeVisible();
     await snap(page, "scanner");
     await page.evaluate(
@@ -310,24 +321,24 @@ test.describe("personal area", () => {
     await expect(page.getByRole("heading", { name: "扫码登录" })).toBeVisible();
     await expect(page.getByText("Veltra云电脑端登录确认")).toBeVisible();
     await snap(page, "scan_web_login");
-    await page.getByRole("button", { name: "确认登录" }).click();
+    await topLayer(page).getByRole("button", { name: "确认登录" }).click();
     await expect(toast(page, "登录成功~!")).toBeVisible();
     await expect(page.getByRole("heading", { name: "扫码登录" })).toBeHidden({ timeout: 3000 });
 
     // The same code again: the server refuses it; nothing signs in and the page stays.
-    await page.getByRole("button", { name: "扫一扫" }).click();
+    await topLayer(page).getByRole("button", { name: "扫一扫" }).click();
     await expect(page.getByRole("dialog", { name: "扫码" })).toBeVisible();
     await page.evaluate(
       (uuid) => (window as unknown as { __qrScanner: { inject(t: string): void } }).__qrScanner.inject(uuid),
       WEB_LOGIN_UUID,
     );
     const refused = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/admin/autologin/getInfo");
-    await page.getByRole("button", { name: "确认登录" }).click();
+    await topLayer(page).getByRole("button", { name: "确认登录" }).click();
     await refused;
     await settled(page);
     await expect(toast(page, "登录成功~!")).toHaveCount(0);
     await expect(page.getByRole("heading", { name: "扫码登录" })).toBeVisible();
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
 
     // A refused camera.
     await page.evaluate(() =>
@@ -335,31 +346,33 @@ test.describe("personal area", () => {
         "PERMISSION_NOT_GRANTED",
       ),
     );
-    await page.getByRole("button", { name: "扫一扫" }).click();
+    await topLayer(page).getByRole("button", { name: "扫一扫" }).click();
     await expect(toast(page, "相机未授权,请先授权~!")).toBeVisible();
 
-    await page.getByRole("button", { name: "联系我们" }).click();
+    await topLayer(page).getByRole("button", { name: "联系我们" }).click();
     await expect(page.getByRole("heading", { name: "联系我们" })).toBeVisible();
     await expect(page.getByText("咨询电话")).toBeVisible();
     await expect(page.getByText("0571-86861234")).toBeVisible();
     await expect(page.getByText("工作日: 9:00 - 19:00")).toBeVisible();
     await snap(page, "linkus");
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
 
-    await page.getByRole("button", { name: "更多设置" }).click();
+    await topLayer(page).getByRole("button", { name: "更多设置" }).click();
     await expect(page.getByRole("heading", { name: "设置" })).toBeVisible();
     await expect(page.getByText(/^\d+\.\d\d MB$/)).toBeVisible();
     await snap(page, "settings");
-    await page.getByRole("button", { name: /清除缓存/ }).click();
+    await topLayer(page)
+      .getByRole("button", { name: /清除缓存/ })
+      .click();
     await expect(page.getByText("0.00 MB")).toBeVisible();
 
-    await page.getByRole("button", { name: "关于Veltra云" }).click();
+    await topLayer(page).getByRole("button", { name: "关于Veltra云" }).click();
     await expect(page.getByRole("heading", { name: "关于我们" })).toBeVisible();
     await expect(page.getByText(/^版本号: V\d+\.\d+\.\d+$/)).toBeVisible();
     await snap(page, "aboutus");
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
 
-    await page.getByRole("button", { name: "退出登录" }).click();
+    await topLayer(page).getByRole("button", { name: "退出登录" }).click();
     await expect(toast(page, "退出成功~!")).toBeVisible();
     await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible({ timeout: 3000 });
     await snap(page, "after_sign_out");
@@ -384,7 +397,7 @@ test.describe("personal area", () => {
     // bring the dialog over the tab bar before the tap.
     await log.idle(page);
     await server("/__test/expire-token", { all: true });
-    await page.getByRole("tab", { name: "我的" }).click();
+    await topLayer(page).getByRole("tab", { name: "我的" }).click();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText("提示")).toBeVisible();
     await snap(page, "token_expired");
@@ -415,17 +428,17 @@ test.describe("request URLs", () => {
     await openApp(page);
     const first = await signInToken();
     // The personal page asks for the user record.
-    await page.getByRole("tab", { name: "我的" }).click();
+    await topLayer(page).getByRole("tab", { name: "我的" }).click();
     await expect(page.getByText(TWO_SETS.name, { exact: true })).toBeVisible();
-    await page.getByRole("button", { name: "更多设置" }).click();
-    await page.getByRole("button", { name: "退出登录" }).click();
+    await topLayer(page).getByRole("button", { name: "更多设置" }).click();
+    await topLayer(page).getByRole("button", { name: "退出登录" }).click();
     await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible({ timeout: 3000 });
 
     // Signed in again, then signed out by the token-expired dialog.
     const second = await signInToken();
     await server("/__test/expire-token", { all: true });
-    await page.getByRole("tab", { name: "我的" }).click();
-    await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
+    await topLayer(page).getByRole("tab", { name: "我的" }).click();
+    await topLayer(page).getByRole("dialog").getByRole("button", { name: "确定" }).click();
     await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible({ timeout: 4000 });
 
     const sent = log.entries

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { snapshot } from "./support/settle";
 import { RequestLog } from "./support/request_log";
 import { doubleTap, openApp, server } from "./support/demo_app";
+import { topLayer } from "./support/top_page";
 
 const shot = (name: string) => `/tmp/account_forms_${name}.png`;
 
@@ -37,9 +38,11 @@ async function inputAttributes(input: Locator) {
 async function signIn(page: Page) {
   await field(page, "请输入手机号").fill(TWO_SETS.mobile);
   await field(page, "请输入密码").fill(TWO_SETS.password);
-  await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
-  await page.getByRole("menu").getByRole("menuitem", { name: SET_1 }).click();
-  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await topLayer(page)
+    .getByRole("button", { name: /请选择企业账套登录/ })
+    .click();
+  await topLayer(page).getByRole("menu").getByRole("menuitem", { name: SET_1 }).click();
+  await topLayer(page).getByRole("button", { name: "登录", exact: true }).click();
   await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 8000 });
 }
 
@@ -75,7 +78,7 @@ test("the account-set arrow shows whether the menu is open; a number in no accou
   await expect(page.getByRole("menu")).toHaveCount(0);
   await expect(accountSetRow(page)).toHaveAttribute("data-open", "false");
   await row.click();
-  await page.getByRole("menu").getByRole("menuitem", { name: SET_1 }).click();
+  await topLayer(page).getByRole("menu").getByRole("menuitem", { name: SET_1 }).click();
   await expect(accountSetRow(page)).toHaveAttribute("data-open", "false");
   await expect(accountSetRow(page)).toContainText(SET_1);
 });
@@ -96,11 +99,13 @@ test("sign-in is a form: its fields carry autocomplete and keypad hints, and Ent
   const tokens = new RequestLog(page);
   await field(page, "请输入手机号").fill(TWO_SETS.mobile);
   await field(page, "请输入密码").fill(TWO_SETS.password);
-  await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
-  await page.getByRole("menu").getByRole("menuitem", { name: SET_1 }).click();
+  await topLayer(page)
+    .getByRole("button", { name: /请选择企业账套登录/ })
+    .click();
+  await topLayer(page).getByRole("menu").getByRole("menuitem", { name: SET_1 }).click();
   await field(page, "请输入密码").press("Enter");
   await field(page, "请输入密码").press("Enter");
-  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "登录", exact: true }).click();
   await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 8000 });
   await page.waitForLoadState("networkidle");
   expect(tokens.count(TOKEN, { method: "POST" })).toBe(1);
@@ -108,7 +113,7 @@ test("sign-in is a form: its fields carry autocomplete and keypad hints, and Ent
 
 test("recovery is a form: number, one-time code and new password", async ({ page }) => {
   await openApp(page);
-  await page.getByRole("button", { name: "忘记密码" }).click();
+  await topLayer(page).getByRole("button", { name: "忘记密码" }).click();
   await expect(heading(page, "找回密码")).toBeVisible();
   const cases: [string, { autocomplete: string; inputmode: string }][] = [
     ["请输入手机号", { autocomplete: "username", inputmode: "tel" }],
@@ -130,7 +135,9 @@ for (const [where, gap] of [
 ] as const) {
   test(`the code button on ${where}, tapped twice (the second ${gap}), sends one code`, async ({ page }) => {
     await openApp(page);
-    await page.getByRole("button", { name: where === "registration" ? "免费注册" : "忘记密码" }).click();
+    await topLayer(page)
+      .getByRole("button", { name: where === "registration" ? "免费注册" : "忘记密码" })
+      .click();
     await expect(heading(page, where === "registration" ? "注册账号" : "找回密码")).toBeVisible();
     await field(page, "请输入手机号").fill(where === "registration" ? UNKNOWN : TWO_SETS.mobile);
     const path =
@@ -158,7 +165,7 @@ test("after a completed registration the sign-in page shows the new number with 
   }, TWO_SETS.mobile);
   await openApp(page);
   await expect(field(page, "请输入手机号")).toHaveValue(TWO_SETS.mobile);
-  await page.getByRole("button", { name: "免费注册" }).click();
+  await topLayer(page).getByRole("button", { name: "免费注册" }).click();
   await expect(heading(page, "注册账号")).toBeVisible();
   const cases: [string, { autocomplete: string; inputmode: string }][] = [
     ["请输入手机号", { autocomplete: "username", inputmode: "tel" }],
@@ -170,14 +177,14 @@ test("after a completed registration the sign-in page shows the new number with 
     expect(await inputAttributes(field(page, hint)), hint).toEqual({ ...expected, inForm: true });
   }
   await field(page, "请输入手机号").fill(UNKNOWN);
-  await page.getByRole("button", { name: "获取验证码" }).click();
+  await topLayer(page).getByRole("button", { name: "获取验证码" }).click();
   await expect(toast(page, "验证码已发送，请注意查收~!")).toBeVisible();
   await field(page, "请输入短信验证码").fill(SMS_CODE);
   await field(page, "请输入初始化密码").fill("newpass123");
   await field(page, "请再次确认设置的密码").fill("newpass123");
   await field(page, "请输入公司名称").fill("杭州新创科技");
-  await page.getByRole("checkbox").click();
-  await page.getByRole("button", { name: "提交" }).click();
+  await topLayer(page).getByRole("checkbox").click();
+  await topLayer(page).getByRole("button", { name: "提交" }).click();
   await expect(heading(page, "完善注册")).toBeVisible({ timeout: 5000 });
 
   expect(await inputAttributes(field(page, "请输入电子邮箱"))).toMatchObject({
@@ -185,25 +192,29 @@ test("after a completed registration the sign-in page shows the new number with 
     inForm: true,
   });
   await field(page, "请输入真实姓名").fill("赵敏");
-  await page.getByRole("button", { name: /请选择所属行业/ }).click();
-  await page.getByRole("menuitem", { name: "信息传输、计算机服务和软件业" }).click();
+  await topLayer(page)
+    .getByRole("button", { name: /请选择所属行业/ })
+    .click();
+  await topLayer(page).getByRole("menuitem", { name: "信息传输、计算机服务和软件业" }).click();
   await field(page, "请输入电子邮箱").fill("zm@example.com");
-  await page.getByRole("button", { name: "完成注册" }).click();
+  await topLayer(page).getByRole("button", { name: "完成注册" }).click();
 
   await expect(page.getByRole("button", { name: "登录", exact: true })).toBeVisible({ timeout: 5000 });
   await expect(field(page, "请输入手机号")).toHaveValue(UNKNOWN);
   // Its account set is loaded: the menu opens on the first tap.
-  await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
+  await topLayer(page)
+    .getByRole("button", { name: /请选择企业账套登录/ })
+    .click();
   await expect(page.getByRole("menu").getByRole("menuitem", { name: "杭州新创科技" })).toBeVisible();
-  await page.getByRole("menu").getByRole("menuitem", { name: "杭州新创科技" }).click();
+  await topLayer(page).getByRole("menu").getByRole("menuitem", { name: "杭州新创科技" }).click();
   expect(await stored(page, "key-user-name")).toBe(TWO_SETS.mobile);
 
   await field(page, "请输入密码").fill("wrong-pass");
-  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "登录", exact: true }).click();
   await expect(toast(page, "用户名或密码错误~!")).toBeVisible();
   expect(await stored(page, "key-user-name")).toBe(TWO_SETS.mobile);
   await field(page, "请输入密码").fill("newpass123");
-  await page.getByRole("button", { name: "登录", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "登录", exact: true }).click();
   await expect(page.getByRole("tab", { name: "工作台" })).toBeVisible({ timeout: 8000 });
   expect(await stored(page, "key-user-name")).toBe(UNKNOWN);
 });
@@ -214,7 +225,7 @@ test.describe("the scan button", () => {
   }) => {
     await openApp(page);
     await signIn(page);
-    await page.getByRole("tab", { name: "我的" }).click();
+    await topLayer(page).getByRole("tab", { name: "我的" }).click();
     await expect(page.getByText(SET_1)).toBeVisible();
     const scan = page.getByRole("button", { name: "扫一扫" });
     const area = (await scan.boundingBox())!;

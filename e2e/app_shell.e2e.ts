@@ -3,6 +3,7 @@ import { expectAccessible } from "./support/accessibility";
 import { swipe } from "./support/gestures";
 import { settled, snapshot } from "./support/settle";
 import { serverOrigin, signIn } from "./support/demo_app";
+import { topLayer } from "./support/top_page";
 const shot = (name: string) => `/tmp/app_shell_${name}.png`;
 
 /** The page of the stack that is on screen. */
@@ -59,7 +60,7 @@ test("an unregistered route shows 路由错误 with 路由名称未注册, and b
   await expect(message).toBeVisible();
   await expect(message).toHaveCSS("color", "rgb(244, 67, 54)");
   await snapshot(page, shot("not_found"));
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
   await expect(topRoute(page, "tabbar")).toBeVisible();
 });
 
@@ -83,18 +84,18 @@ test("the four tabs switch and keep their state", async ({ page }) => {
   });
   const scroller = work.locator("[data-scroll-probe]");
   for (const tab of ["消息", "发现"]) {
-    await page.getByRole("tab", { name: tab }).click();
+    await topLayer(page).getByRole("tab", { name: tab }).click();
     await expect(page.getByRole("tab", { name: tab })).toHaveAttribute("aria-selected", "true");
     await expect(page.getByRole("tabpanel", { name: tab })).toBeVisible();
     await expect(work).toBeHidden();
   }
-  await page.getByRole("tab", { name: "我的" }).click();
+  await topLayer(page).getByRole("tab", { name: "我的" }).click();
   await expect(page.getByRole("tab", { name: "我的" })).toHaveAttribute("aria-selected", "true");
   await expect(page.getByRole("tabpanel", { name: "我的" })).toBeVisible();
   await page.screenshot({ path: shot("tab_my") });
   await expectAccessible(page, "我的");
 
-  await page.getByRole("tab", { name: "工作台" }).click();
+  await topLayer(page).getByRole("tab", { name: "工作台" }).click();
   await expect(work).toBeVisible();
   expect(await scroller.evaluate((el) => [el.scrollTop, Boolean(el.querySelector("#scroll-probe"))])).toEqual(
     [600, true],
@@ -132,10 +133,10 @@ test("pages opened by taps close one per browser back, down to the tab bar, whic
   page,
 }) => {
   await openTabBar(page);
-  await page.getByRole("tab", { name: "我的" }).click();
-  await page.getByRole("button", { name: "更多设置" }).click();
+  await topLayer(page).getByRole("tab", { name: "我的" }).click();
+  await topLayer(page).getByRole("button", { name: "更多设置" }).click();
   await expect(page.getByRole("heading", { name: "设置" })).toBeVisible();
-  await page.getByRole("button", { name: "关于Veltra云" }).click();
+  await topLayer(page).getByRole("button", { name: "关于Veltra云" }).click();
   await expect(page.getByRole("heading", { name: "关于我们" })).toBeVisible();
 
   await page.goBack({ waitUntil: "commit" });
@@ -157,13 +158,13 @@ test("a page pushed over another returns its result to the page below", async ({
   await page.evaluate(() =>
     (window as unknown as { __korvoTest: { pushProbe(): void } }).__korvoTest.pushProbe(),
   );
-  await page.getByRole("button", { name: "打开下一页" }).click();
+  await topLayer(page).getByRole("button", { name: "打开下一页" }).click();
   await expect(page.getByRole("heading", { name: "测试下一页" })).toBeVisible();
-  await page.getByRole("button", { name: "完成" }).click();
+  await topLayer(page).getByRole("button", { name: "完成" }).click();
   await expect(page.getByText("返回结果：refresh-list")).toBeVisible();
 
   // A system back closes the page without a result.
-  await page.getByRole("button", { name: "打开下一页" }).click();
+  await topLayer(page).getByRole("button", { name: "打开下一页" }).click();
   await expect(page.getByRole("heading", { name: "测试下一页" })).toBeVisible();
   await page.goBack({ waitUntil: "commit" });
   await expect(page.getByText("返回结果：无")).toBeVisible();

@@ -5,6 +5,7 @@ import { server, serverOrigin, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
 import { openModule, scrollToEnd } from "./support/bill_pages";
 import { toast } from "./support/toasts";
+import { topLayer } from "./support/top_page";
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
@@ -44,8 +45,8 @@ async function longPress(page: Page, target: Locator) {
 
 /** Opens the folder form from the add sheet's "文件夹". */
 async function openFolderForm(page: Page) {
-  await page.getByRole("button", { name: "新建", exact: true }).click();
-  await page.getByRole("button", { name: "文件夹", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "新建", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "文件夹", exact: true }).click();
   await expect(title(page, "新建文件夹")).toBeVisible();
 }
 
@@ -53,7 +54,7 @@ async function openFolderForm(page: Page) {
 async function saveFolder(page: Page, name: string, sort: string) {
   await page.getByRole("textbox", { name: "文件夹名称" }).fill(name);
   await page.getByRole("textbox", { name: "排序" }).fill(sort);
-  await page.getByRole("button", { name: "保存", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "保存", exact: true }).click();
 }
 
 test.use({ reducedMotion: "reduce" });
@@ -109,7 +110,7 @@ test.describe("公司文档: browsing", () => {
     // The paged list of the leaf of 21.
     await row(page, "设计").click();
     await row(page, "项目").click();
-    await page.getByRole("button", { name: "查看更多" }).click();
+    await topLayer(page).getByRole("button", { name: "查看更多" }).click();
     await expect(title(page, "项目")).toBeVisible();
     await expect(page.getByTestId("list-tail").filter({ visible: true })).toBeVisible();
     await scrollToEnd(page, "共21条");
@@ -117,7 +118,7 @@ test.describe("公司文档: browsing", () => {
     await log.idle(page);
     const pages = log.entries.filter((e) => e.path === FILES && e.query.limit === "10");
     expect(pages.map((e) => e.query.page)).toEqual(["1", "2", "3"]);
-    await page.getByRole("button", { name: "返回" }).last().click();
+    await topLayer(page).getByRole("button", { name: "返回" }).last().click();
     await expect(title(page, "公司文档")).toBeVisible();
     await log.idle(page);
 
@@ -147,10 +148,10 @@ test.describe("公司文档: browsing", () => {
     await fault({ method: "GET", path: TREE, status: 502, body: { msg: "bad gateway" } });
     // A rename's reload meets the fault: the rows stay.
     await longPress(page, row(page, "临时"));
-    await page.getByRole("button", { name: "重命名" }).click();
+    await topLayer(page).getByRole("button", { name: "重命名" }).click();
     await expect(title(page, "新建文件夹")).toBeVisible();
     await page.getByRole("textbox", { name: "文件夹名称" }).fill("临时区");
-    await page.getByRole("button", { name: "保存", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "保存", exact: true }).click();
     await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible({ timeout: 10_000 });
     await expect(title(page, "公司文档")).toBeVisible();
     await expect(rows(page)).toHaveCount(4);
@@ -171,10 +172,10 @@ async function handInPicture(page: Page, name: string, bytes: Buffer) {
 /** Types a file name and uploads a picture under it through "选择照片". */
 async function uploadPicture(page: Page, typed: string, bytes: Buffer = PICTURE) {
   await page.getByRole("textbox", { name: "文件名称" }).fill(typed);
-  await page.getByRole("button", { name: "添加文件" }).click();
+  await topLayer(page).getByRole("button", { name: "添加文件" }).click();
   await expect(page.getByText("请您选择要进行的操作")).toBeVisible();
   await handInPicture(page, "IMG_0001.JPG", bytes);
-  await page.getByRole("button", { name: "选择照片" }).click();
+  await topLayer(page).getByRole("button", { name: "选择照片" }).click();
 }
 
 test.describe("公司文档: edit mode", () => {
@@ -192,13 +193,13 @@ test.describe("公司文档: edit mode", () => {
     // A second long press moves the selection; "取消选中" leaves.
     await longPress(page, row(page, "临时"));
     await expect(list(page).getByRole("img", { name: "已选中" })).toHaveCount(1);
-    await page.getByRole("button", { name: "取消选中" }).click();
+    await topLayer(page).getByRole("button", { name: "取消选中" }).click();
     await expect(list(page).getByRole("img", { name: /选中/ })).toHaveCount(0);
     await expect(page.getByRole("toolbar", { name: "编辑" })).toHaveCount(0);
 
     // Rename: the form starts with name and sort, without the parent row.
     await longPress(page, row(page, "临时"));
-    await page.getByRole("button", { name: "重命名" }).click();
+    await topLayer(page).getByRole("button", { name: "重命名" }).click();
     await expect(title(page, "新建文件夹")).toBeVisible();
     await expect(page.getByText("父级名称")).toHaveCount(0);
     const name = page.getByRole("textbox", { name: "文件夹名称" });
@@ -226,19 +227,19 @@ test.describe("公司文档: edit mode", () => {
 
     // Delete: "取消" sends nothing; a non-empty folder is refused and edit mode stays.
     await longPress(page, row(page, "财务"));
-    await page.getByRole("button", { name: "删除" }).click();
+    await topLayer(page).getByRole("button", { name: "删除" }).click();
     await expect(page.getByText("确定要删除吗???")).toBeVisible();
-    await page.getByRole("button", { name: "取消", exact: true }).click();
-    await page.getByRole("button", { name: "删除" }).click();
-    await page.getByRole("button", { name: "确定", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "取消", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "删除" }).click();
+    await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
     await expect(toast(page, "请先删除该文件夹下的子文件夹和文件")).toBeVisible();
     await expect(page.getByRole("toolbar", { name: "编辑" })).toBeVisible();
     expect(log.count(`${FOLDER}/1790000000000000007`, { method: "DELETE" })).toBe(1);
 
     // An empty folder goes.
     await longPress(page, row(page, "临时区"));
-    await page.getByRole("button", { name: "删除" }).click();
-    await page.getByRole("button", { name: "确定", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "删除" }).click();
+    await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
     await expect(toast(page, "删除成功")).toBeVisible();
     await expect(row(page, "临时区")).toHaveCount(0);
 
@@ -247,8 +248,8 @@ test.describe("公司文档: edit mode", () => {
     await row(page, "合同").click();
     await longPress(page, rows(page).first());
     await expect(page.getByRole("toolbar", { name: "编辑" }).getByRole("button")).toHaveText(["删除"]);
-    await page.getByRole("button", { name: "删除" }).click();
-    await page.getByRole("button", { name: "确定", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "删除" }).click();
+    await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
     await expect(toast(page, "删除成功")).toBeVisible();
     await expect(crumbs(page)).toHaveCount(0);
     await expect(rows(page)).toHaveText([/^项目3项$/, "行政", "财务"]);
@@ -258,8 +259,8 @@ test.describe("公司文档: edit mode", () => {
     await openDocuments(page);
     await fault({ method: "DELETE", path: `${FOLDER}/8`, status: 401 });
     await longPress(page, row(page, "临时"));
-    await page.getByRole("button", { name: "删除" }).click();
-    await page.getByRole("button", { name: "确定", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "删除" }).click();
+    await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
     await expect(page.getByRole("dialog", { name: "提示" })).toBeVisible();
   });
 });
@@ -267,11 +268,11 @@ test.describe("公司文档: edit mode", () => {
 test.describe("公司文档: adding", () => {
   test("creates a root folder, refuses a taken name and asks for a folder before files", async ({ page }) => {
     await openDocuments(page);
-    await page.getByRole("button", { name: "新建", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "新建", exact: true }).click();
     await expect(page.getByText("新建").last()).toBeVisible();
     await expect(page.getByRole("button", { name: "文件夹", exact: true })).toBeInViewport();
     await page.screenshot({ path: shot("sheet") });
-    await page.getByRole("button", { name: "文件", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "文件", exact: true }).click();
     await expect(toast(page, "请选择文件夹!")).toBeVisible();
 
     await openFolderForm(page);
@@ -280,7 +281,7 @@ test.describe("公司文档: adding", () => {
     await expect(toast(page, "文件夹名称已存在")).toBeVisible();
     await expect(title(page, "新建文件夹")).toBeVisible();
     await page.getByRole("textbox", { name: "文件夹名称" }).fill("市场");
-    await page.getByRole("button", { name: "保存", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "保存", exact: true }).click();
     await expect(toast(page, "新增成功")).toBeVisible();
     await expect(row(page, "市场")).toBeVisible();
   });
@@ -295,7 +296,7 @@ test.describe("公司文档: adding", () => {
     await expect(page.getByText("父级名称")).toBeVisible();
     await expect(page.getByText("财务", { exact: true }).last()).toBeVisible();
     await page.screenshot({ path: shot("folder_form_parent") });
-    await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).filter({ visible: true }).click();
     await expect(title(page, "公司文档")).toBeVisible();
     // What was shown stays, without a request.
     await expect(crumbs(page)).toHaveText(["全部文件", "财务"]);
@@ -304,8 +305,8 @@ test.describe("公司文档: adding", () => {
     expect(log.count(TREE) + log.count(FILES)).toBe(0);
 
     // No folder is chosen any more: files ask for one, and a new folder is a root folder.
-    await page.getByRole("button", { name: "新建", exact: true }).click();
-    await page.getByRole("button", { name: "文件", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "新建", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "文件", exact: true }).click();
     await expect(toast(page, "请选择文件夹!")).toBeVisible();
     await expect(page.getByRole("button", { name: "新建", exact: true })).toBeVisible();
     await page.screenshot({ path: shot("folder_form_cleared") });
@@ -326,12 +327,12 @@ test.describe("公司文档: adding", () => {
     const log = new RequestLog(page);
     await row(page, "临时").click();
     await expect(toast(page, "暂无文件!")).toBeVisible();
-    await page.getByRole("button", { name: "新建", exact: true }).click();
-    await page.getByRole("button", { name: "文件", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "新建", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "文件", exact: true }).click();
     await expect(title(page, "新建文件")).toBeVisible();
     await expect(page.getByText("临时", { exact: true }).last()).toBeVisible();
 
-    await page.getByRole("button", { name: "添加文件" }).click();
+    await topLayer(page).getByRole("button", { name: "添加文件" }).click();
     await expect(toast(page, "请输入文件名!")).toBeVisible();
 
     // The wave dialog stands while the upload runs.
@@ -350,11 +351,11 @@ test.describe("公司文档: adding", () => {
     await file.dblclick();
     await expect(title(page, "发票.jpg")).toBeVisible();
     await expect(frame(page).locator("img")).toBeVisible();
-    await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).filter({ visible: true }).click();
     await expect(title(page, "新建文件")).toBeVisible();
     // Within 300 ms of the last tap on the list a tap does nothing: tap until the row goes.
     await expect(async () => {
-      await page.getByRole("button", { name: "删除收据.jpg" }).click();
+      await topLayer(page).getByRole("button", { name: "删除收据.jpg" }).click();
       await expect(page.getByRole("button", { name: "收据.jpg", exact: true })).toHaveCount(0, {
         timeout: 500,
       });
@@ -375,14 +376,14 @@ test.describe("公司文档: adding", () => {
     await openDocuments(page);
     await row(page, "财务").click();
     await expect(crumbs(page)).toHaveText(["全部文件", "财务"]);
-    await page.getByRole("button", { name: "新建", exact: true }).click();
-    await page.getByRole("button", { name: "文件", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "新建", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "文件", exact: true }).click();
     const big = Buffer.concat([PICTURE.subarray(0, 4), Buffer.alloc(5 * 1024 * 1024 + 10)]);
     await uploadPicture(page, "大图", big);
     await expect(toast(page, "文件过大")).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole("dialog", { name: "努力上传中···" })).toHaveCount(0);
     await expect(page.getByLabel("已上传文件").getByRole("button")).toHaveCount(0);
-    await page.getByRole("button", { name: "保存", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "保存", exact: true }).click();
     await expect(toast(page, "上传文件为空!")).toBeVisible();
     await expect(title(page, "公司文档")).toBeVisible({ timeout: 5000 });
   });
@@ -399,10 +400,10 @@ test.describe("公司文档: preview", () => {
     const address = `${serverOrigin()}/web/docs/季度报表.xlsx?version=2`;
     await expect(frame(page).getByTestId("viewer-src")).toHaveText(address);
     await page.screenshot({ path: shot("viewer") });
-    await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).filter({ visible: true }).click();
     await row(page, /^发票\.jpg/).click();
     await expect(frame(page).locator("img")).toBeVisible();
-    await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).filter({ visible: true }).click();
     await row(page, /^无地址文件/).click();
     await expect(toast(page, "文件路径为空!")).toBeVisible();
   });
@@ -413,15 +414,15 @@ test.describe("公司文档: the folder file list", () => {
     await openDocuments(page);
     await row(page, "行政").click();
     await expect(rows(page)).toHaveCount(20);
-    await page.getByRole("button", { name: "查看更多" }).click();
+    await topLayer(page).getByRole("button", { name: "查看更多" }).click();
     await expect(title(page, "行政")).toBeVisible();
     const log = new RequestLog(page);
-    await page.getByRole("img", { name: "新建" }).click();
-    await page.getByText("新建文件", { exact: true }).click();
+    await topLayer(page).getByRole("img", { name: "新建" }).click();
+    await topLayer(page).getByText("新建文件", { exact: true }).click();
     await expect(title(page, "新建文件")).toBeVisible();
     await uploadPicture(page, "会议纪要");
     await expect(page.getByRole("button", { name: "会议纪要.jpg", exact: true })).toBeVisible();
-    await page.getByRole("button", { name: "保存", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "保存", exact: true }).click();
     await expect(toast(page, "操作成功!")).toBeVisible();
     await expect(title(page, "行政")).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId("list-scroll").getByText("会议纪要.jpg")).toBeVisible();
@@ -430,8 +431,8 @@ test.describe("公司文档: the folder file list", () => {
       .poll(() => log.to(FILES, { query: { limit: "10" } }).map((e) => e.query.page))
       .toContain("1");
 
-    await page.getByRole("img", { name: "新建" }).click();
-    await page.getByText("新建文件夹", { exact: true }).click();
+    await topLayer(page).getByRole("img", { name: "新建" }).click();
+    await topLayer(page).getByText("新建文件夹", { exact: true }).click();
     await expect(title(page, "新建文件夹")).toBeVisible();
     await expect(page.getByText("父级名称")).toBeVisible();
     await saveFolder(page, "人事", "1");

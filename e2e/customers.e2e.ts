@@ -4,6 +4,7 @@ import { centreOf, touchDragBy, wheelRow } from "./support/gestures";
 import { pullDown, server, signIn } from "./support/demo_app";
 import { chooseFromMenu, openModule, scrollToEnd } from "./support/bill_pages";
 import { toast } from "./support/toasts";
+import { topLayer } from "./support/top_page";
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
@@ -50,10 +51,10 @@ async function signInAndOpen(page: Page, name: string) {
 
 /** The customer form's contact (钱经理) and, at 中国银行, the account and taxpayer numbers. */
 async function fillContactAndBank(page: Page, account: string, taxNo: string) {
-  await page.getByRole("button", { name: "联系人信息", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "联系人信息", exact: true }).click();
   await field(page, "客户联系人").fill("钱经理");
   await field(page, "联系人电话").fill("13911112222");
-  await page.getByRole("button", { name: "财务信息", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "财务信息", exact: true }).click();
   await field(page, "开户银行").fill("中国银行");
   await field(page, "银行账号").fill(account);
   await field(page, "纳税人识别号").fill(taxNo);
@@ -61,10 +62,10 @@ async function fillContactAndBank(page: Page, account: string, taxNo: string) {
 
 /** "新增", then a whole customer `name`: its person in charge, its contact and its bank. */
 async function fillNewCustomer(page: Page, name: string) {
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await field(page, "客户全称").fill(name);
-  await page.getByRole("button", { name: "客户负责人", exact: true }).click();
-  await page.getByText("张伟", { exact: true }).last().click();
+  await topLayer(page).getByRole("button", { name: "客户负责人", exact: true }).click();
+  await topLayer(page).getByText("张伟", { exact: true }).last().click();
   await fillContactAndBank(page, "6222", "9133");
 }
 
@@ -92,7 +93,7 @@ test.describe("我的客户", () => {
     await search.press("Enter");
     await expect(page.getByText(/\(KH\d{4}\)$/)).toHaveCount(1);
     expect(queryOf(queries.at(-1)!).get("customerCode")).toBe("KH0002");
-    await page.getByRole("button", { name: "清空" }).click();
+    await topLayer(page).getByRole("button", { name: "清空" }).click();
     await expect(page.getByText(/\(KH\d{4}\)$/).nth(9)).toBeVisible();
     expect(queryOf(queries.at(-1)!).get("customerCode")).toBeNull();
 
@@ -117,35 +118,35 @@ test.describe("我的客户", () => {
 test.describe("客户详情 and addresses", () => {
   test("shows a customer read-only with three addresses, lists, edits and deletes them", async ({ page }) => {
     await signInAndOpen(page, "我的客户");
-    await page.getByText(MANY_ADDRESSES).click();
+    await topLayer(page).getByText(MANY_ADDRESSES).click();
     await expect(title(page, "客户详情")).toBeVisible();
     await expect(page.getByRole("button", { name: "保存" })).toHaveCount(0);
     await expect(field(page, "客户全称")).toHaveValue("华东贸易有限公司");
-    await page.getByRole("button", { name: "收货地址", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "收货地址", exact: true }).click();
     await expect(page.getByTestId("consignee-row")).toHaveCount(3);
-    await page.getByRole("button", { name: "基本信息", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "基本信息", exact: true }).click();
     await expectAccessible(page, "客户详情");
     await page.screenshot({ path: shot("detail") });
-    await page.getByRole("button", { name: "基本信息", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "基本信息", exact: true }).click();
 
-    await page.getByRole("button", { name: "查看更多", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "查看更多", exact: true }).click();
     await expect(title(page, "收货人列表")).toBeVisible();
     await scrollToEnd(page, "共12条");
     await page.screenshot({ path: shot("consignee_list") });
 
-    await page
+    await topLayer(page)
       .getByRole("button", { name: /^收货人01\(/ })
       .last()
       .click();
     await expect(title(page, "查看收货人信息")).toBeVisible();
     await expect(page.getByRole("button", { name: "保存" })).toHaveCount(0);
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
 
     const writes = record(page, ADDRESS);
-    await page.getByRole("button", { name: "编辑", exact: true }).first().click();
+    await topLayer(page).getByRole("button", { name: "编辑", exact: true }).first().click();
     await expect(title(page, "编辑收货人信息")).toBeVisible();
     await field(page, "收货人电话").fill("13711112222");
-    await page.getByRole("button", { name: "保存" }).dblclick();
+    await topLayer(page).getByRole("button", { name: "保存" }).dblclick();
     await expect(toast(page, "修改成功")).toBeVisible();
     await expect(title(page, "收货人列表")).toBeVisible();
     await expect(page.getByText(/\(13711112222\)/)).toBeVisible();
@@ -155,8 +156,8 @@ test.describe("客户详情 and addresses", () => {
       regionCodes: null,
     });
 
-    await page.getByRole("button", { name: "删除", exact: true }).first().click();
-    await page.getByRole("button", { name: "取消" }).click();
+    await topLayer(page).getByRole("button", { name: "删除", exact: true }).first().click();
+    await topLayer(page).getByRole("button", { name: "取消" }).click();
     expect(writes.filter((r) => r.method() === "DELETE")).toHaveLength(0);
     // 确定 tapped twice, 40 or 80 ms apart: one delete, and the second tap, landing where the
     // dialog was, opens no row under it.
@@ -164,19 +165,19 @@ test.describe("客户详情 and addresses", () => {
       [40, "共11条"],
       [80, "共10条"],
     ] as const) {
-      await page.getByRole("button", { name: "删除", exact: true }).first().click();
+      await topLayer(page).getByRole("button", { name: "删除", exact: true }).first().click();
       await tapTwice(page, page.getByRole("button", { name: "确定" }), gapMs);
       await scrollToEnd(page, left);
     }
     expect(writes.filter((r) => r.method() === "DELETE")).toHaveLength(2);
     // A tap's row opens 360 ms after it: once 编辑 (tapped after the burst) has opened, a
     // row opened by the burst would stand between it and the list.
-    await page.getByRole("button", { name: "编辑", exact: true }).first().click();
+    await topLayer(page).getByRole("button", { name: "编辑", exact: true }).first().click();
     await expect(title(page, "编辑收货人信息")).toBeVisible();
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await expect(title(page, "收货人列表")).toBeVisible();
     await expect(title(page, "查看收货人信息")).toHaveCount(0);
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await expect(title(page, "客户详情")).toBeVisible();
     // Back from the list reloads the block: the deleted first address is gone from it.
     await expect(page.getByRole("button", { name: /^收货人01\(/ })).toHaveCount(0);
@@ -189,41 +190,41 @@ test.describe("新增客户", () => {
     // The longest journey of the file: on a busy machine it needs more than the default 30 s.
     test.slow();
     await signInAndOpen(page, "我的客户");
-    await page.getByRole("button", { name: "新增" }).click();
+    await topLayer(page).getByRole("button", { name: "新增" }).click();
     await expect(title(page, "新增客户")).toBeVisible();
     await expectAccessible(page, "新增客户");
-    await page.getByRole("button", { name: "保存" }).click();
+    await topLayer(page).getByRole("button", { name: "保存" }).click();
     await expect(toast(page, "请输入客户全称")).toBeVisible();
     await field(page, "客户全称").fill("测试新客户");
-    await page.getByRole("button", { name: "保存" }).click();
+    await topLayer(page).getByRole("button", { name: "保存" }).click();
     await expect(toast(page, "请选择客户负责人")).toBeVisible();
 
-    await page.getByRole("button", { name: "客户负责人", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "客户负责人", exact: true }).click();
     await expect(title(page, "请选择客户负责人")).toBeVisible();
-    await page.getByText("张伟", { exact: true }).last().click();
+    await topLayer(page).getByText("张伟", { exact: true }).last().click();
     await expect(title(page, "新增客户")).toBeVisible();
 
-    await page.getByRole("button", { name: "基本信息", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "基本信息", exact: true }).click();
     // A choice row with choices is its menu button, named by the value it shows.
     await chooseFromMenu(page, "请选择客户类型", "VIP客户");
     await fillContactAndBank(page, "6222000011112222", "91330100TEST0001");
     await page.screenshot({ path: shot("add_form"), fullPage: true });
 
     await field(page, "客户全称").press("Enter");
-    await page.getByRole("button", { name: "收货地址", exact: true }).click();
-    await page.getByRole("button", { name: "新增", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "收货地址", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "新增", exact: true }).click();
     await expect(title(page, "新增收货人信息")).toBeVisible();
     await field(page, "收货人名称").fill("孙收货");
     await field(page, "收货人电话").fill("13700009999");
     await field(page, "详细地址").fill("文一路1号");
-    await page.getByRole("button", { name: "所在区域", exact: true }).click();
-    await page.getByRole("button", { name: "确定" }).click();
+    await topLayer(page).getByRole("button", { name: "所在区域", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "确定" }).click();
     await expect(toast(page, "请选择省市区")).toBeVisible();
-    await page.getByRole("switch", { name: "是否默认" }).check();
-    await page.getByRole("button", { name: "保存" }).click();
+    await topLayer(page).getByRole("switch", { name: "是否默认" }).check();
+    await topLayer(page).getByRole("button", { name: "保存" }).click();
     await expect(toast(page, "请选择所在区域")).toBeVisible();
 
-    await page.getByRole("button", { name: "所在区域", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "所在区域", exact: true }).click();
     const province = page.getByLabel("省", { exact: true });
     await expect(province.getByText("北京市")).toBeAttached();
     await expect(async () => {
@@ -231,15 +232,15 @@ test.describe("新增客户", () => {
       await expect.poll(() => wheelRow(province), { timeout: 1000 }).not.toBe("北京市");
     }).toPass({ timeout: 10_000 });
     await page.screenshot({ path: shot("consignee_entry_sheet") });
-    await page.getByRole("button", { name: "确定" }).click();
+    await topLayer(page).getByRole("button", { name: "确定" }).click();
     await expect(page.getByRole("button", { name: "所在区域", exact: true })).toContainText("-");
     await page.screenshot({ path: shot("consignee_entry") });
-    await page.getByRole("button", { name: "保存" }).click();
+    await topLayer(page).getByRole("button", { name: "保存" }).click();
     await expect(toast(page, "新增成功")).toBeVisible();
     await expect(title(page, "新增客户")).toBeVisible();
     await expect(page.getByText("孙收货(13700009999) 文一路1号")).toBeVisible();
 
-    await page.getByRole("button", { name: "保存" }).click();
+    await topLayer(page).getByRole("button", { name: "保存" }).click();
     // The address's own "新增成功" may still be fading out beside the new one.
     await expect(toast(page, "新增成功").last()).toBeVisible();
     await expect(title(page, "我的客户")).toBeVisible();
@@ -256,7 +257,7 @@ test.describe("新增客户", () => {
     // The browser sends a POST again over a fresh connection when one was dropped: every
     // attempt is dropped until the faults are cleared.
     await fault({ method: "POST", path: SAVE, drop: true, times: 20 });
-    await page.getByRole("button", { name: "保存" }).click();
+    await topLayer(page).getByRole("button", { name: "保存" }).click();
     await expect.poll(() => saves.filter((r) => r.method() === "POST").length).toBeGreaterThan(0);
     await expect(page.locator(".adm-toast-main")).toBeVisible();
     await server("/__test/clear-faults");
@@ -266,14 +267,14 @@ test.describe("新增客户", () => {
     const posts = () =>
       saves.filter((r) => r.method() === "POST" && new URL(r.url()).pathname === SAVE).length;
     const before = posts();
-    await page.getByRole("button", { name: "保存" }).dblclick();
+    await topLayer(page).getByRole("button", { name: "保存" }).dblclick();
     await expect(toast(page, "新增成功")).toBeVisible();
     await expect(title(page, "我的客户")).toBeVisible();
     await expect(page.getByText(/^断线客户\(KH0031\)$/)).toBeVisible();
     expect(posts() - before).toBe(1);
 
     await fillNewCustomer(page, "断线客户");
-    await page.getByRole("button", { name: "保存" }).click();
+    await topLayer(page).getByRole("button", { name: "保存" }).click();
     await expect(toast(page, "客户名称已存在")).toBeVisible();
     await expect(field(page, "纳税人识别号")).toHaveValue("9133");
   });
@@ -293,7 +294,7 @@ test("客户联系人: pages, searches by customer name, no chip without positio
 
   // A row opens nothing.
   const sent = queries.length;
-  await page.getByText("陈经理", { exact: true }).click();
+  await topLayer(page).getByText("陈经理", { exact: true }).click();
   await expect(title(page, "客户联系人")).toBeVisible();
   expect(queries.length).toBe(sent);
 });

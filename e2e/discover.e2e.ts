@@ -3,6 +3,7 @@ import { expectAccessible } from "./support/accessibility";
 import { RequestLog } from "./support/request_log";
 import { server, signIn } from "./support/demo_app";
 import { pullToRefresh } from "./support/gestures";
+import { topLayer } from "./support/top_page";
 
 const shot = (name: string) => `/tmp/discover_${name}.png`;
 
@@ -27,7 +28,7 @@ function countRequests(page: Page) {
 
 async function openDiscover(page: Page) {
   await signIn(page, USER, SET_1);
-  await page.getByRole("tab", { name: "发现" }).click();
+  await topLayer(page).getByRole("tab", { name: "发现" }).click();
   await expect(discover(page)).toBeVisible();
 }
 
@@ -42,7 +43,7 @@ async function openEntry(page: Page, label: string) {
 const refreshHead = (scroller: Locator) => scroller.locator(".adm-pull-to-refresh-head").first();
 
 const lastPage = (page: Page) => page.locator("main").last();
-const back = (page: Page) => page.getByRole("button", { name: /返回/ }).last().click();
+const back = (page: Page) => topLayer(page).getByRole("button", { name: /返回/ }).last().click();
 
 test.beforeEach(async () => {
   await server("/__test/reset");
@@ -82,8 +83,8 @@ test("the tab: banner, entries, five articles with their dividers; articles open
   // Another tab and back: no request, the same scroll position.
   await discover(page).evaluate((el) => (el.scrollTop = 200));
   const before = count(ARTICLES);
-  await page.getByRole("tab", { name: "消息" }).click();
-  await page.getByRole("tab", { name: "发现" }).click();
+  await topLayer(page).getByRole("tab", { name: "消息" }).click();
+  await topLayer(page).getByRole("tab", { name: "发现" }).click();
   await expect(discover(page)).toBeVisible();
   expect(await discover(page).evaluate((el) => el.scrollTop)).toBe(200);
   expect(count(ARTICLES)).toBe(before);

@@ -4,7 +4,7 @@ import { enterErp, server, serverOrigin, signIn } from "./support/demo_app";
 import { openModule, pickGoods } from "./support/bill_pages";
 import { RequestLog } from "./support/request_log";
 import { toast } from "./support/toasts";
-import { topPage } from "./support/top_page";
+import { topPage, topLayer } from "./support/top_page";
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
@@ -90,9 +90,9 @@ test("19-digit ids: the goods picker, a customer's addresses and the dashboard's
 
   // 我的客户 → the customer → 收货地址: its three addresses.
   await openModule(page, "我的客户", { from: "ERP shell" });
-  await page.getByText(`${CUSTOMER}(KH0001)`).click();
+  await topLayer(page).getByText(`${CUSTOMER}(KH0001)`).click();
   await expect(title(page, "客户详情")).toBeVisible();
-  await page.getByRole("button", { name: "收货地址", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "收货地址", exact: true }).click();
   await expect(page.getByTestId("consignee-row")).toHaveCount(3);
   await page.screenshot({ path: shot("addresses") });
   await page.goBack();
@@ -107,15 +107,15 @@ test("19-digit ids: the goods picker, a customer's addresses and the dashboard's
   expect(names).toHaveLength(10);
   await answerWithBigIds(GOODS, { page: "1", limit: "10" });
   await answerWithBigIds(CATEGORIES, { page: "1", limit: "2000", pid: "0" });
-  await page
+  await topLayer(page)
     .getByRole("main", { name: "应用" })
     .getByRole("button", { name: "销售报价", exact: true })
     .click();
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await expect(title(page, "销售报价(制单)")).toBeVisible();
   await topPage(page).getByRole("button", { name: "客户", exact: true }).click();
   await expect(title(page, "请选择客户")).toBeVisible();
-  await page
+  await topLayer(page)
     .getByText(new RegExp(`^${CUSTOMER}`))
     .filter({ visible: true })
     .first()
@@ -138,7 +138,7 @@ test("19-digit ids: the goods picker, a customer's addresses and the dashboard's
 
   await page.goBack();
   await pickGoods(page, names.slice(0, 2));
-  await page.getByRole("button", { name: "保存" }).click();
+  await topLayer(page).getByRole("button", { name: "保存" }).click();
   await expect(title(page, "销售报价(制单)")).toBeVisible();
   for (const name of names.slice(0, 2)) await expect(topPage(page).getByText(name)).toBeVisible();
   await page.screenshot({ path: shot("bill_lines") });
@@ -156,9 +156,9 @@ test("a goods or category page with one unreadable record says so once and shows
   });
   await signIn(page, FULL, SET_1);
   await openModule(page, "销售报价");
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await topPage(page).getByRole("button", { name: "客户", exact: true }).click();
-  await page
+  await topLayer(page)
     .getByText(new RegExp(`^${CUSTOMER}`))
     .filter({ visible: true })
     .first()
@@ -201,9 +201,9 @@ test("a customer's addresses with one unreadable record say so and show the fail
   });
   await signIn(page, FULL, SET_1);
   await openModule(page, "我的客户");
-  await page.getByText(`${CUSTOMER}(KH0001)`).click();
+  await topLayer(page).getByText(`${CUSTOMER}(KH0001)`).click();
   await expect(toast(page, "数据格式错误~!（id）")).toBeVisible();
-  await page.getByRole("button", { name: "收货地址", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "收货地址", exact: true }).click();
   const failed = page.getByRole("button", { name: /加载失败/ });
   await expect(failed).toBeVisible();
   await page.screenshot({ path: shot("addresses_unreadable") });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from "./support/fixtures";
 import { expectAccessible } from "./support/accessibility";
 import { centreOf, touchDrag } from "./support/gestures";
 import { enterErp, server, signIn } from "./support/demo_app";
+import { topLayer } from "./support/top_page";
 
 // Fixture facts of server/fixtures (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
@@ -104,7 +105,7 @@ test.describe("dashboard", () => {
     await expect(bar).not.toHaveCSS("box-shadow", "none");
     await snap(page, "scrolled");
 
-    await page.getByTestId("erp-home-nav-bar").getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByTestId("erp-home-nav-bar").getByRole("button", { name: "返回" }).click();
     await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true");
     await expect(page.getByRole("tab", { name: "首页" })).toHaveCount(0);
   });
@@ -117,9 +118,9 @@ test.describe("dashboard", () => {
       ["常规预警", "常规预警"],
       ["查看更多", "销售汇总"],
     ]) {
-      await page.getByRole("button", { name: label, exact: true }).first().click();
+      await topLayer(page).getByRole("button", { name: label, exact: true }).first().click();
       await expect(heading(page, title)).toBeVisible();
-      await page.getByRole("button", { name: "返回" }).last().click();
+      await topLayer(page).getByRole("button", { name: "返回" }).last().click();
       await expect(heading(page, "dIRU")).toBeVisible();
     }
   });
@@ -208,7 +209,7 @@ test.describe("common use", () => {
     await share.evaluate((el) => (el as HTMLElement).click());
     await commonBlock(page).getByRole("button", { name: "我的客户" }).click();
     await expect(heading(page, "我的客户")).toBeVisible();
-    await page.getByRole("button", { name: "返回" }).last().click();
+    await topLayer(page).getByRole("button", { name: "返回" }).last().click();
     await expect(heading(page, "dIRU")).toBeVisible();
 
     // "取消" after changes keeps the stored list and reloads nothing.
@@ -216,7 +217,7 @@ test.describe("common use", () => {
     await expect(chosen(page)).toHaveCount(8);
     await chosen(page).first().getByRole("button").first().click();
     await expect(chosen(page)).toHaveCount(7);
-    await page.getByRole("button", { name: "取消" }).click();
+    await topLayer(page).getByRole("button", { name: "取消" }).click();
     await expect(heading(page, "dIRU")).toBeVisible();
     expect(
       JSON.parse((await page.evaluate((key) => localStorage.getItem(key), STORED_KEY)) ?? "null"),
@@ -275,7 +276,7 @@ test.describe("refusals and faults", () => {
     await openEditor(page);
     await expect(chosen(page)).toHaveCount(2);
     await expect(page.getByRole("main", { name: "常用应用" }).getByRole("region")).toHaveCount(1);
-    await page.getByRole("button", { name: "完成" }).click();
+    await topLayer(page).getByRole("button", { name: "完成" }).click();
     await expect(heading(page, "dIRU")).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), STORED_KEY)).toBe(value);
   });

@@ -4,6 +4,7 @@ import { enterErp, server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
 import { openPickerOpener, scrollToEnd } from "./support/bill_pages";
 import { toast } from "./support/toasts";
+import { topLayer } from "./support/top_page";
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
@@ -45,7 +46,7 @@ test.describe("customer picker", () => {
   test("lists, pages, searches, clears and hands back the tapped customer", async ({ page }) => {
     await openOpener(page);
     const queries = record(page, CUSTOMERS);
-    await page.getByRole("button", { name: "客户", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "客户", exact: true }).click();
     await expect(title(page, "请选择客户")).toBeVisible();
     const search = page.getByRole("textbox", { name: "请输入客户名称查询" });
     // Ten rows from page 1; the list may go on to page 2 at once when its end is in view.
@@ -69,7 +70,7 @@ test.describe("customer picker", () => {
     expect(queries().at(-1)?.get("customerName")).toBe("华");
     for (const text of await rows(page, /^\S+\(KH\d{4}\)$/).allTextContents()) expect(text).toContain("华");
 
-    await page.getByRole("button", { name: "清空" }).click();
+    await topLayer(page).getByRole("button", { name: "清空" }).click();
     await expect(search).toHaveValue("");
     await expect(rows(page, /^\S+\(KH\d{4}\)$/).nth(9)).toBeVisible();
     expect(queries().at(-1)?.get("customerName")).toBeNull();
@@ -77,15 +78,15 @@ test.describe("customer picker", () => {
     // A double tap closes the picker once, with the first row's customer; the page's clock runs
     // past both taps' delays, so a second close would have popped the opener too.
     await page.clock.install();
-    await page.getByText("华东贸易有限公司(KH0001)").dblclick();
+    await topLayer(page).getByText("华东贸易有限公司(KH0001)").dblclick();
     await page.clock.runFor(2000);
     await expect(result(page)).toContainText('"customerName":"华东贸易有限公司"');
     await expect(result(page)).toContainText('"customerCode":"KH0001"');
     await expect(title(page, "选择页测试")).toBeVisible();
 
-    await page.getByRole("button", { name: "客户", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "客户", exact: true }).click();
     await expect(title(page, "请选择客户")).toBeVisible();
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await expect(result(page)).toHaveText("无");
   });
 
@@ -94,7 +95,7 @@ test.describe("customer picker", () => {
   }) => {
     await openOpener(page);
     await fault({ path: CUSTOMERS, status: 502, body: { msg: "bad gateway" } });
-    await page.getByRole("button", { name: "客户", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "客户", exact: true }).click();
     await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
     const failed = page.getByRole("button", { name: /加载失败~!/ });
     await expect(failed).toBeVisible();
@@ -107,7 +108,7 @@ test.describe("customer picker", () => {
   test("a 401 shows the token-expired dialog, whose 确定 signs out", async ({ page }) => {
     await openOpener(page);
     await fault({ path: CUSTOMERS, status: 401, body: { code: "401", msg: "登录已失效，请重新登录~!" } });
-    await page.getByRole("button", { name: "客户", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "客户", exact: true }).click();
     const dialog = page.getByRole("dialog", { name: "提示" });
     await expect(dialog).toBeVisible();
     await dialog.getByRole("button", { name: "确定" }).click();
@@ -119,7 +120,7 @@ test.describe("person-in-charge picker", () => {
   test("loads 23 active users as 10, 10, 3, searches and hands back the four-key map", async ({ page }) => {
     await openOpener(page);
     const queries = record(page, USERS);
-    await page.getByRole("button", { name: "客户负责人" }).click();
+    await topLayer(page).getByRole("button", { name: "客户负责人" }).click();
     await expect(title(page, "请选择客户负责人")).toBeVisible();
     await expect(page.getByText("13800000001", { exact: true })).toBeVisible();
     expect(queries()[0].get("status")).toBe("0");
@@ -131,7 +132,7 @@ test.describe("person-in-charge picker", () => {
     await page.getByRole("textbox", { name: "请输入姓名查询" }).press("Enter");
     await expect(tail(page)).toHaveText("共2条");
     expect(queries().at(-1)?.get("name")).toBe("敏");
-    await page.getByText("赵敏", { exact: true }).click();
+    await topLayer(page).getByText("赵敏", { exact: true }).click();
     await expect(result(page)).toHaveText(
       '{"id":"1386927459371012150","name":"赵敏","code":"YQ0015","dept":"1001103"}',
     );
@@ -148,8 +149,8 @@ test.describe("person-in-charge picker", () => {
         data: { total: 1, records: [{ id: "77", name: "临时工", status: 0, password: "x" }] },
       },
     });
-    await page.getByRole("button", { name: "客户负责人" }).click();
-    await page.getByText("临时工", { exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "客户负责人" }).click();
+    await topLayer(page).getByText("临时工", { exact: true }).click();
     await expect(result(page)).toHaveText('{"id":"77","name":"临时工","code":null,"dept":null}');
   });
 });
@@ -159,24 +160,24 @@ test.describe("warehouse and position pickers", () => {
     page,
   }) => {
     await openOpener(page);
-    await page.getByRole("button", { name: "仓库(地址)" }).click();
+    await topLayer(page).getByRole("button", { name: "仓库(地址)" }).click();
     await expect(title(page, "请选择仓位")).toBeVisible();
     await expect(page.getByRole("textbox", { name: "请输入仓位名称查询" })).toBeVisible();
     await expect(page.getByText("主仓库(文三路90号)")).toBeVisible();
     await expect(page.getByText("湖州仓", { exact: true })).toBeVisible();
     await page.screenshot({ path: shot("warehouse_location") });
     await scrollToEnd(page, "共12条");
-    await page.getByText("样品仓(江南大道3588号)").click();
+    await topLayer(page).getByText("样品仓(江南大道3588号)").click();
     await expect(result(page)).toContainText('"name":"样品仓"');
     await expect(result(page)).toContainText('"id":"12"');
 
-    await page.getByRole("button", { name: "仓库(负责人)" }).click();
+    await topLayer(page).getByRole("button", { name: "仓库(负责人)" }).click();
     await expect(page.getByText("主仓库(赵敏)")).toBeVisible();
     await page.screenshot({ path: shot("warehouse_user") });
     await page.getByRole("textbox", { name: "请输入仓位名称查询" }).fill("城");
     await page.getByRole("textbox", { name: "请输入仓位名称查询" }).press("Enter");
     await expect(page.getByText(/^城.仓\(/)).toHaveCount(2);
-    await page.getByText("城东仓(韩磊)").click();
+    await topLayer(page).getByText("城东仓(韩磊)").click();
     await expect(result(page)).toContainText('"regionCodeArr":"[330000, 330100, 330102]"');
   });
 
@@ -185,7 +186,7 @@ test.describe("warehouse and position pickers", () => {
   }) => {
     await openOpener(page);
     const queries = record(page, POSITIONS);
-    await page.getByRole("button", { name: "主仓库仓位" }).click();
+    await topLayer(page).getByRole("button", { name: "主仓库仓位" }).click();
     await expect(page.getByText("A-01(主仓库)")).toBeVisible();
     await page.screenshot({ path: shot("position_main") });
     await scrollToEnd(page, "共11条");
@@ -193,14 +194,14 @@ test.describe("warehouse and position pickers", () => {
       ["1", "1"],
       ["2", "1"],
     ]);
-    await page.getByText("A-11(主仓库)").click();
+    await topLayer(page).getByText("A-11(主仓库)").click();
     await expect(result(page)).toContainText('"name":"A-11"');
 
-    await page.getByRole("button", { name: "全部仓位" }).click();
+    await topLayer(page).getByRole("button", { name: "全部仓位" }).click();
     await expect(page.getByText("B-01(城东仓)")).toBeVisible();
     expect(queries().at(-1)?.has("warehouseId")).toBe(false);
     await page.screenshot({ path: shot("position_all") });
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await expect(result(page)).toHaveText("无");
   });
 });

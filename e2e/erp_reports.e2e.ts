@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { expectAccessible } from "./support/accessibility";
 import { wheelRow } from "./support/gestures";
 import { enterErp, pullDown, server, signIn } from "./support/demo_app";
+import { topLayer } from "./support/top_page";
 
 // Fixture facts of server/areas/erp_home (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
@@ -48,10 +49,10 @@ async function scrollToEnd(page: Page, scroller: Locator, count = 25) {
 
 /** From the dashboard through the report menu: opens `group` and taps its row `report`. */
 async function openReport(page: Page, group: string, report: string) {
-  await page.getByRole("button", { name: "统计报表", exact: true }).first().click();
+  await topLayer(page).getByRole("button", { name: "统计报表", exact: true }).first().click();
   await expect(heading(page, "统计报表")).toBeVisible();
-  await page.getByRole("button", { name: group, exact: true }).click();
-  await page.getByRole("button", { name: report, exact: true }).click();
+  await topLayer(page).getByRole("button", { name: group, exact: true }).click();
+  await topLayer(page).getByRole("button", { name: report, exact: true }).click();
   await expect(heading(page, report)).toBeVisible();
 }
 
@@ -93,7 +94,7 @@ test.beforeEach(async () => {
 
 test("warnings: the counts in their colours, rows that open nothing", async ({ page }) => {
   await openDashboard(page);
-  await page.getByRole("button", { name: "常规预警", exact: true }).first().click();
+  await topLayer(page).getByRole("button", { name: "常规预警", exact: true }).first().click();
   await expect(heading(page, "常规预警")).toBeVisible();
   const row = (name: string) => page.getByRole("listitem", { name });
   await expect(row("库存预警").getByTestId("warning-count")).toHaveText("12");
@@ -111,7 +112,7 @@ test("warnings: the counts in their colours, rows that open nothing", async ({ p
 test("menu and stock summary: groups fold, pages, search, clear and return", async ({ page }) => {
   const stock = requestsTo(page, "stock-detail/stockSummary");
   await openDashboard(page);
-  await page.getByRole("button", { name: "统计报表", exact: true }).first().click();
+  await topLayer(page).getByRole("button", { name: "统计报表", exact: true }).first().click();
   await expect(heading(page, "统计报表")).toBeVisible();
   await expectAccessible(page, "统计报表");
   const group = (name: string) => page.getByRole("button", { name, exact: true });
@@ -126,7 +127,7 @@ test("menu and stock summary: groups fold, pages, search, clear and return", asy
   await expect(page.getByRole("button", { name: "采购汇总" })).toHaveCount(0);
   await snap(page, "menu_open");
 
-  await page.getByRole("button", { name: "商品库存汇总" }).click();
+  await topLayer(page).getByRole("button", { name: "商品库存汇总" }).click();
   await expect(heading(page, "商品库存汇总")).toBeVisible();
   const cards = page.getByTestId("stock-card");
   await expect(cards).toHaveCount(10);
@@ -144,7 +145,7 @@ test("menu and stock summary: groups fold, pages, search, clear and return", asy
   await expect(cards).toHaveCount(7);
   expect(stock.at(-1)?.get("skuName")).toBe("螺丝");
   await snap(page, "stock_search");
-  await page.getByRole("button", { name: "清空" }).click();
+  await topLayer(page).getByRole("button", { name: "清空" }).click();
   await expect(cards).toHaveCount(10);
   expect(stock.at(-1)?.has("skuName")).toBe(false);
   await search.fill("没有这种商品");
@@ -152,7 +153,7 @@ test("menu and stock summary: groups fold, pages, search, clear and return", asy
   await expect(page.getByText("暂无记录")).toBeVisible();
   await snap(page, "stock_empty");
 
-  await page.getByRole("button", { name: "返回" }).last().click();
+  await topLayer(page).getByRole("button", { name: "返回" }).last().click();
   await expect(heading(page, "统计报表")).toBeVisible();
   await expect(page.getByRole("button", { name: "商品库存汇总" })).toBeVisible();
 });
@@ -164,7 +165,7 @@ test("sales summary: header, first request, periods and groupings", async ({ pag
     if (r.url().includes("sales-summary/selectPage")) raw.push(r.url());
   });
   await openDashboard(page);
-  await page.getByRole("button", { name: "查看更多", exact: true }).first().click();
+  await topLayer(page).getByRole("button", { name: "查看更多", exact: true }).first().click();
   await expect(heading(page, "销售汇总")).toBeVisible();
   await expect(page.getByRole("group", { name: "金额" })).toContainText("￥98765.4322");
   await expectAccessible(page, "销售汇总");
@@ -194,14 +195,14 @@ test("sales summary: header, first request, periods and groupings", async ({ pag
   const tab = (name: string) => page.getByRole("tab", { name, exact: true });
   await tab("按商品").click();
   await expect.poll(() => pages.at(-1)?.get("activeName")).toBe("skuNo");
-  await page.getByRole("button", { name: "后一周" }).click();
+  await topLayer(page).getByRole("button", { name: "后一周" }).click();
   await expect(page.getByTestId("period-line")).toContainText("2021-03-15至2021-03-21");
   await tab("月").click();
   await expect(page.getByTestId("period-line")).toContainText("2021年3月");
   await expect.poll(() => pages.at(-1)?.get("endBillDate")).toBe("2021-03-31+23:59:59");
   expect(pages.at(-1)?.get("startBillDate")).toBe("2021-03-01+00:00:00");
   await snap(page, "sales_month");
-  await page.getByRole("button", { name: "前一月" }).click();
+  await topLayer(page).getByRole("button", { name: "前一月" }).click();
   await expect(page.getByTestId("period-line")).toContainText("2021年2月");
   await tab("年").click();
   await expect.poll(() => pages.at(-1)?.get("startBillDate")).toBe("2021-01-01+00:00:00");
@@ -214,16 +215,16 @@ test("sales summary: header, first request, periods and groupings", async ({ pag
   await expect(page.getByRole("dialog")).toBeVisible();
   await expect(page.getByRole("button", { name: "确定" })).toBeInViewport();
   await snap(page, "sales_panel");
-  await page.getByRole("button", { name: "取消" }).click();
+  await topLayer(page).getByRole("button", { name: "取消" }).click();
   await expect(page.getByRole("dialog")).toBeHidden();
 });
 
 test("purchase summary: starts by supplier, the purchaser grouping", async ({ page }) => {
   const pages = requestsTo(page, "purchase-summary/selectPage");
   await openDashboard(page);
-  await page.getByRole("button", { name: "统计报表", exact: true }).first().click();
-  await page.getByRole("button", { name: "采购报表", exact: true }).click();
-  await page.getByRole("button", { name: "采购汇总" }).click();
+  await topLayer(page).getByRole("button", { name: "统计报表", exact: true }).first().click();
+  await topLayer(page).getByRole("button", { name: "采购报表", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "采购汇总" }).click();
   await expect(heading(page, "采购汇总")).toBeVisible();
   await expect(page.getByRole("tab", { name: "按供应商" })).toHaveAttribute("aria-selected", "true");
   const rows = page.getByTestId("summary-row");
@@ -231,7 +232,7 @@ test("purchase summary: starts by supplier, the purchaser grouping", async ({ pa
   await expect(rows.first()).toContainText("供应商01");
   await expect(rows.first()).toContainText(/入库金额: ￥\d+\.\d+/);
   await expect(rows.first()).toContainText(/退库金额: ￥\d+\.\d+/);
-  await page.getByRole("tab", { name: "按采购员" }).click();
+  await topLayer(page).getByRole("tab", { name: "按采购员" }).click();
   await expect.poll(() => pages.at(-1)?.get("activeName")).toBe("purchaseId");
   await expect(page.getByText("共5条")).toBeVisible();
   await expect(rows).toHaveCount(5);
@@ -293,7 +294,7 @@ test.describe("sales summary from the menu", () => {
     await expect(rows).toHaveCount(10);
     await expect(page.getByRole("group", { name: "金额" })).toContainText("￥98765.4322");
 
-    await page.getByRole("tab", { name: "自定义", exact: true }).click();
+    await topLayer(page).getByRole("tab", { name: "自定义", exact: true }).click();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByRole("button", { name: "确定" })).toBeInViewport();
     // Selecting "自定义" loads the stored range (the current week) at once.
@@ -321,15 +322,15 @@ test.describe("sales summary from the menu", () => {
     await snap(page, "sales_custom_empty");
 
     const [pagesBefore, totalsBefore] = [pages.length, totals.length];
-    await page.getByText("暂无记录").click();
+    await topLayer(page).getByText("暂无记录").click();
     await expect.poll(() => [pages.length, totals.length]).toEqual([pagesBefore + 1, totalsBefore + 1]);
     expect(pages.at(-1)?.get("startBillDate")).toBe("2000-03-10+00:00:00");
 
     // Off and on again: the panel opens once more (into the lower part of the page); a tap on
     // the blurred backdrop above it closes it.
-    await page.getByRole("tab", { name: "自定义", exact: true }).click();
+    await topLayer(page).getByRole("tab", { name: "自定义", exact: true }).click();
     await expect(page.getByTestId("period-line")).toHaveCount(0);
-    await page.getByRole("tab", { name: "自定义", exact: true }).click();
+    await topLayer(page).getByRole("tab", { name: "自定义", exact: true }).click();
     await expect(dialog.getByRole("button", { name: "确定" })).toBeInViewport();
     // The panel keeps its own two days while the page lives.
     await expect(dialog.getByRole("tab", { name: /开始时间/ })).toContainText("2000-03-10");
@@ -349,7 +350,7 @@ test.describe("sales summary from the menu", () => {
       (r) => r.url().includes("sales-summary/selectPage") && r.url().includes("activeName=customer"),
     );
     await openReport(page, "销售报表", "销售汇总");
-    await page.getByRole("tab", { name: "按部门", exact: true }).click();
+    await topLayer(page).getByRole("tab", { name: "按部门", exact: true }).click();
     const rows = page.getByTestId("summary-row");
     await expect(page.getByText("共4条")).toBeVisible();
     await late;
@@ -371,7 +372,7 @@ test.describe("sales summary faults", () => {
     await expect(page.getByTestId("summary-row")).toHaveCount(10);
     await expect(page.getByRole("group", { name: "金额" })).toHaveText("￥--金额");
     await expect(page.getByRole("group", { name: "数量" })).toHaveText("--数量");
-    await page.getByRole("button", { name: "汇总合计" }).click();
+    await topLayer(page).getByRole("button", { name: "汇总合计" }).click();
     await expect(page.getByRole("group", { name: "金额" })).toContainText("￥98765.4322");
   });
 
@@ -382,7 +383,9 @@ test.describe("sales summary faults", () => {
     await openReport(page, "销售报表", "销售汇总");
     await expect(page.getByRole("button", { name: /加载失败~!/ })).toBeVisible();
     await expect(page.getByText("暂无记录")).toHaveCount(0);
-    await page.getByRole("button", { name: /加载失败~!/ }).click();
+    await topLayer(page)
+      .getByRole("button", { name: /加载失败~!/ })
+      .click();
     await expect(page.getByTestId("summary-row")).toHaveCount(10);
     expect(pages.map((q) => q.get("page"))).toEqual(["1", "1"]);
   });

@@ -4,6 +4,7 @@ import { openModule, scrollToEnd } from "./support/bill_pages";
 import { RequestLog } from "./support/request_log";
 import { settled } from "./support/settle";
 import { toast } from "./support/toasts";
+import { topLayer } from "./support/top_page";
 
 // Fixture facts of the demo server's fund area (DEMO DATA ONLY).
 const T = "2021-03-08";
@@ -115,7 +116,7 @@ test("收款单: a row opens its collection by the line's id, back keeps the lis
   await expect(title(page, "收款单")).toBeVisible();
   await log.idle(page);
   expect(log.count(COLLECTIONS)).toBe(count);
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await expect(title(page, "收款单(制单)")).toBeVisible();
   await settled(page);
   await page.screenshot({ path: shot("collection_new") });
@@ -138,7 +139,10 @@ test("收款单 faults: page 2 answers 502, the retry row asks page 2 again; a f
 
   await page.goBack();
   await server("/__test/fault", { method: "GET", path: COLLECTIONS, status: 502 });
-  await page.getByRole("main", { name: "应用" }).getByRole("button", { name: "收款单", exact: true }).click();
+  await topLayer(page)
+    .getByRole("main", { name: "应用" })
+    .getByRole("button", { name: "收款单", exact: true })
+    .click();
   const failure = list(page, "收款单").getByRole("button", { name: /加载失败/ });
   await expect(failure).toBeVisible();
   await failure.click();
@@ -161,7 +165,7 @@ test("付款单: supplier, bill number and paying account in day sections; a row
   await first.click();
   await expect(title(page, "付款单(详情)")).toBeVisible();
   await page.goBack();
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await expect(title(page, "付款单(制单)")).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
-import { topPage } from "./support/top_page";
+import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { doubleTap, enterErp, server, signIn } from "./support/demo_app";
 import { auditBill, auditMenu, lastPopped, openModule, pushBill } from "./support/bill_pages";
@@ -59,7 +59,7 @@ async function openToDo(page: Page, text: string) {
 async function expectAuditMenu(page: Page, items: string[]) {
   await auditMenu(page).click();
   await expect(menuItems(page)).toHaveText(items);
-  await page.getByTestId("cus-menu-barrier").click();
+  await topLayer(page).getByTestId("cus-menu-barrier").click();
   await expect(page.getByRole("menu")).toHaveCount(0);
 }
 
@@ -118,7 +118,7 @@ test("a transfer audited from the to-do list: its rows and lines, the remark, �
   await expect(rows(page, "待办任务")).toHaveCount(2);
   await expect(rows(page, "待办任务").filter({ hasText: TRANSFER.no })).toHaveCount(0);
 
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
   await openModule(page, "已办任务", { from: "ERP shell" });
   await expect(rows(page, "已办任务").filter({ hasText: `商品调拨单: ${TRANSFER.no}` })).toHaveCount(1);
 });

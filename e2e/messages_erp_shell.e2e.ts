@@ -5,6 +5,7 @@ import { RequestLog, type LoggedRequest } from "./support/request_log";
 import { enterErp, server, signIn } from "./support/demo_app";
 import { openBusinessTab, openModule } from "./support/bill_pages";
 import { toast } from "./support/toasts";
+import { topLayer } from "./support/top_page";
 
 /** Whether the credential store (IndexedDB, sealed) keeps a record under `key`. */
 const sealedRecord = (page: Page, key: string) =>
@@ -50,7 +51,7 @@ const category = (page: Page, name: string) =>
 const selectedBar = (page: Page, name: string) => category(page, name).getByTestId("category-bar");
 
 async function openMessages(page: Page) {
-  await page.getByRole("tab", { name: "消息" }).click();
+  await topLayer(page).getByRole("tab", { name: "消息" }).click();
   await expect(heading(page, "消息中心")).toBeVisible();
 }
 
@@ -175,10 +176,10 @@ test.describe("message detail", () => {
     await snap(page, "detail");
 
     const tokens = new RequestLog(page);
-    await page.getByRole("button", { name: "查看" }).click();
+    await topLayer(page).getByRole("button", { name: "查看" }).click();
     await expect(heading(page, "待办任务")).toBeVisible({ timeout: 8000 });
     expect(tokens.count(ERP_TOKEN)).toBe(1);
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await expect(page.getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
     await expect(heading(page, "消息详情")).toHaveCount(0);
   });
@@ -191,14 +192,14 @@ test.describe("message detail", () => {
     await messageRows(page).filter({ hasText: "云CRM" }).click();
     await expect(heading(page, "消息详情")).toBeVisible();
     await settled(page);
-    await page.getByRole("button", { name: "查看" }).click();
+    await topLayer(page).getByRole("button", { name: "查看" }).click();
     await expect(toast(page, "模块开发中~!")).toBeVisible();
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
 
     await fault({ path: SELECT_APPS, delayMs: 3000 });
     await messageRows(page).first().click();
     await expect(heading(page, "消息详情")).toBeVisible();
-    await page.getByRole("button", { name: "查看" }).click();
+    await topLayer(page).getByRole("button", { name: "查看" }).click();
     await expect(page.getByRole("heading", { name: "待办任务" })).toBeVisible({ timeout: 15_000 });
     await expect(toast(page, "该模块暂未授权~!")).toHaveCount(0);
   });
@@ -224,7 +225,7 @@ test.describe("ERP shell", () => {
       ["资金管理", 4],
     ]);
     await snap(page, "business_full");
-    await page.getByRole("tab", { name: "首页" }).click();
+    await topLayer(page).getByRole("tab", { name: "首页" }).click();
     await expect(heading(page, "dIRU")).toBeVisible();
     await openBusinessTab(page);
     await expect(sections(page)).toHaveCount(6);
@@ -234,14 +235,14 @@ test.describe("ERP shell", () => {
     // Opened to show all: the filters and the "+" of a full list, no mode in the title.
     await expect(page.getByText("开票状态", { exact: true })).toBeVisible();
     await expect(page.getByRole("banner").getByRole("button", { name: "新增" })).toBeVisible();
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await expect(heading(page, "应用")).toBeVisible();
 
     await openModule(page, "待办任务", { from: "ERP shell" });
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await expect(heading(page, "应用")).toBeVisible();
 
-    await page.getByRole("button", { name: "共享库存" }).click();
+    await topLayer(page).getByRole("button", { name: "共享库存" }).click();
     await profiles.idle(page);
     await expect(heading(page, "应用")).toBeVisible();
     expect(profiles.count(PROFILE)).toBe(1);

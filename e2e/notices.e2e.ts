@@ -3,6 +3,7 @@ import { expectAccessible } from "./support/accessibility";
 import { server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
 import { settled } from "./support/settle";
+import { topLayer } from "./support/top_page";
 
 const shot = (name: string) => `/tmp/notices_${name}.png`;
 
@@ -198,7 +199,7 @@ test("list: pages 10, 10, 5; the title waits for the action key; the switch and 
   ]);
   await expect(list(page).getByRole("tablist").filter({ hasText: "开始时间" })).toBeHidden();
 
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true");
   await expect
     .poll(() =>
@@ -226,7 +227,7 @@ test("create: the checks in order, the preparer, the menu, the date, the picker;
   page,
 }) => {
   await openList(page);
-  await page.getByRole("button", { name: "新增通知公告" }).click();
+  await topLayer(page).getByRole("button", { name: "新增通知公告" }).click();
   await expect(page.getByRole("heading", { name: "新增通知公告" })).toBeVisible();
   await expect(row(page, "编制人")).toContainText(USER.name);
   await expect(row(page, "编制部门")).toContainText(USER.depart);
@@ -245,26 +246,26 @@ test("create: the checks in order, the preparer, the menu, the date, the picker;
   await save.click();
   await expect(toast(page, "请选择公示期~!")).toBeVisible();
   await row(page, "公示期至").getByRole("button").click();
-  await page.getByRole("button", { name: "确定" }).last().click();
+  await topLayer(page).getByRole("button", { name: "确定" }).last().click();
   await expect(row(page, "公示期至")).toContainText(T);
 
   await save.click();
   await expect(toast(page, "请选择可见范围~!")).toBeVisible();
   await row(page, "可见范围").getByRole("button").click();
   await expect(page.getByRole("heading", { name: "人员选择" })).toBeVisible();
-  await page.getByRole("button", { name: "刘洋", exact: true }).click();
-  await page.getByRole("button", { name: "赵敏", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "刘洋", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "赵敏", exact: true }).click();
   await expect(page.getByRole("button", { name: "确定(2)" })).toBeVisible();
   await page.screenshot({ path: shot("picker") });
-  await page.getByRole("button", { name: "确定(2)" }).click();
+  await topLayer(page).getByRole("button", { name: "确定(2)" }).click();
   await expect(row(page, "可见范围")).toContainText("刘洋, 赵敏");
 
   await row(page, "可见范围").getByRole("button").click();
   await expect(page.getByRole("button", { name: "确定(2)" })).toBeVisible();
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
   await expect(row(page, "可见范围")).toContainText("刘洋, 赵敏");
   await row(page, "可见范围").getByRole("button").click();
-  await page.getByRole("button", { name: "确定(2)" }).click();
+  await topLayer(page).getByRole("button", { name: "确定(2)" }).click();
   await expect(row(page, "可见范围")).toContainText("刘洋, 赵敏");
 
   await save.click();
@@ -308,7 +309,7 @@ test("detail: every line, three viewers; cancel sends nothing; delete reloads th
   // The page has slid in fully before the picture is taken.
   await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: shot("detail") });
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
 
   const own = cards(page);
   await list(page).getByRole("button", { name: "清空" }).click();
@@ -317,13 +318,13 @@ test("detail: every line, three viewers; cancel sends nothing; delete reloads th
   await own.first().click();
   const log = new RequestLog(page);
   const deletes = () => log.count(DELETE, { method: "DELETE" });
-  await page.getByRole("button", { name: "删除" }).click();
+  await topLayer(page).getByRole("button", { name: "删除" }).click();
   await expect(page.getByText("是否确定删除该公告?")).toBeVisible();
-  await page.getByRole("button", { name: "取消" }).click();
+  await topLayer(page).getByRole("button", { name: "取消" }).click();
   await settled(page);
   expect(deletes()).toBe(0);
-  await page.getByRole("button", { name: "删除" }).click();
-  await page.getByRole("button", { name: "确定" }).click();
+  await topLayer(page).getByRole("button", { name: "删除" }).click();
+  await topLayer(page).getByRole("button", { name: "确定" }).click();
   await expect(toast(page, "操作成功")).toBeVisible();
   await expect(page.getByRole("heading", { name: "通知公告" })).toBeVisible();
   await expect(cards(page).first()).not.toHaveAttribute("aria-label", first);
@@ -333,8 +334,8 @@ test("detail: every line, three viewers; cancel sends nothing; delete reloads th
 test("detail: a colleague may not delete the demo user's notice", async ({ page }) => {
   await openList(page, COLLEAGUE);
   await cards(page).filter({ hasText: USER.name }).first().click();
-  await page.getByRole("button", { name: "删除" }).click();
-  await page.getByRole("button", { name: "确定" }).click();
+  await topLayer(page).getByRole("button", { name: "删除" }).click();
+  await topLayer(page).getByRole("button", { name: "确定" }).click();
   await expect(toast(page, "无权删除该公告~!")).toBeVisible();
   await settled(page);
   await expect(page.getByRole("heading", { name: "详情" })).toBeVisible();
@@ -370,10 +371,10 @@ async function fillForm(page: Page, title: string) {
   await row(page, "类型").getByRole("button").click();
   await chooseMenuItem(page, 0);
   await row(page, "公示期至").getByRole("button").click();
-  await page.getByRole("button", { name: "确定" }).last().click();
+  await topLayer(page).getByRole("button", { name: "确定" }).last().click();
   await row(page, "可见范围").getByRole("button").click();
-  await page.getByRole("button", { name: "刘洋", exact: true }).click();
-  await page.getByRole("button", { name: "确定(1)" }).click();
+  await topLayer(page).getByRole("button", { name: "刘洋", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "确定(1)" }).click();
   await row(page, "正文").getByRole("textbox").fill("正文");
 }
 
@@ -381,13 +382,13 @@ test("create: a notice with a body of 5,000 characters is saved with the body ou
   page,
 }) => {
   await openList(page);
-  await page.getByRole("button", { name: "新增通知公告" }).click();
+  await topLayer(page).getByRole("button", { name: "新增通知公告" }).click();
   const paragraph = "各部门：为进一步规范公司差旅费用报销流程，提高财务审核效率，现将有关事项通知如下。";
   const body = paragraph.repeat(Math.ceil(5000 / paragraph.length)).slice(0, 5000);
   await fillForm(page, "差旅费用报销流程调整通知");
   await row(page, "正文").getByRole("textbox").fill(body);
   const log = new RequestLog(page);
-  await page.getByRole("button", { name: "保存", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "保存", exact: true }).click();
   await expect(toast(page, "操作成功")).toBeVisible();
   const [create] = log.to(CREATE, { method: "POST" });
   // The short values are still copied into the URL; the long one travels in the body only.
@@ -410,28 +411,28 @@ test("faults: no categories stop a save at the category; without user info and a
   await openList(page);
   await fault({ method: "GET", path: CATEGORIES, status: 500, body: { msg: "分类服务异常" } });
   await fault({ method: "GET", path: FRONT_INFO, status: 500, body: { msg: "用户服务异常" } });
-  await page.getByRole("button", { name: "新增通知公告" }).click();
+  await topLayer(page).getByRole("button", { name: "新增通知公告" }).click();
   await expect(toast(page, "用户服务异常")).toBeVisible();
   await row(page, "标题").getByRole("textbox").fill("故障公告");
   await row(page, "类型").getByRole("button").click();
   await expect(page.getByRole("menu")).toHaveCount(0);
-  await page.getByRole("button", { name: "保存", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "保存", exact: true }).click();
   await expect(toast(page, "请选择通知公告类型~!")).toBeVisible();
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
 
   await fault({ method: "GET", path: FRONT_INFO, status: 500, body: { msg: "用户服务异常" } });
-  await page.getByRole("button", { name: "新增通知公告" }).click();
+  await topLayer(page).getByRole("button", { name: "新增通知公告" }).click();
   await expect(toast(page, "用户服务异常")).toBeVisible();
   await expect(row(page, "编制人")).toHaveText("编制人");
   await expect(row(page, "编制部门")).toHaveText("编制部门");
   await fillForm(page, "故障后公告");
   await fault({ method: "POST", path: CREATE, status: 500, body: { msg: "创建服务异常" } });
-  await page.getByRole("button", { name: "保存", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "保存", exact: true }).click();
   await expect(toast(page, "创建服务异常")).toBeVisible();
   await expect(page.getByRole("heading", { name: "新增通知公告" })).toBeVisible();
   await expect(row(page, "标题").getByRole("textbox")).toHaveValue("故障后公告");
   await expect(row(page, "可见范围")).toContainText("刘洋");
-  await page.getByRole("button", { name: "保存", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "保存", exact: true }).click();
   await expect(toast(page, "操作成功")).toBeVisible();
   // The server names the signed-in member as the preparer.
   await expect(cards(page).first()).toContainText("故障后公告");

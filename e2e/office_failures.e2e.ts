@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
 import { settled } from "./support/settle";
+import { topLayer } from "./support/top_page";
 
 /**
  * The office screens against a failing or a slow server: one table per kind of failure. A
@@ -96,7 +97,7 @@ async function openWorkBench(page: Page) {
 }
 
 async function openDiscoverTab(page: Page) {
-  await page.getByRole("tab", { name: "发现" }).click();
+  await topLayer(page).getByRole("tab", { name: "发现" }).click();
   await expect(main(page, "发现")).toBeVisible();
 }
 
@@ -272,33 +273,33 @@ async function chooseMenuItem(page: Page, index: number) {
 async function newNotice(page: Page) {
   await openWorkBench(page);
   await tap(page.getByRole("button", { name: "通知公告查看更多" }));
-  await page.getByRole("button", { name: "新增通知公告" }).click();
+  await topLayer(page).getByRole("button", { name: "新增通知公告" }).click();
   await expect(noticeRow(page, "编制人")).toContainText("张伟");
   await noticeRow(page, "标题").getByRole("textbox").fill("慢回复公告");
   await noticeRow(page, "类型").getByRole("button").click();
   await chooseMenuItem(page, 0);
   await noticeRow(page, "公示期至").getByRole("button").click();
-  await page.getByRole("button", { name: "确定" }).last().click();
+  await topLayer(page).getByRole("button", { name: "确定" }).last().click();
   await noticeRow(page, "可见范围").getByRole("button").click();
-  await page.getByRole("button", { name: "刘洋", exact: true }).click();
-  await page.getByRole("button", { name: "确定(1)" }).click();
+  await topLayer(page).getByRole("button", { name: "刘洋", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "确定(1)" }).click();
   await noticeRow(page, "正文").getByRole("textbox").fill("正文");
 }
 
 async function newSchedule(page: Page) {
   await openWorkBench(page);
   await tap(page.getByRole("button", { name: "日程查看更多" }));
-  await page.getByRole("button", { name: "新增日程" }).click();
+  await topLayer(page).getByRole("button", { name: "新增日程" }).click();
   await scheduleRow(page, "类型名称").getByRole("button").click();
-  await page.getByRole("option", { name: "会议" }).click();
-  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await topLayer(page).getByRole("option", { name: "会议" }).click();
+  await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
   await expect(scheduleRow(page, "类型名称")).toContainText("会议");
   await scheduleRow(page, "日程名称").getByRole("textbox").fill("慢回复日程");
   await scheduleRow(page, "开始时间").getByRole("button").click();
-  await page.getByRole("button", { name: "确定" }).last().click();
+  await topLayer(page).getByRole("button", { name: "确定" }).last().click();
   await page.clock.fastForward("30:00");
   await scheduleRow(page, "结束时间").getByRole("button").click();
-  await page.getByRole("button", { name: "确定" }).last().click();
+  await topLayer(page).getByRole("button", { name: "确定" }).last().click();
   await expect(scheduleRow(page, "结束时间")).toContainText(`${T} 10:30`);
 }
 
@@ -307,7 +308,7 @@ async function editSchedule(page: Page) {
   await tap(page.getByRole("button", { name: "日程查看更多" }));
   await tap(page.getByRole("button", { name: "12月10日", exact: true }));
   await tap(page.getByRole("list", { name: "当日日程" }).getByRole("button", { name: "产品评审会" }));
-  await page.getByRole("button", { name: "编辑", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "编辑", exact: true }).click();
   await expect(scheduleRow(page, "日程名称").getByRole("textbox")).toHaveValue("产品评审会");
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { server, signIn } from "./support/demo_app";
 import { settled, snapshot } from "./support/settle";
+import { topLayer } from "./support/top_page";
 
 const shot = (name: string) => `/tmp/office_looks_${name}.png`;
 
@@ -25,7 +26,7 @@ async function openWorkBench(page: Page) {
 
 async function openNoticeList(page: Page) {
   await openWorkBench(page);
-  await page.getByRole("button", { name: "通知公告查看更多" }).click();
+  await topLayer(page).getByRole("button", { name: "通知公告查看更多" }).click();
   await expect(page.getByRole("heading", { name: "通知公告" })).toBeVisible();
 }
 
@@ -48,7 +49,7 @@ test("text rows: hints in the tap rows' grey, a round clear button with a 44 px 
   page,
 }) => {
   await openNoticeList(page);
-  await page.getByRole("button", { name: "新增通知公告" }).click();
+  await topLayer(page).getByRole("button", { name: "新增通知公告" }).click();
   const form = page.getByRole("main", { name: "通知公告表单" });
   const row = (label: string) => form.getByRole("group", { name: label, exact: true });
   const prompt = row("类型").getByText("请选择通知公告类型");
@@ -83,9 +84,9 @@ test("text rows: hints in the tap rows' grey, a round clear button with a 44 px 
 
 test("the department tree: an open row's arrow is light blue, a closed one grey", async ({ page }) => {
   await openNoticeList(page);
-  await page.getByRole("button", { name: "新增通知公告" }).click();
-  await page.getByRole("button", { name: "测试" }).click();
-  await page.getByRole("tab", { name: "按部门" }).click();
+  await topLayer(page).getByRole("button", { name: "新增通知公告" }).click();
+  await topLayer(page).getByRole("button", { name: "测试" }).click();
+  await topLayer(page).getByRole("tab", { name: "按部门" }).click();
   const tree = page.getByRole("tree", { name: "部门" });
   const arrow = (name: string) =>
     tree.getByRole("treeitem", { name, exact: true }).locator("[data-color]").first();
@@ -106,7 +107,7 @@ test("one-line texts end with …: notice titles on the work bench, publish time
   expect(await oneLine(long)).toEqual({ ellipsis: true, cut: true });
   await snapshot(page, shot("work_bench"));
 
-  await page.getByRole("button", { name: "通知公告查看更多" }).click();
+  await topLayer(page).getByRole("button", { name: "通知公告查看更多" }).click();
   const list = page.getByRole("main", { name: "通知公告" });
   const card = list.getByRole("button").filter({ hasText: "公示期至:" }).first();
   await expect(card).toBeVisible();
@@ -133,7 +134,7 @@ test("the notice list leaves room below its last card for the +", async ({ page 
 
 test("one-line texts end with …: discover titles and update records", async ({ page }) => {
   await signIn(page, USER, SET_1);
-  await page.getByRole("tab", { name: "发现" }).click();
+  await topLayer(page).getByRole("tab", { name: "发现" }).click();
   const discover = page.getByRole("main", { name: "发现" });
   const title = discover.getByTestId("article-title").first();
   await expect(title).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "./support/fixtures";
 import { RequestLog } from "./support/request_log";
 import { doubleTap, server, signIn } from "./support/demo_app";
+import { topLayer } from "./support/top_page";
 
 const shot = (name: string) => `/tmp/one_tap_${name}.png`;
 
@@ -70,7 +71,7 @@ test("the message centre: rows are named by their text, ERP messages carry the E
   page,
 }) => {
   await signIn(page, USER, SET_1);
-  await page.getByRole("tab", { name: "消息" }).click();
+  await topLayer(page).getByRole("tab", { name: "消息" }).click();
   await expect(heading(page, "消息中心")).toBeVisible();
   const first = messageList(page).getByRole("button").first();
   await expect(first).toBeVisible();
@@ -87,7 +88,7 @@ test("the message centre: rows are named by their text, ERP messages carry the E
   await doubleTap(page, first, "next frame");
   await expect(heading(page, "消息详情")).toBeVisible();
   await expect.poll(() => routeCount(page)).toBe(routes + 1);
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
   await expect(heading(page, "消息中心")).toBeVisible();
   await expect.poll(() => routeCount(page)).toBe(routes);
 });

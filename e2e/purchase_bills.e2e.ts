@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
-import { topPage } from "./support/top_page";
+import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { doubleTap, server, signIn } from "./support/demo_app";
 import {
@@ -88,7 +88,7 @@ async function pickSupplier(page: Page, [name, code]: readonly [string, string])
   const search = page.getByRole("textbox", { name: "请输入供应商编号查询" });
   await search.fill(code);
   await search.press("Enter");
-  await page.getByText(`${name}(${code})`, { exact: true }).filter({ visible: true }).click();
+  await topLayer(page).getByText(`${name}(${code})`, { exact: true }).filter({ visible: true }).click();
   await expect(title(page, "采购订单(制单)")).toBeVisible();
 }
 
@@ -102,14 +102,14 @@ async function pickSourceLines(page: Page, text: string, count?: number) {
     await rows.nth(i).click();
     await expect(rows.nth(i)).toHaveAttribute("data-ticked", "true");
   }
-  await page.getByRole("button", { name: "确定" }).click();
+  await topLayer(page).getByRole("button", { name: "确定" }).click();
 }
 
 /** The warehouse picker's row of `name` (its address after it). */
 async function pickWarehouse(page: Page, name: string) {
   await row(page, "需求仓库").click();
   await expect(title(page, "请选择仓位")).toBeVisible();
-  await page
+  await topLayer(page)
     .getByText(new RegExp(`^${name}\\(`))
     .filter({ visible: true })
     .first()
@@ -152,7 +152,7 @@ test.describe("采购订单", () => {
   }) => {
     test.slow();
     const log = await openList(page, "采购订单");
-    await page.getByRole("button", { name: "新增" }).click();
+    await topLayer(page).getByRole("button", { name: "新增" }).click();
     await expect(title(page, "采购订单(制单)")).toBeVisible();
     await expectRows(page, {
       单据日期: "请选择日期",
@@ -224,9 +224,9 @@ test.describe("采购订单", () => {
 
   test("from goods: the picker's lines on the bill, a temporary save listed as 暂存", async ({ page }) => {
     await openList(page, "采购订单");
-    await page.getByRole("button", { name: "新增" }).click();
+    await topLayer(page).getByRole("button", { name: "新增" }).click();
     await pickGoods(page, ["激光打印机 M1136"]);
-    await page.getByRole("button", { name: "保存" }).click();
+    await topLayer(page).getByRole("button", { name: "保存" }).click();
     await expect(title(page, "采购订单(制单)")).toBeVisible();
     await expect(lines(page)).toHaveCount(1);
     await pickSupplier(page, SUPPLIER_A);
@@ -244,10 +244,10 @@ test.describe("采购订单", () => {
     page,
   }) => {
     const log = await openList(page, "采购订单");
-    await page.getByRole("button", { name: "新增" }).click();
+    await topLayer(page).getByRole("button", { name: "新增" }).click();
     await pickBillDate(page, 0);
     await pickGoods(page, ["激光打印机 M1136"]);
-    await page.getByRole("button", { name: "保存" }).click();
+    await topLayer(page).getByRole("button", { name: "保存" }).click();
     await expect(lines(page)).toHaveCount(1);
     await saveBill(page);
     await expect(toast(page, "请选择供应商")).toBeVisible();
@@ -295,7 +295,7 @@ test.describe("采购订单", () => {
     page,
   }) => {
     const log = await openList(page, "采购订单");
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await openTasks(page, "待办任务");
     await searchOrderTasks(page);
     await log.idle(page);
@@ -307,7 +307,7 @@ test.describe("采购订单", () => {
     await page.screenshot({ path: shot("order_check") });
     await auditMenu(page).click();
     await expect(page.getByRole("menuitem")).toHaveText(["驳回", "同意"]);
-    await page.getByTestId("cus-menu-barrier").click();
+    await topLayer(page).getByTestId("cus-menu-barrier").click();
     await expect(page.getByRole("menu")).toHaveCount(0);
     await top(page).getByPlaceholder("请输入流转备注").fill("价格已核");
     await auditBill(page, "同意");
@@ -318,10 +318,10 @@ test.describe("采购订单", () => {
       id: ORDER_IN_FLOW,
       taskMap: { step: "1", opinion: "同意", comment: "价格已核" },
     });
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await openTasks(page, "已办任务");
     await expect(taskRows(page, "已办任务").first()).toContainText(`采购订单: ${ORDER_IN_FLOW_NO}`);
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await openModule(page, "采购订单", { from: "ERP shell" });
     await expect(top(page).getByRole("button", { name: new RegExp(ORDER_IN_FLOW_NO) })).toContainText("正常");
   });
@@ -330,7 +330,7 @@ test.describe("采购订单", () => {
     page,
   }) => {
     const log = await openList(page, "采购订单");
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await openTasks(page, "待办任务");
     await searchOrderTasks(page);
     await log.idle(page);
@@ -345,7 +345,7 @@ test.describe("采购订单", () => {
     });
     await expect(taskRows(page, "待办任务")).toHaveCount(before);
     await expect(taskRows(page, "待办任务").filter({ hasText: ORDER_IN_FLOW_NO })).toHaveCount(1);
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await openModule(page, "采购订单", { from: "ERP shell" });
     await expect(top(page).getByRole("button", { name: new RegExp(ORDER_IN_FLOW_NO) })).toContainText("回退");
   });
@@ -368,8 +368,8 @@ test.describe("采购订单", () => {
     await expect(top(page).getByText("订单状态: 驳回")).toBeVisible();
     await auditMenu(page).click();
     await expect(page.getByRole("menuitem")).toHaveText(["同意"]);
-    await page.getByTestId("cus-menu-barrier").click();
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByTestId("cus-menu-barrier").click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
 
     await pushBill(page, "PurchaseOrderAddBillPage", {
       editType: "check",
@@ -379,7 +379,7 @@ test.describe("采购订单", () => {
     await expect(top(page).getByText("订单状态: 正常")).toBeVisible();
     await auditMenu(page).click();
     await expect(page.getByRole("menu")).toHaveCount(0);
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
 
     const audits = log.count(ORDER_AUDIT);
     await pushBill(page, "PurchaseOrderAddBillPage", { editType: "check", billId: ORDER_IN_FLOW, step: "" });
@@ -387,7 +387,7 @@ test.describe("采购订单", () => {
     await auditBill(page, "同意");
     await expect(toast(page, "step为空")).toBeVisible();
     expect(log.count(ORDER_AUDIT)).toBe(audits);
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
 
     await pushBill(page, "PurchaseOrderAddBillPage", {
       editType: "check",
@@ -398,11 +398,11 @@ test.describe("采购订单", () => {
     await auditBill(page, "同意");
     await expect(toast(page, "无权审核该单据")).toBeVisible();
     await expect(title(page, "采购订单(审核)")).toBeVisible();
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
 
     await pushBill(page, "PurchaseOrderAddBillPage", { editType: "check", step: "1" });
     await expect(toast(page, "id不能为null")).toBeVisible();
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await pushBill(page, "PurchaseOrderAddBillPage", { editType: "see", billId: "1899999999999999999" });
     await expect(toast(page, "单据不存在")).toBeVisible();
     await expect(top(page).getByRole("button", { name: /加载失败~!/ })).toBeVisible();
@@ -413,7 +413,7 @@ test.describe("采购申请", () => {
   test("add: the apply types, sold goods of a warehouse, another warehouse, the save", async ({ page }) => {
     test.slow();
     const log = await openList(page, "采购申请");
-    await page.getByRole("button", { name: "新增" }).click();
+    await topLayer(page).getByRole("button", { name: "新增" }).click();
     await expect(title(page, "采购申请(制单)")).toBeVisible();
     await expect(row(page, "关联单据")).toHaveCount(0);
     await expect(top(page).getByRole("button", { name: "新增商品" })).toBeVisible();
@@ -421,7 +421,7 @@ test.describe("采购申请", () => {
 
     await chooseFromMenu(form(page, "采购申请"), "请选择申请类型", "缺货补货");
     await pickGoods(page, ["激光打印机 M1136"]);
-    await page.getByRole("button", { name: "保存" }).click();
+    await topLayer(page).getByRole("button", { name: "保存" }).click();
     await expect(lines(page)).toHaveCount(1);
     await chooseFromMenu(form(page, "采购申请"), "缺货补货", "缺货补货");
     await page.clock.runFor(300);
@@ -457,7 +457,7 @@ test.describe("采购申请", () => {
 
     await row(page, "申请人").click();
     await expect(title(page, "请选择客户负责人")).toBeVisible();
-    await page.getByText("周强", { exact: true }).filter({ visible: true }).first().click();
+    await topLayer(page).getByText("周强", { exact: true }).filter({ visible: true }).first().click();
     await expect(rowValue(page, "申请人")).toContainText("周强");
     await pickBillDate(page, 0);
     await saveBill(page);
@@ -488,7 +488,7 @@ test.describe("采购申请", () => {
     await expect(lines(page)).toHaveCount(2);
     await expect(marks(page)).toHaveCount(0);
     await page.screenshot({ path: shot("apply_see"), fullPage: true });
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await expect(title(page, "采购申请")).toBeVisible();
     await pushBill(page, "PurchaseApplyAddBillPage", { editType: "check", billId: APPLY_IN_FLOW, step: "1" });
     await expect(title(page, "采购申请(审核)")).toBeVisible();

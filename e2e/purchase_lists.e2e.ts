@@ -3,6 +3,7 @@ import { toast } from "./support/toasts";
 import { server, signInToWorkBench } from "./support/demo_app";
 import { chooseFilter, lastPopped, openModule, pushBill, scrollToEnd } from "./support/bill_pages";
 import { RequestLog } from "./support/request_log";
+import { topLayer } from "./support/top_page";
 
 // Fixture facts of the demo server's purchase area (DEMO DATA ONLY); the counts come from its replies.
 const T = "2021-03-08";
@@ -106,7 +107,7 @@ test("the order list: a flat list with suppliers and amounts, the status filter,
   expect(log.count(LIST.采购订单)).toBe(searched);
 
   // Clearing the search loads page 1 again without a bill number.
-  await page.getByRole("button", { name: "清空" }).last().click();
+  await topLayer(page).getByRole("button", { name: "清空" }).last().click();
   await expect.poll(() => log.count(LIST.采购订单)).toBe(searched + 1);
   expect([...log.queries(LIST.采购订单).at(-1)!.keys()]).toEqual(["page", "limit"]);
 });
@@ -157,7 +158,7 @@ test("the request list: the request type as the chip, its menu without 全部, t
 
   // "+" opens a new request; leaving it without a save does not reload the list.
   const loads = log.count(LIST.采购申请);
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await expect(title(page, "采购申请(制单)")).toBeVisible();
   await page.goBack();
   await expect(title(page, "采购申请")).toBeVisible();
@@ -179,7 +180,7 @@ test("the stock-in and return lists: the warehouse, 全部 sent as an empty stat
   await expect(title(page, "采购入库(详情)")).toBeVisible();
   await page.goBack();
 
-  await page.getByRole("button", { name: "返回" }).last().click();
+  await topLayer(page).getByRole("button", { name: "返回" }).last().click();
   const reply = firstReply(page, "采购退货");
   await openModule(page, "采购退货", { from: "ERP shell" });
   const returns = list(page, "采购退货");
@@ -207,7 +208,7 @@ test("the order list's modes: awaiting stock-in and awaiting audit, without filt
     await expect(page.getByRole("button", { name: "新增" })).toHaveCount(0);
     expect(log.queries(LIST.采购订单).at(-1)?.get(key)).toBe(value);
     await page.screenshot({ path: shot(mode) });
-    await page.getByRole("button", { name: "返回" }).last().click();
+    await topLayer(page).getByRole("button", { name: "返回" }).last().click();
     await expect(title(page, "采购订单")).toBeVisible();
     expect(await lastPopped(page)).toBe("refresh-count");
   }
@@ -238,7 +239,7 @@ test("faults: a refused and a failed first page show the failure view, whose tap
 
   // A reply that is no success and no refusal: the failure view, without a toast.
   await server("/__test/fault", { method: "GET", path: LIST.采购申请, body: { code: "3000" } });
-  await page.getByRole("button", { name: "返回" }).last().click();
+  await topLayer(page).getByRole("button", { name: "返回" }).last().click();
   await openModule(page, "采购申请", { from: "ERP shell" });
   const requests = list(page, "采购申请");
   await expect(requests.getByRole("button", { name: /加载失败/ })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
-import { topPage } from "./support/top_page";
+import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { doubleTap, server, signInToWorkBench } from "./support/demo_app";
 import { chooseFromMenu, openModule, pushBill, saveBill } from "./support/bill_pages";
@@ -55,7 +55,7 @@ async function pickSupplier(page: Page, text: string): Promise<void> {
 
 /** A new payment by order, "直接付款", to supplier X with both its orders bound. */
 async function newWithXOrders(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "新增", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "新增", exact: true }).click();
   await expect(title(page, "付款单(制单)")).toBeVisible();
   await chooseFromMenu(top(page), "请选择付款形式", "直接付款");
   await chooseFromMenu(top(page), "请选择付款方式", "按单付款");
@@ -74,7 +74,7 @@ async function bindOrders(page: Page, billNos: string[]): Promise<void> {
     await order.click();
     await expect(order).toHaveAttribute("data-ticked", "true");
   }
-  await page.getByRole("button", { name: "确定" }).click();
+  await topLayer(page).getByRole("button", { name: "确定" }).click();
   await expect(title(page, "付款单(制单)")).toBeVisible();
 }
 
@@ -86,7 +86,7 @@ test("by order: the checks in turn, supplier X's orders as cards with their amou
   page,
 }) => {
   const log = await openList(page);
-  await page.getByRole("button", { name: "新增", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "新增", exact: true }).click();
   await expect(title(page, "付款单(制单)")).toBeVisible();
   await saveBill(page);
   await expect(toast(page, "请选择付款形式")).toBeVisible();
@@ -179,7 +179,7 @@ test("view: the stored amount and values, 空 in a card without amount, nothing 
 
 /** A new plain payment to supplier X of 25, every choice made, ready to save. */
 async function fillPlain(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "新增", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "新增", exact: true }).click();
   await expect(title(page, "付款单(制单)")).toBeVisible();
   await chooseFromMenu(top(page), "请选择付款形式", "直接付款");
   await chooseFromMenu(top(page), "请选择付款方式", "普通付款");
@@ -238,7 +238,7 @@ test("faults: the basis reads failing leave the menus empty; a see-mode load ans
     status: 502,
   });
   await server("/__test/fault", { method: "GET", path: `${BASE}payments-means/pageAll`, status: 502 });
-  await page.getByRole("button", { name: "新增", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "新增", exact: true }).click();
   await expect(title(page, "付款单(制单)")).toBeVisible();
   for (const [row, hint] of [
     ["付款账户", "请选择付款账户"],
@@ -267,7 +267,7 @@ test("faults: the basis reads failing leave the menus empty; a see-mode load ans
 
 test("supplier change: picking supplier Y empties X's cards and the total", async ({ page }) => {
   await openList(page);
-  await page.getByRole("button", { name: "新增", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "新增", exact: true }).click();
   await chooseFromMenu(top(page), "请选择付款方式", "按单付款");
   await pickSupplier(page, SUPPLIER_X);
   await bindOrders(page, [ORDER_50, ORDER_100]);

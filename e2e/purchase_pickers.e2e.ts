@@ -4,6 +4,7 @@ import { enterErp, server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
 import { openPickerOpener, scrollToEnd } from "./support/bill_pages";
 import { toast } from "./support/toasts";
+import { topLayer } from "./support/top_page";
 
 // Fixture facts of the demo server's purchase and sales areas (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
@@ -101,7 +102,7 @@ test.describe("source-bill picker, purchase kinds", () => {
     }) => {
       await openOpener(page);
       const log = new RequestLog(page);
-      await page.getByRole("button", { name: kind.button, exact: true }).click();
+      await topLayer(page).getByRole("button", { name: kind.button, exact: true }).click();
       await expect(title(page, "请选择单据")).toBeVisible();
       await expect(sure(page)).toBeVisible();
       await sure(page).click();
@@ -153,7 +154,7 @@ test.describe("source-bill picker, purchase kinds", () => {
   }) => {
     await openOpener(page);
     const log = new RequestLog(page);
-    await page.getByRole("button", { name: "采购入库来源", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "采购入库来源", exact: true }).click();
     await expect(picked(page).first()).toBeVisible();
     const first = billOf((await picked(page).first().textContent()) ?? "");
     await tick(page, 0);
@@ -167,14 +168,14 @@ test.describe("source-bill picker, purchase kinds", () => {
     await search.press("Enter");
     await expect.poll(() => log.queries(KINDS[2].path).length).toBeGreaterThan(2);
     expect(log.queries(KINDS[2].path).at(-1)?.has("billNo")).toBe(false);
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await expect(result(page)).toHaveText("无");
   });
 
   test("a purchase request without a warehouse sends none", async ({ page }) => {
     await openOpener(page);
     const log = new RequestLog(page);
-    await page.getByRole("button", { name: "采购申请来源", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "采购申请来源", exact: true }).click();
     await expect(picked(page).first()).toBeVisible();
     expect(log.queries(KINDS[0].path)[0].has("warehouseId")).toBe(false);
     expect(log.queries(KINDS[0].path)[0].get("selectType")).toBe("4");
@@ -182,7 +183,7 @@ test.describe("source-bill picker, purchase kinds", () => {
 
   test("single-select: no 确定; a double tap hands back the first line alone", async ({ page }) => {
     await openOpener(page);
-    await page.getByRole("button", { name: "采购入库来源(单选)" }).click();
+    await topLayer(page).getByRole("button", { name: "采购入库来源(单选)" }).click();
     await expect(title(page, "请选择单据")).toBeVisible();
     await expect(picked(page).first()).toBeVisible();
     await expect(sure(page)).toHaveCount(0);
@@ -198,7 +199,7 @@ test.describe("source-bill picker, purchase kinds", () => {
   test('a page 2 answered 502 shows "Error, Click to retry!", and a tap loads it', async ({ page }) => {
     await openOpener(page);
     await fault({ path: KINDS[3].path, query: { page: "2" }, status: 502, body: { msg: "bad gateway" } });
-    await page.getByRole("button", { name: "采购退货来源" }).click();
+    await topLayer(page).getByRole("button", { name: "采购退货来源" }).click();
     const retry = page.getByText("Error, Click to retry!");
     await expect(async () => {
       await page
@@ -216,7 +217,7 @@ test.describe("source-bill picker, purchase kinds", () => {
   }) => {
     await openOpener(page);
     await fault({ path: KINDS[1].path, body: { code: "50000", msg: "来源单据查询失败" } });
-    await page.getByRole("button", { name: "采购订单来源" }).click();
+    await topLayer(page).getByRole("button", { name: "采购订单来源" }).click();
     await expect(toast(page, "来源单据查询失败")).toBeVisible();
     const failed = page.getByRole("button", { name: /加载失败~!/ });
     await expect(failed).toBeVisible();
@@ -230,7 +231,7 @@ test.describe("purchase-order picker", () => {
   test("with a supplier: its orders only, ticked across pages, back in list order", async ({ page }) => {
     await openOpener(page);
     const log = new RequestLog(page);
-    await page.getByRole("button", { name: "采购订单(供应商)" }).click();
+    await topLayer(page).getByRole("button", { name: "采购订单(供应商)" }).click();
     await expect(title(page, "请选择关联单据")).toBeVisible();
     const count = DEMO_PURCHASE.approvedOrdersBySupplier[S1];
     await scrollToEnd(page, `共${count}条`);
@@ -257,7 +258,7 @@ test.describe("purchase-order picker", () => {
     page,
   }) => {
     await openOpener(page);
-    await page.getByRole("button", { name: "采购订单(全部)" }).click();
+    await topLayer(page).getByRole("button", { name: "采购订单(全部)" }).click();
     await scrollToEnd(page, "共20条");
     const texts = await picked(page).allTextContents();
     const supplierOf = (text: string) => text.replace(/^.*\(/, "");
@@ -279,7 +280,7 @@ test.describe("supplier picker", () => {
   }) => {
     await openOpener(page);
     const log = new RequestLog(page);
-    await page.getByRole("button", { name: "供应商", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "供应商", exact: true }).click();
     await expect(title(page, "选择供应商")).toBeVisible();
     const rows = page.getByText(/^\S+\(GYS\d{4}\)$/);
     await expect(rows.nth(9)).toBeVisible();
@@ -298,7 +299,7 @@ test.describe("supplier picker", () => {
     await expect(page.getByTestId("list-tail").last()).toHaveText("共1条");
     expect(log.queries(SUPPLIERS).at(-1)?.get("supplierCode")).toBe("GYS0001");
     await page.clock.install();
-    await page.getByText("杭州华信办公设备有限公司(GYS0001)").dblclick();
+    await topLayer(page).getByText("杭州华信办公设备有限公司(GYS0001)").dblclick();
     await page.clock.runFor(2000);
     await expect(title(page, "选择页测试")).toBeVisible();
     await expect(result(page)).toContainText('"supplierCode":"GYS0001"');

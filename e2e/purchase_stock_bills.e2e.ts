@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
-import { topPage } from "./support/top_page";
+import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { enterErp, server, signInToWorkBench } from "./support/demo_app";
 import { auditBill, chooseFromMenu, openModule, pushBill, saveBill } from "./support/bill_pages";
@@ -62,7 +62,7 @@ async function pickSourceLines(page: Page, billNo: string, count: number) {
   await expect(lines.first()).toBeVisible();
   for (let i = 0; i < count; i++) await lines.nth(i).click();
   await expect(page.getByRole("img", { name: "已选" })).toHaveCount(count);
-  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
 }
 
 /** A date row's picker, the day wheel turned `back` days before today, then "确定". */
@@ -149,7 +149,7 @@ test("a stock-in: an order's lines at what is still to come, the stepper within 
   await row(page, "仓位").first().click();
   await expect(title(page, "请选择仓位")).toBeVisible();
   await expect(page.getByText("共11条")).toBeVisible();
-  await page.getByText("A-03(主仓库)").click();
+  await topLayer(page).getByText("A-03(主仓库)").click();
   await expect(title(page, "采购入库(制单)")).toBeVisible();
   await expect(row(page, "仓位").first()).toContainText("A-03");
   await row(page, "仓位").first().scrollIntoViewIfNeeded();
@@ -157,7 +157,7 @@ test("a stock-in: an order's lines at what is still to come, the stepper within 
 
   // Another warehouse: every line asks for a position of it.
   await row(page, "入库仓库").click();
-  await page.getByText("城东仓(艮山西路188号)").click();
+  await topLayer(page).getByText("城东仓(艮山西路188号)").click();
   await expect(row(page, "入库仓库")).toContainText("城东仓");
   await expect(row(page, "仓位")).toHaveText(["仓位请选择仓位", "仓位请选择仓位"]);
 
@@ -244,7 +244,7 @@ test("a return: a stock-in's header and lines, the warehouse's carriers, the sup
 
   // A warehouse without carriers: the row asks again, a tap says so, and the carrier is gone.
   await row(page, "仓库").click();
-  await page.getByText("样品仓(田甜)").click();
+  await topLayer(page).getByText("样品仓(田甜)").click();
   await expect(shown(page, "物流名称")).toContainText("请选择物流名称");
   // Once the warehouse's (no) carriers are in, the row offers no menu.
   await expect.poll(() => log.count(CARRIERS)).toBe(2);
@@ -253,7 +253,7 @@ test("a return: a stock-in's header and lines, the warehouse's carriers, the sup
 
   await row(page, "采购员").click();
   await expect(title(page, "请选择客户负责人")).toBeVisible();
-  await page.getByText("张伟", { exact: true }).last().click();
+  await topLayer(page).getByText("张伟", { exact: true }).last().click();
   await expect(row(page, "采购员")).toContainText("张伟");
   await pickDay(page, "到货日期", 1);
   await expect(toast(page, "请选择有效的时间")).toBeVisible();
@@ -311,7 +311,7 @@ test("faults: a late carrier reply of the first warehouse is dropped; a failed s
   await pickSourceLines(page, STOCK_IN_IN_PART, 1);
   await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
   await row(page, "仓库").click();
-  await page.getByText("城东仓(韩磊)").click();
+  await topLayer(page).getByText("城东仓(韩磊)").click();
   await expect(row(page, "仓库")).toContainText("城东仓");
   // Both carrier replies are in, the first warehouse's last.
   await expect
@@ -320,7 +320,7 @@ test("faults: a late carrier reply of the first warehouse is dropped; a failed s
   await settled(page);
   await topPage(page).getByRole("button", { name: "请选择物流名称" }).click();
   await expect(page.getByRole("menuitem")).toHaveText(["中通快递", "德邦物流"]);
-  await page.getByRole("menuitem", { name: "德邦物流" }).click();
+  await topLayer(page).getByRole("menuitem", { name: "德邦物流" }).click();
   await expect(shown(page, "物流名称")).toContainText("德邦物流");
   await expect(field(page, "请输入联系人")).toHaveValue("");
   await expect(field(page, "请输入联系人电话")).toHaveValue("");

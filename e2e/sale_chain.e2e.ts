@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
-import { topPage } from "./support/top_page";
+import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { enterErp, server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
@@ -73,7 +73,7 @@ async function replyOf<T>(
 /** From the business tab's "应用" page, opens the list of `kind`. */
 async function openList(page: Page, kind: Kind) {
   await expect(title(page, "应用")).toBeVisible();
-  await page.getByRole("button", { name: kind.title, exact: true }).click();
+  await topLayer(page).getByRole("button", { name: kind.title, exact: true }).click();
   await expect(title(page, kind.title)).toBeVisible();
 }
 
@@ -144,7 +144,7 @@ async function pickSourceLines(page: Page, billNo: string, count: number) {
     await rows.nth(i).click();
     await expect(rows.nth(i)).toHaveAttribute("data-ticked", "true");
   }
-  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
 }
 
 /**
@@ -178,11 +178,11 @@ test("a quotation made here runs on to an order, a stock-out and a return, each 
   await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
   await signIn(page, USER, SET_1);
   await enterErp(page);
-  await page.getByRole("tab", { name: "业务" }).click();
+  await topLayer(page).getByRole("tab", { name: "业务" }).click();
 
   // 1. A quotation of two goods for the customer, priced on the selected-goods page.
   await openList(page, KINDS.quote);
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await expect(title(page, "销售报价(制单)")).toBeVisible();
   await top(page).getByRole("button", { name: "单据日期", exact: true }).click();
   const dates = page.getByRole("dialog", { name: "选择时间" });
@@ -191,7 +191,7 @@ test("a quotation made here runs on to an order, a stock-out and a return, each 
   await expect(dates).toBeHidden();
   await top(page).getByRole("button", { name: "客户", exact: true }).click();
   await expect(title(page, "请选择客户")).toBeVisible();
-  await page
+  await topLayer(page)
     .getByText(new RegExp(`^${CUSTOMER}`))
     .filter({ visible: true })
     .first()
@@ -199,8 +199,11 @@ test("a quotation made here runs on to an order, a stock-out and a return, each 
   await expect(top(page).getByRole("button", { name: "客户", exact: true })).toContainText(CUSTOMER);
   await top(page).getByRole("button", { name: "新增商品" }).click();
   await expect(title(page, "请选择商品")).toBeVisible();
-  for (const name of GOODS) await page.getByRole("button", { name: `选择${name}`, exact: true }).click();
-  await page.getByRole("button", { name: "选好了" }).click();
+  for (const name of GOODS)
+    await topLayer(page)
+      .getByRole("button", { name: `选择${name}`, exact: true })
+      .click();
+  await topLayer(page).getByRole("button", { name: "选好了" }).click();
   const selected = page.getByRole("main", { name: "选中商品" });
   await expect(selected.getByText("13%", { exact: true })).toHaveCount(2);
   await settled(page);
@@ -210,7 +213,7 @@ test("a quotation made here runs on to an order, a stock-out and a return, each 
     await discounts.nth(i).press("Enter");
   }
   await expect(selected.getByRole("textbox", { name: "请输入含税单价" }).first()).toHaveValue("1169.1");
-  await page.getByRole("button", { name: "保存" }).click();
+  await topLayer(page).getByRole("button", { name: "保存" }).click();
   await expect(title(page, "销售报价(制单)")).toBeVisible();
   await expect(top(page).getByTestId("goods-price-block")).toHaveCount(2);
   const quoteSave = await saveBill(page, log, KINDS.quote);
@@ -222,11 +225,11 @@ test("a quotation made here runs on to an order, a stock-out and a return, each 
 
   // 2. An order of the same customer from the quotation's two lines.
   await openList(page, KINDS.order);
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await expect(title(page, "销售订单(制单)")).toBeVisible();
   await top(page).getByRole("button", { name: "客户", exact: true }).click();
   await expect(title(page, "请选择客户")).toBeVisible();
-  await page.getByText(CUSTOMER_ROW, { exact: true }).click();
+  await topLayer(page).getByText(CUSTOMER_ROW, { exact: true }).click();
   await expect(title(page, "销售订单(制单)")).toBeVisible();
   await top(page).getByRole("button", { name: "关联单据", exact: true }).click();
   await pickSourceLines(page, quote.billNo, 2);
@@ -244,7 +247,7 @@ test("a quotation made here runs on to an order, a stock-out and a return, each 
 
   // 3. A spot stock-out of the order's two lines.
   await openList(page, KINDS.stockOut);
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await expect(title(page, "销售出库(制单)")).toBeVisible();
   await top(page).getByText("请选择出库类型", { exact: true }).click();
   await menuItem(page, "现货出库").click();
@@ -253,7 +256,7 @@ test("a quotation made here runs on to an order, a stock-out and a return, each 
   await expect(title(page, "销售出库(制单)")).toBeVisible();
   await expect(top(page).getByRole("textbox", { name: "出库数量", exact: true })).toHaveCount(2);
   await top(page).getByRole("button", { name: "出库仓库" }).click();
-  await page.getByText(OUT_WAREHOUSE).click();
+  await topLayer(page).getByText(OUT_WAREHOUSE).click();
   await expect(top(page).getByRole("button", { name: "出库仓库" })).toContainText("城东仓");
   const outSave = await saveBill(page, log, KINDS.stockOut);
   expect(outSave.sent).toMatchObject({ outType: "0", sourceBillNo: order.billNo });
@@ -266,19 +269,19 @@ test("a quotation made here runs on to an order, a stock-out and a return, each 
 
   // 4. A return of the stock-out's two lines, each to a position.
   await openList(page, KINDS.return);
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await expect(title(page, "销售退货(制单)")).toBeVisible();
   await top(page).getByRole("button", { name: "关联单据" }).click();
   await pickSourceLines(page, stockOut.billNo, 2);
   await expect(title(page, "销售退货(制单)")).toBeVisible();
   await expect(top(page).getByRole("textbox", { name: "退货数量", exact: true })).toHaveCount(2);
   await top(page).getByRole("button", { name: "入库仓库" }).click();
-  await page.getByText(RETURN_WAREHOUSE).click();
+  await topLayer(page).getByText(RETURN_WAREHOUSE).click();
   const positions = top(page).getByRole("button", { name: "仓位", exact: true });
   for (let i = 0; i < 2; i++) {
     await positions.nth(i).scrollIntoViewIfNeeded();
     await positions.nth(i).click();
-    await page.getByText(POSITION).click();
+    await topLayer(page).getByText(POSITION).click();
     await expect(positions.nth(i)).toContainText("A-01");
   }
   await settled(page);

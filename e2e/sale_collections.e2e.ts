@@ -1,6 +1,6 @@
 import { DEMO_SALE } from "../server/testing";
 import { expect, test, type Page } from "./support/fixtures";
-import { topPage } from "./support/top_page";
+import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { doubleTap, server, signInToWorkBench } from "./support/demo_app";
 import { chooseFromMenu, openModule, pushBill, saveBill, scrollToEnd } from "./support/bill_pages";
@@ -49,7 +49,7 @@ async function openList(page: Page): Promise<RequestLog> {
 }
 
 async function openNew(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "新增", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "新增", exact: true }).click();
   await expect(title(page, "收款单(制单)")).toBeVisible();
   await expect(button(page, "请选择收款账户")).toBeVisible();
 }
@@ -181,7 +181,7 @@ test("by order: three orders as cards in the picker's order, their amounts, one 
     await rows.nth(i).click();
     await expect(rows.nth(i)).toHaveAttribute("data-ticked", "true");
   }
-  await page.getByRole("button", { name: "确定" }).click();
+  await topLayer(page).getByRole("button", { name: "确定" }).click();
   await expect(title(page, "收款单(制单)")).toBeVisible();
   await expect(cards(page)).toHaveCount(chosen.length);
   await expect(top(page).getByText("订单金额")).toHaveCount(chosen.length);
@@ -239,7 +239,7 @@ test("refund: 退款 shows 退款方式, relabels the add button, clears the car
   await button(page, "新增退款客户").click();
   await expect(title(page, "请选择客户")).toBeVisible();
   await expect.poll(() => log.queries(CUSTOMERS).at(-1)?.get("selectType")).toBe("1");
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
   await chooseFromMenu(top(page), "普通退款", "按单退款");
   await expect(button(page, "新增退款单据")).toBeVisible();
   await button(page, "新增退款单据").click();
@@ -317,7 +317,7 @@ test("faults: basis reads failing leave the menus empty; a see-mode load answere
   });
   await server("/__test/fault", { method: "GET", path: `${BASE}payments-means/pageAll`, status: 502 });
   await openList(page);
-  await page.getByRole("button", { name: "新增", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "新增", exact: true }).click();
   await expect(title(page, "收款单(制单)")).toBeVisible();
   await button(page, "收款账户").click();
   await expect(page.getByRole("menu")).toHaveCount(0);

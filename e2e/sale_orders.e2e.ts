@@ -1,7 +1,7 @@
 import { DEMO_SALE } from "../server/testing";
 import { expect, test, type Page } from "./support/fixtures";
 import { expectAccessible } from "./support/accessibility";
-import { topPage } from "./support/top_page";
+import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { enterErp, server, signIn } from "./support/demo_app";
 import {
@@ -86,17 +86,17 @@ async function searchFor(page: Page, text: string) {
 async function chooseCustomer(page: Page, name: string) {
   await form(page).getByRole("button", { name: "客户", exact: true }).click();
   await expect(title(page, "请选择客户")).toBeVisible();
-  await page.getByText(name, { exact: true }).click();
+  await topLayer(page).getByText(name, { exact: true }).click();
   await expect(title(page, "销售订单(制单)")).toBeVisible();
 }
 
 /** "新增", then the customer B and the first line of its quotations linked. */
 async function newOrderOfOneLine(page: Page) {
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await chooseCustomer(page, CUSTOMER_B);
   await form(page).getByRole("button", { name: "关联单据", exact: true }).click();
   await tick(page, 0);
-  await page.getByRole("button", { name: "确定" }).click();
+  await topLayer(page).getByRole("button", { name: "确定" }).click();
   await expect(lines(page)).toHaveCount(1);
 }
 
@@ -132,17 +132,17 @@ test.describe("销售订单 list", () => {
 
     // A row opens the order to view; coming back does not reload the list.
     const loads = log.count(ORDERS);
-    await page.getByText("XSDD", { exact: false }).last().click();
+    await topLayer(page).getByText("XSDD", { exact: false }).last().click();
     await expect(title(page, "销售订单(详情)")).toBeVisible();
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await expect(title(page, "销售订单")).toBeVisible();
     expect(log.count(ORDERS)).toBe(loads);
 
     // A typed, unsubmitted text goes with the next filter choice.
     await page.getByRole("textbox", { name: "请输入单据编码查询" }).fill("XSDD");
-    await page.getByRole("tab", { name: "开票状态" }).click();
+    await topLayer(page).getByRole("tab", { name: "开票状态" }).click();
     await page.screenshot({ path: shot("list_filter_menu") });
-    await page.getByRole("option", { name: "部分开票" }).click();
+    await topLayer(page).getByRole("option", { name: "部分开票" }).click();
     await expect.poll(() => log.queries(ORDERS).at(-1)?.get("invoiceStatus")).toBe("1");
     expect(log.queries(ORDERS).at(-1)?.get("billNo")).toBe("XSDD");
     await chooseFilter(page, "单据状态", "全部");
@@ -201,7 +201,7 @@ test.describe("销售订单(制单)", () => {
   test("links quotation lines of the customer, edits them, and saves temporarily", async ({ page }) => {
     const log = new RequestLog(page);
     await openOrders(page);
-    await page.getByRole("button", { name: "新增" }).click();
+    await topLayer(page).getByRole("button", { name: "新增" }).click();
     await expect(title(page, "销售订单(制单)")).toBeVisible();
     await expect(form(page).getByText(SET_1)).toBeVisible();
     await expectAccessible(page, "销售订单(制单)");
@@ -229,12 +229,12 @@ test.describe("销售订单(制单)", () => {
     const rows = picked(page);
     await expect(rows).toHaveCount(12);
     await expect(page.getByText(/^XSBJ\d+\(东海船舶配件公司\)$/)).toHaveCount(12);
-    await page.getByRole("button", { name: "确定" }).click();
+    await topLayer(page).getByRole("button", { name: "确定" }).click();
     await expect(toast(page, "请选择单据~!")).toBeVisible();
     // A line of each quotation: refused, the ticks kept.
     await tick(page, 0);
     await tick(page, 3);
-    await page.getByRole("button", { name: "确定" }).click();
+    await topLayer(page).getByRole("button", { name: "确定" }).click();
     await expect(toast(page, "只支持同一张单据内进行关联创建，请重新选择~!")).toBeVisible();
     await tick(page, 0);
     // Lines 1 to 3 of the nine-line quotation: 硒鼓 CF388A at 389, 硒鼓 CF230A, 硒鼓 CF388A at 379.
@@ -242,7 +242,7 @@ test.describe("销售订单(制单)", () => {
     await tick(page, 5);
     await expect(ticks(page)).toHaveCount(3);
     await page.screenshot({ path: shot("source_picker_ticked") });
-    await page.getByRole("button", { name: "确定" }).click();
+    await topLayer(page).getByRole("button", { name: "确定" }).click();
 
     await expect(title(page, "销售订单(制单)")).toBeVisible();
     await expect(form(page).getByRole("button", { name: "关联单据", exact: true })).toContainText(
@@ -277,7 +277,7 @@ test.describe("销售订单(制单)", () => {
     await expect(picked(page)).toHaveCount(2);
     await tick(page, 0);
     await tick(page, 1);
-    await page.getByRole("button", { name: "确定" }).click();
+    await topLayer(page).getByRole("button", { name: "确定" }).click();
     await expect(lines(page)).toHaveCount(2);
 
     await chooseInRow(page, "订单类型", "期货订单");
@@ -301,10 +301,10 @@ test.describe("销售订单 goods picker", () => {
     page,
   }) => {
     await openOrders(page);
-    await page.getByRole("button", { name: "新增" }).click();
+    await topLayer(page).getByRole("button", { name: "新增" }).click();
     await chooseCustomer(page, CUSTOMER_A);
     await pickGoods(page, ["激光打印机 M1136"]);
-    await page.getByRole("button", { name: "保存" }).click();
+    await topLayer(page).getByRole("button", { name: "保存" }).click();
     await expect(title(page, "销售订单(制单)")).toBeVisible();
     await expect(lines(page)).toHaveCount(1);
     await expect(lines(page).first()).toContainText("激光打印机 M1136");
@@ -321,7 +321,7 @@ test.describe("销售订单 saves, audits and faults", () => {
   test("保存 without a customer shows the server's refusal and keeps the page", async ({ page }) => {
     const log = new RequestLog(page);
     await openOrders(page);
-    await page.getByRole("button", { name: "新增" }).click();
+    await topLayer(page).getByRole("button", { name: "新增" }).click();
     await expect(title(page, "销售订单(制单)")).toBeVisible();
     await saveBill(page);
     await expect(toast(page, "请选择客户")).toBeVisible();
@@ -345,7 +345,7 @@ test.describe("销售订单 saves, audits and faults", () => {
     await page.screenshot({ path: shot("check") });
     await auditMenu(page).click();
     await expect(page.getByRole("menuitem")).toHaveText(["驳回", "同意"]);
-    await page.getByRole("menuitem", { name: "驳回" }).click();
+    await topLayer(page).getByRole("menuitem", { name: "驳回" }).click();
     await expect(toast(page, "审核成功")).toBeVisible();
     await expect(title(page, "销售订单")).toBeVisible();
     expect(log.to(AUDIT)[0].body).toMatchObject({
@@ -361,7 +361,7 @@ test.describe("销售订单 saves, audits and faults", () => {
       .textContent())!.slice(3);
     await auditMenu(page).click();
     await expect(page.getByRole("menuitem")).toHaveText(["同意"]);
-    await page.getByRole("menuitem", { name: "同意" }).click();
+    await topLayer(page).getByRole("menuitem", { name: "同意" }).click();
     await expect(toast(page, "审核成功")).toBeVisible();
     await expect(title(page, "销售订单")).toBeVisible();
 
@@ -381,18 +381,20 @@ test.describe("销售订单 saves, audits and faults", () => {
     await expect(row).toContainText("请选择仓库");
     await row.click();
     await expect(title(page, "请选择仓位")).toBeVisible();
-    await page.getByText(/^城东仓\(/).click();
+    await topLayer(page)
+      .getByText(/^城东仓\(/)
+      .click();
     await expect(row).toContainText("城东仓");
   });
 
   test("a failed basis read leaves its row without choices while the others arrive", async ({ page }) => {
     await fault({ method: "GET", path: PAYMENTS, status: 502, body: { msg: "bad gateway" } });
     await openOrders(page);
-    await page.getByRole("button", { name: "新增" }).click();
+    await topLayer(page).getByRole("button", { name: "新增" }).click();
     await expect(form(page).getByText(SET_1)).toBeVisible();
     await form(page).getByRole("button", { name: "请选择订单类型" }).click();
     await expect(page.getByRole("menuitem")).toHaveText(["普通订单", "期货订单", "样品订单"]);
-    await page.getByRole("menuitem", { name: "样品订单" }).click();
+    await topLayer(page).getByRole("menuitem", { name: "样品订单" }).click();
     await expect(form(page).getByText("样品订单")).toBeVisible();
     await form(page).getByRole("button", { name: "结算方式", exact: true }).click();
     await expect(page.getByRole("menuitem")).toHaveCount(0);
@@ -436,9 +438,9 @@ test.describe("sales-order picker", () => {
     await signIn(page, FULL, SET_1);
     await enterErp(page);
     await openPickerOpener(page);
-    await page.getByRole("button", { name: "销售订单(收款)" }).click();
+    await topLayer(page).getByRole("button", { name: "销售订单(收款)" }).click();
     await expect(title(page, "请选择订单")).toBeVisible();
-    await page.getByRole("button", { name: "确定" }).click();
+    await topLayer(page).getByRole("button", { name: "确定" }).click();
     await expect(toast(page, "请选择单据~!")).toBeVisible();
 
     await scrollToEnd(page, `共${COLLECTIBLE}条`);
@@ -461,7 +463,7 @@ test.describe("sales-order picker", () => {
     await expect(ticks(page)).toHaveCount(0);
     await tick(page, 11);
     await tick(page, 0);
-    await page.getByRole("button", { name: "确定" }).click();
+    await topLayer(page).getByRole("button", { name: "确定" }).click();
     await expect(title(page, "选择页测试")).toBeVisible();
     const result = await page.getByRole("status", { name: "返回结果" }).textContent();
     const numbers = [...(result ?? "").matchAll(/"billNo":"(XSDD\d+)"/g)].map((m) => m[1]);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "./support/fixtures";
 import { expectAccessible } from "./support/accessibility";
-import { topPage } from "./support/top_page";
+import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { server, signInToWorkBench } from "./support/demo_app";
 import {
@@ -76,7 +76,7 @@ async function pickBillDate(page: Page, days: number) {
 /** The customer picker's row of 华东贸易有限公司 (the pages under it hold the name too, hidden). */
 async function pickCustomer(page: Page) {
   await expect(page.getByRole("heading", { name: "请选择客户" })).toBeVisible();
-  await page
+  await topLayer(page)
     .getByText(/^华东贸易有限公司/)
     .filter({ visible: true })
     .first()
@@ -85,7 +85,7 @@ async function pickCustomer(page: Page) {
 
 /** A new quotation with today's date and the customer 华东贸易有限公司 chosen, no goods. */
 async function newQuotation(page: Page) {
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await expect(title(page, "销售报价(制单)")).toBeVisible();
   await pickBillDate(page, 0);
   await expect(row(page, "单据日期")).toContainText(T);
@@ -160,11 +160,13 @@ test("filters: status, today, seven days, the date panel's confirm, cancel and b
   await expect(panel).toHaveCount(0);
   await choose(page, "创建日期", "自定义");
   // The panel takes the lower part; the dimmed band above it is the backdrop.
-  await page.getByRole("button", { name: "关闭面板" }).click({ position: { x: 20, y: 100 } });
+  await topLayer(page)
+    .getByRole("button", { name: "关闭面板" })
+    .click({ position: { x: 20, y: 100 } });
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect(log.count(LIST)).toBe(before + 1);
   await choose(page, "创建日期", "自定义");
-  await page.getByRole("dialog").getByText("取消").click();
+  await topLayer(page).getByRole("dialog").getByText("取消").click();
   await expect.poll(() => log.count(LIST)).toBe(before + 2);
   expect(log.queries(LIST).at(-1)?.has("startBillDate")).toBe(false);
 
@@ -225,7 +227,7 @@ test("audit: the menus by status, a rejection with its remark, a colleague's ste
   await page.getByRole("textbox", { name: "请输入流转备注" }).fill("价格偏高");
   await auditMenu(page).click();
   await expect(page.getByRole("menuitem")).toHaveText(["驳回", "同意"]);
-  await page.getByRole("menuitem", { name: "驳回" }).click();
+  await topLayer(page).getByRole("menuitem", { name: "驳回" }).click();
   await expect(toast(page, "审核成功")).toBeVisible();
   await expect(title(page, "销售报价")).toBeVisible();
   expect(await lastPopped(page)).toBe("refresh-list");
@@ -256,7 +258,7 @@ test("create: the checks, yesterday refused, the customer, the server's refusal,
   page,
 }) => {
   const log = await openList(page);
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await expect(title(page, "销售报价(制单)")).toBeVisible();
   await expectAccessible(page, "销售报价(制单)");
   await saveBill(page);
@@ -285,7 +287,7 @@ test("create: the checks, yesterday refused, the customer, the server's refusal,
 
   // Goods picked without a price cannot be totalled: nothing is sent.
   await pickGoods(page, ["激光打印机 M1136"]);
-  await page.getByRole("button", { name: "保存" }).click();
+  await topLayer(page).getByRole("button", { name: "保存" }).click();
   await expect(title(page, "销售报价(制单)")).toBeVisible();
   const block = top(page).getByTestId("quote-goods-block");
   await expect(block.getByTestId("goods-price-block")).toHaveCount(1);
@@ -307,14 +309,14 @@ test("create: the checks, yesterday refused, the customer, the server's refusal,
   await discount.press("Enter");
   await expect(selected.getByRole("textbox", { name: "请输入含税单价" })).toHaveValue("1169.1");
   await selected.getByText("13%", { exact: true }).click();
-  await page.getByRole("menuitem", { name: "17%" }).click();
+  await topLayer(page).getByRole("menuitem", { name: "17%" }).click();
   // 800 ms later the prices follow the rate: the net price stays.
   await expect(discount).toHaveValue("0.9318");
   const qty = selected.getByRole("textbox", { name: "数量" });
   await qty.fill("3");
   await qty.press("Enter");
   await page.screenshot({ path: shot("price_block"), fullPage: true });
-  await page.getByRole("button", { name: "保存" }).click();
+  await topLayer(page).getByRole("button", { name: "保存" }).click();
   await expect(title(page, "销售报价(制单)")).toBeVisible();
   await expect(block.getByRole("textbox", { name: "请输入折扣" })).toHaveValue("0.9318");
   await expect(block.locator('[data-read-only="true"]')).toHaveCount(1);

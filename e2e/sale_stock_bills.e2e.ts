@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "./support/fixtures";
 import { expectAccessible } from "./support/accessibility";
-import { topPage } from "./support/top_page";
+import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { server, signInToWorkBench } from "./support/demo_app";
 import {
@@ -61,7 +61,7 @@ async function pickSourceLines(page: Page, billNo: string, count: number) {
   await expect(rows.first()).toBeVisible();
   for (let i = 0; i < count; i++) await rows.nth(i).click();
   await expect(page.getByRole("img", { name: "已选" })).toHaveCount(count);
-  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
 }
 
 test.beforeEach(async () => {
@@ -107,13 +107,13 @@ test("a spot stock-out: out type first, three order lines, the consignee, the ca
   page,
 }) => {
   const log = await openStockModule(page, "销售出库");
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await expect(title(page, "销售出库(制单)")).toBeVisible();
-  await page.getByRole("button", { name: "关联单据" }).click();
+  await topLayer(page).getByRole("button", { name: "关联单据" }).click();
   await expect(toast(page, "请先选择出库类型!")).toBeVisible();
 
   await chooseFromMenu(page, "请选择出库类型", "现货出库");
-  await page.getByRole("button", { name: "关联单据" }).click();
+  await topLayer(page).getByRole("button", { name: "关联单据" }).click();
   await pickSourceLines(page, ORDER, 3);
   await expect(title(page, "销售出库(制单)")).toBeVisible();
   await expect(main(page, "销售出库").getByText("西城建材商行")).toBeVisible();
@@ -124,13 +124,13 @@ test("a spot stock-out: out type first, three order lines, the consignee, the ca
 
   // The source's warehouse loads no carriers: the carrier row offers nothing yet.
   expect(log.count(CARRIERS)).toBe(0);
-  await page.getByRole("button", { name: "物流名称" }).click();
+  await topLayer(page).getByRole("button", { name: "物流名称" }).click();
   await expect(page.getByRole("menuitem")).toHaveCount(0);
-  await page.getByRole("button", { name: "出库仓库" }).click();
-  await page.getByText("城东仓(艮山西路188号)").click();
+  await topLayer(page).getByRole("button", { name: "出库仓库" }).click();
+  await topLayer(page).getByText("城东仓(艮山西路188号)").click();
   await chooseFromMenu(page, "请选择物流方式", "中通快递");
-  await page.getByRole("button", { name: "出库仓库" }).click();
-  await page.getByText("样品仓(江南大道3588号)").click();
+  await topLayer(page).getByRole("button", { name: "出库仓库" }).click();
+  await topLayer(page).getByText("样品仓(江南大道3588号)").click();
   await expect.poll(() => log.count(CARRIERS)).toBe(2);
   await expect(page.getByRole("button", { name: "物流名称" })).toContainText("中通快递");
   await chooseFromMenu(page, "请选择配送方式", "月结");
@@ -138,7 +138,7 @@ test("a spot stock-out: out type first, three order lines, the consignee, the ca
 
   const first = qty(page, "出库数量").first();
   await expect(first).toHaveValue("2");
-  for (let i = 0; i < 3; i++) await page.getByRole("button", { name: "增加" }).first().click();
+  for (let i = 0; i < 3; i++) await topLayer(page).getByRole("button", { name: "增加" }).first().click();
   await expect(first).toHaveValue("5");
   await expect(page.getByText("4995.0", { exact: true })).toBeVisible();
   await page.screenshot({ path: shot("spot_form"), fullPage: true });
@@ -172,14 +172,14 @@ test("a futures stock-out hides the warehouse, recomputes lines without discount
   page,
 }) => {
   const log = await openStockModule(page, "销售出库");
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await chooseFromMenu(page, "请选择出库类型", "期货出库");
   await expect(page.getByRole("button", { name: "出库仓库" })).toHaveCount(0);
-  await page.getByRole("button", { name: "关联单据" }).click();
+  await topLayer(page).getByRole("button", { name: "关联单据" }).click();
   await pickSourceLines(page, "XSDD20210304004", 1);
   await expect(qty(page, "出库数量")).toHaveCount(1);
   const before = await qty(page, "出库数量").inputValue();
-  await page.getByRole("button", { name: "增加" }).first().click();
+  await topLayer(page).getByRole("button", { name: "增加" }).first().click();
   await expect(qty(page, "出库数量")).toHaveValue(String(Number(before) + 1));
   await page.screenshot({ path: shot("futures_form"), fullPage: true });
   await saveBill(page);
@@ -194,9 +194,9 @@ test("switching the out type after a source empties source, customer, salesman, 
   page,
 }) => {
   await openStockModule(page, "销售出库");
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await chooseFromMenu(page, "请选择出库类型", "现货出库");
-  await page.getByRole("button", { name: "关联单据" }).click();
+  await topLayer(page).getByRole("button", { name: "关联单据" }).click();
   await pickSourceLines(page, ORDER, 2);
   await expect(qty(page, "出库数量")).toHaveCount(2);
   await chooseFromMenu(page, "现货出库", "期货出库");
@@ -212,15 +212,15 @@ test("a return: lines of one stock-out, deletes while two remain, price, rate, p
   const log = await openStockModule(page, "销售退货");
   await expect(main(page, "销售退货").getByTestId("erp-bot-info")).toContainText("共 10 笔");
   await page.screenshot({ path: shot("return_list") });
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await expect(title(page, "销售退货(制单)")).toBeVisible();
-  await page.getByRole("button", { name: "关联单据" }).click();
+  await topLayer(page).getByRole("button", { name: "关联单据" }).click();
   await pickSourceLines(page, TWIN_STOCK_OUT, 2);
   await expect(title(page, "销售退货(制单)")).toBeVisible();
   await expect(qty(page, "退货数量")).toHaveCount(2);
   await expect(qty(page, "退货数量").nth(1)).toHaveValue("3");
   // The second of two same-name lines goes, the first stays with its own quantity.
-  await page.getByRole("button", { name: "删除" }).nth(1).click();
+  await topLayer(page).getByRole("button", { name: "删除" }).nth(1).click();
   await expect(qty(page, "退货数量")).toHaveCount(1);
   await expect(qty(page, "退货数量")).toHaveValue("2");
   await expect(page.getByRole("button", { name: "删除" })).toHaveCount(0);
@@ -232,13 +232,13 @@ test("a return: lines of one stock-out, deletes while two remain, price, rate, p
   await expect(page.getByText("29.25", { exact: true })).toBeVisible();
   await field(page, "请输入快递名称").fill("顺丰速运");
   await field(page, "请输入快递单号").fill("SF1234567");
-  await page.getByRole("button", { name: "入库仓库" }).click();
-  await page.getByText("退货仓(莫干山路1418号)").click();
+  await topLayer(page).getByRole("button", { name: "入库仓库" }).click();
+  await topLayer(page).getByText("退货仓(莫干山路1418号)").click();
   await saveBill(page);
   await expect(toast(page, "请选择商品仓位")).toBeVisible();
 
-  await page.getByRole("button", { name: "仓位", exact: true }).click();
-  await page.getByText("A-01(主仓库)").click();
+  await topLayer(page).getByRole("button", { name: "仓位", exact: true }).click();
+  await topLayer(page).getByText("A-01(主仓库)").click();
   await expect(page.getByRole("button", { name: "仓位", exact: true })).toContainText("A-01");
   await page.getByRole("button", { name: "仓位", exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot("return_form") });
@@ -300,23 +300,23 @@ test("faults: carriers and customer detail fail, a failed load in see mode, a do
   page,
 }) => {
   const log = await openStockModule(page, "销售出库");
-  await page.getByRole("button", { name: "新增" }).click();
+  await topLayer(page).getByRole("button", { name: "新增" }).click();
   await chooseFromMenu(page, "请选择出库类型", "现货出库");
   await fault({ method: "GET", path: CUSTOMER, status: 502 });
-  await page.getByRole("button", { name: "关联单据" }).click();
+  await topLayer(page).getByRole("button", { name: "关联单据" }).click();
   await pickSourceLines(page, ORDER, 1);
   await expect.poll(() => log.count(CUSTOMER)).toBe(1);
   await expect(field(page, "请输入收货人")).toHaveValue("");
 
-  await page.getByRole("button", { name: "出库仓库" }).click();
-  await page.getByText("城东仓(艮山西路188号)").click();
+  await topLayer(page).getByRole("button", { name: "出库仓库" }).click();
+  await topLayer(page).getByText("城东仓(艮山西路188号)").click();
   await chooseFromMenu(page, "请选择物流方式", "中通快递");
   await fault({ method: "GET", path: CARRIERS, status: 502 });
-  await page.getByRole("button", { name: "出库仓库" }).click();
-  await page.getByText("样品仓(江南大道3588号)").click();
+  await topLayer(page).getByRole("button", { name: "出库仓库" }).click();
+  await topLayer(page).getByText("样品仓(江南大道3588号)").click();
   await expect.poll(() => log.count(CARRIERS)).toBe(2);
   // The failed read kept the first warehouse's carriers.
-  await page.getByText("中通快递", { exact: true }).last().click();
+  await topLayer(page).getByText("中通快递", { exact: true }).last().click();
   await expect(menuItem(page, "德邦物流")).toBeVisible();
   await menuItem(page, "德邦物流").click();
 

@@ -3,6 +3,7 @@ import { expectAccessible } from "./support/accessibility";
 import { server, signInToWorkBench } from "./support/demo_app";
 import { swipe } from "./support/gestures";
 import { RequestLog } from "./support/request_log";
+import { topLayer } from "./support/top_page";
 
 const shot = (name: string) => `/tmp/schedules_${name}.png`;
 
@@ -75,21 +76,21 @@ test("calendar: marks, the 10th's two schedules, months across both year ends, t
   await tap(day(page, "12月11日"));
   await expect(dayList(page)).toHaveText("暂无日程信息~!");
 
-  await page.getByRole("button", { name: "上一月" }).click();
+  await topLayer(page).getByRole("button", { name: "上一月" }).click();
   await expect(header(page)).toHaveText("2024年11月");
   await expectMarks(page, 11, [27, 28, 29, 30], [26]);
-  await page.getByRole("button", { name: "下一月" }).click();
+  await topLayer(page).getByRole("button", { name: "下一月" }).click();
   await expect(header(page)).toHaveText("2024年12月");
-  await page.getByRole("button", { name: "下一月" }).click();
+  await topLayer(page).getByRole("button", { name: "下一月" }).click();
   await expect(header(page)).toHaveText("2025年1月");
   await expectMarks(page, 1, [1, 2, 15], [3, 14]);
   await expect(cell(page, "项目评审")).toBeVisible();
-  await page.getByRole("button", { name: "上一月" }).click();
+  await topLayer(page).getByRole("button", { name: "上一月" }).click();
   await expect(header(page)).toHaveText("2024年12月");
-  await page.getByRole("button", { name: "下一月" }).click();
+  await topLayer(page).getByRole("button", { name: "下一月" }).click();
   await expect(header(page)).toHaveText("2025年1月");
 
-  await page.getByRole("button", { name: "今天", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "今天", exact: true }).click();
   await expect(header(page)).toHaveText("2024年12月");
   await expect(day(page, "12月16日")).toHaveAttribute("aria-pressed", "true");
   await expect(cell(page, "晨会")).toBeVisible();
@@ -103,7 +104,7 @@ test("calendar: marks, the 10th's two schedules, months across both year ends, t
   await expect(header(page)).toHaveText("2024年12月");
 
   const log = new RequestLog(page);
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true");
   // "refresh-data": the work tab loads its month again, and the page sliding out asks nothing.
   await expect.poll(() => log.count(MONTH)).toBe(1);
@@ -128,9 +129,9 @@ test("detail: creator, lengths, weekdays, annexes, delete with its question", as
   await page.screenshot({ path: shot("detail") });
   await tap(detail.getByRole("button", { name: "附件1议程.svg" }));
   await expect(page.getByRole("heading", { name: "议程.svg" })).toBeVisible();
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
 
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
   for (const [d, name, length, weekday] of [
     ["12月10日", "供应商电话会", "2小时15分钟", "12月10日 周二"],
     ["12月12日", "华东区巡店", "1天3小时20分钟", "12月12日 周四"],
@@ -142,7 +143,7 @@ test("detail: creator, lengths, weekdays, annexes, delete with its question", as
     await expect(detail).toContainText(weekday);
     if (name === "供应商电话会") await expect(detail).toContainText("暂无附件");
     if (name === "年度预算编制") break;
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
   }
 
   // Delete: "取消" sends nothing, "确定" toasts and the calendar reloads with the day kept.
@@ -150,13 +151,13 @@ test("detail: creator, lengths, weekdays, annexes, delete with its question", as
   page.on("request", (r) => {
     if (r.url().includes("plt-schedule-main/delete")) deletes++;
   });
-  await page.getByRole("button", { name: "删除" }).click();
+  await topLayer(page).getByRole("button", { name: "删除" }).click();
   await expect(page.getByText("此操作将删除当前日程，是否继续?")).toBeVisible();
-  await page.getByRole("button", { name: "取消" }).click();
+  await topLayer(page).getByRole("button", { name: "取消" }).click();
   expect(deletes).toBe(0);
   const months = monthRequests(page);
-  await page.getByRole("button", { name: "删除" }).click();
-  await page.getByRole("button", { name: "确定" }).dblclick();
+  await topLayer(page).getByRole("button", { name: "删除" }).click();
+  await topLayer(page).getByRole("button", { name: "确定" }).dblclick();
   await expect(page.getByText("操作成功", { exact: true })).toBeVisible();
   await expect(page.getByRole("heading", { name: "我的日程" })).toBeVisible();
   await expect.poll(months).toBe(1);
@@ -169,8 +170,8 @@ test("detail: another user's schedule cannot be deleted", async ({ page }) => {
   await openCalendar(page);
   await tap(day(page, "12月20日"));
   await tap(cell(page, "部门协调会"));
-  await page.getByRole("button", { name: "删除" }).click();
-  await page.getByRole("button", { name: "确定" }).click();
+  await topLayer(page).getByRole("button", { name: "删除" }).click();
+  await topLayer(page).getByRole("button", { name: "确定" }).click();
   await expect(page.getByText("日程不存在或无权删除~!", { exact: true })).toBeVisible();
   await expect(page.getByRole("heading", { name: "日程详情" })).toBeVisible();
 });
@@ -216,14 +217,14 @@ test("trial page: by name, by department with its tree, the count on 确定", as
   await page.clock.install({ time: new Date(`${T}T10:00:00+08:00`) });
   await signInToWorkBench(page, USER, SET_1);
   await tap(page.getByRole("button", { name: "通知公告查看更多" }));
-  await page.getByRole("button", { name: "新增通知公告" }).click();
-  await page.getByRole("button", { name: "测试" }).click();
+  await topLayer(page).getByRole("button", { name: "新增通知公告" }).click();
+  await topLayer(page).getByRole("button", { name: "测试" }).click();
   await expect(page.getByRole("heading", { name: "测试部门选择" })).toBeVisible();
   await expect(page.getByRole("tab", { name: "按姓名" })).toHaveAttribute("aria-selected", "true");
   await expect(page.getByRole("button", { name: "确定", exact: true })).toBeVisible();
   await page.screenshot({ path: shot("trial_names") });
 
-  await page.getByRole("tab", { name: "按部门" }).click();
+  await topLayer(page).getByRole("tab", { name: "按部门" }).click();
   const tree = page.getByRole("tree", { name: "部门" });
   await expect(tree.getByRole("treeitem", { name: "演示科技有限公司" })).toBeInViewport();
   for (const name of ["总裁办", "财务部门", "市场部"])
@@ -242,15 +243,15 @@ test("trial page: by name, by department with its tree, the count on 确定", as
   // A swipe back to the people list makes "按姓名" the active segment.
   await swipe(page, tree, 250);
   await expect(page.getByRole("tab", { name: "按姓名" })).toHaveAttribute("aria-selected", "true");
-  await page.getByRole("tab", { name: "按部门" }).click();
+  await topLayer(page).getByRole("tab", { name: "按部门" }).click();
   await expect(page.getByRole("tab", { name: "按部门" })).toHaveAttribute("aria-selected", "true");
-  await page.getByRole("tab", { name: "按姓名" }).click();
+  await topLayer(page).getByRole("tab", { name: "按姓名" }).click();
   await expect(page.getByRole("tab", { name: "按姓名" })).toHaveAttribute("aria-selected", "true");
   const people = page.locator('[role="button"][aria-pressed="false"]');
   await people.nth(0).click();
   await people.nth(0).click();
   await expect(page.getByRole("button", { name: "确定(2)" })).toBeVisible();
-  await page.getByRole("button", { name: "确定(2)" }).click();
+  await topLayer(page).getByRole("button", { name: "确定(2)" }).click();
   await expect(page.getByRole("heading", { name: "测试部门选择" })).toBeVisible();
 });
 
@@ -267,7 +268,7 @@ async function addPicture(page: Page, bytes = PNG) {
   await row(page, "上传附件").getByRole("button", { name: "添加附件" }).click();
   await expect(page.getByRole("dialog", { name: "请您选择要进行的操作" })).toBeVisible();
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "选择照片" }).click();
+  await topLayer(page).getByRole("button", { name: "选择照片" }).click();
   await (await chooser).setFiles({ name: "现场.png", mimeType: "image/png", buffer: bytes });
 }
 
@@ -279,7 +280,7 @@ test("create: checks in order, the type picker, the times, people, an annex, one
   page.on("request", (r) => {
     if (new URL(r.url()).pathname.endsWith("plt-schedule-main/create")) creates++;
   });
-  await page.getByRole("button", { name: "新增日程" }).click();
+  await topLayer(page).getByRole("button", { name: "新增日程" }).click();
   await expect(page.getByRole("heading", { name: "新增日程" })).toBeVisible();
   const save = page.getByRole("button", { name: "保存", exact: true });
   await save.click();
@@ -288,22 +289,22 @@ test("create: checks in order, the type picker, the times, people, an annex, one
   // The type picker: a tap ticks, "确定" returns it, reopening ticks the current type.
   await row(page, "类型名称").getByRole("button").click();
   await expect(page.getByRole("heading", { name: "日程类型选择" })).toBeVisible();
-  await page.getByRole("option", { name: "会议" }).click();
+  await topLayer(page).getByRole("option", { name: "会议" }).click();
   await page.screenshot({ path: shot("type_picker") });
-  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
   await expect(row(page, "类型名称")).toContainText("会议");
   await row(page, "类型名称").getByRole("button").click();
   await expect(page.getByRole("option", { name: "会议" })).toHaveAttribute("aria-selected", "true");
-  await page.getByRole("option", { name: "拜访" }).first().click();
-  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await topLayer(page).getByRole("option", { name: "拜访" }).first().click();
+  await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
   await expect(row(page, "类型名称")).toContainText("拜访");
   // Both "拜访" types are ticked now: "确定" waits for a tap.
   await row(page, "类型名称").getByRole("button").click();
   await expect(page.getByRole("option", { name: "拜访", selected: true })).toHaveCount(2);
-  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
   await expect(page.getByRole("heading", { name: "日程类型选择" })).toBeVisible();
-  await page.getByRole("option", { name: "拜访" }).last().click();
-  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await topLayer(page).getByRole("option", { name: "拜访" }).last().click();
+  await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
 
   await save.click();
   await expect(toast(page, "请输入日程名称~!")).toBeVisible();
@@ -311,23 +312,23 @@ test("create: checks in order, the type picker, the times, people, an annex, one
   await save.click();
   await expect(toast(page, "请选择开始时间~!")).toBeVisible();
   await row(page, "开始时间").getByRole("button").click();
-  await page.getByRole("button", { name: "确定" }).last().click();
+  await topLayer(page).getByRole("button", { name: "确定" }).last().click();
   await expect(row(page, "开始时间")).toContainText(`${T} 10:00`);
   await save.click();
   await expect(toast(page, "请选择结束时间~!")).toBeVisible();
   await row(page, "结束时间").getByRole("button").click();
-  await page.getByRole("button", { name: "确定" }).last().click();
+  await topLayer(page).getByRole("button", { name: "确定" }).last().click();
   await save.click();
   await expect(toast(page, "结束时间不能小于等于开始时间~!")).toBeVisible();
   // The picker starts at the current time: a minute later it gives an end one minute later.
   await page.clock.fastForward("01:00");
   await row(page, "结束时间").getByRole("button").click();
-  await page.getByRole("button", { name: "确定" }).last().click();
+  await topLayer(page).getByRole("button", { name: "确定" }).last().click();
   await expect(row(page, "结束时间")).toContainText(`${T} 10:01`);
 
   await row(page, "参与人员").getByRole("button").click();
-  await page.getByRole("button", { name: "刘洋", exact: true }).click();
-  await page.getByRole("button", { name: "确定(1)" }).click();
+  await topLayer(page).getByRole("button", { name: "刘洋", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "确定(1)" }).click();
   await expect(row(page, "参与人员")).toContainText("刘洋");
 
   await addPicture(page);
@@ -350,28 +351,28 @@ test("create: a refused create keeps every value; an oversized picture leaves th
   page,
 }) => {
   await openCalendar(page);
-  await page.getByRole("button", { name: "新增日程" }).click();
+  await topLayer(page).getByRole("button", { name: "新增日程" }).click();
   await row(page, "上传附件").getByRole("button", { name: "添加附件" }).waitFor();
   await addPicture(page, Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024 + 1)]));
   await expect(toast(page, "文件过大")).toBeVisible();
   await expect(row(page, "上传附件").getByRole("button", { name: "附件1" })).toHaveCount(0);
 
   await row(page, "类型名称").getByRole("button").click();
-  await page.getByRole("option", { name: "会议" }).click();
-  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await topLayer(page).getByRole("option", { name: "会议" }).click();
+  await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
   await row(page, "日程名称").getByRole("textbox").fill("被拒的日程");
   await row(page, "开始时间").getByRole("button").click();
-  await page.getByRole("button", { name: "确定" }).last().click();
+  await topLayer(page).getByRole("button", { name: "确定" }).last().click();
   await page.clock.fastForward("30:00");
   await row(page, "结束时间").getByRole("button").click();
-  await page.getByRole("button", { name: "确定" }).last().click();
+  await topLayer(page).getByRole("button", { name: "确定" }).last().click();
   await fault({
     method: "POST",
     path: "/api/business/plt-schedule-main/create",
     body: { code: "50000", msg: "服务繁忙" },
     times: 1,
   });
-  await page.getByRole("button", { name: "保存", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "保存", exact: true }).click();
   await expect(toast(page, "服务繁忙")).toBeVisible();
   await expect(page.getByRole("heading", { name: "新增日程" })).toBeVisible();
   await expect(row(page, "类型名称")).toContainText("会议");
@@ -385,7 +386,7 @@ test("edit: filled in, the picker keeps the people, a save lands on the tab bar;
   await openCalendar(page);
   await tap(day(page, "12月10日"));
   await tap(cell(page, "产品评审会"));
-  await page.getByRole("button", { name: "编辑", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "编辑", exact: true }).click();
   await expect(page.getByRole("heading", { name: "修改日程" })).toBeVisible();
   await expect(row(page, "类型名称")).toContainText("会议");
   await expect(row(page, "日程名称").getByRole("textbox")).toHaveValue("产品评审会");
@@ -397,11 +398,11 @@ test("edit: filled in, the picker keeps the people, a save lands on the tab bar;
     "aria-pressed",
     "true",
   );
-  await page.getByRole("button", { name: "确定(2)" }).click();
+  await topLayer(page).getByRole("button", { name: "确定(2)" }).click();
   await expect(row(page, "参与人员")).toContainText("演示用户[外协], 刘洋");
   await row(page, "日程名称").getByRole("textbox").fill("产品评审会(改)");
   const months = monthRequests(page);
-  await page.getByRole("button", { name: "保存", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "保存", exact: true }).click();
   await expect(toast(page, "操作成功")).toBeVisible();
   await expect(page.getByRole("tab", { name: "工作台" })).toHaveAttribute("aria-selected", "true");
   await expect.poll(months).toBeGreaterThan(0);
@@ -409,15 +410,15 @@ test("edit: filled in, the picker keeps the people, a save lands on the tab bar;
   await tap(page.getByRole("button", { name: "日程查看更多" }));
   await tap(day(page, "12月20日"));
   await tap(cell(page, "部门协调会"));
-  await page.getByRole("button", { name: "编辑", exact: true }).click();
-  await page.getByRole("button", { name: "保存", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "编辑", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "保存", exact: true }).click();
   await expect(toast(page, "日程不存在或无权修改~!")).toBeVisible();
   await expect(page.getByRole("heading", { name: "修改日程" })).toBeVisible();
 });
 
 test("type picker: a failing type list leaves an empty picker where 确定 does nothing", async ({ page }) => {
   await openCalendar(page);
-  await page.getByRole("button", { name: "新增日程" }).click();
+  await topLayer(page).getByRole("button", { name: "新增日程" }).click();
   const TYPES = "/api/business/plt-schedule/selectAll";
   let failed = 0;
   page.on("response", (r) => {
@@ -429,8 +430,8 @@ test("type picker: a failing type list leaves an empty picker where 确定 does 
   const picker = page.getByRole("main", { name: "日程类型选择" });
   await expect.poll(() => failed).toBe(1);
   await expect(picker.getByRole("option")).toHaveCount(0);
-  await page.getByRole("button", { name: "确定", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
   await expect(page.getByRole("heading", { name: "日程类型选择" })).toBeVisible();
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
   await expect(row(page, "类型名称")).toContainText("请选择日程类型");
 });

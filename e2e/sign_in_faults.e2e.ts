@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./support/fixtures";
 import { openApp, server } from "./support/demo_app";
+import { topLayer } from "./support/top_page";
 
 /** The sign-in against a faulty server: one clear failure text, never a success, no token dialog. */
 
@@ -32,8 +33,10 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
 async function fillSignIn(page: Page): Promise<void> {
   await page.getByRole("textbox", { name: "请输入手机号" }).fill(USER.mobile);
   await page.getByRole("textbox", { name: "请输入密码" }).fill(USER.password);
-  await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
-  await page.getByRole("menu").getByRole("menuitem", { name: SET_1 }).click();
+  await topLayer(page)
+    .getByRole("button", { name: /请选择企业账套登录/ })
+    .click();
+  await topLayer(page).getByRole("menu").getByRole("menuitem", { name: SET_1 }).click();
 }
 
 test.beforeEach(async () => {
@@ -63,7 +66,7 @@ for (const [name, rule, text] of rows) {
     await fillSignIn(page);
     const toasts = await recordToasts(page);
     await fault({ method: "POST", path: TOKEN, ...rule });
-    await page.getByRole("button", { name: "登录", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "登录", exact: true }).click();
     await expect(page.locator(".adm-toast-main").filter({ hasText: text })).toBeVisible();
     await expect(page.locator(".adm-toast-main")).toHaveCount(0, { timeout: 5000 });
     expect(await toasts()).toEqual([text]);

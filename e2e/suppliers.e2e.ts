@@ -5,6 +5,7 @@ import { doubleTap, pullDown, server, signIn } from "./support/demo_app";
 import { openModule, scrollToEnd } from "./support/bill_pages";
 import { RequestLog } from "./support/request_log";
 import { toast } from "./support/toasts";
+import { topLayer } from "./support/top_page";
 
 // Fixture facts of the demo server's stock and supplier data (DEMO DATA ONLY).
 const T = "2021-03-08";
@@ -91,7 +92,7 @@ test.describe("即时库存", () => {
     expect(log.since(0).length).toBe(before);
     await expect(title(page, "即时库存")).toBeVisible();
 
-    await page.getByRole("button", { name: "清空" }).last().click();
+    await topLayer(page).getByRole("button", { name: "清空" }).last().click();
     await expect.poll(() => rows(page, "即时库存").count()).toBeGreaterThanOrEqual(10);
     expect(log.queries(STOCK).at(-1)?.has("billNo")).toBe(false);
 
@@ -149,9 +150,9 @@ async function fill(page: Page, hint: string, text: string) {
 
 /** The person picker from "供应商负责人": 张伟. */
 async function pickManager(page: Page) {
-  await page.getByRole("button", { name: "供应商负责人", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "供应商负责人", exact: true }).click();
   await expect(title(page, "请选择客户负责人")).toBeVisible();
-  await page.getByText("张伟", { exact: true }).last().click();
+  await topLayer(page).getByText("张伟", { exact: true }).last().click();
   await expect(title(page, "新增供应商")).toBeVisible();
 }
 
@@ -186,7 +187,7 @@ test.describe("供应商资料", () => {
     );
     // No chip: the contact follows the name at once.
     await expect(rows(page, "供应商资料").first().getByText("销售经理")).toHaveCount(0);
-    await page.getByRole("button", { name: "清空" }).last().click();
+    await topLayer(page).getByRole("button", { name: "清空" }).last().click();
     await scrollToEnd(suppliers, `共${DEMO_PURCHASE.suppliers}条`);
 
     // Far down the list, the supplier without a short name.
@@ -208,7 +209,7 @@ test.describe("供应商资料", () => {
     await field(page, "请输入供应商简称").click({ force: true });
     await page.keyboard.type("改");
     await expect(field(page, "请输入供应商简称")).toHaveValue("空");
-    await page.getByRole("button", { name: "供应商负责人", exact: true }).click({ force: true });
+    await topLayer(page).getByRole("button", { name: "供应商负责人", exact: true }).click({ force: true });
     const main = page.getByRole("switch", { name: "是否主要联系人" });
     const wasOn = await main.isChecked();
     await main.click({ force: true });
@@ -221,7 +222,7 @@ test.describe("供应商资料", () => {
     await expect(page.getByRole("switch", { name: "是否主要联系人" })).toBeVisible();
 
     const detailRequests = log.since(before).length;
-    await page.getByRole("button", { name: "返回" }).last().click();
+    await topLayer(page).getByRole("button", { name: "返回" }).last().click();
     await expect(title(page, "供应商资料")).toBeVisible();
     await log.idle(page);
     expect(log.since(before).length).toBe(detailRequests);
@@ -234,7 +235,7 @@ test.describe("供应商资料", () => {
   }) => {
     test.slow();
     const log = await open(page, "供应商资料");
-    await page.getByRole("button", { name: "新增" }).click();
+    await topLayer(page).getByRole("button", { name: "新增" }).click();
     await expect(title(page, "新增供应商")).toBeVisible();
     const save = page.getByRole("button", { name: "保存" });
     await save.click();
@@ -254,24 +255,24 @@ test.describe("供应商资料", () => {
     await expect(toast(page, "请输入纳税人识别号")).toBeVisible();
     await fill(page, "请输入纳税人识别号", "91330100TEST0042");
 
-    await page.getByRole("button", { name: "请选择供应商类别" }).click();
+    await topLayer(page).getByRole("button", { name: "请选择供应商类别" }).click();
     const category = page.getByRole("menuitem").first();
     const categoryName = (await category.textContent())!.trim();
     await category.click();
     await expect(page.getByRole("button", { name: categoryName, exact: true })).toBeVisible();
 
     await section(page, "基本信息").click();
-    await page.getByRole("button", { name: "区域", exact: true }).click();
-    await page.getByRole("button", { name: "确定" }).click();
+    await topLayer(page).getByRole("button", { name: "区域", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "确定" }).click();
     await expect(toast(page, "请选择省市区")).toBeVisible();
-    await page.getByRole("button", { name: "区域", exact: true }).click();
+    await topLayer(page).getByRole("button", { name: "区域", exact: true }).click();
     const province = page.getByLabel("省", { exact: true });
     await expect(province.getByText("北京市")).toBeAttached();
     await expect(async () => {
       await touchDragBy(page, province, 0, -44);
       await expect.poll(() => wheelRow(province), { timeout: 1000 }).not.toBe("北京市");
     }).toPass({ timeout: 10_000 });
-    await page.getByRole("button", { name: "确定" }).click();
+    await topLayer(page).getByRole("button", { name: "确定" }).click();
     await expect(page.getByRole("button", { name: "区域", exact: true })).toContainText(/.+-.+-.+/);
     const region = (await page.getByRole("button", { name: "区域", exact: true }).textContent())!.replace(
       /^区域/,
@@ -356,7 +357,7 @@ test.describe("供应商资料", () => {
     page,
   }) => {
     const log = await open(page, "供应商资料");
-    await page.getByRole("button", { name: "新增" }).click();
+    await topLayer(page).getByRole("button", { name: "新增" }).click();
     await fillRequired(page, EXISTING_NAME);
     const save = page.getByRole("button", { name: "保存" });
     await save.click();
@@ -384,7 +385,7 @@ test.describe("选择供应商", () => {
     page,
   }) => {
     const log = await open(page, "采购订单");
-    await page.getByRole("button", { name: "新增" }).click();
+    await topLayer(page).getByRole("button", { name: "新增" }).click();
     await expect(title(page, "采购订单(制单)")).toBeVisible();
     const supplierRow = page.getByRole("button", { name: "供应商", exact: true }).last();
     await supplierRow.click();
@@ -423,7 +424,7 @@ test.describe("选择供应商", () => {
 
     await supplierRow.click();
     await expect(title(page, "选择供应商")).toBeVisible();
-    await page.getByRole("button", { name: "返回" }).last().click();
+    await topLayer(page).getByRole("button", { name: "返回" }).last().click();
     await expect(title(page, "采购订单(制单)")).toBeVisible();
     await expect(supplierRow).toContainText(first.replace(/\(.*$/, ""));
     expect(log.queries(SUPPLIERS).every((q) => q.get("selectType") === "1")).toBe(true);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "./support/fixtures";
 import { expectAccessible } from "./support/accessibility";
-import { topPage } from "./support/top_page";
+import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { enterErp, pullDown, server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
@@ -87,7 +87,7 @@ test.describe("to-do task list", () => {
     expect(log.count(TASK_NOW)).toBe(loads);
     await expect(rows(page, "待办任务")).toHaveCount(3);
 
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await expect(heading(page, "应用")).toBeVisible();
   });
 
@@ -110,7 +110,7 @@ test.describe("to-do task list", () => {
     await expect(heading(page, "待办任务")).toBeVisible();
     await expect(rows(page, "待办任务")).toHaveCount(2);
     await expect(rows(page, "待办任务").filter({ hasText: billNo })).toHaveCount(0);
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await expect(heading(page, "应用")).toBeVisible();
     await openTaskList(page, "已办任务");
     await expect(rows(page, "已办任务").first()).toContainText(`销售订单: ${billNo}`);
@@ -210,7 +210,7 @@ test.describe("done task list", () => {
     await rows(page, "已办任务").filter({ hasText: "库存盘点单" }).click();
     await expect(heading(page, "库存盘点单(详情)")).toBeVisible();
     await page.goBack();
-    await page.getByRole("button", { name: "返回" }).click();
+    await topLayer(page).getByRole("button", { name: "返回" }).click();
     await expect(heading(page, "应用")).toBeVisible();
   });
 

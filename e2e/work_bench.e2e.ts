@@ -4,6 +4,7 @@ import { pullToRefresh as pullDown } from "./support/gestures";
 import { settled, snapshot } from "./support/settle";
 import { RequestLog } from "./support/request_log";
 import { server, signIn } from "./support/demo_app";
+import { topLayer } from "./support/top_page";
 
 const shot = (name: string) => `/tmp/work_bench_${name}.png`;
 
@@ -166,7 +167,7 @@ test("back: the notice list reloads the notices, a notice's plain back does not,
   const newest = () => log.count(NOTICES, { query: { limit: "3" } });
   await tap(section(page, "通知公告").getByRole("button", { name: "通知公告查看更多" }));
   await expect(page.getByRole("heading", { name: "通知公告" })).toBeVisible();
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
   await expect.poll(newest).toBe(2);
 
   const first = noticeRows(page).first();
@@ -175,7 +176,7 @@ test("back: the notice list reloads the notices, a notice's plain back does not,
   await tap(first);
   await expect(page.getByRole("heading", { name: "详情" })).toBeVisible();
   await expect(page.getByRole("heading", { name: title })).toBeVisible();
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("heading", { name: "详情" })).toHaveCount(0);
   await log.idle(page);
   expect(newest()).toBe(2);
@@ -192,7 +193,7 @@ test("back: the notice list reloads the notices, a notice's plain back does not,
   // into the month before).
   const previousMonth = () => log.count(MONTH, { query: { date: FEBRUARY } });
   const before = previousMonth();
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
   await expect.poll(previousMonth).toBe(before + 1);
   await log.idle(page);
   const afterCalendar = log.count(MONTH);
@@ -200,7 +201,7 @@ test("back: the notice list reloads the notices, a notice's plain back does not,
 
   await tap(schedules.getByRole("button", { name: "晨会" }));
   await expect(page.getByRole("heading", { name: "日程详情" })).toBeVisible();
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
   await log.idle(page);
   expect(log.count(MONTH)).toBe(afterCalendar);
 });
@@ -255,14 +256,14 @@ test("entry: toasts for other apps; dIRU tapped twice signs in once and opens th
   );
   expect(clear).not.toContain(erpToken!);
   expect(clear).not.toMatch(/key-(erp-)?token=/);
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
   await expect(work(page)).toBeVisible();
   expect(await work(page).evaluate((el) => el.scrollTop)).toBe(120);
 
   await tap(section(page, "待办事项").getByRole("button", { name: "dIRU" }));
   await expect(page.getByRole("heading", { name: "待办任务" })).toBeVisible();
   expect(log.count(ERP_TOKEN, { method: "POST" })).toBe(2);
-  await page.getByRole("button", { name: "返回" }).click();
+  await topLayer(page).getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("heading", { name: "待办任务" })).toHaveCount(0);
   await expect(erpShell).toBeVisible();
 });

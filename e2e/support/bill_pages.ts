@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from "./fixtures";
 import { enterErp } from "./demo_app";
-import { topPage } from "./top_page";
+import { topPage, topLayer } from "./top_page";
 
 /** The ERP's bill modules, their lists and their entry pages, as the bill journeys walk them. */
 
@@ -8,7 +8,7 @@ const heading = (page: Page, name: string) => page.getByRole("heading", { name, 
 
 /** The ERP shell's "业务" tab, once its page "应用" shows. */
 export async function openBusinessTab(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "业务" }).click();
+  await topLayer(page).getByRole("tab", { name: "业务" }).click();
   await expect(heading(page, "应用")).toBeVisible();
 }
 
@@ -27,7 +27,7 @@ export interface OpenModuleOptions {
 export async function openModule(page: Page, name: string, options: OpenModuleOptions = {}): Promise<void> {
   if ((options.from ?? "work bench") === "work bench") await enterErp(page);
   await openBusinessTab(page);
-  await page.getByRole("main", { name: "应用" }).getByRole("button", { name, exact: true }).click();
+  await topLayer(page).getByRole("main", { name: "应用" }).getByRole("button", { name, exact: true }).click();
   await expect(heading(page, name)).toBeVisible();
 }
 
@@ -127,7 +127,10 @@ export async function scrollToEnd(scope: Page | Locator, tail: string): Promise<
 export async function pickGoods(page: Page, goods: readonly string[]): Promise<void> {
   await topPage(page).getByRole("button", { name: "新增商品" }).click();
   await expect(heading(page, "请选择商品")).toBeVisible();
-  for (const name of goods) await page.getByRole("button", { name: `选择${name}`, exact: true }).click();
-  await page.getByRole("button", { name: "选好了" }).click();
+  for (const name of goods)
+    await topLayer(page)
+      .getByRole("button", { name: `选择${name}`, exact: true })
+      .click();
+  await topLayer(page).getByRole("button", { name: "选好了" }).click();
   await expect(heading(page, "选中商品列表")).toBeVisible();
 }

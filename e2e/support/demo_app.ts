@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from "./fixtures";
 import { serverOrigin } from "./server_origin";
 import { nextFrame, pullAtRest } from "./settle";
+import { topLayer } from "./top_page";
 
 export { serverOrigin } from "./server_origin";
 
@@ -101,7 +102,7 @@ export const signInToWorkBench = signIn;
 
 /** The work bench's "dIRU" tile: the ERP sign-in, then the ERP shell on its "首页" tab. */
 export async function enterErp(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "工作台" }).click();
+  await topLayer(page).getByRole("tab", { name: "工作台" }).click();
   await page
     .locator('[data-route="tabbar"]')
     .getByRole("button", { name: "dIRU", exact: true })

@@ -169,7 +169,8 @@ export function BasisNavigatorView(props: BasisNavigatorViewProps) {
           <Activity key={entry.key} mode={ahead && prepared?.live !== true ? "hidden" : "visible"}>
             <div
               className="basis-route"
-              data-route={entry.name}
+              // On every page, one opened by its component too (its name empty).
+              data-route={entry.name ?? ""}
               aria-hidden={isCurrent ? undefined : true}
               inert={isCurrent ? undefined : true}
               style={{
