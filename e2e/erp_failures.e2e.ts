@@ -2,9 +2,10 @@ import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { enterErp, server, signIn } from "./support/demo_app";
 import { auditBill, openModule, pushBill, saveBill } from "./support/bill_pages";
 import { RequestLog } from "./support/request_log";
+import { watchTexts } from "./support/seen_texts";
 import { toast } from "./support/toasts";
 import { settled } from "./support/settle";
-import { topPage } from "./support/top_page";
+import { topPage, topLayer } from "./support/top_page";
 
 /**
  * Every failure of an ERP screen says so. One table per kind of failure, a row per screen: the
@@ -73,32 +74,24 @@ async function watchScreen(page: Page): Promise<{
   never(): Promise<string[]>;
   forgetNever(): Promise<void>;
 }> {
-  await page.addInitScript((never: string[]) => {
-    const seen = { toasts: [] as string[], never: [] as string[] };
-    (window as unknown as { __seen: typeof seen }).__seen = seen;
+  await page.addInitScript(() => {
+    const toasts: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = toasts;
     const shown = new WeakMap<Element, string>();
     new MutationObserver(() => {
       for (const el of document.querySelectorAll(".adm-toast-main")) {
         const text = el.textContent ?? "";
         if (shown.get(el) === text) continue;
         shown.set(el, text);
-        if (text !== "") seen.toasts.push(text);
+        if (text !== "") toasts.push(text);
       }
-      const body = document.body?.innerText ?? "";
-      for (const text of never) if (body.includes(text) && !seen.never.includes(text)) seen.never.push(text);
     }).observe(document, { subtree: true, childList: true, characterData: true });
-  }, NEVER);
-  // What the steps before the fault showed does not count.
-  const forgetNever = () =>
-    page.evaluate(() => {
-      (window as unknown as { __seen: { never: string[] } }).__seen.never.length = 0;
-    });
-  const read = () =>
-    page.evaluate(() => (window as unknown as { __seen: { toasts: string[]; never: string[] } }).__seen);
+  });
+  const never = await watchTexts(page, NEVER);
   return {
-    toasts: async () => (await read()).toasts,
-    never: async () => (await read()).never,
-    forgetNever,
+    toasts: () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]),
+    never: never.seen,
+    forgetNever: never.forget,
   };
 }
 
@@ -107,10 +100,10 @@ const module = (page: Page, name: string) => openModule(page, name, { from: "ERP
 
 /** From the dashboard through the report menu: opens `group` and taps its row `report`. */
 async function openReport(page: Page, group: string, report: string) {
-  await page.getByRole("button", { name: "统计报表", exact: true }).first().click();
+  await topLayer(page).getByRole("button", { name: "统计报表", exact: true }).first().click();
   await expect(heading(page, "统计报表")).toBeVisible();
-  await page.getByRole("button", { name: group, exact: true }).click();
-  await page.getByRole("button", { name: report, exact: true }).click();
+  await topLayer(page).getByRole("button", { name: group, exact: true }).click();
+  await topLayer(page).getByRole("button", { name: report, exact: true }).click();
   await expect(heading(page, report)).toBeVisible();
 }
 
@@ -123,8 +116,8 @@ async function openDocuments(page: Page) {
 /** The new-folder form with its name and order filled, ready for 保存. */
 async function openFilledFolderForm(page: Page) {
   await openDocuments(page);
-  await page.getByRole("button", { name: "新建", exact: true }).click();
-  await page.getByRole("button", { name: "文件夹", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "新建", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "文件夹", exact: true }).click();
   await expect(heading(page, "新建文件夹")).toBeVisible();
   await topPage(page).getByRole("textbox", { name: "文件夹名称" }).fill("合同归档");
   await topPage(page).getByRole("textbox", { name: "排序" }).fill("7");
@@ -155,8 +148,8 @@ async function openFileAdd(page: Page, name: string) {
   await documentRow(page, "临时").click();
   await expect(toast(page, "暂无文件!")).toBeVisible();
   await expect(toast(page, "暂无文件!")).toHaveCount(0, { timeout: 5000 });
-  await page.getByRole("button", { name: "新建", exact: true }).click();
-  await page.getByRole("button", { name: "文件", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "新建", exact: true }).click();
+  await topLayer(page).getByRole("button", { name: "文件", exact: true }).click();
   await expect(heading(page, "新建文件")).toBeVisible();
   await topPage(page).getByRole("textbox", { name: "文件名称" }).fill(name);
 }
@@ -167,7 +160,7 @@ const PICTURE_B64 =
 
 /** "添加文件", then "选择照片" with a picture handed in: the upload starts. */
 async function pickPicture(page: Page) {
-  await page.getByRole("button", { name: "添加文件" }).click();
+  await topLayer(page).getByRole("button", { name: "添加文件" }).click();
   await expect(page.getByText("请您选择要进行的操作")).toBeVisible();
   await page.evaluate(
     (b64) =>
@@ -176,7 +169,7 @@ async function pickPicture(page: Page) {
       ).__imagePicker.inject("IMG_0001.JPG", "image/jpeg", b64),
     PICTURE_B64,
   );
-  await page.getByRole("button", { name: "选择照片" }).click();
+  await topLayer(page).getByRole("button", { name: "选择照片" }).click();
 }
 
 /** One screen of the table: the request that fails, how to get there, what shows, how it recovers. */
@@ -300,7 +293,7 @@ const SCREENS: readonly ScreenRow[] = [
     method: "GET",
     path: `${M}customer/${CUSTOMER_ID}`,
     before: openCustomerList,
-    act: (page) => page.getByText(`${CUSTOMER}(KH0001)`).click(),
+    act: (page) => topLayer(page).getByText(`${CUSTOMER}(KH0001)`).click(),
     failed: async (page) => {
       await expect(heading(page, "客户详情")).toBeVisible();
       await expect(failureView(topPage(page))).toBeVisible();
@@ -317,14 +310,14 @@ const SCREENS: readonly ScreenRow[] = [
     method: "GET",
     path: `${M}home-page-data/queryWarningInfo`,
     act: async (page) => {
-      await page.getByRole("button", { name: "常规预警", exact: true }).first().click();
+      await topLayer(page).getByRole("button", { name: "常规预警", exact: true }).first().click();
       await expect(heading(page, "常规预警")).toBeVisible();
     },
     failed: async (page) => {
       await expect(page.getByTestId("warning-count")).toHaveText(["--", "--", "--", "--", "--"]);
     },
     retry: async (page) => {
-      await page.getByRole("listitem", { name: "应收预警" }).click();
+      await topLayer(page).getByRole("listitem", { name: "应收预警" }).click();
       await expect(page.getByRole("listitem", { name: "库存预警" }).getByTestId("warning-count")).toHaveText(
         "12",
       );
@@ -341,7 +334,7 @@ const SCREENS: readonly ScreenRow[] = [
       await expect(page.getByTestId("summary-row").first()).toBeVisible();
     },
     retry: async (page) => {
-      await page.getByRole("button", { name: "汇总合计" }).click();
+      await topLayer(page).getByRole("button", { name: "汇总合计" }).click();
       await expect(page.getByRole("group", { name: "金额" })).not.toContainText("--");
       await expect(page.getByRole("group", { name: "数量" })).not.toContainText("--");
     },
@@ -370,7 +363,7 @@ const SCREENS: readonly ScreenRow[] = [
       await expect(card).not.toContainText("3120");
     },
     retry: async (page) => {
-      await page.getByRole("group", { name: "当前统计卡片" }).click();
+      await topLayer(page).getByRole("group", { name: "当前统计卡片" }).click();
       await expect(page.getByRole("group", { name: "当前统计卡片" })).toContainText("3120");
     },
   },
@@ -384,7 +377,7 @@ const SCREENS: readonly ScreenRow[] = [
         await expect(figures.getByRole("group", { name: label })).toHaveText(`${label}--`);
     },
     retry: async (page) => {
-      await page.getByRole("button", { name: "销售关键数据加载失败" }).click();
+      await topLayer(page).getByRole("button", { name: "销售关键数据加载失败" }).click();
       await expect(page.getByRole("group", { name: "出库总量" })).toContainText("128");
     },
   },
@@ -425,7 +418,7 @@ const SCREENS: readonly ScreenRow[] = [
     async (page) => {
       await openDocuments(page);
       await selectFolder(page, "行政");
-      await page.getByRole("button", { name: "文件列表" }).click();
+      await topLayer(page).getByRole("button", { name: "文件列表" }).click();
       await expect(heading(page, "行政")).toBeVisible();
     },
     /\d+ kb$/,
@@ -435,14 +428,14 @@ const SCREENS: readonly ScreenRow[] = [
     method: "POST",
     path: `${OA}oaDocumentTree`,
     before: openFilledFolderForm,
-    act: (page) => page.getByRole("button", { name: "保存", exact: true }).click(),
+    act: (page) => topLayer(page).getByRole("button", { name: "保存", exact: true }).click(),
     failed: async (page) => {
       await expect(heading(page, "新建文件夹")).toBeVisible();
       await expect(topPage(page).getByRole("textbox", { name: "文件夹名称" })).toHaveValue("合同归档");
       await expect(topPage(page).getByRole("textbox", { name: "排序" })).toHaveValue("7");
     },
     retry: async (page) => {
-      await page.getByRole("button", { name: "保存", exact: true }).click();
+      await topLayer(page).getByRole("button", { name: "保存", exact: true }).click();
       await expect(heading(page, "公司文档")).toBeVisible({ timeout: 5000 });
       await expect(documentRow(page, "合同归档")).toBeVisible();
     },
@@ -454,16 +447,16 @@ const SCREENS: readonly ScreenRow[] = [
     before: async (page) => {
       await openDocuments(page);
       await selectFolder(page, "临时");
-      await page.getByRole("button", { name: "删除" }).click();
+      await topLayer(page).getByRole("button", { name: "删除" }).click();
     },
-    act: (page) => page.getByRole("dialog").getByRole("button", { name: "确定" }).click(),
+    act: (page) => topLayer(page).getByRole("dialog").getByRole("button", { name: "确定" }).click(),
     failed: async (page) => {
       await expect(documentRow(page, "临时")).toBeVisible();
       await expect(documentRow(page, "临时").getByRole("img", { name: "已选中" })).toBeVisible();
     },
     retry: async (page) => {
-      await page.getByRole("button", { name: "删除" }).click();
-      await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
+      await topLayer(page).getByRole("button", { name: "删除" }).click();
+      await topLayer(page).getByRole("dialog").getByRole("button", { name: "确定" }).click();
       await expect(toast(page, "删除成功")).toBeVisible();
       await expect(documentRow(page, "临时")).toHaveCount(0);
     },
@@ -493,13 +486,13 @@ const SCREENS: readonly ScreenRow[] = [
       await pickPicture(page);
       await expect(page.getByRole("button", { name: "发票.jpg", exact: true })).toBeVisible();
     },
-    act: (page) => page.getByRole("button", { name: "保存", exact: true }).click(),
+    act: (page) => topLayer(page).getByRole("button", { name: "保存", exact: true }).click(),
     failed: async (page) => {
       await expect(heading(page, "新建文件")).toBeVisible();
       await expect(page.getByRole("button", { name: "发票.jpg", exact: true })).toBeVisible();
     },
     retry: async (page) => {
-      await page.getByRole("button", { name: "保存", exact: true }).click();
+      await topLayer(page).getByRole("button", { name: "保存", exact: true }).click();
       await expect(toast(page, "操作成功!")).toBeVisible();
       await expect(documentRow(page, /^发票\.jpg/)).toBeVisible({ timeout: 5000 });
     },
@@ -668,7 +661,7 @@ const SLOW: readonly SlowRow[] = [
     method: "GET",
     path: `${M}customer/${CUSTOMER_ID}`,
     before: openCustomerList,
-    act: (page) => page.getByText(`${CUSTOMER}(KH0001)`).click(),
+    act: (page) => topLayer(page).getByText(`${CUSTOMER}(KH0001)`).click(),
   },
   {
     screen: "公司文档: the folder tree",
@@ -689,7 +682,7 @@ const SLOW: readonly SlowRow[] = [
     screen: "常规预警",
     method: "GET",
     path: `${M}home-page-data/queryWarningInfo`,
-    act: (page) => page.getByRole("button", { name: "常规预警", exact: true }).first().click(),
+    act: (page) => topLayer(page).getByRole("button", { name: "常规预警", exact: true }).first().click(),
   },
   {
     screen: "销售汇总: the totals",

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from "./support/fixtures";
 import { server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
+import { watchTexts } from "./support/seen_texts";
+import { topLayer } from "./support/top_page";
 
 // Fixture facts of server/fixtures (DEMO DATA ONLY).
 const USER = { mobile: "13800000001", password: "demo123456" };
@@ -30,15 +32,7 @@ const toast = (page: Page, text: string) => page.locator(".adm-toast-main").filt
 
 /** Records every "nothing here" text that ever enters the page, from its first frame on. */
 async function watchEmptyTexts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript((texts: string[]) => {
-    const seen: string[] = [];
-    (window as unknown as { __emptySeen: string[] }).__emptySeen = seen;
-    new MutationObserver(() => {
-      const body = document.body?.innerText ?? "";
-      for (const text of texts) if (body.includes(text) && !seen.includes(text)) seen.push(text);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  }, EMPTY_TEXTS);
-  return () => page.evaluate(() => (window as unknown as { __emptySeen: string[] }).__emptySeen);
+  return (await watchTexts(page, EMPTY_TEXTS)).seen;
 }
 
 test.beforeEach(async () => {
@@ -71,7 +65,7 @@ test("slow server: the work bench, the message centre and the personal header sh
   await expect(work(page).getByRole("status", { name: "加载中" })).toHaveCount(0);
 
   await fault({ method: "GET", path: MESSAGES, delayMs: SLOW_MS });
-  await page.getByRole("tab", { name: "消息" }).click();
+  await topLayer(page).getByRole("tab", { name: "消息" }).click();
   await expect(loading(tabPanel(page, "消息"))).toBeVisible();
   await page.screenshot({ path: "/tmp/loading_message.png" });
   await expect(page.getByRole("list", { name: "消息列表" }).getByRole("listitem")).toHaveCount(4, {
@@ -79,7 +73,7 @@ test("slow server: the work bench, the message centre and the personal header sh
   });
 
   await fault({ method: "GET", path: USER_INFO, delayMs: SLOW_MS });
-  await page.getByRole("tab", { name: "我的" }).click();
+  await topLayer(page).getByRole("tab", { name: "我的" }).click();
   await expect(loading(tabPanel(page, "我的"))).toBeVisible();
   await page.screenshot({ path: "/tmp/loading_my.png" });
   await expect(tabPanel(page, "我的").getByText(USER_NAME, { exact: true })).toBeVisible({ timeout: 15_000 });
@@ -102,12 +96,12 @@ test("failed loads: the failure view with its retry, the personal header again o
   await expect(todo.getByRole("button", { name: "dIRU" })).toBeVisible();
 
   await fault({ method: "GET", path: USER_INFO, status: 502 });
-  await page.getByRole("tab", { name: "我的" }).click();
+  await topLayer(page).getByRole("tab", { name: "我的" }).click();
   const my = tabPanel(page, "我的");
   await expect(my.getByRole("button", { name: /加载失败~!/ })).toBeVisible();
   await page.screenshot({ path: "/tmp/loading_my_failed.png" });
-  await page.getByRole("tab", { name: "工作台" }).click();
-  await page.getByRole("tab", { name: "我的" }).click();
+  await topLayer(page).getByRole("tab", { name: "工作台" }).click();
+  await topLayer(page).getByRole("tab", { name: "我的" }).click();
   await expect(my.getByText(USER_NAME, { exact: true })).toBeVisible();
 });
 
