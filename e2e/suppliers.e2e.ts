@@ -46,7 +46,7 @@ async function submit(page: Page, hint: string, text: string) {
 }
 
 test.describe("即时库存", () => {
-  test("pages every stock row, searches an article number, keeps an unsent text out of every load", async ({
+  test("pages every stock row, searches an article number; a pull takes a typed text, the scrolls do not", async ({
     page,
   }) => {
     const log = await open(page, "即时库存");
@@ -61,7 +61,7 @@ test.describe("即时库存", () => {
       ["limit", "10"],
     ]);
 
-    // Typed, not submitted: neither the scrolls nor a pull carry it.
+    // Typed, not submitted: the scrolls go on with page 1's query, the pull takes the text.
     await field(page, "输入单据编号查询").fill("HH-");
     await scrollToEnd(stock, `共${DEMO_STOCK.rows}条`);
     await stock.getByTestId("list-scroll").evaluate((el) => el.scrollTo({ top: 0 }));
@@ -69,13 +69,11 @@ test.describe("即时库存", () => {
     await expect.poll(() => log.queries(STOCK).filter((q) => q.get("page") === "1").length).toBe(2);
     await log.idle(page);
     const pages = Math.ceil(DEMO_STOCK.rows / 10);
-    expect(
-      log
-        .queries(STOCK)
-        .map((q) => q.get("page"))
-        .slice(0, pages + 1),
-    ).toEqual([...Array.from({ length: pages }, (_, i) => String(i + 1)), "1"]);
-    expect(log.queries(STOCK).some((q) => q.has("billNo"))).toBe(false);
+    const scrolled = log.queries(STOCK).slice(0, pages);
+    expect(scrolled.map((q) => q.get("page"))).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
+    expect(scrolled.some((q) => q.has("billNo"))).toBe(false);
+    expect(log.queries(STOCK)[pages].get("page")).toBe("1");
+    expect(log.queries(STOCK)[pages].get("billNo")).toBe("HH-");
 
     await submit(page, "输入单据编号查询", STOCK_12.itemNo);
     await expect.poll(() => log.queries(STOCK).at(-1)?.get("billNo")).toBe(STOCK_12.itemNo);
