@@ -103,6 +103,15 @@ async function expectReadOnly(page: Page, name: string, stepper: string) {
 }
 
 /** The amounts a stock-in line shows, in the order of its rows. */
+/** Whether `target` sits inside a scrolling box (else it stays put while the form scrolls). */
+const scrollsWithForm = (target: ReturnType<typeof topPage>) =>
+  target.evaluate((el) => {
+    for (let up = el.parentElement; up !== null; up = up.parentElement) {
+      if (["auto", "scroll"].includes(getComputedStyle(up).overflowY)) return true;
+    }
+    return false;
+  });
+
 const stockInAmounts = (page: Page) =>
   Promise.all(["含税金额", "金额", "税额"].map((name) => shown(page, name).textContent()));
 
@@ -368,7 +377,11 @@ test("see and check of both kinds: nothing takes input but the check's remark; �
     await expect(topPage(page).getByText("订单状态: 流转中")).toBeVisible();
     await expect(topPage(page).getByText(`No.${billNo}`)).toHaveCount(0);
     await expectReadOnly(page, `${name}(审核)`, name === "采购入库" ? "入库数量" : "退货数量");
-    await topPage(page).getByRole("textbox", { name: "请输入流转备注" }).fill("核对无误");
+    // The maker line, the status and the remark stay under the form, never scrolled past the lines.
+    const remark = topPage(page).getByRole("textbox", { name: "请输入流转备注" });
+    expect(await scrollsWithForm(remark)).toBe(false);
+    expect(await scrollsWithForm(topPage(page).getByText(/^制单人: /))).toBe(false);
+    await remark.fill("核对无误");
     await page.screenshot({ path: shot(`${name === "采购入库" ? "in" : "return"}_check`) });
     const loads = log.count(TASK_NOW);
     await auditBill(page, "同意");
