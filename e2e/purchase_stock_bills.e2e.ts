@@ -138,6 +138,12 @@ test("a stock-in: an order's lines at what is still to come, the stepper within 
 
   const plus = topPage(page).getByRole("button", { name: "增加" }).first();
   const minus = topPage(page).getByRole("button", { name: "减少" }).first();
+  // The stepper's row is wider than the card, yet the plus button and the unit end inside it.
+  const card = await topPage(page).locator(".goods-line").first().boundingBox();
+  for (const part of [plus, topPage(page).locator(".goods-line-unit").first()]) {
+    const box = (await part.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(card!.x + card!.width);
+  }
   await plus.click();
   await expect(toast(page, "你输入的入库数量不能大于可入库数量!")).toBeVisible();
   await expect(first).toHaveValue("4");

@@ -113,7 +113,8 @@ export function ReceiptCustomerListCellWidget(props: ReceiptCustomerListCellWidg
           <span
             style={{ fontSize: GapStyle.f28, color: receiveDate === null ? ErpRowColor.grey : "#000000" }}
           >
-            {receiveDate ?? "请选择到款日期"}
+            {/* A bill only shown asks for nothing: no date shows nothing. */}
+            {receiveDate ?? (seen ? "" : "请选择到款日期")}
           </span>
           <WidgetLoadAssetImage
             name={ErpIconStyle.rightArrow}
