@@ -1,18 +1,11 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { initBasisScreen } from "@tessel_basis/screen/screen";
+import { initTestPhoneScreen } from "@tessel_basis/screen/screen_test_support";
 import { ReceiptCustomerListMode } from "@korvo_erp/common/mode/mode_erp_business/fund/receipt_customer_list_mode";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { ReceiptCustomerListCellWidget } from "@korvo_erp/pages/business/module_fund/add_and_info/receipt_customer_list_cell_widget";
 
-initBasisScreen({
-  pixelRatio: 3,
-  width: 390,
-  height: 844,
-  statusBarHeight: 0,
-  bottomBarHeight: 0,
-  textScaleFactor: 1,
-});
+initTestPhoneScreen();
 
 /** A customer row with an amount and a note, without an arrival date. */
 const undated = () =>
