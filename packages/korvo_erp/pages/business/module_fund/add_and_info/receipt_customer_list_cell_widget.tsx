@@ -33,13 +33,14 @@ function LeftAndRight(props: { title: ReactNode; children: ReactNode }) {
   );
 }
 
-/** A text on one line that scrolls sideways when long. */
+/** A text on one line that ends with "…" and scrolls sideways when long. */
 function OneLine(props: { text: string; size: number; color: string; bold?: boolean }) {
   return (
     <div
       style={{
         overflowX: "auto",
         whiteSpace: "nowrap",
+        textOverflow: "ellipsis",
         fontSize: props.size,
         color: props.color,
         fontWeight: props.bold === true ? 600 : 400,
