@@ -203,8 +203,8 @@ test.describe("common use", () => {
     ).toHaveCount(4);
     await snap(page, "common_pages");
 
-    // "共享库存" (on the second page) opens nothing; "我的客户" its list placeholder, whose
-    // back then shows the dashboard again (no page of "共享库存" beneath it).
+    // "共享库存" (on the second page) opens nothing; "我的客户" the customer list, whose back
+    // then shows the dashboard again (no page of "共享库存" beneath it).
     const share = commonBlock(page).getByRole("button", { name: "共享库存" });
     await share.evaluate((el) => (el as HTMLElement).click());
     await commonBlock(page).getByRole("button", { name: "我的客户" }).click();

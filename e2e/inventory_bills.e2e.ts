@@ -96,6 +96,8 @@ test("a transfer audited from the to-do list: its rows and lines, the remark, �
   await expect(bill(page).getByText(new RegExp(`^制单人: ${MAKER} `))).toBeVisible();
   await expect(bill(page).getByText("订单状态: 流转中")).toBeVisible();
   await expect(bill(page).getByText(/null|undefined/)).toHaveCount(0);
+  // Nothing here takes input, so no field draws a clear button.
+  await expect(bill(page).locator(".cus-text-field-clear:visible")).toHaveCount(0);
   await page.screenshot({ path: shot("transfer_check") });
   await bill(page).getByText("订单状态: 流转中").scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot("transfer_check_end") });

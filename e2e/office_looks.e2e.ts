@@ -99,7 +99,9 @@ test("the department tree: an open row's arrow is light blue, a closed one grey"
   await snapshot(page, shot("tree"));
 });
 
-test("one-line texts end with …: notice titles on the work bench, publish times", async ({ page }) => {
+test("one-line texts end with …: notice titles on the work bench; a publish time is never cut", async ({
+  page,
+}) => {
   await openWorkBench(page);
   const notices = page.getByRole("main", { name: "工作台" }).getByRole("region", { name: "通知公告" });
   const long = notices.getByText(/^关于开展年度安全生产大检查/);
@@ -111,8 +113,13 @@ test("one-line texts end with …: notice titles on the work bench, publish time
   const list = page.getByRole("main", { name: "通知公告" });
   const card = list.getByRole("button").filter({ hasText: "公示期至:" }).first();
   await expect(card).toBeVisible();
+  // A date is never cut: the issuer beside it gives way.
   const published = card.getByText("发布日期:").locator("xpath=following-sibling::span");
-  expect(await oneLine(published)).toEqual({ ellipsis: true, cut: true });
+  expect((await oneLine(published)).cut).toBe(false);
+  await expect(published).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  const until = card.getByText("公示期至:").locator("xpath=following-sibling::span");
+  expect((await oneLine(until)).cut).toBe(false);
+  await snapshot(page, shot("notice_list"));
 });
 
 test("the notice list leaves room below its last card for the +", async ({ page }) => {

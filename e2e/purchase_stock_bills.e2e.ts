@@ -103,6 +103,15 @@ async function expectReadOnly(page: Page, name: string, stepper: string) {
 }
 
 /** The amounts a stock-in line shows, in the order of its rows. */
+/** Whether `target` sits inside a scrolling box (else it stays put while the form scrolls). */
+const scrollsWithForm = (target: ReturnType<typeof topPage>) =>
+  target.evaluate((el) => {
+    for (let up = el.parentElement; up !== null; up = up.parentElement) {
+      if (["auto", "scroll"].includes(getComputedStyle(up).overflowY)) return true;
+    }
+    return false;
+  });
+
 const stockInAmounts = (page: Page) =>
   Promise.all(["含税金额", "金额", "税额"].map((name) => shown(page, name).textContent()));
 
@@ -129,6 +138,12 @@ test("a stock-in: an order's lines at what is still to come, the stepper within 
 
   const plus = topPage(page).getByRole("button", { name: "增加" }).first();
   const minus = topPage(page).getByRole("button", { name: "减少" }).first();
+  // The stepper's row is wider than the card, yet the plus button and the unit end inside it.
+  const card = await topPage(page).locator(".goods-line").first().boundingBox();
+  for (const part of [plus, topPage(page).locator(".goods-line-unit").first()]) {
+    const box = (await part.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(card!.x + card!.width);
+  }
   await plus.click();
   await expect(toast(page, "你输入的入库数量不能大于可入库数量!")).toBeVisible();
   await expect(first).toHaveValue("4");
@@ -368,7 +383,11 @@ test("see and check of both kinds: nothing takes input but the check's remark; �
     await expect(topPage(page).getByText("订单状态: 流转中")).toBeVisible();
     await expect(topPage(page).getByText(`No.${billNo}`)).toHaveCount(0);
     await expectReadOnly(page, `${name}(审核)`, name === "采购入库" ? "入库数量" : "退货数量");
-    await topPage(page).getByRole("textbox", { name: "请输入流转备注" }).fill("核对无误");
+    // The maker line, the status and the remark stay under the form, never scrolled past the lines.
+    const remark = topPage(page).getByRole("textbox", { name: "请输入流转备注" });
+    expect(await scrollsWithForm(remark)).toBe(false);
+    expect(await scrollsWithForm(topPage(page).getByText(/^制单人: /))).toBe(false);
+    await remark.fill("核对无误");
     await page.screenshot({ path: shot(`${name === "采购入库" ? "in" : "return"}_check`) });
     const loads = log.count(TASK_NOW);
     await auditBill(page, "同意");

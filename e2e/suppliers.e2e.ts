@@ -47,7 +47,7 @@ async function submit(page: Page, hint: string, text: string) {
 }
 
 test.describe("即时库存", () => {
-  test("pages every stock row, searches an article number, keeps an unsent text out of every load", async ({
+  test("pages every stock row, searches an article number; a pull takes a typed text, the scrolls do not", async ({
     page,
   }) => {
     const log = await open(page, "即时库存");
@@ -62,21 +62,32 @@ test.describe("即时库存", () => {
       ["limit", "10"],
     ]);
 
-    // Typed, not submitted: neither the scrolls nor a pull carry it.
+    // Typed, not submitted: the scrolls go on with page 1's query, the pull takes the text.
     await field(page, "输入单据编号查询").fill("HH-");
     await scrollToEnd(stock, `共${DEMO_STOCK.rows}条`);
+    // At the end the back-to-top button stands below the last row, covering none of it.
+    await stock.getByTestId("list-scroll").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const toTop = stock.getByRole("button", { name: "回到顶部" });
+    await expect(toTop).toBeVisible();
+    await expect
+      .poll(async () => {
+        const last = (await rows(page, "即时库存").last().boundingBox())!;
+        return last.y + last.height <= (await toTop.boundingBox())!.y;
+      })
+      .toBe(true);
+    await page.screenshot({ path: shot("stock_end") });
     await stock.getByTestId("list-scroll").evaluate((el) => el.scrollTo({ top: 0 }));
     await pullDown(page, stock.getByTestId("list-scroll"));
     await expect.poll(() => log.queries(STOCK).filter((q) => q.get("page") === "1").length).toBe(2);
     await log.idle(page);
     const pages = Math.ceil(DEMO_STOCK.rows / 10);
-    expect(
-      log
-        .queries(STOCK)
-        .map((q) => q.get("page"))
-        .slice(0, pages + 1),
-    ).toEqual([...Array.from({ length: pages }, (_, i) => String(i + 1)), "1"]);
-    expect(log.queries(STOCK).some((q) => q.has("billNo"))).toBe(false);
+    const scrolled = log.queries(STOCK).slice(0, pages);
+    expect(scrolled.map((q) => q.get("page"))).toEqual(
+      Array.from({ length: pages }, (_, i) => String(i + 1)),
+    );
+    expect(scrolled.some((q) => q.has("billNo"))).toBe(false);
+    expect(log.queries(STOCK)[pages].get("page")).toBe("1");
+    expect(log.queries(STOCK)[pages].get("billNo")).toBe("HH-");
 
     await submit(page, "输入单据编号查询", STOCK_12.itemNo);
     await expect.poll(() => log.queries(STOCK).at(-1)?.get("billNo")).toBe(STOCK_12.itemNo);
@@ -170,9 +181,31 @@ test.describe("供应商资料", () => {
   test("pages and searches the suppliers; a supplier opened to view shows 空, folds, takes no input, and back keeps the list", async ({
     page,
   }) => {
+    // The first supplier of the first page has a name of 300 characters.
+    const LONG = "杭州".repeat(150);
+    await page.route(
+      (url) => url.pathname.endsWith(SUPPLIERS),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/"supplierName":"[^"]*"/, `"supplierName":"${LONG}"`);
+        await route.fulfill({ response, body });
+      },
+      { times: 1 },
+    );
     const log = await open(page, "供应商资料");
     const suppliers = list(page, "供应商资料");
     await expect(suppliers.getByText(/^.+\(.+\)$/).first()).toBeVisible();
+    // The long name ends with "…" where its line ends; the time beside it is whole.
+    const strip = suppliers.getByText(LONG).locator("xpath=..");
+    expect(
+      await strip.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth]),
+    ).toEqual(["ellipsis", true]);
+    const first = (await rows(page, "供应商资料").first().boundingBox())!;
+    const time = (await rows(page, "供应商资料")
+      .first()
+      .getByText(/^\d{4}-\d\d-\d\d /)
+      .boundingBox())!;
+    expect(time.x + time.width).toBeLessThanOrEqual(first.x + first.width);
     await page.screenshot({ path: shot("supplier_list") });
     await scrollToEnd(suppliers, `共${DEMO_PURCHASE.suppliers}条`);
     expect(log.queries(SUPPLIERS).map((q) => q.get("page"))).toEqual(["1", "2", "3"]);

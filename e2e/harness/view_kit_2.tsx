@@ -169,7 +169,6 @@ function BillList() {
     toRow,
     billDate: (b: Bill) => b.billDate,
     amount: (b: Bill) => new Decimal(b.amount),
-    submittedSearchOnly: true,
     countTotal: true,
   });
   const search = (text: string) => bills.submitted(text);

@@ -40,7 +40,10 @@ export function billAmountText(amount: Decimal | undefined): string {
   return amount === undefined ? "" : numberText(amount);
 }
 
-/** The row of one bill: title and the kind's status chip, bill number, amount, arrow, bill id. */
+/**
+ * The row of one bill: title and the kind's status chip, bill number, amount, arrow, a divider
+ * under it (a day section takes the last one off), bill id.
+ */
 export function billListRow(
   kind: Pick<BillKindRow, "status">,
   fields: {
@@ -61,6 +64,7 @@ export function billListRow(
     subTitle: fields.subTitle ?? "",
     rightTitle: fields.rightTitle ?? billAmountText(fields.amount),
     isShowArrow: true,
+    isShowLine: true,
     billId: fields.billId,
   });
 }

@@ -174,6 +174,8 @@ export interface BillPageView {
   load: Load<LoadedBill>;
   /** The "操作" items, filled once the bill has loaded. */
   auditMenu: string[];
+  /** What the title bar offers in check mode: "操作" (by default) or, on a page saved there, the save menu. */
+  checkMenu?: "audit" | "save";
   tempSave: () => Promise<void>;
   save: () => Promise<void>;
   audit: (agree: boolean) => Promise<void>;
@@ -241,7 +243,11 @@ export function useBillPage(options: UseBillPageOptions): BillPage {
 /** The title bar's right item: the save menu (add, edit), "操作" (check) or nothing (see). */
 function NavRightItem(props: { page: BillPageView }) {
   const { page } = props;
-  if (page.editType === BillEditType.add || page.editType === BillEditType.edit) {
+  const saves =
+    page.editType === BillEditType.add ||
+    page.editType === BillEditType.edit ||
+    (page.editType === BillEditType.check && page.checkMenu === "save");
+  if (saves) {
     return (
       <WidgetErpButtonPopMenuSave
         onSelected={(value) => {

@@ -205,9 +205,10 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
           </div>
           <RowDivider height={GapStyle["h0.6"]} />
           {title !== undefined && (
-            // The row is `widthRatio` times the line's width; a wider row scrolls sideways in it.
+            // The row is `widthRatio` times the line's width and scrolls sideways in it; its title
+            // and stepper are laid out over the card's own width, so the stepper ends inside it.
             <div style={{ overflowX: "auto" }}>
-              <div style={{ width: `${(props.widthRatio ?? 1) * 100}%` }}>
+              <div style={stepperRowStyle(props.widthRatio ?? 1)}>
                 <CustomPrefixWidget title={title} isSign={false}>
                   <div className="goods-line-stepper">
                     <button
@@ -286,6 +287,15 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
   );
 });
 
+/** The stepper row `ratio` times the card's width, its content the card's width at its left. */
+function stepperRowStyle(ratio: number) {
+  return {
+    width: `${ratio * 100}%`,
+    boxSizing: "border-box",
+    paddingRight: `${Math.max(0, ratio - 1) * 100}%`,
+  } as const;
+}
+
 /** A line off screen is laid out and painted only when it comes near (a bill may have hundreds). */
 const LINE_STYLE = { contentVisibility: "auto", containIntrinsicSize: "auto 900px" } as const;
 
@@ -295,12 +305,14 @@ const lineRules = () => [
   `.goods-line-head{display:flex;padding:${GapStyle.h20}px ${GapStyle.w26}px;gap:${GapStyle.w20}px}`,
   `.goods-line-facts{flex:1;min-width:0;display:flex;flex-direction:column;gap:${GapStyle.h6}px}`,
   `.goods-line-name{font-weight:700;font-size:${GapStyle.f30}px;padding-right:${GapStyle.w60}px}`,
-  `.goods-line-stepper{display:flex;align-items:center;gap:${GapStyle.w15}px}`,
-  `.goods-line-step{border:none;padding:0;background:none;cursor:pointer;display:flex}`,
-  `.goods-line-qty{width:${GapStyle.w120}px;height:${GapStyle.h60}px;box-sizing:border-box;border:none;outline:none;` +
+  // On a narrow card the field and then the unit give way (a long unit ends in "…"); the buttons keep their size.
+  `.goods-line-stepper{display:flex;align-items:center;gap:${GapStyle.w15}px;min-width:0}`,
+  `.goods-line-step{border:none;padding:0;background:none;cursor:pointer;display:flex;flex:none}`,
+  `.goods-line-qty{width:${GapStyle.w120}px;min-width:${GapStyle.w60}px;flex:0 1 auto;height:${GapStyle.h60}px;box-sizing:border-box;border:none;outline:none;` +
     `border-radius:${GapStyle.w6}px;background:#F2F2F2;text-align:center;font-size:${GapStyle.f28}px}`,
-  `.goods-line-unit{min-width:${GapStyle.w60}px;padding:${GapStyle.h3}px ${GapStyle.w10}px;border:1px solid #D9D9D9;` +
-    `border-radius:${GapStyle.w6}px;font-size:${GapStyle.f24}px;text-align:center;white-space:nowrap}`,
+  `.goods-line-unit{min-width:${GapStyle.w60}px;max-width:${GapStyle.w160}px;box-sizing:border-box;flex:0 1 auto;` +
+    `padding:${GapStyle.h3}px ${GapStyle.w10}px;border:1px solid #D9D9D9;border-radius:${GapStyle.w6}px;` +
+    `font-size:${GapStyle.f24}px;text-align:center;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}`,
 ];
 
 export const GOODS_LINE_SHEET: SharedSheetRules = { name: "goods-line", rules: lineRules };

@@ -100,22 +100,6 @@ describe("useBillList", () => {
     expect(screen.getAllByText(/^90071992547/)).toHaveLength(12);
   });
 
-  it("with submitted search only, a reload asks with the text last submitted, never one only typed", async () => {
-    const fetchPage = vi.fn<Fetch>(async (page) => pageOf(page));
-    render(<List fetchPage={fetchPage} submittedSearchOnly />);
-    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(2));
-    fireEvent.change(search(), { target: { value: "XS01" } });
-    fireEvent.keyDown(search(), { key: "Enter" });
-    fireEvent.change(search(), { target: { value: "XS0102" } });
-    fireEvent.click(screen.getByRole("button", { name: "正常" }));
-    await waitFor(() => expect(fetchPage.mock.calls.filter((c) => c[0] === 1)).toHaveLength(3));
-    expect(fetchPage.mock.calls.filter((c) => c[0] === 1).map((c) => c[1])).toEqual([
-      { billNo: "" },
-      { billNo: "XS01" },
-      { billStatus: "4", billNo: "XS01" },
-    ]);
-  });
-
   it("a failed first page shows the failure view and an empty bar; its tap loads again", async () => {
     const fetchPage = vi
       .fn<Fetch>()

@@ -32,11 +32,6 @@ export interface UseBillListOptions<R> {
   amount?: (record: R) => Decimal | undefined;
   /** The filters before any choice. */
   initialQuery?: BillListQuery;
-  /**
-   * The search text goes with a load only once it is submitted, also with a pull to refresh. By
-   * default (the sales lists) the text as typed goes with every load of page 1.
-   */
-  submittedSearchOnly?: boolean;
   /** The bar counts the server's total of the list; by default the bills loaded since page 1. */
   countTotal?: boolean;
 }
@@ -71,8 +66,9 @@ export interface BillListState {
 /**
  * The paged bill list of an ERP list page, on the list kit's paging machine: the filters, the
  * search text and the query of page 1 in one place, pages of `BILL_LIST_PAGE_SIZE`, the rows
- * in day sections (or flat), the count and the decimal sum of what is loaded. Later pages ask
- * with the query of the page 1 they follow; a reload supersedes the loads in flight. A failed
+ * in day sections (or flat), the count and the decimal sum of what is loaded. Every page 1 (a
+ * pull, a filter, a submit) asks with the search text as typed; later pages ask with the query
+ * of the page 1 they follow, so one list never mixes two; a reload supersedes the loads in flight. A failed
  * first page shows the list's failure view with its retry, a failed later page its retry row.
  * Page 1 loads after the first frame.
  */
@@ -80,7 +76,6 @@ export function useBillList<R>(options: UseBillListOptions<R>): BillListState {
   const [query, setQueryState] = useState<BillListQuery>(() => options.initialQuery ?? {});
   const filters = useRef<BillListQuery>(query);
   const typedText = useRef("");
-  const submittedText = useRef("");
   const sum = useRef(exactDecimalSum([]));
   const grouped = options.billDate !== undefined;
 
@@ -89,7 +84,7 @@ export function useBillList<R>(options: UseBillListOptions<R>): BillListState {
     fetchPage: options.fetchPage,
     query: () => ({
       ...filters.current,
-      [BILL_SEARCH_KEY]: options.submittedSearchOnly === true ? submittedText.current : typedText.current,
+      [BILL_SEARCH_KEY]: typedText.current,
     }),
     append: (rows, records, page) => {
       // Every digit kept: the bar's sum is the exact sum of the amounts loaded.
@@ -132,12 +127,10 @@ export function useBillList<R>(options: UseBillListOptions<R>): BillListState {
     },
     submitted: (text) => {
       typedText.current = text;
-      submittedText.current = text;
       reload();
     },
     cleared: () => {
       typedText.current = "";
-      submittedText.current = "";
       reload();
     },
   };

@@ -209,7 +209,16 @@ export function WidgetErpCustomList(props: WidgetErpCustomListProps) {
 /** One line of text in a strip that scrolls sideways, so that a long text is never cut. */
 export function textWidget(text: string, size: number, color: string): ReactNode {
   return (
-    <div style={{ overflowX: "auto", whiteSpace: "nowrap", scrollbarWidth: "none", minWidth: 0 }}>
+    // A text too long for its line ends with "…" and scrolls sideways to show the rest.
+    <div
+      style={{
+        overflowX: "auto",
+        whiteSpace: "nowrap",
+        textOverflow: "ellipsis",
+        scrollbarWidth: "none",
+        minWidth: 0,
+      }}
+    >
       <span style={{ fontSize: size, color }}>{text}</span>
     </div>
   );

@@ -70,6 +70,25 @@ describe("pick-one list", () => {
     expect(await screen.findByText("甲1")).toBeInTheDocument();
   });
 
+  it("a text typed and not submitted goes with the next page 1, never with a later page", async () => {
+    const asked: Asked[] = [];
+    render(<Picker asked={asked} />);
+    await answer(asked[0], undefined);
+    const search = screen.getByRole("textbox", { name: "查询" });
+    fireEvent.change(search, { target: { value: "甲" } });
+    expect(asked).toHaveLength(1);
+    fireEvent.click(await screen.findByRole("button", { name: /加载失败~!/ }));
+    await answer(asked[1], { total: 25, records: names("甲", 10) });
+    fireEvent.change(search, { target: { value: "乙" } });
+    await answer(asked[2], { total: 25, records: names("甲", 10) });
+    expect(asked.map((a) => [a.page, a.filter])).toEqual([
+      [1, ""],
+      [1, "甲"],
+      [2, "甲"],
+      [3, "甲"],
+    ]);
+  });
+
   it("a page without total keeps the pages counted before", async () => {
     const asked: Asked[] = [];
     render(<Picker asked={asked} />);

@@ -19,7 +19,7 @@ export interface PickOneList<Row> {
   search: PickOneSearch;
   /** Rows loaded since page 1 came in last. */
   loadedCount: number;
-  /** Loads page 1 again with the submitted text, superseding the loads in flight. */
+  /** Loads page 1 again with the text as typed, superseding the loads in flight. */
   reload: () => void;
   /** Closes the page with `result`, once: later taps do nothing. */
   choose: (result: unknown) => void;
@@ -30,7 +30,8 @@ export interface PickOneList<Row> {
  * `fetchPage` asks for one page with the filter of its page 1 and yields the page, or
  * `undefined` when the request failed: a failed first page shows the failure view with its
  * retry. The page loads page 1 itself after mounting; a reply of a load that a newer reload
- * superseded is dropped. A typed text reaches a query only once it is submitted.
+ * superseded is dropped. Typing only stores the text; the next page 1 (a pull, a submit, a
+ * reload) asks with it, and a later page with the text of the page 1 it follows.
  */
 export function usePickOneList<R, Row = R>(
   fetchPage: (page: number, filter: string) => Promise<ListPage<R> | undefined>,
@@ -49,7 +50,10 @@ export function usePickOneList<R, Row = R>(
 
   const search: PickOneSearch = {
     text,
-    onChange: setText,
+    onChange: (typed) => {
+      filter.current = typed;
+      setText(typed);
+    },
     onSubmitted: (submitted) => {
       filter.current = submitted;
       reload();

@@ -46,12 +46,16 @@ const GREY = "#797979";
 const DATE_PANEL_MIN_HEIGHT = 380;
 const separator: CSSProperties = { height: 1, backgroundColor: "#EEEEEE", flex: "none" };
 
-function LabelPair(props: { label: string; value: string | undefined }) {
+/**
+ * A label and its value in half the card's width; a date (`whole`) is never cut: it takes the
+ * room it needs, and the pair beside it gives way and ends with "…".
+ */
+function LabelPair(props: { label: string; value: string | undefined; whole?: boolean }) {
   return (
     <div
       style={{
-        flex: 1,
-        minWidth: 0,
+        flex: "1 1 0",
+        minWidth: props.whole === true ? "max-content" : 0,
         display: "flex",
         fontSize: GapStyle.f26,
         whiteSpace: "nowrap",
@@ -101,11 +105,11 @@ function NoticeCard(props: { notice: ModeWorkNoticeListDataRecords; roomBelow?: 
         <div style={{ height: 1, backgroundColor: "#EEEEEE", margin: `${GapStyle.h20}px 0` }} />
         <div id={`${facts}-1`} style={{ display: "flex" }}>
           <LabelPair label="签发:" value={notice.editName} />
-          <LabelPair label="发布日期:" value={notice.crtTime} />
+          <LabelPair label="发布日期:" value={notice.crtTime} whole />
         </div>
         <div id={`${facts}-2`} style={{ display: "flex", marginTop: GapStyle.h15 }}>
           <LabelPair label="编号:" value={notice.code} />
-          <LabelPair label="公示期至:" value={notice.openDate} />
+          <LabelPair label="公示期至:" value={notice.openDate} whole />
         </div>
       </div>
     </div>

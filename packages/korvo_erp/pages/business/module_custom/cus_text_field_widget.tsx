@@ -18,7 +18,7 @@ export interface CusTextFieldWidgetProps {
   onChange?: (text: string) => void;
   /** Told the text when the keyboard's action key is pressed. */
   onSubmitted?: (text: string) => void;
-  /** Shows the text only: no typing and no clear button. */
+  /** Shows the text only: no typing, no hint and no clear button. */
   readOnly?: boolean;
   /** The phone's keyboard for the field ("decimal" for amounts); the ordinary one when absent. */
   inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
@@ -28,14 +28,24 @@ export interface CusTextFieldWidgetProps {
 
 /** The input's class. */
 const PLACEHOLDER_CLASS = "cus-text-field-input";
+/** The input's class while its clear button stands at its end. */
+const CLEARS_CLASS = "cus-text-field-clears";
 
-/** The fields' fixed looks: frame, input, hint, clear button. */
+/**
+ * The fields' fixed looks: frame, input, hint, clear button. Inside a part of the form that
+ * takes no input (`inert`), a field draws neither its hint nor its clear button: an empty value
+ * shows nothing, and nothing invites a tap.
+ */
 const fieldRules = () => [
   `.cus-text-field{position:relative;flex:1;min-width:0;display:flex;align-items:center}`,
   `.${PLACEHOLDER_CLASS}{box-sizing:border-box;width:100%;min-width:0;padding:${GapStyle.h2}px;border:none;outline:none;` +
     `background:transparent;color:${ErpRowColor.black};font-size:${GapStyle.f28}px;-webkit-appearance:none;appearance:none}`,
+  `.${PLACEHOLDER_CLASS}.${CLEARS_CLASS}{padding-right:${GapStyle.h2 + GapStyle.w15 + GapStyle.w32}px}`,
   `.${PLACEHOLDER_CLASS}::placeholder{color:${ErpRowColor.grey}}`,
   `.cus-text-field-clear{position:absolute;right:0;border:none;padding:0;background:none;cursor:pointer;display:flex}`,
+  `[inert] .${PLACEHOLDER_CLASS}::placeholder{color:transparent}`,
+  `[inert] .${PLACEHOLDER_CLASS}.${CLEARS_CLASS}{padding-right:${GapStyle.h2}px}`,
+  `[inert] .cus-text-field-clear{display:none}`,
 ];
 
 export const TEXT_FIELD_SHEET: SharedSheetRules = { name: "cus-text-field", rules: fieldRules };
@@ -45,8 +55,8 @@ export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
   const { controller } = props;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const isEmpty = text.length === 0;
-  const showsClear = !isEmpty && props.readOnly !== true;
-  const clearRoom = GapStyle.w15 + GapStyle.w32;
+  const readOnly = props.readOnly === true;
+  const showsClear = !isEmpty && !readOnly;
 
   return (
     <div
@@ -57,13 +67,13 @@ export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
         ref={props.focusNode}
         type="text"
         aria-label={props.hint}
-        placeholder={props.hint}
+        placeholder={readOnly ? undefined : props.hint}
         value={text}
         readOnly={props.readOnly}
         inputMode={props.inputMode}
         enterKeyHint="done"
         autoComplete="off"
-        className={PLACEHOLDER_CLASS}
+        className={showsClear ? `${PLACEHOLDER_CLASS} ${CLEARS_CLASS}` : PLACEHOLDER_CLASS}
         onChange={(e) => {
           controller.text = e.target.value;
           props.onChange?.(e.target.value);
@@ -74,10 +84,7 @@ export function CusTextFieldWidget(props: CusTextFieldWidgetProps) {
             props.onSubmitted?.(e.currentTarget.value);
           }
         }}
-        style={{
-          paddingRight: showsClear ? GapStyle.h2 + clearRoom : GapStyle.h2,
-          textAlign: props.textAlign ?? "left",
-        }}
+        style={{ textAlign: props.textAlign ?? "left" }}
       />
       {showsClear && (
         <button

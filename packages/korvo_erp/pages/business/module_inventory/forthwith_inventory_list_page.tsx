@@ -23,7 +23,6 @@ export function ForthwithInventoryListPage() {
     fetchPage: async (page, query) =>
       pageOf(await dao.forthWithInventory(forthwithInventoryQuery(page, query))),
     toRow: forthwithInventoryRow,
-    submittedSearchOnly: true,
   });
   return (
     <BillListScaffold title="即时库存">

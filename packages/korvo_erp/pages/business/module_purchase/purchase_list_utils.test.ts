@@ -133,13 +133,14 @@ describe("the query of a purchase list page, in its keys' order", () => {
   });
 });
 
-describe("the rows of the purchase lists", () => {
+describe("the rows of the purchase lists, each with its divider", () => {
   const rowTexts = (row: WidgetModeCustomListSub) => [
     row.title,
     row.status,
     row.subTitle,
     row.rightTitle,
     row.billId,
+    row.isShowLine,
   ];
   const apply = (fields: Record<string, unknown>) => ModeErpPurchaseApplyDataRecords.fromJson(fields);
   const order = (fields: Record<string, unknown>) => ModeErpPurchaseOrderDataRecords.fromJson(fields);
@@ -159,12 +160,12 @@ describe("the rows of the purchase lists", () => {
             }),
           ),
         ),
-      ["CGSQ01", "已销订购", "XSDD01", "2021-03-01 09:00:00", "1"],
+      ["CGSQ01", "已销订购", "XSDD01", "2021-03-01 09:00:00", "1", true],
     ],
     [
       "a request of an unknown type, without source or time: no chip, blanks",
       () => rowTexts(purchaseApplyRow(apply({ id: "2", billNo: "CGSQ02", applyType: "9" }))),
-      ["CGSQ02", undefined, "", "", "2"],
+      ["CGSQ02", undefined, "", "", "2", true],
     ],
     [
       "an order's amount 25 as 25.0",
@@ -174,12 +175,12 @@ describe("the rows of the purchase lists", () => {
             order({ id: "3", billNo: "CGDD01", billStatus: "2", supplierName: "宏达", billAmount: 25 }),
           ),
         ),
-      ["宏达", "流转中", "CGDD01", "25.0", "3"],
+      ["宏达", "流转中", "CGDD01", "25.0", "3", true],
     ],
     [
       "an order without supplier, amount or a known status",
       () => rowTexts(purchaseOrderRow(order({ id: "4", billNo: "CGDD02", billStatus: "7" }))),
-      ["", undefined, "CGDD02", "", "4"],
+      ["", undefined, "CGDD02", "", "4", true],
     ],
     [
       "a stock-in with its warehouse",
@@ -193,7 +194,7 @@ describe("the rows of the purchase lists", () => {
             warehouseName: "主仓库",
           }),
         ),
-      ["宏达", "正常", "CGRK01", "主仓库", "5"],
+      ["宏达", "正常", "CGRK01", "主仓库", "5", true],
     ],
     [
       "a return without warehouse, supplier or status",
@@ -207,7 +208,7 @@ describe("the rows of the purchase lists", () => {
             warehouseName: undefined,
           }),
         ),
-      ["", undefined, "", "", undefined],
+      ["", undefined, "", "", undefined, true],
     ],
   ])("%s", (_case, texts, expected) => {
     expect(texts()).toEqual(expected);

@@ -29,7 +29,6 @@ export function SupplierDataListPage(_props: SupplierDataListPageProps) {
   const list = useBillList<ModeErpSupplierDataDataRecords>({
     fetchPage: async (page, query) => pageOf(await dao.supplierPage(supplierDataQuery(page, query))),
     toRow: supplierDataRow,
-    submittedSearchOnly: true,
   });
   const open = async (editType: BillEditType, supplierId?: string) => {
     const result = await BasisNavigator.pushNamed("SupplierDataAddBillPage", { editType, supplierId });

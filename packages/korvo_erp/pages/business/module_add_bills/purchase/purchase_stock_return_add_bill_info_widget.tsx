@@ -277,7 +277,7 @@ export function PurchaseStockReturnAddBillInfoWidget(props: PurchaseStockReturnA
   return (
     <BillFormLayout
       mode={mode}
-      footer="scrolls"
+      footer="fixed"
       billNoIn="editAndSee"
       billNo={billNo}
       rows={declarations}

@@ -142,7 +142,7 @@ export function PurchaseStockinAddBillInfoWidget(props: PurchaseStockinAddBillIn
   return (
     <BillFormLayout
       mode={mode}
-      footer="scrolls"
+      footer="fixed"
       billNoIn="editAndSee"
       billNo={billNo}
       rows={declarations}

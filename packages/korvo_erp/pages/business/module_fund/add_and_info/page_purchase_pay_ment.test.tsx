@@ -241,6 +241,14 @@ describe("a stored payment", () => {
     expect(screen.queryByRole("button", { name: "删除" })).toBeNull();
   });
 
+  it("in check mode offers the save menu, never an empty 操作, and checks what it would save", async () => {
+    open({ editType: BillEditType.check });
+    expect(screen.getByRole("heading", { name: "付款单(审核)" })).toBeInTheDocument();
+    expect(screen.queryByText("操作", { exact: true })).toBeNull();
+    await saveMenu("保存");
+    await expectToast("请选择付款形式");
+  });
+
   it("shows the failure view when the bill read fails, and loads it on a tap", async () => {
     await injectFault({
       method: "GET",

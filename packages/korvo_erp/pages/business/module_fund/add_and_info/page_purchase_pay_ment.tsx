@@ -354,6 +354,8 @@ export function PagePurchasePayMent() {
     editType: mode,
     load,
     auditMenu: [],
+    // A payment is not audited here: check mode keeps the rows open and saves as add mode does.
+    checkMenu: "save",
     tempSave: () => write("temp"),
     save: () => write("save"),
     audit: async () => undefined,

@@ -33,13 +33,14 @@ function LeftAndRight(props: { title: ReactNode; children: ReactNode }) {
   );
 }
 
-/** A text on one line that scrolls sideways when long. */
+/** A text on one line that ends with "…" and scrolls sideways when long. */
 function OneLine(props: { text: string; size: number; color: string; bold?: boolean }) {
   return (
     <div
       style={{
         overflowX: "auto",
         whiteSpace: "nowrap",
+        textOverflow: "ellipsis",
         fontSize: props.size,
         color: props.color,
         fontWeight: props.bold === true ? 600 : 400,
@@ -113,7 +114,8 @@ export function ReceiptCustomerListCellWidget(props: ReceiptCustomerListCellWidg
           <span
             style={{ fontSize: GapStyle.f28, color: receiveDate === null ? ErpRowColor.grey : "#000000" }}
           >
-            {receiveDate ?? "请选择到款日期"}
+            {/* A bill only shown asks for nothing: no date shows nothing. */}
+            {receiveDate ?? (seen ? "" : "请选择到款日期")}
           </span>
           <WidgetLoadAssetImage
             name={ErpIconStyle.rightArrow}

@@ -23,6 +23,5 @@ export function useFundList<R>(
       pageOf(await read({ page, limit: BILL_LIST_PAGE_SIZE, ...sentQuery(query, { dropEmpty: false }) })),
     toRow,
     billDate,
-    submittedSearchOnly: true,
   });
 }

@@ -56,6 +56,12 @@ export function BackToTopSlot(props: {
   return showToTop ? <BackToTopButton controller={props.controller} /> : null;
 }
 
+/**
+ * The room a paged list leaves under its last row, its closing row within it: the back-to-top
+ * button (56 high, 16 above the list's end) and a gap, so that the button covers no row.
+ */
+export const BACK_TO_TOP_ROOM = 16 + 56 + 8;
+
 /** The 56 x 56 floating button with an upward arrow; scrolls the list to the top in 200 ms. */
 export function BackToTopButton(props: { controller: ScrollController }) {
   return (

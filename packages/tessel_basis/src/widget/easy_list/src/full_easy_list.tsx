@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } fro
 import { PullToRefresh, SpinLoading } from "antd-mobile";
 import { AutoScreen } from "@tessel_basis/screen/screen";
 import { AnimatedRotationBox } from "@tessel_basis/widget/easy_list/src/animated_rotation_box";
-import { BackToTopSlot, LazyRows } from "@tessel_basis/widget/easy_list/src/easy_list";
+import { BACK_TO_TOP_ROOM, BackToTopSlot, LazyRows } from "@tessel_basis/widget/easy_list/src/easy_list";
 import {
   EASY_LIST_PAGE_SIZE,
   InfiniteListPaging,
@@ -198,7 +198,9 @@ export function InfiniteListView<T>(props: InfiniteListViewProps<T>) {
               row={(i) => props.itemBuilder(items, i)}
             />
           </div>
-          <div data-testid="list-tail">{tailRow}</div>
+          <div data-testid="list-tail" style={{ minHeight: BACK_TO_TOP_ROOM }}>
+            {tailRow}
+          </div>
         </div>
       </PullToRefresh>
     );
