@@ -3,7 +3,7 @@ import { setFlagsFromString } from "node:v8";
 import { afterAll, afterEach, beforeEach } from "vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
-import { startFileDemoServer } from "./server/testing";
+import { startFileDemoServer } from "./server/file_server";
 
 // The browsers the app runs in hand a JSON reviver each number's text, and the app's reply
 // parser relies on it where it is there; this Node has it behind a flag only.

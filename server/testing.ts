@@ -1,6 +1,5 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { createDemoServer } from "./app";
 import { AccountsFixtures } from "./areas/accounts/schema";
 import { NEWEST_APP_COUNT, readCatalogue } from "./areas/discover/catalogue";
 import { ErpFixtures } from "./areas/erp/schema";
@@ -12,44 +11,15 @@ import { ErpSynergyFixtures } from "./areas/erp_synergy/schema";
 import { NoticeFixtures } from "./areas/notices/schema";
 import { ScheduleFixtures } from "./areas/schedules/schema";
 import { WorkFixtures } from "./areas/work/schema";
+import { demoServerOrigin } from "./file_server";
 import { readFixtureFile } from "./lib/fixtures";
 import { seededWithAmounts, sumOf } from "./lib/erp_records";
 import { DEMO_CLIENT_DEFAULTS } from "./lib/settings";
 import type { TSchema, Static } from "typebox";
 import type { FaultRule } from "./lib/faults";
-import type { FastifyInstance } from "fastify";
 
 export type { FaultRule } from "./lib/faults";
-
-let fileServer: { origin: string; app: FastifyInstance } | undefined;
-
-/**
- * Starts this test file's own demo server (with its test routes) on a port the system gives, so
- * that files run side by side and a reset or a fault in one never reaches another. The unit
- * set-up calls it once per file, before the file's modules load.
- */
-export async function startFileDemoServer(): Promise<{ origin: string; close: () => Promise<void> }> {
-  if (fileServer) throw new Error("this test file's demo server is already running");
-  const app = await createDemoServer({ testRoutes: true, logSmsCodes: false });
-  await app.listen({ host: "127.0.0.1", port: 0 });
-  const address = app.server.address();
-  if (typeof address !== "object" || !address) throw new Error("the demo server has no port");
-  const origin = `http://127.0.0.1:${address.port}`;
-  fileServer = { origin, app };
-  return {
-    origin,
-    close: async () => {
-      fileServer = undefined;
-      await app.close();
-    },
-  };
-}
-
-/** Origin of this test file's demo server (no trailing "/"). */
-export function demoServerOrigin(): string {
-  if (!fileServer) throw new Error("no demo server runs for this test file (see vitest.setup.ts)");
-  return fileServer.origin;
-}
+export { demoServerOrigin, startFileDemoServer } from "./file_server";
 
 async function postTestRoute(path: string, body: unknown): Promise<void> {
   const response = await fetch(`${demoServerOrigin()}${path}`, {

@@ -33,6 +33,7 @@ async function profileStatus(app: FastifyInstance, token: string): Promise<numbe
 describe("the data file", () => {
   it("keeps sessions and changes across a restart, and --reset starts from the fixtures", async () => {
     const dir = mkdtempSync(join(tmpdir(), "korvo-data-"));
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     let app = await start(dir);
     const token = await signIn(app, zhang.mobile, zhang.password, zhang.accountSets[0].tenantId);
     const created = await app.inject({
@@ -45,6 +46,7 @@ describe("the data file", () => {
     await app.close();
 
     app = await start(dir);
+    expect(log).toHaveBeenCalledWith(`Demo data: ${join(dir, "state.json")}`);
     expect(await profileStatus(app, token)).toBe(200);
     const list = await app.inject({
       method: "GET",

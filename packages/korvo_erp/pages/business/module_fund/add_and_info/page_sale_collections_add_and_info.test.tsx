@@ -164,12 +164,15 @@ describe("a loaded collection", () => {
   it("seen: a refund by order shows 退款方式 按单退款, 空 for the unknown account, nothing to change", async () => {
     open({ editType: BillEditType.see, billId: "1650000000000005201" });
     await loaded();
+    // Each row takes the bill through its own holder, in the order the page's renders reach it.
+    await waitFor(() => {
+      expect(screen.getByText("按单退款")).toBeInTheDocument();
+      expect(screen.getByText("收款账户").parentElement!.parentElement!.textContent).toContain("空");
+      expect(screen.getByText(/制单时间: 2021-03-08 09:00:00/)).toBeInTheDocument();
+      expect((screen.getByRole("textbox", { name: "请输入金额" }) as HTMLInputElement).value).toBe("50.0");
+    });
     expect(screen.getByRole("heading", { name: "收款单(详情)" })).toBeInTheDocument();
-    expect(screen.getByText("按单退款")).toBeInTheDocument();
     expect(screen.queryByText("收款方式")).toBeNull();
-    expect(screen.getByText("收款账户").parentElement!.parentElement!.textContent).toContain("空");
-    expect(screen.getByText(/制单时间: 2021-03-08 09:00:00/)).toBeInTheDocument();
-    expect((screen.getByRole("textbox", { name: "请输入金额" }) as HTMLInputElement).value).toBe("50.0");
     expect((screen.getByRole("textbox", { name: "请输入到款备注" }) as HTMLInputElement).readOnly).toBe(true);
     expect(deletes()).toHaveLength(0);
     expect(screen.queryByRole("button", { name: /^新增/ })).toBeNull();
