@@ -2,6 +2,7 @@
 // tests; ends with one line "N passed, N failed" that adds up every runner's counts. A passing
 // run prints each step's line and the summary; a failing one prints all the failures, with what
 // the failed tests printed.
+import { spawn } from "node:child_process";
 import { mkdirSync, rmSync } from "node:fs";
 import { ensureChromium, ensureDependencies, readJson, root, run } from "./setup_helpers.mjs";
 
@@ -26,9 +27,39 @@ function step(name, fn) {
 
 const single = (code) => (code === 0 ? { p: 1, f: 0 } : { p: 0, f: 1 });
 
-step("typecheck", () => single(run("npx", ["tsc", "-p", "tsconfig.json", "--noEmit"])));
-step("lint", () => single(run("npx", ["eslint", ".", "--max-warnings", "0"])));
-step("format", () => single(run("npx", ["prettier", "--check", "--log-level", "warn", "."])));
+/** Runs a command in the project root with its output kept, to be printed when it ends. */
+function runKept(cmd, args) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, env: process.env });
+    let out = "";
+    child.stdout.on("data", (d) => (out += d));
+    child.stderr.on("data", (d) => (out += d));
+    child.on("error", (error) => resolve({ code: 1, out: `${out}${error.message}\n` }));
+    child.on("close", (code) => resolve({ code: code ?? 1, out }));
+  });
+}
+
+// The three checks of the source each take one core: they run side by side, and each prints
+// what it found under its own heading once all three have ended.
+const checks = await Promise.all(
+  [
+    ["typecheck", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]],
+    ["lint", "npx", ["eslint", ".", "--max-warnings", "0"]],
+    ["format", "npx", ["prettier", "--check", "--log-level", "warn", "."]],
+  ].map(async ([name, cmd, args]) => {
+    const t0 = Date.now();
+    const { code, out } = await runKept(cmd, args);
+    return { name, code, out, seconds: (Date.now() - t0) / 1000 };
+  }),
+);
+for (const { name, code, out, seconds } of checks) {
+  console.log(`\n=== ${name} ===`);
+  if (out) process.stdout.write(out);
+  const { p, f } = single(code);
+  passed += p;
+  failed += f;
+  summary.push(`${name}: ${p} passed, ${f} failed (${seconds.toFixed(1)} s, beside the other two)`);
+}
 
 step("unit", () => {
   const out = `${cache}/vitest.json`;

@@ -14,7 +14,7 @@ function originOf(urls: { local: string[] } | null): string {
 /**
  * One app server for the whole run, on a port the system gives: the e2e build (E2E_DIST,
  * default dist-e2e) served by `vite preview`, and, for the test-only harness pages, the Vite dev
- * server. The workers read their addresses from E2E_APP_ORIGIN and E2E_HARNESS_ORIGIN.
+ * server (with a dependency cache of its own). The workers read their addresses from E2E_APP_ORIGIN and E2E_HARNESS_ORIGIN.
  */
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   const wanted = new Set(config.projects.map((p) => p.name));
@@ -35,6 +35,10 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     const server = await createServer({
       root,
       ...quiet,
+      // Its own dependency cache: the one in node_modules/.vite is the dev server's of
+      // `npm start`, which this server's other settings would make Vite optimise anew under
+      // the running app.
+      cacheDir: `${root}.cache/vite-harness`,
       server: { host: "127.0.0.1", port: 0, strictPort: false, open: false, hmr: false },
     });
     await server.listen();
