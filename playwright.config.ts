@@ -30,7 +30,9 @@ export default defineConfig({
   workers: WORKERS,
   // At most one more run on CI; `npm test` names every test that passed only on it.
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // A journey's whole budget, not a wait: the long journeys take 15 to 25 s on a busy machine.
+  // Each step still waits at most 5 s for what it looks for.
+  timeout: 60_000,
   reporter: process.env.PW_JSON_OUTPUT
     ? [["list"], ["json", { outputFile: process.env.PW_JSON_OUTPUT }]]
     : "list",

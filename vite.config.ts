@@ -31,7 +31,10 @@ export default defineConfig(({ command }) => ({
     environment: "jsdom",
     include: ["packages/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["./vitest.setup.ts"],
-    testTimeout: 15000,
+    // A test's and a hook's whole budget, not a wait: on a machine busy with other work a page
+    // test of 2 s alone takes several times that. Each wait inside ends as its condition holds.
+    testTimeout: 30000,
+    hookTimeout: 30000,
     // Files run in parallel; each has its own demo server (vitest.setup.ts).
     // As the browser tests do, CI gives a failed test one more run before it counts.
     retry: process.env.CI ? 1 : 0,
