@@ -5,7 +5,7 @@ import { server, serverOrigin, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
 import { openModule, scrollToEnd } from "./support/bill_pages";
 import { toast } from "./support/toasts";
-import { topLayer } from "./support/top_page";
+import { topLayer, openToRest } from "./support/top_page";
 
 // Fixture facts of the demo server's areas (DEMO DATA ONLY).
 const FULL = { mobile: "13800000001", password: "demo123456" };
@@ -45,7 +45,7 @@ async function longPress(page: Page, target: Locator) {
 
 /** Opens the folder form from the add sheet's "文件夹". */
 async function openFolderForm(page: Page) {
-  await topLayer(page).getByRole("button", { name: "新建", exact: true }).click();
+  await openToRest(topLayer(page).getByRole("button", { name: "新建", exact: true }));
   await topLayer(page).getByRole("button", { name: "文件夹", exact: true }).click();
   await expect(title(page, "新建文件夹")).toBeVisible();
 }
@@ -268,7 +268,7 @@ test.describe("公司文档: edit mode", () => {
 test.describe("公司文档: adding", () => {
   test("creates a root folder, refuses a taken name and asks for a folder before files", async ({ page }) => {
     await openDocuments(page);
-    await topLayer(page).getByRole("button", { name: "新建", exact: true }).click();
+    await openToRest(topLayer(page).getByRole("button", { name: "新建", exact: true }));
     await expect(page.getByText("新建").last()).toBeVisible();
     await expect(page.getByRole("button", { name: "文件夹", exact: true })).toBeInViewport();
     await page.screenshot({ path: shot("sheet") });
@@ -305,7 +305,7 @@ test.describe("公司文档: adding", () => {
     expect(log.count(TREE) + log.count(FILES)).toBe(0);
 
     // No folder is chosen any more: files ask for one, and a new folder is a root folder.
-    await topLayer(page).getByRole("button", { name: "新建", exact: true }).click();
+    await openToRest(topLayer(page).getByRole("button", { name: "新建", exact: true }));
     await topLayer(page).getByRole("button", { name: "文件", exact: true }).click();
     await expect(toast(page, "请选择文件夹!")).toBeVisible();
     await expect(page.getByRole("button", { name: "新建", exact: true })).toBeVisible();
@@ -327,7 +327,7 @@ test.describe("公司文档: adding", () => {
     const log = new RequestLog(page);
     await row(page, "临时").click();
     await expect(toast(page, "暂无文件!")).toBeVisible();
-    await topLayer(page).getByRole("button", { name: "新建", exact: true }).click();
+    await openToRest(topLayer(page).getByRole("button", { name: "新建", exact: true }));
     await topLayer(page).getByRole("button", { name: "文件", exact: true }).click();
     await expect(title(page, "新建文件")).toBeVisible();
     await expect(page.getByText("临时", { exact: true }).last()).toBeVisible();
@@ -376,7 +376,7 @@ test.describe("公司文档: adding", () => {
     await openDocuments(page);
     await row(page, "财务").click();
     await expect(crumbs(page)).toHaveText(["全部文件", "财务"]);
-    await topLayer(page).getByRole("button", { name: "新建", exact: true }).click();
+    await openToRest(topLayer(page).getByRole("button", { name: "新建", exact: true }));
     await topLayer(page).getByRole("button", { name: "文件", exact: true }).click();
     const big = Buffer.concat([PICTURE.subarray(0, 4), Buffer.alloc(5 * 1024 * 1024 + 10)]);
     await uploadPicture(page, "大图", big);

@@ -5,7 +5,7 @@ import { RequestLog } from "./support/request_log";
 import { watchTexts } from "./support/seen_texts";
 import { toast } from "./support/toasts";
 import { settled } from "./support/settle";
-import { topPage, topLayer } from "./support/top_page";
+import { topPage, topLayer, openToRest } from "./support/top_page";
 
 /**
  * Every failure of an ERP screen says so. One table per kind of failure, a row per screen: the
@@ -116,7 +116,7 @@ async function openDocuments(page: Page) {
 /** The new-folder form with its name and order filled, ready for 保存. */
 async function openFilledFolderForm(page: Page) {
   await openDocuments(page);
-  await topLayer(page).getByRole("button", { name: "新建", exact: true }).click();
+  await openToRest(topLayer(page).getByRole("button", { name: "新建", exact: true }));
   await topLayer(page).getByRole("button", { name: "文件夹", exact: true }).click();
   await expect(heading(page, "新建文件夹")).toBeVisible();
   await topPage(page).getByRole("textbox", { name: "文件夹名称" }).fill("合同归档");
@@ -148,7 +148,7 @@ async function openFileAdd(page: Page, name: string) {
   await documentRow(page, "临时").click();
   await expect(toast(page, "暂无文件!")).toBeVisible();
   await expect(toast(page, "暂无文件!")).toHaveCount(0, { timeout: 5000 });
-  await topLayer(page).getByRole("button", { name: "新建", exact: true }).click();
+  await openToRest(topLayer(page).getByRole("button", { name: "新建", exact: true }));
   await topLayer(page).getByRole("button", { name: "文件", exact: true }).click();
   await expect(heading(page, "新建文件")).toBeVisible();
   await topPage(page).getByRole("textbox", { name: "文件名称" }).fill(name);

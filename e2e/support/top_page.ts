@@ -1,4 +1,5 @@
-import type { Page } from "./fixtures";
+import { settled } from "./settle";
+import type { Locator, Page } from "./fixtures";
 
 /**
  * The page on screen: the pages under it stay mounted (hidden), and a page that was just closed
@@ -22,3 +23,12 @@ const ON_TOP = [
   // Popups and toasts laid straight under the body.
   "body > :not(#root)",
 ].join(", ");
+
+/**
+ * Taps `opener` and waits until what it opens (a sheet sliding up, a menu) has come to rest: a
+ * tap on a sheet still sliding in, on a busy machine, can meet the spot it is leaving.
+ */
+export async function openToRest(opener: Locator): Promise<void> {
+  await opener.click();
+  await settled(opener.page());
+}
