@@ -49,9 +49,16 @@ function BottomSheet(props: {
       onClosed();
     }
   }, [open, onClosed]);
-  // Shown, the sheet takes the focus (its first control), so that the keyboard works in it.
+  // Shown, the sheet takes the focus (its first control), so that the keyboard works in it: in
+  // the frame after it shows (the popup draws its content a commit later), and once it is up.
+  const takeFocus = () => {
+    const sheet = dialog.current;
+    if (sheet && !sheet.contains(document.activeElement)) focusInto(sheet);
+  };
   useEffect(() => {
-    if (visible) focusInto(dialog.current);
+    if (!visible) return;
+    const frame = requestAnimationFrame(takeFocus);
+    return () => cancelAnimationFrame(frame);
   }, [visible]);
   const body: CSSProperties = { overflow: "hidden", background: "transparent" };
   if (options.height !== undefined) body.height = options.height;
@@ -61,6 +68,7 @@ function BottomSheet(props: {
       position="bottom"
       getContainer={props.host}
       onMaskClick={options.barrierDismissible === false ? undefined : props.onDismiss}
+      afterShow={takeFocus}
       afterClose={onClosed}
       maskStyle={{ background: options.barrierColor ?? "rgba(0, 0, 0, 0.54)" }}
       bodyStyle={body}
