@@ -252,6 +252,7 @@ test("update records: pages of 10, 10 and 5, safe notes, a failing page asked ag
   await expect(notes.locator("a")).not.toHaveAttribute("href");
   await notes.getByText("更新说明").click();
   await page.screenshot({ path: shot("update_records") });
+  await expectAccessible(page, "更新记录");
   expect(await page.evaluate(() => (window as { __releaseProbe?: unknown }).__releaseProbe)).toBeUndefined();
 
   await fault({

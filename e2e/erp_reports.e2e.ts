@@ -133,6 +133,7 @@ test("menu and stock summary: groups fold, pages, search, clear and return", asy
   await expect(cards).toHaveCount(10);
   await expect(page.getByText("￥3.99")).toBeVisible();
   await snap(page, "stock_rows");
+  await expectAccessible(page, "商品库存汇总");
   const scroller = page.getByRole("main", { name: "商品库存汇总" }).getByTestId("list-scroll");
   await scrollToEnd(page, scroller);
   await expect(cards).toHaveCount(25);

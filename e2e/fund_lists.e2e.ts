@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { server, signInToWorkBench } from "./support/demo_app";
 import { openModule, scrollToEnd } from "./support/bill_pages";
 import { RequestLog } from "./support/request_log";
@@ -58,6 +59,7 @@ test("收款单: lines in day sections, a day back after another on one page, co
   }
   expect(log.queries(COLLECTIONS)[0].toString()).toBe("page=1&limit=10");
   await page.screenshot({ path: shot("collections") });
+  await expectAccessible(page, "收款单");
 
   // Typed, not submitted: the next pages go without it.
   await main.getByRole("textbox").fill("XSSK2021030801");
@@ -160,6 +162,7 @@ test("付款单: supplier, bill number and paying account in day sections; a row
   await expect(first).toContainText("正常");
   await expect(header(page, "付款单", T)).toHaveCount(1);
   await page.screenshot({ path: shot("payments") });
+  await expectAccessible(page, "付款单");
   await scrollToEnd(main, "共15条");
   expect(log.count(PAYMENTS)).toBe(2);
   await first.click();
@@ -186,6 +189,7 @@ test("应收明细: sections with the records without a date under an empty head
     .poll(async () => Math.abs((await header(page, "应收明细", T).boundingBox())!.y - top) < 2)
     .toBe(true);
   await page.screenshot({ path: shot("receivables") });
+  await expectAccessible(page, "应收明细");
   // Typed, not submitted: the next pages go without it.
   await main.getByRole("textbox").fill("XSCK20210308002");
   await scrollToEnd(main, "共27条");
@@ -260,6 +264,7 @@ test("应收明细: a record without its received amount opens with that row emp
   }
   await expect(detail.getByText("单据编号:", { exact: true })).not.toHaveCSS("color", RED);
   await page.screenshot({ path: shot("receivable_detail") });
+  await expectAccessible(page, "单据明细(应收)");
 
   // The third row of the section of 03-05, which page 2 goes on with, opens its own record.
   await page.goBack();
@@ -290,6 +295,7 @@ test("应付明细: one row per bill with its amount; a payable without one open
     await expect(main.getByRole("button").filter({ hasText: no })).toContainText(amount);
   }
   await page.screenshot({ path: shot("payables") });
+  await expectAccessible(page, "应付明细");
   const search = main.getByRole("textbox");
   await search.fill("CGRK20210307004");
   await search.press("Enter");
@@ -303,6 +309,7 @@ test("应付明细: one row per bill with its amount; a payable without one open
   await expect(detail.getByText("冻结金额:")).toHaveCount(0);
   await expect(detail).toContainText("2021-03-07");
   await page.screenshot({ path: shot("payable_detail") });
+  await expectAccessible(page, "单据明细(应付)");
   await page.goBack();
   await main.getByRole("button", { name: "清空" }).click();
   await scrollToEnd(main, "共26条");

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { doubleTap, enterErp, server, signIn } from "./support/demo_app";
@@ -99,6 +100,7 @@ test("a transfer audited from the to-do list: its rows and lines, the remark, �
   // Nothing here takes input, so no field draws a clear button.
   await expect(bill(page).locator(".cus-text-field-clear:visible")).toHaveCount(0);
   await page.screenshot({ path: shot("transfer_check") });
+  await expectAccessible(page, "商品调拨单(审核)");
   await bill(page).getByText("订单状态: 流转中").scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot("transfer_check_end") });
 
@@ -170,6 +172,7 @@ test("the done list opens a transfer and a stock count to view: the number, no a
   await expect(bill(page).getByText(/订单状态/)).toHaveCount(0);
   await expect(typeable(page)).toHaveCount(0);
   await page.screenshot({ path: shot("transfer_see") });
+  await expectAccessible(page, "商品调拨单(详情)");
 
   await page.goBack();
   await rows(page, "已办任务").filter({ hasText: "库存盘点单" }).click();
@@ -183,6 +186,7 @@ test("the done list opens a transfer and a stock count to view: the number, no a
     .getByText(/^制单人: /)
     .scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot("count_see_end") });
+  await expectAccessible(page, "库存盘点单(详情)");
 });
 
 test("a stock count audited: no stepper, its three quantities, an empty note, 自动获取 without a department", async ({
@@ -210,6 +214,7 @@ test("a stock count audited: no stepper, its three quantities, an empty note, �
   await expect(input(page, "请输入备注").first()).toHaveValue("");
   await expect(bill(page).getByText("订单状态: 流转中")).toBeVisible();
   await page.screenshot({ path: shot("count_check") });
+  await expectAccessible(page, "库存盘点单(审核)");
   await bill(page).getByText("订单状态: 流转中").scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot("count_check_end") });
 

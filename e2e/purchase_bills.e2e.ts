@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { doubleTap, server, signIn } from "./support/demo_app";
@@ -167,6 +168,7 @@ test.describe("采购订单", () => {
     await expect(top(page).getByPlaceholder("请输入备注")).toBeVisible();
     await expect(top(page).getByText(/^制单人: .+ {3}制单时间: 2021-03-08 10:0\d:\d\d$/)).toBeVisible();
     await page.screenshot({ path: shot("order_add"), fullPage: true });
+    await expectAccessible(page, "采购订单(制单)");
 
     await pickBillDate(page, 1);
     await expect(toast(page, "请选择有效的时间")).toBeVisible();
@@ -289,6 +291,7 @@ test.describe("采购订单", () => {
     // The maker is the signed-in user, not the colleague who made the order.
     await expect(top(page).getByText(/^制单人: 张伟 {3}制单时间: /)).toBeVisible();
     await page.screenshot({ path: shot("order_see"), fullPage: true });
+    await expectAccessible(page, "采购订单(详情)");
   });
 
   test("check from the to-do list: the audit menu, a remark and 同意; the task is done, the list shows 正常", async ({
@@ -305,6 +308,7 @@ test.describe("采购订单", () => {
     await expect(top(page).getByText("订单状态: 流转中")).toBeVisible();
     await expect(marks(page)).toHaveCount(2);
     await page.screenshot({ path: shot("order_check") });
+    await expectAccessible(page, "采购订单(审核)");
     await auditMenu(page).click();
     await expect(page.getByRole("menuitem")).toHaveText(["驳回", "同意"]);
     await topLayer(page).getByTestId("cus-menu-barrier").click();
@@ -418,6 +422,7 @@ test.describe("采购申请", () => {
     await expect(row(page, "关联单据")).toHaveCount(0);
     await expect(top(page).getByRole("button", { name: "新增商品" })).toBeVisible();
     await page.screenshot({ path: shot("apply_add"), fullPage: true });
+    await expectAccessible(page, "采购申请(制单)");
 
     await chooseFromMenu(form(page, "采购申请"), "请选择申请类型", "缺货补货");
     await pickGoods(page, ["激光打印机 M1136"]);
@@ -457,6 +462,8 @@ test.describe("采购申请", () => {
 
     await row(page, "申请人").click();
     await expect(title(page, "请选择客户负责人")).toBeVisible();
+    await expect(page.getByText("周强", { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await expectAccessible(page, "请选择客户负责人");
     await topLayer(page).getByText("周强", { exact: true }).filter({ visible: true }).first().click();
     await expect(rowValue(page, "申请人")).toContainText("周强");
     await pickBillDate(page, 0);
@@ -488,6 +495,7 @@ test.describe("采购申请", () => {
     await expect(lines(page)).toHaveCount(2);
     await expect(marks(page)).toHaveCount(0);
     await page.screenshot({ path: shot("apply_see"), fullPage: true });
+    await expectAccessible(page, "采购申请(详情)");
     await topLayer(page).getByRole("button", { name: "返回" }).click();
     await expect(title(page, "采购申请")).toBeVisible();
     await pushBill(page, "PurchaseApplyAddBillPage", { editType: "check", billId: APPLY_IN_FLOW, step: "1" });
@@ -495,5 +503,6 @@ test.describe("采购申请", () => {
     await expect(top(page).getByText("订单状态: 流转中")).toBeVisible();
     await expect(marks(page)).toHaveCount(2);
     await page.screenshot({ path: shot("apply_check") });
+    await expectAccessible(page, "采购申请(审核)");
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { toast } from "./support/toasts";
 import { server, signInToWorkBench } from "./support/demo_app";
 import { chooseFilter, lastPopped, openModule, pushBill, scrollToEnd } from "./support/bill_pages";
@@ -68,6 +69,7 @@ test("the order list: a flat list with suppliers and amounts, the status filter,
   await expect(orders.locator("[data-sticky-header]")).toHaveCount(0);
   await expect(orders.getByRole("tab")).toHaveText(["单据状态"]);
   await page.screenshot({ path: shot("orders") });
+  await expectAccessible(page, "采购订单");
   await scrollToEnd(orders, `共${total}条`);
   expect(log.queries(LIST.采购订单).map((q) => q.get("page"))).toEqual(
     Array.from({ length: Math.ceil(total / 10) }, (_, i) => String(i + 1)),
@@ -143,9 +145,11 @@ test("the request list: the request type as the chip, its menu without 全部, t
   await expect(sold).toContainText(SOLD_FOR);
   await expect(rows(requests, "缺货补货").first()).toBeVisible();
   await page.screenshot({ path: shot("requests") });
+  await expectAccessible(page, "采购申请");
 
   await requests.getByRole("tab", { name: "申请类型" }).click();
   await expect(requests.getByRole("option")).toHaveText(["缺货补货", "预警补货", "已销订购"]);
+  await expectAccessible(page, "采购申请(申请类型)");
   await requests.getByRole("option", { name: "已销订购" }).click();
   await expect.poll(() => log.queries(LIST.采购申请).at(-1)?.get("applyType")).toBe("4");
   await expect(rows(requests, "缺货补货")).toHaveCount(0);
@@ -176,6 +180,7 @@ test("the stock-in and return lists: the warehouse, 全部 sent as an empty stat
   await expect.poll(() => log.queries(LIST.采购入库).at(-1)?.get("billStatus")).toBe("");
   await scrollToEnd(stockIns, `共${total}条`);
   await page.screenshot({ path: shot("stock_ins") });
+  await expectAccessible(page, "采购入库");
   await stockIns.getByText(STOCK_IN).click();
   await expect(title(page, "采购入库(详情)")).toBeVisible();
   await page.goBack();
@@ -190,6 +195,7 @@ test("the stock-in and return lists: the warehouse, 全部 sent as an empty stat
   await chooseFilter(returns, 0, "流转中");
   await expect.poll(() => log.queries(LIST.采购退货).at(-1)?.get("billStatus")).toBe("2");
   await page.screenshot({ path: shot("returns_in_flow") });
+  await expectAccessible(page, "采购退货");
 });
 
 test("the order list's modes: awaiting stock-in and awaiting audit, without filters or +, back yields refresh-count", async ({
@@ -208,6 +214,7 @@ test("the order list's modes: awaiting stock-in and awaiting audit, without filt
     await expect(page.getByRole("button", { name: "新增" })).toHaveCount(0);
     expect(log.queries(LIST.采购订单).at(-1)?.get(key)).toBe(value);
     await page.screenshot({ path: shot(mode) });
+    await expectAccessible(page, heading);
     await topLayer(page).getByRole("button", { name: "返回" }).last().click();
     await expect(title(page, "采购订单")).toBeVisible();
     expect(await lastPopped(page)).toBe("refresh-count");

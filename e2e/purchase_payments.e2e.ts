@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { doubleTap, server, signInToWorkBench } from "./support/demo_app";
@@ -111,6 +112,7 @@ test("by order: the checks in turn, supplier X's orders as cards with their amou
   await card(page, ORDER_50).scrollIntoViewIfNeeded();
   await settled(page);
   await page.screenshot({ path: shot("by_order") });
+  await expectAccessible(page, "付款单(制单)");
 
   await card(page, ORDER_100).getByRole("textbox").fill("60");
   await expect(amount(page, "请输入付款金额")).toHaveValue("130.0000");
@@ -168,6 +170,7 @@ test("view: the stored amount and values, 空 in a card without amount, nothing 
   await expect(top(page).getByRole("button", { name: "保存菜单" })).toHaveCount(0);
   await expect(top(page).getByText(`制单人: ${USER_NAME}`)).toBeVisible();
   await page.screenshot({ path: shot("see") });
+  await expectAccessible(page, "付款单(详情)");
 
   // A refund by order shows the refund rows only.
   await pushBill(page, "PagePurchasePayMent", { editType: "see", billId: REFUND_BY_ORDER });

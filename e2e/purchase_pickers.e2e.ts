@@ -1,4 +1,5 @@
 import { DEMO_PURCHASE } from "../server/testing";
+import { expectAccessible } from "./support/accessibility";
 import { expect, test, type Page } from "./support/fixtures";
 import { enterErp, server, signIn } from "./support/demo_app";
 import { RequestLog } from "./support/request_log";
@@ -135,6 +136,7 @@ test.describe("source-bill picker, purchase kinds", () => {
       await tick(page, j);
       await tick(page, i);
       if (kind === KINDS[2]) await page.screenshot({ path: shot("source_ticked") });
+      if (kind === KINDS[2]) await expectAccessible(page, "请选择单据");
       await sure(page).click();
       const lines = await returned(page);
       expect(lines.map((line) => line["billNo"])).toEqual([billOf(texts[i]), billOf(texts[j])]);
@@ -249,6 +251,7 @@ test.describe("purchase-order picker", () => {
     await tick(page, count - 1);
     await tick(page, 0);
     await page.screenshot({ path: shot("order_picker") });
+    await expectAccessible(page, "请选择关联单据");
     await sure(page).click();
     const orders = await returned(page);
     expect(orders.map((order) => order["billNo"])).toEqual([billOf(texts[0]), billOf(texts[count - 1])]);
@@ -285,6 +288,7 @@ test.describe("supplier picker", () => {
     const rows = page.getByText(/^\S+\(GYS\d{4}\)$/);
     await expect(rows.nth(9)).toBeVisible();
     await page.screenshot({ path: shot("supplier_picker") });
+    await expectAccessible(page, "选择供应商");
     await scrollToEnd(page, "共27条");
     expect(log.queries(SUPPLIERS).map((q) => [...q.entries()])).toEqual(
       ["1", "2", "3"].map((n) => [

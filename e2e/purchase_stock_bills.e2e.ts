@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { expectAccessible } from "./support/accessibility";
 import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { enterErp, server, signInToWorkBench } from "./support/demo_app";
@@ -135,6 +136,7 @@ test("a stock-in: an order's lines at what is still to come, the stepper within 
   await expect(qty(page, "入库数量").nth(1)).toHaveValue("3");
   await expect.poll(() => stockInAmounts(page)).toEqual(["含税金额5198.0", "金额4600.0", "税额598.0"]);
   await page.screenshot({ path: shot("in_add") });
+  await expectAccessible(page, "采购入库(制单)");
 
   const plus = topPage(page).getByRole("button", { name: "增加" }).first();
   const minus = topPage(page).getByRole("button", { name: "减少" }).first();
@@ -164,6 +166,7 @@ test("a stock-in: an order's lines at what is still to come, the stepper within 
   await row(page, "仓位").first().click();
   await expect(title(page, "请选择仓位")).toBeVisible();
   await expect(page.getByText("共11条")).toBeVisible();
+  await expectAccessible(page, "请选择仓位");
   await topLayer(page).getByText("A-03(主仓库)").click();
   await expect(title(page, "采购入库(制单)")).toBeVisible();
   await expect(row(page, "仓位").first()).toContainText("A-03");
@@ -256,6 +259,7 @@ test("a return: a stock-in's header and lines, the warehouse's carriers, the sup
   await expect.poll(() => log.count(CARRIERS)).toBe(1);
   await chooseFromMenu(page, "请选择物流名称", "中通快递");
   await page.screenshot({ path: shot("return_add") });
+  await expectAccessible(page, "采购退货(制单)");
 
   // A warehouse without carriers: the row asks again, a tap says so, and the carrier is gone.
   await row(page, "仓库").click();
@@ -359,6 +363,7 @@ test("see and check of both kinds: nothing takes input but the check's remark; �
   await expect(topPage(page).getByText("A-01", { exact: true })).toBeVisible();
   await expectReadOnly(page, "采购入库(详情)", "入库数量");
   await page.screenshot({ path: shot("in_see") });
+  await expectAccessible(page, "采购入库(详情)");
   await page.goBack();
 
   await pushBill(page, "PurchaseStockReturnAddBillPage", { editType: "see", billId: RETURN_HELD_ID });
@@ -367,6 +372,7 @@ test("see and check of both kinds: nothing takes input but the check's remark; �
   await expect(topPage(page).getByText("中通快递", { exact: true })).toBeVisible();
   await expectReadOnly(page, "采购退货(详情)", "退货数量");
   await page.screenshot({ path: shot("return_see") });
+  await expectAccessible(page, "采购退货(详情)");
   await page.goBack();
 
   await openModule(page, "待办任务", { from: "ERP shell" });
@@ -389,6 +395,7 @@ test("see and check of both kinds: nothing takes input but the check's remark; �
     expect(await scrollsWithForm(topPage(page).getByText(/^制单人: /))).toBe(false);
     await remark.fill("核对无误");
     await page.screenshot({ path: shot(`${name === "采购入库" ? "in" : "return"}_check`) });
+    await expectAccessible(page, `${name}(审核)`);
     const loads = log.count(TASK_NOW);
     await auditBill(page, "同意");
     await expect(toast(page, "审核成功")).toBeVisible();

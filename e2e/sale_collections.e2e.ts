@@ -1,4 +1,5 @@
 import { DEMO_SALE } from "../server/testing";
+import { expectAccessible } from "./support/accessibility";
 import { expect, test, type Page } from "./support/fixtures";
 import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
@@ -108,6 +109,8 @@ test("by customer: the checks in order, one customer once, the amount, the arriv
   await expect(toast(page, "单据明细不能为空")).toBeVisible();
 
   await button(page, "新增收款客户").click();
+  await expect(page.getByRole("button", { name: COLLECTED }).filter({ visible: true }).first()).toBeVisible();
+  await expectAccessible(page, "请选择客户(收款)");
   await pickCustomer(page, COLLECTED);
   await expect(top(page).getByText(COLLECTED_TEXT)).toBeVisible();
   await expect(top(page).getByText(COLLECTED_MANAGER, { exact: true })).toBeVisible();
@@ -130,6 +133,7 @@ test("by customer: the checks in order, one customer once, the amount, the arriv
   await expect(button(page, "到款日期")).toHaveText(T);
   await settled(page);
   await page.screenshot({ path: shot("by_customer") });
+  await expectAccessible(page, "收款单(制单)");
   expect(log.count(ADD)).toBe(0);
 
   const firstPages = log.count(LIST, { query: { page: "1" } });
@@ -172,6 +176,7 @@ test("by order: three orders as cards in the picker's order, their amounts, one 
   await expect(title(page, "请选择订单")).toBeVisible();
   const rows = page.locator("[data-ticked]");
   await scrollToEnd(page, `共${DEMO_SALE.orders.approved}条`);
+  await expectAccessible(page, "请选择订单");
   const texts = await rows.allTextContents();
   // The first row, and the two orders of one customer at the end: of 12, and without amount.
   const pair = texts.flatMap((t, i) => (t.includes(PAIR_CUSTOMER) ? [i] : []));
@@ -265,6 +270,7 @@ test("view: a cell opens the collection read-only with its number, maker, time a
   expect(log.count(GET)).toBe(1);
   await settled(page);
   await page.screenshot({ path: shot("see") });
+  await expectAccessible(page, "收款单(详情)");
 
   // A refund by order, and a bill whose account is no known one, opened by their ids.
   await pushBill(page, "PageSaleCollectionsAddAndInfo", { editType: "see", billId: REFUND_BY_ORDER });

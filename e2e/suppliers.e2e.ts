@@ -1,4 +1,5 @@
 import { DEMO_PURCHASE, DEMO_STOCK } from "../server/testing";
+import { expectAccessible } from "./support/accessibility";
 import { expect, test, type Page } from "./support/fixtures";
 import { touchDragBy, wheelRow } from "./support/gestures";
 import { doubleTap, pullDown, server, signIn } from "./support/demo_app";
@@ -26,6 +27,8 @@ const shot = (name: string) => `/tmp/suppliers_${name}.png`;
 const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
 const list = (page: Page, name: string) => page.getByRole("main", { name }).last();
 const rows = (page: Page, name: string) => list(page, name).getByTestId("list-scroll").getByRole("button");
+/** The stock rows, which open nothing: plain rows, no buttons. */
+const stockRows = (page: Page) => list(page, "即时库存").getByTestId("list-scroll").getByTestId("list-row");
 const field = (page: Page, hint: string) => page.getByRole("textbox", { name: hint, exact: true }).last();
 const section = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).last();
 
@@ -53,10 +56,12 @@ test.describe("即时库存", () => {
     const log = await open(page, "即时库存");
     const stock = list(page, "即时库存");
     // Ten rows a page; the phone's screen holds more, so page 2 follows at once.
-    await expect.poll(() => rows(page, "即时库存").count()).toBeGreaterThanOrEqual(10);
+    await expect.poll(() => stockRows(page).count()).toBeGreaterThanOrEqual(10);
     await expect(stock.getByText("主仓库").first()).toBeVisible();
+    await expect(stock.getByTestId("list-scroll").getByRole("button")).toHaveCount(0);
     await expect(stock.getByTestId("erp-bot-info")).toHaveCount(0);
     await page.screenshot({ path: shot("stock") });
+    await expectAccessible(page, "即时库存");
     expect([...log.queries(STOCK)[0].entries()]).toEqual([
       ["page", "1"],
       ["limit", "10"],
@@ -91,9 +96,9 @@ test.describe("即时库存", () => {
 
     await submit(page, "输入单据编号查询", STOCK_12.itemNo);
     await expect.poll(() => log.queries(STOCK).at(-1)?.get("billNo")).toBe(STOCK_12.itemNo);
-    const found = rows(page, "即时库存").filter({ hasText: STOCK_12.name });
+    const found = stockRows(page).filter({ hasText: STOCK_12.name });
     await expect(found.filter({ hasText: /12$/ })).toHaveCount(1);
-    await expect(rows(page, "即时库存").filter({ hasNotText: STOCK_12.itemNo })).toHaveCount(0);
+    await expect(stockRows(page).filter({ hasNotText: STOCK_12.itemNo })).toHaveCount(0);
     await page.screenshot({ path: shot("stock_search") });
 
     // A row opens nothing.
@@ -104,7 +109,7 @@ test.describe("即时库存", () => {
     await expect(title(page, "即时库存")).toBeVisible();
 
     await topLayer(page).getByRole("button", { name: "清空" }).last().click();
-    await expect.poll(() => rows(page, "即时库存").count()).toBeGreaterThanOrEqual(10);
+    await expect.poll(() => stockRows(page).count()).toBeGreaterThanOrEqual(10);
     expect(log.queries(STOCK).at(-1)?.has("billNo")).toBe(false);
 
     await submit(page, "输入单据编号查询", "没有这件货");
@@ -135,7 +140,7 @@ test.describe("即时库存", () => {
         .map((q) => q.get("page"))
         .slice(0, 3),
     ).toEqual(["1", "2", "2"]);
-    await expect(rows(page, "即时库存")).toHaveCount(DEMO_STOCK.rows);
+    await expect(stockRows(page)).toHaveCount(DEMO_STOCK.rows);
 
     await server("/__test/fault", {
       method: "GET",
@@ -149,7 +154,7 @@ test.describe("即时库存", () => {
     await expect(failure).toBeVisible();
     await expect(stock.getByText("暂无数据!!!")).toHaveCount(0);
     await failure.click();
-    await expect(rows(page, "即时库存").first()).toBeVisible();
+    await expect(stockRows(page).first()).toBeVisible();
     expect(log.queries(STOCK).at(-1)?.get("billNo")).toBe("HH-");
   });
 });
@@ -207,6 +212,7 @@ test.describe("供应商资料", () => {
       .boundingBox())!;
     expect(time.x + time.width).toBeLessThanOrEqual(first.x + first.width);
     await page.screenshot({ path: shot("supplier_list") });
+    await expectAccessible(page, "供应商资料");
     await scrollToEnd(suppliers, `共${DEMO_PURCHASE.suppliers}条`);
     expect(log.queries(SUPPLIERS).map((q) => q.get("page"))).toEqual(["1", "2", "3"]);
     expect(log.queries(SUPPLIERS).some((q) => q.has("selectType"))).toBe(false);
@@ -237,6 +243,7 @@ test.describe("供应商资料", () => {
     for (const name of ["基本信息", "联系人信息", "财务信息"]) await section(page, name).click();
     await expect(field(page, "请输入公司网站")).toBeVisible();
     await page.screenshot({ path: shot("supplier_see"), fullPage: true });
+    await expectAccessible(page, "供应商详情");
 
     // Nothing takes a touch: the texts, the person row, the switch.
     await field(page, "请输入供应商简称").click({ force: true });
@@ -325,6 +332,7 @@ test.describe("供应商资料", () => {
     await expect(page.getByRole("switch", { name: "是否主要联系人" })).not.toBeChecked();
     await expect(field(page, "请输入供应商联系人")).toHaveValue("孙经理");
     await page.screenshot({ path: shot("supplier_add"), fullPage: true });
+    await expectAccessible(page, "新增供应商");
 
     await save.click();
     await expect(toast(page, "保存成功")).toBeVisible();

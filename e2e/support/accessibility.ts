@@ -29,6 +29,12 @@ const PRESCRIBED_COLOURS: readonly { colour: string; on?: string; why: string }[
   { colour: "#FFFFFF", on: "#03A9F4", why: "white on the bill's light blue buttons" },
   { colour: "#A3A3A3", on: "#FFFFFF", why: "the calendar's days of other months" },
   { colour: "#2196F3", on: "#FFFFFF", why: "the calendar's today" },
+  { colour: "#F44336", on: "#FFFFFF", why: "the ERP red: required stars, and titles and values marked red" },
+  { colour: "#9E9E9E", on: "#FFFFFF", why: "the lists' closing count; black at 38 % (goods lines' facts)" },
+  { colour: "#88888A", on: "#F7F8FA", why: "black at 45 % on the grey of the lists' day headers" },
+  { colour: "#188DF9", on: "#FFFFFF", why: "the filter bar's open cell" },
+  { colour: "#8C8C8C", on: "#FFFFFF", why: "black at 45 % on white: the list rows' right-hand text" },
+  { colour: "#9CECE8", on: "#E7FAF8", why: "the list rows' status chip" },
 ];
 
 /** Rules waived everywhere, each with its reason. */

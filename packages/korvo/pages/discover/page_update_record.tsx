@@ -9,7 +9,8 @@ import { GapStyle } from "@korvo/common/style/style";
 import { DISCOVER_GREY, RELEASE_PAGE_SIZE } from "@korvo/pages/discover/src/discover_utils";
 import { DiscoverPageFrame } from "@korvo/pages/discover/src/discover_views";
 
-const BLUE = "#4E83F6";
+/** The release notes' blue (ours: it reads at 4.5:1 on white and on its light blue tag). */
+const BLUE = "#2A64D6";
 type Record = ModeDiscoverUpdateReleaseDataRecords;
 
 /** One release: the version capsule and time on a light band, then the app, title and notes. */

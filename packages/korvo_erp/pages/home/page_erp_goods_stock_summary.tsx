@@ -71,7 +71,8 @@ function _listCellWidget(record: Record) {
         <ScrollText style={{ flex: 1, fontSize: GapStyle.f30, color: "#333333" }}>
           {record.skuName ?? ""}
         </ScrollText>
-        <span style={{ color: "#4E83F6", fontSize: GapStyle.f30, flex: "none", marginLeft: GapStyle.w20 }}>
+        {/* The accent blue is ours: it reads at 4.5:1 on the white card. */}
+        <span style={{ color: "#2A64D6", fontSize: GapStyle.f30, flex: "none", marginLeft: GapStyle.w20 }}>
           {shown(record.actualStoreQty)}
         </span>
       </div>

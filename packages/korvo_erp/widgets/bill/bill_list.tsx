@@ -100,6 +100,14 @@ export function BillList(props: BillListProps) {
   const item = (items: BillListRow[], i: number) => {
     const row = items[i];
     if (!(row instanceof WidgetModeCustomList)) {
+      // A row that opens nothing (the stock rows) is no button: it is not announced as one.
+      if (onOpen === undefined && entryPage === undefined) {
+        return (
+          <div data-testid="list-row" style={{ backgroundColor: "#FFFFFF" }}>
+            <WidgetCustomListCellDefault sub={row} />
+          </div>
+        );
+      }
       return (
         <WidgetInkWell
           color="#FFFFFF"

@@ -156,6 +156,7 @@ export function WidgetErpCustomList(props: WidgetErpCustomListProps) {
           height: 45 * header.itemList.length,
           builder: () => (
             <DropdownListMenu
+              label={header.title}
               data={header.itemList}
               itemBuilder={buildCheckItem}
               selectedIndex={selectedOf(header)}

@@ -100,8 +100,15 @@ export function ErpTintedIcon(props: {
   );
 }
 
-/** A row that ignores every touch while `readOnly` holds (a form shown, not edited). */
+/**
+ * A row that takes no input while `readOnly` holds (a form shown, not edited): inert, so that
+ * neither a touch nor the keyboard reaches it (Tab passes it by, Enter and Space act on nothing).
+ */
 export function ReadOnlyFrame(props: { readOnly?: boolean; children: ReactNode }) {
   if (props.readOnly !== true) return props.children;
-  return <div style={{ pointerEvents: "none" }}>{props.children}</div>;
+  return (
+    <div inert style={{ pointerEvents: "none" }}>
+      {props.children}
+    </div>
+  );
 }

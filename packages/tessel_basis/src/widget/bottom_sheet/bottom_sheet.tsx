@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { Popup } from "antd-mobile";
 import type { NavigatorState } from "@tessel_basis/navigator/navigator_observer";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { focusInto, focusReturn } from "@tessel_basis/utils/keyboard_focus";
 
 export interface BottomSheetOptions {
   /** The sheet's content; `close` slides the sheet down. */
@@ -26,6 +27,8 @@ export interface BottomSheetOptions {
 
 function BottomSheet(props: {
   options: BottomSheetOptions;
+  /** The sheet's own root element, which holds it (and its focus). */
+  host: HTMLElement;
   open: boolean;
   onDismiss: () => void;
   onClosed: () => void;
@@ -33,6 +36,7 @@ function BottomSheet(props: {
   const { options, open, onClosed } = props;
   const [visible, setVisible] = useState(false);
   const shown = useRef(false);
+  const dialog = useRef<HTMLDivElement>(null);
   // Mounted hidden, then shown, so that the sheet slides up from the bottom edge.
   useEffect(() => {
     if (open) {
@@ -45,18 +49,42 @@ function BottomSheet(props: {
       onClosed();
     }
   }, [open, onClosed]);
+  // Shown, the sheet takes the focus (its first control), so that the keyboard works in it: in
+  // the frame after it shows (the popup draws its content a commit later), and once it is up.
+  const takeFocus = () => {
+    const sheet = dialog.current;
+    if (sheet && !sheet.contains(document.activeElement)) focusInto(sheet);
+  };
+  useEffect(() => {
+    if (!visible) return;
+    const frame = requestAnimationFrame(takeFocus);
+    return () => cancelAnimationFrame(frame);
+  }, [visible]);
   const body: CSSProperties = { overflow: "hidden", background: "transparent" };
   if (options.height !== undefined) body.height = options.height;
   return (
     <Popup
       visible={visible}
       position="bottom"
+      getContainer={props.host}
       onMaskClick={options.barrierDismissible === false ? undefined : props.onDismiss}
+      afterShow={takeFocus}
       afterClose={onClosed}
       maskStyle={{ background: options.barrierColor ?? "rgba(0, 0, 0, 0.54)" }}
       bodyStyle={body}
     >
-      <div role="dialog" aria-modal="true" aria-label={options.label}>
+      <div
+        ref={dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        onKeyDown={(e) => {
+          // Escape closes the sheet as the back does.
+          if (e.key !== "Escape") return;
+          e.preventDefault();
+          props.onDismiss();
+        }}
+      >
         {options.builder(props.onDismiss)}
       </div>
     </Popup>
@@ -83,6 +111,8 @@ export function showBottomSheet(options: BottomSheetOptions): void {
   const host = document.createElement("div");
   document.body.appendChild(host);
   const root = createRoot(host);
+  // The focus goes back to what opened the sheet once it has closed.
+  const giveFocusBack = focusReturn(() => host);
   let open = true;
   let closed = false;
   const unmount = () => {
@@ -96,19 +126,23 @@ export function showBottomSheet(options: BottomSheetOptions): void {
     if (closed) return;
     closed = true;
     removeBackHandler?.();
+    giveFocusBack();
     // Unmount outside the render that reported the close.
     setTimeout(unmount);
     options.onClose?.();
   };
   const render = () => {
     if (mountedSheets.has(unmount))
-      root.render(<BottomSheet options={options} open={open} onDismiss={dismiss} onClosed={onClosed} />);
+      root.render(
+        <BottomSheet options={options} host={host} open={open} onDismiss={dismiss} onClosed={onClosed} />,
+      );
   };
   function dismiss(): void {
     if (!open) return;
     open = false;
-    // The back no longer belongs to the sheet once it slides down.
+    // The back no longer belongs to the sheet once it slides down, nor the focus.
     removeBackHandler?.();
+    giveFocusBack();
     render();
   }
   const navigator = options.navigator ?? BasisSingleton.instance.navigatorObserver.navigator;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import type { NavigatorState } from "@tessel_basis/navigator/navigator_observer";
@@ -9,6 +9,7 @@ import {
   menuWidth,
   menuWidthBounds,
 } from "@tessel_basis/widget/custom_widget/cus_popup_menu_utils";
+import { focusInto, focusReturn, isActivationKey, moveFocusByKey } from "@tessel_basis/utils/keyboard_focus";
 
 /** One entry of a popup menu. */
 export abstract class CusPopupMenuEntry<T> {
@@ -104,6 +105,14 @@ function MenuView<T>(props: {
     setLayout({ ...at, width, alignRight: anchor.left > overlayWidth - (anchor.left + anchor.width) });
   }, [options, overlayWidth, overlayHeight]);
 
+  // Once laid out, the menu takes the focus: its first item, for the arrow keys to go on from.
+  const shown = layout !== undefined;
+  useEffect(() => {
+    if (shown && !closing) focusInto(listRef.current);
+    // Only when it first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+
   const n = Math.max(1, options.items.length);
   const unit = 1 / (n + 1.5);
   const elevation = options.elevation ?? 8;
@@ -127,6 +136,15 @@ function MenuView<T>(props: {
           const i = itemAt(listRef.current, e.clientX, e.clientY);
           const item = i === undefined ? undefined : options.items[i];
           if (item) props.onClose(item.value);
+        }}
+        onKeyDown={(e) => {
+          // Escape and Tab close it as a tap outside does; the arrows step between the items.
+          if (e.key === "Escape" || e.key === "Tab") {
+            e.preventDefault();
+            props.onClose(undefined);
+          } else if (moveFocusByKey(listRef.current, ":scope > [role=menuitem]", e.key)) {
+            e.preventDefault();
+          }
         }}
         style={{
           position: "absolute",
@@ -165,7 +183,9 @@ function MenuView<T>(props: {
                 tabIndex={0}
                 onClick={() => props.onClose(item.value)}
                 onKeyDown={(e) => {
-                  if (e.key === "Enter" || e.key === " ") props.onClose(item.value);
+                  if (!isActivationKey(e.key)) return;
+                  e.preventDefault();
+                  props.onClose(item.value);
                 }}
                 style={{
                   minHeight: item.height,
@@ -202,6 +222,8 @@ export function showCusMenu<T>(options: ShowCusMenuOptions<T>): Promise<T | unde
     const width = overlay === document.body ? window.innerWidth : overlay.clientWidth;
     const height = overlay === document.body ? window.innerHeight : overlay.clientHeight;
     let done = false;
+    // The focus goes back to the opener when the menu closes.
+    const giveFocusBack = focusReturn(() => host);
 
     const render = (closing: boolean) =>
       root.render(
@@ -218,6 +240,7 @@ export function showCusMenu<T>(options: ShowCusMenuOptions<T>): Promise<T | unde
       if (done) return;
       done = true;
       removeBackHandler?.();
+      giveFocusBack();
       resolve(value);
       render(true);
       setTimeout(() => {

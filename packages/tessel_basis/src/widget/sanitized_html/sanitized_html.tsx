@@ -12,11 +12,18 @@ export function SanitizedHtml(props: {
 }) {
   const clean = useMemo(() => sanitizeHtml(props.html ?? ""), [props.html]);
   return (
-    <div
-      className={props.className}
-      style={props.style}
-      onClickCapture={(e) => e.preventDefault()}
-      dangerouslySetInnerHTML={{ __html: clean }}
-    />
+    <>
+      {/* antd-mobile's global sheet gives every link its light primary blue; links in server
+          HTML keep the browser's own link colour, which reads on white. */}
+      <style href="basis-sanitized-html" precedence="default">
+        {".basis-html a{color:LinkText}"}
+      </style>
+      <div
+        className={props.className === undefined ? "basis-html" : `basis-html ${props.className}`}
+        style={props.style}
+        onClickCapture={(e) => e.preventDefault()}
+        dangerouslySetInnerHTML={{ __html: clean }}
+      />
+    </>
   );
 }

@@ -6,6 +6,7 @@ import { ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { pickBillDate } from "@korvo_erp/widgets/bill/bill_form_kit";
 import { CusTextFieldWidget } from "@korvo_erp/pages/business/module_custom/cus_text_field_widget";
+import { ReadOnlyFrame } from "@korvo_erp/pages/business/module_custom/custom_prefix_widget";
 import { ErpRowColor } from "@korvo_erp/pages/business/module_custom/erp_form_row_utils";
 import { cellStartTexts } from "@korvo_erp/pages/business/module_fund/add_and_info/page_sale_collections_add_and_info_mode";
 
@@ -87,54 +88,57 @@ export function ReceiptCustomerListCellWidget(props: ReceiptCustomerListCellWidg
           </span>
         </LeftAndRight>
       )}
-      <LeftAndRight title={<span style={{ color: ErpRowColor.red }}>收(退)金额</span>}>
-        <CusTextFieldWidget
-          controller={fields.amount}
-          hint="请输入金额"
-          textAlign="right"
-          inputMode="decimal"
-          readOnly={seen}
-          onChange={(text) => (row.amountFormer = text)}
-          onClear={() => (row.amountFormer = null)}
-        />
-      </LeftAndRight>
-      <LeftAndRight title="到款日期">
-        <WidgetInkWell
-          color="transparent"
-          aria-label="到款日期"
-          onTap={() => {
-            if (seen) return;
-            pickBillDate((day) => {
-              row.receiveDate = day;
-              setReceiveDate(day);
-            });
-          }}
-          style={{ display: "flex", alignItems: "center", gap: GapStyle.w10 }}
-        >
-          <span
-            style={{ fontSize: GapStyle.f28, color: receiveDate === null ? ErpRowColor.grey : "#000000" }}
-          >
-            {/* A bill only shown asks for nothing: no date shows nothing. */}
-            {receiveDate ?? (seen ? "" : "请选择到款日期")}
-          </span>
-          <WidgetLoadAssetImage
-            name={ErpIconStyle.rightArrow}
-            package={ErpIconStyle.package}
-            width={GapStyle.w26}
-            height={GapStyle.w26}
+      {/* Seen, the amount, the date and the note take no input. */}
+      <ReadOnlyFrame readOnly={seen}>
+        <LeftAndRight title={<span style={{ color: ErpRowColor.red }}>收(退)金额</span>}>
+          <CusTextFieldWidget
+            controller={fields.amount}
+            hint="请输入金额"
+            textAlign="right"
+            inputMode="decimal"
+            readOnly={seen}
+            onChange={(text) => (row.amountFormer = text)}
+            onClear={() => (row.amountFormer = null)}
           />
-        </WidgetInkWell>
-      </LeftAndRight>
-      <LeftAndRight title="备注">
-        <CusTextFieldWidget
-          controller={fields.note}
-          hint="请输入到款备注"
-          textAlign="right"
-          readOnly={seen}
-          onChange={(text) => (row.note = text)}
-          onClear={() => (row.note = null)}
-        />
-      </LeftAndRight>
+        </LeftAndRight>
+        <LeftAndRight title="到款日期">
+          <WidgetInkWell
+            color="transparent"
+            aria-label="到款日期"
+            onTap={() => {
+              if (seen) return;
+              pickBillDate((day) => {
+                row.receiveDate = day;
+                setReceiveDate(day);
+              });
+            }}
+            style={{ display: "flex", alignItems: "center", gap: GapStyle.w10 }}
+          >
+            <span
+              style={{ fontSize: GapStyle.f28, color: receiveDate === null ? ErpRowColor.grey : "#000000" }}
+            >
+              {/* A bill only shown asks for nothing: no date shows nothing. */}
+              {receiveDate ?? (seen ? "" : "请选择到款日期")}
+            </span>
+            <WidgetLoadAssetImage
+              name={ErpIconStyle.rightArrow}
+              package={ErpIconStyle.package}
+              width={GapStyle.w26}
+              height={GapStyle.w26}
+            />
+          </WidgetInkWell>
+        </LeftAndRight>
+        <LeftAndRight title="备注">
+          <CusTextFieldWidget
+            controller={fields.note}
+            hint="请输入到款备注"
+            textAlign="right"
+            readOnly={seen}
+            onChange={(text) => (row.note = text)}
+            onClear={() => (row.note = null)}
+          />
+        </LeftAndRight>
+      </ReadOnlyFrame>
     </div>
   );
 }

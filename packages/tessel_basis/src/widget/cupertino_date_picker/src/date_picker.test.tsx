@@ -89,6 +89,23 @@ describe("DatePicker.showDatePicker", () => {
     await waitFor(() => expect(confirmed).toEqual([at(2024, 3, 7, 14, 37)]));
   });
 
+  it("by keys: the arrows turn a wheel a row, Home and End to its ends; Escape only closes", async () => {
+    const changes: Date[] = [];
+    await open({ ...base(), onChange: (v) => changes.push(v), onConfirm: log("confirm") });
+    const day = screen.getByRole("spinbutton", { name: "日" });
+    expect(day).toHaveAttribute("aria-valuetext", "05");
+    for (const key of ["ArrowDown", "ArrowDown", "ArrowUp"]) fireEvent.keyDown(day, { key });
+    expect(day).toHaveAttribute("aria-valuetext", "06");
+    fireEvent.keyDown(day, { key: "End" });
+    expect(day).toHaveAttribute("aria-valuetext", "31");
+    fireEvent.keyDown(day, { key: "ArrowDown" });
+    fireEvent.keyDown(screen.getByRole("spinbutton", { name: "年" }), { key: "Home" });
+    expect(changes.map((d) => d.getDate())).toEqual([6, 7, 6, 31, 31]);
+    expect(changes.at(-1)?.getFullYear()).toBe(2018);
+    fireEvent.keyDown(day, { key: "Escape" });
+    await waitFor(() => expect(calls).toEqual(["close"]));
+  });
+
   it("cancel runs onCancel, then closes", async () => {
     await open({ ...base(), onConfirm: log("confirm") });
     fireEvent.click(screen.getByRole("button", { name: "取消" }));

@@ -1,7 +1,8 @@
-import { useRef, useState, type CSSProperties } from "react";
+import { useRef, useState, type CSSProperties, type KeyboardEvent } from "react";
 import { flushSync } from "react-dom";
 import { AutoScreen } from "@tessel_basis/screen/screen";
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
+import { isActivationKey } from "@tessel_basis/utils/keyboard_focus";
 import { DropdownEvent, useDropdownEvents } from "@tessel_basis/widget/dropdown_menu/menu/drapdown_common";
 import {
   defaultGetItemLabel,
@@ -43,7 +44,11 @@ function HeaderIcon(props: { item: unknown; color: string; size: number; active:
   );
 }
 
-/** The filter bar: equal cells of a label and an arrow; a tap opens or closes that cell's menu. */
+/**
+ * The filter bar: equal cells of a label and an arrow; a tap opens or closes that cell's menu.
+ * From the keyboard, Enter, Space and the down arrow do what a tap does, the left and right
+ * arrows step between the cells and Escape closes the open menu.
+ */
 export function DropdownHeader(props: DropdownHeaderProps) {
   const getItemLabel = props.getItemLabel ?? defaultGetItemLabel;
   const closeIndex = props.closeIndex ?? -1;
@@ -71,6 +76,33 @@ export function DropdownHeader(props: DropdownHeaderProps) {
     }
   });
 
+  const toggle = (i: number) => {
+    if (!controller) return;
+    if (activeIndex === i || i === closeIndex) {
+      controller.hide();
+      set(null);
+    } else {
+      controller.show(i);
+    }
+  };
+
+  const onKey = (event: KeyboardEvent<HTMLDivElement>, i: number) => {
+    const { key } = event;
+    if (isActivationKey(key) || (key === "ArrowDown" && activeIndex !== i)) {
+      event.preventDefault();
+      toggle(i);
+    } else if (key === "ArrowLeft" || key === "ArrowRight") {
+      event.preventDefault();
+      const cells = event.currentTarget.parentElement?.querySelectorAll<HTMLElement>(":scope > [role=tab]");
+      const next = cells?.[i + (key === "ArrowRight" ? 1 : -1)];
+      next?.focus();
+    } else if (key === "Escape" && activeIndex !== null) {
+      event.preventDefault();
+      controller?.hide();
+      set(null);
+    }
+  };
+
   return (
     <div
       role="tablist"
@@ -95,15 +127,8 @@ export function DropdownHeader(props: DropdownHeaderProps) {
             role="tab"
             aria-selected={isActive}
             tabIndex={0}
-            onClick={() => {
-              if (!controller) return;
-              if (isActive || i === closeIndex) {
-                controller.hide();
-                set(null);
-              } else {
-                controller.show(i);
-              }
-            }}
+            onClick={() => toggle(i)}
+            onKeyDown={(event) => onKey(event, i)}
             style={{
               flex: 1,
               minWidth: 0,

@@ -140,6 +140,42 @@ describe("dropdown filter menu", () => {
     expect(menu(3).style.height).toBe("450px");
   });
 
+  it("by keys: Enter opens the menu on its chosen row, the arrows step, Enter chooses, Escape closes; the focus goes back to the cell", () => {
+    const itemClick = vi.fn();
+    render(<Bar itemClick={itemClick} />);
+    tab("单据状态").focus();
+    fireEvent.keyDown(tab("单据状态"), { key: "Enter" });
+    expect(isOpen(1)).toBe(true);
+    const options = within(menu(1)).getAllByRole("option");
+    expect(options[0]).toHaveFocus();
+    fireEvent.keyDown(options[0], { key: "ArrowDown" });
+    fireEvent.keyDown(options[1], { key: "ArrowDown" });
+    fireEvent.keyDown(options[2], { key: "ArrowDown" });
+    expect(options[2]).toHaveFocus();
+    fireEvent.keyDown(options[2], { key: "Enter" });
+    expect(itemClick).toHaveBeenCalledWith(STATUS[2], 2);
+    expect(isOpen(1)).toBe(false);
+    expect(tab("正常")).toHaveFocus();
+    act(() => void vi.advanceTimersByTime(150));
+
+    fireEvent.keyDown(tab("正常"), { key: " " });
+    expect(within(menu(1)).getByRole("option", { name: "正常-已审核" })).toHaveFocus();
+    fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+    expect(isOpen(1)).toBe(false);
+    expect(tab("正常")).toHaveFocus();
+    fireEvent.keyDown(tab("正常"), { key: "ArrowRight" });
+    expect(tab("开票状态")).toHaveFocus();
+    expect(itemClick).toHaveBeenCalledTimes(1);
+  });
+
+  it("a closed menu is inert, so that Tab does not reach its rows", () => {
+    render(<Bar />);
+    fireEvent.click(tab("单据状态"));
+    act(() => void vi.advanceTimersByTime(150));
+    expect(menu(1)).not.toHaveAttribute("inert");
+    expect(menu(2)).toHaveAttribute("inert");
+  });
+
   it("nothing of a closed menu catches touches", () => {
     render(<Bar />);
     expect(screen.getByTestId("dropdown-veil").style.pointerEvents).toBe("none");

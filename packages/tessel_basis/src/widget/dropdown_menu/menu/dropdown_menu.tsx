@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { focusInto, focusReturn } from "@tessel_basis/utils/keyboard_focus";
 import { BlurRectWidget } from "@tessel_basis/widget/gaussian_blur/blur_react";
 import {
   DropdownEvent,
@@ -27,7 +28,9 @@ interface MenuMotion {
 
 /**
  * The menus under a filter header: each slides down over the area below over a blurred veil;
- * switching menus closes the old one first and then opens the new one.
+ * switching menus closes the old one first and then opens the new one. An opened menu takes the
+ * focus (its chosen row, else its first), Escape closes it, and a closed one hands the focus back
+ * to the cell that opened it; a closed menu is inert, so that Tab does not wander into it.
  */
 export function DropdownMenu(props: DropdownMenuProps) {
   const maxMenuHeight = props.maxMenuHeight ?? 450;
@@ -50,6 +53,17 @@ export function DropdownMenu(props: DropdownMenuProps) {
   const step = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  const frame = useRef<HTMLDivElement>(null);
+  const regions = useRef<(HTMLDivElement | null)[]>([]);
+  const giveFocusBack = useRef<(() => void) | undefined>(undefined);
+  /** The menu to focus once it is drawn open. */
+  const focusOpened = useRef<number | null>(null);
+  useEffect(() => {
+    const i = focusOpened.current;
+    if (i === null || !motions[i]?.open) return;
+    focusOpened.current = null;
+    focusInto(regions.current[i] ?? null, '[aria-selected="true"]');
+  });
 
   const move = (i: number, open: boolean, durationMs: number) =>
     setMotions((list) => list.map((m, k) => (k === i ? { open, durationMs } : m)));
@@ -66,6 +80,9 @@ export function DropdownMenu(props: DropdownMenuProps) {
     const open = activeIndex.current;
     if (open === null) return;
     activeIndex.current = null;
+    focusOpened.current = null;
+    giveFocusBack.current?.();
+    giveFocusBack.current = undefined;
     move(open, false, DROPDOWN_HIDE_MS);
     if (dispatch) controller?.hide();
     setVeil({ opacity: 0, durationMs: DROPDOWN_HIDE_MS });
@@ -74,6 +91,7 @@ export function DropdownMenu(props: DropdownMenuProps) {
 
   const openMenu = (i: number) => {
     activeIndex.current = i;
+    focusOpened.current = i;
     step.current++;
     setShow(true);
     setVeil({ opacity: 1, durationMs: DROPDOWN_SHOW_MS });
@@ -82,6 +100,9 @@ export function DropdownMenu(props: DropdownMenuProps) {
 
   const onShow = (i: number) => {
     if (i < 0 || i >= count) return;
+    const focused = document.activeElement;
+    if (!(focused && frame.current?.contains(focused)))
+      giveFocusBack.current = focusReturn(() => frame.current);
     setOpened((set) => (set.has(i) ? set : new Set(set).add(i)));
     const open = activeIndex.current;
     if (open === i) {
@@ -104,6 +125,7 @@ export function DropdownMenu(props: DropdownMenuProps) {
 
   return (
     <div
+      ref={frame}
       className={props.className}
       style={{
         position: "absolute",
@@ -138,8 +160,17 @@ export function DropdownMenu(props: DropdownMenuProps) {
           <div
             key={i}
             role="region"
+            ref={(el) => {
+              regions.current[i] = el;
+            }}
             aria-label={`筛选菜单${i + 1}`}
             aria-hidden={!motion.open}
+            inert={!motion.open}
+            onKeyDown={(event) => {
+              if (event.key !== "Escape") return;
+              event.preventDefault();
+              onHide(true);
+            }}
             data-open={motion.open ? "true" : "false"}
             style={{
               position: "absolute",

@@ -24,6 +24,19 @@ interface PickerWheelProps {
 
 const boxPadding = 8;
 
+/** The name a wheel is announced by. */
+const WHEEL_NAMES: Record<PickerField, string> = { y: "年", M: "月", d: "日", H: "时", m: "分", s: "秒" };
+
+/** The row a key turns a wheel to from `row` of `count` (one step, or to an end); none: not a turning key. */
+export function wheelRowForKey(key: string, row: number, count: number): number | undefined {
+  const last = Math.max(0, count - 1);
+  if (key === "ArrowDown") return Math.min(last, row + 1);
+  if (key === "ArrowUp") return Math.max(0, row - 1);
+  if (key === "Home") return 0;
+  if (key === "End") return last;
+  return undefined;
+}
+
 function PickerWheel(props: PickerWheelProps) {
   const { piece, shows, moves, state, locale, theme, onMove } = props;
   const count = rowCount(state, shows);
@@ -53,6 +66,20 @@ function PickerWheel(props: PickerWheelProps) {
   return (
     <div
       data-testid={`picker-wheel-${shows}`}
+      // The keyboard turns the wheel as it would a list box: an arrow key moves it by one row.
+      role="spinbutton"
+      tabIndex={0}
+      aria-label={WHEEL_NAMES[shows]}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, count - 1)}
+      aria-valuenow={row}
+      aria-valuetext={columns[0][row]?.label}
+      onKeyDown={(e) => {
+        const next = wheelRowForKey(e.key, row, count);
+        if (next === undefined) return;
+        e.preventDefault();
+        if (next !== row) onMove(moves, next);
+      }}
       style={{
         flex: 1,
         minWidth: 0,
