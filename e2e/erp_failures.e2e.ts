@@ -270,13 +270,13 @@ const SCREENS: readonly ScreenRow[] = [
     "销售汇总",
     `${M}sales-summary/selectPage`,
     (page) => openReport(page, "销售报表", "销售汇总"),
-    "客户01",
+    "东海船舶配件公司",
   ),
   listRow(
     "采购汇总",
     `${M}purchase-summary/selectPage`,
     (page) => openReport(page, "采购报表", "采购汇总"),
-    /供应商/,
+    "上海博远办公用品有限公司",
   ),
   listRow(
     "商品库存汇总",

@@ -228,7 +228,7 @@ test("purchase summary: starts by supplier, the purchaser grouping", async ({ pa
   await expect(page.getByRole("tab", { name: "按供应商" })).toHaveAttribute("aria-selected", "true");
   const rows = page.getByTestId("summary-row");
   await expect(rows.first()).toContainText("入库数量: ");
-  await expect(rows.first()).toContainText("供应商01");
+  await expect(rows.first()).toContainText("上海博远办公用品有限公司");
   await expect(rows.first()).toContainText(/入库金额: ￥\d+\.\d+/);
   await expect(rows.first()).toContainText(/退库金额: ￥\d+\.\d+/);
   await page.getByRole("tab", { name: "按采购员" }).click();
@@ -357,7 +357,7 @@ test.describe("sales summary from the menu", () => {
     await expect(page.getByText("共4条")).toBeVisible();
     await expect(rows).toHaveCount(4);
     await expect(rows.first()).toContainText(/销售一部|销售二部|采购部|华东办事处/);
-    await expect(page.getByText("客户01")).toHaveCount(0);
+    await expect(page.getByText("东海船舶配件公司")).toHaveCount(0);
   });
 });
 

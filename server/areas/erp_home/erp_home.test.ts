@@ -48,12 +48,12 @@ describe("summary pages", () => {
   const page = async (kind: string, query: string) => (await get(`${kind}/selectPage`, query)).json();
 
   it.each([
-    ["sales-summary", "customer", 25, "customerName", "客户01"],
+    ["sales-summary", "customer", 25, "customerName", "东海船舶配件公司"],
     ["sales-summary", "departId", 4, "departName", "华东办事处"],
     ["sales-summary", "salerId", 6, "salerName", "吴敏"],
     ["sales-summary", "categoryId", 8, "categoryName", "五金配件"],
     ["sales-summary", "skuNo", 25, "skuName", "不锈钢螺丝M4"],
-    ["purchase-summary", "supplier", 25, "supplierName", "供应商01"],
+    ["purchase-summary", "supplier", 25, "supplierName", "上海博远办公用品有限公司"],
     ["purchase-summary", "purchaseId", 5, "purchaserName", "何平"],
   ])("%s grouped by %s has %i rows ordered by name", async (kind, activeName, total, nameKey, first) => {
     const body = await page(kind, `?page=1&limit=10&activeName=${activeName}`);
@@ -66,16 +66,24 @@ describe("summary pages", () => {
     const week = "&startBillDate=2024-05-13%2B00:00:00&endBillDate=2024-05-19+23:59:59";
     const body = await page("sales-summary", `?page=1&limit=10&activeName=customer${week}`);
     expect(body.data.total).toBe(25);
-    expect(body.data.records[0]).toMatchObject({ customerName: "客户01", stockOutQty: 11, departName: null });
+    // The first by name is the sixth customer: 16 in the week, then 17 and 18 on the other days.
+    expect(body.data.records[0]).toMatchObject({
+      customerName: "东海船舶配件公司",
+      stockOutQty: 16,
+      departName: null,
+    });
     const all = await page("sales-summary", "?page=1&limit=10&activeName=customer");
-    expect(all.data.records[0].stockOutQty).toBe(11 + 12 + 13);
+    expect(all.data.records[0].stockOutQty).toBe(16 + 17 + 18);
   });
 
   it("a purchase row of the week returns goods worth 88.60", async () => {
     const week = "&startBillDate=2024-05-13%2B00:00:00&endBillDate=2024-05-19%2B23:59:59";
-    const reply = await get("purchase-summary/selectPage", `?page=2&limit=10&activeName=supplier${week}`);
+    const reply = await get("purchase-summary/selectPage", `?page=3&limit=10&activeName=supplier${week}`);
     expect(reply.body).toContain('"returnStockAmount":88.60');
-    expect(reply.json().data.records[6]).toMatchObject({ supplierName: "供应商17", returnStockQty: 2 });
+    expect(reply.json().data.records[4]).toMatchObject({
+      supplierName: "金华远航工具有限公司",
+      returnStockQty: 2,
+    });
   });
 
   it("a page past the end has no records; an unknown grouping or date is refused", async () => {
