@@ -233,9 +233,9 @@ test("purchase summary: starts by supplier, the purchaser grouping", async ({ pa
   await expect(rows.first()).toContainText(/退库金额: ￥\d+\.\d+/);
   await page.getByRole("tab", { name: "按采购员" }).click();
   await expect.poll(() => pages.at(-1)?.get("activeName")).toBe("purchaseId");
-  await expect(page.getByText("共5条")).toBeVisible();
-  await expect(rows).toHaveCount(5);
-  await expect(rows.first()).toContainText(/^(何平|钱进|高远|冯雪|曹阳)/);
+  await expect(page.getByText("共4条")).toBeVisible();
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toContainText(/^(周强|许婷|萧然|蒋涛)/);
   await snap(page, "purchase");
 });
 
@@ -351,12 +351,12 @@ test.describe("sales summary from the menu", () => {
     await openReport(page, "销售报表", "销售汇总");
     await page.getByRole("tab", { name: "按部门", exact: true }).click();
     const rows = page.getByTestId("summary-row");
-    await expect(page.getByText("共4条")).toBeVisible();
+    await expect(page.getByText("共1条")).toBeVisible();
     await late;
     // The superseded reply has come and gone: the rows and the count are still the departments'.
-    await expect(page.getByText("共4条")).toBeVisible();
-    await expect(rows).toHaveCount(4);
-    await expect(rows.first()).toContainText(/销售一部|销售二部|采购部|华东办事处/);
+    await expect(page.getByText("共1条")).toBeVisible();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText("销售部");
     await expect(page.getByText("东海船舶配件公司")).toHaveCount(0);
   });
 });

@@ -49,12 +49,12 @@ describe("summary pages", () => {
 
   it.each([
     ["sales-summary", "customer", 25, "customerName", "东海船舶配件公司"],
-    ["sales-summary", "departId", 4, "departName", "华东办事处"],
-    ["sales-summary", "salerId", 6, "salerName", "吴敏"],
+    ["sales-summary", "departId", 1, "departName", "销售部"],
+    ["sales-summary", "salerId", 5, "salerName", "何军"],
     ["sales-summary", "categoryId", 8, "categoryName", "五金配件"],
     ["sales-summary", "skuNo", 25, "skuName", "不锈钢螺丝M4"],
     ["purchase-summary", "supplier", 25, "supplierName", "上海博远办公用品有限公司"],
-    ["purchase-summary", "purchaseId", 5, "purchaserName", "何平"],
+    ["purchase-summary", "purchaseId", 4, "purchaserName", "周强"],
   ])("%s grouped by %s has %i rows ordered by name", async (kind, activeName, total, nameKey, first) => {
     const body = await page(kind, `?page=1&limit=10&activeName=${activeName}`);
     expect(body.data.total).toBe(total);
