@@ -356,7 +356,7 @@ const SCREENS: readonly ScreenRow[] = [
     },
     retry: async (page) => {
       await failureView(page).click();
-      await expect(page.getByRole("group", { name: "当前统计卡片" })).toContainText("3120");
+      await expect(page.getByRole("group", { name: "当前统计卡片" })).toContainText("3275");
     },
   },
   {
@@ -367,11 +367,11 @@ const SCREENS: readonly ScreenRow[] = [
       const card = page.getByRole("group", { name: "当前统计卡片" });
       await expect(card).toContainText("- 库存总量 -");
       await expect(card).toContainText("--库存金额   --");
-      await expect(card).not.toContainText("3120");
+      await expect(card).not.toContainText("3275");
     },
     retry: async (page) => {
       await page.getByRole("group", { name: "当前统计卡片" }).click();
-      await expect(page.getByRole("group", { name: "当前统计卡片" })).toContainText("3120");
+      await expect(page.getByRole("group", { name: "当前统计卡片" })).toContainText("3275");
     },
   },
   {
@@ -385,7 +385,7 @@ const SCREENS: readonly ScreenRow[] = [
     },
     retry: async (page) => {
       await page.getByRole("button", { name: "销售关键数据加载失败" }).click();
-      await expect(page.getByRole("group", { name: "出库总量" })).toContainText("128");
+      await expect(page.getByRole("group", { name: "出库总量" })).toContainText("1800");
     },
   },
   {

@@ -166,9 +166,9 @@ test("sales summary: header, first request, periods and groupings", async ({ pag
   await openDashboard(page);
   await page.getByRole("button", { name: "查看更多", exact: true }).first().click();
   await expect(heading(page, "销售汇总")).toBeVisible();
-  await expect(page.getByRole("group", { name: "金额" })).toContainText("￥98765.4322");
+  await expect(page.getByRole("group", { name: "金额" })).toContainText("￥62550.0");
   await expectAccessible(page, "销售汇总");
-  await expect(page.getByRole("group", { name: "数量" })).toContainText("1520");
+  await expect(page.getByRole("group", { name: "数量" })).toContainText("1800");
   const rows = page.getByTestId("summary-row");
   await expect(rows).toHaveCount(10);
   const first = pages[0];
@@ -291,7 +291,7 @@ test.describe("sales summary from the menu", () => {
     await openReport(page, "销售报表", "销售汇总");
     const rows = page.getByTestId("summary-row");
     await expect(rows).toHaveCount(10);
-    await expect(page.getByRole("group", { name: "金额" })).toContainText("￥98765.4322");
+    await expect(page.getByRole("group", { name: "金额" })).toContainText("￥62550.0");
 
     await page.getByRole("tab", { name: "自定义", exact: true }).click();
     const dialog = page.getByRole("dialog");
@@ -372,7 +372,7 @@ test.describe("sales summary faults", () => {
     await expect(page.getByRole("group", { name: "金额" })).toHaveText("￥--金额");
     await expect(page.getByRole("group", { name: "数量" })).toHaveText("--数量");
     await page.getByRole("button", { name: "汇总合计" }).click();
-    await expect(page.getByRole("group", { name: "金额" })).toContainText("￥98765.4322");
+    await expect(page.getByRole("group", { name: "金额" })).toContainText("￥62550.0");
   });
 
   test("page 1 answered 502 gives the failure view, whose tap loads again", async ({ page }) => {

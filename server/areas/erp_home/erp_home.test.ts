@@ -14,7 +14,7 @@ describe("dashboard replies", () => {
   it("the amounts go out with the fixture's exact number literals and without ok", async () => {
     const reply = await get("home-page-data/queryAmount");
     expect(reply.statusCode).toBe(200);
-    expect(reply.body).toContain('"stockTotalAmount":100.00');
+    expect(reply.body).toContain('"stockTotalAmount":54933.80');
     expect(reply.body).toContain('"payAmountThisMouth":1200.5');
     expect(reply.body).toContain('"receiveAmountThisMouth":1500,');
     expect(Object.keys(reply.json())).toEqual(["msg", "code", "data"]);
@@ -125,7 +125,7 @@ describe("figures by module right", () => {
     expect((await get("home-page-data/queryAmount", "", token)).json()).toEqual({
       msg: "操作成功",
       code: "2000",
-      data: { stockTotal: amounts.stockTotal, stockTotalAmount: 100 },
+      data: { stockTotal: amounts.stockTotal, stockTotalAmount: 54933.8 },
     });
     expect(Object.keys((await get("home-page-data/queryWarningInfo")).json().data)).toHaveLength(5);
     expect((await get("home-page-data/queryWarningInfo", "", token)).json().data).toEqual({
