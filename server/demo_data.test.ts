@@ -78,6 +78,15 @@ describe("figures and their rows", () => {
       stockOutAmount: sum(sales, "stockOutAmount"),
       profit: sum(sales, "grossMargin"),
     });
+    // The summary opens on T's week: its rows are all the rows.
+    const { year, month, day } = app.demo.state.world.today;
+    const t = new Date(Date.UTC(year, month - 1, day));
+    const dayText = (offset: number) =>
+      new Date(t.getTime() + offset * 86_400_000).toISOString().slice(0, 10);
+    const monday = -((t.getUTCDay() + 6) % 7);
+    const week = `&startBillDate=${dayText(monday)}+00:00:00&endBillDate=${dayText(monday + 6)}+23:59:59`;
+    const firstView = await allRows("sales-summary/selectPage", token, `&activeName=customer${week}`);
+    expect(sum(firstView, "stockOutAmount")).toBe(sum(sales, "stockOutAmount"));
     // Every grouping of a summary adds up to the same totals.
     for (const activeName of ["departId", "salerId", "categoryId", "skuNo"]) {
       const grouped = await allRows("sales-summary/selectPage", token, `&activeName=${activeName}`);

@@ -62,26 +62,32 @@ describe("summary pages", () => {
     expect(body.data.records[0][nameKey]).toBe(first);
   });
 
-  it("the bill-date bounds keep the lines of the week, with the + encoded or decoded", async () => {
-    const week = "&startBillDate=2024-05-13%2B00:00:00&endBillDate=2024-05-19+23:59:59";
-    const body = await page("sales-summary", `?page=1&limit=10&activeName=customer${week}`);
-    expect(body.data.total).toBe(25);
-    // The first by name is the sixth customer: 16 in the week, then 17 and 18 on the other days.
-    expect(body.data.records[0]).toMatchObject({
+  it("the bill-date bounds keep the lines within them, with the + encoded or decoded", async () => {
+    const range = (from: string, to: string) =>
+      `&startBillDate=${from}%2B00:00:00&endBillDate=${to}+23:59:59&activeName=customer`;
+    // Every line lies in T's week: the week holds all three of each customer's lines.
+    const week = await page("sales-summary", `?page=1&limit=10${range("2024-05-13", "2024-05-19")}`);
+    expect(week.data.total).toBe(25);
+    // The first by name is the sixth customer: 16 on Sunday, 17 on Wednesday, 18 on Friday.
+    expect(week.data.records[0]).toMatchObject({
       customerName: "东海船舶配件公司",
-      stockOutQty: 16,
+      stockOutQty: 16 + 17 + 18,
       departName: null,
     });
     const all = await page("sales-summary", "?page=1&limit=10&activeName=customer");
     expect(all.data.records[0].stockOutQty).toBe(16 + 17 + 18);
+    const sunday = await page("sales-summary", `?page=1&limit=10${range("2024-05-19", "2024-05-19")}`);
+    expect(sunday.data.records[0]).toMatchObject({ customerName: "东海船舶配件公司", stockOutQty: 16 });
+    const before = await page("sales-summary", `?page=1&limit=10${range("2024-05-06", "2024-05-12")}`);
+    expect(before.data.total).toBe(0);
   });
 
-  it("a purchase row of the week returns goods worth 88.60", async () => {
-    const week = "&startBillDate=2024-05-13%2B00:00:00&endBillDate=2024-05-19%2B23:59:59";
-    const reply = await get("purchase-summary/selectPage", `?page=3&limit=10&activeName=supplier${week}`);
+  it("a purchase row of one day returns goods worth 88.60", async () => {
+    const day = "&startBillDate=2024-05-16%2B00:00:00&endBillDate=2024-05-16%2B23:59:59";
+    const reply = await get("purchase-summary/selectPage", `?page=1&limit=10&activeName=supplier${day}`);
     expect(reply.body).toContain('"returnStockAmount":88.60');
-    expect(reply.json().data.records[4]).toMatchObject({
-      supplierName: "金华远航工具有限公司",
+    const records = reply.json().data.records as { supplierName: string }[];
+    expect(records.find((r) => r.supplierName === "金华远航工具有限公司")).toMatchObject({
       returnStockQty: 2,
     });
   });

@@ -40,7 +40,8 @@ function buildLines(
   const monday = mondayOf(today);
   return parties.flatMap((party, index) => {
     const i = index + 1;
-    const days = [addDays(monday, i % 7), addDays(today, -35), addDays(today, -200)];
+    // All in T's week, the summaries' first view: its rows add up to the totals.
+    const days = [0, 3, 5].map((step) => addDays(monday, (i + step) % 7));
     const person = persons[i % persons.length];
     return days.map((date, k) => ({
       date,
