@@ -12,7 +12,7 @@ import { paintedMs, phoneContext, startPaintTimer } from "./bench_page.mjs";
 
 const RUNS = 3;
 
-/** One cold run: sign in as a user does, then time the "dIRU" tap to the card value "3120". */
+/** One cold run: sign in as a user does, then time the "dIRU" tap to the card value "3275". */
 async function measureOnce(browser, appUrl) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
@@ -21,7 +21,7 @@ async function measureOnce(browser, appUrl) {
   await tile.waitFor({ timeout: 30_000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await startPaintTimer(page, '[aria-label="当前统计卡片"]', "3120");
+  await startPaintTimer(page, '[aria-label="当前统计卡片"]', "3275");
   await tile.click();
   const ms = await paintedMs(page);
   await context.close();

@@ -64,13 +64,13 @@ test.describe("dashboard", () => {
     const arrow = page.getByTestId("erp-home-nav-bar").locator("span[data-color]");
     expect(Math.abs((await middle(arrow)) - (await middle(title)))).toBeLessThanOrEqual(1);
     await expect(centreCard(page)).toContainText("- 库存总量 -");
-    await expect(centreCard(page)).toContainText("3120");
-    await expect(centreCard(page)).toContainText("库存金额   100.0");
+    await expect(centreCard(page)).toContainText("3275");
+    await expect(centreCard(page)).toContainText("库存金额   54933.8");
     const figures = page.getByRole("region", { name: "销售关键数据" });
     for (const [label, value] of [
-      ["出库总量", "128"],
-      ["出库总额", "56789.5"],
-      ["毛利统计", "12000.0"],
+      ["出库总量", "1800"],
+      ["出库总额", "62550.0"],
+      ["毛利统计", "5175.0"],
       ["提成统计", "345.25"],
     ]) {
       await expect(figures.getByRole("group", { name: label })).toContainText(value);
@@ -250,16 +250,16 @@ test.describe("refusals and faults", () => {
     const failed = page.waitForResponse((r) => new URL(r.url()).pathname === AMOUNTS);
     await enterErp(page);
     await failed;
-    await expect(page.getByRole("group", { name: "出库总量" })).toContainText("128");
+    await expect(page.getByRole("group", { name: "出库总量" })).toContainText("1800");
     await expect(toast(page, "服务异常，请联系管理员~!")).toBeVisible();
     await expect(centreCard(page)).toContainText("- 库存总量 -");
     await expect(centreCard(page)).toContainText("--库存金额   --");
-    await expect(centreCard(page)).not.toContainText("3120");
+    await expect(centreCard(page)).not.toContainText("3275");
     await expect(page.getByText("null")).toHaveCount(0);
     await expect(page.getByText("undefined")).toHaveCount(0);
     await snap(page, "amounts_502");
     await centreCard(page).click();
-    await expect(centreCard(page)).toContainText("3120");
+    await expect(centreCard(page)).toContainText("3275");
   });
 
   test("the profile answered 502 in the editor still shows the stored modules, and 完成 keeps them", async ({
@@ -290,7 +290,7 @@ test.describe("refusals and faults", () => {
 
   test("pull to refresh asks the cards, then the key figures", async ({ page }) => {
     await openDashboard(page);
-    await expect(centreCard(page)).toContainText("3120");
+    await expect(centreCard(page)).toContainText("3275");
     const asked: string[] = [];
     page.on("request", (request) => {
       const path = new URL(request.url()).pathname;

@@ -263,13 +263,13 @@ const SCREENS: readonly ScreenRow[] = [
     "销售汇总",
     `${M}sales-summary/selectPage`,
     (page) => openReport(page, "销售报表", "销售汇总"),
-    "客户01",
+    "东海船舶配件公司",
   ),
   listRow(
     "采购汇总",
     `${M}purchase-summary/selectPage`,
     (page) => openReport(page, "采购报表", "采购汇总"),
-    /供应商/,
+    "上海博远办公用品有限公司",
   ),
   listRow(
     "商品库存汇总",
@@ -349,7 +349,7 @@ const SCREENS: readonly ScreenRow[] = [
     },
     retry: async (page) => {
       await failureView(page).click();
-      await expect(page.getByRole("group", { name: "当前统计卡片" })).toContainText("3120");
+      await expect(page.getByRole("group", { name: "当前统计卡片" })).toContainText("3275");
     },
   },
   {
@@ -360,11 +360,11 @@ const SCREENS: readonly ScreenRow[] = [
       const card = page.getByRole("group", { name: "当前统计卡片" });
       await expect(card).toContainText("- 库存总量 -");
       await expect(card).toContainText("--库存金额   --");
-      await expect(card).not.toContainText("3120");
+      await expect(card).not.toContainText("3275");
     },
     retry: async (page) => {
       await topLayer(page).getByRole("group", { name: "当前统计卡片" }).click();
-      await expect(page.getByRole("group", { name: "当前统计卡片" })).toContainText("3120");
+      await expect(page.getByRole("group", { name: "当前统计卡片" })).toContainText("3275");
     },
   },
   {
@@ -378,7 +378,7 @@ const SCREENS: readonly ScreenRow[] = [
     },
     retry: async (page) => {
       await topLayer(page).getByRole("button", { name: "销售关键数据加载失败" }).click();
-      await expect(page.getByRole("group", { name: "出库总量" })).toContainText("128");
+      await expect(page.getByRole("group", { name: "出库总量" })).toContainText("1800");
     },
   },
   {

@@ -168,9 +168,9 @@ test("sales summary: header, first request, periods and groupings", async ({ pag
   await openDashboard(page);
   await topLayer(page).getByRole("button", { name: "查看更多", exact: true }).first().click();
   await expect(heading(page, "销售汇总")).toBeVisible();
-  await expect(page.getByRole("group", { name: "金额" })).toContainText("￥98765.4322");
+  await expect(page.getByRole("group", { name: "金额" })).toContainText("￥62550.0");
   await expectAccessible(page, "销售汇总");
-  await expect(page.getByRole("group", { name: "数量" })).toContainText("1520");
+  await expect(page.getByRole("group", { name: "数量" })).toContainText("1800");
   const rows = page.getByTestId("summary-row");
   await expect(rows).toHaveCount(10);
   const first = pages[0];
@@ -230,14 +230,14 @@ test("purchase summary: starts by supplier, the purchaser grouping", async ({ pa
   await expect(page.getByRole("tab", { name: "按供应商" })).toHaveAttribute("aria-selected", "true");
   const rows = page.getByTestId("summary-row");
   await expect(rows.first()).toContainText("入库数量: ");
-  await expect(rows.first()).toContainText("供应商01");
+  await expect(rows.first()).toContainText("上海博远办公用品有限公司");
   await expect(rows.first()).toContainText(/入库金额: ￥\d+\.\d+/);
   await expect(rows.first()).toContainText(/退库金额: ￥\d+\.\d+/);
   await topLayer(page).getByRole("tab", { name: "按采购员" }).click();
   await expect.poll(() => pages.at(-1)?.get("activeName")).toBe("purchaseId");
-  await expect(page.getByText("共5条")).toBeVisible();
-  await expect(rows).toHaveCount(5);
-  await expect(rows.first()).toContainText(/^(何平|钱进|高远|冯雪|曹阳)/);
+  await expect(page.getByText("共4条")).toBeVisible();
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toContainText(/^(周强|许婷|萧然|蒋涛)/);
   await snap(page, "purchase");
 });
 
@@ -293,7 +293,7 @@ test.describe("sales summary from the menu", () => {
     await openReport(page, "销售报表", "销售汇总");
     const rows = page.getByTestId("summary-row");
     await expect(rows).toHaveCount(10);
-    await expect(page.getByRole("group", { name: "金额" })).toContainText("￥98765.4322");
+    await expect(page.getByRole("group", { name: "金额" })).toContainText("￥62550.0");
 
     await topLayer(page).getByRole("tab", { name: "自定义", exact: true }).click();
     const dialog = page.getByRole("dialog");
@@ -353,13 +353,13 @@ test.describe("sales summary from the menu", () => {
     await openReport(page, "销售报表", "销售汇总");
     await topLayer(page).getByRole("tab", { name: "按部门", exact: true }).click();
     const rows = page.getByTestId("summary-row");
-    await expect(page.getByText("共4条")).toBeVisible();
+    await expect(page.getByText("共1条")).toBeVisible();
     await late;
     // The superseded reply has come and gone: the rows and the count are still the departments'.
-    await expect(page.getByText("共4条")).toBeVisible();
-    await expect(rows).toHaveCount(4);
-    await expect(rows.first()).toContainText(/销售一部|销售二部|采购部|华东办事处/);
-    await expect(page.getByText("客户01")).toHaveCount(0);
+    await expect(page.getByText("共1条")).toBeVisible();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText("销售部");
+    await expect(page.getByText("东海船舶配件公司")).toHaveCount(0);
   });
 });
 
@@ -374,7 +374,7 @@ test.describe("sales summary faults", () => {
     await expect(page.getByRole("group", { name: "金额" })).toHaveText("￥--金额");
     await expect(page.getByRole("group", { name: "数量" })).toHaveText("--数量");
     await topLayer(page).getByRole("button", { name: "汇总合计" }).click();
-    await expect(page.getByRole("group", { name: "金额" })).toContainText("￥98765.4322");
+    await expect(page.getByRole("group", { name: "金额" })).toContainText("￥62550.0");
   });
 
   test("page 1 answered 502 gives the failure view, whose tap loads again", async ({ page }) => {

@@ -43,12 +43,12 @@ test.beforeEach(async () => {
   await server("/__test/reset", { today: T });
 });
 
-test("收款单: lines in day sections, a day back after another on one page, continued and reopened on later pages", async ({
+test("收款单: lines in day sections newest first, a day going on from one page to the next", async ({
   page,
 }) => {
   const log = await openList(page, "收款单");
   const main = list(page, "收款单");
-  // Page 1 carries T, T-1, T, …: all of T in one section, its three-line bill as three rows.
+  // Page 1 starts with T: one section, its three-line bill as three rows.
   await expect(main.getByText(THREE_LINES, { exact: true })).toHaveCount(3);
   await expect(header(page, "收款单", T)).toHaveCount(1);
   // The three lines of one bill: three rows with its number, account and status each.
@@ -69,8 +69,7 @@ test("收款单: lines in day sections, a day back after another on one page, co
     "page=2&limit=10",
     "page=3&limit=10",
   ]);
-  // Page 2 goes on with page 1's last day (03-05) and brings T-1 back in a section of its own;
-  // page 3 goes on with page 2's last day (03-02).
+  // Page 2 goes on with page 1's last day (03-05), page 3 with page 2's (03-02): no day twice.
   await expect(headers(page, "收款单")).toHaveText([
     T,
     "2021-03-07",
@@ -78,7 +77,6 @@ test("收款单: lines in day sections, a day back after another on one page, co
     "2021-03-05",
     "2021-03-04",
     "2021-03-03",
-    "2021-03-07",
     "2021-03-02",
     "2021-03-01",
     "2021-02-28",
@@ -157,7 +155,7 @@ test("付款单: supplier, bill number and paying account in day sections; a row
   const log = await openList(page, "付款单");
   const main = list(page, "付款单");
   const first = main.getByRole("button").filter({ hasText: "CGFK20210308014" });
-  await expect(first).toContainText("宁波甬江五金制造有限公司");
+  await expect(first).toContainText("杭州华信办公设备有限公司");
   await expect(first).toContainText("6222021202004567891");
   await expect(first).toContainText("正常");
   await expect(header(page, "付款单", T)).toHaveCount(1);
@@ -172,9 +170,7 @@ test("付款单: supplier, bill number and paying account in day sections; a row
   await expect(title(page, "付款单(制单)")).toBeVisible();
 });
 
-test("应收明细: sections with the records without a date under an empty header; back from a record keeps the list", async ({
-  page,
-}) => {
+test("应收明细: day sections newest first; back from a record keeps the list", async ({ page }) => {
   const log = await openList(page, "应收明细");
   const main = list(page, "应收明细");
   const first = main.getByRole("button").filter({ hasText: "XSCK20210308001" });
@@ -198,16 +194,13 @@ test("应收明细: sections with the records without a date under an empty head
     "page=2&limit=10",
     "page=3&limit=10",
   ]);
-  // The two records without a date share one section with an empty header; page 2 goes on with
-  // 03-05 and brings 03-07 back; page 3 goes on with 03-02.
+  // Every record is dated; page 2 goes on with 03-05, page 3 with 03-02: no day twice.
   await expect(headers(page, "应收明细")).toHaveText([
     T,
     "2021-03-07",
-    "",
     "2021-03-06",
     "2021-03-05",
     "2021-03-04",
-    "2021-03-07",
     "2021-03-03",
     "2021-03-02",
     "2021-03-01",
@@ -256,7 +249,7 @@ test("应收明细: a record without its received amount opens with that row emp
     "应收余额:",
     "单据日期:",
   ]);
-  await expect(detail).toContainText("杭州联创电子有限公司");
+  await expect(detail).toContainText("北方机械制造厂");
   await expect(detail.getByText("20.0", { exact: true })).toHaveCSS("color", RED);
   await expect(detail.getByText("1275.0", { exact: true })).toHaveCount(2);
   for (const label of ["冻结金额:", "应收金额:", "已收金额:", "应收余额:"]) {

@@ -30,7 +30,7 @@ const THREE_LINES = "CGSQ20210305001";
 const MAIN_WAREHOUSE = "主仓库";
 const SUPPLIER_A = ["杭州华信办公设备有限公司", "GYS0001"] as const;
 const SUPPLIER_B = ["宁波精工五金工具有限公司", "GYS0002"] as const;
-/** A supplier without manager or contact. */
+/** A supplier without a manager (its contact is 杜明). */
 const BARE_SUPPLIER = ["杭州安信办公服务有限公司", "GYS0012"] as const;
 /** Orders: in the flow with the demo user's step, sent back to him, approved, held by a colleague. */
 const ORDER_IN_FLOW = "1800000000000000103";
@@ -177,7 +177,7 @@ test.describe("采购订单", () => {
     await expect(rowValue(page, "单据日期")).toContainText(T);
 
     await pickSupplier(page, BARE_SUPPLIER);
-    await expectRows(page, { 供应商: BARE_SUPPLIER[0], 采购员: "自动获取", 联系人: "自动获取" });
+    await expectRows(page, { 供应商: BARE_SUPPLIER[0], 采购员: "自动获取", 联系人: "杜明" });
     await pickSupplier(page, SUPPLIER_A);
     await expect(rowValue(page, "采购员")).not.toContainText("自动获取");
 

@@ -117,7 +117,7 @@ test.describe("销售订单 list", () => {
   }) => {
     const log = new RequestLog(page);
     await openOrders(page);
-    await expect(page.getByText("王芳(YQ0005)").first()).toBeVisible();
+    await expect(page.getByText("何军(YQ0025)").first()).toBeVisible();
     await expectAccessible(page, "销售订单");
     await page.screenshot({ path: shot("list") });
     await scrollToEnd(page, `共${ORDER_COUNT}条`);
@@ -126,7 +126,7 @@ test.describe("销售订单 list", () => {
     await expect(page.getByText(`¥ ${ORDER_SUM}`)).toBeVisible();
     await expect(page.getByText("1695.0", { exact: true })).toBeVisible();
     await expect(page.getByText("空", { exact: true })).toHaveCount(1);
-    await expect(page.getByText("李强(YQ0002)").first()).toBeVisible();
+    await expect(page.getByText("孙丽(YQ0020)").first()).toBeVisible();
     expect(log.queries(ORDERS).map((q) => q.get("page"))).toEqual(pagesOf(ORDER_COUNT));
     expect(log.queries(ORDERS)[0].has("billStatus")).toBe(false);
 

@@ -117,7 +117,7 @@ test("a spot stock-out: out type first, three order lines, the consignee, the ca
   await pickSourceLines(page, ORDER, 3);
   await expect(title(page, "销售出库(制单)")).toBeVisible();
   await expect(main(page, "销售出库").getByText("西城建材商行")).toBeVisible();
-  await expect(main(page, "销售出库").getByText("李强")).toBeVisible();
+  await expect(main(page, "销售出库").getByText("孙丽")).toBeVisible();
   await expect(qty(page, "出库数量")).toHaveCount(3);
   await expect(field(page, "请输入收货人")).toHaveValue("王经理");
   await expect(field(page, "请输入收货电话")).toHaveValue("13900000004");

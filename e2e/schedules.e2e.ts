@@ -295,16 +295,14 @@ test("create: checks in order, the type picker, the times, people, an annex, one
   await expect(row(page, "类型名称")).toContainText("会议");
   await row(page, "类型名称").getByRole("button").click();
   await expect(page.getByRole("option", { name: "会议" })).toHaveAttribute("aria-selected", "true");
-  await topLayer(page).getByRole("option", { name: "拜访" }).first().click();
+  await topLayer(page).getByRole("option", { name: "拜访" }).click();
   await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
   await expect(row(page, "类型名称")).toContainText("拜访");
-  // Both "拜访" types are ticked now: "确定" waits for a tap.
   await row(page, "类型名称").getByRole("button").click();
-  await expect(page.getByRole("option", { name: "拜访", selected: true })).toHaveCount(2);
+  await expect(page.getByRole("option", { selected: true })).toHaveText(["拜访"]);
+  await topLayer(page).getByRole("option", { name: "回访" }).click();
   await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
-  await expect(page.getByRole("heading", { name: "日程类型选择" })).toBeVisible();
-  await topLayer(page).getByRole("option", { name: "拜访" }).last().click();
-  await topLayer(page).getByRole("button", { name: "确定", exact: true }).click();
+  await expect(row(page, "类型名称")).toContainText("回访");
 
   await save.click();
   await expect(toast(page, "请输入日程名称~!")).toBeVisible();

@@ -79,7 +79,7 @@ test("open: tiles, to-do rows, the week with its marks, the day's schedule and t
     await expect(work(page).getByRole("button", { name, exact: true }).first()).toBeVisible();
   }
   const todo = section(page, "待办事项");
-  await expect(todo.getByRole("button", { name: "dIRU" }).getByTestId("todo-badge")).toHaveText("3");
+  await expect(todo.getByRole("button", { name: "dIRU" }).getByTestId("todo-badge")).toHaveText("25");
   await expect(todo.getByRole("button", { name: "dIRU" }).getByTestId("todo-badge")).toHaveCSS(
     "background-color",
     "rgb(245, 34, 45)",

@@ -189,14 +189,21 @@ const START_PORTS = [
 /**
  * The ports `npm start` serves on: `--app-port N` and `--server-port N` (or `--app-port=N`),
  * else APP_PORT and DEMO_SERVER_PORT from the environment, else 5173 and 8765. Yields
- * `{ appPort, serverPort }`, or `{ error }` with the one line that says what is wrong.
+ * `{ appPort, serverPort }` (with `reset: true` when `--reset` asks the demo server to start
+ * from its fixtures again), or `{ error }` with the one line that says what is wrong.
  */
 export function startPorts(argv, env = {}) {
   const given = {};
+  let reset = false;
   for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === "--reset") {
+      reset = true;
+      continue;
+    }
     const [name, inline] = argv[i].split(/=(.*)/s, 2);
     const port = START_PORTS.find((p) => p.flag === name);
-    if (!port) return { error: `npm start takes --app-port N and --server-port N, not "${argv[i]}".` };
+    if (!port)
+      return { error: `npm start takes --app-port N, --server-port N and --reset, not "${argv[i]}".` };
     given[port.key] = inline ?? argv[++i] ?? "";
   }
   const chosen = {};
@@ -216,7 +223,7 @@ export function startPorts(argv, env = {}) {
   }
   if (chosen.appPort === chosen.serverPort)
     return { error: `The app and the demo server need two different ports, not both ${chosen.appPort}.` };
-  return chosen;
+  return reset ? { ...chosen, reset } : chosen;
 }
 
 /** Resolves with the error code when `port` cannot be listened on at `host` ("EADDRINUSE"), else undefined. */

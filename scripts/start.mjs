@@ -1,6 +1,7 @@
 // `npm start`: installs what is missing, starts the demo server (127.0.0.1:8765) and serves the
 // app (127.0.0.1:5173), then prints the address to open. `npm start -- --server-port N
-// --app-port N` (or DEMO_SERVER_PORT and APP_PORT) choose other ports.
+// --app-port N` (or DEMO_SERVER_PORT and APP_PORT) choose other ports; `--reset` starts the demo
+// server from its fixtures again.
 import {
   demoServerSettings,
   ensureDependencies,
@@ -16,7 +17,7 @@ if (ports.error) {
   console.error(ports.error);
   process.exit(2);
 }
-const { appPort, serverPort } = ports;
+const { appPort, serverPort, reset } = ports;
 const taken = await startPortsLine(ports);
 if (taken) {
   console.error(taken);
@@ -58,7 +59,10 @@ for (const sig of ["SIGINT", "SIGTERM"]) {
 const { loadEnv } = await import("vite");
 const settings = demoServerSettings(loadEnv("development", root, "VITE_"), serverPort);
 
-const server = start("npx", ["tsx", "server/main.ts", "--port", String(serverPort)]);
+const server = start("npx", [
+  ...["tsx", "server/main.ts", "--port", String(serverPort)],
+  ...(reset ? ["--reset"] : []),
+]);
 // Vite says only what goes wrong: the address to open is printed once, below.
 const app = start(
   "npx",

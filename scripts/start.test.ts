@@ -8,7 +8,7 @@ import {
   // @ts-expect-error -- a plain build script, without type declarations
 } from "./setup_helpers.mjs";
 
-type Ports = { appPort: number; serverPort: number } | { error: string };
+type Ports = { appPort: number; serverPort: number; reset?: true } | { error: string };
 const choose = startPorts as (argv: string[], env: Record<string, string>) => Ports;
 
 describe("the ports of npm start", () => {
@@ -51,7 +51,14 @@ describe("the ports of npm start", () => {
       "an unknown option",
       ["--port", "1"],
       {},
-      { error: 'npm start takes --app-port N and --server-port N, not "--port".' },
+      { error: 'npm start takes --app-port N, --server-port N and --reset, not "--port".' },
+    ],
+    ["a reset", ["--reset"], {}, { appPort: 5173, serverPort: 8765, reset: true }],
+    [
+      "a reset among the ports",
+      ["--server-port", "8766", "--reset"],
+      {},
+      { appPort: 5173, serverPort: 8766, reset: true },
     ],
     [
       "one port for both",

@@ -169,11 +169,6 @@ export interface ErpBillKind<K extends string> {
   lineIds?: boolean;
   /** A save whose "id" names a temporary bill of the kind saves over it, keeping its number. */
   saveById?: boolean;
-  /**
-   * The lists go newest made first (by id), whatever the bill dates, so that one page may bring
-   * a day back after another (the collection lines). By bill date, then by id, unless given.
-   */
-  newestMadeFirst?: boolean;
   /** "getBill" takes the id of one of a bill's lines too, as a list of lines opens its bills. */
   getsByLineId?: boolean;
 }
@@ -256,13 +251,10 @@ const newerFirst = <T extends string | bigint>(a: T, b: T) => (a < b ? 1 : a > b
  * first), so that the bills of one day stand together on every page of a list.
  */
 function billsOf<K extends string>(app: FastifyInstance, row: ErpBillKind<K>, tenantId: string) {
-  const byDate = row.newestMadeFirst !== true;
   return row
     .book(app.demo.state.world)
     .bills.filter((b) => b.tenantId === tenantId && b.kind === row.kind)
-    .sort(
-      (a, b) => (byDate ? newerFirst(a.billDate, b.billDate) : 0) || newerFirst(idOrder(a.id), idOrder(b.id)),
-    );
+    .sort((a, b) => newerFirst(a.billDate, b.billDate) || newerFirst(idOrder(a.id), idOrder(b.id)));
 }
 
 /** The ERP member of the request, or the refusal when the kind asks for a right the member lacks. */

@@ -50,12 +50,12 @@ describe("fund lists", () => {
     expect((await get(path, { billNo: "无此单号" })).json().data).toEqual({ total: 0, records: [] });
   });
 
-  it("receivables: a later page goes on with a day and brings an earlier one back; two have no date", async () => {
+  it("receivables: newest first by bill date, every one dated, a day going on from page 1 to page 2", async () => {
     const all = await allOf("receivables-detail/page");
     const [page1, page2] = [dates(all.slice(0, 10)), dates(all.slice(10, 20))];
-    expect(page1.filter((d) => d === null)).toHaveLength(2);
+    expect(dates(all).every((d) => typeof d === "string" && d !== "")).toBe(true);
+    expect(dates(all)).toEqual(dates(all).toSorted().reverse());
     expect(page2[0]).toBe(page1[9]);
-    expect(page1).toContain(page2[4]);
     expect(all[0]).toMatchObject({ frozenAmount: 0, deleted: 0, objectKey: "XSCK" });
     expect(all[1].receiptAmount).toBeNull();
     // A 19-digit id reaches the client as a JSON number, exactly.
@@ -68,11 +68,10 @@ describe("fund lists", () => {
     expect(all[0].deleted).toBe("0");
   });
 
-  it("collection lines: page 1 brings a day back after another and its last day goes on on page 2", async () => {
+  it("collection lines: newest first by bill date, page 1's last day going on on page 2", async () => {
     const all = await allOf("sales-collections/selectPageByItem");
     const page1 = dates(all.slice(0, 10));
-    expect(page1.slice(0, 3)).toEqual([page1[0], page1[1], page1[0]]);
-    expect(page1[0]).not.toBe(page1[1]);
+    expect(dates(all)).toEqual(dates(all).toSorted().reverse());
     expect(dates(all.slice(10, 11))[0]).toBe(page1[9]);
     const statuses = new Set(all.map((r) => (r.mainDTO as Row).billStatus));
     expect(statuses).toEqual(new Set(["1", "2", "4", null]));

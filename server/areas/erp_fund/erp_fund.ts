@@ -19,9 +19,13 @@ function makerOf(app: FastifyInstance, tenantId: string) {
   return { id: user === undefined ? "" : String(user.id), name: user?.name ?? "" };
 }
 
+/** Newest first by bill date, as the bill store lists; the booking order within a day. */
+const byBillDate = <T extends { billDate?: string }>(records: T[]): T[] =>
+  records.toSorted((a, b) => (b.billDate ?? "").localeCompare(a.billDate ?? ""));
+
 /**
  * The fund area: collections and payments through the bill store, the receivable and payable
- * lists (paged, newest booked first, "billNo" a substring filter) and the bank accounts; each
+ * lists (paged, newest first by bill date, "billNo" a substring filter) and the bank accounts; each
  * route answers a member with the fund right. The settlement means are the sales area's route.
  */
 export function registerErpFundRoutes(app: FastifyInstance): void {
@@ -32,9 +36,11 @@ export function registerErpFundRoutes(app: FastifyInstance): void {
     const params = readParams(request);
     const maker = makerOf(app, tenant.tenantId);
     return shortPageReply(params, () =>
-      funds(app)
-        .receivables.filter((r) => r.tenantId === tenant.tenantId && matches(r.billNo, params, "billNo"))
-        .map((r) => receivableRecord(r, maker)),
+      byBillDate(
+        funds(app).receivables.filter(
+          (r) => r.tenantId === tenant.tenantId && matches(r.billNo, params, "billNo"),
+        ),
+      ).map((r) => receivableRecord(r, maker)),
     );
   });
 
@@ -43,9 +49,11 @@ export function registerErpFundRoutes(app: FastifyInstance): void {
     const params = readParams(request);
     const maker = makerOf(app, tenant.tenantId);
     return shortPageReply(params, () =>
-      funds(app)
-        .payables.filter((p) => p.tenantId === tenant.tenantId && matches(p.billNo, params, "billNo"))
-        .map((p) => payableRecord(p, maker)),
+      byBillDate(
+        funds(app).payables.filter(
+          (p) => p.tenantId === tenant.tenantId && matches(p.billNo, params, "billNo"),
+        ),
+      ).map((p) => payableRecord(p, maker)),
     );
   });
 

@@ -25,11 +25,10 @@ export const FUND_KINDS: readonly ErpBillKind<FundKind>[] = [
     segment: "sales-collections",
     prefix: "XSSK",
     name: "收款单",
-    // The list is one record per collection line, newest made first; a line's id opens its bill.
+    // The list is one record per collection line; a line's id opens its bill.
     listRow: collectionDetail,
     detail: collectionDetail,
     sources: { offers: () => true, lines: collectionLines },
-    newestMadeFirst: true,
     getsByLineId: true,
     // A save is final at once (no audit), a temporary one is saved over by its "id".
     saves: "final",

@@ -14,7 +14,7 @@ describe("dashboard replies", () => {
   it("the amounts go out with the fixture's exact number literals and without ok", async () => {
     const reply = await get("home-page-data/queryAmount");
     expect(reply.statusCode).toBe(200);
-    expect(reply.body).toContain('"stockTotalAmount":100.00');
+    expect(reply.body).toContain('"stockTotalAmount":54933.80');
     expect(reply.body).toContain('"payAmountThisMouth":1200.5');
     expect(reply.body).toContain('"receiveAmountThisMouth":1500,');
     expect(Object.keys(reply.json())).toEqual(["msg", "code", "data"]);
@@ -48,13 +48,13 @@ describe("summary pages", () => {
   const page = async (kind: string, query: string) => (await get(`${kind}/selectPage`, query)).json();
 
   it.each([
-    ["sales-summary", "customer", 25, "customerName", "客户01"],
-    ["sales-summary", "departId", 4, "departName", "华东办事处"],
-    ["sales-summary", "salerId", 6, "salerName", "吴敏"],
+    ["sales-summary", "customer", 25, "customerName", "东海船舶配件公司"],
+    ["sales-summary", "departId", 1, "departName", "销售部"],
+    ["sales-summary", "salerId", 5, "salerName", "何军"],
     ["sales-summary", "categoryId", 8, "categoryName", "五金配件"],
     ["sales-summary", "skuNo", 25, "skuName", "不锈钢螺丝M4"],
-    ["purchase-summary", "supplier", 25, "supplierName", "供应商01"],
-    ["purchase-summary", "purchaseId", 5, "purchaserName", "何平"],
+    ["purchase-summary", "supplier", 25, "supplierName", "上海博远办公用品有限公司"],
+    ["purchase-summary", "purchaseId", 4, "purchaserName", "周强"],
   ])("%s grouped by %s has %i rows ordered by name", async (kind, activeName, total, nameKey, first) => {
     const body = await page(kind, `?page=1&limit=10&activeName=${activeName}`);
     expect(body.data.total).toBe(total);
@@ -62,20 +62,34 @@ describe("summary pages", () => {
     expect(body.data.records[0][nameKey]).toBe(first);
   });
 
-  it("the bill-date bounds keep the lines of the week, with the + encoded or decoded", async () => {
-    const week = "&startBillDate=2024-05-13%2B00:00:00&endBillDate=2024-05-19+23:59:59";
-    const body = await page("sales-summary", `?page=1&limit=10&activeName=customer${week}`);
-    expect(body.data.total).toBe(25);
-    expect(body.data.records[0]).toMatchObject({ customerName: "客户01", stockOutQty: 11, departName: null });
+  it("the bill-date bounds keep the lines within them, with the + encoded or decoded", async () => {
+    const range = (from: string, to: string) =>
+      `&startBillDate=${from}%2B00:00:00&endBillDate=${to}+23:59:59&activeName=customer`;
+    // Every line lies in T's week: the week holds all three of each customer's lines.
+    const week = await page("sales-summary", `?page=1&limit=10${range("2024-05-13", "2024-05-19")}`);
+    expect(week.data.total).toBe(25);
+    // The first by name is the sixth customer: 16 on Sunday, 17 on Wednesday, 18 on Friday.
+    expect(week.data.records[0]).toMatchObject({
+      customerName: "东海船舶配件公司",
+      stockOutQty: 16 + 17 + 18,
+      departName: null,
+    });
     const all = await page("sales-summary", "?page=1&limit=10&activeName=customer");
-    expect(all.data.records[0].stockOutQty).toBe(11 + 12 + 13);
+    expect(all.data.records[0].stockOutQty).toBe(16 + 17 + 18);
+    const sunday = await page("sales-summary", `?page=1&limit=10${range("2024-05-19", "2024-05-19")}`);
+    expect(sunday.data.records[0]).toMatchObject({ customerName: "东海船舶配件公司", stockOutQty: 16 });
+    const before = await page("sales-summary", `?page=1&limit=10${range("2024-05-06", "2024-05-12")}`);
+    expect(before.data.total).toBe(0);
   });
 
-  it("a purchase row of the week returns goods worth 88.60", async () => {
-    const week = "&startBillDate=2024-05-13%2B00:00:00&endBillDate=2024-05-19%2B23:59:59";
-    const reply = await get("purchase-summary/selectPage", `?page=2&limit=10&activeName=supplier${week}`);
+  it("a purchase row of one day returns goods worth 88.60", async () => {
+    const day = "&startBillDate=2024-05-16%2B00:00:00&endBillDate=2024-05-16%2B23:59:59";
+    const reply = await get("purchase-summary/selectPage", `?page=1&limit=10&activeName=supplier${day}`);
     expect(reply.body).toContain('"returnStockAmount":88.60');
-    expect(reply.json().data.records[6]).toMatchObject({ supplierName: "供应商17", returnStockQty: 2 });
+    const records = reply.json().data.records as { supplierName: string }[];
+    expect(records.find((r) => r.supplierName === "金华远航工具有限公司")).toMatchObject({
+      returnStockQty: 2,
+    });
   });
 
   it("a page past the end has no records; an unknown grouping or date is refused", async () => {
@@ -117,7 +131,7 @@ describe("figures by module right", () => {
     expect((await get("home-page-data/queryAmount", "", token)).json()).toEqual({
       msg: "操作成功",
       code: "2000",
-      data: { stockTotal: amounts.stockTotal, stockTotalAmount: 100 },
+      data: { stockTotal: amounts.stockTotal, stockTotalAmount: 54933.8 },
     });
     expect(Object.keys((await get("home-page-data/queryWarningInfo")).json().data)).toHaveLength(5);
     expect((await get("home-page-data/queryWarningInfo", "", token)).json().data).toEqual({

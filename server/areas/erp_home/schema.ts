@@ -43,6 +43,8 @@ const HomeData = {
 };
 
 const Named = Strict({ id: Type.String(), name: Type.String(), code: Type.Optional(Type.String()) });
+/** A salesperson or buyer of the summaries: a member of the account set, in the department of their bills. */
+const Person = Strict({ ...Named.properties, departId: Type.String(), departName: Type.String() });
 const Goods = Strict({
   skuNo: Type.String(),
   skuName: Type.String(),
@@ -56,9 +58,8 @@ const SummaryData = {
   customers: Type.Array(Named),
   suppliers: Type.Array(Named),
   goods: Type.Array(Goods),
-  departments: Type.Array(Named),
-  salespeople: Type.Array(Named),
-  purchasers: Type.Array(Named),
+  salespeople: Type.Array(Person),
+  purchasers: Type.Array(Person),
   categories: Type.Array(Named),
   stockCosts: Type.Record(Type.String(), Type.Number()),
 };

@@ -4,6 +4,7 @@ import { addDays, compareDates, type CalendarDate, parseDate } from "../../lib/d
 import type { SummaryWorld } from "./schema";
 
 type Named = SummaryWorld["customers"][number];
+type Person = SummaryWorld["salespeople"][number];
 type Goods = SummaryWorld["goods"][number];
 
 /** A money or price value as a JSON number with two fraction digits. */
@@ -33,19 +34,22 @@ function buildLines(
   fixture: SummaryWorld,
   today: CalendarDate,
   parties: Named[],
-  persons: Named[],
+  persons: Person[],
   priceStep: string,
 ): Line[] {
   const monday = mondayOf(today);
   return parties.flatMap((party, index) => {
     const i = index + 1;
-    const days = [addDays(monday, i % 7), addDays(today, -35), addDays(today, -200)];
+    // All in T's week, the summaries' first view: its rows add up to the totals.
+    const days = [0, 3, 5].map((step) => addDays(monday, (i + step) % 7));
+    const person = persons[i % persons.length];
     return days.map((date, k) => ({
       date,
       party,
       goods: fixture.goods[index],
-      depart: fixture.departments[i % fixture.departments.length],
-      person: persons[i % persons.length],
+      // A line is of its salesperson's (buyer's) department.
+      depart: { id: person.departId, name: person.departName },
+      person,
       category: fixture.categories[i % fixture.categories.length],
       qty: 10 + i + k,
       price: new Decimal(12).plus(new Decimal(priceStep).times(i)),

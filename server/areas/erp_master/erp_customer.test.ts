@@ -37,7 +37,7 @@ describe("ERP users", () => {
       no: "YQ0001",
       status: 0,
       departId: "1001101",
-      position: "总经理",
+      position: "销售经理",
     });
     expect(typeof first.id).toBe("string");
     expect(JSON.stringify(body)).not.toMatch(/password/i);

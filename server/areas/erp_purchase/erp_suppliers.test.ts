@@ -76,9 +76,15 @@ describe("supplier lists", () => {
     expect((await page({ supplierCode: ".*" })).total).toBe(0);
   });
 
-  it("sends a supplier without person in charge or contact with an empty manager list and null contact texts", async () => {
-    const bare = (await page()).records.find((s) => s.managerId === null);
-    expect(bare).toMatchObject({ supplierManagerArr: [], linkMan: null, linkPhone: null });
+  it("sends a supplier without person in charge with an empty manager list, one without contact with null contact texts", async () => {
+    const unmanaged = (await page()).records.find((s) => s.managerId === null);
+    expect(unmanaged).toMatchObject({ supplierManagerArr: [], linkMan: "杜明", linkPhone: "13911110012" });
+    expect(await save({ ...NEW, items: [], linkManTableData: [] })).toEqual({
+      code: "2000",
+      msg: "保存成功",
+    });
+    const [bare] = (await page()).records;
+    expect(bare).toMatchObject({ supplierName: NEW.supplierName, linkMan: null, linkPhone: null });
     const managed = (await page()).records.find((s) => s.supplierCode === "GYS0001");
     expect(managed?.supplierManagerArr).toEqual([{ name: managed?.managerName, id: managed?.managerId }]);
   });

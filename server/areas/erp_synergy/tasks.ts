@@ -72,6 +72,11 @@ export function finishTask(state: DemoState, tenantId: string, billId: string, h
   });
 }
 
+/** How many tasks the member (by sign-in name) holds in the account set: its to-do list's length. */
+export function pendingTaskCount(state: DemoState, tenantId: string, holder: string): number {
+  return storeOf(state).pending.filter((t) => t.tenantId === tenantId && t.holder === holder).length;
+}
+
 /** Every bill id the tasks name, pending or finished: ids a new bill must not take. */
 export function taskBillIds(state: DemoState): Array<string | bigint | number> {
   const store = storeOf(state);

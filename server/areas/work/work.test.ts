@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createDemoServer } from "../../app";
 import { bearer, signIn } from "../../lib/test_support";
-import { DEMO_ACCOUNTS, DEMO_ERP, DEMO_WORK } from "../../testing";
+import { DEMO_ACCOUNTS, DEMO_ERP, DEMO_TASKS, DEMO_WORK } from "../../testing";
 import type { FastifyInstance } from "fastify";
 
 const zhang = DEMO_ACCOUNTS.twoAccountSets;
@@ -110,7 +110,7 @@ describe("apps and to-do counts", () => {
   it("counts the to-do items per app", async () => {
     const { body } = await get("/api/business/plt-message/selectTaskCount", await tokenOf());
     expect(body.data.map((c: { appName: string; taskCount: number }) => [c.appName, c.taskCount])).toEqual([
-      ["dIRU", 3],
+      ["dIRU", DEMO_TASKS.pending],
       ["云CRM", 0],
     ]);
   });

@@ -2,10 +2,14 @@ import { requireUser } from "../../lib/auth_guard";
 import { refuse } from "../../lib/envelope";
 import { serverOrigin, withOrigin } from "../../lib/origin";
 import { intParam, readParams } from "../../lib/params";
+import { pendingTaskCount } from "../erp_synergy/tasks";
 import type { FastifyInstance } from "fastify";
 import type { AppEntry } from "./schema";
 
 const OK_MSG = "操作成功";
+
+/** The "hrefUrl" of the demo ERP's own app: its to-do count is the member's to-do list. */
+const DEMO_ERP_HREF = "{server}/erp/#/home";
 
 function placed<T extends AppEntry>(entry: T, origin: string): T {
   return {
@@ -21,9 +25,13 @@ function placed<T extends AppEntry>(entry: T, origin: string): T {
  */
 export function registerWorkRoutes(app: FastifyInstance): void {
   app.get("/api/business/plt-message/selectTaskCount", async (request) => {
-    const { tenant } = requireUser(request);
+    const { user, tenant } = requireUser(request);
     const origin = serverOrigin(request);
-    const counts = app.demo.state.world.work.taskCounts[tenant.tenantId] ?? [];
+    const counts = (app.demo.state.world.work.taskCounts[tenant.tenantId] ?? []).map((c) =>
+      c.hrefUrl === DEMO_ERP_HREF
+        ? { ...c, taskCount: pendingTaskCount(app.demo.state, tenant.tenantId, user.username) }
+        : c,
+    );
     return { msg: OK_MSG, code: "2000", data: counts.map((c) => placed(c, origin)) };
   });
 

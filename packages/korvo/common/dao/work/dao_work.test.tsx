@@ -4,7 +4,7 @@ import { captureRequests, expectToast, signIn } from "@tessel_basis/net/api_test
 import { UploadFileManager } from "@tessel_basis/net/api_upload";
 import { signInToDemoEachTest } from "@korvo/common/dao/dao_test_support";
 import { DaoWork } from "@korvo/common/dao/work/dao_work";
-import { DEMO_WORK, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
+import { DEMO_TASKS, DEMO_WORK, injectFault, resetDemoServer, type FaultRule } from "@server/testing";
 
 type Rule = Omit<FaultRule, "method" | "path">;
 const api = (path: string) => `/api/${path}`;
@@ -28,7 +28,7 @@ describe("reads against the demo server", () => {
     const counts = await DaoWork.businessPltMessageSelectTaskCount();
     expect(counts?.map((c) => [c.appName, c.taskCount])).toEqual(
       expect.arrayContaining([
-        ["dIRU", 3],
+        ["dIRU", DEMO_TASKS.pending],
         ["云CRM", 0],
       ]),
     );
