@@ -1,4 +1,4 @@
-import Decimal from "decimal.js";
+import { isDecimal } from "@tessel_basis/utils/decimal_math";
 import { isLosslessNumber } from "@tessel_basis/utils/lossless_json";
 import { numberText } from "@tessel_basis/utils/number_text";
 import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
@@ -66,10 +66,7 @@ const FACTS: Record<T, readonly Fact[]> = {
 function factText(value: unknown): string {
   if (typeof value === "string") return value;
   const isNumber =
-    typeof value === "number" ||
-    typeof value === "bigint" ||
-    Decimal.isDecimal(value) ||
-    isLosslessNumber(value);
+    typeof value === "number" || typeof value === "bigint" || isDecimal(value) || isLosslessNumber(value);
   return isNumber ? numberText(value) : "";
 }
 

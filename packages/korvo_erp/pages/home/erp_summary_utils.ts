@@ -1,4 +1,4 @@
-import Decimal from "decimal.js";
+import { toDecimal, ZERO } from "@tessel_basis/utils/decimal_math";
 import type { BasisParams } from "@tessel_basis/net/api";
 import { fixedText, numberText } from "@tessel_basis/utils/number_text";
 import type { ListPage } from "@tessel_basis/widget/easy_list/src/list_page";
@@ -8,6 +8,7 @@ import type { ModeErpSaleSummaryDataRecords } from "@korvo_erp/common/mode/mode_
 import type { ModeErpSummaryTotalData } from "@korvo_erp/common/mode/mode_erp_summary_total";
 import { SUMMARY_PAGE_SIZE } from "@korvo_erp/pages/home/erp_summary_paging";
 import type { DayRange } from "@korvo_erp/pages/home/summary_period";
+import type Decimal from "decimal.js";
 
 /** The full-width yen sign, written directly before the digits. */
 export const YEN = "￥";
@@ -17,10 +18,10 @@ export const YEN = "￥";
  * fraction digits, that text rounded half up to exactly four. No amount reads as 0.0.
  */
 export function _checkPrice(amount: Decimal | undefined): string {
-  const text = numberText(amount ?? new Decimal(0));
+  const text = numberText(amount ?? ZERO);
   const point = text.indexOf(".");
   if (point < 0 || text.length - point - 1 <= 4) return text;
-  return fixedText(new Decimal(text), 4);
+  return fixedText(toDecimal(text), 4);
 }
 
 /**

@@ -1,5 +1,4 @@
 import { useRef, useState, type ReactNode } from "react";
-import Decimal from "decimal.js";
 import type { BasisParams } from "@tessel_basis/net/api";
 import { shownNumber } from "@tessel_basis/utils/number_text";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
@@ -12,6 +11,7 @@ import { pageOfReply, YEN } from "@korvo_erp/pages/home/erp_summary_utils";
 import { ScrollText, SummaryEmptyView } from "@korvo_erp/pages/home/erp_summary_views";
 import { WidgetErpCustomList } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 import { WidgetErpSearch } from "@korvo_erp/widgets/custom/widget_erp_search";
+import type Decimal from "decimal.js";
 
 declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {

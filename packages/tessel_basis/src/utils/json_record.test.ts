@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { plus } from "@tessel_basis/utils/decimal_math";
 import { decimal } from "@tessel_basis/utils/json_decimal";
 import { asJsonRecord, JsonKindError } from "@tessel_basis/utils/json_reader";
 import {
@@ -104,7 +105,7 @@ describe("declared records", () => {
     );
     const [line] = bill.lines ?? [];
     expect(line.id).toBe("1234567890123456789");
-    expect(line.amount?.plus("0.2").toFixed()).toBe("0.3");
+    expect(plus(line.amount!, "0.2").toFixed()).toBe("0.3");
     bill.selected = true;
     expect(bill.toJson()).not.toHaveProperty("selected");
   });
