@@ -77,11 +77,11 @@ const componentPushers = [
   "packages/korvo/common/utils/src/e2e_hook.tsx",
 ];
 
-// An id is never read as `int`, which stays within ±2^53 and refuses a 19-digit id, so that the
-// model, and with it the whole reply, fails (the model tests check the declarations as well).
+// An id is never read as `int`, which holds a number and not the id's text that the screens and
+// requests use (the model tests check the declarations as well).
 const ID_KEY = "/^(id|pid|ids)$|[a-z0-9](Id|Ids)$/";
 const idAsIntMessage =
-  'An id is read as `id64` (import { id64 } from "@tessel_basis/utils/json_record"), or as `text` where the server sends it as a text; `int` refuses a 19-digit id: change `int` to `id64`.';
+  'An id is read as `id64` (import { id64 } from "@tessel_basis/utils/json_record"), or as `text` where the server sends it as a text; `int` holds no id as its text: change `int` to `id64`.';
 const idAsInt = [
   { selector: `Property[key.name=${ID_KEY}] Identifier[name='int']`, message: idAsIntMessage },
   { selector: `Property[key.value=${ID_KEY}] Identifier[name='int']`, message: idAsIntMessage },

@@ -110,8 +110,12 @@ export function wholeNumberOf(text: string | undefined): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-/** The quantity field keeps digits only. */
-export const quantityDigits = (typed: string): string => typed.replace(/\D/g, "");
+/**
+ * A change of the quantity field: its new text when that holds digits only (or nothing), so
+ * digits typed show at once; any other change ("12345678.9999" pasted, "-2") is refused whole
+ * and the field keeps `before`, never a number made of some of its characters.
+ */
+export const quantityChange = (before: string, typed: string): string => (/^\d*$/.test(typed) ? typed : before);
 
 /** What a tap on minus or plus does: the new quantity, the toast, and whether to recalculate. */
 export interface StepOutcome {

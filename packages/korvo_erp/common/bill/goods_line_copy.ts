@@ -1,13 +1,13 @@
 import { isDecimal as isDecimalValue } from "@tessel_basis/utils/decimal_math";
 import { decimal } from "@tessel_basis/utils/json_decimal";
-import { textOf, type JsonRecord } from "@tessel_basis/utils/json_reader";
+import { textOf, type JsonRecord, type Whole } from "@tessel_basis/utils/json_reader";
 import type { JsonFields } from "@tessel_basis/utils/json_record";
 import { isLosslessNumber } from "@tessel_basis/utils/lossless_json";
 import { numberText } from "@tessel_basis/utils/number_text";
 import type Decimal from "decimal.js";
 
 /** A value a goods-line builder copies as text: a text, a whole number, a decimal. */
-export type CopiedNumber = string | number | Decimal;
+export type CopiedNumber = string | Whole | Decimal;
 
 /**
  * A source value as the line's decimal text, by the kind it was read as: a text unchanged, a
@@ -47,13 +47,17 @@ export function mapTextOrAbsent(
   return textOf(value, key);
 }
 
-/** A quantity the builders compute with, when it is a whole number; else `undefined`. */
-export function wholeOrAbsent(value: unknown): number | undefined {
-  if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
-  if (isDecimalValue(value)) return value.isInteger() ? value.toNumber() : undefined;
+/**
+ * A quantity the builders compute with, when it is a whole number, exactly at any size (its
+ * differences are exact too); else `undefined`.
+ */
+export function wholeOrAbsent(value: unknown): bigint | undefined {
+  if (typeof value === "bigint") return value;
+  if (typeof value === "number") return Number.isSafeInteger(value) ? BigInt(value) : undefined;
+  if (isDecimalValue(value)) return value.isInteger() ? BigInt(value.toFixed()) : undefined;
   if (typeof value === "string" || isLosslessNumber(value)) {
     const digits = typeof value === "string" ? value : value.value;
-    return /^-?\d+$/.test(digits) && Number.isSafeInteger(Number(digits)) ? Number(digits) : undefined;
+    return /^-?\d+$/.test(digits) ? BigInt(digits) : undefined;
   }
   return undefined;
 }

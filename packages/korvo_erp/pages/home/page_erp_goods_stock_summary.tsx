@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from "react";
+import type { Whole } from "@tessel_basis/utils/json_reader";
 import type { BasisParams } from "@tessel_basis/net/api";
 import { shownNumber } from "@tessel_basis/utils/number_text";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
@@ -29,7 +30,7 @@ export function stockPageParams(page: number, term: string | undefined): BasisPa
 }
 
 /** A number of a record as shown; "" when the record has none. */
-const shown = (value: number | Decimal | undefined) => (value === undefined ? "" : shownNumber(value));
+const shown = (value: Whole | Decimal | undefined) => (value === undefined ? "" : shownNumber(value));
 const money = (value: Decimal | undefined) => (value === undefined ? "" : `${YEN}${shownNumber(value)}`);
 
 function _cellLeftRightWidget(label: string, value: string, color: string, right?: boolean): ReactNode {

@@ -87,6 +87,12 @@ describe("declared records", () => {
       '{"code":"2000","ok":true,"data":[]}',
       '{"msg":null,"code":"2000","data":[]}',
     ],
+    [
+      "a whole number of any size is read, its fraction cut, and written back with every digit",
+      BillPageReply,
+      '{"data":{"records":[{"satus":1234567890123456789.12}],"total":123456789012345678901},"code":2000}',
+      '{"code":"2000","ok":null,"msg":null,"data":{"total":123456789012345678901,"records":[{"billNo":null,"sale-price":null,"satus":1234567890123456789,"audited":null,"lines":null}]}}',
+    ],
     ["a list of texts", Tags, '{"tags":["a",7,12.50]}', '{"tags":["a","7","12.5"]}'],
     [
       "a list kept as it came: maps, texts, numbers and nulls",

@@ -9,6 +9,7 @@ import {
   textOf,
   type JsonRecord,
   type JsonWritable,
+  type Whole,
 } from "@tessel_basis/utils/json_reader";
 import { LosslessNumber } from "@tessel_basis/utils/lossless_json";
 
@@ -50,8 +51,14 @@ export function omitWhenAbsent<T>(kind: JsonKind<T>): JsonKind<T> {
 /** Text, for names, dates and ids the server sends as texts. */
 export const text: JsonKind<string> = { read: textOf, write: (value) => value };
 
-/** A whole number within ±2^53: counts, statuses, flags, sizes. */
-export const int: JsonKind<number> = { read: intOf, write: (value) => value };
+/**
+ * A whole number of any size (counts, statuses, flags, sizes, whole amounts): a JS number within
+ * ±2^53, a bigint beyond, written back as the same JSON number with all its digits.
+ */
+export const int: JsonKind<Whole> = {
+  read: intOf,
+  write: (value) => (typeof value === "bigint" ? new LosslessNumber(value.toString()) : value),
+};
 
 /** A 64-bit whole number (an id), held exactly as its digits and written back as that number. */
 export const id64: JsonKind<string> = { read: int64Of, write: (value) => new LosslessNumber(value) };

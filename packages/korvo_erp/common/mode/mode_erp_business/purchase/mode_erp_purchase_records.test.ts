@@ -123,6 +123,11 @@ describe("purchase records read each field by its own kind", () => {
       [{ name: "A-01", id: "7" }],
     ],
     [
+      "a qty beyond 2^53, every digit, its fraction cut",
+      () => stockInLine(`{"qty": 9007199254740993.9}`)?.qty,
+      9007199254740993n,
+    ],
+    [
       "a detail without data",
       () => ModeErpPurchaseStockReturnDetail.fromJson(json(`{"code": "2000"}`)).data,
       undefined,
@@ -151,7 +156,6 @@ describe("purchase records read each field by its own kind", () => {
     ['"supplierArr" as an object', () => orderRow(`{"supplierArr": {}}`)],
     ['"revision" as a text', () => ModeErpPurchaseOrderDetail.fromJson(json(`{"data": {"revision": "3"}}`))],
     ['a text in "items"', () => ModeErpPurchaseApplyDetail.fromJson(json(`{"data": {"items": ["x"]}}`))],
-    ["a qty beyond 2^53", () => stockInLine(`{"qty": 9007199254740993}`)],
     ["a price as a text", () => stockInLine(`{"price": "12.5"}`)],
   ])("%s makes the reply unreadable", (_case, read) => {
     expect(read).toThrow();

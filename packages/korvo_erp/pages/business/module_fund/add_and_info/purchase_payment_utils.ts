@@ -1,3 +1,4 @@
+import type { Whole } from "@tessel_basis/utils/json_reader";
 import { minus, sum, ZERO } from "@tessel_basis/utils/decimal_math";
 import { fixedText } from "@tessel_basis/utils/number_text";
 import { ModePayOrderBindBillInfo } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_pay_order_bind_bill_info";
@@ -72,7 +73,7 @@ export function accountNameOf(
 
 /** The label of the means whose value, as text, is `value`; "空" when none has it. */
 export function meansLabelOf(
-  means: readonly { value?: number | undefined; label?: string | undefined }[],
+  means: readonly { value?: Whole | undefined; label?: string | undefined }[],
   value: string | undefined,
 ): string {
   return means.find((m) => m.value !== undefined && String(m.value) === value)?.label ?? "空";
