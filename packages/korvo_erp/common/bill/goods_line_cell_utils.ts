@@ -115,7 +115,8 @@ export function wholeNumberOf(text: string | undefined): number | undefined {
  * digits typed show at once; any other change ("12345678.9999" pasted, "-2") is refused whole
  * and the field keeps `before`, never a number made of some of its characters.
  */
-export const quantityChange = (before: string, typed: string): string => (/^\d*$/.test(typed) ? typed : before);
+export const quantityChange = (before: string, typed: string): string =>
+  /^\d*$/.test(typed) ? typed : before;
 
 /** What a tap on minus or plus does: the new quantity, the toast, and whether to recalculate. */
 export interface StepOutcome {
