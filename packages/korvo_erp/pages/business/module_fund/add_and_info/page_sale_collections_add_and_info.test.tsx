@@ -170,6 +170,8 @@ describe("a loaded collection", () => {
     expect(screen.getByText("收款账户").parentElement!.parentElement!.textContent).toContain("空");
     expect(screen.getByText(/制单时间: 2021-03-08 09:00:00/)).toBeInTheDocument();
     expect((screen.getByRole("textbox", { name: "请输入金额" }) as HTMLInputElement).value).toBe("50.0");
+    // Its line carries no order number: the card has no bare "No." line, only the bill has one.
+    expect(screen.getAllByText(/^No\./).map((line) => line.textContent)).toEqual(["No.XSSK20210308020"]);
     expect((screen.getByRole("textbox", { name: "请输入到款备注" }) as HTMLInputElement).readOnly).toBe(true);
     expect(deletes()).toHaveLength(0);
     expect(screen.queryByRole("button", { name: /^新增/ })).toBeNull();
