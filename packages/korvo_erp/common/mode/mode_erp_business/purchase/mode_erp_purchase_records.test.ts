@@ -128,6 +128,19 @@ describe("purchase records read each field by its own kind", () => {
       9007199254740993n,
     ],
     [
+      "an object and a list in text fields, as their JSON text, numbers to the digit",
+      () => {
+        const row = orderRow(`{"billNo": {"no": 1234567890123456789.12}, "note": [1, "a", null]}`);
+        return [row?.billNo, orderRow(`{"linkMan": true}`)?.linkMan, row?.toJson().billNo];
+      },
+      ['{"no":1234567890123456789.12}', "true", '{"no":1234567890123456789.12}'],
+    ],
+    [
+      "an object in a source line's text field",
+      () => stockInLine(`{"skuName": {"zh": "打印机"}}`)?.skuName,
+      '{"zh":"打印机"}',
+    ],
+    [
       "a detail without data",
       () => ModeErpPurchaseStockReturnDetail.fromJson(json(`{"code": "2000"}`)).data,
       undefined,
