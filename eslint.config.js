@@ -77,11 +77,11 @@ const componentPushers = [
   "packages/korvo/common/utils/src/e2e_hook.tsx",
 ];
 
-// An id is never read as `int`, which stays within ±2^53 and refuses a 19-digit id, so that the
-// model, and with it the whole reply, fails (the model tests check the declarations as well).
+// An id is never read as `int`, which holds a number and not the id's text that the screens and
+// requests use (the model tests check the declarations as well).
 const ID_KEY = "/^(id|pid|ids)$|[a-z0-9](Id|Ids)$/";
 const idAsIntMessage =
-  'An id is read as `id64` (import { id64 } from "@tessel_basis/utils/json_record"), or as `text` where the server sends it as a text; `int` refuses a 19-digit id: change `int` to `id64`.';
+  'An id is read as `id64` (import { id64 } from "@tessel_basis/utils/json_record"), or as `text` where the server sends it as a text; `int` holds no id as its text: change `int` to `id64`.';
 const idAsInt = [
   { selector: `Property[key.name=${ID_KEY}] Identifier[name='int']`, message: idAsIntMessage },
   { selector: `Property[key.value=${ID_KEY}] Identifier[name='int']`, message: idAsIntMessage },
@@ -90,6 +90,26 @@ const idAsInt = [
     message: idAsIntMessage,
   },
 ];
+
+// Money and quantities follow one rule of decimal arithmetic (exact sums, products and quotients
+// at 16 significant digits): the app reaches decimal.js only through that module and the decimal
+// kind of the field reader. A type import stays.
+const decimalModules = [
+  "packages/tessel_basis/src/utils/decimal_math.ts",
+  "packages/tessel_basis/src/utils/json_decimal.ts",
+];
+const decimalImportPatterns = [
+  {
+    group: ["decimal.js"],
+    allowTypeImports: true,
+    message: "Compute amounts through @tessel_basis/utils/decimal_math; import decimal.js only as a type.",
+  },
+];
+const decimalArithmetic = {
+  selector:
+    "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(plus|minus|times|mul|div|dividedBy|sub|toDecimalPlaces|toSignificantDigits)$/]",
+  message: "Compute amounts through @tessel_basis/utils/decimal_math (plus, minus, sum, times, dividedBy).",
+};
 
 const restrictedSyntax = [
   {
@@ -100,6 +120,16 @@ const restrictedSyntax = [
     selector: "ExportAllDeclaration",
     message: "Import files directly; no `export *` barrels.",
   },
+];
+
+// What the app's own files may not write (tests may, e.g. a storage key of a fixture).
+const packageSyntax = [
+  ...restrictedSyntax,
+  {
+    selector: "Literal[value=/^key-(?!(string|list|bool|double)$)[a-z]/]",
+    message: `Storage keys are named in ${storageKeyTable}.`,
+  },
+  ...idAsInt,
 ];
 
 export default tseslint.config(
@@ -164,6 +194,14 @@ export default tseslint.config(
     },
   },
   {
+    // The app's code and tests, and the test pages built with it (the demo server keeps its own).
+    files: ["packages/**/*.{ts,tsx}", "e2e/harness/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-syntax": ["error", ...restrictedSyntax, decimalArithmetic],
+      "@typescript-eslint/no-restricted-imports": ["error", { patterns: decimalImportPatterns }],
+    },
+  },
+  {
     // Outside tests, the app never imports the demo server, reaches native plugins only through
     // the platform adapters, sends requests only through its request bases, opens pages only by
     // name and names storage keys only through the key table.
@@ -190,15 +228,7 @@ export default tseslint.config(
         { patterns: [...nativePluginImportPatterns, ...requestImportPatterns] },
       ],
       "no-restricted-properties": ["error", ...componentPushes],
-      "no-restricted-syntax": [
-        "error",
-        ...restrictedSyntax,
-        {
-          selector: "Literal[value=/^key-(?!(string|list|bool|double)$)[a-z]/]",
-          message: `Storage keys are named in ${storageKeyTable}.`,
-        },
-        ...idAsInt,
-      ],
+      "no-restricted-syntax": ["error", ...packageSyntax, decimalArithmetic],
     },
   },
   {
@@ -217,12 +247,20 @@ export default tseslint.config(
   },
   {
     files: [storageKeyTable],
-    rules: { "no-restricted-syntax": ["error", ...restrictedSyntax] },
+    rules: { "no-restricted-syntax": ["error", ...restrictedSyntax, decimalArithmetic] },
   },
   {
     // The one sanitising view: it inserts DOMPurify's output, and nothing else may.
     files: ["packages/tessel_basis/src/widget/sanitized_html/sanitized_html.tsx"],
-    rules: { "no-restricted-syntax": ["error", ...restrictedSyntax.slice(1)] },
+    rules: { "no-restricted-syntax": ["error", ...restrictedSyntax.slice(1), decimalArithmetic] },
+  },
+  {
+    // The decimal modules are where decimal.js is used.
+    files: decimalModules,
+    rules: {
+      "@typescript-eslint/no-restricted-imports": "off",
+      "no-restricted-syntax": ["error", ...packageSyntax],
+    },
   },
   {
     // A journey taps only what is on top: the pages under the top one stay in the document, and

@@ -313,7 +313,9 @@ test("refund and plain: 退款 swaps in the refund rows and drops the cards; 普
   await expect(amount(page, "请输入付款金额")).toHaveValue("");
   await chooseFromMenu(top(page), "请选择付款账户", "现金账户");
   await chooseFromMenu(top(page), "请选择结算方式", "现金");
-  await amount(page, "请输入付款金额").fill("25.5");
+  // An amount of more digits than a double holds.
+  const huge = "1234567890123456789.12";
+  await amount(page, "请输入付款金额").fill(huge);
   await settled(page);
   await page.screenshot({ path: shot("plain") });
   await saveBill(page, "暂存");
@@ -325,10 +327,14 @@ test("refund and plain: 退款 swaps in the refund rows and drops the cards; 普
     paymentForm: "0",
     paymentMethod: "1",
     supplierId: X_ID,
-    payAmount: "25.5",
+    payAmount: huge,
   });
   expect(held).not.toHaveProperty("items");
+  // The list reads its row (the amount there a whole number of 19 digits) and opens it with every digit.
   const first = page.getByRole("main", { name: "付款单" }).getByRole("button").first();
   await expect(first).toContainText("CGFK20210308001");
   await expect(first).toContainText("暂存");
+  await first.click();
+  await expect(title(page, "付款单(详情)")).toBeVisible();
+  await expect(amount(page, "请输入付款金额")).toHaveValue(huge);
 });

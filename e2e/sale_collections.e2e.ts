@@ -33,6 +33,8 @@ const REFUND_BY_ORDER = "1650000000000005030";
 const UNKNOWN_ACCOUNT = "1650000000000005070";
 /** The list's first row: a bill by customer of T, its line's customer 华东贸易有限公司. */
 const FIRST_BILL = "XSSK20210308013";
+/** Amounts of more digits than a double holds. */
+const [HUGE, TINY] = ["1234567890123456789.12", "0.123456789012345678"];
 
 const shot = (name: string) => `/tmp/sale_collections_${name}.png`;
 const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true, level: 1 });
@@ -215,17 +217,31 @@ test("by order: three orders as cards in the picker's order, their amounts, one 
   await expect(top(page).getByText(numbers[1], { exact: true })).toBeVisible();
   await expect(top(page).getByText("空", { exact: true })).toHaveCount(0);
 
+  // Amounts of more digits than a double holds, kept to the digit.
+  await amounts.nth(0).fill(HUGE);
+  await amounts.nth(1).fill(TINY);
   await saveBill(page, "暂存");
   await expect(title(page, "收款单")).toBeVisible();
   const sent = log.to(TEMP)[0].body as { items: Record<string, unknown>[] };
   expect(sent).toMatchObject({ receiveMethod: "0", operationType: "0" });
+  expect(sent.items[0]).toMatchObject({ amountFormer: HUGE });
   expect(sent.items[0]).toHaveProperty("sourceBillNo");
   expect(sent.items[1]).toMatchObject({
     billAmount: "12.0",
-    amountFormer: "12.0",
+    amountFormer: TINY,
     customerName: PAIR_CUSTOMER,
   });
-  await expect(list(page).getByText("暂存", { exact: true }).first()).toBeVisible();
+  const held = list(page).getByText("暂存", { exact: true }).first();
+  await expect(held).toBeVisible();
+
+  // Reopened, every digit is back, and a card without its order number shows no bare "No.".
+  await held.click();
+  await expect(title(page, "收款单(详情)")).toBeVisible();
+  await expect(amounts.nth(0)).toHaveValue(HUGE);
+  await expect(amounts.nth(1)).toHaveValue(TINY);
+  await expect(top(page).getByText(/^No\./)).toHaveCount(1);
+  await settled(page);
+  await page.screenshot({ path: shot("by_order_reopened") });
 });
 
 test("refund: 退款 shows 退款方式, relabels the add button, clears the cards; the pickers ask for refunds", async ({

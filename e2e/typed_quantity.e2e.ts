@@ -91,6 +91,11 @@ for (const c of cases) {
     await expect(qty).toHaveValue("2");
     await expect(topPage(page).getByText("2935.74", { exact: true })).toBeVisible();
 
+    // A pasted quantity that is no whole number is refused whole: the field keeps what it had.
+    for (const pasted of ["12345678.9999", "-2"]) {
+      await qty.fill(pasted);
+      await expect(qty).toHaveValue("2");
+    }
     await qty.fill("5");
     if (c.typedOn === "selected goods") {
       await topPage(page).getByRole("button", { name: "保存", exact: true }).click();

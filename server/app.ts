@@ -5,7 +5,7 @@ import { join } from "node:path";
 import cors from "@fastify/cors";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
-import { stringify } from "lossless-json";
+import { isInteger, isSafeNumber, LosslessNumber, parse, stringify } from "lossless-json";
 import { loadAreas } from "./areas/registry";
 import { DemoHttpError } from "./lib/auth_guard";
 import { DataFile } from "./lib/data_file";
@@ -45,7 +45,17 @@ function parseFormBody(body: string): Record<string, string> {
 
 function parseJsonBody(body: string): unknown {
   // The client may send a DELETE with an empty JSON body.
-  return body.trim() === "" ? {} : JSON.parse(body);
+  return body.trim() === "" ? {} : parse(body, null, parseSentNumber);
+}
+
+/**
+ * A number of a request body with every digit: a plain number where it holds the number exactly,
+ * a bigint for a longer whole number, and the JSON number's own text for a longer decimal
+ * (an amount of 18 digits), which the stores keep and write back as that JSON number.
+ */
+function parseSentNumber(text: string): number | bigint | LosslessNumber {
+  if (isSafeNumber(text)) return Number(text);
+  return isInteger(text) ? BigInt(text) : new LosslessNumber(text);
 }
 
 function errorReply(error: FastifyError): { status: number; body: unknown } {

@@ -3,8 +3,8 @@
 // search field, filter menus, day sections, count bar, back-to-top and the slide-in date panel,
 // for the browser tests of e2e/view_kit_lists.e2e.ts and the list scroll bench.
 import { useEffect, useState, type ReactNode } from "react";
-import Decimal from "decimal.js";
 import { createRoot } from "react-dom/client";
+import { toDecimal } from "@tessel_basis/utils/decimal_math";
 import { installAntdMobileRender } from "@tessel_basis/config/antd_mobile_render";
 import { BasisHttpManager } from "@tessel_basis/net/api";
 import { initBasisScreen } from "@tessel_basis/screen/screen";
@@ -168,7 +168,7 @@ function BillList() {
     fetchPage: fetchBills,
     toRow,
     billDate: (b: Bill) => b.billDate,
-    amount: (b: Bill) => new Decimal(b.amount),
+    amount: (b: Bill) => toDecimal(b.amount),
     countTotal: true,
   });
   const search = (text: string) => bills.submitted(text);

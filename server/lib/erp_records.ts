@@ -1,5 +1,5 @@
 import Decimal from "decimal.js";
-import { LosslessNumber } from "lossless-json";
+import { isLosslessNumber, LosslessNumber } from "lossless-json";
 import type { ErpBill } from "./erp_bills";
 
 type Values = Record<string, unknown>;
@@ -27,11 +27,20 @@ export const ERP_ENTITY: Fields = [
   ["deleted", "i"],
 ];
 
-/** A decimal of a stored or sent value ("12.50", 12.5), or undefined when it is none. */
+// Amounts keep every digit: decimal.js rounds each result to its precision (20 significant digits
+// by default), so the stored amounts work at its largest, where their sums, differences and
+// products never round. (Nothing divides stored amounts by a number whose quotient does not end.)
+const ExactDecimal = Decimal.clone({ precision: 1e9 });
+
+/** The exact zero the amounts start from. */
+export const ZERO: Decimal = new ExactDecimal(0);
+
+/** A decimal of a stored or sent value ("12.50", 12.5, a JSON number), or undefined when it is none. */
 export function decimalOf(value: unknown): Decimal | undefined {
+  if (isLosslessNumber(value)) return decimalOf(value.value);
   if (typeof value !== "string" && typeof value !== "number" && typeof value !== "bigint") return undefined;
   try {
-    const decimal = new Decimal(typeof value === "bigint" ? value.toString() : value);
+    const decimal = new ExactDecimal(typeof value === "bigint" ? value.toString() : value.toString().trim());
     return decimal.isFinite() ? decimal : undefined;
   } catch {
     return undefined;
@@ -52,6 +61,7 @@ function valueOfKind(value: unknown, kind: FieldKind): unknown {
   switch (kind) {
     case "t":
       if (typeof value === "string") return value;
+      if (isLosslessNumber(value)) return value.toString();
       return typeof value === "number" || typeof value === "bigint" || typeof value === "boolean"
         ? String(value)
         : null;
@@ -87,9 +97,9 @@ const ROUND = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
  */
 export function lineWithAmounts(item: Values, qtyKey = "qty"): Values {
   if (item.amount !== undefined) return item;
-  const qty = decimalOf(item[qtyKey]) ?? new Decimal(0);
-  const price = decimalOf(item.price) ?? new Decimal(0);
-  const rate = (decimalOf(item.taxRate) ?? new Decimal(0)).div(100);
+  const qty = decimalOf(item[qtyKey]) ?? ZERO;
+  const price = decimalOf(item.price) ?? ZERO;
+  const rate = (decimalOf(item.taxRate) ?? ZERO).div(100);
   const amount = ROUND(qty.mul(price));
   const tax = ROUND(amount.mul(rate));
   return {
@@ -103,7 +113,7 @@ export function lineWithAmounts(item: Values, qtyKey = "qty"): Values {
 
 /** The exact sum of the lines' `key` as a decimal text; null, "" and what is no number count 0. */
 export function sumOf(items: readonly Values[], key: string): string {
-  return items.reduce((total, item) => total.add(decimalOf(item[key]) ?? 0), new Decimal(0)).toFixed();
+  return items.reduce((total, item) => total.add(decimalOf(item[key]) ?? 0), ZERO).toFixed();
 }
 
 /** The bill's totals: the exact sums of its lines' "amount" and "taxAmount". */

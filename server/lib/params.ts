@@ -1,3 +1,4 @@
+import { isLosslessNumber } from "lossless-json";
 import type { FastifyRequest } from "fastify";
 
 export type ParamMap = Record<string, unknown>;
@@ -23,7 +24,7 @@ export function textParam(params: ParamMap, key: string): string {
   if (typeof value === "number" || typeof value === "bigint" || typeof value === "boolean") {
     return String(value);
   }
-  return "";
+  return isLosslessNumber(value) ? value.toString() : "";
 }
 
 /** Mobile numbers of the platform: eleven digits starting with 1. */

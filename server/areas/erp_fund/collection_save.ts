@@ -47,7 +47,7 @@ const lineChecks: SaveCheck = ({ lines, world, tenantId }) => {
 /** The checks of a collection's save, before the store keeps it. */
 export const COLLECTION_SAVE_CHECKS: readonly SaveCheck[] = [headChecks, lineChecks];
 
-/** A kept collection holds each line's amount as a number. */
-export function withNumberAmounts(bill: ErpBill<FundKind>): ErpBill<FundKind> {
-  return { ...bill, items: bill.items.map((line) => ({ ...line, amountFormer: Number(amountOf(line)) })) };
+/** A kept collection holds each line's amount as the decimal text it was sent, every digit kept. */
+export function withAmountTexts(bill: ErpBill<FundKind>): ErpBill<FundKind> {
+  return { ...bill, items: bill.items.map((line) => ({ ...line, amountFormer: amountOf(line) })) };
 }

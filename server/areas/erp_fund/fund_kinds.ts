@@ -1,5 +1,5 @@
 import { type ErpBillKind } from "../../lib/erp_bills";
-import { COLLECTION_SAVE_CHECKS, withNumberAmounts } from "./collection_save";
+import { COLLECTION_SAVE_CHECKS, withAmountTexts } from "./collection_save";
 import { PAYMENT_SAVE_CHECKS, payOrders, withPaymentAmounts } from "./payment_save";
 import { collectionDetail, collectionLines, paymentDetail, paymentRow } from "./fund_records";
 import type { FundBill, FundKind } from "./schema";
@@ -34,7 +34,7 @@ export const FUND_KINDS: readonly ErpBillKind<FundKind>[] = [
     saves: "final",
     saveById: true,
     saveChecks: COLLECTION_SAVE_CHECKS,
-    withTotals: withNumberAmounts,
+    withTotals: withAmountTexts,
   },
   {
     ...FUND,

@@ -1,6 +1,6 @@
-import Decimal from "decimal.js";
-import { decimalOf } from "../../lib/erp_records";
+import { decimalOf, ZERO } from "../../lib/erp_records";
 import { textParam, type ParamMap } from "../../lib/params";
+import type Decimal from "decimal.js";
 import type { DemoWorld } from "../../lib/area";
 import type { ErpBill, SaveCheck } from "../../lib/erp_bills";
 import type { FundKind } from "./schema";
@@ -23,8 +23,8 @@ function orderOf(world: DemoWorld, tenantId: string, id: string) {
  * total) less paid, where paid is what was paid less what was returned.
  */
 export function openAmountOf(header: Record<string, unknown>): Decimal {
-  const due = decimalOf(header.shouldPayAMount) ?? decimalOf(header.taxBillAmount) ?? new Decimal(0);
-  const paid = (decimalOf(header.paymentAmount) ?? new Decimal(0)).minus(decimalOf(header.returnAmount) ?? 0);
+  const due = decimalOf(header.shouldPayAMount) ?? decimalOf(header.taxBillAmount) ?? ZERO;
+  const paid = (decimalOf(header.paymentAmount) ?? ZERO).minus(decimalOf(header.returnAmount) ?? 0);
   return due.minus(paid);
 }
 
@@ -60,7 +60,7 @@ const itemChecks: SaveCheck = ({ params, lines, world, tenantId }) => {
     if (!order || order.header.supplierId !== supplierId) return "关联单据与供应商不一致";
     const amount = amountText(line, "thisPaymentAmount");
     if (!DECIMAL.test(amount)) return "金额格式不正确";
-    if (pays && new Decimal(amount).gt(openAmountOf(order.header))) return "本次付款金额不能大于未付金额";
+    if (pays && decimalOf(amount)!.gt(openAmountOf(order.header))) return "本次付款金额不能大于未付金额";
   }
   return undefined;
 };
@@ -68,13 +68,14 @@ const itemChecks: SaveCheck = ({ params, lines, world, tenantId }) => {
 /** The checks of a payment's save, before the store keeps it. */
 export const PAYMENT_SAVE_CHECKS: readonly SaveCheck[] = [headChecks, itemChecks];
 
+/** An amount as the decimal text it was sent, every digit kept; null for none. */
 const numberOf = (map: ParamMap, key: string) => {
   const text = amountText(map, key);
-  return DECIMAL.test(text) ? Number(text) : null;
+  return DECIMAL.test(text) ? text : null;
 };
 
 /**
- * A kept payment holds its amounts as numbers; each bound order keeps what was paid before it
+ * A kept payment holds its amounts as the decimal texts they were sent; each bound order keeps what was paid before it
  * ("thisPrepaymentAmount", as sent in "paymentAmount") and no advance.
  */
 export function withPaymentAmounts(bill: ErpBill<FundKind>): ErpBill<FundKind> {
@@ -98,7 +99,7 @@ export function payOrders(bill: ErpBill<FundKind>, world: DemoWorld): void {
     const order = orderOf(world, bill.tenantId, textParam(line, "sourceBillId"));
     const amount = decimalOf(line.thisPaymentAmount);
     if (!order || !amount) continue;
-    const paid = decimalOf(order.header.paymentAmount) ?? new Decimal(0);
+    const paid = decimalOf(order.header.paymentAmount) ?? ZERO;
     order.header = { ...order.header, paymentAmount: paid.plus(amount).toFixed() };
   }
 }

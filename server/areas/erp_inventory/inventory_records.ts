@@ -1,3 +1,5 @@
+import { LosslessNumber } from "lossless-json";
+import { decimalOf, ZERO } from "../../lib/erp_records";
 import type { StockBill } from "./schema";
 
 type Values = Record<string, unknown>;
@@ -115,8 +117,9 @@ const warehouseArr = (id: unknown, name: unknown) =>
   id === undefined ? [] : [{ warehouseId: id, warehouseName: name ?? null }];
 const positionArr = (id: unknown, name: unknown) => (id === undefined ? [] : [{ name: name ?? null, id }]);
 
+/** The exact sum of the lines' `key`, as a JSON number of every digit; what is no number counts 0. */
 const sum = (items: readonly Values[], key: string) =>
-  items.reduce((total, item) => total + (typeof item[key] === "number" ? item[key] : 0), 0);
+  new LosslessNumber(items.reduce((total, item) => total.plus(decimalOf(item[key]) ?? 0), ZERO).toFixed());
 
 /** "getBill" of a transfer: its head with the totals of its lines, and each line with its positions. */
 function allotDetail(bill: StockBill): Values {

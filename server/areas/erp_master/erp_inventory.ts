@@ -1,4 +1,6 @@
+import { LosslessNumber } from "lossless-json";
 import { ok } from "../../lib/envelope";
+import { decimalOf } from "../../lib/erp_records";
 import { readParams, textParam } from "../../lib/params";
 import { requireErpRight } from "../../lib/erp_guard";
 import { erpPaging, fullPageReply, isRefusal, matches, shortPage } from "../../lib/erp_lists";
@@ -42,6 +44,16 @@ function warehouseRecord(warehouse: ErpWarehouse) {
   return Object.fromEntries(WAREHOUSE_KEYS.map((key) => [key, warehouse[key] ?? null]));
 }
 
+/**
+ * A price of the goods' retail price as a JSON number of every digit: the retail price itself,
+ * or its whole part at `share` of it (the purchase, transfer and cost prices); null for none.
+ */
+function priceOf(retailPrice: unknown, share?: string): LosslessNumber | null {
+  const retail = decimalOf(retailPrice);
+  if (retail === undefined) return null;
+  return new LosslessNumber((share === undefined ? retail : retail.mul(share).trunc()).toFixed());
+}
+
 /** One stock row per goods item and warehouse that holds it, in goods order. */
 function stockRows(app: FastifyInstance, tenantId: string) {
   const names = new Map(
@@ -63,10 +75,10 @@ function stockRows(app: FastifyInstance, tenantId: string) {
         qty: s.stockQty,
         lockedQty: s.stockQty - s.useQty,
         unit: goods.unit,
-        retailPrice: Number(goods.retailPrice),
-        purchasePrice: Math.trunc(Number(goods.retailPrice) * 0.6),
-        allocationPrice: Math.trunc(Number(goods.retailPrice) * 0.7),
-        costPrice: Math.trunc(Number(goods.retailPrice) * 0.55),
+        retailPrice: priceOf(goods.retailPrice),
+        purchasePrice: priceOf(goods.retailPrice, "0.6"),
+        allocationPrice: priceOf(goods.retailPrice, "0.7"),
+        costPrice: priceOf(goods.retailPrice, "0.55"),
       })),
   );
 }

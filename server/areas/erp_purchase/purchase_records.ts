@@ -1,5 +1,4 @@
-import Decimal from "decimal.js";
-import { decimalOf, shape, wholeOf, type Fields } from "../../lib/erp_records";
+import { decimalOf, shape, wholeOf, ZERO, type Fields } from "../../lib/erp_records";
 import * as F from "./purchase_fields";
 import type { DemoWorld } from "../../lib/area";
 import type { PurchaseBill, PurchaseKind } from "./schema";
@@ -36,8 +35,8 @@ function userNo(world: DemoWorld, username: string, tenantId: string): string | 
 /** Everything a reply may take from a bill: its header, identity, entries and bookkeeping. */
 function sourceOf(bill: PurchaseBill, world: DemoWorld): Values {
   const h = bill.header;
-  const taxBillAmount = decimalOf(h.taxBillAmount) ?? new Decimal(0);
-  const paid = decimalOf(h.paymentAmount) ?? new Decimal(0);
+  const taxBillAmount = decimalOf(h.taxBillAmount) ?? ZERO;
+  const paid = decimalOf(h.paymentAmount) ?? ZERO;
   return {
     revision: 1,
     deleted: 0,
@@ -118,7 +117,7 @@ function itemSource(bill: PurchaseBill, item: Values, world: DemoWorld): Values 
       return { ...base, purchasedQty: 0, stockInQty: 0, ...item };
     case "order": {
       const notIn = Math.max(0, countOf(item, "qty") - countOf(item, "stockInPurchaseQty"));
-      const price = decimalOf(item.taxPrice) ?? new Decimal(0);
+      const price = decimalOf(item.taxPrice) ?? ZERO;
       return {
         ...base,
         profit: 0,

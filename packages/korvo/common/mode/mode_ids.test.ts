@@ -66,7 +66,7 @@ describe("the id check", () => {
     const faults = idFaultsOf("Probe", Probe);
     expect(faults).toHaveLength(4);
     expect(faults[0]).toBe(
-      'Probe.id is declared `int`, which refuses a 19-digit id: declare it `id64` (import { id64 } from "@tessel_basis/utils/json_record"), or `text` where the server sends the id as a text',
+      'Probe.id is declared `int`, which holds no id as its text: declare it `id64` (import { id64 } from "@tessel_basis/utils/json_record"), or `text` where the server sends the id as a text',
     );
     expect(faults.map((f) => f.split(" ")[0])).toEqual([
       "Probe.id",

@@ -1,3 +1,4 @@
+import type { Whole } from "@tessel_basis/utils/json_reader";
 import type { BasisParams } from "@tessel_basis/net/api";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { DaoErpBill } from "@korvo_erp/common/dao/dao_erp_bill";
@@ -24,7 +25,7 @@ export interface BillSourceOpener {
 
 /** A reply of source lines as the picker reads it: "data" with "total" and "records". */
 export interface BillSourceReply<R> {
-  data?: { total?: number; records?: readonly R[] };
+  data?: { total?: Whole; records?: readonly R[] };
 }
 
 /** The query keys of a source kind, in order; an empty value is not sent. */

@@ -1,4 +1,4 @@
-import Decimal from "decimal.js";
+import { isDecimal } from "@tessel_basis/utils/decimal_math";
 import { isLosslessNumber } from "@tessel_basis/utils/lossless_json";
 import { numberText } from "@tessel_basis/utils/number_text";
 import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
@@ -66,10 +66,7 @@ const FACTS: Record<T, readonly Fact[]> = {
 function factText(value: unknown): string {
   if (typeof value === "string") return value;
   const isNumber =
-    typeof value === "number" ||
-    typeof value === "bigint" ||
-    Decimal.isDecimal(value) ||
-    isLosslessNumber(value);
+    typeof value === "number" || typeof value === "bigint" || isDecimal(value) || isLosslessNumber(value);
   return isNumber ? numberText(value) : "";
 }
 
@@ -113,8 +110,13 @@ export function wholeNumberOf(text: string | undefined): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-/** The quantity field keeps digits only. */
-export const quantityDigits = (typed: string): string => typed.replace(/\D/g, "");
+/**
+ * A change of the quantity field: its new text when that holds digits only (or nothing), so
+ * digits typed show at once; any other change ("12345678.9999" pasted, "-2") is refused whole
+ * and the field keeps `before`, never a number made of some of its characters.
+ */
+export const quantityChange = (before: string, typed: string): string =>
+  /^\d*$/.test(typed) ? typed : before;
 
 /** What a tap on minus or plus does: the new quantity, the toast, and whether to recalculate. */
 export interface StepOutcome {

@@ -1,12 +1,13 @@
-import Decimal from "decimal.js";
+import { isDecimal as isDecimalValue } from "@tessel_basis/utils/decimal_math";
 import { decimal } from "@tessel_basis/utils/json_decimal";
-import { textOf, type JsonRecord } from "@tessel_basis/utils/json_reader";
+import { textOf, type JsonRecord, type Whole } from "@tessel_basis/utils/json_reader";
 import type { JsonFields } from "@tessel_basis/utils/json_record";
 import { isLosslessNumber } from "@tessel_basis/utils/lossless_json";
 import { numberText } from "@tessel_basis/utils/number_text";
+import type Decimal from "decimal.js";
 
 /** A value a goods-line builder copies as text: a text, a whole number, a decimal. */
-export type CopiedNumber = string | number | Decimal;
+export type CopiedNumber = string | Whole | Decimal;
 
 /**
  * A source value as the line's decimal text, by the kind it was read as: a text unchanged, a
@@ -15,7 +16,7 @@ export type CopiedNumber = string | number | Decimal;
  */
 export function textOrAbsent(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (Decimal.isDecimal(value)) return numberText(value);
+  if (isDecimalValue(value)) return numberText(value);
   return textOf(value);
 }
 
@@ -38,7 +39,7 @@ export function mapTextOrAbsent(
 ): string | undefined {
   const value = json[key];
   if (value === undefined || value === null || typeof value === "string") return value ?? undefined;
-  if (Decimal.isDecimal(value)) return numberText(value);
+  if (isDecimalValue(value)) return numberText(value);
   const isDecimal = declarations.some((fields) => fields[key] === decimal);
   if (isDecimal && (typeof value === "number" || isLosslessNumber(value))) {
     return textOrAbsent(decimal.read(value, key));
@@ -46,13 +47,17 @@ export function mapTextOrAbsent(
   return textOf(value, key);
 }
 
-/** A quantity the builders compute with, when it is a whole number; else `undefined`. */
-export function wholeOrAbsent(value: unknown): number | undefined {
-  if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
-  if (Decimal.isDecimal(value)) return value.isInteger() ? value.toNumber() : undefined;
+/**
+ * A quantity the builders compute with, when it is a whole number, exactly at any size (its
+ * differences are exact too); else `undefined`.
+ */
+export function wholeOrAbsent(value: unknown): bigint | undefined {
+  if (typeof value === "bigint") return value;
+  if (typeof value === "number") return Number.isSafeInteger(value) ? BigInt(value) : undefined;
+  if (isDecimalValue(value)) return value.isInteger() ? BigInt(value.toFixed()) : undefined;
   if (typeof value === "string" || isLosslessNumber(value)) {
     const digits = typeof value === "string" ? value : value.value;
-    return /^-?\d+$/.test(digits) && Number.isSafeInteger(Number(digits)) ? Number(digits) : undefined;
+    return /^-?\d+$/.test(digits) ? BigInt(digits) : undefined;
   }
   return undefined;
 }

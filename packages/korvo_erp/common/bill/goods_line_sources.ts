@@ -1,3 +1,4 @@
+import type { Whole } from "@tessel_basis/utils/json_reader";
 import type { CopiedNumber } from "@korvo_erp/common/bill/goods_line_copy";
 
 // The fields the goods-line builders read of the purchase and inventory records. Those records
@@ -24,9 +25,9 @@ export interface SourceLineIds extends GoodsLineNames {
 export interface PurchaseApplySourceLine extends SourceLineIds {
   surfacePrice?: CopiedNumber;
   /** Whole numbers. */
-  qty?: number;
-  stockQty?: number;
-  applyQty?: number;
+  qty?: Whole;
+  stockQty?: Whole;
+  applyQty?: Whole;
 }
 
 /** A purchase-apply line, the source of a purchase order (`ModeErpRelevancePurchaseOrderBillDataRecords`). */
@@ -34,8 +35,8 @@ export interface PurchaseOrderSourceLine extends SourceLineIds {
   surfacePrice?: CopiedNumber;
   taxRate?: CopiedNumber;
   /** Whole numbers. */
-  applyQty?: number;
-  purchasedQty?: number;
+  applyQty?: Whole;
+  purchasedQty?: Whole;
 }
 
 /** The price fields of a purchase line, copied as text. */
@@ -53,9 +54,9 @@ export interface PurchaseStockInSourceLine extends SourceLineIds, PurchaseLinePr
   surfacePrice?: CopiedNumber;
   discount?: CopiedNumber;
   /** Whole numbers. */
-  qty?: number;
-  stockInPurchaseQty?: number;
-  stockReturnQty?: number;
+  qty?: Whole;
+  stockInPurchaseQty?: Whole;
+  stockReturnQty?: Whole;
 }
 
 /** A stock-in line, the source of a purchase return (`ModeErpRelevancePurchaseStockReturnBillDataRecords`). */
@@ -64,8 +65,8 @@ export interface PurchaseStockReturnSourceLine extends SourceLineIds, PurchaseLi
   positionId?: CopiedNumber;
   positionName?: string;
   /** Whole numbers. */
-  qty?: number;
-  returnQty?: number;
+  qty?: Whole;
+  returnQty?: Whole;
 }
 
 /** A line of a loaded purchase apply (`ModeErpPurchaseApplyDetailDataItems`). */

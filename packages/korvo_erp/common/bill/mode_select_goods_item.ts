@@ -1,4 +1,4 @@
-import type { JsonRecord } from "@tessel_basis/utils/json_reader";
+import { wholeOf, type JsonRecord, type Whole } from "@tessel_basis/utils/json_reader";
 import type { JsonFields } from "@tessel_basis/utils/json_record";
 import { numberText } from "@tessel_basis/utils/number_text";
 import type { ModeErpGoodsListDataRecords } from "@korvo_erp/common/mode/mode_erp_business/customer/mode_erp_goods_list";
@@ -130,7 +130,7 @@ export class ModeSelectGoodsItem {
   stockQty?: unknown;
   useQty?: unknown;
   /** Most that may be applied for on this line. */
-  maxQty?: number;
+  maxQty?: Whole;
   requiredQty?: unknown;
   appliedQty?: unknown;
   surfacePrice?: string;
@@ -269,7 +269,7 @@ export class ModeSelectGoodsItem {
     line.stockQty = record.stockQty;
     line.requiredQty = record.qty;
     line.appliedQty = record.applyQty;
-    line.maxQty = ordered - inStock - applied;
+    line.maxQty = wholeOf(ordered - inStock - applied);
     line.qty = numberText(line.maxQty);
     line.surfacePrice = textOrAbsent(record.surfacePrice);
     return withSource(line, record.id, record.billNo, "XSDD");

@@ -1,5 +1,5 @@
-import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
+import { toDecimal } from "@tessel_basis/utils/decimal_math";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { fieldsOf } from "@tessel_basis/utils/json_record";
 import { LosslessNumber, parseLossless } from "@tessel_basis/utils/lossless_json";
@@ -164,7 +164,7 @@ const cases: Case[] = [
         billNo: "CGSQ-1",
         applyQty: 8,
         purchasedQty: 3,
-        taxRate: new Decimal(10),
+        taxRate: toDecimal(10),
       }),
     {
       qty: "5",
@@ -184,8 +184,8 @@ const cases: Case[] = [
         qty: 10,
         stockInPurchaseQty: 6,
         stockReturnQty: 1,
-        discount: new Decimal("0.0000001"),
-        price: new Decimal(10),
+        discount: toDecimal("0.0000001"),
+        price: toDecimal(10),
       }),
     {
       stockInMaxQty: "5",
@@ -205,7 +205,7 @@ const cases: Case[] = [
         qty: 7,
         returnQty: 2,
         taxRate: 13,
-        price: new Decimal(10),
+        price: toDecimal(10),
       }),
     {
       stockInQty: "7",
@@ -318,7 +318,7 @@ const cases: Case[] = [
         id: "od-1",
         billNo: "CGDD-3",
         qty: 5,
-        amount: new Decimal(10),
+        amount: toDecimal(10),
         surfacePrice: 3,
       }),
     {
@@ -338,7 +338,7 @@ const cases: Case[] = [
         billNo: "CGRK-2",
         qty: 5,
         positionId: "P3",
-        tax: new Decimal("1e-7"),
+        tax: toDecimal("1e-7"),
       }),
     {
       qty: "5",
@@ -360,7 +360,7 @@ const cases: Case[] = [
         stockInQty: 7,
         returnQty: 2,
         canReturnQty: 5,
-        taxPrice: new Decimal(10),
+        taxPrice: toDecimal(10),
       }),
     {
       qty: "2",
@@ -382,9 +382,9 @@ const cases: Case[] = [
     () =>
       Line.fromJsonByGABDDetail({
         qty: 5,
-        taxPrice: new Decimal(10),
+        taxPrice: toDecimal(10),
         positionInId: 3,
-        costPrice: new Decimal("1e-7"),
+        costPrice: toDecimal("1e-7"),
       }),
     {
       qty: "5",
@@ -397,7 +397,7 @@ const cases: Case[] = [
   ],
   [
     "18 saved stock-count line",
-    () => Line.fromJsonByICBDDetail({ ...facts, seriesName: "S", qty: 5, takingQty: new Decimal(10) }),
+    () => Line.fromJsonByICBDDetail({ ...facts, seriesName: "S", qty: 5, takingQty: toDecimal(10) }),
     { seriesName: "S", qty: "5", takingQty: "10.0", processQty: undefined, sourceBillId: undefined },
   ],
 ];
@@ -464,8 +464,8 @@ describe("the goods-line builders", () => {
       ["16", (p) => Line.fromJsonByPSRDDetail({ surfacePrice: p }), undefined],
     ];
   it.each(purchase)("builder %s copies a face price by its kind", (_n, build, none) => {
-    expect(build(new Decimal(10))?.surfacePrice).toBe("10.0");
-    expect(build(new Decimal("1e-7"))?.surfacePrice).toBe("0.0000001");
+    expect(build(toDecimal(10))?.surfacePrice).toBe("10.0");
+    expect(build(toDecimal("1e-7"))?.surfacePrice).toBe("0.0000001");
     expect(build(5)?.surfacePrice).toBe("5");
     expect(build("8.80")?.surfacePrice).toBe("8.80");
     expect(build(undefined)?.surfacePrice).toBe(none);

@@ -1,4 +1,4 @@
-import Decimal from "decimal.js";
+import { truncated } from "@tessel_basis/utils/decimal_math";
 import { int64Of, isAbsent, JsonKindError, type JsonWritable } from "@tessel_basis/utils/json_reader";
 import {
   envelopeCodeOkMsg,
@@ -47,9 +47,9 @@ export const wholeId64: JsonKind<string> = {
   read(value, key) {
     if (isAbsent(value)) return undefined;
     if (isLosslessNumber(value) && !/^-?\d+$/.test(value.value)) {
-      const cut = new Decimal(value.value);
+      const cut = truncated(value.value);
       if (!cut.isFinite()) throw new JsonKindError(key, "a 64-bit whole number", value);
-      return int64Of(new LosslessNumber(cut.trunc().toFixed()), key);
+      return int64Of(new LosslessNumber(cut.toFixed()), key);
     }
     if (typeof value === "number" && Number.isFinite(value)) return int64Of(Math.trunc(value) || 0, key);
     return int64Of(value, key);

@@ -1,5 +1,5 @@
-import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
+import { isDecimal } from "@tessel_basis/utils/decimal_math";
 import { JsonKindError } from "@tessel_basis/utils/json_reader";
 import { parseLossless } from "@tessel_basis/utils/lossless_json";
 import { ModeErpGoodsStockSummary } from "@korvo_erp/common/mode/mode_erp_goods_stock_summary";
@@ -8,8 +8,7 @@ import { ModeErpSaleSummary } from "@korvo_erp/common/mode/mode_erp_sale_summary
 import { ModeErpSummaryTotal } from "@korvo_erp/common/mode/mode_erp_summary_total";
 
 /** Decimals compared by their exact text. */
-const plain = (v: unknown): unknown =>
-  v instanceof Decimal ? v.toString() : Array.isArray(v) ? v.map(plain) : v;
+const plain = (v: unknown): unknown => (isDecimal(v) ? v.toString() : Array.isArray(v) ? v.map(plain) : v);
 const body = (text: string) => parseLossless(text) as Record<string, unknown>;
 const page = (rows: string, total = "1") =>
   body(`{"code":"2000","ok":true,"msg":"ok","data":{"total":${total},"records":[${rows}]}}`);

@@ -1,9 +1,7 @@
-import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
-import { numberText } from "@tessel_basis/utils/number_text";
-import { decimalSumText, exactDecimalSum, wholeSumText } from "@korvo_erp/common/utils/bill_total_utils";
+import { decimalSumText, wholeSumText } from "@korvo_erp/common/utils/bill_total_utils";
 
-// Every sum below needs more than the 20 significant digits decimal.js keeps by default.
+// Every long sum below needs more than the 20 significant digits decimal.js keeps by default.
 const longSums: [string, ReadonlyArray<string | undefined>, string][] = [
   [
     "a return list's amounts",
@@ -30,24 +28,6 @@ const longSums: [string, ReadonlyArray<string | undefined>, string][] = [
 describe("decimalSumText", () => {
   it.each(longSums)("%s", (_, texts, sum) => {
     expect(decimalSumText(texts)).toBe(sum);
-  });
-});
-
-describe("exactDecimalSum", () => {
-  it.each(longSums.filter(([, texts]) => texts.every((t) => t !== undefined && /\d/.test(t))))(
-    "%s, added as decimals of decimal.js's default precision",
-    (_, texts, sum) => {
-      // The list bar adds the `Decimal`s its models read, a page at a time.
-      const values = texts.map((text) => new Decimal(text as string));
-      const half = Math.ceil(values.length / 2);
-      const firstPage = exactDecimalSum(values.slice(0, half));
-      expect(numberText(exactDecimalSum([firstPage, ...values.slice(half)]))).toBe(sum);
-    },
-  );
-
-  it("skips absent values and leaves decimal.js's own precision as it was", () => {
-    expect(numberText(exactDecimalSum([undefined, 2, "0.5"]))).toBe("2.5");
-    expect(Decimal.precision).toBe(20);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { dividedBy, minus, plus, times, toDecimal } from "@tessel_basis/utils/decimal_math";
 import { numberText } from "@tessel_basis/utils/number_text";
 import {
-  LineDecimal,
   calculateByDiscount,
   calculateByQty,
   calculateByTaxPrice,
@@ -63,14 +63,16 @@ describe("the worked example: list price 100, two pieces, 13 %", () => {
  * computed from the other).
  */
 function expectInStep(l: PricedLine): void {
-  const [q, r, t, p, a] = [l.qty, l.taxRate, l.taxPrice, l.price, l.amount].map(
-    (v) => new LineDecimal(v ?? "NaN"),
-  );
-  const rate = r.div(100);
-  expect(l.taxAmount).toBe(numberText(t.mul(q)));
-  expect(l.amount).toBe(numberText(p.mul(q)));
-  expect(l.tax).toBe(numberText(a.mul(rate)));
-  expect(p.mul(rate.plus(1)).minus(t).abs().lte(t.abs().mul("1e-15"))).toBe(true);
+  const [q, r, t, p, a] = [l.qty, l.taxRate, l.taxPrice, l.price, l.amount].map((v) => toDecimal(v ?? "NaN"));
+  const rate = dividedBy(r, 100);
+  expect(l.taxAmount).toBe(numberText(times(t, q)));
+  expect(l.amount).toBe(numberText(times(p, q)));
+  expect(l.tax).toBe(numberText(times(a, rate)));
+  expect(
+    minus(times(p, plus(rate, 1)), t)
+      .abs()
+      .lte(times(t.abs(), "1e-15")),
+  ).toBe(true);
 }
 
 // A line priced at a discount of 0.9 of 100, two pieces at 13 %, as a quotation line is copied

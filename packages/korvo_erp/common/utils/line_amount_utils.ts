@@ -1,15 +1,14 @@
-import Decimal from "decimal.js";
+import { dividedBy, plus, times, toDecimal } from "@tessel_basis/utils/decimal_math";
 import { numberText } from "@tessel_basis/utils/number_text";
+import type Decimal from "decimal.js";
 
 /**
  * The arithmetic of the price blocks of goods lines (quotations, sales orders, purchase orders):
- * every step of a formula is one decimal operation at 16 significant digits, rounded half up,
- * and every computed value is stored as the client's number text ("90.0", "79.64601769911504").
+ * every step of a formula is one operation of `decimal_math` (products and quotients at 16
+ * significant digits, rounded half up), and every computed value is stored as the client's number text ("90.0", "79.64601769911504").
  * What the user typed is stored as typed. The price blocks of the other bill kinds use the
  * strict parse and `getFourDecimalPlaces` from here as well.
  */
-export const LineDecimal = Decimal.clone({ precision: 16, rounding: Decimal.ROUND_HALF_UP });
-
 const DECIMAL_INPUT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 const QUANTITY_INPUT = /^[+-]?\d+$/;
 const EXPONENT_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)[eE][+-]?\d+$/;
@@ -17,14 +16,14 @@ const EXPONENT_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)[eE][+-]?\d+$/;
 /** A typed or stored decimal ("0.9", "12.", ".5"); anything else ("", "1e5", "0x10", "12abc") is none. */
 export function parseDecimalStrict(text: string | undefined | null): Decimal | undefined {
   if (text === undefined || text === null || !DECIMAL_INPUT.test(text)) return undefined;
-  const value = new LineDecimal(text);
+  const value = toDecimal(text);
   return value.isFinite() ? value : undefined;
 }
 
 /** A whole quantity ("3", "-1"); "1.5" and every other text is none. */
 export function parseQtyStrict(text: string | undefined | null): Decimal | undefined {
   if (text === undefined || text === null || !QUANTITY_INPUT.test(text)) return undefined;
-  return new LineDecimal(text);
+  return toDecimal(text);
 }
 
 /**
@@ -34,7 +33,7 @@ export function parseQtyStrict(text: string | undefined | null): Decimal | undef
  */
 export function getFourDecimalPlaces(text: string | undefined | null): string {
   if (text === undefined || text === null) return "";
-  const plain = EXPONENT_TEXT.test(text) ? numberText(new Decimal(text)) : text;
+  const plain = EXPONENT_TEXT.test(text) ? numberText(toDecimal(text)) : text;
   if (!plain.includes(".")) return plain;
   const parts = plain.split(".");
   const fraction = parts[1] ?? "";
@@ -64,11 +63,12 @@ export interface PricedLine {
 }
 
 const text = (value: Decimal) => numberText(value);
-const ONE = new LineDecimal(1);
-const HUNDRED = new LineDecimal(100);
 
 /** r: the stored percent as a factor. */
-const rateOf = (line: PricedLine) => parseDecimalStrict(line.taxRate)?.div(HUNDRED);
+function rateOf(line: PricedLine): Decimal | undefined {
+  const rate = parseDecimalStrict(line.taxRate);
+  return rate && dividedBy(rate, 100);
+}
 
 /**
  * t / s, unless there is no list price (none, or one that is no number) or the quotient has no
@@ -77,23 +77,23 @@ const rateOf = (line: PricedLine) => parseDecimalStrict(line.taxRate)?.div(HUNDR
 function putDiscount(line: PricedLine, taxPrice: Decimal): void {
   const surfacePrice = parseDecimalStrict(line.surfacePrice);
   if (surfacePrice === undefined || surfacePrice.isZero()) return;
-  const quotient = taxPrice.div(surfacePrice);
+  const quotient = dividedBy(taxPrice, surfacePrice);
   if (quotient.isFinite()) line.discount = text(quotient);
 }
 
 /** price, amount and tax from the net unit price p. */
 function putNet(line: PricedLine, p: Decimal, q: Decimal, r: Decimal): void {
-  const pq = p.mul(q);
+  const pq = times(p, q);
   line.price = text(p);
   line.amount = text(pq);
-  line.tax = text(pq.mul(r));
+  line.tax = text(times(pq, r));
 }
 
 /** Everything after a tax-inclusive unit price t: discount, tax-inclusive amount, net price, amount, tax. */
 function putFromTaxPrice(line: PricedLine, t: Decimal, q: Decimal, r: Decimal): void {
   putDiscount(line, t);
-  line.taxAmount = text(t.mul(q));
-  putNet(line, t.div(ONE.plus(r)), q, r);
+  line.taxAmount = text(times(t, q));
+  putNet(line, dividedBy(t, plus(1, r)), q, r);
 }
 
 const hasText = (value: string | undefined) => value !== undefined && value !== "";
@@ -109,11 +109,11 @@ export function calculateByDiscount(line: PricedLine, typed: string): boolean {
   const q = parseQtyStrict(line.qty);
   const r = rateOf(line);
   if (!d || !s || !q || !r) return false;
-  const sd = s.mul(d);
+  const sd = times(s, d);
   line.discount = typed;
   line.taxPrice = text(sd);
-  line.taxAmount = text(sd.mul(q));
-  putNet(line, sd.div(ONE.plus(r)), q, r);
+  line.taxAmount = text(times(sd, q));
+  putNet(line, dividedBy(sd, plus(1, r)), q, r);
   return true;
 }
 
@@ -156,14 +156,14 @@ export function calculateByTaxRate(line: PricedLine): boolean {
   if (q && p) {
     let a = parseDecimalStrict(line.amount);
     if (!a) {
-      a = p.mul(q);
+      a = times(p, q);
       line.amount = text(a);
     }
-    const t = p.mul(ONE.plus(r));
+    const t = times(p, plus(1, r));
     line.taxPrice = text(t);
     putDiscount(line, t);
-    line.taxAmount = text(t.mul(q));
-    line.tax = text(a.mul(r));
+    line.taxAmount = text(times(t, q));
+    line.tax = text(times(a, r));
     return true;
   }
   if (q && typedTaxPrice) {
@@ -183,11 +183,11 @@ export function calculateByQty(line: PricedLine): boolean {
   const q = parseQtyStrict(line.qty);
   const r = rateOf(line);
   if (!t || !p || !q || !r) return false;
-  const pq = p.mul(q);
-  line.taxAmount = text(t.mul(q));
+  const pq = times(p, q);
+  line.taxAmount = text(times(t, q));
   line.price = text(p);
   line.amount = text(pq);
-  line.tax = text(r.mul(pq));
+  line.tax = text(times(r, pq));
   return true;
 }
 

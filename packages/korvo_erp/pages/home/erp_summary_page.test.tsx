@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import Decimal from "decimal.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { toDecimal } from "@tessel_basis/utils/decimal_math";
 import type { ListPage as PageReply } from "@tessel_basis/widget/easy_list/src/list_page";
 import { ModeErpSaleSummaryDataRecords } from "@korvo_erp/common/mode/mode_erp_sale_summary";
 import { ErpSummaryPage } from "@korvo_erp/pages/home/erp_summary_page";
 import { SALE_TWIN, type SaleRecord, type SummaryTwin } from "@korvo_erp/pages/home/erp_summary_utils";
+import type Decimal from "decimal.js";
 
 type Totals = { amount?: Decimal; qty?: number } | undefined;
 
@@ -62,11 +63,11 @@ describe("ErpSummaryPage", () => {
     expect(totals).toHaveLength(2);
 
     await act(async () => {
-      totals[1].resolve({ amount: new Decimal("10.5"), qty: 3 });
+      totals[1].resolve({ amount: toDecimal("10.5"), qty: 3 });
       pages[1].reply.resolve({ total: 1, records: [record({ departName: "销售一部", stockOutQty: 4 })] });
     });
     await act(async () => {
-      totals[0].resolve({ amount: new Decimal("99"), qty: 99 });
+      totals[0].resolve({ amount: toDecimal("99"), qty: 99 });
       pages[0].reply.resolve({
         total: 2,
         records: [record({ customerName: "客户01" }), record({ customerName: "客户02" })],
@@ -105,7 +106,7 @@ describe("ErpSummaryPage", () => {
     expect(totals).toHaveLength(2);
     // Only the totals load again: the rows stand.
     expect(pages).toHaveLength(1);
-    await act(async () => totals[1].resolve({ amount: new Decimal("0"), qty: 0 }));
+    await act(async () => totals[1].resolve({ amount: toDecimal("0"), qty: 0 }));
     expect(amountText()).toBe("￥0.0金额");
     expect(screen.queryByRole("button", { name: "汇总合计" })).toBeNull();
     // A failed reload keeps the figures shown.

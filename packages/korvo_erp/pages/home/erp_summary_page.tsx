@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { SpinLoading } from "antd-mobile";
 import dayjs from "dayjs";
-import Decimal from "decimal.js";
+import type { Whole } from "@tessel_basis/utils/json_reader";
+import { isDecimal } from "@tessel_basis/utils/decimal_math";
 import { shownNumber } from "@tessel_basis/utils/number_text";
 import { useLoad, type Load } from "@tessel_basis/utils/use_load";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
@@ -38,6 +39,7 @@ import {
   type SummaryPeriod,
 } from "@korvo_erp/pages/home/summary_period";
 import { WidgetErpCustomDateSelectMenu } from "@korvo_erp/widgets/custom/widget_erp_select_date";
+import type Decimal from "decimal.js";
 
 const BLUE = "#4E83F6";
 
@@ -170,7 +172,7 @@ function TotalsFigure(props: { label: string; children: ReactNode }) {
 /** The totals of the header as its figures show them. */
 export interface SummaryTotals {
   amount?: Decimal;
-  qty?: number;
+  qty?: Whole;
 }
 
 /**
@@ -239,7 +241,7 @@ function LabelValue(props: { label: string; value: string; color: string; align?
 
 /** A number member of a record as shown: its number text, "" when the record has none. */
 const shown = (value: unknown) =>
-  typeof value === "number" || value instanceof Decimal ? shownNumber(value) : "";
+  typeof value === "number" || typeof value === "bigint" || isDecimal(value) ? shownNumber(value) : "";
 
 function SummaryRow<R>(props: { twin: SummaryTwin<R>; activeName: string; record: R }) {
   const { twin, record } = props;

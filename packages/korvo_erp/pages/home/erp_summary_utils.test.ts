@@ -1,5 +1,5 @@
-import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
+import { toDecimal } from "@tessel_basis/utils/decimal_math";
 import { ModeErpPurchaseSummaryDataRecords } from "@korvo_erp/common/mode/mode_erp_purchase_summary";
 import { ModeErpSaleSummaryDataRecords } from "@korvo_erp/common/mode/mode_erp_sale_summary";
 import {
@@ -12,15 +12,15 @@ import {
 
 describe("_checkPrice", () => {
   it.each([
-    [new Decimal(0), "0.0"],
-    [new Decimal("1234.5"), "1234.5"],
-    [new Decimal("1234"), "1234.0"],
-    [new Decimal("12.3456"), "12.3456"],
-    [new Decimal("12.34567"), "12.3457"],
-    [new Decimal("12.34565"), "12.3457"],
-    [new Decimal("98765.43219"), "98765.4322"],
-    [new Decimal("0.30000000000000004"), "0.3000"],
-    [new Decimal("-1.23455"), "-1.2346"],
+    [toDecimal(0), "0.0"],
+    [toDecimal("1234.5"), "1234.5"],
+    [toDecimal("1234"), "1234.0"],
+    [toDecimal("12.3456"), "12.3456"],
+    [toDecimal("12.34567"), "12.3457"],
+    [toDecimal("12.34565"), "12.3457"],
+    [toDecimal("98765.43219"), "98765.4322"],
+    [toDecimal("0.30000000000000004"), "0.3000"],
+    [toDecimal("-1.23455"), "-1.2346"],
     [undefined, "0.0"],
   ])("%s shows %s", (amount, text) => {
     expect(_checkPrice(amount)).toBe(text);

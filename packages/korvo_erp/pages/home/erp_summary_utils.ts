@@ -1,4 +1,6 @@
-import Decimal from "decimal.js";
+import { countOf } from "@tessel_basis/widget/easy_list/src/list_page";
+import type { Whole } from "@tessel_basis/utils/json_reader";
+import { toDecimal, ZERO } from "@tessel_basis/utils/decimal_math";
 import type { BasisParams } from "@tessel_basis/net/api";
 import { fixedText, numberText } from "@tessel_basis/utils/number_text";
 import type { ListPage } from "@tessel_basis/widget/easy_list/src/list_page";
@@ -8,6 +10,7 @@ import type { ModeErpSaleSummaryDataRecords } from "@korvo_erp/common/mode/mode_
 import type { ModeErpSummaryTotalData } from "@korvo_erp/common/mode/mode_erp_summary_total";
 import { SUMMARY_PAGE_SIZE } from "@korvo_erp/pages/home/erp_summary_paging";
 import type { DayRange } from "@korvo_erp/pages/home/summary_period";
+import type Decimal from "decimal.js";
 
 /** The full-width yen sign, written directly before the digits. */
 export const YEN = "￥";
@@ -17,10 +20,10 @@ export const YEN = "￥";
  * fraction digits, that text rounded half up to exactly four. No amount reads as 0.0.
  */
 export function _checkPrice(amount: Decimal | undefined): string {
-  const text = numberText(amount ?? new Decimal(0));
+  const text = numberText(amount ?? ZERO);
   const point = text.indexOf(".");
   if (point < 0 || text.length - point - 1 <= 4) return text;
-  return fixedText(new Decimal(text), 4);
+  return fixedText(toDecimal(text), 4);
 }
 
 /**
@@ -50,14 +53,14 @@ export interface SummaryGrouping<R> {
 }
 
 /** The members of the summary records that hold numbers shown on a row. */
-type NumberMembers<R> = { [K in keyof R]: R[K] extends Decimal | number | undefined ? K : never }[keyof R] &
+type NumberMembers<R> = { [K in keyof R]: R[K] extends Decimal | Whole | undefined ? K : never }[keyof R] &
   string;
 
 /** What makes the sales summary and the purchase summary differ; the rest is one page. */
 export interface SummaryTwin<R> {
   title: string;
   groupings: readonly SummaryGrouping<R>[];
-  total: (dao: DaoErpWork) => Promise<{ amount?: Decimal; qty?: number } | undefined>;
+  total: (dao: DaoErpWork) => Promise<{ amount?: Decimal; qty?: Whole } | undefined>;
   page: (dao: DaoErpWork, params: BasisParams) => Promise<ListPage<R> | undefined>;
   /** The row's second line: quantity label and member, amount label and member. */
   line: { qtyLabel: string; qty: NumberMembers<R>; amountLabel: string; amount: NumberMembers<R> };
@@ -72,7 +75,7 @@ export type PurchaseRecord = ModeErpPurchaseSummaryDataRecords;
  */
 const totals = (
   reply: { data?: ModeErpSummaryTotalData } | undefined,
-  pick: (d: ModeErpSummaryTotalData) => [Decimal | undefined, number | undefined],
+  pick: (d: ModeErpSummaryTotalData) => [Decimal | undefined, Whole | undefined],
 ) => {
   if (reply === undefined) return undefined;
   if (reply.data === undefined) return {};
@@ -121,10 +124,10 @@ export const PURCHASE_TWIN: SummaryTwin<PurchaseRecord> = {
 
 /** An accepted reply without "data" is a page without records; a failed one stays undefined. */
 export function pageOfReply<R>(
-  reply: { data?: { total?: number; records?: R[] } } | undefined,
+  reply: { data?: { total?: Whole; records?: R[] } } | undefined,
 ): ListPage<R> | undefined {
   if (reply === undefined) return undefined;
-  return { total: reply.data?.total, records: reply.data?.records ?? [] };
+  return { total: countOf(reply.data?.total), records: reply.data?.records ?? [] };
 }
 
 /** The text heading a row: the grouping's name member, "" when the record has none. */

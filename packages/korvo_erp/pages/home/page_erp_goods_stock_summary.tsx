@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from "react";
-import Decimal from "decimal.js";
+import type { Whole } from "@tessel_basis/utils/json_reader";
 import type { BasisParams } from "@tessel_basis/net/api";
 import { shownNumber } from "@tessel_basis/utils/number_text";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
@@ -12,6 +12,7 @@ import { pageOfReply, YEN } from "@korvo_erp/pages/home/erp_summary_utils";
 import { ScrollText, SummaryEmptyView } from "@korvo_erp/pages/home/erp_summary_views";
 import { WidgetErpCustomList } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
 import { WidgetErpSearch } from "@korvo_erp/widgets/custom/widget_erp_search";
+import type Decimal from "decimal.js";
 
 declare module "@tessel_basis/navigator/route_args" {
   interface RouteArgs {
@@ -29,7 +30,7 @@ export function stockPageParams(page: number, term: string | undefined): BasisPa
 }
 
 /** A number of a record as shown; "" when the record has none. */
-const shown = (value: number | Decimal | undefined) => (value === undefined ? "" : shownNumber(value));
+const shown = (value: Whole | Decimal | undefined) => (value === undefined ? "" : shownNumber(value));
 const money = (value: Decimal | undefined) => (value === undefined ? "" : `${YEN}${shownNumber(value)}`);
 
 function _cellLeftRightWidget(label: string, value: string, color: string, right?: boolean): ReactNode {

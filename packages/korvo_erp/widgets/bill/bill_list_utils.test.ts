@@ -1,7 +1,8 @@
-import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
+import { toDecimal } from "@tessel_basis/utils/decimal_math";
 import { BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
 import { billListRow, billStatusFilter, sentQuery } from "@korvo_erp/widgets/bill/bill_list_utils";
+import type Decimal from "decimal.js";
 
 describe("the query as sent", () => {
   const query = { billStatus: "", startBillDate: "2021-03-01", endBillDate: undefined, billNo: "" };
@@ -15,10 +16,10 @@ describe("the query as sent", () => {
 
 describe("a bill row", () => {
   it.each<[string | undefined, Decimal | undefined, string | undefined, string]>([
-    ["4", new Decimal("1500"), "正常", "1500.0"],
-    ["5", new Decimal("0.30000000000000004"), "回退", "0.30000000000000004"],
+    ["4", toDecimal("1500"), "正常", "1500.0"],
+    ["5", toDecimal("0.30000000000000004"), "回退", "0.30000000000000004"],
     ["9", undefined, undefined, ""],
-    [undefined, new Decimal(0), undefined, "0.0"],
+    [undefined, toDecimal(0), undefined, "0.0"],
   ])("status %s, amount %s: chip %s, right text %j", (status, amount, chip, right) => {
     const row = billListRow(BILL_KINDS.sale_quote, {
       title: undefined,

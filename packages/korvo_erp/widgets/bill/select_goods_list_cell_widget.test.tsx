@@ -142,15 +142,22 @@ describe("the stepper", () => {
   it("typing keeps digits only, emptying sets 0 at once, submitting empty sets 1 and recalculates", async () => {
     const line = lineOf(T.sale_order, { qty: "2" });
     await mount(line);
-    for (const [typed, kept] of [
-      ["1.5", "15"],
-      ["-3", "3"],
-      ["abc", ""],
+    // A change that holds anything but digits is refused whole: the field and the line keep what they had.
+    for (const [typed, kept, qty] of [
+      ["23", "23", "23"],
+      ["12345678.9999", "23", "23"],
+      ["-2", "23", "23"],
+      ["2 3", "23", "23"],
+      ["", "", "0"],
+      ["abc", "", "0"],
+      ["12345678901234567890", "12345678901234567890", "12345678901234567890"],
+      ["1.5", "12345678901234567890", "12345678901234567890"],
+      ["", "", "0"],
     ]) {
       fireEvent.change(field(), { target: { value: typed } });
       expect(field().value).toBe(kept);
+      expect(line.qty).toBe(qty);
     }
-    expect(line.qty).toBe("0");
     expect(methods()).not.toContain("caculateByQty");
     fireEvent.keyDown(field(), { key: "Enter" });
     await pass(0);

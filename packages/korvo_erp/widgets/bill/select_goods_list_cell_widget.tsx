@@ -35,7 +35,7 @@ import {
   goodsLineFacts,
   minusStep,
   plusStep,
-  quantityDigits,
+  quantityChange,
   stepperIconColor,
   stepperTitle,
   type StepOutcome,
@@ -232,7 +232,8 @@ export const SelectGoodsListCellWidget = memo(function SelectGoodsListCellWidget
                       aria-label={title}
                       value={qtyText}
                       onChange={(e) => {
-                        const digits = quantityDigits(e.target.value);
+                        const digits = quantityChange(qtyText, e.target.value);
+                        if (digits === qtyText) return;
                         setQtyText(digits);
                         goodsItem.qty = digits === "" ? "0" : digits;
                       }}

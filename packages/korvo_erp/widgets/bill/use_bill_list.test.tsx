@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import Decimal from "decimal.js";
 import { describe, expect, it, vi } from "vitest";
+import { toDecimal } from "@tessel_basis/utils/decimal_math";
 import type { ListPage } from "@tessel_basis/widget/easy_list/src/list_page";
 import { BillList } from "@korvo_erp/widgets/bill/bill_list";
 import type { BillListQuery } from "@korvo_erp/widgets/bill/bill_list_utils";
@@ -26,7 +26,7 @@ function List(props: { fetchPage: Fetch } & Partial<UseBillListOptions<Bill>>) {
   const list = useBillList<Bill>({
     toRow: (b) => new WidgetModeCustomListSub({ title: b.id, billId: b.id }),
     billDate: (b) => b.day,
-    amount: (b) => new Decimal(b.amount),
+    amount: (b) => toDecimal(b.amount),
     ...props,
   });
   return (

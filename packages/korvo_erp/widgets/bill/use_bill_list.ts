@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from "react";
-import Decimal from "decimal.js";
+import { sum as decimalSum } from "@tessel_basis/utils/decimal_math";
 import { numberText } from "@tessel_basis/utils/number_text";
 import type { LoadingState, RetrieveData } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
 import type { ListPage } from "@tessel_basis/widget/easy_list/src/list_page";
 import { useListPaging } from "@tessel_basis/widget/easy_list/src/use_list_paging";
-import { exactDecimalSum } from "@korvo_erp/common/utils/bill_total_utils";
 import { appendDaySections } from "@korvo_erp/widgets/bill/bill_list_sections";
 import {
   BILL_LIST_PAGE_SIZE,
@@ -15,6 +14,7 @@ import type {
   WidgetModeCustomList,
   WidgetModeCustomListSub,
 } from "@korvo_erp/widgets/custom/widget_erp_custom_list";
+import type Decimal from "decimal.js";
 
 /** A row of a bill list: a day section, or in the flat mode one bill. */
 export type BillListRow = WidgetModeCustomList | WidgetModeCustomListSub;
@@ -76,7 +76,7 @@ export function useBillList<R>(options: UseBillListOptions<R>): BillListState {
   const [query, setQueryState] = useState<BillListQuery>(() => options.initialQuery ?? {});
   const filters = useRef<BillListQuery>(query);
   const typedText = useRef("");
-  const sum = useRef(exactDecimalSum([]));
+  const sum = useRef(decimalSum([]));
   const grouped = options.billDate !== undefined;
 
   const paging = useListPaging<R, BillListQuery, BillListRow>({
@@ -89,7 +89,7 @@ export function useBillList<R>(options: UseBillListOptions<R>): BillListState {
     append: (rows, records, page) => {
       // Every digit kept: the bar's sum is the exact sum of the amounts loaded.
       const amounts = records.map((record) => options.amount?.(record));
-      sum.current = exactDecimalSum([page === 1 ? undefined : sum.current, ...amounts]);
+      sum.current = decimalSum([page === 1 ? undefined : sum.current, ...amounts]);
       const { billDate, toRow } = options;
       if (billDate === undefined) rows.push(...records.map(toRow));
       else

@@ -1,8 +1,9 @@
-import Decimal from "decimal.js";
+import { toDecimal } from "@tessel_basis/utils/decimal_math";
 import { isAbsent, JsonKindError, type JsonRecord } from "@tessel_basis/utils/json_reader";
 import type { JsonKind } from "@tessel_basis/utils/json_record";
 import { isLosslessNumber, LosslessNumber } from "@tessel_basis/utils/lossless_json";
 import { noteDecimalText, numberText, shortestDecimalText } from "@tessel_basis/utils/number_text";
+import type Decimal from "decimal.js";
 
 /**
  * The decimal kind of the field reader, in a file of its own: only models that hold money or
@@ -11,13 +12,13 @@ import { noteDecimalText, numberText, shortestDecimalText } from "@tessel_basis/
 export function decimalOf(value: unknown, key = ""): Decimal | undefined {
   if (isAbsent(value)) return undefined;
   if (isLosslessNumber(value)) {
-    const read = new Decimal(value.value);
+    const read = toDecimal(value.value);
     const text = shortestDecimalText(value.value);
     if (text !== undefined) noteDecimalText(read, text);
     return read;
   }
-  if (typeof value === "number" && Number.isFinite(value)) return new Decimal(value);
-  if (typeof value === "bigint") return new Decimal(value.toString());
+  if (typeof value === "number" && Number.isFinite(value)) return toDecimal(value);
+  if (typeof value === "bigint") return toDecimal(value);
   throw new JsonKindError(key, "a decimal number", value);
 }
 

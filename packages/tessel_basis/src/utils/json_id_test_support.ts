@@ -4,8 +4,8 @@ import { int, type JsonFields, type JsonKind } from "@tessel_basis/utils/json_re
 /**
  * The check over model declarations that keeps every id exact: a field that names a record
  * (`id`, `pid`, `ids`, and every `…Id` or `…Ids`) must read a 64-bit id sent as a JSON number of
- * 19 digits to exactly those digits and write them back unchanged. `int` refuses such a number
- * (it stays within ±2^53), so a model that declares an id `int` drops its whole reply.
+ * 19 digits to exactly those digits (its text) and write them back unchanged. `int` holds a
+ * number, not the id's text, so a model that declares an id `int` holds no id a screen can use.
  */
 
 /** The keys of the fields that hold a record's id, or a list of them. */
@@ -76,7 +76,7 @@ function valueAt(json: unknown, path: readonly (string | 0)[]): unknown {
 /** What to change, for a field whose kind loses the id. */
 function advice(model: string, field: IdField): string {
   const declared =
-    field.kind === int ? "is declared `int`, which refuses a 19-digit id" : "does not keep a 19-digit id";
+    field.kind === int ? "is declared `int`, which holds no id as its text" : "does not keep a 19-digit id";
   return (
     `${model}.${pathText(field.path)} ${declared}: declare it \`id64\` ` +
     `(import { id64 } from "@tessel_basis/utils/json_record"), or \`text\` where the server sends the id as a text`

@@ -8,7 +8,9 @@ import { numberText } from "@tessel_basis/utils/number_text";
  *
  * - text: a string as it is; a number in its number text (`numberText`: a 19-digit id stays
  *   exact, 12.0 stays "12.0", 12.50 gives "12.5"); true and false as "true" and "false";
- * - whole number: a number, a fraction cut off toward zero, within ±2^53 (counts, statuses);
+ * - whole number: a number of any size, a fraction cut off toward zero (12.9 gives 12, -1.5
+ *   gives -1): a JS number within ±2^53 (counts, statuses), beyond it a bigint of its exact
+ *   digits, so that an 18-digit amount neither fails its record nor changes;
  * - 64-bit whole number: any 64-bit integer, held exactly as its digits (ids);
  * - decimal: an exact `Decimal` (decimal.js), never a binary float (`json_decimal.ts`, imported
  *   only by the models that hold one, so that decimal.js stays off the screens that need none);
@@ -69,20 +71,37 @@ export function textOrListOf(value: unknown, key = ""): string | undefined {
   return `[${parts.join(", ")}]`;
 }
 
-export function intOf(value: unknown, key = ""): number | undefined {
+/** A whole number as a record holds it: a JS number within ±2^53, a bigint beyond. */
+export type Whole = number | bigint;
+
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** The whole number of exact digits: a JS number when it is one exactly, else the bigint. */
+export function wholeOf(n: bigint): Whole {
+  return n >= -MAX_SAFE && n <= MAX_SAFE ? Number(n) : n;
+}
+
+/** The whole part of a number text in plain or exponent form ("12.9", "-1.5", "1.5e20"), exactly. */
+function wholeOfText(text: string): bigint | undefined {
+  const match = /^(-)?(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/.exec(text);
+  if (!match) return undefined;
+  const [, sign, whole = "", fraction = "", exponent = "0"] = match;
+  const point = whole.length + Number(exponent);
+  // A JSON number this large is no amount; its digits would not fit in memory.
+  if (point > 100_000) return undefined;
+  const digits = (whole + fraction).padEnd(Math.max(point, 0), "0").slice(0, Math.max(point, 0));
+  const n = BigInt(digits || "0");
+  return sign === "-" ? -n : n;
+}
+
+export function intOf(value: unknown, key = ""): Whole | undefined {
   if (isAbsent(value)) return undefined;
-  let n: number | undefined;
-  if (isLosslessNumber(value)) {
-    const text = value.value;
-    n = /^-?\d+$/.test(text) ? Number(BigInt(text)) : Math.trunc(Number(text));
-  } else if (typeof value === "number") {
-    n = Math.trunc(value);
-  } else if (typeof value === "bigint") {
-    n = Number(value);
-  }
-  // Counts, statuses and sizes; one beyond 2^53 would silently change (ids read as `id64`).
-  if (n === undefined || !Number.isSafeInteger(n)) throw new JsonKindError(key, "a whole number", value);
-  return n === 0 ? 0 : n; // no -0 from truncating -0.5
+  let n: bigint | undefined;
+  if (isLosslessNumber(value)) n = wholeOfText(value.value);
+  else if (typeof value === "number" && Number.isFinite(value)) n = BigInt(Math.trunc(value));
+  else if (typeof value === "bigint") n = value;
+  if (n === undefined) throw new JsonKindError(key, "a whole number", value);
+  return wholeOf(n); // no -0 from truncating -0.5
 }
 
 const INT64_MIN = -(2n ** 63n);
@@ -117,7 +136,7 @@ export function mapListOf(value: unknown, key = ""): JsonRecord[] | undefined {
 }
 
 export const readText = (json: JsonRecord, key: string): string | undefined => textOf(json[key], key);
-export const readInt = (json: JsonRecord, key: string): number | undefined => intOf(json[key], key);
+export const readInt = (json: JsonRecord, key: string): Whole | undefined => intOf(json[key], key);
 export const readInt64 = (json: JsonRecord, key: string): string | undefined => int64Of(json[key], key);
 export const readBool = (json: JsonRecord, key: string): boolean | undefined => boolOf(json[key], key);
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { plus } from "@tessel_basis/utils/decimal_math";
 import { decimal } from "@tessel_basis/utils/json_decimal";
 import { asJsonRecord, JsonKindError } from "@tessel_basis/utils/json_reader";
 import {
@@ -86,6 +87,12 @@ describe("declared records", () => {
       '{"code":"2000","ok":true,"data":[]}',
       '{"msg":null,"code":"2000","data":[]}',
     ],
+    [
+      "a whole number of any size is read, its fraction cut, and written back with every digit",
+      BillPageReply,
+      '{"data":{"records":[{"satus":1234567890123456789.12}],"total":123456789012345678901},"code":2000}',
+      '{"code":"2000","ok":null,"msg":null,"data":{"total":123456789012345678901,"records":[{"billNo":null,"sale-price":null,"satus":1234567890123456789,"audited":null,"lines":null}]}}',
+    ],
     ["a list of texts", Tags, '{"tags":["a",7,12.50]}', '{"tags":["a","7","12.5"]}'],
     [
       "a list kept as it came: maps, texts, numbers and nulls",
@@ -104,7 +111,7 @@ describe("declared records", () => {
     );
     const [line] = bill.lines ?? [];
     expect(line.id).toBe("1234567890123456789");
-    expect(line.amount?.plus("0.2").toFixed()).toBe("0.3");
+    expect(plus(line.amount!, "0.2").toFixed()).toBe("0.3");
     bill.selected = true;
     expect(bill.toJson()).not.toHaveProperty("selected");
   });

@@ -9,8 +9,9 @@ import {
   textOf,
   type JsonRecord,
   type JsonWritable,
+  type Whole,
 } from "@tessel_basis/utils/json_reader";
-import { LosslessNumber } from "@tessel_basis/utils/lossless_json";
+import { isJsonObject, LosslessNumber, stringifyLossless } from "@tessel_basis/utils/lossless_json";
 
 /**
  * Declared models. A model names its fields once, each with its kind, and gets its typed
@@ -50,8 +51,26 @@ export function omitWhenAbsent<T>(kind: JsonKind<T>): JsonKind<T> {
 /** Text, for names, dates and ids the server sends as texts. */
 export const text: JsonKind<string> = { read: textOf, write: (value) => value };
 
-/** A whole number within ±2^53: counts, statuses, flags, sizes. */
-export const int: JsonKind<number> = { read: intOf, write: (value) => value };
+/**
+ * Text of the records whose reading rule turns a value of any kind into text: an object or a
+ * list becomes its JSON text (`{"a":1}`, `[1,2]`, numbers with every digit); any other value
+ * reads as `text` reads it. A model takes it for its `text` fields through `fromJsonOf`'s
+ * `anyValueAsText`.
+ */
+export const textOfAnyValue: JsonKind<string> = {
+  read: (value, key) =>
+    isJsonObject(value) || Array.isArray(value) ? stringifyLossless(value) : textOf(value, key),
+  write: (value) => value,
+};
+
+/**
+ * A whole number of any size (counts, statuses, flags, sizes, whole amounts): a JS number within
+ * ±2^53, a bigint beyond, written back as the same JSON number with all its digits.
+ */
+export const int: JsonKind<Whole> = {
+  read: intOf,
+  write: (value) => (typeof value === "bigint" ? new LosslessNumber(value.toString()) : value),
+};
 
 /** A 64-bit whole number (an id), held exactly as its digits and written back as that number. */
 export const id64: JsonKind<string> = { read: int64Of, write: (value) => new LosslessNumber(value) };
@@ -136,14 +155,25 @@ export interface JsonRecordClass<F extends JsonFields> {
   readonly fields: F;
 }
 
+/** How `fromJsonOf` reads: `anyValueAsText` reads every `text` field as `textOfAnyValue`. */
+export interface JsonReading {
+  anyValueAsText?: boolean;
+}
+
 /** Reads `json` into a fresh model of the class; the model's `fromJson`. */
-export function fromJsonOf<M extends JsonWritable>(model: new () => M): (json: unknown) => M {
+export function fromJsonOf<M extends JsonWritable>(
+  model: new () => M,
+  reading: JsonReading = {},
+): (json: unknown) => M {
   // The declaration's keys and kinds, taken once: a long bill reads a hundred lines in a row.
   let entries: [string, AnyJsonKind][] | undefined;
   return (json) => {
     const instance = new model();
     const body = asJsonRecord(json);
-    entries ??= Object.entries((model as unknown as { fields: JsonFields }).fields);
+    entries ??= Object.entries((model as unknown as { fields: JsonFields }).fields).map(([key, kind]) => [
+      key,
+      reading.anyValueAsText === true && kind === text ? textOfAnyValue : kind,
+    ]);
     const target = instance as unknown as Record<string, unknown>;
     for (const [key, kind] of entries) target[key] = kind.read(body[key], key);
     return instance;

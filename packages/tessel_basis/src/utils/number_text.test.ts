@@ -1,8 +1,9 @@
-import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
+import { toDecimal } from "@tessel_basis/utils/decimal_math";
 import { LosslessNumber } from "@tessel_basis/utils/lossless_json";
 import { decimal } from "@tessel_basis/utils/json_decimal";
 import { fixedText, numberText, shownNumber, type NumberLike } from "@tessel_basis/utils/number_text";
+import type Decimal from "decimal.js";
 
 describe("numberText", () => {
   it.each<[string, NumberLike, string]>([
@@ -16,12 +17,12 @@ describe("numberText", () => {
     ["a JS fraction", 0.5, "0.5"],
     ["a tiny JS fraction without exponent", 1e-7, "0.0000001"],
     ["a bigint", -5n, "-5"],
-    ["a decimal with one fraction digit at least", new Decimal("1500"), "1500.0"],
-    ["a zero decimal", new Decimal("-0.00"), "0.0"],
-    ["a negative decimal", new Decimal("-12.50"), "-12.5"],
+    ["a decimal with one fraction digit at least", toDecimal("1500"), "1500.0"],
+    ["a zero decimal", toDecimal("-0.00"), "0.0"],
+    ["a negative decimal", toDecimal("-12.50"), "-12.5"],
     [
       "a decimal beyond a double's digits, exactly",
-      new Decimal("12345678901234567890.123456789"),
+      toDecimal("12345678901234567890.123456789"),
       "12345678901234567890.123456789",
     ],
     [
@@ -59,10 +60,10 @@ describe("a decimal read from JSON and written back", () => {
   ])("%s", (text) => {
     const read = decimal.read(new LosslessNumber(text), "v");
     const written = decimal.write(read!) as LosslessNumber;
-    expect(written.value).toBe(numberText(new Decimal(text)));
-    expect(numberText(read!)).toBe(numberText(new Decimal(text)));
+    expect(written.value).toBe(numberText(toDecimal(text)));
+    expect(numberText(read!)).toBe(numberText(toDecimal(text)));
     expect(numberText(new LosslessNumber(text))).toBe(
-      /^-?\d+$/.test(text) ? (text === "-0" ? "0" : text) : numberText(new Decimal(text)),
+      /^-?\d+$/.test(text) ? (text === "-0" ? "0" : text) : numberText(toDecimal(text)),
     );
   });
 });
@@ -73,12 +74,12 @@ describe("fixedText", () => {
     [1.005, 2, "1.01"],
     [-0.001, 2, "0.00"],
     [1e-7, 2, "0.00"],
-    [new Decimal("12.345"), 1, "12.3"],
-    [new Decimal("12.35"), 1, "12.4"],
+    [toDecimal("12.345"), 1, "12.3"],
+    [toDecimal("12.35"), 1, "12.4"],
     [-2.5, 0, "-3"],
     [9.995, 2, "10.00"],
     [-0.005, 2, "-0.01"],
-    [new Decimal("99999999999999999999.995"), 2, "100000000000000000000.00"],
+    [toDecimal("99999999999999999999.995"), 2, "100000000000000000000.00"],
     [123.456, 5, "123.45600"],
     [Number.NaN, 2, ""],
   ])("%s with %i digits", (value, digits, expected) => {

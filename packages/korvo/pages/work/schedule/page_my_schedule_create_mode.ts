@@ -1,3 +1,4 @@
+import type { Whole } from "@tessel_basis/utils/json_reader";
 import { ModeAdminUserDataRecords } from "@korvo/common/mode/work/mode_admin_user";
 import { joinedTexts, readDayHour } from "@korvo/pages/work/schedule/schedule_utils";
 
@@ -24,7 +25,7 @@ export interface StoredSchedule {
   endHour?: string;
   place?: string;
   text?: string;
-  sign?: number;
+  sign?: Whole;
   participantsVOList?: readonly { id?: string; name?: string }[];
   copyList?: readonly { id?: string; name?: string }[];
   voList?: readonly { name?: string; url?: string }[];

@@ -1,3 +1,4 @@
+import type { Whole } from "@tessel_basis/utils/json_reader";
 import {
   WidgetInkWell,
   WidgetLoadAssetImage,
@@ -130,7 +131,7 @@ function ToDoLeft(props: { row: ModeBusinessSelectTaskCountData }) {
   );
 }
 
-function ToDoRight(props: { count: number | undefined }) {
+function ToDoRight(props: { count: Whole | undefined }) {
   const { count } = props;
   return (
     <div style={{ display: "flex", alignItems: "center", flex: "none" }}>
@@ -152,7 +153,7 @@ function ToDoRight(props: { count: number | undefined }) {
             marginRight: GapStyle.w15,
           }}
         >
-          {count}
+          {String(count)}
         </span>
       )}
       <WidgetLoadAssetImage

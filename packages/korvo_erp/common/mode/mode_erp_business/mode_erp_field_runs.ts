@@ -1,5 +1,5 @@
 import { decimal } from "@tessel_basis/utils/json_decimal";
-import { int, text } from "@tessel_basis/utils/json_record";
+import { int, text, type JsonReading } from "@tessel_basis/utils/json_record";
 
 /**
  * The runs of fields that many ERP records share, each in the order of the JSON. A record's
@@ -7,6 +7,12 @@ import { int, text } from "@tessel_basis/utils/json_record";
  * (`jsonRecord({ ...erpEntity, note: text, ...billHeadFields, … })`), and writes out a field
  * whose kind differs from the run's (a decimal the record holds as a text) instead of spreading.
  */
+
+/**
+ * How the purchase records read (bill lists, bill details, source lines, suppliers): a text
+ * field takes a value of any kind, an object or a list as its JSON text.
+ */
+export const PURCHASE_READING: JsonReading = { anyValueAsText: true };
 
 /** Who created a stored record of the ERP and who changed it last, and when ("yyyy-MM-dd HH:mm:ss"). */
 export const erpStamps = {

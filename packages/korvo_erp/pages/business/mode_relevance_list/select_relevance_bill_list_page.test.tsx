@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Whole } from "@tessel_basis/utils/json_reader";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import type { BasisParams } from "@tessel_basis/net/api";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
@@ -46,7 +47,7 @@ const KINDS = [
   ],
 ] as const;
 
-type Reply = { data?: { total?: number; records?: readonly BillSourceRecord[] } };
+type Reply = { data?: { total?: Whole; records?: readonly BillSourceRecord[] } };
 
 /**
  * A source of 12 lines: lines 1 to 9 of bill "CG-A", 10 to 12 of "CG-B"; line n is named "品n".

@@ -92,7 +92,7 @@ export function AddConsigneeInfoPage(props: AddConsigneeInfoPageProps) {
         [BlocErpAddBillKey.stringKey]: regionText(record.province, record.city, record.region),
       });
       if (record.defaultStatus !== undefined)
-        blocs.isDefault.updateMap({ [BlocErpAddBillKey.stringKey]: record.defaultStatus });
+        blocs.isDefault.updateMap({ [BlocErpAddBillKey.stringKey]: Number(record.defaultStatus) });
     }
   }, [blocs, record]);
 

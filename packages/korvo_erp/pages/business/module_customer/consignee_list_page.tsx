@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { countOf } from "@tessel_basis/widget/easy_list/src/list_page";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisBackButton } from "@tessel_basis/widget/button/src/back_button";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
@@ -93,7 +94,7 @@ export function ConsigneeListPage(props: { customerName: string }) {
         page,
         limit: EASY_LIST_PAGE_SIZE,
       });
-      return reply && { total: reply.total, records: reply.records ?? [] };
+      return reply && { total: countOf(reply.total), records: reply.records ?? [] };
     },
     (record: ModeErpConsigneeListRecords) => record,
   );

@@ -1,3 +1,4 @@
+import type { Whole } from "@tessel_basis/utils/json_reader";
 import type { BasisParams } from "@tessel_basis/net/api";
 import { numberText } from "@tessel_basis/utils/number_text";
 import type { ModeErpForthWithInventoryDataRecords } from "@korvo_erp/common/mode/mode_erp_business/inventory/mode_erp_forth_with_inventory";
@@ -22,9 +23,9 @@ export function forthwithInventoryQuery(page: number, query: BillListQuery): Bas
 }
 
 /** A quantity as the row shows it: a whole number as it is, a decimal through the number text; none shows "". */
-export function stockNumberText(value: number | undefined): string {
+export function stockNumberText(value: Whole | undefined): string {
   if (value === undefined) return "";
-  return Number.isInteger(value) ? String(value) : numberText(value);
+  return typeof value === "bigint" || Number.isInteger(value) ? String(value) : numberText(value);
 }
 
 /** One stock row: the goods name with its warehouse as the chip, the article number, the quantity. */

@@ -1,5 +1,5 @@
-import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
+import { toDecimal } from "@tessel_basis/utils/decimal_math";
 import { PURCHASE_BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
 import { ModeErpPurchaseApplyDataRecords } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_apply";
 import { ModeErpPurchaseOrderDataRecords } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order";
@@ -215,7 +215,7 @@ describe("the rows of the purchase lists, each with its divider", () => {
   });
 
   it("shows an order's amount in full, never rounded", () => {
-    const row = purchaseOrderRow(Object.assign(order({}), { billAmount: new Decimal("1234.56789") }));
+    const row = purchaseOrderRow(Object.assign(order({}), { billAmount: toDecimal("1234.56789") }));
     expect(row.rightTitle).toBe("1234.56789");
   });
 });

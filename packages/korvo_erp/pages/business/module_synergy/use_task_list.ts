@@ -1,4 +1,6 @@
 import { useCallback, useRef } from "react";
+import { countOf } from "@tessel_basis/widget/easy_list/src/list_page";
+import type { Whole } from "@tessel_basis/utils/json_reader";
 import type { BasisParams } from "@tessel_basis/net/api";
 import type { LoadingState, RetrieveData } from "@tessel_basis/widget/easy_list/src/full_easy_list_utils";
 import type { ListPage } from "@tessel_basis/widget/easy_list/src/list_page";
@@ -26,9 +28,9 @@ export interface TaskList {
 
 /** A task page reply (the bare page of the task requests) read down to its page; none: failed. */
 export function taskPageOf<R>(
-  reply: { total?: number; records?: readonly R[] } | undefined,
+  reply: { total?: Whole; records?: readonly R[] } | undefined,
 ): ListPage<R> | undefined {
-  return reply && { total: reply.total, records: reply.records ?? [] };
+  return reply && { total: countOf(reply.total), records: reply.records ?? [] };
 }
 
 /**

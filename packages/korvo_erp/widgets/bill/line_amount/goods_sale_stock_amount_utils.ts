@@ -1,7 +1,7 @@
+import { dividedBy, plus, times } from "@tessel_basis/utils/decimal_math";
 import { numberText } from "@tessel_basis/utils/number_text";
 import {
   calculateByQty,
-  LineDecimal,
   parseDecimalStrict,
   parseQtyStrict,
   TAX_RATE_MENU,
@@ -12,13 +12,11 @@ import type Decimal from "decimal.js";
 
 /**
  * The arithmetic of the stock-out and return price blocks, on the rules of every price block
- * (`line_amount_utils`): one decimal operation at 16 significant digits per step, in the grouping
+ * (`line_amount_utils`): one operation of `decimal_math` per step, in the grouping
  * the blocks state, so 11.3 × 3 is "33.9" and 12 × 1.13 is "13.56"; computed values in the one
  * number text ("200.0"), typed values as typed. Every step reads all its values before it writes
  * one, and a value that does not parse stops the step with the line untouched.
  */
-const HUNDRED = new LineDecimal(100);
-const ONE = new LineDecimal(1);
 const text = (value: Decimal) => numberText(value);
 
 /**
@@ -42,14 +40,14 @@ export function stockreturnCalculateByTaxPrice(line: ModeSelectGoodsItem, typed:
   const p = parseDecimalStrict(typed);
   const rate = parseDecimalStrict(line.taxRate);
   if (p === undefined || rate === undefined) return false;
-  const r = rate.div(HUNDRED);
-  const withTax = p.times(ONE.plus(r));
-  const net = p.times(q);
+  const r = dividedBy(rate, 100);
+  const withTax = times(p, plus(1, r));
+  const net = times(p, q);
   line.taxPrice = text(withTax);
-  line.taxAmount = text(withTax.times(q));
+  line.taxAmount = text(times(withTax, q));
   line.price = typed;
   line.amount = text(net);
-  line.tax = text(net.times(r));
+  line.tax = text(times(net, r));
   return true;
 }
 
@@ -82,11 +80,11 @@ export function stockreturnCalculateByTaxRate(line: ModeSelectGoodsItem): boolea
   const rate = parseDecimalStrict(line.taxRate);
   const q = parseQtyStrict(line.qty);
   if (p === undefined || a === undefined || rate === undefined || q === undefined) return false;
-  const r = rate.div(HUNDRED);
-  const withTax = p.times(ONE.plus(r));
+  const r = dividedBy(rate, 100);
+  const withTax = times(p, plus(1, r));
   line.taxPrice = text(withTax);
-  line.taxAmount = text(withTax.times(q));
-  line.tax = text(a.times(r));
+  line.taxAmount = text(times(withTax, q));
+  line.tax = text(times(a, r));
   return true;
 }
 

@@ -1,3 +1,4 @@
+import { times } from "@tessel_basis/utils/decimal_math";
 import { numberText } from "@tessel_basis/utils/number_text";
 import { parseDecimalStrict, parseQtyStrict } from "@korvo_erp/common/utils/line_amount_utils";
 
@@ -17,7 +18,7 @@ export function allotCalculateByQty(line: AllotLine): boolean {
   const price = parseDecimalStrict(line.costPrice);
   const qty = parseQtyStrict(line.qty);
   if (price === undefined || qty === undefined) return false;
-  line.costAmount = numberText(price.mul(qty));
+  line.costAmount = numberText(times(price, qty));
   return true;
 }
 

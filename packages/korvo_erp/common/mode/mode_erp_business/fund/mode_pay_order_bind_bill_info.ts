@@ -1,7 +1,7 @@
-import Decimal from "decimal.js";
 import { asJsonRecord, textOf, type JsonRecord, type JsonWritable } from "@tessel_basis/utils/json_reader";
 import { LosslessNumber } from "@tessel_basis/utils/lossless_json";
 import { numberText } from "@tessel_basis/utils/number_text";
+import type Decimal from "decimal.js";
 
 let lastRowKey = 0;
 

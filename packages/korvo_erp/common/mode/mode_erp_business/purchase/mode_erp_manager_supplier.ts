@@ -6,7 +6,7 @@ import {
   recordOf,
   text,
 } from "@tessel_basis/utils/json_record";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
+import { erpEntity, PURCHASE_READING } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import {
   supplierContactFields,
   supplierHeadFields,
@@ -26,12 +26,12 @@ export class ModeErpManagerSupplierDataLinkManTableData extends jsonRecord({
   supplierCode: text,
   supplierName: text,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** A person in charge of the supplier. */
 export class ModeErpManagerSupplierDataSupplierManagerArr extends jsonRecord({ name: text, id: text }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** One supplier in full, with its contacts. */
@@ -53,10 +53,10 @@ export class ModeErpManagerSupplierData extends jsonRecord({
   linkManTableData: erpListOf(ModeErpManagerSupplierDataLinkManTableData),
   supplierManagerArr: erpListOf(ModeErpManagerSupplierDataSupplierManagerArr),
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** Reply of "manager/supplier/{id}" (no "ok"). */
 export class ModeErpManagerSupplier extends envelopeMsgCode(recordOf(ModeErpManagerSupplierData)) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }

@@ -3,6 +3,7 @@ import {
   billNoStatusDateFields,
   erpEntity,
   warehouseArrFields,
+  PURCHASE_READING,
 } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpEnvelopeOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
@@ -24,14 +25,14 @@ export class ModeErpPurchaseApplyDataRecords extends jsonRecord({
   applyQty: int,
   sourceBillNo: text,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseApplyData extends erpPageOf(ModeErpPurchaseApplyDataRecords) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** Reply of "manager/purchase-apply/selectPage": one page of purchase requests. */
 export class ModeErpPurchaseApply extends erpEnvelopeOf(ModeErpPurchaseApplyData) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }

@@ -7,6 +7,7 @@ import {
   goodsFields,
   goodsLineEntity,
   warehouseArrFields,
+  PURCHASE_READING,
 } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpEnvelopeOf, erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
@@ -26,7 +27,7 @@ export class ModeErpPurchaseApplyDetailDataItems extends jsonRecord({
   seriesName: text,
   categoryName: text,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseApplyDetailData extends jsonRecord({
@@ -40,10 +41,10 @@ export class ModeErpPurchaseApplyDetailData extends jsonRecord({
   sourceBillNo: text,
   items: erpListOf(ModeErpPurchaseApplyDetailDataItems),
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** Reply of "manager/purchase-apply/getBill": one purchase request with its lines. */
 export class ModeErpPurchaseApplyDetail extends erpEnvelopeOf(ModeErpPurchaseApplyDetailData) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }

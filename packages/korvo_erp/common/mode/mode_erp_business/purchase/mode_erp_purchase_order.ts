@@ -9,6 +9,7 @@ import {
   salerArrFields,
   supplierFields,
   warehouseArrFields,
+  PURCHASE_READING,
 } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpEnvelopeOf, erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
@@ -26,11 +27,11 @@ export const purchaseOrderHeadFields = {
 } as const;
 
 export class ModeErpPurchaseOrderDataRecordsPurchaserUserArr extends jsonRecord({ ...salerArrFields }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseOrderDataRecordsSupplierArr extends jsonRecord({ ...orderSupplierArrFields }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** One row of the purchase-order list; the purchase-order picker flips `selected`. */
@@ -55,14 +56,14 @@ export class ModeErpPurchaseOrderDataRecords extends jsonRecord({
   /** Chosen in the picker; false after `fromJson`, never read from or written to JSON. */
   selected = false;
 
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseOrderData extends erpPageOf(ModeErpPurchaseOrderDataRecords) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** Reply of "manager/purchase-order/selectPage": one page of purchase orders. */
 export class ModeErpPurchaseOrder extends erpEnvelopeOf(ModeErpPurchaseOrderData) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }

@@ -6,6 +6,7 @@ import {
   goodsLineEntity,
   orderSupplierArrFields,
   salerArrFields,
+  PURCHASE_READING,
 } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpEnvelopeOf, erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
@@ -47,15 +48,15 @@ export class ModeErpPurchaseOrderDetailDataItems extends jsonRecord({
   seriesName: text,
   categoryName: text,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseOrderDetailDataPurchaserUserArr extends jsonRecord({ ...salerArrFields }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseOrderDetailDataSupplierArr extends jsonRecord({ ...orderSupplierArrFields }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseOrderDetailData extends jsonRecord({
@@ -74,10 +75,10 @@ export class ModeErpPurchaseOrderDetailData extends jsonRecord({
   supplierArr: erpListOf(ModeErpPurchaseOrderDetailDataSupplierArr),
   items: erpListOf(ModeErpPurchaseOrderDetailDataItems),
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** Reply of "manager/purchase-order/getBill": one purchase order with its lines. */
 export class ModeErpPurchaseOrderDetail extends erpEnvelopeOf(ModeErpPurchaseOrderDetailData) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }

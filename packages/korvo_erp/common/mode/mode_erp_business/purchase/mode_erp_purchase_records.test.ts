@@ -123,6 +123,24 @@ describe("purchase records read each field by its own kind", () => {
       [{ name: "A-01", id: "7" }],
     ],
     [
+      "a qty beyond 2^53, every digit, its fraction cut",
+      () => stockInLine(`{"qty": 9007199254740993.9}`)?.qty,
+      9007199254740993n,
+    ],
+    [
+      "an object and a list in text fields, as their JSON text, numbers to the digit",
+      () => {
+        const row = orderRow(`{"billNo": {"no": 1234567890123456789.12}, "note": [1, "a", null]}`);
+        return [row?.billNo, orderRow(`{"linkMan": true}`)?.linkMan, row?.toJson().billNo];
+      },
+      ['{"no":1234567890123456789.12}', "true", '{"no":1234567890123456789.12}'],
+    ],
+    [
+      "an object in a source line's text field",
+      () => stockInLine(`{"skuName": {"zh": "打印机"}}`)?.skuName,
+      '{"zh":"打印机"}',
+    ],
+    [
       "a detail without data",
       () => ModeErpPurchaseStockReturnDetail.fromJson(json(`{"code": "2000"}`)).data,
       undefined,
@@ -151,7 +169,6 @@ describe("purchase records read each field by its own kind", () => {
     ['"supplierArr" as an object', () => orderRow(`{"supplierArr": {}}`)],
     ['"revision" as a text', () => ModeErpPurchaseOrderDetail.fromJson(json(`{"data": {"revision": "3"}}`))],
     ['a text in "items"', () => ModeErpPurchaseApplyDetail.fromJson(json(`{"data": {"items": ["x"]}}`))],
-    ["a qty beyond 2^53", () => stockInLine(`{"qty": 9007199254740993}`)],
     ["a price as a text", () => stockInLine(`{"price": "12.5"}`)],
   ])("%s makes the reply unreadable", (_case, read) => {
     expect(read).toThrow();

@@ -8,19 +8,20 @@ import {
   supplierArrFields,
   supplierFields,
   warehouseArrFields,
+  PURCHASE_READING,
 } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpEnvelopeOf, erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 export class ModeErpPurchaseStockInDataRecordsPurchaserUserArr extends jsonRecord({ ...salerArrFields }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseStockInDataRecordsSupplierArr extends jsonRecord({ ...supplierArrFields }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseStockInDataRecordsWarehouseArr extends jsonRecord({ ...warehouseArrFields }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** One row of the purchase stock-in list. */
@@ -38,14 +39,14 @@ export class ModeErpPurchaseStockInDataRecords extends jsonRecord({
   supplierArr: erpListOf(ModeErpPurchaseStockInDataRecordsSupplierArr),
   warehouseArr: erpListOf(ModeErpPurchaseStockInDataRecordsWarehouseArr),
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseStockInData extends erpPageOf(ModeErpPurchaseStockInDataRecords) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** Reply of "manager/purchase-stock-in/selectPage": one page of purchase stock-ins. */
 export class ModeErpPurchaseStockIn extends erpEnvelopeOf(ModeErpPurchaseStockInData) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }

@@ -12,6 +12,7 @@ import {
   supplierArrFields,
   supplierFields,
   warehouseArrFields,
+  PURCHASE_READING,
 } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpEnvelopeOf, erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
@@ -20,7 +21,7 @@ export class ModeErpPurchaseStockInDetailDataItemsPositionArr extends jsonRecord
   name: text,
   id: text,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** One line of a purchase stock-in, with its position and the positions of its warehouse. */
@@ -40,19 +41,19 @@ export class ModeErpPurchaseStockInDetailDataItems extends jsonRecord({
   sourceObjectKey: text,
   positionArr: erpListOf(ModeErpPurchaseStockInDetailDataItemsPositionArr),
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseStockInDetailDataPurchaserUserArr extends jsonRecord({ ...salerArrFields }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseStockInDetailDataSupplierArr extends jsonRecord({ ...supplierArrFields }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseStockInDetailDataWarehouseArr extends jsonRecord({ ...warehouseArrFields }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseStockInDetailData extends jsonRecord({
@@ -70,10 +71,10 @@ export class ModeErpPurchaseStockInDetailData extends jsonRecord({
   warehouseArr: erpListOf(ModeErpPurchaseStockInDetailDataWarehouseArr),
   items: erpListOf(ModeErpPurchaseStockInDetailDataItems),
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** Reply of "manager/purchase-stock-in/getBill": one purchase stock-in with its lines. */
 export class ModeErpPurchaseStockInDetail extends erpEnvelopeOf(ModeErpPurchaseStockInDetailData) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }

@@ -11,6 +11,7 @@ import {
   supplierArrFields,
   supplierFields,
   warehouseArrFields,
+  PURCHASE_READING,
 } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpEnvelopeOf, erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
@@ -36,19 +37,19 @@ export class ModeErpPurchaseStockReturnDetailDataItems extends jsonRecord({
   sourceBillNo: text,
   sourceBillId: text,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseStockReturnDetailDataPurchaserUserArr extends jsonRecord({ ...salerArrFields }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseStockReturnDetailDataSupplierArr extends jsonRecord({ ...supplierArrFields }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseStockReturnDetailDataWarehouseArr extends jsonRecord({ ...warehouseArrFields }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpPurchaseStockReturnDetailData extends jsonRecord({
@@ -71,10 +72,10 @@ export class ModeErpPurchaseStockReturnDetailData extends jsonRecord({
   warehouseArr: erpListOf(ModeErpPurchaseStockReturnDetailDataWarehouseArr),
   items: erpListOf(ModeErpPurchaseStockReturnDetailDataItems),
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** Reply of "manager/stock-purchase-return/getBill": one purchase return with its lines. */
 export class ModeErpPurchaseStockReturnDetail extends erpEnvelopeOf(ModeErpPurchaseStockReturnDetailData) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }

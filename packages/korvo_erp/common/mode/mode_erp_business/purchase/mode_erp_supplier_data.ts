@@ -1,5 +1,5 @@
 import { fromJsonOf, jsonRecord, text } from "@tessel_basis/utils/json_record";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
+import { erpEntity, PURCHASE_READING } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpEnvelopeOf, erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** The supplier's name, its person in charge and its kind, as a page row and a full supplier carry them. */
@@ -32,7 +32,7 @@ export const supplierContactFields = {
 
 /** A person in charge of the supplier. */
 export class ModeErpSupplierDataDataRecordsSupplierManagerArr extends jsonRecord({ name: text, id: text }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /**
@@ -51,14 +51,14 @@ export class ModeErpSupplierDataDataRecords extends jsonRecord({
   ...supplierContactFields,
   supplierManagerArr: erpListOf(ModeErpSupplierDataDataRecordsSupplierManagerArr),
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpSupplierDataData extends erpPageOf(ModeErpSupplierDataDataRecords) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** Reply of "manager/supplier/page". */
 export class ModeErpSupplierData extends erpEnvelopeOf(ModeErpSupplierDataData) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }

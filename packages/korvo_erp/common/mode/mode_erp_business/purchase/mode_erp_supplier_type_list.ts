@@ -1,5 +1,5 @@
 import { envelopeMsgCode, fromJsonOf, int, jsonRecord, text } from "@tessel_basis/utils/json_record";
-import { erpEntity } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
+import { erpEntity, PURCHASE_READING } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpListOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 /** One supplier category; the supplier page's menu shows its `name`. */
@@ -10,7 +10,7 @@ export class ModeErpSupplierTypeListData extends jsonRecord({
   status: int,
   ...erpEntity,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /**
@@ -18,5 +18,5 @@ export class ModeErpSupplierTypeListData extends jsonRecord({
  * (no "ok", no page), written back only when present.
  */
 export class ModeErpSupplierTypeList extends envelopeMsgCode(erpListOf(ModeErpSupplierTypeListData)) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }

@@ -8,19 +8,20 @@ import {
   lineAmountFields,
   salerArrFields,
   salerFields,
+  PURCHASE_READING,
 } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpEnvelopeOf, erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
 export class ModeErpRelevancePurchaseApplyBillDataRecordsMainDTOSalerArr extends jsonRecord({
   ...salerArrFields,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpRelevancePurchaseApplyBillDataRecordsMainDTOCustomerArr extends jsonRecord({
   ...customerArrFields,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** The sales order a line belongs to; its amount with tax and its rebate are whole numbers here. */
@@ -39,7 +40,7 @@ export class ModeErpRelevancePurchaseApplyBillDataRecordsMainDTO extends jsonRec
   salerArr: erpListOf(ModeErpRelevancePurchaseApplyBillDataRecordsMainDTOSalerArr),
   customerArr: erpListOf(ModeErpRelevancePurchaseApplyBillDataRecordsMainDTOCustomerArr),
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /**
@@ -83,13 +84,13 @@ export class ModeErpRelevancePurchaseApplyBillDataRecords extends jsonRecord({
   /** Chosen in the picker; false after `fromJson`, never read from or written to JSON. */
   selected = false;
 
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpRelevancePurchaseApplyBillData extends erpPageOf(
   ModeErpRelevancePurchaseApplyBillDataRecords,
 ) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /**
@@ -97,5 +98,5 @@ export class ModeErpRelevancePurchaseApplyBillData extends erpPageOf(
  * warehouse, offered as the source of a purchase request.
  */
 export class ModeErpRelevancePurchaseApplyBill extends erpEnvelopeOf(ModeErpRelevancePurchaseApplyBillData) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }

@@ -4,6 +4,7 @@ import {
   erpEntity,
   goodsFields,
   warehouseArrFields,
+  PURCHASE_READING,
 } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpEnvelopeOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
@@ -15,7 +16,7 @@ export class ModeErpRelevancePurchaseOrderBillDataRecordsMainDTO extends jsonRec
   ...warehouseArrFields,
   applyType: text,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /**
@@ -40,16 +41,16 @@ export class ModeErpRelevancePurchaseOrderBillDataRecords extends jsonRecord({
   /** Chosen in the picker; false after `fromJson`, never read from or written to JSON. */
   selected = false;
 
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpRelevancePurchaseOrderBillData extends erpPageOf(
   ModeErpRelevancePurchaseOrderBillDataRecords,
 ) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** Reply of "manager/purchase-apply/selectPageByItem": request lines offered as the source of a purchase order. */
 export class ModeErpRelevancePurchaseOrderBill extends erpEnvelopeOf(ModeErpRelevancePurchaseOrderBillData) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }

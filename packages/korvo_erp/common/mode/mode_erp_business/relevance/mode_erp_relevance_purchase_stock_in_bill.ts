@@ -10,6 +10,7 @@ import {
   salerArrFields,
   supplierFields,
   warehouseArrFields,
+  PURCHASE_READING,
 } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpEnvelopeOf, erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
@@ -17,14 +18,14 @@ import { erpEnvelopeOf, erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode
 export class ModeErpRelevancePurchaseStockInBillDataRecordsMainDTOPurchaserUserArr extends jsonRecord({
   ...salerArrFields,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** A supplier of the order; an order names it by "id" (a stock-in by "supplierId"). */
 export class ModeErpRelevancePurchaseStockInBillDataRecordsMainDTOSupplierArr extends jsonRecord({
   ...orderSupplierArrFields,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** The purchase order a line belongs to; the stock-in form takes its supplier, purchaser and warehouse. */
@@ -48,7 +49,7 @@ export class ModeErpRelevancePurchaseStockInBillDataRecordsMainDTO extends jsonR
   purchaserUserArr: erpListOf(ModeErpRelevancePurchaseStockInBillDataRecordsMainDTOPurchaserUserArr),
   supplierArr: erpListOf(ModeErpRelevancePurchaseStockInBillDataRecordsMainDTOSupplierArr),
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /**
@@ -82,18 +83,18 @@ export class ModeErpRelevancePurchaseStockInBillDataRecords extends jsonRecord({
   /** Chosen in the picker; false after `fromJson`, never read from or written to JSON. */
   selected = false;
 
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpRelevancePurchaseStockInBillData extends erpPageOf(
   ModeErpRelevancePurchaseStockInBillDataRecords,
 ) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** Reply of "manager/purchase-order/selectPageByItem": order lines offered as the source of a stock-in. */
 export class ModeErpRelevancePurchaseStockInBill extends erpEnvelopeOf(
   ModeErpRelevancePurchaseStockInBillData,
 ) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }

@@ -11,6 +11,7 @@ import {
   salerArrFields,
   supplierFields,
   warehouseArrFields,
+  PURCHASE_READING,
 } from "@korvo_erp/common/mode/mode_erp_business/mode_erp_field_runs";
 import { erpEnvelopeOf, erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode_erp_page";
 
@@ -18,20 +19,20 @@ import { erpEnvelopeOf, erpListOf, erpPageOf } from "@korvo_erp/common/mode/mode
 export class ModeErpRelevancePurchaseStockReturnBillDataRecordsMainDTOPurchaserUserArr extends jsonRecord({
   ...salerArrFields,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** A supplier of the stock-in; a stock-in names it by "supplierId" (an order by "id"). */
 export class ModeErpRelevancePurchaseStockReturnBillDataRecordsMainDTOSupplierArr extends jsonRecord({
   ...supplierArrFields,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpRelevancePurchaseStockReturnBillDataRecordsMainDTOWarehouseArr extends jsonRecord({
   ...warehouseArrFields,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** A storage position of the stocked-in goods. */
@@ -39,7 +40,7 @@ export class ModeErpRelevancePurchaseStockReturnBillDataRecordsPositionArr exten
   name: text,
   id: text,
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /** The stock-in a line belongs to; the return form takes its supplier, purchaser and warehouse. */
@@ -55,7 +56,7 @@ export class ModeErpRelevancePurchaseStockReturnBillDataRecordsMainDTO extends j
   supplierArr: erpListOf(ModeErpRelevancePurchaseStockReturnBillDataRecordsMainDTOSupplierArr),
   warehouseArr: erpListOf(ModeErpRelevancePurchaseStockReturnBillDataRecordsMainDTOWarehouseArr),
 }) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /**
@@ -84,13 +85,13 @@ export class ModeErpRelevancePurchaseStockReturnBillDataRecords extends jsonReco
   /** Chosen in the picker; false after `fromJson`, never read from or written to JSON. */
   selected = false;
 
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 export class ModeErpRelevancePurchaseStockReturnBillData extends erpPageOf(
   ModeErpRelevancePurchaseStockReturnBillDataRecords,
 ) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }
 
 /**
@@ -100,5 +101,5 @@ export class ModeErpRelevancePurchaseStockReturnBillData extends erpPageOf(
 export class ModeErpRelevancePurchaseStockReturnBill extends erpEnvelopeOf(
   ModeErpRelevancePurchaseStockReturnBillData,
 ) {
-  static fromJson = fromJsonOf(this);
+  static fromJson = fromJsonOf(this, PURCHASE_READING);
 }

@@ -1,3 +1,4 @@
+import type { Whole } from "@tessel_basis/utils/json_reader";
 import {
   asJsonRecord,
   readInt,
@@ -23,7 +24,7 @@ export class ModeErpOaDocument implements JsonWritable {
   parentIds: string | undefined;
   name: string | undefined;
   level: string | undefined;
-  sort: number | undefined;
+  sort: Whole | undefined;
   /** The node's JSON text as received; absent for a node built on the client. */
   jsonString: string | undefined;
   /** Breadcrumb flag: a right arrow follows the name. */

@@ -173,6 +173,8 @@ describe("a loaded collection", () => {
     });
     expect(screen.getByRole("heading", { name: "收款单(详情)" })).toBeInTheDocument();
     expect(screen.queryByText("收款方式")).toBeNull();
+    // Its line carries no order number: the card has no bare "No." line, only the bill has one.
+    expect(screen.getAllByText(/^No\./).map((line) => line.textContent)).toEqual(["No.XSSK20210308020"]);
     expect((screen.getByRole("textbox", { name: "请输入到款备注" }) as HTMLInputElement).readOnly).toBe(true);
     expect(deletes()).toHaveLength(0);
     expect(screen.queryByRole("button", { name: /^新增/ })).toBeNull();

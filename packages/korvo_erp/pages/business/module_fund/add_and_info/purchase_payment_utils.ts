@@ -1,13 +1,13 @@
-import Decimal from "decimal.js";
+import type { Whole } from "@tessel_basis/utils/json_reader";
+import { minus, sum, ZERO } from "@tessel_basis/utils/decimal_math";
 import { fixedText } from "@tessel_basis/utils/number_text";
 import { ModePayOrderBindBillInfo } from "@korvo_erp/common/mode/mode_erp_business/fund/mode_pay_order_bind_bill_info";
 import type { ModeErpPurchaseOrderDataRecords } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order";
 import { parseDecimalStrict } from "@korvo_erp/common/utils/line_amount_utils";
+import type Decimal from "decimal.js";
 
 /** A computed amount as the payment page writes it: exactly four fraction digits ("120.5000"). */
 export const amountText = (value: Decimal): string => fixedText(value, 4);
-
-const ZERO = new Decimal(0);
 
 /**
  * A chosen purchase order as a bound row: paid is what was paid less what was returned, open is
@@ -15,8 +15,8 @@ const ZERO = new Decimal(0);
  */
 export function bindRowOfOrder(order: ModeErpPurchaseOrderDataRecords): ModePayOrderBindBillInfo {
   const due = order.shouldPayAMount ?? ZERO;
-  const paid = (order.paymentAmount ?? ZERO).minus(order.returnAmount ?? ZERO);
-  const open = due.minus(paid);
+  const paid = minus(order.paymentAmount ?? ZERO, order.returnAmount ?? ZERO);
+  const open = minus(due, paid);
   const row = new ModePayOrderBindBillInfo();
   row.sourceBillNo = order.billNo;
   row.sourceBillId = order.id;
@@ -35,15 +35,15 @@ export function bindRowOfOrder(order: ModeErpPurchaseOrderDataRecords): ModePayO
  * stays as it was.
  */
 export function bindRowsTotal(rows: readonly ModePayOrderBindBillInfo[]): string | undefined {
-  let total = ZERO;
+  const values: Decimal[] = [];
   for (const row of rows) {
     const text = row.thisPaymentAmount;
     if (text === undefined || text === "") continue;
     const value = parseDecimalStrict(text);
     if (value === undefined) return undefined;
-    total = total.plus(value);
+    values.push(value);
   }
-  return amountText(total);
+  return amountText(sum(values));
 }
 
 /** The words of the paired rows for a payment ("0") and for a refund (any other operation). */
@@ -73,7 +73,7 @@ export function accountNameOf(
 
 /** The label of the means whose value, as text, is `value`; "空" when none has it. */
 export function meansLabelOf(
-  means: readonly { value?: number | undefined; label?: string | undefined }[],
+  means: readonly { value?: Whole | undefined; label?: string | undefined }[],
   value: string | undefined,
 ): string {
   return means.find((m) => m.value !== undefined && String(m.value) === value)?.label ?? "空";

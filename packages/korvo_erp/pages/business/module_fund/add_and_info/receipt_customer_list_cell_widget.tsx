@@ -70,7 +70,8 @@ export function ReceiptCustomerListCellWidget(props: ReceiptCustomerListCellWidg
 
   return (
     <div style={{ backgroundColor: "#FFFFFF", padding: `${GapStyle.h20}px ${GapStyle.w26}px` }}>
-      {!row.isCustomerRow && (
+      {/* An order row whose order number is absent (a reopened collection's line) shows no "No." line. */}
+      {!row.isCustomerRow && partOf(row.billNo) !== "" && (
         <OneLine text={`No.${partOf(row.billNo)}`} size={GapStyle.f28} color="#000000" bold />
       )}
       <OneLine

@@ -1,3 +1,4 @@
+import type { Whole } from "@tessel_basis/utils/json_reader";
 import type { BasisParams } from "@tessel_basis/net/api";
 import { pageOf } from "@tessel_basis/widget/easy_list/src/list_page";
 import { BILL_LIST_PAGE_SIZE, sentQuery } from "@korvo_erp/widgets/bill/bill_list_utils";
@@ -7,7 +8,7 @@ import type { WidgetModeCustomListSub } from "@korvo_erp/widgets/custom/widget_e
 /** One page of a fund list as its request layer reads it ("page", "limit", "billNo"). */
 export type FundListRead<R> = (
   params: BasisParams,
-) => Promise<{ data?: { total?: number; records?: R[] } } | undefined>;
+) => Promise<{ data?: { total?: Whole; records?: R[] } } | undefined>;
 
 /**
  * The paged list of a fund list page: pages of ten searched by bill number, sent only once

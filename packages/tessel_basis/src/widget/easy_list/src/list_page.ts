@@ -1,3 +1,5 @@
+import type { Whole } from "@tessel_basis/utils/json_reader";
+
 /**
  * One page of a paged list as the paging machine takes it: its records, and the number of
  * records of the whole list as the server counts them, when the reply says.
@@ -13,9 +15,13 @@ export interface ListPage<R> {
  * "data" is a failed page (undefined); "data" without "records" is a page of no records.
  */
 export function pageOf<R>(
-  reply: { data?: { total?: number; records?: readonly R[] } } | undefined,
+  reply: { data?: { total?: Whole; records?: readonly R[] } } | undefined,
 ): ListPage<R> | undefined {
   const data = reply?.data;
   if (data === undefined) return undefined;
-  return { records: data.records ?? [], total: data.total };
+  return { records: data.records ?? [], total: countOf(data.total) };
 }
+
+/** A reply's count of records as the paging counts: a count beyond 2^53 only needs its size. */
+export const countOf = (total: Whole | undefined): number | undefined =>
+  total === undefined ? undefined : Number(total);
