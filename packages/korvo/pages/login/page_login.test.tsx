@@ -5,6 +5,7 @@ import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { renderPage } from "@tessel_basis/navigator/page_test_support";
 import { DaoUser } from "@korvo/common/dao/user/dao_user";
+import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
 import { DEMO_ACCOUNTS } from "@server/testing";
 import { PageLogin } from "./page_login";
@@ -52,7 +53,9 @@ describe("PageLogin", () => {
 
   it("signs in once for quick repeated taps, then stores the sign-in and sends status 1", async () => {
     const token = vi.spyOn(DaoUser.prototype, "authOAuthToken");
+    const preload = vi.spyOn(BasisNavigator, "preloadNamed");
     const prefetch = vi.spyOn(BasisNavigator, "prefetchNamed");
+    const workBench = vi.spyOn(DaoWork, "readWorkBenchAhead");
     const { statuses } = await renderLogin();
     fireEvent.change(phone(), { target: { value: account.mobile } });
     fireEvent.change(password(), { target: { value: account.password } });
@@ -76,9 +79,13 @@ describe("PageLogin", () => {
 
     expect(token).toHaveBeenCalledTimes(1);
     expect(token.mock.calls[0]![0]).toMatchObject({ username: account.mobile, tenantId: second!.tenantId });
-    // The tab bar's chunks come while the token request runs.
+    // The token request goes first, the tab bar's chunks come while it runs, the tab bar is
+    // rendered ahead during the pause, and the work bench's first reads go out at its end.
+    expect(preload.mock.calls).toEqual([["tabbar"]]);
+    expect(token.mock.invocationCallOrder[0]).toBeLessThan(preload.mock.invocationCallOrder[0]!);
     expect(prefetch.mock.calls).toEqual([["tabbar"]]);
-    expect(prefetch.mock.invocationCallOrder[0]).toBeLessThan(token.mock.invocationCallOrder[0]!);
+    expect(workBench).toHaveBeenCalledTimes(1);
+    expect(prefetch.mock.invocationCallOrder[0]).toBeLessThan(workBench.mock.invocationCallOrder[0]!);
     expect(statuses.filter((s) => s === 1)).toHaveLength(1);
     const storage = new LocalStorage();
     expect(await storage.getStorage("key-login-status")).toBe("login-success");

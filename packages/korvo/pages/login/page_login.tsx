@@ -47,6 +47,8 @@ const LOAD_FAILED_TEXT = "网络异常，请检查网络后重试~!";
  * number, so that it has arrived long before the number is typed or a sign-in can be sent.
  */
 const loadDaoUser = () => import("@korvo/common/dao/user/dao_user");
+/** The work bench's request layer, for its first reads at the end of the sign-in's pause. */
+const loadDaoWork = () => import("@korvo/common/dao/work/dao_work");
 
 /** The sign-in page: mobile number, password and the company account set. */
 export function PageLogin() {
@@ -176,19 +178,24 @@ export function PageLogin() {
       if ((await d.adminUserCheckUserNameT(map)) !== true) return;
       map.password = input.password;
       map.grant_type = "password";
-      // The tab bar with the work bench is fetched and rendered ahead (hidden, its loads not
-      // started) while the token request runs, so that it shows at once after the pause below.
-      BasisNavigator.prefetchNamed(HOME_ROUTE);
+      // The token request goes first; the tab bar's chunks are fetched once it is out, while its
+      // reply travels.
+      void d.nextSent().then(() => BasisNavigator.preloadNamed(HOME_ROUTE));
       if ((await d.authOAuthToken(map)) !== true) return;
-      BasisAlert.showToastCenter("登录成功~!");
-      // The pause counts from the toast; the sign-in is stored and logged during it.
+      // The pause counts from the token; the toast shows at once, the sign-in is stored and
+      // logged and the tab bar rendered ahead (hidden, its loads not started) during it.
       const paused = delay(SIGNED_IN_PAUSE_MS);
+      const work = loadDaoWork();
+      BasisAlert.showToastCenter("登录成功~!");
       await storage.setStorage(StorageKeys.loginStatus, "login-success");
       await storage.setStorage(StorageKeys.userName, input.phone);
       await storage.setStorage(StorageKeys.userPassword, input.password);
       await storage.setStorage(StorageKeys.userTenantId, input.tenantId);
       await d.adminGateLogInsertLog();
+      BasisNavigator.prefetchNamed(HOME_ROUTE);
       await paused;
+      // The work bench's first reads go out before the tab bar's reveal, which then takes them.
+      (await work.catch(() => undefined))?.DaoWork.readWorkBenchAhead();
       // The launch page's listener on BlocApp opens the tab bar; this page does not navigate.
       blocApp?.updateAppStatus(1);
     });

@@ -50,11 +50,21 @@ export interface ErpModuleRoute {
   readonly args: unknown;
   /** Pushes the route with its arguments; yields the value the page is closed with. */
   readonly open: () => Promise<unknown>;
+  /**
+   * At the tap whose push comes after the tap's delay: the page's chunk is fetched and the page
+   * drawn hidden meanwhile, so that its first read goes out at once.
+   */
+  readonly openAhead: () => void;
 }
 
 /** A row of the table: the route and its arguments, checked against the route's `RouteArgs`. */
 function moduleRoute<K extends RouteName>(route: K, ...args: RouteArgsParam<K>): ErpModuleRoute {
-  return { route, args: args[0], open: () => BasisNavigator.pushNamed(route, ...args) };
+  return {
+    route,
+    args: args[0],
+    open: () => BasisNavigator.pushNamed(route, ...args),
+    openAhead: () => BasisNavigator.openAhead(route, args[0]),
+  };
 }
 
 /**
@@ -96,4 +106,9 @@ export function erpModuleRoute(name: string): ErpModuleRoute | undefined {
  */
 export async function _clickForName(name: string): Promise<void> {
   await erpModuleRoute(name)?.open();
+}
+
+/** At the tap on a module's cell (its push comes after the tap's delay): its page opens ahead. */
+export function _tapAheadForName(name: string): void {
+  erpModuleRoute(name)?.openAhead();
 }

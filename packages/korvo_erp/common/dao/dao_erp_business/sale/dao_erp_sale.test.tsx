@@ -1,10 +1,11 @@
 import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
+import { READ_AHEAD_MS } from "@tessel_basis/net/reads_ahead";
 import { numberText } from "@tessel_basis/utils/number_text";
 import { billKindOfGoods, SALE_BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
-import { DaoErpBill, READ_AHEAD_MS } from "@korvo_erp/common/dao/dao_erp_bill";
+import { DaoErpBill } from "@korvo_erp/common/dao/dao_erp_bill";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import {
   describeErpReadRules,
