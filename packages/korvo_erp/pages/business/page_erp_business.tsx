@@ -54,6 +54,7 @@ function singleItemWidget(module: ErpModuleMap) {
       <WidgetLoadAssetImage
         name={module.icon}
         package={ErpIconStyle.package}
+        inline
         width={GapStyle.h80}
         height={GapStyle.h80}
       />
