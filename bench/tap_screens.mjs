@@ -42,24 +42,29 @@ export const SCREENS = [
   },
 ];
 
-/** In the page: the shown route `route` (a page opened ahead waits hidden) holds `selector` with `text`. */
+/**
+ * In the page: the shown route `route` holds `selector` with `text` (a page opened ahead waits
+ * hidden by its visibility, a prefetched one undisplayed).
+ */
 const routeShows = ([route, selector, text]) =>
   [...document.querySelectorAll(`[data-route="${route}"]`)].some(
     (r) =>
       r.getAttribute("aria-hidden") !== "true" &&
-      r.checkVisibility() &&
+      r.checkVisibility({ visibilityProperty: true }) &&
       [...r.querySelectorAll(selector)].some((el) => el.textContent.includes(text)),
   );
 
 /** In the page: the work bench is on screen with its tiles and a to-do count. */
-const workBenchShows = () => {
-  const bench = document.querySelector('[data-route="tabbar"] main[aria-label="工作台"]');
-  return (
-    bench?.checkVisibility() === true &&
-    bench.querySelector('[role="button"][aria-label="dIRU"]') !== null &&
-    bench.querySelector('[data-testid="todo-badge"]') !== null
-  );
-};
+const workBenchShows = () =>
+  [...document.querySelectorAll('[data-route="tabbar"]')].some((r) => {
+    const bench = r.querySelector('main[aria-label="工作台"]');
+    return (
+      r.getAttribute("aria-hidden") !== "true" &&
+      bench?.checkVisibility({ visibilityProperty: true }) === true &&
+      bench.querySelector('[role="button"][aria-label="dIRU"]') !== null &&
+      bench.querySelector('[data-testid="todo-badge"]') !== null
+    );
+  });
 
 /** In the page: the floor's `screen` holds `selector` with `text`. */
 const floorShows = ([screen, selector, text]) =>

@@ -54,9 +54,10 @@ describe("PageLogin", () => {
   it("signs in once for quick repeated taps, then stores the sign-in and sends status 1", async () => {
     const token = vi.spyOn(DaoUser.prototype, "authOAuthToken");
     const preload = vi.spyOn(BasisNavigator, "preloadNamed");
-    const prefetch = vi.spyOn(BasisNavigator, "prefetchNamed");
+    const ahead = vi.spyOn(BasisNavigator, "openAhead");
     const workBench = vi.spyOn(DaoWork, "readWorkBenchAhead");
     const { statuses } = await renderLogin();
+    fireEvent.focusIn(phone());
     fireEvent.change(phone(), { target: { value: account.mobile } });
     fireEvent.change(password(), { target: { value: account.password } });
     const [first, second] = account.accountSets;
@@ -79,13 +80,13 @@ describe("PageLogin", () => {
 
     expect(token).toHaveBeenCalledTimes(1);
     expect(token.mock.calls[0]![0]).toMatchObject({ username: account.mobile, tenantId: second!.tenantId });
-    // The token request goes first, the tab bar's chunks come while it runs, the tab bar is
-    // rendered ahead during the pause, and the work bench's first reads go out at its end.
-    expect(preload.mock.calls).toEqual([["tabbar"]]);
-    expect(token.mock.invocationCallOrder[0]).toBeLessThan(preload.mock.invocationCallOrder[0]!);
-    expect(prefetch.mock.calls).toEqual([["tabbar"]]);
+    // The tab bar's chunks come while the form is filled; once the sign-in is stored, during
+    // the pause, the work bench's first reads go out and the tab bar is drawn ahead.
+    expect(preload.mock.calls[0]).toEqual(["tabbar"]);
+    expect(preload.mock.invocationCallOrder[0]).toBeLessThan(token.mock.invocationCallOrder[0]!);
     expect(workBench).toHaveBeenCalledTimes(1);
-    expect(prefetch.mock.invocationCallOrder[0]).toBeLessThan(workBench.mock.invocationCallOrder[0]!);
+    expect(ahead.mock.calls).toEqual([["tabbar", undefined]]);
+    expect(workBench.mock.invocationCallOrder[0]).toBeLessThan(ahead.mock.invocationCallOrder[0]!);
     expect(statuses.filter((s) => s === 1)).toHaveLength(1);
     const storage = new LocalStorage();
     expect(await storage.getStorage("key-login-status")).toBe("login-success");

@@ -178,12 +178,9 @@ export function PageLogin() {
       if ((await d.adminUserCheckUserNameT(map)) !== true) return;
       map.password = input.password;
       map.grant_type = "password";
-      // The token request goes first; the tab bar's chunks are fetched once it is out, while its
-      // reply travels.
-      void d.nextSent().then(() => BasisNavigator.preloadNamed(HOME_ROUTE));
       if ((await d.authOAuthToken(map)) !== true) return;
-      // The pause counts from the token; the toast shows at once, the sign-in is stored and
-      // logged and the tab bar rendered ahead (hidden, its loads not started) during it.
+      // The pause counts from the token; the toast shows at once, and the sign-in is stored and
+      // logged during it.
       const paused = delay(SIGNED_IN_PAUSE_MS);
       const work = loadDaoWork();
       BasisAlert.showToastCenter("登录成功~!");
@@ -192,10 +189,11 @@ export function PageLogin() {
       await storage.setStorage(StorageKeys.userPassword, input.password);
       await storage.setStorage(StorageKeys.userTenantId, input.tenantId);
       await d.adminGateLogInsertLog();
-      BasisNavigator.prefetchNamed(HOME_ROUTE);
-      await paused;
-      // The work bench's first reads go out before the tab bar's reveal, which then takes them.
+      // Once the sign-in is stored, the work bench's first reads go out and the tab bar is drawn
+      // ahead, hidden but with its loads: the push after the pause shows it with its data.
       (await work.catch(() => undefined))?.DaoWork.readWorkBenchAhead();
+      BasisNavigator.openAhead(HOME_ROUTE, undefined);
+      await paused;
       // The launch page's listener on BlocApp opens the tab bar; this page does not navigate.
       blocApp?.updateAppStatus(1);
     });
@@ -204,7 +202,12 @@ export function PageLogin() {
 
   return (
     <div
-      onFocusCapture={() => void dao().catch(() => undefined)}
+      onFocusCapture={() => {
+        void dao().catch(() => undefined);
+        // The tab bar's chunks too, while the form is filled: arriving during the sign-in's
+        // requests, they would hold up the token's reply.
+        BasisNavigator.preloadNamed(HOME_ROUTE);
+      }}
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) blurInputs();
       }}

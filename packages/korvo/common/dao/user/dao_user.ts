@@ -2,7 +2,6 @@ import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisSettings } from "@tessel_basis/config/basis_settings";
 import { LocalStorage, TOKEN_KEY } from "@tessel_basis/config/src/local_storage";
 import type { BasisParams } from "@tessel_basis/net/api";
-import { BasisTransport } from "@tessel_basis/net/api_transport";
 import { basicAuthorization } from "@tessel_basis/net/api_utils";
 import {
   bareRule,
@@ -64,11 +63,6 @@ export class DaoUser {
    * OAuth2 password grant with the login map {username, tenantId, password, grant_type}. A
    * refused password (HTTP 400) says "用户名或密码错误~!"; another failure its failure text.
    */
-  /** Settles when the next request of the app is out: work started after it waits behind none. */
-  nextSent(): Promise<void> {
-    return BasisTransport.nextSent();
-  }
-
   async authOAuthToken(map: BasisParams): Promise<boolean> {
     const reply = await DaoApp.read(
       TOKEN_PATH,
