@@ -3,7 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defaultClientConditions } from "vite";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
-import { svgTreePlugin } from "./scripts/svg_tree_plugin";
+import { svgTreePlugin } from "./scripts/svg_tree_plugin.mjs";
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
