@@ -6,7 +6,7 @@ import { useBlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { RouteName } from "@tessel_basis/navigator/route_args";
 import { warmUpPage } from "@tessel_basis/utils/page_warm_up";
-import { delay, useSingleFlight } from "@tessel_basis/utils/single_flight";
+import { afterFrames, delay, useSingleFlight } from "@tessel_basis/utils/single_flight";
 import {
   WidgetInkWell,
   WidgetLoadAssetImage,
@@ -39,6 +39,8 @@ const NO_COMPANY_TEXT = "暂无可选企业账套~!";
 const HOME_ROUTE: RouteName = "tabbar";
 /** How long "登录成功~!" shows before the tab bar opens. */
 const SIGNED_IN_PAUSE_MS = 1000;
+/** The frames the toast takes to show (its mask fades in from the frame after it is asked for). */
+const TOAST_FRAMES = 2;
 const LOAD_FAILED_TEXT = "网络异常，请检查网络后重试~!";
 
 /**
@@ -189,10 +191,14 @@ export function PageLogin() {
       await storage.setStorage(StorageKeys.userPassword, input.password);
       await storage.setStorage(StorageKeys.userTenantId, input.tenantId);
       await d.adminGateLogInsertLog();
-      // Once the sign-in is stored, the work bench's first reads go out and the tab bar is drawn
-      // ahead, hidden but with its loads: the push after the pause shows it with its data.
+      // Once the sign-in is stored, the work bench's first reads go out and, the toast drawn, the
+      // tab bar is drawn ahead, hidden but with its loads: the push after the pause shows it with
+      // its data (a long render ahead of the toast would hold it up).
       (await work.catch(() => undefined))?.DaoWork.readWorkBenchAhead();
-      BasisNavigator.openAhead(HOME_ROUTE, undefined);
+      let pauseOver = false;
+      void paused.then(() => (pauseOver = true));
+      await Promise.race([afterFrames(TOAST_FRAMES), paused]);
+      if (!pauseOver) BasisNavigator.openAhead(HOME_ROUTE, undefined);
       await paused;
       // The launch page's listener on BlocApp opens the tab bar; this page does not navigate.
       blocApp?.updateAppStatus(1);
