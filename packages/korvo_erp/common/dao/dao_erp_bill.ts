@@ -1,4 +1,5 @@
 import { BasisTransport } from "@tessel_basis/net/api_transport";
+import type { BasisParams } from "@tessel_basis/net/api";
 import { ReadsAhead } from "@tessel_basis/net/reads_ahead";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { ERP_LAYER_READ, type DaoErpOptions } from "@korvo_erp/common/dao/dao_erp_base";
@@ -34,8 +35,12 @@ export type ErpBillOperations<P extends string, N extends string, K extends ErpB
   Record<`${P}${"TempAddBill" | "AddBill" | "AuditBill"}`, ErpWrite> &
   ([LinesModelOf<K>] extends [never] ? unknown : Record<`${P}SelectPageByItem`, ErpRead<LinesModelOf<K>>>);
 
-/** The bill reads started ahead of their pages, by path and id. */
+/** The bill and list reads started ahead of their pages, by path and id or parameters. */
 const readsAhead = new ReadsAhead();
+
+/** A list page's read by its path and parameters, whatever their order. */
+const pageKey = (path: string, params: BasisParams) =>
+  `${path}?${JSON.stringify(Object.entries(params).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))}`;
 
 /**
  * The one ERP bill base: the operations every bill kind offers on its segment, each made from the
@@ -59,7 +64,22 @@ export class DaoErpBill {
     kind: Pick<ErpBillSegment<L>, "segment" | "listModel">,
     options: DaoErpOptions = ERP_LAYER_READ,
   ): ErpRead<L> {
-    return erpRead(DaoErpBill.pathOf(kind, "selectPage"), kind.listModel, options);
+    const path = DaoErpBill.pathOf(kind, "selectPage");
+    const read = erpRead(path, kind.listModel, options);
+    // With the layer's read options, a page started ahead (`selectPageAhead`) with the same
+    // parameters and not taken yet is taken instead of a new read.
+    if (options !== ERP_LAYER_READ) return read;
+    return (params) => readsAhead.take(pageKey(path, params), () => read(params));
+  }
+
+  /**
+   * Starts the read of one page of the kind's bills for the list page about to ask for it with
+   * these parameters (a module's tap, whose page opens after the tap's delay): that page's
+   * `selectPage` with the same parameters takes it. One not taken within `READ_AHEAD_MS` is forgotten.
+   */
+  static selectPageAhead(kind: Pick<ErpBillSegment, "segment" | "listModel">, params: BasisParams): void {
+    const path = DaoErpBill.pathOf(kind, "selectPage");
+    readsAhead.start(pageKey(path, params), () => erpRead(path, kind.listModel, ERP_LAYER_READ)(params));
   }
 
   /**

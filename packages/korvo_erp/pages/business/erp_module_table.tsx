@@ -18,7 +18,10 @@ import type { PageSaleCollectionsList } from "@korvo_erp/pages/business/module_f
 import type { ReceivableDetailListPage } from "@korvo_erp/pages/business/module_fund/list/receivable_detail_list_page";
 import type { PagePurchasePaymentList } from "@korvo_erp/pages/business/module_fund/list/page_purchase_payment_list";
 import type { PayableDetailListPage } from "@korvo_erp/pages/business/module_fund/list/payable_detail_list_page";
+import { SALE_BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
+import { DaoErpBill, type ErpBillSegment } from "@korvo_erp/common/dao/dao_erp_bill";
 import { ListInToType } from "@korvo_erp/pages/business/module_custom/list_in_to_type";
+import { BILL_LIST_PAGE_SIZE } from "@korvo_erp/widgets/bill/bill_list_utils";
 
 declare module "@tessel_basis/navigator/route_args" {
   /** The business modules' list pages, under their class names. */
@@ -68,6 +71,23 @@ function moduleRoute<K extends RouteName>(route: K, ...args: RouteArgsParam<K>):
 }
 
 /**
+ * A bill list's module whose page 1 asks with the paging alone: at the tap, page 1 is read
+ * ahead too, and the list page opened ahead takes it.
+ */
+function withFirstPage(
+  module: ErpModuleRoute,
+  kind: Pick<ErpBillSegment, "segment" | "listModel">,
+): ErpModuleRoute {
+  return {
+    ...module,
+    openAhead: () => {
+      DaoErpBill.selectPageAhead(kind, { page: 1, limit: BILL_LIST_PAGE_SIZE });
+      module.openAhead();
+    },
+  };
+}
+
+/**
  * From module name to the named route it opens and the route's arguments, by exact name. The
  * business tab and the dashboard's common-use cells open modules through it. A module that is
  * not in the table ("共享库存" among them) has no page. The pages are lazy chunks of their own.
@@ -78,7 +98,7 @@ export const ERP_MODULE_TABLE: Readonly<Record<string, ErpModuleRoute>> = {
   公司文档: moduleRoute("CompanyDocumentAndFilePage"),
   我的客户: moduleRoute("MyCustomerListPage"),
   客户联系人: moduleRoute("CrmLinkManListPage"),
-  销售报价: moduleRoute("SaleQuoationListPage"),
+  销售报价: withFirstPage(moduleRoute("SaleQuoationListPage"), SALE_BILL_KINDS.quote),
   销售订单: moduleRoute("SaleOrderListPage", { listInToType: ListInToType.showAll }),
   销售出库: moduleRoute("SaleStockOutListPage", { listInToType: ListInToType.showAll }),
   销售退货: moduleRoute("SaleReturnGoodListPage", { listInToType: ListInToType.showAll }),

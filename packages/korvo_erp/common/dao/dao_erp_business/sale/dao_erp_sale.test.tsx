@@ -206,6 +206,17 @@ describe("what the layer sends", () => {
     }
   });
 
+  it("a list page read ahead is the page's read with the same parameters, taken once", async () => {
+    DaoErpBill.selectPageAhead(SALE_BILL_KINDS.quote, { page: 1, limit: 10 });
+    DaoErpBill.selectPageAhead(SALE_BILL_KINDS.quote, { page: 1, limit: 10 });
+    const ahead = await dao.saleQuotation({ limit: 10, page: 1 });
+    expect(sent).toHaveLength(1);
+    expect(ahead?.data?.records?.length).toBeGreaterThan(0);
+    await dao.saleQuotation({ limit: 10, page: 1 });
+    await dao.saleQuotation({ limit: 10, page: 1, billNo: "XSBJ" });
+    expect(sent.map((r) => query(r).get("billNo"))).toEqual([null, null, "XSBJ"]);
+  });
+
   it("sends an empty query for the two reads without arguments", async () => {
     await dao.salesOrderGetDefaultWarehouse();
     await dao.salesOrderTypePageAll();
