@@ -181,6 +181,7 @@ for (const name of names) {
   if (!(await BENCHES[name]())) over = true;
   console.log(`  (${name}: ${((Date.now() - benchStarted) / 1000).toFixed(0)} s)`);
 }
-console.log(`\nbench: ${names.length} benches in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+const count = names.length === 1 ? "1 bench" : `${names.length} benches`;
+console.log(`\nbench: ${count} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 if (over) process.exit(1);
 console.log("bench: within budget");
