@@ -3,11 +3,12 @@ import react from "@vitejs/plugin-react";
 import { defaultClientConditions } from "vite";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
+import { svgTreePlugin } from "./scripts/svg_tree_plugin.mjs";
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 export default defineConfig(({ command }) => ({
-  plugins: [react()],
+  plugins: [svgTreePlugin(), react()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

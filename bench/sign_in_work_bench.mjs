@@ -18,7 +18,7 @@ const PAUSE_MS = 1000;
 
 // In the page, once the form is filled: notes the tap on "登录", the first frame showing the
 // toast "登录成功~!", and the first frame in which the work bench of the tab bar is on screen
-// (not the one rendered ahead, which waits hidden).
+// (not the one drawn ahead, which waits hidden).
 const PROBES = () => {
   const marks = {};
   window.__marks = marks;
@@ -29,7 +29,8 @@ const PROBES = () => {
       if (marks.toastAt === undefined && document.body.textContent.includes("登录成功~!"))
         marks.toastAt = performance.now();
       const bench = document.querySelector('[data-route="tabbar"] main[aria-label="工作台"]');
-      if (bench?.checkVisibility()) {
+      // A page drawn ahead waits hidden by its visibility until it is pushed.
+      if (bench?.checkVisibility({ visibilityProperty: true })) {
         marks.shownAt = performance.now();
         return;
       }

@@ -602,14 +602,26 @@ async function watchSlow(page: Page): Promise<SlowWatch> {
       const url = urls.get(this);
       if (url !== undefined && new URL(url, location.href).pathname === w.__slowPath) {
         w.__slowPath = undefined;
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const top = document.querySelector("[data-route]:not([aria-hidden])") ?? document.body;
-            const spinners = [...top.querySelectorAll('[aria-label="加载中"]')];
-            const dialogs = [...document.querySelectorAll('[role="dialog"][aria-label^="努力"]')];
-            w.__slowShown = [...spinners, ...dialogs].some((el) => el.checkVisibility());
-          }),
-        );
+        const topPage = () => document.querySelector("[data-route]:not([aria-hidden])") ?? document.body;
+        const shown = () => {
+          const spinners = [...topPage().querySelectorAll('[aria-label="加载中"]')];
+          const dialogs = [...document.querySelectorAll('[role="dialog"][aria-label^="努力"]')];
+          return [...spinners, ...dialogs].some((el) => el.checkVisibility());
+        };
+        const twoFrames = (then: () => void) => requestAnimationFrame(() => requestAnimationFrame(then));
+        // A request sent at a tap ahead of the page that shows it (the page opens after the tap's
+        // delay, drawn hidden meanwhile): the loading state shows within a frame of that push.
+        const sentAt = performance.now();
+        twoFrames(() => {
+          if (shown()) return void (w.__slowShown = true);
+          const before = topPage();
+          const waitForPush = () => {
+            if (topPage() !== before) twoFrames(() => (w.__slowShown = shown()));
+            else if (performance.now() - sentAt > 2000) w.__slowShown = false;
+            else requestAnimationFrame(waitForPush);
+          };
+          waitForPush();
+        });
       }
       return send.call(this, body);
     };

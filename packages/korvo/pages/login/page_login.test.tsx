@@ -5,6 +5,7 @@ import { LocalStorage } from "@tessel_basis/config/src/local_storage";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { renderPage } from "@tessel_basis/navigator/page_test_support";
 import { DaoUser } from "@korvo/common/dao/user/dao_user";
+import { DaoWork } from "@korvo/common/dao/work/dao_work";
 import { BlocApp } from "@korvo/common/bloc/src/bloc_app";
 import { DEMO_ACCOUNTS } from "@server/testing";
 import { PageLogin } from "./page_login";
@@ -52,8 +53,11 @@ describe("PageLogin", () => {
 
   it("signs in once for quick repeated taps, then stores the sign-in and sends status 1", async () => {
     const token = vi.spyOn(DaoUser.prototype, "authOAuthToken");
-    const prefetch = vi.spyOn(BasisNavigator, "prefetchNamed");
+    const preload = vi.spyOn(BasisNavigator, "preloadNamed");
+    const ahead = vi.spyOn(BasisNavigator, "openAhead");
+    const workBench = vi.spyOn(DaoWork, "readWorkBenchAhead");
     const { statuses } = await renderLogin();
+    fireEvent.focusIn(phone());
     fireEvent.change(phone(), { target: { value: account.mobile } });
     fireEvent.change(password(), { target: { value: account.password } });
     const [first, second] = account.accountSets;
@@ -76,9 +80,13 @@ describe("PageLogin", () => {
 
     expect(token).toHaveBeenCalledTimes(1);
     expect(token.mock.calls[0]![0]).toMatchObject({ username: account.mobile, tenantId: second!.tenantId });
-    // The tab bar's chunks come while the token request runs.
-    expect(prefetch.mock.calls).toEqual([["tabbar"]]);
-    expect(prefetch.mock.invocationCallOrder[0]).toBeLessThan(token.mock.invocationCallOrder[0]!);
+    // The tab bar's chunks come while the form is filled; once the sign-in is stored, during
+    // the pause, the work bench's first reads go out and the tab bar is drawn ahead.
+    expect(preload.mock.calls[0]).toEqual(["tabbar"]);
+    expect(preload.mock.invocationCallOrder[0]).toBeLessThan(token.mock.invocationCallOrder[0]!);
+    expect(workBench).toHaveBeenCalledTimes(1);
+    expect(ahead.mock.calls).toEqual([["tabbar", undefined]]);
+    expect(workBench.mock.invocationCallOrder[0]).toBeLessThan(ahead.mock.invocationCallOrder[0]!);
     expect(statuses.filter((s) => s === 1)).toHaveLength(1);
     const storage = new LocalStorage();
     expect(await storage.getStorage("key-login-status")).toBe("login-success");

@@ -6,7 +6,7 @@ import { useBlocProvider } from "@tessel_basis/bloc/src/bloc_provider";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { RouteName } from "@tessel_basis/navigator/route_args";
 import { warmUpPage } from "@tessel_basis/utils/page_warm_up";
-import { delay, useSingleFlight } from "@tessel_basis/utils/single_flight";
+import { afterFrames, delay, useSingleFlight } from "@tessel_basis/utils/single_flight";
 import {
   WidgetInkWell,
   WidgetLoadAssetImage,
@@ -39,6 +39,8 @@ const NO_COMPANY_TEXT = "暂无可选企业账套~!";
 const HOME_ROUTE: RouteName = "tabbar";
 /** How long "登录成功~!" shows before the tab bar opens. */
 const SIGNED_IN_PAUSE_MS = 1000;
+/** The frames the toast takes to show (its mask fades in from the frame after it is asked for). */
+const TOAST_FRAMES = 2;
 const LOAD_FAILED_TEXT = "网络异常，请检查网络后重试~!";
 
 /**
@@ -47,6 +49,8 @@ const LOAD_FAILED_TEXT = "网络异常，请检查网络后重试~!";
  * number, so that it has arrived long before the number is typed or a sign-in can be sent.
  */
 const loadDaoUser = () => import("@korvo/common/dao/user/dao_user");
+/** The work bench's request layer, for its first reads at the end of the sign-in's pause. */
+const loadDaoWork = () => import("@korvo/common/dao/work/dao_work");
 
 /** The sign-in page: mobile number, password and the company account set. */
 export function PageLogin() {
@@ -176,18 +180,25 @@ export function PageLogin() {
       if ((await d.adminUserCheckUserNameT(map)) !== true) return;
       map.password = input.password;
       map.grant_type = "password";
-      // The tab bar with the work bench is fetched and rendered ahead (hidden, its loads not
-      // started) while the token request runs, so that it shows at once after the pause below.
-      BasisNavigator.prefetchNamed(HOME_ROUTE);
       if ((await d.authOAuthToken(map)) !== true) return;
-      BasisAlert.showToastCenter("登录成功~!");
-      // The pause counts from the toast; the sign-in is stored and logged during it.
+      // The pause counts from the token; the toast shows at once, and the sign-in is stored and
+      // logged during it.
       const paused = delay(SIGNED_IN_PAUSE_MS);
+      const work = loadDaoWork();
+      BasisAlert.showToastCenter("登录成功~!");
       await storage.setStorage(StorageKeys.loginStatus, "login-success");
       await storage.setStorage(StorageKeys.userName, input.phone);
       await storage.setStorage(StorageKeys.userPassword, input.password);
       await storage.setStorage(StorageKeys.userTenantId, input.tenantId);
       await d.adminGateLogInsertLog();
+      // Once the sign-in is stored, the work bench's first reads go out and, the toast drawn, the
+      // tab bar is drawn ahead, hidden but with its loads: the push after the pause shows it with
+      // its data (a long render ahead of the toast would hold it up).
+      (await work.catch(() => undefined))?.DaoWork.readWorkBenchAhead();
+      let pauseOver = false;
+      void paused.then(() => (pauseOver = true));
+      await Promise.race([afterFrames(TOAST_FRAMES), paused]);
+      if (!pauseOver) BasisNavigator.openAhead(HOME_ROUTE, undefined);
       await paused;
       // The launch page's listener on BlocApp opens the tab bar; this page does not navigate.
       blocApp?.updateAppStatus(1);
@@ -197,7 +208,12 @@ export function PageLogin() {
 
   return (
     <div
-      onFocusCapture={() => void dao().catch(() => undefined)}
+      onFocusCapture={() => {
+        void dao().catch(() => undefined);
+        // The tab bar's chunks too, while the form is filled: arriving during the sign-in's
+        // requests, they would hold up the token's reply.
+        BasisNavigator.preloadNamed(HOME_ROUTE);
+      }}
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) blurInputs();
       }}

@@ -4,6 +4,7 @@ import { appAdapter } from "@tessel_basis/platform/app_adapter";
 import { platform } from "@tessel_basis/platform/platform";
 import { BasisTabBarType, BasisTabBarWidget, TabItemData } from "@tessel_basis/widget/tabbar/src/tabbar";
 import { registerErpAssets } from "@korvo_erp/common/config/erp_assets";
+import { registerWorkBenchTrees } from "@korvo/common/utils/src/app_assets";
 import { PageDiscover } from "@korvo/pages/discover/page_discover";
 import { PageMessage } from "@korvo/pages/message/page_message";
 import { PageMy } from "@korvo/pages/my/page_my";
@@ -12,6 +13,7 @@ import { PageWork } from "@korvo/pages/work/page_work";
 // The ERP's pictures: every ERP page is reached from the signed-in tab bar, so they are
 // registered with it and the sign-in screen does not carry them.
 registerErpAssets();
+registerWorkBenchTrees();
 
 /**
  * The back key on the tab bar never closes it: on Android the app goes to the home screen and

@@ -1,4 +1,6 @@
 import { BasisTransport } from "@tessel_basis/net/api_transport";
+import type { BasisParams } from "@tessel_basis/net/api";
+import { ReadsAhead } from "@tessel_basis/net/reads_ahead";
 import type { JsonRecord } from "@tessel_basis/utils/json_reader";
 import { ERP_LAYER_READ, type DaoErpOptions } from "@korvo_erp/common/dao/dao_erp_base";
 import { erpRead, erpWrite, type ErpRead, type ErpWrite } from "@korvo_erp/common/dao/dao_erp_table";
@@ -33,11 +35,12 @@ export type ErpBillOperations<P extends string, N extends string, K extends ErpB
   Record<`${P}${"TempAddBill" | "AddBill" | "AuditBill"}`, ErpWrite> &
   ([LinesModelOf<K>] extends [never] ? unknown : Record<`${P}SelectPageByItem`, ErpRead<LinesModelOf<K>>>);
 
-/** How long a bill read started ahead of its page waits to be taken by it. */
-export const READ_AHEAD_MS = 3000;
+/** The bill and list reads started ahead of their pages, by path and id or parameters. */
+const readsAhead = new ReadsAhead();
 
-/** The bill reads started ahead of their pages, by path and id; each is taken once. */
-const readsAhead = new Map<string, Promise<unknown>>();
+/** A list page's read by its path and parameters, whatever their order. */
+const pageKey = (path: string, params: BasisParams) =>
+  `${path}?${JSON.stringify(Object.entries(params).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))}`;
 
 /**
  * The one ERP bill base: the operations every bill kind offers on its segment, each made from the
@@ -61,7 +64,22 @@ export class DaoErpBill {
     kind: Pick<ErpBillSegment<L>, "segment" | "listModel">,
     options: DaoErpOptions = ERP_LAYER_READ,
   ): ErpRead<L> {
-    return erpRead(DaoErpBill.pathOf(kind, "selectPage"), kind.listModel, options);
+    const path = DaoErpBill.pathOf(kind, "selectPage");
+    const read = erpRead(path, kind.listModel, options);
+    // With the layer's read options, a page started ahead (`selectPageAhead`) with the same
+    // parameters and not taken yet is taken instead of a new read.
+    if (options !== ERP_LAYER_READ) return read;
+    return (params) => readsAhead.take(pageKey(path, params), () => read(params));
+  }
+
+  /**
+   * Starts the read of one page of the kind's bills for the list page about to ask for it with
+   * these parameters (a module's tap, whose page opens after the tap's delay): that page's
+   * `selectPage` with the same parameters takes it. One not taken within `READ_AHEAD_MS` is forgotten.
+   */
+  static selectPageAhead(kind: Pick<ErpBillSegment, "segment" | "listModel">, params: BasisParams): void {
+    const path = DaoErpBill.pathOf(kind, "selectPage");
+    readsAhead.start(pageKey(path, params), () => erpRead(path, kind.listModel, ERP_LAYER_READ)(params));
   }
 
   /**
@@ -74,13 +92,8 @@ export class DaoErpBill {
   ): ErpGetBill<D> {
     const path = DaoErpBill.pathOf(kind, "getBill");
     const read = erpRead(path, kind.detailModel, options);
-    return (id) => {
-      const key = `${path}?${id}`;
-      const ahead = options === ERP_LAYER_READ ? readsAhead.get(key) : undefined;
-      if (ahead === undefined) return read({ id });
-      readsAhead.delete(key);
-      return ahead as Promise<D | undefined>;
-    };
+    return (id) =>
+      options === ERP_LAYER_READ ? readsAhead.take(`${path}?${id}`, () => read({ id })) : read({ id });
   }
 
   /**
@@ -90,15 +103,13 @@ export class DaoErpBill {
    */
   static readAhead(kind: Pick<ErpBillSegment, "segment" | "detailModel">, id: string): Promise<unknown> {
     const path = DaoErpBill.pathOf(kind, "getBill");
-    const key = `${path}?${id}`;
-    if (readsAhead.has(key)) return Promise.resolve();
     const out = BasisTransport.nextSent();
-    const read = erpRead(path, kind.detailModel, ERP_LAYER_READ)({ id });
-    readsAhead.set(key, read);
-    setTimeout(() => {
-      if (readsAhead.get(key) === read) readsAhead.delete(key);
-    }, READ_AHEAD_MS);
-    return Promise.race([out, read]);
+    let read: Promise<unknown> = Promise.resolve();
+    const started = readsAhead.start(`${path}?${id}`, () => {
+      read = erpRead(path, kind.detailModel, ERP_LAYER_READ)({ id });
+      return read;
+    });
+    return started ? Promise.race([out, read]) : Promise.resolve();
   }
 
   /**

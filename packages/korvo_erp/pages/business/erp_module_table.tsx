@@ -18,7 +18,10 @@ import type { PageSaleCollectionsList } from "@korvo_erp/pages/business/module_f
 import type { ReceivableDetailListPage } from "@korvo_erp/pages/business/module_fund/list/receivable_detail_list_page";
 import type { PagePurchasePaymentList } from "@korvo_erp/pages/business/module_fund/list/page_purchase_payment_list";
 import type { PayableDetailListPage } from "@korvo_erp/pages/business/module_fund/list/payable_detail_list_page";
+import { SALE_BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
+import { DaoErpBill, type ErpBillSegment } from "@korvo_erp/common/dao/dao_erp_bill";
 import { ListInToType } from "@korvo_erp/pages/business/module_custom/list_in_to_type";
+import { BILL_LIST_PAGE_SIZE } from "@korvo_erp/widgets/bill/bill_list_utils";
 
 declare module "@tessel_basis/navigator/route_args" {
   /** The business modules' list pages, under their class names. */
@@ -50,11 +53,38 @@ export interface ErpModuleRoute {
   readonly args: unknown;
   /** Pushes the route with its arguments; yields the value the page is closed with. */
   readonly open: () => Promise<unknown>;
+  /**
+   * At the tap whose push comes after the tap's delay: the page's chunk is fetched and the page
+   * drawn hidden meanwhile, so that its first read goes out at once.
+   */
+  readonly openAhead: () => void;
 }
 
 /** A row of the table: the route and its arguments, checked against the route's `RouteArgs`. */
 function moduleRoute<K extends RouteName>(route: K, ...args: RouteArgsParam<K>): ErpModuleRoute {
-  return { route, args: args[0], open: () => BasisNavigator.pushNamed(route, ...args) };
+  return {
+    route,
+    args: args[0],
+    open: () => BasisNavigator.pushNamed(route, ...args),
+    openAhead: () => BasisNavigator.openAhead(route, args[0]),
+  };
+}
+
+/**
+ * A bill list's module whose page 1 asks with the paging alone: at the tap, page 1 is read
+ * ahead too, and the list page opened ahead takes it.
+ */
+function withFirstPage(
+  module: ErpModuleRoute,
+  kind: Pick<ErpBillSegment, "segment" | "listModel">,
+): ErpModuleRoute {
+  return {
+    ...module,
+    openAhead: () => {
+      DaoErpBill.selectPageAhead(kind, { page: 1, limit: BILL_LIST_PAGE_SIZE });
+      module.openAhead();
+    },
+  };
 }
 
 /**
@@ -68,7 +98,7 @@ export const ERP_MODULE_TABLE: Readonly<Record<string, ErpModuleRoute>> = {
   公司文档: moduleRoute("CompanyDocumentAndFilePage"),
   我的客户: moduleRoute("MyCustomerListPage"),
   客户联系人: moduleRoute("CrmLinkManListPage"),
-  销售报价: moduleRoute("SaleQuoationListPage"),
+  销售报价: withFirstPage(moduleRoute("SaleQuoationListPage"), SALE_BILL_KINDS.quote),
   销售订单: moduleRoute("SaleOrderListPage", { listInToType: ListInToType.showAll }),
   销售出库: moduleRoute("SaleStockOutListPage", { listInToType: ListInToType.showAll }),
   销售退货: moduleRoute("SaleReturnGoodListPage", { listInToType: ListInToType.showAll }),
@@ -96,4 +126,9 @@ export function erpModuleRoute(name: string): ErpModuleRoute | undefined {
  */
 export async function _clickForName(name: string): Promise<void> {
   await erpModuleRoute(name)?.open();
+}
+
+/** At the tap on a module's cell (its push comes after the tap's delay): its page opens ahead. */
+export function _tapAheadForName(name: string): void {
+  erpModuleRoute(name)?.openAhead();
 }

@@ -9,7 +9,7 @@ import {
 import { QVRErpCommonModule, type ErpModuleMap } from "@korvo_erp/common/config/src/qvr_erp_common_module";
 import { DaoErpBusiness } from "@korvo_erp/common/dao/dao_erp_business";
 import { ErpColorStyle, ErpIconStyle, GapStyle } from "@korvo_erp/common/style/style";
-import { _clickForName } from "@korvo_erp/pages/business/erp_module_table";
+import { _clickForName, _tapAheadForName } from "@korvo_erp/pages/business/erp_module_table";
 
 /** One shown section: its title and its permitted modules (never empty). */
 export interface ErpBusinessSection {
@@ -43,6 +43,7 @@ function singleItemWidget(module: ErpModuleMap) {
       color="#FFFFFF"
       aria-label={module.name}
       onTap={() => void _clickForName(module.name)}
+      onTapAhead={() => _tapAheadForName(module.name)}
       style={{
         display: "flex",
         flexDirection: "column",
@@ -53,6 +54,7 @@ function singleItemWidget(module: ErpModuleMap) {
       <WidgetLoadAssetImage
         name={module.icon}
         package={ErpIconStyle.package}
+        inline
         width={GapStyle.h80}
         height={GapStyle.h80}
       />

@@ -91,9 +91,14 @@ export function BillList(props: BillListProps) {
           if (id !== undefined) openBillAhead(entryPage, billSeeArgs(id));
         }
       : undefined;
+  // The entry page's chunk comes once page 1 is drawn: fetched earlier, it would hold up the
+  // page 1 reply and the list's first frame.
+  const drawn = list.count !== undefined;
   useEffect(() => {
-    if (entryPage !== undefined) BasisNavigator.preloadNamed(entryPage);
-  }, [entryPage]);
+    if (entryPage === undefined || !drawn) return;
+    const timer = setTimeout(() => BasisNavigator.preloadNamed(entryPage), 0);
+    return () => clearTimeout(timer);
+  }, [entryPage, drawn]);
   const keyOf = props.rowKey ?? billRowKey;
   const rowKey = (row: BillListRow, index: number): string | number =>
     row instanceof WidgetModeCustomList ? sectionKey(row) : (keyOf(row) ?? index);

@@ -1,3 +1,5 @@
+import type { SvgTree } from "@tessel_basis/utils/svg_tree";
+
 /** File path -> URL, as `import.meta.glob(..., { eager: true, query: "?no-inline", import: "default" })` yields it. */
 export type AssetModules = Readonly<Record<string, unknown>>;
 
@@ -10,6 +12,7 @@ const PICTURE_FALLBACKS = [".svg", ".webp"];
  */
 export class AssetRegistry {
   private static readonly _packages = new Map<string, Map<string, string>>();
+  private static readonly _trees = new Map<string, Map<string, SvgTree>>();
   private static _appPackage: string | undefined;
 
   /**
@@ -28,10 +31,37 @@ export class AssetRegistry {
     if (options.isApp) AssetRegistry._appPackage = packageName;
   }
 
+  /**
+   * Registers the trees of a package's SVG pictures (file path -> tree, as
+   * `import.meta.glob(..., { eager: true, query: "?svg-tree", import: "default" })` yields them;
+   * `null` for a picture that keeps its `<img>`), for the views that draw them in the page.
+   */
+  static registerTrees(packageName: string, modules: AssetModules): void {
+    let table = AssetRegistry._trees.get(packageName);
+    if (!table) AssetRegistry._trees.set(packageName, (table = new Map()));
+    for (const [file, tree] of Object.entries(modules)) {
+      const at = file.indexOf("assets/");
+      if (at >= 0 && Array.isArray(tree)) table.set(file.slice(at), tree as unknown as SvgTree);
+    }
+  }
+
   /** The URL of `name` in `packageName` (none or empty: the app's own); `undefined` when missing. */
   static resolve(name: string, packageName?: string): string | undefined {
+    return AssetRegistry._lookUp(AssetRegistry._packages, name, packageName);
+  }
+
+  /** The tree of the SVG picture behind `name`, when one is registered (`registerTrees`). */
+  static tree(name: string, packageName?: string): SvgTree | undefined {
+    return AssetRegistry._lookUp(AssetRegistry._trees, name, packageName);
+  }
+
+  private static _lookUp<T>(
+    tables: Map<string, Map<string, T>>,
+    name: string,
+    packageName: string | undefined,
+  ): T | undefined {
     const pkg = packageName ? packageName : AssetRegistry._appPackage;
-    const table = pkg === undefined ? undefined : AssetRegistry._packages.get(pkg);
+    const table = pkg === undefined ? undefined : tables.get(pkg);
     if (!table) return undefined;
     const direct = table.get(name);
     if (direct !== undefined) return direct;

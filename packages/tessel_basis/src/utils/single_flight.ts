@@ -30,3 +30,14 @@ export function useSingleFlight(): (task: () => Promise<unknown> | void) => Prom
 export function delay(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
+
+/** Resolves once `count` frames have been drawn (at once where no frames are drawn). */
+export function afterFrames(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    const step = (left: number) => {
+      if (left <= 0 || typeof requestAnimationFrame !== "function") setTimeout(resolve, 0);
+      else requestAnimationFrame(() => step(left - 1));
+    };
+    step(count);
+  });
+}

@@ -1,5 +1,6 @@
 import type { BasisParams } from "@tessel_basis/net/api";
 import { bodyMsg } from "@tessel_basis/net/api_utils";
+import { ReadsAhead } from "@tessel_basis/net/reads_ahead";
 import { envelopeRule, isSuccessCode, type ReplyRule } from "@tessel_basis/net/reply_body_utils";
 import { readReply } from "@tessel_basis/net/reply_reader";
 import { isJsonObject } from "@tessel_basis/utils/lossless_json";
@@ -38,24 +39,43 @@ const uploadRule: ReplyRule = (body) => {
   return typeof url === "string" && url !== "" ? { record: body } : { refused: true, msg: bodyMsg(body) };
 };
 
+const TASK_COUNT_PATH = "business/plt-message/selectTaskCount";
+const APPS_PATH = "business/plt-message/selectApps";
+
+/** The work bench's reads started ahead of it. */
+const workBenchAhead = new ReadsAhead();
+
+async function readTaskCounts(): Promise<ModeBusinessSelectTaskCountData[] | undefined> {
+  const reply = await DaoApp.read(TASK_COUNT_PATH, {}, ModeBusinessSelectTaskCount.fromJson);
+  return reply && (reply.data ?? []);
+}
+
+async function readApps(): Promise<ModeAuthAppData[] | undefined> {
+  const reply = await DaoApp.read(APPS_PATH, {}, ModeAuthApp.fromJson);
+  return reply && (reply.data ?? []);
+}
+
 /**
  * The work area's requests: to-do counts, apps, messages, notices, users, schedules, the
  * attachment upload and the official account's articles, under `DaoApp`'s reply rule: each
  * yields `undefined` only when it failed, a list read `[]` for a reply without records.
  */
 export class DaoWork {
-  static async businessPltMessageSelectTaskCount(): Promise<ModeBusinessSelectTaskCountData[] | undefined> {
-    const reply = await DaoApp.read(
-      "business/plt-message/selectTaskCount",
-      {},
-      ModeBusinessSelectTaskCount.fromJson,
-    );
-    return reply && (reply.data ?? []);
+  static businessPltMessageSelectTaskCount(): Promise<ModeBusinessSelectTaskCountData[] | undefined> {
+    return workBenchAhead.take(TASK_COUNT_PATH, readTaskCounts);
   }
 
-  static async businessSelectApps(): Promise<ModeAuthAppData[] | undefined> {
-    const reply = await DaoApp.read("business/plt-message/selectApps", {}, ModeAuthApp.fromJson);
-    return reply && (reply.data ?? []);
+  static businessSelectApps(): Promise<ModeAuthAppData[] | undefined> {
+    return workBenchAhead.take(APPS_PATH, readApps);
+  }
+
+  /**
+   * Starts the work bench's first reads (its tiles and its to-do counts) for the work bench
+   * about to open (the sign-in's hand-over): its own first reads take them.
+   */
+  static readWorkBenchAhead(): void {
+    workBenchAhead.start(TASK_COUNT_PATH, readTaskCounts);
+    workBenchAhead.start(APPS_PATH, readApps);
   }
 
   /** {"classify": 0} to-do messages, {"classify": 1} reminders. */

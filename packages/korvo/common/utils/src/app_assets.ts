@@ -12,3 +12,15 @@ export function registerAppAssets(): void {
     { isApp: true },
   );
 }
+
+/** Registers the trees of the work bench's icons, which it draws in the page (with the tab bar). */
+export function registerWorkBenchTrees(): void {
+  AssetRegistry.registerTrees(
+    "korvo",
+    import.meta.glob("../../../assets/png/work/*.svg", {
+      eager: true,
+      query: "?svg-tree",
+      import: "default",
+    }),
+  );
+}

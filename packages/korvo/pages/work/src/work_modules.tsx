@@ -62,7 +62,7 @@ export function WorkModuleCard(props: {
             borderRadius: GapStyle.w10,
           }}
         >
-          <WidgetLoadAssetImage name={tile.icon} width={GapStyle.w84} height={GapStyle.w84} />
+          <WidgetLoadAssetImage name={tile.icon} inline width={GapStyle.w84} height={GapStyle.w84} />
           <div style={{ marginTop: GapStyle.h12, fontSize: GapStyle.f26, color: "#333333" }}>{tile.name}</div>
         </WidgetInkWell>
       ))}
@@ -158,6 +158,7 @@ function ToDoRight(props: { count: Whole | undefined }) {
       )}
       <WidgetLoadAssetImage
         name="assets/png/work/work_right_arrow.png"
+        inline
         width={GapStyle.w24}
         height={GapStyle.w24}
       />

@@ -155,6 +155,7 @@ export function WorkScheduleBody(props: { schedule: WorkSchedule }) {
             >
               <WidgetLoadAssetImage
                 name="assets/png/work/work_schedule.png"
+                inline
                 width={GapStyle.w36}
                 height={GapStyle.w36}
               />

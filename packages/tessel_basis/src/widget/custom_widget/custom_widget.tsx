@@ -1,4 +1,5 @@
 import {
+  createElement,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -12,6 +13,7 @@ import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { BasisGapStyle } from "@tessel_basis/style/basis_style";
 import { AssetRegistry } from "@tessel_basis/utils/asset_registry";
 import { PictureCache } from "@tessel_basis/utils/picture_cache";
+import type { SvgNode, SvgTree } from "@tessel_basis/utils/svg_tree";
 import { CusPopupMenuButton, type PopupMenuHandle } from "@tessel_basis/widget/custom_widget/cus_pop_menu";
 import { CusPopupMenuItem } from "@tessel_basis/widget/custom_widget/cus_popup_menu";
 
@@ -271,30 +273,64 @@ export interface WidgetLoadAssetImageProps {
   /** The package whose assets hold the picture; none or empty: the app's own. */
   package?: string;
   alt?: string;
+  /**
+   * A bundled SVG picture whose tree is registered is drawn in the page itself: an `<img>`
+   * builds a document of its own for each picture, which a screen of many icons waits for.
+   */
+  inline?: boolean;
   className?: string;
   style?: CSSProperties;
 }
 
+/** One element of an SVG tree and its children, as React elements. */
+function svgElement(node: SvgNode, key: number): ReactNode {
+  if (typeof node === "string") return node;
+  const [tag, props, ...children] = node;
+  return createElement(tag, { ...props, key }, ...children.map(svgElement));
+}
+
+/** A registered SVG tree at the given size, as the `<img>` of `WidgetLoadAssetImage` shows it. */
+function SvgTreeView(props: { tree: SvgTree; image: WidgetLoadAssetImageProps; style: CSSProperties }) {
+  const [, rootProps, ...children] = props.tree;
+  const { alt = "", className, width, height } = props.image;
+  const { width: _width, height: _height, ...own } = rootProps;
+  return createElement(
+    "svg",
+    {
+      ...own,
+      width,
+      height,
+      className,
+      style: props.style,
+      focusable: "false",
+      ...(alt === "" ? { "aria-hidden": true } : { role: "img", "aria-label": alt }),
+    },
+    ...children.map(svgElement),
+  );
+}
+
 /** An asset picture at the given size, untinted, decoded once through the picture cache. */
 export function WidgetLoadAssetImage(props: WidgetLoadAssetImageProps) {
-  const src = AssetRegistry.resolve(props.name, props.package);
+  const tree = props.inline === true ? AssetRegistry.tree(props.name, props.package) : undefined;
+  const src = tree === undefined ? AssetRegistry.resolve(props.name, props.package) : undefined;
   useEffect(() => {
     PictureCache.instance.precache(src);
   }, [src]);
+  const style: CSSProperties = {
+    display: "block",
+    width: props.width,
+    height: props.height,
+    flex: "none",
+    ...props.style,
+  };
+  if (tree !== undefined) return <SvgTreeView tree={tree} image={props} style={style} />;
   return (
     <img
       src={src}
       alt={props.alt ?? ""}
       draggable={false}
       className={props.className}
-      style={{
-        display: "block",
-        width: props.width,
-        height: props.height,
-        objectFit: "fill",
-        flex: "none",
-        ...props.style,
-      }}
+      style={{ objectFit: "fill", ...style }}
     />
   );
 }

@@ -1,10 +1,11 @@
 import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { captureRequests, expectToast, type SentRequest } from "@tessel_basis/net/api_test_support";
+import { READ_AHEAD_MS } from "@tessel_basis/net/reads_ahead";
 import { numberText } from "@tessel_basis/utils/number_text";
 import { billKindOfGoods, SALE_BILL_KINDS } from "@korvo_erp/common/bill/bill_kinds";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
-import { DaoErpBill, READ_AHEAD_MS } from "@korvo_erp/common/dao/dao_erp_bill";
+import { DaoErpBill } from "@korvo_erp/common/dao/dao_erp_bill";
 import { DaoErpSale } from "@korvo_erp/common/dao/dao_erp_business/sale/dao_erp_sale";
 import {
   describeErpReadRules,
@@ -203,6 +204,17 @@ describe("what the layer sends", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("a list page read ahead is the page's read with the same parameters, taken once", async () => {
+    DaoErpBill.selectPageAhead(SALE_BILL_KINDS.quote, { page: 1, limit: 10 });
+    DaoErpBill.selectPageAhead(SALE_BILL_KINDS.quote, { page: 1, limit: 10 });
+    const ahead = await dao.saleQuotation({ limit: 10, page: 1 });
+    expect(sent).toHaveLength(1);
+    expect(ahead?.data?.records?.length).toBeGreaterThan(0);
+    await dao.saleQuotation({ limit: 10, page: 1 });
+    await dao.saleQuotation({ limit: 10, page: 1, billNo: "XSBJ" });
+    expect(sent.map((r) => query(r).get("billNo"))).toEqual([null, null, "XSBJ"]);
   });
 
   it("sends an empty query for the two reads without arguments", async () => {
