@@ -5,6 +5,19 @@ import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 /** What a tap on a menu row says when its list was read and holds nothing. */
 export const basisListEmptyText = (title: string): string => `暂无${title}~!`;
 
+/**
+ * Runs a read under the loading overlay, the busy sign of a form that shows nothing else
+ * while it waits (a dialog shown meanwhile stays).
+ */
+export async function withLoadingOverlay<T>(read: () => Promise<T>): Promise<T> {
+  BasisAlert.showLoadingDialog();
+  try {
+    return await read();
+  } finally {
+    BasisAlert.removeLoadingDialog();
+  }
+}
+
 export interface BasisRead<T> {
   /**
    * Reads the lists, with the loading overlay while it runs when `busy` (a page that shows
@@ -38,9 +51,8 @@ export function useBasisRead<T>(
   const read = (busy: boolean): Promise<T> => {
     const running = state.current.running;
     if (running) return running;
-    if (busy) BasisAlert.showLoadingDialog();
-    const next = latest.current.fetch().finally(() => {
-      if (busy) BasisAlert.removeLoadingDialog();
+    const fetchNow = latest.current.fetch;
+    const next = (busy ? withLoadingOverlay(fetchNow) : fetchNow()).finally(() => {
       state.current.running = undefined;
     });
     state.current.running = next;

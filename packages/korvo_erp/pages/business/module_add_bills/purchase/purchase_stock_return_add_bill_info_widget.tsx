@@ -29,6 +29,7 @@ import {
 } from "@korvo_erp/widgets/bill/bill_form_kit";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { BillFormLayout } from "@korvo_erp/widgets/bill/bill_form_layout";
+import { withLoadingOverlay } from "@korvo_erp/widgets/bill/use_basis_read";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { PurchaseGoodsBlock } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_goods_block";
 import type { ErpFormRowDeclaration } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
@@ -156,12 +157,15 @@ export function PurchaseStockReturnAddBillInfoWidget(props: PurchaseStockReturnA
     setCarrierChoices(applyReturnCarriers(bill, reply.data ?? []));
   };
 
-  /** The supplier's contact and phone; a reply for a supplier no longer the bill's is dropped. */
+  /**
+   * The supplier's contact and phone, under the loading overlay; a reply for a supplier no
+   * longer the bill's is dropped.
+   */
   const loadContact = async () => {
     const supplierId = bill.supplierId;
     if (!hasId(supplierId)) return;
     const isLatest = loads.contact.begin(supplierId, () => bill.supplierId);
-    const record = await daos.purchase.managerSupplier(supplierId);
+    const record = await withLoadingOverlay(() => daos.purchase.managerSupplier(supplierId));
     const data = record?.data;
     if (!mounted.current || data === undefined || !isLatest()) return;
     applySupplierContact(bill, data);
