@@ -227,10 +227,10 @@ for (const { name, fault, outcome } of SAVE_FAULTS) {
   });
 }
 
-test("faults: the basis reads failing leave the menus empty; a see-mode load answered 502 retries on a tap", async ({
+test("faults: a tap on a menu row whose list failed reads it again, under the loading overlay; a see-mode load answered 502 retries on a tap", async ({
   page,
 }) => {
-  await openList(page);
+  const log = await openList(page);
   // Only now: the list reads the accounts for a filter of its own.
   await server("/__test/fault", {
     method: "GET",
@@ -240,14 +240,30 @@ test("faults: the basis reads failing leave the menus empty; a see-mode load ans
   await server("/__test/fault", { method: "GET", path: `${BASE}payments-means/pageAll`, status: 502 });
   await page.getByRole("button", { name: "新增", exact: true }).click();
   await expect(title(page, "付款单(制单)")).toBeVisible();
+  const reads = () => log.to(`${BASE}payments-means/pageAll`).length;
   for (const [row, hint] of [
     ["付款账户", "请选择付款账户"],
     ["结算方式", "请选择结算方式"],
   ]) {
+    const before = reads();
     await button(page, row).click();
+    // Read again, and failed again: still no menu, and the row says what to choose.
+    await expect.poll(reads).toBe(before + 1);
+    await expect(page.getByRole("dialog", { name: "努力加载中···" })).toHaveCount(0);
     await expect(page.getByRole("menu")).toHaveCount(0);
     await expect(button(page, row)).toContainText(hint);
   }
+  await server("/__test/clear-faults");
+  const before = reads();
+  await button(page, "结算方式").click();
+  await expect.poll(reads).toBe(before + 1);
+  // The row is a menu now.
+  await top(page).getByRole("button", { name: "请选择结算方式", exact: true }).click();
+  const first = page.getByRole("menuitem").first();
+  const means = (await first.textContent()) ?? "";
+  await first.click();
+  await expect(top(page).getByRole("button", { name: means, exact: true })).toBeVisible();
+  await page.screenshot({ path: "/tmp/shots59/payment_means_read_again.png" });
   await chooseFromMenu(top(page), "请选择付款形式", "直接付款");
   await page.goBack();
   await expect(title(page, "付款单")).toBeVisible();
