@@ -285,8 +285,10 @@ test("two quick taps on 同意 reach the server as one audit", async ({ page }) 
   await fault({ method: "POST", path: ALLOT_AUDIT, delayMs: 800 });
   await auditMenu(page).click();
   await doubleTap(page, page.getByRole("menuitem", { name: "同意", exact: true }), "at once");
-  // A second choice while the first is on its way.
-  await auditBill(page, "同意");
+  // A second tap on "操作" while the first is on its way reaches nothing: the loading overlay
+  // takes it, and after the success the page, closing, takes no taps.
+  const menu = (await auditMenu(page).boundingBox())!;
+  await page.touchscreen.tap(menu.x + menu.width / 2, menu.y + menu.height / 2);
   await expect(toast(page, "审核成功")).toBeVisible();
   await expect.poll(() => lastPopped(page)).toBe("refresh-list");
   expect(log.count(ALLOT_AUDIT)).toBe(1);

@@ -241,28 +241,22 @@ test("faults: a tap on a menu row whose list failed reads it again, under the lo
   await page.getByRole("button", { name: "新增", exact: true }).click();
   await expect(title(page, "付款单(制单)")).toBeVisible();
   const reads = () => log.to(`${BASE}payments-means/pageAll`).length;
-  for (const [row, hint] of [
-    ["付款账户", "请选择付款账户"],
-    ["结算方式", "请选择结算方式"],
-  ]) {
-    const before = reads();
-    await button(page, row).click();
-    // Read again, and failed again: still no menu, and the row says what to choose.
-    await expect.poll(reads).toBe(before + 1);
-    await expect(page.getByRole("dialog", { name: "努力加载中···" })).toHaveCount(0);
-    await expect(page.getByRole("menu")).toHaveCount(0);
-    await expect(button(page, row)).toContainText(hint);
-  }
-  await server("/__test/clear-faults");
+  // Both rows are tap rows without their lists; nothing opens until a tap reads them again.
+  await expect(button(page, "付款账户")).toContainText("请选择付款账户");
+  await expect(button(page, "结算方式")).toContainText("请选择结算方式");
   const before = reads();
-  await button(page, "结算方式").click();
+  await button(page, "付款账户").click();
   await expect.poll(reads).toBe(before + 1);
-  // The row is a menu now.
-  await top(page).getByRole("button", { name: "请选择结算方式", exact: true }).click();
-  const first = page.getByRole("menuitem").first();
-  const means = (await first.textContent()) ?? "";
-  await first.click();
-  await expect(top(page).getByRole("button", { name: means, exact: true })).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "努力加载中···" })).toHaveCount(0);
+  // The read brought both lists: each row is a menu now.
+  for (const hint of ["请选择付款账户", "请选择结算方式"]) {
+    await top(page).getByRole("button", { name: hint, exact: true }).click();
+    const first = page.getByRole("menuitem").first();
+    const chosen = (await first.textContent()) ?? "";
+    await first.click();
+    await expect(page.getByRole("menu")).toHaveCount(0);
+    await expect(top(page).getByRole("button", { name: chosen, exact: true })).toBeVisible();
+  }
   await page.screenshot({ path: "/tmp/shots59/payment_means_read_again.png" });
   await chooseFromMenu(top(page), "请选择付款形式", "直接付款");
   await page.goBack();

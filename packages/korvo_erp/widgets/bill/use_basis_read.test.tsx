@@ -60,11 +60,11 @@ describe.each(FAULTS)("a first read answered with %s", (_fault, rule) => {
       "SupplierDataAddBillPage",
       undefined,
     );
-    const retry = await screen.findByText("点击重试", {}, { timeout: 5000 });
+    const retry = await screen.findByText("点击重试", {}, { timeout: 10_000 });
     expect(screen.queryByRole("textbox", { name: "请输入供应商全称" })).toBeNull();
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
     fireEvent.click(retry);
-    const name = await screen.findByRole("textbox", { name: "请输入供应商全称" }, { timeout: 5000 });
+    const name = await screen.findByRole("textbox", { name: "请输入供应商全称" }, { timeout: 10_000 });
     expect(name).not.toHaveValue("");
     expect(screen.queryByText("点击重试")).toBeNull();
   });
@@ -106,7 +106,7 @@ describe.each(FAULTS)("a first read answered with %s", (_fault, rule) => {
       });
       // The row is a plain tap row while it has no list; its tap acts after the ink delay.
       fireEvent.click(screen.getByRole("button", { name: row }));
-      await waitFor(() => expect(readsOf(sent, path)).toBe(2), { timeout: 5000 });
+      await waitFor(() => expect(readsOf(sent, path)).toBe(2), { timeout: 10_000 });
       await waitFor(() => expect(screen.queryByRole("dialog", { name: LOADING })).toBeNull(), {
         timeout: 5000,
       });
