@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
+import { tapThrough } from "./support/tap_gaps";
 import { topPage } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { doubleTap, enterErp, server, signIn } from "./support/demo_app";
@@ -287,8 +288,7 @@ test("two quick taps on 同意 reach the server as one audit", async ({ page }) 
   await doubleTap(page, page.getByRole("menuitem", { name: "同意", exact: true }), "at once");
   // A second tap on "操作" while the first is on its way reaches nothing: the loading overlay
   // takes it, and after the success the page, closing, takes no taps.
-  const menu = (await auditMenu(page).boundingBox())!;
-  await page.touchscreen.tap(menu.x + menu.width / 2, menu.y + menu.height / 2);
+  await tapThrough(page, auditMenu(page));
   await expect(toast(page, "审核成功")).toBeVisible();
   await expect.poll(() => lastPopped(page)).toBe("refresh-list");
   expect(log.count(ALLOT_AUDIT)).toBe(1);

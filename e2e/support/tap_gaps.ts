@@ -15,3 +15,13 @@ export async function tapTwiceApart(page: Page, target: Locator, gapMs: number):
   if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
   await page.touchscreen.tap(x, y);
 }
+
+/**
+ * A finger tap on the middle of `target` where it shows, whatever lies over it (the loading
+ * overlay, the shield over a closing page): unlike a click it waits for nothing, so a journey can
+ * tap a saving page as a user would and see that the tap reaches nothing.
+ */
+export async function tapThrough(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
