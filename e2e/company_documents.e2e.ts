@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { tapThrough } from "./support/tap_gaps";
 import { expectAccessible } from "./support/accessibility";
 import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { server, serverOrigin, signIn } from "./support/demo_app";
@@ -220,7 +221,8 @@ test.describe("公司文档: edit mode", () => {
     await expect(toast(page, "排序必须为整数")).toBeVisible();
     await sort.fill("5");
     await save.click();
-    await save.click();
+    // A second tap reaches nothing: the overlay, then the saved page waiting for its close, take it.
+    await tapThrough(page, save);
     await expect(toast(page, "修改成功")).toBeVisible();
     await expect(row(page, "临时区")).toBeVisible();
     expect(log.count(`${FOLDER}/8`, { method: "PUT" })).toBe(2);
@@ -363,7 +365,7 @@ test.describe("公司文档: adding", () => {
 
     const save = page.getByRole("button", { name: "保存", exact: true });
     await save.click();
-    await save.click();
+    await tapThrough(page, save);
     await expect(toast(page, "操作成功!")).toBeVisible();
     await expect(title(page, "公司文档")).toBeVisible({ timeout: 5000 });
     await expect(crumbs(page)).toHaveText(["全部文件", "临时"]);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "./support/fixtures";
 import { expectAccessible } from "./support/accessibility";
+import { tapThrough } from "./support/tap_gaps";
 import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
 import { doubleTap, enterErp, server, signIn } from "./support/demo_app";
@@ -292,8 +293,9 @@ test("two quick taps on 同意 reach the server as one audit", async ({ page }) 
   await fault({ method: "POST", path: ALLOT_AUDIT, delayMs: 800 });
   await auditMenu(page).click();
   await doubleTap(page, page.getByRole("menuitem", { name: "同意", exact: true }), "at once");
-  // A second choice while the first is on its way.
-  await auditBill(page, "同意");
+  // A second tap on "操作" while the first is on its way reaches nothing: the loading overlay
+  // takes it, and after the success the page, closing, takes no taps.
+  await tapThrough(page, auditMenu(page));
   await expect(toast(page, "审核成功")).toBeVisible();
   await expect.poll(() => lastPopped(page)).toBe("refresh-list");
   expect(log.count(ALLOT_AUDIT)).toBe(1);

@@ -230,10 +230,10 @@ for (const { name, fault, outcome } of SAVE_FAULTS) {
   });
 }
 
-test("faults: the basis reads failing leave the menus empty; a see-mode load answered 502 retries on a tap", async ({
+test("faults: a tap on a menu row whose list failed reads it again, under the loading overlay; a see-mode load answered 502 retries on a tap", async ({
   page,
 }) => {
-  await openList(page);
+  const log = await openList(page);
   // Only now: the list reads the accounts for a filter of its own.
   await server("/__test/fault", {
     method: "GET",
@@ -243,14 +243,24 @@ test("faults: the basis reads failing leave the menus empty; a see-mode load ans
   await server("/__test/fault", { method: "GET", path: `${BASE}payments-means/pageAll`, status: 502 });
   await topLayer(page).getByRole("button", { name: "新增", exact: true }).click();
   await expect(title(page, "付款单(制单)")).toBeVisible();
-  for (const [row, hint] of [
-    ["付款账户", "请选择付款账户"],
-    ["结算方式", "请选择结算方式"],
-  ]) {
-    await button(page, row).click();
+  const reads = () => log.to(`${BASE}payments-means/pageAll`).length;
+  // Both rows are tap rows without their lists; nothing opens until a tap reads them again.
+  await expect(button(page, "付款账户")).toContainText("请选择付款账户");
+  await expect(button(page, "结算方式")).toContainText("请选择结算方式");
+  const before = reads();
+  await button(page, "付款账户").click();
+  await expect.poll(reads).toBe(before + 1);
+  await expect(page.getByRole("dialog", { name: "努力加载中···" })).toHaveCount(0);
+  // The read brought both lists: each row is a menu now.
+  for (const hint of ["请选择付款账户", "请选择结算方式"]) {
+    await top(page).getByRole("button", { name: hint, exact: true }).click();
+    const first = page.getByRole("menuitem").first();
+    const chosen = (await first.textContent()) ?? "";
+    await first.click();
     await expect(page.getByRole("menu")).toHaveCount(0);
-    await expect(button(page, row)).toContainText(hint);
+    await expect(top(page).getByRole("button", { name: chosen, exact: true })).toBeVisible();
   }
+  await page.screenshot({ path: "/tmp/shots59/payment_means_read_again.png" });
   await chooseFromMenu(top(page), "请选择付款形式", "直接付款");
   await page.goBack();
   await expect(title(page, "付款单")).toBeVisible();

@@ -1,4 +1,5 @@
 import { DEMO_SALE } from "../server/testing";
+import { tapThrough } from "./support/tap_gaps";
 import { expect, test, type Page } from "./support/fixtures";
 import { expectAccessible } from "./support/accessibility";
 import { topPage, topLayer } from "./support/top_page";
@@ -423,7 +424,8 @@ test.describe("销售订单 saves, audits and faults", () => {
     await fault({ method: "POST", path: SAVE, delayMs: 1500 });
     await saveBill(page);
     await expect.poll(() => log.count(SAVE)).toBe(before + 1);
-    await saveBill(page);
+    // A tap on the save menu meanwhile reaches nothing: the overlay, then the closing page, take it.
+    await tapThrough(page, topPage(page).getByRole("button", { name: "保存菜单" }));
     await expect(toast(page, "保存成功")).toBeVisible();
     await expect(title(page, "销售订单")).toBeVisible();
     expect(log.count(SAVE)).toBe(before + 1);

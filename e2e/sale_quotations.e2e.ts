@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { tapThrough } from "./support/tap_gaps";
 import { expectAccessible } from "./support/accessibility";
 import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
@@ -363,7 +364,8 @@ test("save faults: a dropped connection keeps the page, a tap while saving sends
   const lists = log.count(LIST);
   await saveBill(page);
   await expect.poll(() => log.count(ADD)).toBe(2);
-  await saveBill(page);
+  // A tap on the save menu meanwhile reaches nothing: the overlay, then the closing page, take it.
+  await tapThrough(page, topPage(page).getByRole("button", { name: "保存菜单" }));
   await expect(toast(page, "保存成功")).toBeVisible();
   await expect(title(page, "销售报价")).toBeVisible();
   expect(log.count(ADD)).toBe(2);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/fixtures";
+import { tapThrough } from "./support/tap_gaps";
 import { expectAccessible } from "./support/accessibility";
 import { topPage, topLayer } from "./support/top_page";
 import { toast } from "./support/toasts";
@@ -329,7 +330,8 @@ test("faults: carriers and customer detail fail, a failed load in see mode, a do
 
   await fault({ method: "POST", path: OUT_ADD, delayMs: 800 });
   await saveBill(page);
-  await saveBill(page);
+  // A tap on the save menu meanwhile reaches nothing: the overlay, then the closing page, take it.
+  await tapThrough(page, topPage(page).getByRole("button", { name: "保存菜单" }));
   await expect(toast(page, "保存成功")).toBeVisible();
   await expect(title(page, "销售出库")).toBeVisible({ timeout: 5000 });
   expect(log.count(OUT_ADD)).toBe(2);

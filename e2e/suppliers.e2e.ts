@@ -21,6 +21,7 @@ const STOCK_12 = { name: "样品赠品", itemNo: DEMO_STOCK.qty12 };
 /** A supplier whose contact names no position; one whose short name is null. */
 const NO_POSITION = ["苏州祥和办公设备有限公司", "GYS0013"] as const;
 const NO_SHORT_NAME = ["绍兴精诚机械有限公司", "GYS0015"] as const;
+const NO_SHORT_NAME_READ = `${MANAGER}supplier/1395000000000000015`;
 const EXISTING_NAME = "杭州华信办公设备有限公司";
 
 const shot = (name: string) => `/tmp/suppliers_${name}.png`;
@@ -234,8 +235,15 @@ test.describe("供应商资料", () => {
     await row.scrollIntoViewIfNeeded();
     const scrolled = await suppliers.getByTestId("list-scroll").evaluate((el) => el.scrollTop);
     const before = log.since(0).length;
+    // Its first read fails: the failure view, never a blank supplier; a tap reads it again.
+    await server("/__test/fault", { method: "GET", path: NO_SHORT_NAME_READ, status: 500, times: 1 });
     await row.click();
     await expect(title(page, "供应商详情")).toBeVisible();
+    const failed = page.getByRole("button", { name: /点击重试/ }).last();
+    await expect(failed).toBeVisible();
+    await expect(field(page, "请输入供应商全称")).toBeHidden();
+    await page.screenshot({ path: "/tmp/shots59/supplier_read_failed.png" });
+    await failed.click();
     await expect(field(page, "请输入供应商简称")).toHaveValue("空");
     await expect(field(page, "请输入供应商全称")).toHaveValue(NO_SHORT_NAME[0]);
     await expect(page.getByRole("button", { name: "保存" })).toHaveCount(0);

@@ -68,6 +68,21 @@ const tapSave = () => act(async () => void fireEvent.click(screen.getByRole("but
 const pass = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 describe("one write at a time, then the close", () => {
+  it("lays the tap shield over the page from the success until it has closed, and not after a failure", async () => {
+    const { write, answer } = pendingWrites();
+    openSavingPage(write);
+    const shield = () => screen.queryByTestId("basis-page-shield");
+    await tapSave();
+    await answer(undefined);
+    expect(shield()).toBeNull();
+    await tapSave();
+    await answer("保存成功");
+    expect(shield()).not.toBeNull();
+    await pass(CLOSE_AFTER_SAVE_MS);
+    expect(closed).toEqual([PopResult.refreshList]);
+    expect(shield()).toBeNull();
+  });
+
   it("ignores taps while the write is in flight and after its success, and closes a second later", async () => {
     const { write, answer } = pendingWrites();
     openSavingPage(write);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
-import { useIsTopRoute } from "@tessel_basis/navigator/route_context";
+import { useIsTopRoute, useMarkClosing } from "@tessel_basis/navigator/route_context";
 import { PopResult } from "@tessel_basis/navigator/route_args";
 import { useSingleFlight } from "@tessel_basis/utils/single_flight";
 
@@ -20,6 +20,7 @@ export interface SaveAndCloseOptions {
  * The save of an entry page: one request per tap (taps are ignored while it runs and, after a
  * success, until the page has closed). A message text is toasted and the page closes one second
  * later with the close result, only while it is still the top page; nothing back leaves it open.
+ * Meanwhile the page takes no taps (it is marked as closing).
  * `beforeClose` runs just before that close.
  */
 export function useSaveAndClose(
@@ -28,6 +29,7 @@ export function useSaveAndClose(
   const result = options.closeResult ?? PopResult.refreshList;
   const run = useSingleFlight();
   const isTop = useIsTopRoute();
+  const markClosing = useMarkClosing();
   const gone = useRef<(() => void) | undefined>(undefined);
   useEffect(
     () => () => {
@@ -40,6 +42,7 @@ export function useSaveAndClose(
       const text = await save();
       if (text === undefined) return;
       BasisAlert.showToastCenter(text);
+      const unmark = markClosing();
       const left = await new Promise<boolean>((resolve) => {
         const timer = setTimeout(() => resolve(false), CLOSE_AFTER_SAVE_MS);
         gone.current = () => {
@@ -47,7 +50,10 @@ export function useSaveAndClose(
           resolve(true);
         };
       });
-      if (left || !isTop()) return;
+      if (left || !isTop()) {
+        unmark();
+        return;
+      }
       beforeClose?.();
       BasisNavigator.pop(result);
     });

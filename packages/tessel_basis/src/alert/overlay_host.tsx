@@ -1,19 +1,7 @@
-import {
-  Fragment,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type PointerEvent as ReactPointerEvent,
-} from "react";
+import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { BasisSingleton, OVERLAY_Z_INDEX, type OverlayState } from "@tessel_basis/singleton/singleton";
 import { INK_WELL_DELAY_MS } from "@tessel_basis/widget/custom_widget/custom_widget";
-
-/**
- * How long a press on the tap shield may last and still be a tap of the burst. A press held
- * longer is a gesture of its own (a long press, a drag), which the shield hands to the page.
- */
-const TAP_PRESS_MS = 150;
+import { TapBurstShield } from "@tessel_basis/widget/tap_shield/tap_burst_shield";
 
 /**
  * The taps of a burst that closed a dialog. Quick repeated taps come within the tap delay
@@ -61,70 +49,6 @@ function useTapBurstShield() {
   };
 }
 
-const swallow = (event: { preventDefault(): void; stopPropagation(): void }) => {
-  event.preventDefault();
-  event.stopPropagation();
-};
-
-/**
- * The transparent layer over the page while a tap burst lasts: it takes every tap (its touch
- * end, so no click and no focus follows; its mouse down and click). A press held past
- * `TAP_PRESS_MS` is handed to what lies under it: the shield lets go and the press begins there,
- * so that a long press begun right after a dialog closed still works.
- */
-function TapBurstShield(props: { onTap: () => void; onHeld: () => void }) {
-  const layer = useRef<HTMLDivElement>(null);
-  const held = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(held.current), []);
-
-  const pressed = (event: ReactPointerEvent<HTMLDivElement>) => {
-    swallow(event);
-    props.onTap();
-    const { clientX, clientY, pointerId, pointerType, isPrimary } = event;
-    clearTimeout(held.current);
-    held.current = setTimeout(() => {
-      const shield = layer.current;
-      if (!shield) return;
-      shield.style.pointerEvents = "none";
-      const under = document.elementFromPoint?.(clientX, clientY);
-      props.onHeld();
-      under?.dispatchEvent(
-        new PointerEvent("pointerdown", {
-          bubbles: true,
-          cancelable: true,
-          composed: true,
-          clientX,
-          clientY,
-          pointerId,
-          pointerType,
-          isPrimary,
-          button: 0,
-          buttons: 1,
-        }),
-      );
-    }, TAP_PRESS_MS);
-  };
-  const lifted = (event: ReactPointerEvent<HTMLDivElement>) => {
-    swallow(event);
-    clearTimeout(held.current);
-  };
-
-  return (
-    <div
-      ref={layer}
-      aria-hidden="true"
-      data-testid="basis-tap-shield"
-      style={{ position: "fixed", inset: 0, zIndex: OVERLAY_Z_INDEX }}
-      onPointerDown={pressed}
-      onPointerUp={lifted}
-      onPointerCancel={() => clearTimeout(held.current)}
-      onTouchEnd={swallow}
-      onMouseDown={swallow}
-      onClick={swallow}
-    />
-  );
-}
-
 /**
  * The one overlay of the app, rendered at the root above the navigator. It shows the dialog held
  * in `BasisSingleton.overlayEntry` (at most one) and, while mounted, is the singleton's
@@ -166,7 +90,15 @@ export function OverlayHost() {
           <Fragment key={entry.key}>{entry.builder()}</Fragment>
         </div>
       )}
-      {shield.shielded && <TapBurstShield onTap={shield.tappedShield} onHeld={shield.ended} />}
+      {shield.shielded && (
+        <TapBurstShield
+          position="fixed"
+          zIndex={OVERLAY_Z_INDEX}
+          data-testid="basis-tap-shield"
+          onTap={shield.tappedShield}
+          onHeld={shield.ended}
+        />
+      )}
     </>
   );
 }

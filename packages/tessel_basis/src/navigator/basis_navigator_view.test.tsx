@@ -169,6 +169,67 @@ describe("BasisNavigatorView", () => {
   });
 });
 
+describe("the page tap shield", () => {
+  afterEach(() => vi.useRealTimers());
+  const shield = () => screen.queryByTestId("basis-page-shield");
+
+  it.each([
+    ["closed by a tap", true, 240 + 360],
+    ["closed without a tap", false, 240],
+  ])("lies over the pages while a page %s slides out, and its tap burst after", (_what, tapped, lasts) => {
+    vi.useFakeTimers();
+    mount(240);
+    act(() => void pushNamed("args", { editType: "add" }));
+    act(() => vi.advanceTimersByTime(1000));
+    if (tapped) fireEvent.pointerDown(screen.getByText(/模式/));
+    act(() => BasisNavigator.pop());
+    expect(shield()).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(lasts - 10));
+    expect(shield()).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(20));
+    expect(shield()).not.toBeInTheDocument();
+  });
+
+  it("holds 360 ms after each tap on it", () => {
+    vi.useFakeTimers();
+    mount(240);
+    act(() => void pushNamed("args"));
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.pointerDown(screen.getByText(/模式/));
+    act(() => BasisNavigator.pop());
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.pointerDown(shield()!);
+    fireEvent.pointerUp(shield()!);
+    act(() => vi.advanceTimersByTime(350));
+    expect(shield()).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(20));
+    expect(shield()).not.toBeInTheDocument();
+  });
+
+  it("lies over a page marked as closing until the mark is removed", () => {
+    mount();
+    act(() => void pushNamed("args"));
+    const key = navigator().routes[1].key;
+    let unmark: () => void = () => undefined;
+    act(() => {
+      unmark = navigator().markClosing(key);
+    });
+    expect(shield()).toBeInTheDocument();
+    act(() => unmark());
+    expect(shield()).not.toBeInTheDocument();
+  });
+
+  it("a page that goes takes its open sheet with it", async () => {
+    mount();
+    act(() => void pushNamed("args"));
+    const onClose = vi.fn();
+    act(() => showBottomSheet({ label: "选择时间", onClose, builder: () => <p>面板内容</p> }));
+    await screen.findByRole("dialog", { name: "选择时间" });
+    act(() => BasisNavigator.pop());
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), { timeout: 5000 });
+  });
+});
+
 describe("a page rendered ahead", () => {
   /** A lazily loaded named page that counts its renders, its effect runs and keeps a count. */
   function aheadRoutes() {

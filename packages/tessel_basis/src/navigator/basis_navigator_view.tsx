@@ -23,6 +23,8 @@ import { RouteArgsContext, RouteContext, RouteFrameContext } from "@tessel_basis
 import { appAdapter } from "@tessel_basis/platform/app_adapter";
 import { platform } from "@tessel_basis/platform/platform";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
+import { INK_WELL_DELAY_MS } from "@tessel_basis/widget/custom_widget/custom_widget";
+import { TapBurstShield } from "@tessel_basis/widget/tap_shield/tap_burst_shield";
 
 export interface BasisNavigatorViewProps extends NavigatorRouteTable {
   /** The name of the first page. */
@@ -139,6 +141,7 @@ export function BasisNavigatorView(props: BasisNavigatorViewProps) {
   const rendered = preparedEntry ? [...shown, { entry: preparedEntry, leaving: false }] : shown;
   const topKey = entries[entries.length - 1]?.key;
   const underEntering = useUnderEntering(entries, transitionMs);
+  const shield = usePageTapShield(store, entries, transitionMs);
   const name = transitionName();
 
   return (
@@ -195,8 +198,77 @@ export function BasisNavigatorView(props: BasisNavigatorViewProps) {
           </Activity>
         );
       })}
+      {shield.shielded && (
+        <TapBurstShield
+          position="absolute"
+          zIndex={3}
+          data-testid="basis-page-shield"
+          onTap={shield.tappedShield}
+          onHeld={shield.ended}
+        />
+      )}
     </div>
   );
+}
+
+/**
+ * The taps that would land on a page that is closing or has just been uncovered. A quick second
+ * tap on a picker's "确定" would open the menu under it on the page it uncovers, and a tap on a
+ * saved bill waiting for its close would open a picker that outlives the bill. So the pages lie
+ * under a transparent shield while a page slides out, and, when a tap closed it (a tap within
+ * the 360 ms tap delay before the close), for the tap delay after the slide too; a tap on the
+ * shield belongs to the burst and holds it 360 ms more. A page marked as closing lies under the
+ * shield until it has gone.
+ */
+function usePageTapShield(store: NavigatorStore, entries: readonly StackEntry[], transitionMs: number) {
+  const lastTap = useRef(Number.NEGATIVE_INFINITY);
+  const [until, setUntil] = useState<number | undefined>(undefined);
+  const closing = useSyncExternalStore(
+    (onChange) => store.subscribe(onChange),
+    () => store.closing,
+  );
+  const previous = useRef(entries);
+
+  useEffect(() => {
+    const seen = () => {
+      lastTap.current = Date.now();
+    };
+    document.addEventListener("pointerdown", seen, true);
+    return () => document.removeEventListener("pointerdown", seen, true);
+  }, []);
+
+  // In the commit that takes the page away, before any event can reach the page uncovered.
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = entries;
+    const oldTop = before[before.length - 1];
+    const newTop = entries[entries.length - 1];
+    if (oldTop === undefined || newTop === undefined || oldTop.key === newTop.key) return;
+    const uncovered = !entries.some((e) => e.key === oldTop.key) && before.some((e) => e.key === newTop.key);
+    if (!uncovered) return;
+    const now = Date.now();
+    const burst = now - lastTap.current < INK_WELL_DELAY_MS ? INK_WELL_DELAY_MS : 0;
+    const end = now + Math.max(0, transitionMs) + burst;
+    if (end > now) setUntil((u) => Math.max(u ?? 0, end));
+  }, [entries, transitionMs]);
+
+  useEffect(() => {
+    if (until === undefined) return;
+    const timer = setTimeout(() => setUntil(undefined), Math.max(0, until - Date.now()));
+    return () => clearTimeout(timer);
+  }, [until]);
+
+  const top = entries[entries.length - 1];
+  return {
+    shielded: until !== undefined || (top !== undefined && closing.has(top.key)),
+    /** A tap of the burst on the shield: the shield stays 360 ms after it. */
+    tappedShield: () => {
+      const end = Date.now() + INK_WELL_DELAY_MS;
+      setUntil((u) => Math.max(u ?? 0, end));
+    },
+    /** A press held on the shield: the shield goes, the press is the page's. */
+    ended: () => setUntil(undefined),
+  };
 }
 
 /**

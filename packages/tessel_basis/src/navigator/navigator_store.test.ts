@@ -269,4 +269,46 @@ describe("NavigatorStore overlays on a system back", () => {
     await expect(store.handleSystemBack()).resolves.toBe("overlay");
     await expect(store.handleSystemBack()).resolves.toBe("popped");
   });
+
+  it.each([
+    ["a pop", (store: NavigatorStore) => store.pop()],
+    ["a replacement", (store: NavigatorStore) => void store.pushReplacementNamed("b")],
+    ["a removal", (store: NavigatorStore) => void store.pushNamedAndRemoveUntil("b", (r) => r.name === "/")],
+  ])(
+    "the overlays a page opened close when it goes by %s, the latest first; those of the page under stay",
+    (_how, leave) => {
+      const { store } = makeStore();
+      const closed: string[] = [];
+      const open = (name: string) => {
+        const remove = store.addOverlayBackHandler(() => {
+          closed.push(name);
+          remove();
+        });
+      };
+      open("sheet under");
+      void store.pushNamed("a");
+      open("menu");
+      open("date picker");
+      leave(store);
+      expect(closed).toEqual(["date picker", "menu"]);
+      expect(store.historyDepth).toBe(store.routes.length);
+    },
+  );
+});
+
+describe("NavigatorStore closing marks", () => {
+  it("marks a page until it goes or the mark is removed, a new set at each change", () => {
+    const { store } = makeStore();
+    void store.pushNamed("a");
+    const key = store.routes[1].key;
+    const before = store.closing;
+    const unmark = store.markClosing(key);
+    expect(store.closing.has(key)).toBe(true);
+    expect(store.closing).not.toBe(before);
+    unmark();
+    expect(store.closing.has(key)).toBe(false);
+    store.markClosing(key);
+    store.pop();
+    expect(store.closing.size).toBe(0);
+  });
 });

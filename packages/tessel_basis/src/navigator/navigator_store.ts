@@ -86,8 +86,13 @@ export class NavigatorStore implements NavigatorState {
   private _entries: readonly InternalEntry[] = [];
   private readonly _listeners = new Set<() => void>();
   private readonly _guards = new Map<string, Set<PopGuard>>();
-  /** Open overlays that take the next system back, the latest opened last. */
-  private readonly _overlays: { readonly close: OverlayBackHandler }[] = [];
+  /**
+   * Open overlays that take the next system back, the latest opened last, each with the page
+   * that was on top when it opened (the page it belongs to).
+   */
+  private readonly _overlays: { readonly close: OverlayBackHandler; readonly owner?: string }[] = [];
+  /** The pages about to close (a saved bill waiting for its close): they take no more taps. */
+  private _closing: ReadonlySet<string> = new Set();
   private _depthListener: HistoryDepthListener | undefined;
   private _backBusy = false;
   private _prepared: PreparedPage | undefined;
@@ -108,6 +113,20 @@ export class NavigatorStore implements NavigatorState {
   /** The page rendered ahead of its push (`prefetchNamed`), if one waits. */
   get prepared(): PreparedPage | undefined {
     return this._prepared;
+  }
+
+  /** The keys of the pages marked as closing (`markClosing`); a new set at every change. */
+  get closing(): ReadonlySet<string> {
+    return this._closing;
+  }
+
+  /**
+   * Marks the page `routeKey` as about to close: until it has gone, or the returned removal is
+   * called, the view lets no tap reach it.
+   */
+  markClosing(routeKey: string): () => void {
+    this._setClosing(routeKey, true);
+    return () => this._setClosing(routeKey, false);
   }
 
   get observers(): readonly NavigatorObserver[] {
@@ -164,7 +183,7 @@ export class NavigatorStore implements NavigatorState {
       this._entries = [...this._entries.slice(0, -1), entry];
       old?.resolve(undefined);
       for (const o of this._observers) o.didReplace(entry, old);
-      this._dropGuards(old);
+      this._leave(old);
       this._changed();
     });
   }
@@ -191,7 +210,7 @@ export class NavigatorStore implements NavigatorState {
       for (let i = before.length - 1; i >= keep; i--) {
         const removed = before[i];
         removed.resolve(undefined);
-        this._dropGuards(removed);
+        this._leave(removed);
         for (const o of this._observers) o.didRemove(removed, before[i - 1]);
       }
       this._changed();
@@ -247,7 +266,8 @@ export class NavigatorStore implements NavigatorState {
    * Yields the removal, which the overlay calls once it has closed, whatever closed it.
    */
   addOverlayBackHandler(close: OverlayBackHandler): () => void {
-    const handle = { close };
+    // An overlay belongs to the page on top when it opens, and closes when that page goes.
+    const handle = { close, owner: this._top?.key };
     this._overlays.push(handle);
     this._depthChanged();
     return () => {
@@ -329,7 +349,7 @@ export class NavigatorStore implements NavigatorState {
     const top = this._top!;
     this._entries = this._entries.slice(0, -1);
     top.resolve(value);
-    this._dropGuards(top);
+    this._leave(top);
     for (const o of this._observers) o.didPop(top, this._top);
   }
 
@@ -435,8 +455,26 @@ export class NavigatorStore implements NavigatorState {
     };
   }
 
-  private _dropGuards(entry: InternalEntry | undefined): void {
-    if (entry) this._guards.delete(entry.key);
+  /** What a page leaves behind when it goes: its guards, its closing mark and its open overlays. */
+  private _leave(entry: InternalEntry | undefined): void {
+    if (!entry) return;
+    this._guards.delete(entry.key);
+    this._setClosing(entry.key, false);
+    const owned = this._overlays.filter((o) => o.owner === entry.key);
+    if (owned.length === 0) return;
+    for (const overlay of owned) this._overlays.splice(this._overlays.indexOf(overlay), 1);
+    // The latest opened first, as a row of backs would close them.
+    for (const overlay of owned.reverse()) overlay.close();
+    this._depthChanged();
+  }
+
+  private _setClosing(routeKey: string, on: boolean): void {
+    if (this._closing.has(routeKey) === on) return;
+    const next = new Set(this._closing);
+    if (on) next.add(routeKey);
+    else next.delete(routeKey);
+    this._closing = next;
+    this._changed();
   }
 
   private _changed(): void {

@@ -71,3 +71,12 @@ export function useWillPop(onWillPop: PopGuard): void {
     return navigator.addPopGuard(key, () => latest.current());
   }, [navigator, key]);
 }
+
+/**
+ * Marks this page as about to close, when called (a saved bill waiting a second for its close):
+ * no tap reaches it until it has gone or the returned removal is called.
+ */
+export function useMarkClosing(): () => () => void {
+  const frame = useContext(RouteFrameContext);
+  return () => (frame === undefined ? () => undefined : frame.navigator.markClosing(frame.key));
+}

@@ -8,6 +8,7 @@ import {
   MultiSelectTextRow,
   PickerSureButton,
   selectedInListOrder,
+  usePendingTicks,
 } from "@korvo_erp/pages/business/mode_relevance_list/src/multi_select_row";
 import { relevanceRowText } from "@korvo_erp/pages/business/mode_relevance_list/src/relevance_bill_kinds";
 import { PickOneFrame } from "@korvo_erp/widgets/pick_one/pick_one_frame";
@@ -74,6 +75,7 @@ export function isOneSupplier(ticked: readonly ModeErpPurchaseOrderDataRecords[]
 export function SelectPurchaseOrderListPage(props: SelectPurchaseOrderListPageProps) {
   const [dao] = useState(() => new DaoErpPurchase());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ticks = usePendingTicks();
   const list = usePickOneList(
     async (page, billNo) =>
       pageOf(
@@ -94,9 +96,10 @@ export function SelectPurchaseOrderListPage(props: SelectPurchaseOrderListPagePr
       title="请选择关联单据"
       hintText="请输入单据编号查询"
       list={list}
-      actions={<PickerSureButton onPressed={sure} />}
+      actions={<PickerSureButton onPressed={sure} ticks={ticks} />}
       row={(record) => (
         <MultiSelectTextRow
+          ticks={ticks}
           text={relevanceRowText([record.billNo, record.supplierName])}
           selected={record.selected}
           onTap={() => {

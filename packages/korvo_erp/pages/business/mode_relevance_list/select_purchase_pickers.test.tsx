@@ -180,6 +180,20 @@ describe("the purchase-order picker", () => {
     expect(ids()).toEqual(["13"]);
   });
 
+  it('"确定" within the tap delay of a tick takes that tick, and closes once for a double tap', async () => {
+    open("S1");
+    expect(await screen.findByText("共12条")).toBeInTheDocument();
+    fireEvent.click(screen.getByText("CGDD003(华信办公)"));
+    await act(async () => void vi.advanceTimersByTime(100));
+    await sure();
+    await sure();
+    expect(popped).toEqual([]);
+    await act(async () => void vi.advanceTimersByTime(300));
+    expect(toasts).toEqual([]);
+    expect(popped).toHaveLength(1);
+    expect(ids()).toEqual(["3"]);
+  });
+
   it("a submitted search reloads with its number and drops the ticks", async () => {
     const queries = open();
     expect(await screen.findByText("共15条")).toBeInTheDocument();

@@ -8,6 +8,7 @@ import {
   MultiSelectTextRow,
   PickerSureButton,
   selectedInListOrder,
+  usePendingTicks,
 } from "@korvo_erp/pages/business/mode_relevance_list/src/multi_select_row";
 import { PickOneFrame } from "@korvo_erp/widgets/pick_one/pick_one_frame";
 import {
@@ -63,6 +64,7 @@ export function SelectRelevanceBillListPage(props: SelectRelevanceBillListPagePr
   const [kind] = useState(() => billKindOfGoods(props.billType).sources?.(props.config));
   const [isMultiSelect] = useState(() => isMultiSelectConfig(props.config));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ticks = usePendingTicks();
   const opener: BillSourceOpener = props;
 
   const list = usePickOneList<BillSourceRecord>(
@@ -93,9 +95,10 @@ export function SelectRelevanceBillListPage(props: SelectRelevanceBillListPagePr
       title="请选择单据"
       hintText="请输入单据编号查询"
       list={list}
-      actions={isMultiSelect ? <PickerSureButton onPressed={sure} /> : undefined}
+      actions={isMultiSelect ? <PickerSureButton onPressed={sure} ticks={ticks} /> : undefined}
       row={(record) => (
         <MultiSelectTextRow
+          ticks={ticks}
           text={kind === undefined ? "" : relevanceRowText(kind.texts(record))}
           selected={isMultiSelect && record.selected}
           onTap={() => tap(record)}

@@ -8,6 +8,7 @@ import {
   MultiSelectTextRow,
   PickerSureButton,
   selectedInListOrder,
+  usePendingTicks,
 } from "@korvo_erp/pages/business/mode_relevance_list/src/multi_select_row";
 import { PickOneFrame } from "@korvo_erp/widgets/pick_one/pick_one_frame";
 import { pickOneQuery } from "@korvo_erp/widgets/pick_one/pick_one_utils";
@@ -50,6 +51,7 @@ export function saleOrderPickerQuery(page: number, selectType: string, billNo: s
 export function SelectSaleOrderListPage(props: SelectSaleOrderListPageProps) {
   const [dao] = useState(() => new DaoErpSale());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ticks = usePendingTicks();
   const list = usePickOneList(
     async (page, billNo) => {
       const reply = await dao.salesOrderSelectPage(saleOrderPickerQuery(page, props.selectType, billNo));
@@ -69,9 +71,10 @@ export function SelectSaleOrderListPage(props: SelectSaleOrderListPageProps) {
       title="请选择订单"
       hintText="请输入单据编号查询"
       list={list}
-      actions={<PickerSureButton onPressed={sure} />}
+      actions={<PickerSureButton onPressed={sure} ticks={ticks} />}
       row={(record) => (
         <MultiSelectTextRow
+          ticks={ticks}
           text={relevanceRowText([record.billNo, record.customerName])}
           selected={record.selected}
           onTap={() => {

@@ -49,10 +49,10 @@ const SUPPLIERS = {
   managerSupplier: (id: string | null | undefined): Promise<ModeErpManagerSupplier | undefined> =>
     id === null || id === undefined || id === "" ? Promise.resolve(undefined) : readSupplier(id),
   /**
-   * POST "manager/supplier/": a new supplier from the supplier page's map, sent as it is. No
-   * loading overlay; the manager's error toasts stay on.
+   * POST "manager/supplier/": a new supplier from the supplier page's map, sent as it is, under
+   * the loading overlay as every other save; the manager's error toasts stay on.
    */
-  saveManagerSupplier: erpWrite("manager/supplier/", { isAnimation: false }),
+  saveManagerSupplier: erpWrite("manager/supplier/"),
 };
 
 /**

@@ -115,7 +115,7 @@ describe("what the source-line and supplier operations send", () => {
     expect(sent.map((request) => sentAs(request))).toEqual(path === undefined ? [] : [["GET", path, []]]);
   });
 
-  it("a supplier save sends the map as its body, its bank account and tax number never in the query, without the overlay", async () => {
+  it("a supplier save sends the map as its body, its bank account and tax number never in the query, under the overlay", async () => {
     await injectFault({
       method: "POST",
       path: `${manager}supplier/`,
@@ -124,8 +124,9 @@ describe("what the source-line and supplier operations send", () => {
     });
     const save = dao.saveManagerSupplier(supplierMap);
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(screen.queryByRole("dialog", { name: LOADING })).toBeNull();
+    expect(screen.getByRole("dialog", { name: LOADING })).toBeInTheDocument();
     expect(await save).toBe("保存成功");
+    expect(screen.queryByRole("dialog", { name: LOADING })).toBeNull();
     const [request] = sent;
     expect(request.method).toBe("POST");
     expect(urlOf(request).pathname).toBe(`${manager}supplier/`);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
 import { ModeErpPurchaseOrderDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order_detail";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
@@ -103,6 +104,26 @@ describe("a new purchase order", () => {
     expect(drawnLines()).toEqual([]);
     expect(bill.toJson()).toMatchObject({ supplierId: "S9", sourceBillNo: null, warehouseId: null });
   });
+
+  it.each<[string, number[], string[], string, string]>([
+    ["one of two", [5], ["螺栓"], "1条明细没有整数数量，未带入~!", "CGSQ-20250301-0001"],
+    ["both", [], [], "所选2条明细没有整数数量，无法带入，未关联单据~!", "请选择关联单据"],
+  ])(
+    "request lines without whole quantities (%s) are left out with a word, and a source left without lines is not linked",
+    async (_which, whole, names, text, source) => {
+      const toasts = vi.spyOn(BasisAlert, "showToastCenter").mockImplementation(() => undefined);
+      const bill = new ErpModeAddBill(T.purchase_order);
+      openForm(<PurchaseOrderAddBillInfoWidget mode={BillEditType.add} bill={bill} />);
+      await tapRow("关联单据");
+      await choose("SelectRelevanceBillListPage", [
+        requestLine("a1", "螺栓", whole[0] as number, 0),
+        requestLine("a2", "垫片", undefined as unknown as number, 0),
+      ]);
+      expect(lineNames()).toEqual(names);
+      expect(rowTexts()).toMatchObject({ 关联单据: source });
+      expect(toasts).toHaveBeenCalledWith(text);
+    },
+  );
 
   it("a picker closed without a choice changes nothing", async () => {
     const bill = Object.assign(new ErpModeAddBill(T.purchase_order), { supplierName: "宁波精工机电" });

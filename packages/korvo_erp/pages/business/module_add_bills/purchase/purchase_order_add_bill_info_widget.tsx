@@ -1,6 +1,8 @@
 import { useState } from "react";
+import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
+import { sourceLinesLeftOutText } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_form_utils";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { ModeErpPurchaseOrderDetail } from "@korvo_erp/common/mode/mode_erp_business/purchase/mode_erp_purchase_order_detail";
@@ -102,8 +104,10 @@ export function PurchaseOrderAddBillInfoWidget(props: PurchaseOrderAddBillInfoWi
       mounted,
     );
     if (lines === undefined) return;
-    applyOrderSourceLines(bill, lines);
-    updatePageInfo();
+    const taken = applyOrderSourceLines(bill, lines);
+    const leftOut = sourceLinesLeftOutText(taken);
+    if (leftOut !== undefined) BasisAlert.showToastCenter(leftOut);
+    if (taken.taken > 0) updatePageInfo();
   };
 
   const pickWarehouse = async () => {

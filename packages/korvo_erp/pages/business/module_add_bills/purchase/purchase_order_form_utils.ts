@@ -3,7 +3,10 @@ import type { PurchaseOrderSourceLine } from "@korvo_erp/common/bill/goods_line_
 import { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { BILL_IDENTITY, copyBillFields } from "@korvo_erp/widgets/bill/bill_form_utils";
-import { replaceBillLines } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_form_utils";
+import {
+  replaceBillLines,
+  type SourceLinesTaken,
+} from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_form_utils";
 
 /** What the order takes of a supplier picked on the supplier picker. */
 export interface OrderSupplier {
@@ -50,23 +53,28 @@ export function applySupplier(bill: ErpModeAddBill, supplier: OrderSupplier): bo
 /**
  * Replaces every line of the order (picked goods too) by the picked request lines, in the
  * picker's order, each what is applied for and not yet bought; a line without those whole
- * quantities is left out. The order's source is the first line's request and its warehouse
- * that request's, unset when the line comes without its request's header.
+ * quantities is left out, and when every line is, the order stays as it was. The order's source
+ * is the first line's request and its warehouse that request's, unset when the line comes
+ * without its request's header.
  */
-export function applyOrderSourceLines(bill: ErpModeAddBill, lines: readonly OrderSourceLine[]): void {
+export function applyOrderSourceLines(
+  bill: ErpModeAddBill,
+  lines: readonly OrderSourceLine[],
+): SourceLinesTaken {
+  const kept = lines.flatMap((record) => {
+    const line = ModeSelectGoodsItem.fromJsonByPORB(record);
+    if (line === undefined) return [];
+    line.goodsBillType = ErpGoodsBillType.purchase_order;
+    return [line];
+  });
+  const taken = { taken: kept.length, leftOut: lines.length - kept.length };
+  if (kept.length === 0) return taken;
   const first = lines[0];
   bill.sourceBillNo = first?.billNo;
   bill.warehouseId = first?.mainDTO?.warehouseId;
   bill.warehouseName = first?.mainDTO?.warehouseName;
-  replaceBillLines(
-    bill,
-    lines.flatMap((record) => {
-      const line = ModeSelectGoodsItem.fromJsonByPORB(record);
-      if (line === undefined) return [];
-      line.goodsBillType = ErpGoodsBillType.purchase_order;
-      return [line];
-    }),
-  );
+  replaceBillLines(bill, kept);
+  return taken;
 }
 
 /** The header fields a loaded order brings into the order under entry. */

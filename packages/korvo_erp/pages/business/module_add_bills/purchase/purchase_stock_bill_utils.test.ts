@@ -11,6 +11,7 @@ import {
   LatestLoad,
   type PurchaseSourceHeader,
 } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_stock_bill_utils";
+import { sourceLinesLeftOutText } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_form_utils";
 
 /** An order line priced for its 10 units. */
 const ORDER_LINE = {
@@ -46,7 +47,7 @@ const stockReturn = () => new ErpModeAddBill(ErpGoodsBillType.purchase_stockretu
 
 function pickOrderLines(bill: ErpModeAddBill, lines: object[], header: PurchaseSourceHeader | null = HEADER) {
   const records = lines.map((line) => ({ ...ORDER_LINE, ...line, mainDTO: header ?? undefined }));
-  applyStockInSource(
+  return applyStockInSource(
     bill,
     records,
     records.map((record) => ModeSelectGoodsItem.fromJsonByPSIRBDetail(record)),
@@ -67,14 +68,39 @@ describe("a stock-in line's starting quantity", () => {
     expect(line!.toJson().maxQty).toBe(maxQty);
   });
 
-  it("an order line without its whole quantities is left out", () => {
-    const bill = stockIn();
-    pickOrderLines(bill, [
-      { stockInPurchaseQty: 6, stockReturnQty: 0 },
-      { stockInPurchaseQty: undefined, stockReturnQty: 0 },
-    ]);
-    expect(bill.selectGoodsList).toHaveLength(1);
-  });
+  it.each<[string, object[], number, string | undefined, string | undefined]>([
+    ["every line whole", [{ stockInPurchaseQty: 6, stockReturnQty: 0 }], 1, undefined, "CGDD1"],
+    [
+      "one of two without whole quantities",
+      [
+        { stockInPurchaseQty: 6, stockReturnQty: 0 },
+        { stockInPurchaseQty: undefined, stockReturnQty: 0 },
+      ],
+      1,
+      "1条明细没有整数数量，未带入~!",
+      "CGDD1",
+    ],
+    [
+      "every line without whole quantities",
+      [
+        { stockInPurchaseQty: undefined, stockReturnQty: 0 },
+        { qty: "2.5", stockInPurchaseQty: 0, stockReturnQty: 0 },
+      ],
+      0,
+      "所选2条明细没有整数数量，无法带入，未关联单据~!",
+      undefined,
+    ],
+  ])(
+    "%s: the lines taken, the word about the others, the source linked",
+    (_name, lines, kept, text, source) => {
+      const bill = stockIn();
+      const taken = pickOrderLines(bill, lines);
+      expect(bill.selectGoodsList).toHaveLength(kept);
+      expect(sourceLinesLeftOutText(taken)).toBe(text);
+      expect(bill.sourceBillNo).toBe(source);
+      expect(bill.supplierId).toBe(source === undefined ? undefined : "S1");
+    },
+  );
 });
 
 describe("a return line's starting quantity", () => {
@@ -160,7 +186,13 @@ describe("the header a source pick brings", () => {
     const bill = stockReturn();
     bill.carrier = "顺丰";
     bill.linkMan = "王五";
-    applyStockReturnSource(bill, [{ billNo: "CGRK1", mainDTO: HEADER }], []);
+    const records = [{ id: "R1", billNo: "CGRK1", qty: 8, returnQty: 0, mainDTO: HEADER }];
+    applyStockReturnSource(
+      bill,
+      records,
+      records.map((record) => ModeSelectGoodsItem.fromJsonByPSRRBDetail(record)),
+    );
+    expect(bill.selectGoodsList).toHaveLength(1);
     expect(bill).toMatchObject({ carrier: undefined, linkMan: "王五", supplierId: "S1", warehouseId: "1" });
   });
 });

@@ -4,6 +4,7 @@ import type { ErpBillHeaderField, ErpModeAddBill } from "@korvo_erp/common/bill/
 import { wholeNumberOf } from "@korvo_erp/common/bill/goods_line_cell_utils";
 import type { ModeSelectGoodsItem } from "@korvo_erp/common/bill/mode_select_goods_item";
 import { BILL_IDENTITY, copyBillFields } from "@korvo_erp/widgets/bill/bill_form_utils";
+import type { SourceLinesTaken } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_form_utils";
 import {
   stockInCalculateByQty,
   stockReturnCalculateByQty,
@@ -52,26 +53,28 @@ const SOURCE_HEADER = [
  * The first picked line's bill becomes the source and its header the bill's; a field the
  * header lacks (or a line without a header) becomes unset, so nothing of an earlier source
  * stays. The lines replace the bill's, each of its kind and in the bill's (new) warehouse; a
- * source line the builder could not take (no whole quantities) is left out.
+ * source line the builder could not take (no whole quantities) is left out, and when every line
+ * is, the bill stays as it was (no source whose lines are all left out is linked).
  */
 function takeSource(
   bill: ErpModeAddBill,
   records: readonly PurchaseSourcePick[],
   lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
-): PurchaseSourceHeader | undefined {
+): { header?: PurchaseSourceHeader; taken: SourceLinesTaken } {
   const first = records[0];
-  if (first === undefined) return undefined;
+  const kept = lines.filter((line) => line !== undefined);
+  const taken = { taken: kept.length, leftOut: lines.length - kept.length };
+  if (first === undefined || kept.length === 0) return { taken };
   const header = first.mainDTO;
   bill.sourceBillNo = first.billNo;
   copyBillFields(bill, header ?? {}, SOURCE_HEADER);
   bill.selectGoodsList.splice(0);
-  for (const line of lines) {
-    if (line === undefined) continue;
+  for (const line of kept) {
     line.goodsBillType = bill.goodsBillType;
     line.warehouseId = bill.warehouseId;
     bill.selectGoodsList.push(line);
   }
-  return header ?? {};
+  return { header: header ?? {}, taken };
 }
 
 /**
@@ -104,12 +107,13 @@ export function applyStockInSource(
   bill: ErpModeAddBill,
   records: readonly PurchaseSourcePick[],
   lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
-): void {
-  const header = takeSource(bill, records, lines);
-  if (header === undefined) return;
+): SourceLinesTaken {
+  const { header, taken } = takeSource(bill, records, lines);
+  if (header === undefined) return taken;
   bill.linkPerson = header.linkMan;
   bill.linkPhone = header.linkPhone;
   bill.selectGoodsList.forEach(startStockInLine);
+  return taken;
 }
 
 /**
@@ -121,10 +125,12 @@ export function applyStockReturnSource(
   bill: ErpModeAddBill,
   records: readonly PurchaseSourcePick[],
   lines: ReadonlyArray<ModeSelectGoodsItem | undefined>,
-): void {
-  if (takeSource(bill, records, lines) === undefined) return;
+): SourceLinesTaken {
+  const { header, taken } = takeSource(bill, records, lines);
+  if (header === undefined) return taken;
   bill.carrier = undefined;
   bill.selectGoodsList.forEach(startStockReturnLine);
+  return taken;
 }
 
 /**

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { BasisAlert } from "@tessel_basis/alert/alert";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
+import { sourceLinesLeftOutText } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_form_utils";
 import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
@@ -29,6 +30,7 @@ import {
 } from "@korvo_erp/widgets/bill/bill_form_kit";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
 import { BillFormLayout } from "@korvo_erp/widgets/bill/bill_form_layout";
+import { withLoadingOverlay } from "@korvo_erp/widgets/bill/use_basis_read";
 import { ErpGoodsBillType } from "@korvo_erp/common/bill/erp_goods_bill_type";
 import { PurchaseGoodsBlock } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_goods_block";
 import type { ErpFormRowDeclaration } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
@@ -156,12 +158,15 @@ export function PurchaseStockReturnAddBillInfoWidget(props: PurchaseStockReturnA
     setCarrierChoices(applyReturnCarriers(bill, reply.data ?? []));
   };
 
-  /** The supplier's contact and phone; a reply for a supplier no longer the bill's is dropped. */
+  /**
+   * The supplier's contact and phone, under the loading overlay; a reply for a supplier no
+   * longer the bill's is dropped.
+   */
   const loadContact = async () => {
     const supplierId = bill.supplierId;
     if (!hasId(supplierId)) return;
     const isLatest = loads.contact.begin(supplierId, () => bill.supplierId);
-    const record = await daos.purchase.managerSupplier(supplierId);
+    const record = await withLoadingOverlay(() => daos.purchase.managerSupplier(supplierId));
     const data = record?.data;
     if (!mounted.current || data === undefined || !isLatest()) return;
     applySupplierContact(bill, data);
@@ -174,11 +179,14 @@ export function PurchaseStockReturnAddBillInfoWidget(props: PurchaseStockReturnA
       mounted,
     );
     if (records === undefined) return;
-    applyStockReturnSource(
+    const taken = applyStockReturnSource(
       bill,
       records,
       records.map((record) => ModeSelectGoodsItem.fromJsonByPSRRBDetail(record)),
     );
+    const leftOut = sourceLinesLeftOutText(taken);
+    if (leftOut !== undefined) BasisAlert.showToastCenter(leftOut);
+    if (taken.taken === 0) return;
     updatePageInfo();
     // Neither waits for the other.
     void loadCarriers();

@@ -1,5 +1,7 @@
 import { useState } from "react";
+import { BasisAlert } from "@tessel_basis/alert/alert";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
+import { sourceLinesLeftOutText } from "@korvo_erp/pages/business/module_add_bills/purchase/purchase_form_utils";
 import { SWLPType } from "@korvo_erp/widgets/pick_one/pick_one_utils";
 import { useRowHolders } from "@korvo_erp/common/bloc/use_row_holders";
 import { updateAddBillInfo } from "@korvo_erp/common/bloc/bloc_erp_add_bill";
@@ -96,11 +98,14 @@ export function PurchaseStockinAddBillInfoWidget(props: PurchaseStockinAddBillIn
       mounted,
     );
     if (records === undefined) return;
-    applyStockInSource(
+    const taken = applyStockInSource(
       bill,
       records,
       records.map((record) => ModeSelectGoodsItem.fromJsonByPSIRBDetail(record)),
     );
+    const leftOut = sourceLinesLeftOutText(taken);
+    if (leftOut !== undefined) BasisAlert.showToastCenter(leftOut);
+    if (taken.taken === 0) return;
     showHeader();
     publishGoods();
   };

@@ -1,9 +1,11 @@
 import { useEffect, useState } from "react";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import type { PageArgs } from "@tessel_basis/navigator/route_args";
+import { useLoad } from "@tessel_basis/utils/use_load";
 import { useMountedRef } from "@tessel_basis/utils/use_reload_timer";
 import { blurOnTapOutside } from "@tessel_basis/utils/tap_outside_blur";
 import { BasisAppBar } from "@tessel_basis/widget/app_bar/basis_app_bar";
+import { LoadState } from "@tessel_basis/widget/load_state/load_state";
 import { BasisScrollForm } from "@tessel_basis/widget/scroll_form/scroll_form";
 import { CusTextController } from "@tessel_basis/widget/custom_widget/cus_text_controller";
 import { BillEditType } from "@korvo_erp/common/bill/bill_edit_type";
@@ -28,6 +30,7 @@ import {
   partnerContactRows,
   partnerRegionRow,
 } from "@korvo_erp/pages/business/module_custom/erp_partner_rows";
+import { useBasisRead } from "@korvo_erp/widgets/bill/use_basis_read";
 import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
 import { WidgetErpButtonPopMenu, WidgetErpButtonSave } from "@korvo_erp/widgets/custom/widget_erp_button";
 
@@ -83,7 +86,6 @@ export function SupplierDataAddBillPage(props: SupplierDataAddBillPageProps) {
   );
   // The category row's own list: "menu-list" replaces its contents.
   const [typeMenu] = useState<string[]>(() => []);
-  const [auditItems, setAuditItems] = useState<string[]>([]);
   const saveAndClose = useSaveAndClose();
 
   /** Shows the model in the rows; their holders replay it when a folded section opens. */
@@ -96,29 +98,43 @@ export function SupplierDataAddBillPage(props: SupplierDataAddBillPageProps) {
     updateBasisInfo(blocs.isMain, null, model.linkIsMain ? 1 : 0);
   };
 
-  useEffect(() => {
-    void (async () => {
-      const reply = await dao.supplierTypePageAll();
-      if (!mounted.current || reply?.data === undefined) return;
+  // The categories of the category row; a tap on the row while it has none reads them again.
+  const categories = useBasisRead(
+    () => dao.supplierTypePageAll(),
+    (reply) => reply?.data !== undefined,
+    (reply) => {
+      if (reply?.data === undefined) return;
       model.supplierTypeList = [...reply.data];
       updateBasisInfo(
         blocs.type,
         model.supplierTypeList.map((type) => type.name ?? ""),
         null,
       );
-    })();
-    if (editType === BillEditType.add) return;
-    void (async () => {
-      const reply = await dao.managerSupplier(props.supplierId);
-      if (!mounted.current || reply === undefined) return;
-      setAuditItems(["驳回", "同意"]);
-      if (reply.data === undefined) return;
-      model.fill(reply.data);
-      showSupplier();
-    })();
+    },
+  );
+  useEffect(() => {
+    // A new supplier shows nothing else while its categories come; a stored one its loading state.
+    if (editType === BillEditType.add) void categories.read(true);
     // The page loads once, after its first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The supplier of a view, an edit or an audit, read beside the categories. Until it is there
+  // the page shows the loading state, after a failed read (a reply without a supplier too) the
+  // failure view with its retry, never an empty form; the form stays mounted beneath, hidden.
+  const detail = useLoad(
+    async () => {
+      const [reply] = await Promise.all([dao.managerSupplier(props.supplierId), categories.read(false)]);
+      if (reply?.data === undefined || !mounted.current) return undefined;
+      model.fill(reply.data);
+      showSupplier();
+      return reply;
+    },
+    [],
+    { skip: editType === BillEditType.add },
+  );
+  const hasSupplier = detail.data !== undefined || detail.status === "ready";
+  const auditItems = detail.data !== undefined ? ["驳回", "同意"] : [];
 
   const textfieldChange = (title: string, value: string | undefined, event: ErpFormTextEvent) => {
     const row = SUPPLIER_TEXT_ROWS.find((r) => r.title === title);
@@ -138,7 +154,8 @@ export function SupplierDataAddBillPage(props: SupplierDataAddBillPageProps) {
   const widgetClick = (title: string, value: string | null) => {
     if (title === "供应商负责人") void chooseManager();
     else if (title === "区域") choosePartnerRegion(model, blocs.region);
-    else if (title === "供应商类别" && value !== null) {
+    else if (title === "供应商类别" && value === null) categories.tappedEmpty(title);
+    else if (title === "供应商类别") {
       const type = model.supplierTypeList[Number(value) - 1];
       if (type === undefined) return;
       model.supplierType = type.name;
@@ -226,9 +243,18 @@ export function SupplierDataAddBillPage(props: SupplierDataAddBillPageProps) {
 
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: "#F5F5F5" }}>
-      <BasisAppBar title={supplierPageTitle(editType)} elevation={0.6} actions={right} />
+      <BasisAppBar
+        title={supplierPageTitle(editType)}
+        elevation={0.6}
+        actions={hasSupplier ? right : undefined}
+      />
       <div onClick={blurOnTapOutside} style={{ flex: 1, minHeight: 0, paddingBottom: GapStyle.botEdg }}>
-        <BasisScrollForm>{rows.map((row) => erpFormRow(row, callbacks))}</BasisScrollForm>
+        <LoadState load={detail} empty={null}>
+          {() => null}
+        </LoadState>
+        <div style={hasSupplier ? { height: "100%" } : { display: "none" }}>
+          <BasisScrollForm>{rows.map((row) => erpFormRow(row, callbacks))}</BasisScrollForm>
+        </div>
       </div>
     </div>
   );

@@ -34,6 +34,7 @@ import { pickBillDate, useBillMaker } from "@korvo_erp/widgets/bill/bill_form_ki
 import { BillFormLayout } from "@korvo_erp/widgets/bill/bill_form_layout";
 import { BillPageFrame, useBillLoad, type BillPageView } from "@korvo_erp/widgets/bill/bill_page_frame";
 import { readBillRouteArgs, type BillRouteParams } from "@korvo_erp/widgets/bill/bill_page_title";
+import { useBasisRead } from "@korvo_erp/widgets/bill/use_basis_read";
 import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
 
 declare module "@tessel_basis/navigator/route_args" {
@@ -80,14 +81,6 @@ export function PagePurchasePayMent() {
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const readOnly = mode === BillEditType.see;
-  // Check mode reads nothing; the other modes read the two menus once, beside the bill. Started
-  // from the effects, never while rendering: a render React throws away would read them again.
-  const basisRead = useRef<Promise<Basis> | undefined>(undefined);
-  const basis = (): Promise<Basis> =>
-    (basisRead.current ??=
-      mode === BillEditType.check
-        ? Promise.resolve([undefined, undefined])
-        : Promise.all([dao.financialBankAccountPageAll(), dao.paymentsMeansPageAll()]));
   const send = useSaveAndClose({ closeResult: PopResult.refreshPurchasePaymentList });
 
   useEffect(() => {
@@ -211,33 +204,38 @@ export function PagePurchasePayMent() {
       );
   };
 
+  // Check mode reads nothing; the other modes read the two menus beside the bill, from the
+  // effects, never while rendering: a render React throws away would read them again. A tap on
+  // a menu row left without its list reads them again.
+  const basis = useBasisRead<Basis>(
+    () =>
+      mode === BillEditType.check
+        ? Promise.resolve([undefined, undefined])
+        : Promise.all([dao.financialBankAccountPageAll(), dao.paymentsMeansPageAll()]),
+    ([accounts, means]) => accounts?.bankAccountList !== undefined && means?.paymentsMeansList !== undefined,
+    (fund) => {
+      takeBasis(fund);
+      if (mode === BillEditType.add || mode === BillEditType.edit) publishMenus();
+      log("获取(付款账户-结算方式) Success: ", fund);
+    },
+  );
+
   const load = useBillLoad<ModeErpPurchaseBillDetail>(
     // Check mode starts no read of its own.
     { editType: mode === BillEditType.check ? BillEditType.add : mode, billId: route.billId },
     async (id) => {
-      const [loaded, fund] = await Promise.all([dao.purchasePaymentGetBill(id), basis()]);
-      takeBasis(fund);
-      log("获取(付款账户-结算方式-付款单据详情) Success: ", [fund, loaded]);
+      // The lists are taken first, so that the bill shows the names of its account and means.
+      const [loaded] = await Promise.all([dao.purchasePaymentGetBill(id), basis.read(false)]);
+      log("获取(付款单据详情) Success: ", loaded);
       return loaded;
     },
-    (loaded) => {
-      takeBill(loaded);
-      if (mode === BillEditType.edit) publishMenus();
-    },
+    takeBill,
   );
 
   useEffect(() => {
-    if (mode !== BillEditType.add) return;
-    void basis().then(
-      (fund) => {
-        if (!mounted.current) return;
-        takeBasis(fund);
-        publishMenus();
-        log("获取(付款账户-结算方式) Success: ", fund);
-      },
-      (error: unknown) => log("获取(付款账户-结算方式) Error: ", error),
-    );
-    // Once, after the first frame: the reads were started with the page.
+    // A new payment shows nothing else while its lists come: the loading overlay.
+    if (mode === BillEditType.add) void basis.read(true);
+    // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -304,6 +302,10 @@ export function PagePurchasePayMent() {
         );
         return;
       case "付款账户": {
+        if (choice === null) {
+          basis.tappedEmpty(title);
+          return;
+        }
         const account = model.bankAccountList[i];
         if (account === undefined) return;
         model.payAccount = account.accountCode;
@@ -325,6 +327,10 @@ export function PagePurchasePayMent() {
         clearAmount();
         return;
       case "结算方式": {
+        if (choice === null) {
+          basis.tappedEmpty(title);
+          return;
+        }
         const means = model.paymentsMeansList[i];
         if (means === undefined) return;
         model.paymentsMeans = means.value === undefined ? undefined : String(means.value);

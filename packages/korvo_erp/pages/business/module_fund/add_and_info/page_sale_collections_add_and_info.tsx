@@ -19,6 +19,7 @@ import { pickBillDate, useBillMaker } from "@korvo_erp/widgets/bill/bill_form_ki
 import { BillFormLayout } from "@korvo_erp/widgets/bill/bill_form_layout";
 import { BillPageFrame, useBillLoad, type BillPageView } from "@korvo_erp/widgets/bill/bill_page_frame";
 import { readBillRouteArgs, type BillRouteParams } from "@korvo_erp/widgets/bill/bill_page_title";
+import { useBasisRead } from "@korvo_erp/widgets/bill/use_basis_read";
 import { useSaveAndClose } from "@korvo_erp/widgets/bill/use_save_and_close";
 import { ErpCusAddWidget } from "@korvo_erp/pages/business/module_custom/erp_cus_rows";
 import type { ErpFormRowDeclaration } from "@korvo_erp/pages/business/module_custom/erp_form_row_table";
@@ -50,15 +51,15 @@ const HOLDERS = ["date", "account", "means", "operation", "collect", "refund", "
 
 const KIND = FUND_BILL_KINDS.collections;
 
-/** The basis lists of the head's two menus; a failed read leaves its list empty. */
+/** The basis lists of the head's two menus; a failed read leaves its list absent. */
 async function readBasis(dao: DaoErpFund) {
   const [accounts, means] = await Promise.all([
     dao.financialBankAccountPageAll(),
     dao.paymentsMeansPageAll(),
   ]);
   return {
-    accounts: accounts?.bankAccountList ?? ([] as ModeErpFundBankAccount[]),
-    means: means?.paymentsMeansList ?? ([] as ModeErpFundPayment[]),
+    accounts: accounts?.bankAccountList as ModeErpFundBankAccount[] | undefined,
+    means: means?.paymentsMeansList as ModeErpFundPayment[] | undefined,
   };
 }
 
@@ -101,32 +102,29 @@ export function PageSaleCollectionsAddAndInfo() {
     holders.add.updateMap({ value: view.addLabel });
   };
 
+  // The two menus' lists; a tap on a menu row left without its list reads them again.
+  const basis = useBasisRead(
+    () => readBasis(dao),
+    (read) => read.accounts !== undefined && read.means !== undefined,
+    (read) => {
+      model.bankAccountList = read.accounts ?? [];
+      model.paymentsMeansList = read.means ?? [];
+      if (mode === BillEditType.add || mode === BillEditType.edit) showMenus();
+    },
+  );
+
   // Opening: the operation and methods as a new collection by customer has them; the basis lists.
   useEffect(() => {
     holders.operation.updateMap({ value: "收款" });
     holders.collect.updateMap({ value: "普通收款" });
     holders.refund.updateMap({ value: "普通退款" });
-    if (mode !== BillEditType.add) return;
-    let open = true;
-    void readBasis(dao).then((basis) => {
-      if (!open) return;
-      model.bankAccountList = basis.accounts;
-      model.paymentsMeansList = basis.means;
-      showMenus();
-    });
-    return () => {
-      open = false;
-    };
+    // A new collection shows nothing else while its lists come: the loading overlay.
+    if (mode === BillEditType.add) void basis.read(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on opening
   }, []);
 
-  const takeBill = (loaded: {
-    bill: ModeErpReceiptBillDetail;
-    basis: Awaited<ReturnType<typeof readBasis>>;
-  }) => {
-    const data = loaded.bill.data!;
-    model.bankAccountList = loaded.basis.accounts;
-    model.paymentsMeansList = loaded.basis.means;
+  const takeBill = (bill: ModeErpReceiptBillDetail) => {
+    const data = bill.data!;
     setBillNo(data.billNo);
     setMakeTime(data.crtTime);
     const head = loadedHeadOf(data, model.bankAccountList, model.paymentsMeansList);
@@ -147,17 +145,17 @@ export function PageSaleCollectionsAddAndInfo() {
     publishRows(
       (data.items ?? []).map((item) => ReceiptCustomerListMode.ofBillItem(item.toJson(), data.receiveMethod)),
     );
-    if (mode === BillEditType.edit) showMenus();
   };
 
+  // A stored bill is read beside the lists, under the page's loading state; the lists are taken
+  // first, so that the head shows the names of its account and means.
   const load = useBillLoad(
     route,
     async (id) => {
-      const [bill, basis] = await Promise.all([dao.salesCollectionsGetBill(id), readBasis(dao)]);
-      if (bill?.data === undefined) return undefined;
-      return Object.assign(bill, { basis });
+      const [bill] = await Promise.all([dao.salesCollectionsGetBill(id), basis.read(false)]);
+      return bill?.data === undefined ? undefined : bill;
     },
-    (loaded) => takeBill({ bill: loaded, basis: loaded.basis }),
+    takeBill,
   );
 
   const onOperation = (position: number) => {
@@ -173,6 +171,20 @@ export function PageSaleCollectionsAddAndInfo() {
     publishRows([]);
   };
 
+  const chooseBasis = (title: "收款账户" | "结算方式", position: number) => {
+    if (title === "收款账户") {
+      const account = model.bankAccountList[position];
+      if (account === undefined) return;
+      model.receiveAccount = account.accountCode ?? null;
+      holders.account.updateMap({ value: account.name ?? "" });
+      return;
+    }
+    const means = model.paymentsMeansList[position];
+    if (means === undefined) return;
+    model.paymentsMeans = means.value === undefined ? null : String(means.value);
+    holders.means.updateMap({ value: means.label ?? "" });
+  };
+
   const onTap = (title: string, choice: string | null) => {
     const position = (choice === null ? 1 : Number(choice)) - 1;
     switch (title) {
@@ -182,20 +194,11 @@ export function PageSaleCollectionsAddAndInfo() {
           holders.date.updateMap({ value: day });
         });
         return;
-      case "收款账户": {
-        const account = model.bankAccountList[position];
-        if (account === undefined) return;
-        model.receiveAccount = account.accountCode ?? null;
-        holders.account.updateMap({ value: account.name ?? "" });
+      case "收款账户":
+      case "结算方式":
+        if (choice === null) basis.tappedEmpty(title);
+        else chooseBasis(title, position);
         return;
-      }
-      case "结算方式": {
-        const means = model.paymentsMeansList[position];
-        if (means === undefined) return;
-        model.paymentsMeans = means.value === undefined ? null : String(means.value);
-        holders.means.updateMap({ value: means.label ?? "" });
-        return;
-      }
       case "操作类型":
         onOperation(position);
         return;
