@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BasisAlert } from "@tessel_basis/alert/alert";
+import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { initBasisScreen } from "@tessel_basis/screen/screen";
 import { DaoErpPurchase } from "@korvo_erp/common/dao/dao_erp_business/purchase/dao_erp_purchase";
@@ -116,7 +117,13 @@ const HEADER = {
 
 async function mountWithSource(header: Record<string, string> = HEADER) {
   const bill = new ErpModeAddBill(ErpGoodsBillType.purchase_stockreturn);
-  render(<PurchaseStockReturnAddBillInfoWidget mode={BillEditType.add} bill={bill} />);
+  // The overlay host, as the app has it: the supplier's read shows its loading dialog there.
+  render(
+    <>
+      <PurchaseStockReturnAddBillInfoWidget mode={BillEditType.add} bill={bill} />
+      <OverlayHost />
+    </>,
+  );
   picked.SelectRelevanceBillListPage = stockInLines("CGRK1", header);
   await tap("关联单据");
   await pass(300);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BasisAlert } from "@tessel_basis/alert/alert";
+import { OverlayHost } from "@tessel_basis/alert/overlay_host";
 import { BasisNavigator } from "@tessel_basis/navigator/navigator";
 import { BasisNavigatorView } from "@tessel_basis/navigator/basis_navigator_view";
 import { BasisSingleton } from "@tessel_basis/singleton/singleton";
@@ -66,17 +67,21 @@ afterEach(() => {
 });
 
 function open(args: BillRouteParams) {
+  // The overlay host, as the app has it: a new bill's lists show their loading dialog there.
   render(
-    <BasisNavigatorView
-      initialRoute="home"
-      routes={{
-        home: () => <p>列表</p>,
-        PageSaleCollectionsAddAndInfo: () => <PageSaleCollectionsAddAndInfo />,
-      }}
-      observers={[BasisSingleton.instance.navigatorObserver]}
-      historyHost={null}
-      transitionMs={0}
-    />,
+    <>
+      <BasisNavigatorView
+        initialRoute="home"
+        routes={{
+          home: () => <p>列表</p>,
+          PageSaleCollectionsAddAndInfo: () => <PageSaleCollectionsAddAndInfo />,
+        }}
+        observers={[BasisSingleton.instance.navigatorObserver]}
+        historyHost={null}
+        transitionMs={0}
+      />
+      <OverlayHost />
+    </>,
   );
   act(() => void BasisNavigator.pushNamed("PageSaleCollectionsAddAndInfo", args));
   // Pickers are answered by the test; the page's own route goes through.
