@@ -71,7 +71,7 @@ const READ_ONLY = [
     route: "PagePurchasePayMent",
     args: { editType: "see", billId: "1650000000000007100" },
     title: "付款单(详情)",
-    shown: "温州瓯海包装材料厂",
+    shown: "宁波精工五金工具有限公司",
     row: "按单退款",
   },
   {
