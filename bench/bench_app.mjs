@@ -6,8 +6,11 @@ import { phoneContext } from "./bench_page.mjs";
 import { runQuiet } from "./message_list.mjs";
 import { servePreview } from "./sign_in.mjs";
 
-/** Opens the app past the guide and signs in as a user does, with the first demo account. */
-export async function signInAsDemoUser(page, appUrl) {
+/**
+ * Opens the app past the guide and fills the sign-in as a user does, with the first demo
+ * account: number, password and its first account set, chosen and shown.
+ */
+export async function fillDemoSignIn(page, appUrl) {
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.key-guide", "OK"));
   await page.goto(appUrl);
   // The first demo account (DEMO VALUES of the demo server only).
@@ -15,6 +18,12 @@ export async function signInAsDemoUser(page, appUrl) {
   await page.getByRole("textbox", { name: "请输入密码" }).fill("demo123456");
   await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
   await page.getByRole("menu").getByRole("menuitem", { name: "杭州云栖智造科技有限公司" }).click();
+  await page.getByRole("button", { name: "杭州云栖智造科技有限公司" }).waitFor();
+}
+
+/** Opens the app past the guide and signs in as a user does, with the first demo account. */
+export async function signInAsDemoUser(page, appUrl) {
+  await fillDemoSignIn(page, appUrl);
   await page.getByRole("button", { name: "登录", exact: true }).click();
 }
 

@@ -9,7 +9,7 @@
 // `measureSignInWorkBench` is what `npm run bench` calls: it builds the app against its own demo
 // server, serves it, measures and stops both.
 import { fileURLToPath } from "node:url";
-import { withBuiltApp } from "./bench_app.mjs";
+import { fillDemoSignIn, withBuiltApp } from "./bench_app.mjs";
 import { phoneContext } from "./bench_page.mjs";
 
 const RUNS = 3;
@@ -45,14 +45,7 @@ async function measureOnce(browser, appUrl) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.key-guide", "OK"));
-    await page.goto(appUrl);
-    // The first demo account (DEMO VALUES of the demo server only).
-    await page.getByRole("textbox", { name: "请输入手机号" }).fill("13800000001");
-    await page.getByRole("textbox", { name: "请输入密码" }).fill("demo123456");
-    await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
-    await page.getByRole("menu").getByRole("menuitem", { name: "杭州云栖智造科技有限公司" }).click();
-    await page.getByRole("button", { name: "杭州云栖智造科技有限公司" }).waitFor();
+    await fillDemoSignIn(page, appUrl);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.evaluate(PROBES);

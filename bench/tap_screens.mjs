@@ -12,7 +12,7 @@
 //
 //   node bench/tap_screens.mjs        (CHROMIUM_PATH may name the browser)
 import { fileURLToPath } from "node:url";
-import { openErpBusiness, postJson, withBuiltApp } from "./bench_app.mjs";
+import { fillDemoSignIn, openErpBusiness, postJson, withBuiltApp } from "./bench_app.mjs";
 import { median, paintedMs, phoneContext, restartClockOn, startPaintTimerWhen } from "./bench_page.mjs";
 import { runQuiet } from "./message_list.mjs";
 import { servePreview } from "./sign_in.mjs";
@@ -129,14 +129,7 @@ async function appRound(browser, appUrl, origin) {
   try {
     const page = await context.newPage();
     const sent = recordRequests(page, origin);
-    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.key-guide", "OK"));
-    await page.goto(appUrl);
-    // The first demo account (DEMO VALUES of the demo server only).
-    await page.getByRole("textbox", { name: "请输入手机号" }).fill("13800000001");
-    await page.getByRole("textbox", { name: "请输入密码" }).fill("demo123456");
-    await page.getByRole("button", { name: /请选择企业账套登录/ }).click();
-    await page.getByRole("menu").getByRole("menuitem", { name: "杭州云栖智造科技有限公司" }).click();
-    await page.getByRole("button", { name: "杭州云栖智造科技有限公司" }).waitFor();
+    await fillDemoSignIn(page, appUrl);
     const cdp = await context.newCDPSession(page);
     const throttle = (rate) => cdp.send("Emulation.setCPUThrottlingRate", { rate });
     const times = {};
