@@ -27,6 +27,15 @@ export const ERP_ENTITY: Fields = [
   ["deleted", "i"],
 ];
 
+/** The goods a goods line names, in the order the lines send them. */
+export const ERP_GOODS: Fields = [
+  ["skuNo", "t"],
+  ["skuName", "t"],
+  ["specifications", "t"],
+  ["itemNo", "t"],
+  ["brandName", "t"],
+];
+
 /** Who made a record: the member's id and name as the record names them. */
 export interface ErpMaker {
   readonly id: unknown;

@@ -1,17 +1,9 @@
-import { billStamp, ERP_ENTITY, shape, sumOf, type Fields } from "../../lib/erp_records";
+import { billStamp, ERP_ENTITY, ERP_GOODS, shape, sumOf, type Fields } from "../../lib/erp_records";
 import type { StockBill } from "./schema";
 
 type Values = Record<string, unknown>;
 
 // The fields of each reply record of a stock bill, in the order the client reads them.
-
-const GOODS: Fields = [
-  ["skuNo", "t"],
-  ["skuName", "t"],
-  ["specifications", "t"],
-  ["itemNo", "t"],
-  ["brandName", "t"],
-];
 
 const ALLOT_HEAD: Fields = [
   ...ERP_ENTITY,
@@ -43,7 +35,7 @@ const ALLOT_ITEM: Fields = [
   ["positionOutName", "t"],
   ["positionInId", "t"],
   ["positionInName", "t"],
-  ...GOODS,
+  ...ERP_GOODS,
   ["unit", "t"],
   ["qty", "d"],
   ["taxPrice", "d"],
@@ -75,7 +67,7 @@ const CHECK_ITEM: Fields = [
   ["masterId", "t"],
   ["positionId", "t"],
   ["positionName", "t"],
-  ...GOODS,
+  ...ERP_GOODS,
   ["seriesName", "t"],
   ["unit", "t"],
   ["qty", "d"],
