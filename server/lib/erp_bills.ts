@@ -243,8 +243,13 @@ function nowText(): string {
   }).format(new Date());
 }
 
-const idOrder = (id: string) => (/^\d+$/.test(id) ? BigInt(id) : 0n);
-const newerFirst = <T extends string | bigint>(a: T, b: T) => (a < b ? 1 : a > b ? -1 : 0);
+/** An id's place in the order of making: its number, 0 for an id that is no number. */
+export const idOrder = (id: string) => (/^\d+$/.test(id) ? BigInt(id) : 0n);
+/** A comparator that puts the later value first. */
+export const newerFirst = <T extends string | bigint>(a: T, b: T) => (a < b ? 1 : a > b ? -1 : 0);
+/** Bills newest first by bill date, then by id (the later made first). */
+export const newestBillFirst = (a: Pick<ErpBill, "billDate" | "id">, b: Pick<ErpBill, "billDate" | "id">) =>
+  newerFirst(a.billDate, b.billDate) || newerFirst(idOrder(a.id), idOrder(b.id));
 
 /**
  * The kind's bills of the account set, newest first by bill date, then by id (the later made
@@ -254,7 +259,7 @@ function billsOf<K extends string>(app: FastifyInstance, row: ErpBillKind<K>, te
   return row
     .book(app.demo.state.world)
     .bills.filter((b) => b.tenantId === tenantId && b.kind === row.kind)
-    .sort((a, b) => newerFirst(a.billDate, b.billDate) || newerFirst(idOrder(a.id), idOrder(b.id)));
+    .sort(newestBillFirst);
 }
 
 /** The ERP member of the request, or the refusal when the kind asks for a right the member lacks. */

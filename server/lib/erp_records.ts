@@ -27,6 +27,55 @@ export const ERP_ENTITY: Fields = [
   ["deleted", "i"],
 ];
 
+/** The goods a goods line names, in the order the lines send them. */
+export const ERP_GOODS: Fields = [
+  ["skuNo", "t"],
+  ["skuName", "t"],
+  ["specifications", "t"],
+  ["itemNo", "t"],
+  ["brandName", "t"],
+];
+
+/** Who made a record: the member's id and name as the record names them. */
+export interface ErpMaker {
+  readonly id: unknown;
+  readonly name: unknown;
+}
+
+/**
+ * The bookkeeping columns of a record made once and not changed since: revision 1, not deleted, no
+ * department, made and last changed by `maker` at `time`, in the account set `tenantId`. A record
+ * spreads its own fields after it, so what it keeps itself wins.
+ */
+export function recordStamp(maker: ErpMaker, time: unknown, tenantId: unknown): Values {
+  return {
+    revision: 1,
+    crtUserId: maker.id,
+    crtUserName: maker.name,
+    crtTime: time,
+    updUserId: maker.id,
+    updUserName: maker.name,
+    updTime: time,
+    departId: "",
+    tenantId,
+    deleted: 0,
+  };
+}
+
+/** The bookkeeping columns of a bill and its lines: made by the member its header names, when it was made. */
+export const billStamp = (bill: ErpBill): Values =>
+  recordStamp({ id: bill.header.crtUserId, name: bill.header.crtUserName }, bill.crtTime, bill.tenantId);
+
+/** A bill's salesman as its salesman list names them; none when the header names no salesman. */
+export const salesmanArr = (h: Values): Values[] =>
+  h.salerId === undefined ? [] : [{ code: h.salerCode, name: h.salerName, id: h.salerId }];
+
+/** A bill's customer as its customer list names them; none when the header names no customer. */
+export const customerArr = (h: Values): Values[] =>
+  h.customerId === undefined
+    ? []
+    : [{ customerId: h.customerId, customerCode: h.customerCode, customerName: h.customerName }];
+
 // Amounts keep every digit: decimal.js rounds each result to its precision (20 significant digits
 // by default), so the stored amounts work at its largest, where their sums, differences and
 // products never round. (Nothing divides stored amounts by a number whose quotient does not end.)

@@ -1,25 +1,15 @@
 import { textParam, type ParamMap } from "../../lib/params";
+import { accountKnown, amountText, codesKnown, DECIMAL, meansKnown } from "./fund_checks";
 import type { ErpBill, SaveCheck } from "../../lib/erp_bills";
 import type { FundKind } from "./schema";
 
-/** An amount as the collection page sends it: a decimal number, signed, written out plainly. */
-const DECIMAL = /^-?\d+(\.\d+)?$/;
-
-const amountOf = (line: ParamMap) => textParam(line, "amountFormer").trim();
+const amountOf = (line: ParamMap) => amountText(line, "amountFormer");
 
 /** The head's choices: a known receiving account and settlement means, the two codes of each method. */
-const headChecks: SaveCheck = ({ params, world, tenantId }) => {
-  const account = textParam(params, "receiveAccount");
-  const accounts = world.erpFund.bankAccounts.filter((a) => a.tenantId === tenantId);
-  if (!accounts.some((a) => a.accountCode === account)) return "收款账户不存在";
-  // The settlement means are the sales area's list, kept for the first account set only.
-  const means = tenantId === "1001" ? world.erpSale.paymentsMeans : [];
-  if (!means.some((m) => String(m.value) === textParam(params, "paymentsMeans"))) return "结算方式不存在";
-  const operation = textParam(params, "operationType");
-  const method = textParam(params, "receiveMethod");
-  if (!["0", "1"].includes(operation) || !["0", "1"].includes(method)) return "单据类型不正确";
-  return undefined;
-};
+const headChecks: SaveCheck = (save) =>
+  accountKnown(save, "receiveAccount", "收款账户不存在") ??
+  meansKnown(save) ??
+  codesKnown(save, ["operationType", "receiveMethod"]);
 
 /** The detail lines: at least one; customers of the account set, decimal amounts, orders of their customer. */
 const lineChecks: SaveCheck = ({ lines, world, tenantId }) => {

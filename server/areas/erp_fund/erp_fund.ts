@@ -3,7 +3,7 @@ import { requireErpRight } from "../../lib/erp_guard";
 import { matches, shortPageReply } from "../../lib/erp_lists";
 import { okMsgCode } from "../../lib/envelope";
 import { readParams } from "../../lib/params";
-import { shape } from "../../lib/erp_records";
+import { recordStamp, shape } from "../../lib/erp_records";
 import * as F from "./fund_fields";
 import { FUND_KINDS } from "./fund_kinds";
 import { payableRecord, receivableRecord } from "./fund_records";
@@ -63,16 +63,8 @@ export function registerErpFundRoutes(app: FastifyInstance): void {
     return okMsgCode(
       funds(app)
         .bankAccounts.filter((a) => a.tenantId === tenant.tenantId)
-        .map((a) =>
-          shape(F.BANK_ACCOUNT, {
-            ...a,
-            crtUserId: maker.id,
-            crtUserName: maker.name,
-            updUserId: maker.id,
-            updUserName: maker.name,
-            deleted: 0,
-          }),
-        ),
+        // An account names its maker and no time of making.
+        .map((a) => shape(F.BANK_ACCOUNT, { ...recordStamp(maker, null, a.tenantId), ...a })),
     );
   });
 }

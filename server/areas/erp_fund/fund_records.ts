@@ -1,29 +1,20 @@
-import { shape } from "../../lib/erp_records";
+import { billStamp, recordStamp, shape, type ErpMaker } from "../../lib/erp_records";
 import * as F from "./fund_fields";
 import type { Payable, Receivable, FundBill } from "./schema";
 
 type Values = Record<string, unknown>;
 
 /** The bookkeeping every record of the area answers with: its revision, its tenant, its maker. */
-function stamped(source: Values & { tenantId: string }, crtUserId: unknown, crtUserName: unknown): Values {
-  return {
-    revision: 1,
-    deleted: 0,
-    departId: "",
-    crtUserId,
-    crtUserName,
-    updUserId: crtUserId,
-    updUserName: crtUserName,
-    updTime: source.crtTime,
-    ...source,
-  };
-}
+const stamped = (source: Values & { tenantId: string }, maker: ErpMaker): Values => ({
+  ...recordStamp(maker, source.crtTime, source.tenantId),
+  ...source,
+});
 
 /** A bill's head: its bookkeeping, header, identity and status ("" is none). */
 function headOf(bill: FundBill): Values {
   const h = bill.header;
   return {
-    ...stamped({ crtTime: bill.crtTime, tenantId: bill.tenantId }, h.crtUserId, h.crtUserName),
+    ...billStamp(bill),
     crtUserNo: bill.crtUser,
     ...h,
     id: bill.id,
@@ -64,9 +55,9 @@ export function paymentDetail(bill: FundBill): Values {
 
 type Booked<T> = T & { tenantId: string };
 
-export const receivableRecord = (r: Booked<Receivable>, maker: { id: string; name: string }) =>
-  shape(F.RECEIVABLE, stamped(r, maker.id, maker.name));
+export const receivableRecord = (r: Booked<Receivable>, maker: ErpMaker) =>
+  shape(F.RECEIVABLE, stamped(r, maker));
 
-export const payableRecord = (p: Booked<Payable>, maker: { id: string; name: string }) =>
+export const payableRecord = (p: Booked<Payable>, maker: ErpMaker) =>
   // A payable sends its deletion mark as a text.
-  shape(F.PAYABLE, { ...stamped(p, maker.id, maker.name), deleted: "0" });
+  shape(F.PAYABLE, { ...stamped(p, maker), deleted: "0" });

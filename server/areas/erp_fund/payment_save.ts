@@ -1,15 +1,10 @@
 import { decimalOf, ZERO } from "../../lib/erp_records";
 import { textParam, type ParamMap } from "../../lib/params";
+import { accountKnown, amountText, codesKnown, DECIMAL, meansKnown } from "./fund_checks";
 import type Decimal from "decimal.js";
 import type { DemoWorld } from "../../lib/area";
-import type { ErpBill, SaveCheck } from "../../lib/erp_bills";
+import type { BillSave, ErpBill, SaveCheck } from "../../lib/erp_bills";
 import type { FundKind } from "./schema";
-
-/** An amount as the payment page sends it: a decimal number, signed, written out plainly. */
-const DECIMAL = /^-?\d+(\.\d+)?$/;
-const CODES = ["0", "1"];
-
-const amountText = (map: ParamMap, key: string) => textParam(map, key).trim();
 
 /** The account set's approved purchase order of `id`, when it is one. */
 function orderOf(world: DemoWorld, tenantId: string, id: string) {
@@ -29,26 +24,28 @@ export function openAmountOf(header: Record<string, unknown>): Decimal {
 }
 
 /** The head: its codes, a known supplier, paying account and settlement means, a decimal amount. */
-const headChecks: SaveCheck = ({ params, world, tenantId }) => {
-  for (const key of ["operationType", "paymentForm", "paymentMethod"]) {
-    if (!CODES.includes(textParam(params, key))) return "单据类型不正确";
-  }
+const headChecks: SaveCheck = (save) =>
+  codesKnown(save, ["operationType", "paymentForm", "paymentMethod"]) ??
+  supplierKnown(save) ??
+  accountKnown(save, "payAccount", "付款账户不存在") ??
+  meansKnown(save) ??
+  amountWritten(save);
+
+/** The head's supplier: one of the account set's. */
+function supplierKnown({ params, world, tenantId }: BillSave): string | undefined {
   const supplierId = textParam(params, "supplierId");
-  if (!world.erpPurchase.suppliers.some((s) => s.id === supplierId && s.tenantId === tenantId)) {
-    return "供应商不存在";
-  }
-  const account = textParam(params, "payAccount");
-  const accounts = world.erpFund.bankAccounts.filter((a) => a.tenantId === tenantId);
-  if (!accounts.some((a) => a.accountCode === account)) return "付款账户不存在";
-  // The settlement means are the sales area's list, kept for the first account set only.
-  const means = tenantId === "1001" ? world.erpSale.paymentsMeans : [];
-  if (!means.some((m) => String(m.value) === textParam(params, "paymentsMeans"))) return "结算方式不存在";
+  return world.erpPurchase.suppliers.some((s) => s.id === supplierId && s.tenantId === tenantId)
+    ? undefined
+    : "供应商不存在";
+}
+
+/** The head's amount, when it sends one: a decimal number. */
+function amountWritten({ params }: BillSave): string | undefined {
   const amount = params.payAmount;
-  if (amount !== undefined && amount !== null && !DECIMAL.test(amountText(params, "payAmount"))) {
-    return "金额格式不正确";
-  }
-  return undefined;
-};
+  return amount !== undefined && amount !== null && !DECIMAL.test(amountText(params, "payAmount"))
+    ? "金额格式不正确"
+    : undefined;
+}
 
 /** The bound orders: the supplier's approved orders, decimal amounts, a payment not above what is open. */
 const itemChecks: SaveCheck = ({ params, lines, world, tenantId }) => {

@@ -1,7 +1,7 @@
-import { registerErpBillKinds } from "../../lib/erp_bills";
+import { newestBillFirst, registerErpBillKinds } from "../../lib/erp_bills";
 import { requireErpRight } from "../../lib/erp_guard";
 import { matches, shortPageReply } from "../../lib/erp_lists";
-import { shape } from "../../lib/erp_records";
+import { billStamp, customerArr, salesmanArr, shape } from "../../lib/erp_records";
 import { readParams, textParam } from "../../lib/params";
 import { registerErpSupplierRoutes } from "./erp_suppliers";
 import { APPLY_SOURCE_LINE, APPLY_SOURCE_MAIN } from "./purchase_fields";
@@ -13,9 +13,6 @@ import type { DemoWorld } from "../../lib/area";
 const BASE = "/erp/api/manager";
 
 type Values = Record<string, unknown>;
-
-const newerFirst = <T extends string | bigint>(a: T, b: T) => (a < b ? 1 : a > b ? -1 : 0);
-const idOrder = (id: string) => (/^\d+$/.test(id) ? BigInt(id) : 0n);
 
 /**
  * The lines of the account set's approved sales orders that a purchase request may still cover,
@@ -33,7 +30,7 @@ function salesOrderLines(world: DemoWorld, tenantId: string, warehouseId: string
         (warehouseId === "" || b.header.warehouseId === warehouseId) &&
         matches(b.billNo, params, "billNo"),
     )
-    .sort((a, b) => newerFirst(a.billDate, b.billDate) || newerFirst(idOrder(a.id), idOrder(b.id)))
+    .sort(newestBillFirst)
     .flatMap((bill) => {
       const h = bill.header;
       const main = shape(APPLY_SOURCE_MAIN, {
@@ -41,11 +38,8 @@ function salesOrderLines(world: DemoWorld, tenantId: string, warehouseId: string
         id: bill.id,
         billNo: bill.billNo,
         billStatus: bill.billStatus,
-        salerArr: h.salerId === undefined ? [] : [{ code: h.salerCode, name: h.salerName, id: h.salerId }],
-        customerArr:
-          h.customerId === undefined
-            ? []
-            : [{ customerId: h.customerId, customerCode: h.customerCode, customerName: h.customerName }],
+        salerArr: salesmanArr(h),
+        customerArr: customerArr(h),
       });
       return bill.items.flatMap((item) => {
         const id = typeof item.id === "string" ? item.id : "";
@@ -54,16 +48,7 @@ function salesOrderLines(world: DemoWorld, tenantId: string, warehouseId: string
         const applyQty = item.applyQty === undefined ? (known?.applyQty ?? 0) : countOf(item, "applyQty");
         if (countOf(item, "qty") - stockQty - applyQty <= 0) return [];
         const line = {
-          revision: 1,
-          deleted: 0,
-          departId: "",
-          crtUserId: h.crtUserId,
-          crtUserName: h.crtUserName,
-          crtTime: bill.crtTime,
-          updUserId: h.crtUserId,
-          updUserName: h.crtUserName,
-          updTime: bill.crtTime,
-          tenantId: bill.tenantId,
+          ...billStamp(bill),
           masterId: bill.id,
           billNo: bill.billNo,
           ...item,

@@ -1,16 +1,9 @@
-import { ERP_ENTITY, type Fields } from "../../lib/erp_records";
+import { ERP_ENTITY, ERP_GOODS, type Fields } from "../../lib/erp_records";
 
 // The fields of each reply record of the purchase area, in the order the client reads them.
 
 /** The goods of a line, in the order the lines send them. */
-const GOODS: Fields = [
-  ["skuNo", "t"],
-  ["skuName", "t"],
-  ["specifications", "t"],
-  ["itemNo", "t"],
-  ["brandName", "t"],
-  ["unit", "t"],
-];
+const GOODS: Fields = [...ERP_GOODS, ["unit", "t"]];
 
 /** A priced line's amounts, in the order the lines send them. */
 const AMOUNTS: Fields = [

@@ -1,4 +1,4 @@
-import { decimalOf, shape, wholeOf, ZERO, type Fields } from "../../lib/erp_records";
+import { billStamp, decimalOf, shape, wholeOf, ZERO, type Fields } from "../../lib/erp_records";
 import * as F from "./purchase_fields";
 import type { DemoWorld } from "../../lib/area";
 import type { PurchaseBill, PurchaseKind } from "./schema";
@@ -38,12 +38,7 @@ function sourceOf(bill: PurchaseBill, world: DemoWorld): Values {
   const taxBillAmount = decimalOf(h.taxBillAmount) ?? ZERO;
   const paid = decimalOf(h.paymentAmount) ?? ZERO;
   return {
-    revision: 1,
-    deleted: 0,
-    departId: "",
-    updUserId: h.crtUserId,
-    updUserName: h.crtUserName,
-    updTime: bill.crtTime,
+    ...billStamp(bill),
     crtUserNo: userNo(world, bill.crtUser, bill.tenantId),
     ...(bill.kind === "order"
       ? {
@@ -97,16 +92,7 @@ function positionsOf(world: DemoWorld, warehouseId: unknown, tenantId: string): 
 /** Everything a reply may take from a line of `bill`. */
 function itemSource(bill: PurchaseBill, item: Values, world: DemoWorld): Values {
   const base: Values = {
-    revision: 1,
-    deleted: 0,
-    departId: "",
-    crtUserId: bill.header.crtUserId,
-    crtUserName: bill.header.crtUserName,
-    crtTime: bill.crtTime,
-    updUserId: bill.header.crtUserId,
-    updUserName: bill.header.crtUserName,
-    updTime: bill.crtTime,
-    tenantId: bill.tenantId,
+    ...billStamp(bill),
     departName: bill.header.departName,
     masterId: bill.id,
     billNo: bill.billNo,

@@ -1,4 +1,4 @@
-import { shape, lineWithAmounts } from "../../lib/erp_records";
+import { billStamp, customerArr, lineWithAmounts, salesmanArr, shape } from "../../lib/erp_records";
 import * as F from "./sale_fields";
 import type { Fields } from "../../lib/erp_records";
 import type { SaleBill, SaleKind } from "./schema";
@@ -9,12 +9,7 @@ type Values = Record<string, unknown>;
 function sourceOf(bill: SaleBill): Values {
   const h = bill.header;
   return {
-    revision: 1,
-    deleted: 0,
-    departId: "",
-    updUserId: h.crtUserId,
-    updUserName: h.crtUserName,
-    updTime: bill.crtTime,
+    ...billStamp(bill),
     ...h,
     id: bill.id,
     billNo: bill.billNo,
@@ -23,16 +18,8 @@ function sourceOf(bill: SaleBill): Values {
     crtTime: bill.crtTime,
     tenantId: bill.tenantId,
     // A header may name its salesmen itself (null: none); else its one salesman is the list.
-    salerArr:
-      "salerArr" in h
-        ? h.salerArr
-        : h.salerId === undefined
-          ? []
-          : [{ code: h.salerCode, name: h.salerName, id: h.salerId }],
-    customerArr:
-      h.customerId === undefined
-        ? []
-        : [{ customerId: h.customerId, customerCode: h.customerCode, customerName: h.customerName }],
+    salerArr: "salerArr" in h ? h.salerArr : salesmanArr(h),
+    customerArr: customerArr(h),
     warehouseArr:
       h.warehouseId === undefined ? [] : [{ warehouseId: h.warehouseId, warehouseName: h.warehouseName }],
   };
