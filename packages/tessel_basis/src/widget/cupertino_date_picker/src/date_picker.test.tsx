@@ -106,6 +106,18 @@ describe("DatePicker.showDatePicker", () => {
     await waitFor(() => expect(calls).toEqual(["close"]));
   });
 
+  it("by keys: two arrows before the wheel redraws turn it two rows", async () => {
+    await open({ ...base(), onConfirm: log("confirm") });
+    const day = screen.getByRole("spinbutton", { name: "日" });
+    act(() => {
+      fireEvent.keyDown(day, { key: "ArrowDown" });
+      fireEvent.keyDown(day, { key: "ArrowDown" });
+    });
+    expect(day).toHaveAttribute("aria-valuetext", "07");
+    fireEvent.keyDown(day, { key: "Escape" });
+    await waitFor(() => expect(calls).toEqual(["close"]));
+  });
+
   it("cancel runs onCancel, then closes", async () => {
     await open({ ...base(), onConfirm: log("confirm") });
     fireEvent.click(screen.getByRole("button", { name: "取消" }));

@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties } from "react";
+import { useMemo, useRef, type CSSProperties } from "react";
 import { PickerView } from "antd-mobile";
 import { DateTimeFormatter } from "../date_time_formatter";
 import {
@@ -54,6 +54,10 @@ function PickerWheel(props: PickerWheelProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, first, piece, locale, shows, state.step]);
   const row = rowOf(state, shows);
+  // The row the keys last turned the wheel to: a second key before the first one's render turns
+  // on from there, not from the row still shown.
+  const keyedRow = useRef(row);
+  keyedRow.current = row;
   const value = useMemo(() => [String(row)], [row]);
   const viewStyle = {
     "--height": `${theme.pickerHeight - 2 * boxPadding}px`,
@@ -75,10 +79,12 @@ function PickerWheel(props: PickerWheelProps) {
       aria-valuenow={row}
       aria-valuetext={columns[0][row]?.label}
       onKeyDown={(e) => {
-        const next = wheelRowForKey(e.key, row, count);
+        const from = keyedRow.current;
+        const next = wheelRowForKey(e.key, from, count);
         if (next === undefined) return;
         e.preventDefault();
-        if (next !== row) onMove(moves, next);
+        keyedRow.current = next;
+        if (next !== from) onMove(moves, next);
       }}
       style={{
         flex: 1,
