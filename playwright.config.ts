@@ -19,9 +19,10 @@ function chromiumPath(): string | undefined {
  * The browser tests: the app's journeys against the e2e build, and the test-only harness pages
  * (served by the Vite dev server). The global set-up starts both app servers on ports the
  * system gives; each worker starts a demo server of its own (e2e/support/fixtures.ts). About
- * half the cores run workers, at least two (E2E_WORKERS overrides).
+ * three quarters of the cores run workers, at least two (E2E_WORKERS overrides): a journey spends
+ * most of its time waiting on the app's delays, so half the cores left the machine idle.
  */
-const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(2, Math.floor(availableParallelism() / 2)));
+const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(2, Math.floor((availableParallelism() * 3) / 4)));
 
 export default defineConfig({
   testDir: "./e2e",
